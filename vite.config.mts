@@ -1,0 +1,36 @@
+import babel from '@rolldown/plugin-babel';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, type ConfigEnv } from 'vite';
+
+// Platform-specific files first, as Metro does for the web platform.
+const extensions = [
+  '.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.web.mjs',
+  '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json',
+];
+
+export default defineConfig(({ mode }: ConfigEnv) => ({
+  plugins: [
+    react(),
+    // Reanimated needs the app's own worklets marked; library code ships pre-built.
+    babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
+  ],
+  resolve: {
+    alias: [
+      { find: /^react-native$/, replacement: fileURLToPath(new URL('./tools/react-native-web-shim.js', import.meta.url)) },
+      // react-native-svg's web code reads Metro's asset registry; react-native-web has the same API.
+      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+    ],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions } },
+  },
+  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+}));

@@ -1,0 +1,49 @@
+import { defineConfig, mergeConfig } from 'vitest/config';
+import viteConfig from './vite.config.mts';
+
+export default defineConfig((env) =>
+  mergeConfig(viteConfig(env), {
+    // Vitest resolves like Node (mainFields: []): builder-bob packages would load their
+    // lib/commonjs build, whose require('react-native') bypasses the alias.
+    resolve: { mainFields: ['module', 'main'] },
+    test: {
+      // node_modules run in plain Node by default: no alias and no .web.js resolution.
+      server: {
+        deps: {
+          inline: [/[\\/]node_modules[\\/](react-native-(?!web[\\/])[^\\/]+|@react-navigation|@gorhom|@react-native)[\\/]/],
+        },
+      },
+      projects: [
+        {
+          extends: true,
+          test: {
+            name: 'unit',
+            environment: 'jsdom',
+            include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
+            exclude: ['**/*.node.test.ts', 'node_modules/**'],
+            setupFiles: ['test/setup.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'node',
+            environment: 'node',
+            include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts', 'test/**/*.node.test.ts'],
+          },
+        },
+        {
+          extends: true,
+          test: {
+            name: 'e2e',
+            environment: 'node',
+            include: ['e2e/**/*.e2e.test.ts'],
+            testTimeout: 60_000,
+            hookTimeout: 120_000,
+            fileParallelism: false,
+          },
+        },
+      ],
+    },
+  }),
+);
