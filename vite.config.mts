@@ -30,6 +30,7 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
   optimizeDeps: {
     rolldownOptions: { resolve: { extensions } },
   },
+  envPrefix: ['VITE_', 'TOVELLO_'],
   build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

@@ -1,0 +1,26 @@
+/** A stored state of about `bytes` in size, of the shape a long-used phone would hold. */
+export function largeStoredState(bytes: number): string {
+  const events = [];
+  let size = 0;
+  for (let i = 0; size < bytes; i += 1) {
+    const event = {
+      id: `event-${i}`,
+      title: `League match ${i} against Riverside Rovers`,
+      type: 'match',
+      startDate: new Date(Date.UTC(2026, 0, 1 + (i % 365), 18)).toISOString(),
+      location: { address: `${i} Park Lane, Brookfield`, latitude: 51.5 + i / 1e5, longitude: -0.12 },
+      attendees: Array.from({ length: 8 }, (_, k) => ({ user: `user-${k}`, availability: k % 3 ? 'available' : 'unavailable' })),
+    };
+    size += JSON.stringify(event).length;
+    events.push(event);
+  }
+  const slices: Record<string, unknown> = {
+    user: { user: { id: 'u-owner', isActivated: true, profile: { fullName: 'Olivia Owner' } }, tokens: {}, rememberMe: { email: '' } },
+    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
+    data: { events, messages: [], allClubs: [], publicProfile: { uploadedPosts: { page: 1, limit: 100, results: [] } }, publicProfileStats: {}, publicProfileStatsFilters: { period: 'currentYear' } },
+  };
+  const outer: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
+  outer._persist = JSON.stringify({ version: 1, rehydrated: true });
+  return JSON.stringify(outer);
+}

@@ -1,0 +1,91 @@
+import { createServer as createHttpServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { SeedData } from './db.ts';
+import { createRequestHandler } from './handleRequest.ts';
+import { registerRoutes } from './routes/index.ts';
+import { Router } from './router.ts';
+import { buildDemoSeed, demoPassword } from './seed/index.ts';
+import { attachSockets } from './sockets.ts';
+import { ServerState } from './state.ts';
+
+export interface ServerOptions {
+  /** 0 picks a free port. Default 0. */
+  port?: number;
+  /** Default "127.0.0.1". */
+  host?: string;
+  /** Adds the "/test/…" routes. Default: the setting TOVELLO_TEST_MODE is "1". */
+  testMode?: boolean;
+  /** Default 15 minutes. */
+  accessTokenTtlSeconds?: number;
+  /** Default 30 days. */
+  refreshTokenTtlSeconds?: number;
+  /** The lowest app version that passes the version check. Default "0.0.0": every version passes. */
+  minAppVersion?: string;
+  /** The password of every seeded user. Default: the setting TOVELLO_DEMO_PASSWORD, else "Tovello123!". */
+  demoPassword?: string;
+  /** Builds the data to start from, and to return to on reset. Default: the demo club. */
+  seed?: (now: Date) => SeedData;
+  /** The clock, in milliseconds since 1970. Default `Date.now`. */
+  now?: () => number;
+}
+
+export interface StandInServer {
+  /** The API host's origin; the REST base is `${url}/v1/`. */
+  url: string;
+  /** The chat host's origin: socket.io namespaces "/chat" and "/notification" (and its REST base `${chatUrl}/v1/`). */
+  chatUrl: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 15 * 60;
+export const DEFAULT_REFRESH_TOKEN_TTL_SECONDS = 30 * 24 * 60 * 60;
+
+function originOf(address: AddressInfo): string {
+  const wildcard = address.address === '0.0.0.0' || address.address === '::';
+  const host = wildcard ? '127.0.0.1' : address.family === 'IPv6' ? `[${address.address}]` : address.address;
+  return `http://${host}:${address.port}`;
+}
+
+export async function createServer(options: ServerOptions = {}): Promise<StandInServer> {
+  const testMode = options.testMode ?? process.env.TOVELLO_TEST_MODE === '1';
+  const password = options.demoPassword ?? demoPassword();
+  const state = await ServerState.create({
+    testMode,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+    minAppVersion: options.minAppVersion ?? '0.0.0',
+    now: options.now ?? Date.now,
+    seed: options.seed ?? ((now) => buildDemoSeed({ now, password })),
+  });
+
+  const router = registerRoutes(new Router(), { testMode });
+  const httpServer = createHttpServer(createRequestHandler(router, state));
+  const { io, namespaces } = attachSockets(httpServer, state);
+  state.sockets = namespaces;
+
+  await new Promise<void>((resolve, reject) => {
+    httpServer.once('error', reject);
+    httpServer.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      httpServer.off('error', reject);
+      resolve();
+    });
+  });
+  const url = originOf(httpServer.address() as AddressInfo);
+
+  let closing: Promise<void> | null = null;
+  return {
+    url,
+    chatUrl: url,
+    state,
+    close() {
+      closing ??= (async () => {
+        const done = io.close();
+        // Keep-alive connections would hold the HTTP server open.
+        httpServer.closeAllConnections();
+        await done;
+      })();
+      return closing;
+    },
+  };
+}

@@ -1,0 +1,156 @@
+import type { IncomingMessage } from 'node:http';
+import type { z } from 'zod';
+import { HttpError } from './http.ts';
+import type { UserRecord } from './records.ts';
+import type { ServerState } from './state.ts';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+export interface RequestContext {
+  req: IncomingMessage;
+  method: Method;
+  /** The path without the query, without a trailing slash. */
+  path: string;
+  /** Path parameters, each one decoded segment. */
+  params: Record<string, string>;
+  query: URLSearchParams;
+  /** The parsed JSON body; undefined when the request had none or was not JSON. */
+  body: unknown;
+  rawBody: Buffer;
+  /** The user of a valid bearer token, or null. */
+  auth: UserRecord | null;
+  state: ServerState;
+}
+
+/** A handler's result is sent as JSON with status 200 (204 for undefined), or as a `Reply`. */
+export type Handler = (ctx: RequestContext) => unknown;
+
+interface Route {
+  method: Method;
+  segments: string[];
+  handler: Handler;
+}
+
+export type RouteMatch =
+  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'methodNotAllowed'; allow: Method[] }
+  | { kind: 'notFound' };
+
+function splitPath(path: string): string[] {
+  return path.split('/').slice(1);
+}
+
+/** Drops one trailing slash, so "chats/" and "chats" reach the same route. */
+export function normalisePath(path: string): string {
+  return path.length > 1 && path.endsWith('/') ? path.slice(0, -1) : path;
+}
+
+function decodeSegment(segment: string): string {
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    throw new HttpError(400, 'Invalid path');
+  }
+}
+
+/** Static segments win over parameters, left to right: "/users/my-profile" beats "/users/:id". */
+function moreSpecific(a: string[], b: string[]): boolean {
+  for (let i = 0; i < a.length; i += 1) {
+    const aStatic = !a[i]!.startsWith(':');
+    const bStatic = !b[i]!.startsWith(':');
+    if (aStatic !== bStatic) return aStatic;
+  }
+  return false;
+}
+
+export class Router {
+  private readonly routes: Route[] = [];
+
+  route(method: Method, pattern: string, handler: Handler): this {
+    if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
+    this.routes.push({ method, segments: splitPath(normalisePath(pattern)), handler });
+    return this;
+  }
+
+  get(pattern: string, handler: Handler): this {
+    return this.route('GET', pattern, handler);
+  }
+
+  post(pattern: string, handler: Handler): this {
+    return this.route('POST', pattern, handler);
+  }
+
+  put(pattern: string, handler: Handler): this {
+    return this.route('PUT', pattern, handler);
+  }
+
+  patch(pattern: string, handler: Handler): this {
+    return this.route('PATCH', pattern, handler);
+  }
+
+  delete(pattern: string, handler: Handler): this {
+    return this.route('DELETE', pattern, handler);
+  }
+
+  match(method: string, path: string): RouteMatch {
+    const segments = splitPath(normalisePath(path));
+    let best: { route: Route; raw: Record<string, string> } | undefined;
+    const allow = new Set<Method>();
+    for (const route of this.routes) {
+      const raw = this.bind(route.segments, segments);
+      if (!raw) continue;
+      if (route.method !== method) {
+        allow.add(route.method);
+        continue;
+      }
+      if (!best || moreSpecific(route.segments, best.route.segments)) best = { route, raw };
+    }
+    if (best) {
+      const params: Record<string, string> = {};
+      for (const [name, value] of Object.entries(best.raw)) params[name] = decodeSegment(value);
+      return { kind: 'found', handler: best.route.handler, params };
+    }
+    return allow.size > 0 ? { kind: 'methodNotAllowed', allow: [...allow] } : { kind: 'notFound' };
+  }
+
+  private bind(pattern: string[], segments: string[]): Record<string, string> | null {
+    if (pattern.length !== segments.length) return null;
+    const raw: Record<string, string> = {};
+    for (let i = 0; i < pattern.length; i += 1) {
+      const expected = pattern[i]!;
+      const actual = segments[i]!;
+      if (expected.startsWith(':')) {
+        if (actual === '') return null;
+        raw[expected.slice(1)] = actual;
+      } else if (expected !== actual) {
+        return null;
+      }
+    }
+    return raw;
+  }
+}
+
+/** The signed-in user, or a 401 "Unauthorized" reply. */
+export function requireUser(ctx: RequestContext): UserRecord {
+  if (!ctx.auth) throw new HttpError(401, 'Unauthorized');
+  return ctx.auth;
+}
+
+/** As `requireUser`, and the account must be activated; the app sends such users back to activation. */
+export function requireActivatedUser(ctx: RequestContext): UserRecord {
+  const user = requireUser(ctx);
+  if (!user.isActivated) throw new HttpError(403, 'Please activate account');
+  return user;
+}
+
+/** The body checked against a schema, or a 400 naming the first problem. */
+export function parseBody<T extends z.ZodType>(ctx: RequestContext, schema: T): z.infer<T> {
+  const result = schema.safeParse(ctx.body ?? {});
+  if (result.success) return result.data;
+  const issue = result.error.issues[0];
+  const field = issue?.path.join('.') ?? '';
+  if (issue?.code === 'invalid_type' && field && issue.message.endsWith('received undefined')) {
+    throw new HttpError(400, `${field} is required`);
+  }
+  throw new HttpError(400, `${field ? `${field}: ` : ''}${issue?.message ?? 'Invalid request'}`);
+}

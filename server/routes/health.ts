@@ -1,0 +1,5 @@
+import type { Router } from '../router.ts';
+
+export function healthRoutes(router: Router): void {
+  router.get('/health', () => ({ ok: true }));
+}

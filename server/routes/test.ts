@@ -1,0 +1,28 @@
+import { z } from 'zod';
+import { findUserByEmail } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { AuthSession } from '../records.ts';
+import { parseBody, requireUser, type Router } from '../router.ts';
+
+const sessionRequest = z.object({ email: z.string().min(1) });
+
+/** Routes for end-to-end tests; registered only in test mode. */
+export function testRoutes(router: Router): void {
+  router.post('/test/reset', async (ctx) => {
+    await ctx.state.reset();
+    return { ok: true };
+  });
+
+  // Signs a seeded user in without a password, as the e2e tests' shortcut past the sign-in screens.
+  router.post('/test/session', (ctx): AuthSession => {
+    const { email } = parseBody(ctx, sessionRequest);
+    const user = findUserByEmail(ctx.state.db, email);
+    if (!user) throw new HttpError(404, 'User not found');
+    return { user, tokens: ctx.state.tokens.issue(user.id) };
+  });
+
+  router.get('/test/outbox', (ctx) => ctx.state.outbox.list(ctx.query.get('to') ?? undefined));
+
+  // The bearer's user id: lets tests check token handling without a domain route.
+  router.get('/test/me', (ctx) => ({ id: requireUser(ctx).id }));
+}

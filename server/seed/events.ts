@@ -1,0 +1,197 @@
+import type { Attendee, Event, EventTeamSide, Team } from '../records.ts';
+import { SEED_IDS } from './ids.ts';
+import { RIVERSIDE_PARK } from './people.ts';
+
+const { users, teams, events } = SEED_IDS;
+const DAY = 86_400_000;
+
+/** A time `days` from today (UTC) at the given hour, so seeded fixtures stay in the future. */
+function at(now: Date, days: number, hour: number, minute = 0): string {
+  const date = new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), hour, minute));
+  return new Date(date.getTime() + days * DAY).toISOString();
+}
+
+function minutesBefore(iso: string, minutes: number): string {
+  return new Date(new Date(iso).getTime() - minutes * 60_000).toISOString();
+}
+
+function side(team: Team, id: string, attendees: Attendee[], extra: Partial<EventTeamSide> = {}): EventTeamSide {
+  return { id, teamId: { id: team.id, title: team.title, crest: team.crest }, attendees, ...extra };
+}
+
+function opponent(id: string, title: string, extra: Partial<EventTeamSide> = {}): EventTeamSide {
+  return { id, title, attendees: [], ...extra };
+}
+
+export function buildEvents(now: Date, teamList: Team[]): Event[] {
+  const team = (id: string) => {
+    const found = teamList.find((candidate) => candidate.id === id);
+    if (!found) throw new Error(`Seed event team ${id} is missing`);
+    return found;
+  };
+  const rovers = team(teams.rovers);
+  const rhinos = team(teams.rhinos);
+  const createdAt = new Date(now.getTime() - 20 * DAY).toISOString();
+  const base = { status: 'published' as const, isLive: false, notificationsDisabledFor: [], createdAt };
+
+  const pastMatchAt = at(now, -7, 14);
+  const upcomingMatchAt = at(now, 5, 14);
+  const rugbyPastAt = at(now, -10, 15);
+  const rugbyMatchAt = at(now, 6, 15);
+
+  return [
+    {
+      ...base,
+      id: events.pastMatch,
+      eventType: 'match',
+      sportType: 'football',
+      eventDateTime: pastMatchAt,
+      meetDateTime: minutesBefore(pastMatchAt, 45),
+      location: 'Riverside Park, Pitch 2',
+      geolocation: RIVERSIDE_PARK,
+      createdBy: users.demo,
+      teams: [teams.rovers],
+      homeTeam: side(
+        rovers,
+        'side-past-home',
+        [
+          { user: users.demo, available: true, attended: true },
+          { user: users.admin, available: true, attended: true },
+          { user: users.player, available: true, attended: true },
+          { user: users.player2, available: true, attended: true },
+        ],
+        { scores: 3 },
+      ),
+      awayTeam: opponent('side-past-away', 'Harbour Town FC', { scores: 1 }),
+      matchDetails: [
+        {
+          _id: 'detail-past-1',
+          matchDetailType: 'goals',
+          player: users.player,
+          playerName: 'Leo Okafor',
+          team: teams.rovers,
+          metadata: { assist: { player: users.player2, playerName: 'Maya Brooks' } },
+        },
+        { _id: 'detail-past-2', matchDetailType: 'yellowCards', player: users.admin, playerName: 'Jordan Patel', team: teams.rovers },
+        {
+          _id: 'detail-past-3',
+          matchDetailType: 'goals',
+          player: users.player,
+          playerName: 'Leo Okafor',
+          team: teams.rovers,
+          metadata: { assist: { player: users.demo, playerName: 'Sam Carter' } },
+        },
+        { _id: 'detail-past-4', matchDetailType: 'penaltyGoals', player: users.demo, playerName: 'Sam Carter', team: teams.rovers },
+      ],
+      result: { enteredBy: users.demo, enteredAt: at(now, -7, 17) },
+      playerOfTheMatch: { id: users.player },
+    },
+    {
+      ...base,
+      id: events.upcomingMatch,
+      eventType: 'match',
+      sportType: 'football',
+      eventDateTime: upcomingMatchAt,
+      meetDateTime: minutesBefore(upcomingMatchAt, 45),
+      location: 'Northgate Recreation Ground',
+      message: 'Bring both kits, the pitch is hard.',
+      createdBy: users.demo,
+      teams: [teams.rovers],
+      homeTeam: side(
+        rovers,
+        'side-upcoming-home',
+        [
+          { user: users.demo, available: true },
+          { user: users.player, available: true },
+          { user: users.player2, available: false, reason: 'Away on holiday' },
+          { user: users.admin },
+        ],
+        { fee: { forNonSub: 5 } },
+      ),
+      awayTeam: opponent('side-upcoming-away', 'Northgate Athletic'),
+      matchDetails: [],
+    },
+    {
+      ...base,
+      id: events.training,
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: at(now, 2, 19),
+      location: 'Riverside Park, floodlit pitch',
+      geolocation: RIVERSIDE_PARK,
+      message: 'Passing drills, then a small-sided game.',
+      createdBy: users.admin,
+      teams: [teams.rovers],
+      homeTeam: side(rovers, 'side-training-home', [
+        { user: users.demo, available: true },
+        { user: users.admin, available: true },
+        { user: users.player },
+        { user: users.player2 },
+      ]),
+      matchDetails: [],
+    },
+    {
+      ...base,
+      id: events.social,
+      eventType: 'social',
+      sportType: 'football',
+      title: 'End of season barbecue',
+      eventDateTime: at(now, 12, 18, 30),
+      location: 'Riverside clubhouse',
+      geolocation: RIVERSIDE_PARK,
+      message: 'Families welcome. Bring something for the grill.',
+      socialEventGroup: 'all',
+      createdBy: users.demo,
+      teams: [teams.rovers],
+      homeTeam: side(rovers, 'side-social-home', [
+        { user: users.demo, available: true },
+        { user: users.player, available: true },
+        { user: users.admin },
+        { user: users.player2 },
+      ]),
+      matchDetails: [],
+    },
+    {
+      ...base,
+      id: events.rugbyPastMatch,
+      eventType: 'match',
+      sportType: 'rugby',
+      eventDateTime: rugbyPastAt,
+      meetDateTime: minutesBefore(rugbyPastAt, 60),
+      location: 'Riverside Park, rugby pitch',
+      geolocation: RIVERSIDE_PARK,
+      createdBy: users.demo,
+      teams: [teams.rhinos],
+      homeTeam: side(
+        rhinos,
+        'side-rugby-past-home',
+        [
+          { user: users.rugby, available: true, attended: true },
+          { user: users.admin, available: true, attended: true },
+        ],
+        { scores: 24 },
+      ),
+      awayTeam: opponent('side-rugby-past-away', 'Eastfield RFC', { scores: 17 }),
+      matchDetails: [
+        { _id: 'detail-rugby-1', matchDetailType: 'try', player: users.rugby, playerName: 'Tom Hughes', team: teams.rhinos },
+        { _id: 'detail-rugby-2', matchDetailType: 'conversion', player: users.admin, playerName: 'Jordan Patel', team: teams.rhinos },
+      ],
+      result: { enteredBy: users.demo, enteredAt: at(now, -10, 18) },
+      playerOfTheMatch: { id: users.rugby },
+    },
+    {
+      ...base,
+      id: events.rugbyMatch,
+      eventType: 'match',
+      sportType: 'rugby',
+      eventDateTime: rugbyMatchAt,
+      meetDateTime: minutesBefore(rugbyMatchAt, 60),
+      location: 'Eastfield Sports Park',
+      createdBy: users.demo,
+      teams: [teams.rhinos],
+      homeTeam: side(rhinos, 'side-rugby-home', [{ user: users.rugby, available: true }, { user: users.admin }]),
+      awayTeam: opponent('side-rugby-away', 'Eastfield RFC'),
+      matchDetails: [],
+    },
+  ];
+}

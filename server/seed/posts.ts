@@ -1,0 +1,135 @@
+import type { CommentRecord, Post, Team, UserRecord } from '../records.ts';
+import { SEED_IDS } from './ids.ts';
+
+const { users, teams, posts } = SEED_IDS;
+const HOUR = 3_600_000;
+
+// Media of the demo posts are addresses on a reserved domain: the stand-in hosts no files,
+// so the app shows its placeholders for them.
+const mediaHost = 'https://media.tovello.invalid/posts';
+
+interface PostSeed {
+  id: string;
+  authorId: string;
+  teamId: string;
+  title: string;
+  description: string;
+  hoursAgo: number;
+  likedBy: string[];
+  views: number;
+  minorId?: string;
+}
+
+const postSeeds: PostSeed[] = [
+  {
+    id: posts.goals,
+    authorId: users.player,
+    teamId: teams.rovers,
+    title: 'Two against Harbour Town',
+    description: 'Nearly a hat-trick. Next week.',
+    hoursAgo: 150,
+    likedBy: [users.demo, users.admin, users.fan],
+    views: 41,
+  },
+  {
+    id: posts.drills,
+    authorId: users.demo,
+    teamId: teams.rovers,
+    title: 'Quick passing drill',
+    description: 'Three touches, then move. We start every session with this.',
+    hoursAgo: 52,
+    likedBy: [users.player],
+    views: 18,
+  },
+  {
+    id: posts.scrum,
+    authorId: users.rugby,
+    teamId: teams.rhinos,
+    title: 'Scrum practice',
+    description: 'Low and square.',
+    hoursAgo: 30,
+    likedBy: [],
+    views: 7,
+  },
+  {
+    id: posts.firstGoal,
+    authorId: users.parent,
+    teamId: teams.u12,
+    title: 'First goal for the U12s',
+    description: 'So proud of Arjun today!',
+    hoursAgo: 5,
+    likedBy: [users.coach],
+    views: 12,
+    minorId: users.minor,
+  },
+];
+
+interface CommentSeed {
+  id: string;
+  postId: string;
+  userId: string;
+  text: string;
+  hoursAgo: number;
+}
+
+const commentSeeds: CommentSeed[] = [
+  { id: 'comment-1', postId: posts.goals, userId: users.demo, text: 'Great finish on the second one!', hoursAgo: 148 },
+  { id: 'comment-2', postId: posts.goals, userId: users.player2, text: 'What a pass that was though.', hoursAgo: 147 },
+  { id: 'comment-3', postId: posts.firstGoal, userId: users.coach, text: 'Well taken, Arjun.', hoursAgo: 4 },
+];
+
+function find<T extends { id: string }>(list: T[], id: string): T {
+  const found = list.find((item) => item.id === id);
+  if (!found) throw new Error(`Seed record ${id} is missing`);
+  return found;
+}
+
+export function buildPosts(now: Date, people: UserRecord[], teamList: Team[]): { posts: Post[]; comments: CommentRecord[] } {
+  const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
+  const comments: CommentRecord[] = commentSeeds.map((entry) => {
+    const author = find(people, entry.userId);
+    return {
+      id: entry.id,
+      postId: entry.postId,
+      text: entry.text,
+      dateTime: ago(entry.hoursAgo),
+      user: {
+        id: author.id,
+        profile: { fullName: author.profile.fullName, playerTitles: author.profile.playerTitles, image: author.profile.image },
+      },
+      counts: { likes: 0, views: 0, replies: 0 },
+    };
+  });
+  const postList: Post[] = postSeeds.map((entry) => {
+    const author = find(people, entry.authorId);
+    const team = find(teamList, entry.teamId);
+    const shownAs = entry.minorId ? find(people, entry.minorId).profile.fullName : author.profile.fullName;
+    return {
+      id: entry.id,
+      title: entry.title,
+      description: entry.description,
+      media: `${mediaHost}/${entry.id}.mp4`,
+      thumbnail: `${mediaHost}/${entry.id}.jpg`,
+      contentType: 'video',
+      dimensions: { width: 1080, height: 1920 },
+      createdAt: ago(entry.hoursAgo),
+      author: { id: author.id, name: author.profile.fullName, image: author.profile.image },
+      postedInTeam: { id: team.id, title: team.title, crest: team.crest },
+      shownInTeam: { team: team.id },
+      ...(entry.minorId ? { minorId: entry.minorId } : {}),
+      tags: [
+        { type: team.sport, value: team.sport },
+        { type: 'authorName', value: shownAs },
+      ],
+      counts: {
+        likes: entry.likedBy.length,
+        views: entry.views,
+        comments: comments.filter((comment) => comment.postId === entry.id).length,
+        reposts: 0,
+      },
+      likedBy: { users: entry.likedBy },
+      isPrivate: false,
+    };
+  });
+  return { posts: postList, comments };
+}

@@ -1,0 +1,79 @@
+import type { Namespace } from 'socket.io';
+import { createDb, type Db, type SeedData } from './db.ts';
+import { Outbox } from './outbox.ts';
+import type { NotificationRecord } from './records.ts';
+import { TokenStore } from './tokens.ts';
+
+export interface StateSettings {
+  testMode: boolean;
+  accessTokenTtlSeconds: number;
+  refreshTokenTtlSeconds: number;
+  minAppVersion: string;
+  now: () => number;
+  seed: (now: Date) => SeedData;
+}
+
+export interface SocketNamespaces {
+  chat: Namespace;
+  notification: Namespace;
+}
+
+export const NEW_NOTIFICATION_EVENT = 'notification:new-notification';
+
+/** The socket.io room that holds every connection of one user, in both namespaces. */
+export function userRoom(userId: string): string {
+  return `user:${userId}`;
+}
+
+/** Everything the routes and sockets share: data, tokens, outbox and settings. */
+export class ServerState {
+  readonly tokens: TokenStore;
+  readonly outbox: Outbox;
+  /** The lowest app version that passes the version check; tests may change it. */
+  minAppVersion: string;
+  sockets: SocketNamespaces | null = null;
+
+  private constructor(
+    readonly settings: StateSettings,
+    public db: Db,
+  ) {
+    this.tokens = new TokenStore({
+      accessTokenTtlSeconds: settings.accessTokenTtlSeconds,
+      refreshTokenTtlSeconds: settings.refreshTokenTtlSeconds,
+      now: settings.now,
+    });
+    this.outbox = new Outbox(settings.now);
+    this.minAppVersion = settings.minAppVersion;
+  }
+
+  static async create(settings: StateSettings): Promise<ServerState> {
+    return new ServerState(settings, await createDb(settings.seed(new Date(settings.now()))));
+  }
+
+  get testMode(): boolean {
+    return this.settings.testMode;
+  }
+
+  now(): number {
+    return this.settings.now();
+  }
+
+  /**
+   * Pushes a notification to every connection of a user on "/notification". The app
+   * decodes the payload as JSON text, so records are sent encoded.
+   */
+  emitNotification(userId: string, payload: NotificationRecord | string): void {
+    const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
+    this.sockets?.notification.to(userRoom(userId)).emit(NEW_NOTIFICATION_EVENT, text);
+  }
+
+  /** Back to the seed: fresh data, no sessions, an empty outbox, every socket dropped. */
+  async reset(): Promise<void> {
+    this.db = await createDb(this.settings.seed(new Date(this.now())));
+    this.tokens.clear();
+    this.outbox.clear();
+    this.minAppVersion = this.settings.minAppVersion;
+    this.sockets?.chat.disconnectSockets(true);
+    this.sockets?.notification.disconnectSockets(true);
+  }
+}

@@ -1,0 +1,45 @@
+import { createServer, type StandInServer, type ServerOptions } from './createServer.ts';
+import type { AuthSession } from './records.ts';
+
+export interface TestServer extends StandInServer {
+  /** Moves the fake clock on; tokens expire by it. */
+  advance(seconds: number): void;
+  /** fetch against the server, JSON in and out. */
+  request(path: string, init?: { method?: string; body?: unknown; token?: string; headers?: Record<string, string> }): Promise<{
+    status: number;
+    body: unknown;
+    headers: Headers;
+  }>;
+  /** A session for a seeded user, through the test-mode route. */
+  signIn(email: string): Promise<AuthSession>;
+}
+
+/** A server in test mode on a free port, with a clock the test drives. */
+export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+  let clock = Date.now();
+  const server = await createServer({ testMode: true, now: () => clock, ...options });
+  const request: TestServer['request'] = async (path, init = {}) => {
+    const headers: Record<string, string> = { ...init.headers };
+    if (init.body !== undefined) headers['Content-Type'] = 'application/json';
+    if (init.token) headers.Authorization = `Bearer ${init.token}`;
+    const response = await fetch(`${server.url}${path}`, {
+      method: init.method ?? (init.body === undefined ? 'GET' : 'POST'),
+      headers,
+      body: init.body === undefined ? undefined : typeof init.body === 'string' ? init.body : JSON.stringify(init.body),
+    });
+    const text = await response.text();
+    return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined, headers: response.headers };
+  };
+  return {
+    ...server,
+    advance(seconds) {
+      clock += seconds * 1000;
+    },
+    request,
+    async signIn(email) {
+      const { status, body } = await request('/test/session', { body: { email } });
+      if (status !== 200) throw new Error(`Test sign-in of ${email} failed with ${status}`);
+      return body as AuthSession;
+    },
+  };
+}

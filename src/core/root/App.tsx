@@ -1,0 +1,32 @@
+import { LogBox } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { config } from '../../config';
+import { CardPaymentProvider } from '../../platform/cardPayments/CardPaymentProvider';
+import { persistor, store } from '../store/store';
+import { AppContent } from './AppContent';
+import { initCrashReporting } from './initCrashReporting';
+
+initCrashReporting();
+LogBox.ignoreAllLogs(true);
+
+export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
+
+export default function App() {
+  return (
+    <CardPaymentProvider
+      publishableKey={config.stripePublishableKey}
+      urlScheme={PAYMENT_RETURN_URL}
+      merchantIdentifier={config.walletMerchantIdentifier}
+    >
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate loading={null} persistor={persistor}>
+            <AppContent />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </CardPaymentProvider>
+  );
+}

@@ -1,0 +1,58 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { lazy, Suspense } from 'react';
+import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AuthenticationStack } from '../../features/onboarding/AuthenticationStack';
+import { linkingConfig } from '../../navigation/linkingConfig';
+import { colors } from '../theme';
+import type { RootState } from '../store/rootState';
+import { chooseRootTree } from './chooseRootTree';
+import { FullScreenSpinner } from './FullScreenSpinner';
+import { navigationRef } from './navigationRef';
+import { navTheme } from './navTheme';
+import { useAppStartup } from './useAppStartup';
+
+// Drawn under the app's own status-bar strip on Android.
+const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
+
+const SignedInTree = lazy(() => import('./SignedInTree'));
+
+export function AppContent() {
+  const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle } = useAppStartup();
+  const userSlice = useSelector((state: RootState) => state.user);
+
+  if (loading) return <FullScreenSpinner />;
+
+  const tree = chooseRootTree(userSlice);
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navTheme}
+      linking={linkingConfig}
+      fallback={<ActivityIndicator size="large" color={colors.PRIMARY} />}
+    >
+      <View style={styles.screen}>
+        <View style={[styles.statusBarStrip, statusBarBackgroundColorStyle]}>
+          <SafeAreaView>
+            <StatusBar {...statusBarProps} />
+          </SafeAreaView>
+        </View>
+        <View style={[styles.content, { marginTop: statusBarHeight }]}>
+          {tree === 'authentication' ? (
+            <AuthenticationStack />
+          ) : (
+            <Suspense fallback={<FullScreenSpinner />}>
+              <SignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
+            </Suspense>
+          )}
+        </View>
+      </View>
+    </NavigationContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, width: '100%', backgroundColor: colors.APP_BACKGROUND },
+  statusBarStrip: { position: 'absolute', top: 0, left: 0, right: 0 },
+  content: { flex: 1, width: '100%' },
+});

@@ -1,0 +1,14 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors } from '../theme';
+
+export function FullScreenSpinner() {
+  return (
+    <View style={styles.container} testID="app-spinner">
+      <ActivityIndicator size="large" color={colors.PRIMARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.APP_BACKGROUND },
+});

@@ -1,0 +1,21 @@
+import { WizardStack } from '../../features/onboarding/WizardStack';
+import { TabNavigator } from '../../navigation/TabNavigator';
+import { GestureSheetRoot } from './GestureSheetRoot';
+import type { AppStartup } from './useAppStartup';
+
+// Loaded on demand: the gesture and sheet libraries stay out of the signed-out first screen.
+export default function SignedInTree({
+  tree,
+  initialRoute,
+  initialParams,
+}: {
+  tree: 'wizard' | 'tabs';
+  initialRoute: AppStartup['initialRoute'];
+  initialParams: AppStartup['initialParams'];
+}) {
+  return (
+    <GestureSheetRoot>
+      {tree === 'wizard' ? <WizardStack /> : <TabNavigator initialRoute={initialRoute} initialParams={initialParams} />}
+    </GestureSheetRoot>
+  );
+}

@@ -1,0 +1,9 @@
+import type { AppAction } from '../../store/action';
+import { isSessionEnd } from '../sessionEnd';
+import { chatInitialState } from './chatInitialState';
+import type { ChatState } from './chatTypes';
+
+export function chatReducer(state: ChatState = chatInitialState, action: AppAction): ChatState {
+  if (isSessionEnd(action)) return chatInitialState;
+  return state;
+}

@@ -1,0 +1,4 @@
+export * from './chatTypes';
+export * from './ChatActionTypes';
+export * from './chatInitialState';
+export * from './chatReducer';

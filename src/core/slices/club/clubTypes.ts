@@ -1,0 +1,95 @@
+import type { PagedResults } from '../pagedResults';
+import type { PostPage } from '../post/postTypes';
+import type { Subscription } from '../subscription/subscriptionTypes';
+import type { GeoLocation, MemberRole, StripeAccountInfo } from '../user/userTypes';
+
+export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
+
+export type PlanInterval = 'year' | 'month' | 'week' | 'day';
+
+export interface TeamMemberUser {
+  id: string;
+  name?: string;
+  image?: string;
+  dateOfBirth?: string;
+}
+
+export interface TeamMember {
+  user: TeamMemberUser;
+  role: MemberRole;
+  status: MemberStatus;
+  squadNumber?: number | string;
+  /** The join code fetched for the member. */
+  code?: string;
+  /** On a pending join request. */
+  requestedJoinAs?: string;
+}
+
+export interface SubscriptionPlan {
+  /** The back end may give `_id` instead. */
+  id?: string;
+  _id?: string;
+  title?: string;
+  /** In pounds. */
+  amount?: number;
+  interval?: PlanInterval;
+  active?: boolean;
+  stripePriceId?: string;
+  nextChargeDate?: string;
+}
+
+export interface TeamRoles {
+  isOwner?: boolean;
+  isLeader?: boolean;
+  isPlayer?: boolean;
+  isFollower?: boolean;
+}
+
+/** A team as the back end returns it; the empty record stands for no team. */
+export interface Team {
+  /** Some replies also carry `_id`. */
+  id?: string;
+  _id?: string;
+  title?: string;
+  crest?: string;
+  cover?: string;
+  sport?: string;
+  email?: string;
+  description?: string;
+  geolocation?: GeoLocation;
+  isPrivate?: boolean;
+  /** When set, members other than the owner see the payments tabs. */
+  paymentsEnabled?: boolean;
+  isOwner?: boolean;
+  isLeader?: boolean;
+  isPlayer?: boolean;
+  myRoles?: TeamRoles;
+  members?: TeamMember[];
+  stripe?: StripeAccountInfo;
+  subscriptionPlans?: SubscriptionPlan[];
+  /** The signed-in user's subscriptions in this team. */
+  mySubscriptions?: Subscription[];
+  /** Only in the team profile. */
+  recentPosts?: PostPage;
+}
+
+export interface Club {
+  id: string;
+  title?: string;
+  crest?: string;
+  description?: string;
+}
+
+/** The club list page; it starts without paging fields. */
+export type ClubsPage = Partial<PagedResults<Club>> & { results: Club[] };
+
+export interface ClubState {
+  mySelectedTeam: Team;
+  teamProfile: Team;
+  myTeams: Team[];
+  clubProfile: Partial<Club>;
+  clubRecentPosts: PostPage;
+  userClubsDetails: Club[];
+  clubs: ClubsPage;
+  clubFilters: { limit: number; page: number };
+}

@@ -1,0 +1,17 @@
+import { ERROR_SUFFIXES, operationName } from '../../actionTypes/operationName';
+import type { AppAction } from '../../store/action';
+import { scheduleDeactivation } from './scheduleDeactivation';
+
+export type ErrorState = Record<string, unknown>;
+
+export const ACTIVATE_ACCOUNT_TEXT = 'Please activate account';
+
+export function errorReducer(state: ErrorState = {}, action: AppAction): ErrorState {
+  const split = operationName(action.type, ERROR_SUFFIXES);
+  if (!split) return state;
+  if (split.suffix !== 'FAILURE') {
+    return state[split.operation] === null ? state : { ...state, [split.operation]: null };
+  }
+  if (action.payload === ACTIVATE_ACCOUNT_TEXT) scheduleDeactivation();
+  return { ...state, [split.operation]: action.payload };
+}

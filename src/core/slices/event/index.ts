@@ -1,0 +1,4 @@
+export * from './eventTypes';
+export * from './EventActionTypes';
+export * from './eventInitialState';
+export * from './eventsReducer';

@@ -1,0 +1,12 @@
+import { LOADING_SUFFIXES, operationName } from '../../actionTypes/operationName';
+import type { AppAction } from '../../store/action';
+
+export type LoadingState = Record<string, boolean>;
+
+export function loadingReducer(state: LoadingState = {}, action: AppAction): LoadingState {
+  const split = operationName(action.type, LOADING_SUFFIXES);
+  if (!split) return state;
+  const loading = split.suffix === 'REQUEST';
+  if (state[split.operation] === loading) return state;
+  return { ...state, [split.operation]: loading };
+}

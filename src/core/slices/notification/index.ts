@@ -1,0 +1,4 @@
+export * from './notificationTypes';
+export * from './NotificationActionTypes';
+export * from './notificationInitialState';
+export * from './notificationsReducer';

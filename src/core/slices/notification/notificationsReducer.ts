@@ -1,0 +1,12 @@
+import type { AppAction } from '../../store/action';
+import { isSessionEnd } from '../sessionEnd';
+import { notificationInitialState } from './notificationInitialState';
+import type { NotificationState } from './notificationTypes';
+
+export function notificationsReducer(
+  state: NotificationState = notificationInitialState,
+  action: AppAction,
+): NotificationState {
+  if (isSessionEnd(action)) return notificationInitialState;
+  return state;
+}

@@ -1,0 +1,6 @@
+export interface PagedResults<T> {
+  limit: number;
+  page: number;
+  totalPages?: number;
+  results: T[];
+}

@@ -1,0 +1,12 @@
+import type { AppAction } from '../../store/action';
+import { isSessionEnd } from '../sessionEnd';
+import type { UserPaymentState } from './paymentTypes';
+import { userPaymentInitialState } from './userPaymentInitialState';
+
+export function userPaymentReducer(
+  state: UserPaymentState = userPaymentInitialState,
+  action: AppAction,
+): UserPaymentState {
+  if (isSessionEnd(action)) return userPaymentInitialState;
+  return state;
+}

@@ -1,0 +1,4 @@
+export * from './postTypes';
+export * from './PostActionTypes';
+export * from './postInitialState';
+export * from './postReducer';

@@ -1,0 +1,18 @@
+import type { PostState } from './postTypes';
+
+const RECENT_POSTS = 'createdAt:desc';
+const RECENT_COMMENTS = 'dateTime:desc';
+
+export const postInitialState: PostState = {
+  // No `results` until the first feed page arrives: the Home screen loads it only then.
+  posts: {},
+  searchPosts: { limit: 10, results: [], sortBy: RECENT_POSTS, page: 1 },
+  userUploadedPosts: { results: [], page: 1, limit: 9, totalPages: 2 },
+  comments: { limit: 5, page: 1, results: [] },
+  likes: { postId: null, likedBy: { limit: 100, results: [], page: 1 } },
+  postFilters: { limit: 10, search: [], sortBy: RECENT_POSTS, page: 1 },
+  postCommentsFilter: { limit: 20, sortBy: RECENT_COMMENTS },
+  viewPostData: [],
+  uploadingPost: { id: null, progress: 0, title: null },
+  sports: [],
+};

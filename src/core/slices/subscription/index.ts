@@ -1,0 +1,4 @@
+export * from './subscriptionTypes';
+export * from './SubscriptionActionTypes';
+export * from './subscriptionInitialState';
+export * from './subscriptionReducer';

@@ -1,0 +1,12 @@
+import type { AppAction } from '../../store/action';
+import { isSessionEnd } from '../sessionEnd';
+import { subscriptionInitialState } from './subscriptionInitialState';
+import type { SubscriptionState } from './subscriptionTypes';
+
+export function subscriptionReducer(
+  state: SubscriptionState = subscriptionInitialState,
+  action: AppAction,
+): SubscriptionState {
+  if (isSessionEnd(action)) return subscriptionInitialState;
+  return state;
+}

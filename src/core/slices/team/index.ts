@@ -1,0 +1,4 @@
+export * from './teamTypes';
+export * from './TeamActionTypes';
+export * from './teamInitialState';
+export * from './teamReducer';

@@ -1,0 +1,102 @@
+import type { Team } from '../club/clubTypes';
+import type { PagedResults } from '../pagedResults';
+import type { CommentRecord, PostPage } from '../post/postTypes';
+import type { Minor, PlayerStats, UserRecord } from '../user/userTypes';
+
+export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
+
+/** Dates are date values when set in this run and ISO texts after a restore. */
+export interface StatsFilter {
+  period: StatsPeriodKey;
+  startDate: Date | string;
+  endDate: Date | string;
+}
+
+export interface TopPlayerEntry {
+  player: UserRecord;
+  /** The count. */
+  value: number;
+}
+
+export interface SportPlayerStats {
+  sport: string;
+  stats: PlayerStats;
+}
+
+type Venue = '' | 'Home' | 'Away';
+
+type ByVenue<Base extends string, Value> = { [K in `${Base}${Venue}`]?: Value };
+
+export interface StatTotals {
+  goals?: number;
+  assists?: number;
+  points?: number;
+  tries?: number;
+  yellowCards?: number;
+  redCards?: number;
+}
+
+export interface VenueSplit {
+  all?: number;
+  home?: number;
+  away?: number;
+}
+
+/** Reply of a team's statistics for a period, with the `teamId` it was asked for. */
+export type TeamStats = {
+  teamId?: string;
+  sport?: string;
+  /** No statistics for the period: the views show their empty state. */
+  noData?: boolean;
+  unPlayed?: number;
+  allStats?: StatTotals;
+  homeStats?: StatTotals;
+  awayStats?: StatTotals;
+  concededGoals?: VenueSplit;
+  cleanSheets?: VenueSplit;
+  usersWithMostAttendances?: TopPlayerEntry[];
+  usersWithMostGoalsScored?: TopPlayerEntry[];
+  usersWithMostAssists?: TopPlayerEntry[];
+  usersWithMostPointsScored?: TopPlayerEntry[];
+  usersWithMostTries?: TopPlayerEntry[];
+  percentageOver05Goals?: number;
+  percentageOver1Goals?: number;
+  percentageOver2Goals?: number;
+  percentageOver3Goals?: number;
+  percentageOver5Goals?: number;
+  percentageOver15Goals?: number;
+  percentageOver25Goals?: number;
+  percentageOver40Goals?: number;
+} & ByVenue<'won' | 'drawn' | 'lost', number> &
+  ByVenue<'wonPercentage' | 'drawnPercentage' | 'lostPercentage', number> &
+  ByVenue<'avgGoalsPerMatch' | 'avgCsPerMatch' | 'avgPointsPerMatch' | 'avgTriesPerMatch', number> &
+  ByVenue<'lmGPG' | 'lmGD' | 'lmPPG' | 'lmPD', number> &
+  ByVenue<'lmResults', ('W' | 'D' | 'L')[]>;
+
+/** A row of the team statistics page; no screen reads its fields. */
+export type TeamStatisticsRow = Record<string, unknown>;
+
+/** One team with its players' statistics. */
+export interface TeamPlayersStats {
+  club: unknown;
+  crest: string | null;
+  id: string | null;
+  title: string | null;
+  players: Record<string, unknown>[];
+}
+
+export interface TeamState {
+  userTeams: Team[];
+  teamStatistics: PagedResults<TeamStatisticsRow>;
+  teamPlayersStats: TeamPlayersStats;
+  mySelectedTeamMinors: Minor[];
+  teamStatsFilter: StatsFilter;
+  teamStats: TeamStats;
+  teamPosts: PostPage;
+  teamPostcomments: PagedResults<CommentRecord>;
+  /** Lower case. */
+  preferredSport: string;
+  myHubStats: SportPlayerStats[];
+  /** Cover template addresses. */
+  teamCoverTemplates: string[];
+}

@@ -1,0 +1,38 @@
+import { combineReducers } from 'redux';
+import {
+  appReducer,
+  chatReducer,
+  clubsReducer,
+  dataReducer,
+  errorReducer,
+  eventsReducer,
+  flashReducer,
+  loadingReducer,
+  notificationsReducer,
+  playerStatsReducer,
+  postReducer,
+  subscriptionReducer,
+  teamPaymentReducer,
+  teamReducer,
+  userPaymentReducer,
+  userReducer,
+} from './reducers';
+
+export const rootReducer = combineReducers({
+  user: userReducer,
+  flash: flashReducer,
+  data: dataReducer,
+  loading: loadingReducer,
+  error: errorReducer,
+  app: appReducer,
+  post: postReducer,
+  club: clubsReducer,
+  event: eventsReducer,
+  subscription: subscriptionReducer,
+  notification: notificationsReducer,
+  team: teamReducer,
+  chat: chatReducer,
+  teamPayments: teamPaymentReducer,
+  userPayments: userPaymentReducer,
+  playerStats: playerStatsReducer,
+});

@@ -1,0 +1,7 @@
+import { keyValueStorage } from '../../platform/keyValueStorage/keyValueStorage';
+import { secureStorage } from '../../platform/secureStorage/secureStorage';
+import { createAppStore } from './createAppStore';
+
+export type { AppDispatch, AppStore } from './createAppStore';
+
+export const { store, persistor } = createAppStore({ storage: keyValueStorage, secureStorage });

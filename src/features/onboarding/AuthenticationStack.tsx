@@ -1,0 +1,3 @@
+import { createPlaceholderStack } from '../../navigation/createPlaceholderStack';
+
+export const AuthenticationStack = createPlaceholderStack('AuthenticationStack');

@@ -1,0 +1,6 @@
+// Secrets (session tokens, a remembered password) are kept apart from the persisted store.
+export interface SecureStorage {
+  getSecret(name: string): Promise<string | null>;
+  setSecret(name: string, value: string): Promise<void>;
+  removeSecret(name: string): Promise<void>;
+}
