@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'bench/results/**', 'node_modules/**', 'test-results/**', 'tools/react-native-web-shim.js'] },
+  { ignores: ['dist/**', 'dist-*/**', 'bench/results/**', 'node_modules/**', 'test-results/**', 'tools/react-native-web-shim.js'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

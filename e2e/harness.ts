@@ -23,7 +23,9 @@ export async function startE2E(serverOptions: Parameters<typeof createServer>[0]
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const api = await createServer({ port: 0, testMode: true, ...serverOptions });
-  const web = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'warn' });
+  // E2E_OUT_DIR lets parallel runs each serve their own build.
+  const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+  const web = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir }, logLevel: 'warn' });
   const webUrl = web.resolvedUrls?.local[0];
   if (!webUrl) throw new Error('vite preview did not report its address');
   const browser = await chromium.launch({

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { lazy, Suspense } from 'react';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AuthenticationStack } from '../../features/onboarding/AuthenticationStack';
@@ -11,19 +10,17 @@ import { FullScreenSpinner } from './FullScreenSpinner';
 import { navigationRef } from './navigationRef';
 import { navTheme } from './navTheme';
 import { useAppStartup } from './useAppStartup';
+import { useSignedInTree } from './useSignedInTree';
 
 // Drawn under the app's own status-bar strip on Android.
 const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
 
-const SignedInTree = lazy(() => import('./SignedInTree'));
-
 export function AppContent() {
   const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle } = useAppStartup();
-  const userSlice = useSelector((state: RootState) => state.user);
+  const tree = useSelector((state: RootState) => chooseRootTree(state.user));
+  const SignedInTree = useSignedInTree(tree !== 'authentication');
 
   if (loading) return <FullScreenSpinner />;
-
-  const tree = chooseRootTree(userSlice);
   return (
     <NavigationContainer
       ref={navigationRef}
@@ -40,10 +37,10 @@ export function AppContent() {
         <View style={[styles.content, { marginTop: statusBarHeight }]}>
           {tree === 'authentication' ? (
             <AuthenticationStack />
+          ) : SignedInTree ? (
+            <SignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           ) : (
-            <Suspense fallback={<FullScreenSpinner />}>
-              <SignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
-            </Suspense>
+            <FullScreenSpinner />
           )}
         </View>
       </View>

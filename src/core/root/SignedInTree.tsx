@@ -4,15 +4,13 @@ import { GestureSheetRoot } from './GestureSheetRoot';
 import type { AppStartup } from './useAppStartup';
 
 // Loaded on demand: the gesture and sheet libraries stay out of the signed-out first screen.
-export default function SignedInTree({
-  tree,
-  initialRoute,
-  initialParams,
-}: {
+export interface SignedInTreeProps {
   tree: 'wizard' | 'tabs';
   initialRoute: AppStartup['initialRoute'];
   initialParams: AppStartup['initialParams'];
-}) {
+}
+
+export default function SignedInTree({ tree, initialRoute, initialParams }: SignedInTreeProps) {
   return (
     <GestureSheetRoot>
       {tree === 'wizard' ? <WizardStack /> : <TabNavigator initialRoute={initialRoute} initialParams={initialParams} />}
