@@ -3,30 +3,35 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { config } from '../../config';
+import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
 import { CardPaymentProvider } from '../../platform/cardPayments/CardPaymentProvider';
 import { persistor, store } from '../store/store';
 import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
+import { setupHttpInterceptor } from '../http/setupHttpInterceptor';
 
 initCrashReporting();
+setupHttpInterceptor();
 LogBox.ignoreAllLogs(true);
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 
 export default function App() {
   return (
-    <CardPaymentProvider
-      publishableKey={config.stripePublishableKey}
-      urlScheme={PAYMENT_RETURN_URL}
-      merchantIdentifier={config.walletMerchantIdentifier}
-    >
-      <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate loading={null} persistor={persistor}>
-            <AppContent />
-          </PersistGate>
-        </Provider>
-      </SafeAreaProvider>
-    </CardPaymentProvider>
+    <AnalyticsProvider>
+      <CardPaymentProvider
+        publishableKey={config.stripePublishableKey}
+        urlScheme={PAYMENT_RETURN_URL}
+        merchantIdentifier={config.walletMerchantIdentifier}
+      >
+        <SafeAreaProvider>
+          <Provider store={store}>
+            <PersistGate loading={null} persistor={persistor}>
+              <AppContent />
+            </PersistGate>
+          </Provider>
+        </SafeAreaProvider>
+      </CardPaymentProvider>
+    </AnalyticsProvider>
   );
 }

@@ -3,6 +3,7 @@ import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 're
 import { useSelector } from 'react-redux';
 import { AuthenticationStack } from '../../features/onboarding/AuthenticationStack';
 import { linkingConfig } from '../../navigation/linkingConfig';
+import { FlashAlerts } from '../flash/FlashAlerts';
 import { colors } from '../theme';
 import type { RootState } from '../store/rootState';
 import { chooseRootTree } from './chooseRootTree';
@@ -16,7 +17,8 @@ import { useSignedInTree } from './useSignedInTree';
 const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
 
 export function AppContent() {
-  const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle } = useAppStartup();
+  const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle, alertRef, flash } =
+    useAppStartup();
   const tree = useSelector((state: RootState) => chooseRootTree(state.user));
   const SignedInTree = useSignedInTree(tree !== 'authentication');
 
@@ -43,6 +45,7 @@ export function AppContent() {
             <FullScreenSpinner />
           )}
         </View>
+        <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} />
       </View>
     </NavigationContainer>
   );

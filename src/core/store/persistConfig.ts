@@ -3,8 +3,9 @@ import createTransform from 'redux-persist/es/createTransform';
 import defaultGetStoredState from 'redux-persist/es/getStoredState';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
+import { navbarShownOnRestore } from '../slices/app/navbarShownOnRestore';
 import type { UserState } from '../slices/user/userTypes';
-import { readStoredTokens } from './sessionSecrets';
+import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
 import { isRestorableState } from './storedStateSchema';
 import type { RootState } from './rootState';
 
@@ -18,14 +19,26 @@ const WRITE_THROTTLE_MS = 300;
 const withoutSecrets = createTransform<UserState, UserState>(
   (user) => {
     const { tokens: _tokens, ...rest } = user;
-    const { password: _password, ...rememberMe } = (user.rememberMe ?? { email: '' }) as UserState['rememberMe'] & {
-      password?: unknown;
-    };
+    const { password: _password, ...rememberMe } = user.rememberMe ?? { email: '' };
     return { ...rest, rememberMe } as UserState;
   },
   (user) => user,
   { whitelist: ['user'] },
 );
+
+/** The restored slice with its secrets read back: tokens for a stored user, the password for a remembered sign-in. */
+async function withSecrets(user: UserState, secureStorage: SecureStorage): Promise<UserState> {
+  const signedIn = Boolean(user.user && Object.keys(user.user).length > 0);
+  const remembered = Boolean(user.rememberMe?.email || user.rememberMe?.telephone);
+  const [tokens, password] = await Promise.all([
+    signedIn ? readStoredTokens(secureStorage) : null,
+    remembered ? readRememberedPassword(secureStorage) : null,
+  ]);
+  let restored = user;
+  if (tokens) restored = { ...restored, tokens };
+  if (password) restored = { ...restored, rememberMe: { ...restored.rememberMe, password } };
+  return restored;
+}
 
 export function createPersistConfig(storage: KeyValueStorage, secureStorage: SecureStorage): PersistConfig<RootState> {
   return {
@@ -35,7 +48,7 @@ export function createPersistConfig(storage: KeyValueStorage, secureStorage: Sec
     throttle: WRITE_THROTTLE_MS,
     // A request cannot outlive the process: its flag must not come back set.
     blacklist: ['loading'],
-    transforms: [withoutSecrets],
+    transforms: [withoutSecrets, navbarShownOnRestore],
     migrate: async (state) => (state && state._persist?.version === PERSIST_VERSION ? state : undefined),
     async getStoredState(config) {
       let stored: unknown;
@@ -47,10 +60,7 @@ export function createPersistConfig(storage: KeyValueStorage, secureStorage: Sec
       if (stored === undefined || !isRestorableState(stored)) return undefined;
       delete stored.loading;
       const user = stored.user as UserState | undefined;
-      if (user?.user && Object.keys(user.user).length > 0) {
-        const tokens = await readStoredTokens(secureStorage);
-        if (tokens) stored.user = { ...user, tokens };
-      }
+      if (user) stored.user = await withSecrets(user, secureStorage);
       return stored as PersistedState;
     },
   };

@@ -20,3 +20,17 @@ export async function writeStoredTokens(storage: SecureStorage, tokens: AuthToke
   if (tokens && (tokens.access || tokens.refresh)) await storage.setSecret(TOKENS_SECRET, JSON.stringify(tokens));
   else await storage.removeSecret(TOKENS_SECRET);
 }
+
+/** The password of the remembered sign-in, or null. */
+export async function readRememberedPassword(storage: SecureStorage): Promise<string | null> {
+  try {
+    return (await storage.getSecret(REMEMBERED_PASSWORD_SECRET)) || null;
+  } catch {
+    return null;
+  }
+}
+
+export async function writeRememberedPassword(storage: SecureStorage, password: string | undefined): Promise<void> {
+  if (password) await storage.setSecret(REMEMBERED_PASSWORD_SECRET, password);
+  else await storage.removeSecret(REMEMBERED_PASSWORD_SECRET);
+}

@@ -1,26 +1,12 @@
-export interface SegmentIdentity {
-  userId?: string | null;
-  teamIds?: string[];
-  user?: string | null;
-  teams?: { name?: string; id: string; role: string }[];
-}
+import { colors } from '../../theme/colors';
+import type { AppState } from './appTypes';
 
-export interface AppState {
-  newToTovello: boolean;
-  videosMuted: boolean;
-  statusBarBackgroundColor: string;
-  isNavbarHidden: boolean;
-  globalSearch: string;
-  profileCompleted: boolean;
-  segmentIdentified: SegmentIdentity;
-  /** Reminder hide-until times, keyed by reminder name and user id. */
-  [reminder: string]: unknown;
-}
+export type { AppState, SegmentIdentity } from './appTypes';
 
 export const appInitialState: AppState = {
   newToTovello: true,
   videosMuted: true,
-  statusBarBackgroundColor: '#000F1F',
+  statusBarBackgroundColor: colors.APP_BACKGROUND,
   isNavbarHidden: false,
   globalSearch: '',
   profileCompleted: false,

@@ -1,13 +1,41 @@
+import { operationName } from '../../actionTypes/operationName';
 import type { AppAction } from '../../store/action';
+import { FlashActionTypes } from './FlashActionTypes';
+import { flashSuccessMessages, flashWhitelist, stickyFlashPrefixes } from './flashWhitelist';
+
+export type FlashType = 'SUCCESS' | 'FAILURE';
 
 export interface FlashMessage {
   message?: string | null;
-  type?: 'SUCCESS' | 'FAILURE' | null;
+  type?: FlashType | null;
   sticky?: boolean;
 }
 
 export const flashInitialState: FlashMessage = {};
 
-export function flashReducer(state: FlashMessage = flashInitialState, _action: AppAction): FlashMessage {
-  return state;
+export const UNKNOWN_ERROR = 'Unknown error';
+
+const OUTCOME_SUFFIXES = ['SUCCESS', 'FAILURE'] as const;
+
+function successMessageOf(payload: unknown): string | undefined {
+  if (typeof payload !== 'object' || payload === null) return undefined;
+  const text = (payload as { successMessage?: unknown }).successMessage;
+  return typeof text === 'string' ? text : undefined;
+}
+
+export function flashReducer(state: FlashMessage = flashInitialState, action: AppAction): FlashMessage {
+  if (action.type === FlashActionTypes.CLEAR_FLASH) return { message: null, type: null, sticky: false };
+
+  const split = operationName(action.type, OUTCOME_SUFFIXES);
+  if (!split || !flashWhitelist.has(split.operation)) return state;
+  const sticky = stickyFlashPrefixes.includes(split.operation);
+
+  if (split.suffix === 'FAILURE') {
+    const message = typeof action.payload === 'string' ? action.payload : UNKNOWN_ERROR;
+    return { message, type: 'FAILURE', sticky };
+  }
+  const tableText = flashSuccessMessages[split.operation];
+  if (tableText === undefined) return state;
+  // A new record every time, so the same text twice still reaches the watcher twice.
+  return { message: successMessageOf(action.payload) ?? tableText, type: 'SUCCESS', sticky };
 }

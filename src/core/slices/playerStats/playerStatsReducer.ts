@@ -1,28 +1,32 @@
 import type { AppAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
+import { BestPlayersActionTypes } from './BestPlayersActionTypes';
+import { playerStatsInitialState } from './playerStatsInitialState';
+import type { BestPlayerStats, CustomDateRange, Period, PlayerStatsState, PlayerWdlRow } from './playerStatsTypes';
 
-export interface Period {
-  key: string;
-  period: string;
-}
+export { playerStatsInitialState } from './playerStatsInitialState';
+export type { BestPlayerStats, Period, PlayerStatsState } from './playerStatsTypes';
 
-export interface BestPlayerStats {
-  selectedPeriod: Period;
-  startDate?: string | Date;
-  endDate?: string | Date;
-  sport: string;
-  stats: Record<string, never> | unknown[];
-}
+const withStats = (state: PlayerStatsState, changes: Partial<BestPlayerStats>): PlayerStatsState => ({
+  ...state,
+  bestPlayerStats: { ...state.bestPlayerStats, ...changes },
+});
 
-export interface PlayerStatsState {
-  bestPlayerStats: BestPlayerStats;
-}
-
-export const playerStatsInitialState: PlayerStatsState = {
-  bestPlayerStats: { selectedPeriod: { key: 'currentYear', period: 'Current year' }, sport: 'football', stats: {} },
-};
-
-export function playerStatsReducer(state: PlayerStatsState = playerStatsInitialState, action: AppAction): PlayerStatsState {
+export function playerStatsReducer(
+  state: PlayerStatsState = playerStatsInitialState,
+  action: AppAction,
+): PlayerStatsState {
   if (isSessionEnd(action)) return playerStatsInitialState;
-  return state;
+  switch (action.type) {
+    case BestPlayersActionTypes.SET_BEST_PLAYERS_SELECTED_PERIOD:
+      return withStats(state, { selectedPeriod: action.payload as Period });
+    case BestPlayersActionTypes.SET_BEST_PLAYERS_START_END_DATE: {
+      const range = (action.payload ?? {}) as CustomDateRange;
+      return withStats(state, { startDate: range.startDate, endDate: range.endDate });
+    }
+    case BestPlayersActionTypes.SET_BEST_PLAYER_STATS_SUCCESS:
+      return withStats(state, { stats: action.payload as PlayerWdlRow[] });
+    default:
+      return state;
+  }
 }

@@ -1,19 +1,271 @@
+import { FailureActionTypes } from '../../actionTypes/FailureActionTypes';
 import type { AppAction } from '../../store/action';
 import { disconnectSocketChannels } from '../../sockets/socketChannels';
+import { ClubActionTypes } from '../club/ClubActionTypes';
+import { NotificationActionTypes } from '../notification/NotificationActionTypes';
+import type { PagedResults } from '../pagedResults';
 import { isSessionEnd } from '../sessionEnd';
+import { TeamActionTypes } from '../team/TeamActionTypes';
 import { UserActionTypes } from './UserActionTypes';
 import { userInitialState } from './userInitialState';
-import type { UserState } from './userTypes';
+import type {
+  CreatedTeamPayload,
+  IdPayload,
+  JoinTeamAskPayload,
+  LeaveClubPayload,
+  LeaveTeamPayload,
+  PostNotificationsPayload,
+  RememberMePayload,
+  SessionPayload,
+  UpdateMinorsPayload,
+} from './userPayloads';
+import {
+  addCreatedTeam,
+  addUnapprovedTeam,
+  editMinor,
+  editSavedCards,
+  markGuardianPending,
+  mergeEditedProfile,
+  removeClubEntries,
+  removeMinorsByRequest,
+  removeTeamEntries,
+  removeUnapprovedTeam,
+  withEmail,
+  withTelephone,
+} from './userRecordUpdates';
+import type {
+  AddMinorRequest,
+  AuthTokens,
+  Minor,
+  MyStatFilters,
+  PaymentMethod,
+  PlayerStats,
+  RememberMe,
+  UserPreference,
+  UserRecord,
+  UserState,
+} from './userTypes';
+
+// Its table belongs to the users service; the user slice only reacts to it.
+const CANCEL_ADD_MINOR_REQUEST_SUCCESS = 'CANCEL_ADD_MINOR_REQUEST_SUCCESS';
+
+function withUser(state: UserState, user: UserRecord): UserState {
+  return user === state.user ? state : { ...state, user };
+}
+
+function hasAccessToken(tokens: AuthTokens | undefined): tokens is AuthTokens {
+  return Boolean(tokens?.access);
+}
+
+function rememberedSignIn(payload: RememberMePayload | undefined): RememberMe {
+  const remembered: RememberMe = { email: payload?.email ?? '' };
+  if (payload?.telephone) remembered.telephone = payload.telephone;
+  // Held in memory for the sign-in form; persistence writes it to secure storage only.
+  if (payload?.password) remembered.password = payload.password;
+  return remembered;
+}
+
+function sessionAndAccount(state: UserState, action: AppAction): UserState {
+  const session = action.payload as SessionPayload | undefined;
+  switch (action.type) {
+    case UserActionTypes.LOGIN_SUCCESS:
+      return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+    case UserActionTypes.SIGN_IN_WITH_GOOGLE_SUCCESS:
+    case UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS:
+      return { ...state, ...session } as UserState;
+    case UserActionTypes.REGISTER_SUCCESS:
+      return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {}, showWizard: true };
+    case UserActionTypes.ACTIVATE_ACCOUNT_SUCCESS:
+      return {
+        ...state,
+        user: session?.user ?? state.user,
+        tokens: hasAccessToken(session?.tokens) ? session.tokens : state.tokens,
+        showWizard: true,
+      };
+    case UserActionTypes.REFRESH_TOKENS_SUCCESS:
+      return { ...state, tokens: (action.payload as AuthTokens | undefined) ?? {} };
+    case UserActionTypes.DEACTIVATE_USER:
+      return state.user.id ? { ...state, user: { ...state.user, isActivated: false } } : state;
+    case UserActionTypes.IMPERSONATE_SUCCESS:
+    case UserActionTypes.REVERT_IMPERSONATE_SUCCESS:
+      return { ...userInitialState, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+    case UserActionTypes.GET_MY_PROFILE_SUCCESS:
+      return { ...state, user: (action.payload as UserRecord | undefined) ?? {} };
+    case UserActionTypes.EDIT_PROFILE_SUCCESS: {
+      const reply = action.payload as (UserRecord & SessionPayload) | undefined;
+      const record = reply?.id ? reply : reply?.user;
+      return record ? { ...state, user: mergeEditedProfile(state.user, record) } : state;
+    }
+    case UserActionTypes.CHANGE_EMAIL_CONFIRM_SUCCESS:
+      return withUser(state, withEmail(state.user, (action.payload as UserRecord | undefined)?.local?.email));
+    case UserActionTypes.CHANGE_TELEPHONE_CONFIRM_SUCCESS:
+      return withUser(state, withTelephone(state.user, (action.payload as UserRecord | undefined)?.profile?.telephone));
+    default:
+      return state;
+  }
+}
+
+function teamsAndClubs(state: UserState, action: AppAction): UserState {
+  switch (action.type) {
+    case ClubActionTypes.REGISTER_TEAM:
+    case ClubActionTypes.REGISTER_TEAM_SUCCESS: {
+      const team = action.payload as CreatedTeamPayload | undefined;
+      return team?.id ? withUser(state, addCreatedTeam(state.user, team)) : state;
+    }
+    case TeamActionTypes.DELETE_TEAM_SUCCESS:
+      return withUser(state, removeTeamEntries(state.user, (entry) => entry.id === action.payload));
+    case ClubActionTypes.LEAVE_TEAM_SUCCESS: {
+      const { teamId } = (action.payload ?? {}) as Partial<LeaveTeamPayload>;
+      return withUser(state, removeTeamEntries(state.user, (entry) => entry.team === teamId));
+    }
+    case ClubActionTypes.LEAVE_CLUB_SUCCESS: {
+      const { id, teams = [] } = (action.payload ?? {}) as Partial<LeaveClubPayload>;
+      const withoutTeams = removeTeamEntries(state.user, (entry) => teams.includes(entry.team));
+      return withUser(state, id ? removeClubEntries(withoutTeams, id) : withoutTeams);
+    }
+    case ClubActionTypes.JOIN_TEAM_ASK_SUCCESS: {
+      const team = (action.payload as JoinTeamAskPayload | undefined)?.team;
+      return team ? withUser(state, addUnapprovedTeam(state.user, team)) : state;
+    }
+    case TeamActionTypes.JOIN_TEAM_REQUEST_CANCEL_SUCCESS:
+      return withUser(state, removeUnapprovedTeam(state.user, (action.payload as IdPayload | undefined)?.id));
+    default:
+      return state;
+  }
+}
+
+function minorsAndGuardians(state: UserState, action: AppAction): UserState {
+  switch (action.type) {
+    case UserActionTypes.UPDATE_USER_MINORS_SUCCESS: {
+      const minors = (action.payload as UpdateMinorsPayload | undefined)?.minors;
+      return minors ? withUser(state, { ...state.user, minors }) : state;
+    }
+    case TeamActionTypes.SEND_ADD_EXISTING_MINORS_REQUEST_SUCCESS: {
+      const link = action.payload as Minor | undefined;
+      return link ? withUser(state, { ...state.user, minors: [...(state.user.minors ?? []), link] }) : state;
+    }
+    case CANCEL_ADD_MINOR_REQUEST_SUCCESS:
+      return withUser(state, removeMinorsByRequest(state.user, action.payload));
+    case TeamActionTypes.UPDATE_MINOR_SUCCESS: {
+      const minor = action.payload as UserRecord | undefined;
+      return withUser(state, editMinor(state.user, minor?.id, (entry) => ({ ...entry, user: minor })));
+    }
+    case UserActionTypes.MINOR_CHANGE_EMAIL_CONFIRM_SUCCESS: {
+      const minor = action.payload as UserRecord | undefined;
+      const email = minor?.local?.email;
+      return withUser(
+        state,
+        editMinor(state.user, minor?.id, (entry) => (entry.user ? { ...entry, user: withEmail(entry.user, email) } : entry)),
+      );
+    }
+    case UserActionTypes.MINOR_CHANGE_TELEPHONE_CONFIRM_SUCCESS: {
+      const minor = action.payload as UserRecord | undefined;
+      const telephone = minor?.profile?.telephone;
+      return withUser(
+        state,
+        editMinor(state.user, minor?.id, (entry) =>
+          entry.user ? { ...entry, user: withTelephone(entry.user, telephone) } : entry,
+        ),
+      );
+    }
+    case TeamActionTypes.GET_ADD_MINOR_REQUESTS_SUCCESS:
+      return { ...state, addMinorRequests: action.payload as PagedResults<AddMinorRequest> };
+    case TeamActionTypes.RESPOND_ADD_EXISTING_MINORS_REQUEST_SUCCESS: {
+      const id = (action.payload as IdPayload | undefined)?.id;
+      const results = state.addMinorRequests.results ?? [];
+      const kept = results.filter((request) => request.id !== id);
+      return kept.length === results.length ? state : { ...state, addMinorRequests: { ...state.addMinorRequests, results: kept } };
+    }
+    case TeamActionTypes.SEND_REMOVE_GUARDIAN_REQUEST_SUCCESS: {
+      const reply = action.payload as IdPayload | undefined;
+      return withUser(state, markGuardianPending(state.user, [reply?.id, reply?._id]));
+    }
+    default:
+      return state;
+  }
+}
+
+function payments(state: UserState, action: AppAction): UserState {
+  switch (action.type) {
+    case UserActionTypes.STRIPE_ADD_NEW_PAY_METHOD_SUCCESS: {
+      const card = action.payload as PaymentMethod | undefined;
+      if (!card) return state;
+      return withUser(state, editSavedCards(state.user, (cards, defaultId) => ({ cards: [...cards, card], defaultId })));
+    }
+    case UserActionTypes.SET_DEFAULT_PAYMENT_METHOD_SUCCESS: {
+      const id = action.payload as string | undefined;
+      return withUser(
+        state,
+        editSavedCards(state.user, (cards, defaultId) => ({
+          cards,
+          defaultId: cards.some((card) => card.id === id) ? id : defaultId,
+        })),
+      );
+    }
+    case UserActionTypes.REMOVE_PAYMENT_METHOD_SUCCESS:
+      return withUser(
+        state,
+        editSavedCards(state.user, (cards, defaultId) => {
+          const kept = cards.filter((card) => card.id !== action.payload);
+          return { cards: kept.length === cards.length ? cards : kept, defaultId };
+        }),
+      );
+    default:
+      return state;
+  }
+}
+
+function preferencesAndDevice(state: UserState, action: AppAction): UserState {
+  switch (action.type) {
+    case UserActionTypes.GET_USER_PREFERENCES_SUCCESS:
+      return { ...state, userPreference: action.payload as UserPreference };
+    case NotificationActionTypes.ENABLE_POST_NOTIFICATIONS_SUCCESS:
+    case NotificationActionTypes.DISABLE_POST_NOTIFICATIONS_SUCCESS: {
+      const disabled = (action.payload as PostNotificationsPayload | undefined)?.postPreferences?.disabledNotificationPosts;
+      if (!disabled) return state;
+      const { userPreference } = state;
+      return {
+        ...state,
+        userPreference: {
+          ...userPreference,
+          postPreferences: { ...userPreference.postPreferences, disabledNotificationPosts: disabled },
+        },
+      };
+    }
+    case TeamActionTypes.GET_MY_STATS_SUCCESS:
+      return { ...state, myStats: action.payload as PlayerStats };
+    case TeamActionTypes.SET_MY_STATS_FILTER:
+      return { ...state, myStatFilters: action.payload as MyStatFilters };
+    case NotificationActionTypes.REGISTER_DEVICE_SUCCESS:
+    case NotificationActionTypes.REFRESH_DEVICE_SUCCESS:
+      return { ...state, deviceToken: (action.payload as string | undefined) ?? null };
+    case FailureActionTypes.REGISTER_DEVICE_FAILURE:
+      return { ...state, deviceToken: (action.data as string | undefined) ?? null };
+    case UserActionTypes.SHOW_WIZARD:
+      return { ...state, showWizard: true };
+    case UserActionTypes.CLOSE_WIZARD:
+      return { ...state, showWizard: false, wizardInitialScreen: null };
+    case UserActionTypes.SET_INITIAL_SCREEN_FOR_WIZARD:
+      return { ...state, wizardInitialScreen: (action.payload as string | undefined) ?? null };
+    case UserActionTypes.SET_REMEMBER_ME_DATA_SUCCESS:
+      return { ...state, rememberMe: rememberedSignIn(action.payload as RememberMePayload | undefined) };
+    case UserActionTypes.REMOVE_REMEMBER_ME_DATA_SUCCESS:
+      return { ...state, rememberMe: { email: '' } };
+    default:
+      return state;
+  }
+}
+
+const handlers = [sessionAndAccount, teamsAndClubs, minorsAndGuardians, payments, preferencesAndDevice];
 
 export function userReducer(state: UserState = userInitialState, action: AppAction): UserState {
   if (isSessionEnd(action)) {
     disconnectSocketChannels();
     return { ...userInitialState, rememberMe: state.rememberMe };
   }
-  switch (action.type) {
-    case UserActionTypes.DEACTIVATE_USER:
-      return state.user.id ? { ...state, user: { ...state.user, isActivated: false } } : state;
-    default:
-      return state;
+  for (const handle of handlers) {
+    const next = handle(state, action);
+    if (next !== state) return next;
   }
+  return state;
 }

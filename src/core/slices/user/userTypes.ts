@@ -136,10 +136,14 @@ export interface MyStatFilters {
   teamId: string | null;
 }
 
-/** The identifier the sign-in screens offer again; its password is kept in secure storage only. */
+/**
+ * The identifier the sign-in screens offer again. Its password is held here in memory only:
+ * persistence strips it from the stored slice and keeps it in secure storage.
+ */
 export interface RememberMe {
   email: string;
   telephone?: string;
+  password?: string;
 }
 
 export interface UserState {

@@ -1,0 +1,69 @@
+// A test-only page: two sheets on their own, so the end-to-end test can open and close them
+// with real layout and gestures. Built only by e2e/sheet.e2e.test.ts, never into the app.
+import { useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { GestureSheetRoot } from '../../src/core/root/GestureSheetRoot';
+import { SheetModal, type SheetContentProps } from '../../src/ui/sheets/SheetModal';
+import { useModal } from '../../src/ui/sheets/useModal';
+
+function SheetBody({ label, closeModal }: { label: string } & SheetContentProps) {
+  return (
+    <View style={styles.body}>
+      <Text style={styles.text}>{label}</Text>
+      <TouchableOpacity accessibilityRole="button" onPress={closeModal}>
+        <Text style={styles.text}>Close from content</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function Harness() {
+  const tall = useModal();
+  const short = useModal();
+  const [closes, setCloses] = useState(0);
+  const [dones, setDones] = useState(0);
+  return (
+    <GestureSheetRoot>
+      <View style={styles.screen}>
+        <TouchableOpacity accessibilityRole="button" onPress={tall.openModal}>
+          <Text style={styles.text}>Open tall sheet</Text>
+        </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={short.openModal}>
+          <Text style={styles.text}>Open short sheet</Text>
+        </TouchableOpacity>
+        <Text style={styles.text}>{`closeModal calls: ${closes}`}</Text>
+        <Text style={styles.text}>{`Done handler calls: ${dones}`}</Text>
+      </View>
+      <SheetModal<{ label: string }>
+        modalOpen={tall.isModalOpen}
+        closeModal={() => {
+          setCloses((n) => n + 1);
+          tall.closeModal();
+        }}
+        onHandleComponentButtonPress={() => setDones((n) => n + 1)}
+        title="Pick a sport"
+        Component={SheetBody}
+        label="Tall sheet content"
+      />
+      <SheetModal<{ label: string }>
+        modalOpen={short.isModalOpen}
+        closeModal={short.closeModal}
+        snapPts={['45%', '80%']}
+        title="Filters"
+        hideHandleComponentButton
+        Component={SheetBody}
+        label="Short sheet content"
+      />
+    </GestureSheetRoot>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, paddingTop: 200, alignItems: 'center', gap: 16 },
+  body: { flex: 1, padding: 16, gap: 16 },
+  text: { color: '#FEFCEB', fontSize: 16 },
+});
+
+AppRegistry.registerComponent('SheetHarness', () => Harness);
+AppRegistry.runApplication('SheetHarness', { rootTag: document.getElementById('root') as Element });

@@ -1,0 +1,135 @@
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { findChromium } from '../tools/findChromium.mjs';
+import { PHONE_VIEWPORT, screenshot } from './harness';
+
+// The sheets need real layout and gestures, so they are driven in Chromium on a page of their own.
+const OUT_DIR = process.env.SHEET_E2E_OUT_DIR ?? 'dist-sheet-e2e';
+const HARNESS_PAGE = '/e2e/sheet-harness/index.html';
+
+let web: PreviewServer;
+let browser: Browser;
+let page: Page;
+let pageErrors: Error[] = [];
+
+beforeAll(async () => {
+  await build({
+    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
+    logLevel: 'warn',
+    build: {
+      outDir: OUT_DIR,
+      emptyOutDir: true,
+      rollupOptions: { input: fileURLToPath(new URL('./sheet-harness/index.html', import.meta.url)) },
+    },
+  });
+  web = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT_DIR }, logLevel: 'warn' });
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] });
+});
+
+afterAll(async () => {
+  await browser?.close().catch(() => undefined);
+  if (web) await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+});
+
+async function openHarness(): Promise<Page> {
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+  context.setDefaultTimeout(8_000);
+  const opened = await context.newPage();
+  pageErrors = [];
+  opened.on('pageerror', (error) => pageErrors.push(error));
+  const url = new URL(HARNESS_PAGE, web.resolvedUrls?.local[0]).toString();
+  await opened.goto(url);
+  await opened.getByText('Open tall sheet').waitFor();
+  return opened;
+}
+
+async function sheetTop(title: string): Promise<number> {
+  const box = await page.getByText(title, { exact: true }).boundingBox();
+  if (!box) throw new Error(`${title} is not drawn`);
+  return box.y;
+}
+
+async function expectClosed(content: string) {
+  await page.getByText(content).waitFor({ state: 'detached' });
+}
+
+async function closeCalls(): Promise<string> {
+  return (await page.getByText(/^closeModal calls:/).textContent()) ?? '';
+}
+
+describe('the bottom sheet', () => {
+    afterEach(async () => {
+    expect(pageErrors.map((e) => e.message)).toEqual([]);
+    await page?.context().close();
+  });
+
+  it('opens at 90% of the screen by default, and Done calls the handler, then closeModal twice', async () => {
+    page = await openHarness();
+    await page.getByText('Open tall sheet').click();
+    await page.getByText('Tall sheet content').waitFor();
+    await page.waitForTimeout(600); // the spring settles
+    const top = await sheetTop('Pick a sport');
+    expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.1 - 10);
+    expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.1 + 60);
+    await screenshot(page, 'sheet-open');
+
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expectClosed('Tall sheet content');
+    expect(await page.getByText(/^Done handler calls:/).textContent()).toBe('Done handler calls: 1');
+    await expect.poll(closeCalls).toBe('closeModal calls: 2');
+  });
+
+  it('opens a sheet with two snap points at the first, without a Done button when hidden', async () => {
+    page = await openHarness();
+    await page.getByText('Open short sheet').click();
+    await page.getByText('Short sheet content').waitFor();
+    await page.waitForTimeout(600);
+    const top = await sheetTop('Filters');
+    expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.55 - 10);
+    expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.55 + 60);
+    expect(await page.getByRole('button', { name: 'Done' }).count()).toBe(0);
+    await page.getByRole('button', { name: 'Close', exact: true }).click();
+    await expectClosed('Short sheet content');
+  });
+
+  it('closes on a tap on the backdrop', async () => {
+    page = await openHarness();
+    await page.getByText('Open tall sheet').click();
+    await page.getByText('Tall sheet content').waitFor();
+    await page.waitForTimeout(600);
+    await page.mouse.click(PHONE_VIEWPORT.width / 2, 30);
+    await expectClosed('Tall sheet content');
+    await expect.poll(closeCalls).toBe('closeModal calls: 1');
+  });
+
+  // The pan-down gesture is the web's way back out of a sheet (the hardware back button is Android's).
+  it('closes when pulled down by its handle', async () => {
+    page = await openHarness();
+    await page.getByText('Open tall sheet').click();
+    await page.getByText('Tall sheet content').waitFor();
+    await page.waitForTimeout(600);
+    const box = await page.getByText('Pick a sport', { exact: true }).boundingBox();
+    if (!box) throw new Error('no handle');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= 20; step += 1) await page.mouse.move(x, y + step * 30);
+    await page.mouse.up();
+    await expectClosed('Tall sheet content');
+    await expect.poll(closeCalls).toBe('closeModal calls: 1');
+  });
+
+  it('closes from its content and opens afresh', async () => {
+    page = await openHarness();
+    await page.getByText('Open tall sheet').click();
+    await page.getByText('Close from content').click();
+    await expectClosed('Tall sheet content');
+    await page.getByText('Open tall sheet').click();
+    await page.getByText('Tall sheet content').waitFor();
+  });
+});

@@ -1,0 +1,139 @@
+import { HttpError } from '../http.ts';
+import { requireUser, type Router } from '../router.ts';
+
+interface AddressComponent {
+  long_name: string;
+  short_name: string;
+  types: string[];
+}
+
+interface Place {
+  place_id: string;
+  formatted_address: string;
+  geometry: { location: { lat: number; lng: number } };
+  address_components: AddressComponent[];
+}
+
+const component = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({
+  long_name,
+  short_name,
+  types,
+});
+
+const england = component('England', 'England', 'administrative_area_level_1', 'political');
+const uk = component('United Kingdom', 'GB', 'country', 'political');
+
+// A small gazetteer around the demo club: enough for the location picker to find real-looking places.
+const PLACES: readonly Place[] = [
+  {
+    place_id: 'place-riverside-park',
+    formatted_address: 'Riverside Park, Mill Lane, Bristol BS1 4DJ, UK',
+    geometry: { location: { lat: 51.4545, lng: -2.5879 } },
+    address_components: [
+      component('Mill Lane', 'Mill Ln', 'route'),
+      component('Bristol', 'Bristol', 'postal_town'),
+      component('City of Bristol', 'City of Bristol', 'administrative_area_level_2', 'political'),
+      england,
+      uk,
+      component('BS1 4DJ', 'BS1 4DJ', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'place-northgate-recreation-ground',
+    formatted_address: 'Northgate Recreation Ground, Gloucester GL1 2AA, UK',
+    geometry: { location: { lat: 51.8667, lng: -2.2431 } },
+    address_components: [
+      component('Gloucester', 'Gloucester', 'postal_town'),
+      component('Gloucestershire', 'Gloucestershire', 'administrative_area_level_2', 'political'),
+      england,
+      uk,
+      component('GL1 2AA', 'GL1 2AA', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'place-eastfield-sports-park',
+    formatted_address: 'Eastfield Sports Park, Bath BA1 3AB, UK',
+    geometry: { location: { lat: 51.3811, lng: -2.359 } },
+    address_components: [
+      component('Bath', 'Bath', 'postal_town'),
+      component('Bath and North East Somerset', 'Bath and North East Somerset', 'administrative_area_level_2', 'political'),
+      england,
+      uk,
+      component('BA1 3AB', 'BA1 3AB', 'postal_code'),
+    ],
+  },
+  {
+    place_id: 'place-harbour-fields',
+    formatted_address: 'Harbour Fields, Cardiff CF10 4PA, UK',
+    geometry: { location: { lat: 51.4637, lng: -3.1634 } },
+    address_components: [
+      component('Cardiff', 'Cardiff', 'postal_town'),
+      component('Cardiff', 'Cardiff', 'administrative_area_level_2', 'political'),
+      component('Wales', 'Wales', 'administrative_area_level_1', 'political'),
+      uk,
+      component('CF10 4PA', 'CF10 4PA', 'postal_code'),
+    ],
+  },
+];
+
+// Farther than this from every known place, a point has no address.
+const REACH_KM = 25;
+const EARTH_RADIUS_KM = 6371;
+
+function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): number {
+  const rad = Math.PI / 180;
+  const dLat = (lat2 - lat1) * rad;
+  const dLng = (lng2 - lng1) * rad;
+  const a = Math.sin(dLat / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
+}
+
+function coordinate(query: URLSearchParams, name: string, limit: number): number {
+  const text = query.get(name);
+  const value = text === null || text.trim() === '' ? NaN : Number(text);
+  if (!Number.isFinite(value) || Math.abs(value) > limit) throw new HttpError(400, `${name} is required`);
+  return value;
+}
+
+export function locationRoutes(router: Router): void {
+  // Places nearest first, within reach; an empty list where nothing is known.
+  router.get('/v1/location-entity/location-info', (ctx) => {
+    requireUser(ctx);
+    const latitude = coordinate(ctx.query, 'latitude', 90);
+    const longitude = coordinate(ctx.query, 'longitude', 180);
+    const results = PLACES.map((place) => ({
+      place,
+      km: distanceKm(latitude, longitude, place.geometry.location.lat, place.geometry.location.lng),
+    }))
+      .filter(({ km }) => km <= REACH_KM)
+      .sort((a, b) => a.km - b.km)
+      .map(({ place }) => place);
+    return { results };
+  });
+
+  // The picker's search: places whose address or any part of it contains the text.
+  router.get('/v1/location-entity/list-places', (ctx) => {
+    requireUser(ctx);
+    const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
+    if (!search) throw new HttpError(400, 'search is required');
+    const predictions = PLACES.filter(
+      (place) =>
+        place.formatted_address.toLowerCase().includes(search) ||
+        place.address_components.some((part) => part.long_name.toLowerCase().includes(search)),
+    ).map((place) => ({
+      place_id: place.place_id,
+      description: place.formatted_address,
+      shortName: place.formatted_address.split(',')[0],
+    }));
+    return { predictions };
+  });
+
+  router.get('/v1/location-entity/place-info', (ctx) => {
+    requireUser(ctx);
+    const placeId = ctx.query.get('placeId');
+    if (!placeId) throw new HttpError(400, 'placeId is required');
+    const place = PLACES.find((candidate) => candidate.place_id === placeId);
+    if (!place) throw new HttpError(404, 'Place not found');
+    return { result: place };
+  });
+}

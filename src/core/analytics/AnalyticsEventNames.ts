@@ -1,0 +1,21 @@
+// Product events; several names are spelt as the dashboards already know them.
+const names = [
+  'EVENT_CREATED', 'RECURRING_EVENT_CREATED', 'TEAM_CREATED', 'TEAM_MEMBER_JOINED', 'EVENT_FINISHED',
+  'PAYMENT_SUCCEDED', 'USER_SUBSCRIBED_TO_TEAM', 'LINEUP_MADE', 'STATS_ENTERED', 'LIVE_STATS_ENTERED',
+  'POST_CREATED', 'USER_LOCATION_ADDED', 'TEAM_LOCATION_ADDED', 'EVENT_LOCATION_ADDED',
+  'EVENT_AVAILABILITY_SELECTED', 'USER_LIKED_POST', 'USER_COMMENTED_POST', 'PROFILE_COMPLETED',
+  'GOOGLE_REG_COMPLETED', 'APPLE_REG_COMPLETED', 'EMAIL_REG_COMPLETED', 'PHONE_REG_COMPLETED', 'WIZARD_SKIPPED',
+  'COACH_WIZARD_COMPLETED', 'PLAYER_WIZARD_COMPLETED', 'PARENT_WIZARD_COMPLETED', 'FAN_WIZARD_COMPLETED',
+  'USER_AVATAR_CREATED', 'MATCHDAY_PROMOS_CREATED', 'USER_CHAT_MESSAGE_SENT', 'TEAM_CHAT_MESSAGE_SENT',
+] as const;
+
+export type AnalyticsEventName = (typeof names)[number];
+
+export const AnalyticsEventNames = Object.freeze(
+  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in AnalyticsEventName]: K },
+);
+
+export type RegistrationEventName = Extract<
+  AnalyticsEventName,
+  'GOOGLE_REG_COMPLETED' | 'APPLE_REG_COMPLETED' | 'EMAIL_REG_COMPLETED' | 'PHONE_REG_COMPLETED'
+>;

@@ -1,0 +1,24 @@
+import authBackground from '../../assets/images/AuthBackground.png';
+import splashScreen from '../../assets/images/SplashScreen.png';
+import welcomePage from '../../assets/images/WelcomePageImage.png';
+import welcomeSlideCricket from '../../assets/images/WelcomeSlideCricket.png';
+import welcomeSlideFootball from '../../assets/images/WelcomeSlideFootball.png';
+import welcomeSlideRugby from '../../assets/images/WelcomeSlideRugby.png';
+import clubBadge from '../../assets/images/clubs-badge-placeholder.png';
+import eventCover from '../../assets/images/event-placeholder.png';
+import joinTeamSuccess from '../../assets/images/join_team_success.png';
+import person from '../../assets/images/person-placeholder.jpeg';
+import welcome from '../../assets/images/welcome-image.jpg';
+import { picture } from './picture';
+
+export const AuthBackground = picture(authBackground);
+export const WelcomeSlideFootballImage = picture(welcomeSlideFootball);
+export const WelcomeSlideRugbyImage = picture(welcomeSlideRugby);
+export const WelcomeSlideCricketImage = picture(welcomeSlideCricket);
+export const WelcomePageImage = picture(welcomePage);
+export const SplashScreenImage = picture(splashScreen);
+export const clubBadgePlaceholder = picture(clubBadge);
+export const personPlaceholder = picture(person);
+export const eventPlaceholder = picture(eventCover);
+export const JoinTeamSuccessImage = picture(joinTeamSuccess);
+export const Welcome = picture(welcome);

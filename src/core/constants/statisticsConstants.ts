@@ -1,0 +1,60 @@
+export const sortTeamsOptions = Object.freeze({
+  WINS: 'wins',
+  DRAWS: 'draws',
+  LOSSES: 'losses',
+  GOALS_SCORED: 'goalsScored',
+  CLEAN_SHEETS: 'cleanSheets',
+  PENALTIES: 'penalties',
+  YELLOW_CARDS: 'yellowCards',
+  RED_CARDS: 'redCards',
+  TOVELLO_RANKING: 'tovelloRanking',
+  WIN_PERCENTAGE: 'winPercentage',
+  GOALS_PER_GAME: 'goalsPerGame',
+  CLEAN_SHEETS_PER_GAME: 'cleanSheetsPerGame',
+} as const);
+
+export const sortPlayersOptions = Object.freeze({
+  WINS: 'wins',
+  DRAWS: 'draws',
+  LOSSES: 'losses',
+  GOALS_SCORED: 'goalsScored',
+  CLEAN_SHEETS: 'cleanSheets',
+  PENALTIES: 'penalties',
+  ASSISTS: 'assists',
+  YELLOW_CARDS: 'yellowCards',
+  RED_CARDS: 'redCards',
+  TOVELLO_RANKING: 'tovelloRanking',
+  GOALS_PER_GAME: 'goalsPerGame',
+  GOAL_INVOLVEMENTS_PER_GAME: 'goalInvolvementsPerGame',
+} as const);
+
+export const sortRugbyTeamsOptions = Object.freeze({
+  WINS: 'wins',
+  DRAWS: 'draws',
+  LOSSES: 'losses',
+  POINTS_SCORED: 'points',
+  TRIES: 'tries',
+  PENALTIES: 'penalties',
+  CONVERSIONS: 'conversions',
+  DROP_GOALS: 'dropGoals',
+  POINTS_DIFFERENCE: 'pointsDifference',
+  KICKS: 'kicks',
+  YELLOW_CARDS: 'yellowCards',
+  RED_CARDS: 'redCards',
+  WIN_PERCENTAGE: 'winPercentage',
+  POINTS_PER_GAME: 'pointsPerGame',
+  TRIES_PER_GAME: 'triesPerGame',
+} as const);
+
+export const sortRugbyPlayersOptions = Object.freeze({
+  WINS: 'wins',
+  DRAWS: 'draws',
+  LOSSES: 'losses',
+  POINTS_SCORED: 'points',
+  TRIES: 'tries',
+  KICKS: 'kicks',
+  YELLOW_CARDS: 'yellowCards',
+  RED_CARDS: 'redCards',
+  POINTS_PER_GAME: 'pointsPerGame',
+  TRIES_PER_GAME: 'triesPerGame',
+} as const);

@@ -1,0 +1,152 @@
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { notificationAlertTypes } from '../constants/notificationConstants';
+import { HUBDECK_STACK, MY_HUB_STACK } from '../routes/routeTables';
+import { clearFlashMessage } from '../slices/flash/flashActions';
+import type { RootState } from '../store/rootState';
+import type { AppDispatch } from '../store/store';
+import { NoticeModal } from '../../ui/modals/NoticeModal';
+import { useModal } from '../../ui/sheets/useModal';
+import { defaultFlashAlertServices, type FlashAlertServices } from './flashAlertServices';
+
+export const BANK_ACCOUNT_NOTICE = 'To activate payments for your team, please connect your bank account';
+export const PAY_METHOD_NOTICE = 'You haven’t added your payment method yet.';
+export const FLASH_AUTO_CLOSE_MS = 5500;
+
+export interface FlashAlertsHandle {
+  openSuccessAlert: () => void;
+  openFailureAlert: () => void;
+}
+
+export interface FlashAlertsProps {
+  message?: string | null;
+  sticky?: boolean;
+  services?: FlashAlertServices;
+  ref?: Ref<FlashAlertsHandle>;
+}
+
+type Timer = ReturnType<typeof setTimeout> | null;
+
+function stopTimer(timer: { current: Timer }): void {
+  if (timer.current !== null) clearTimeout(timer.current);
+  timer.current = null;
+}
+
+/** The global alert: one success and one failure dialog, opened by the flash watcher. */
+export function FlashAlerts({ message, sticky = false, services = defaultFlashAlertServices, ref }: FlashAlertsProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const success = useModal();
+  const failure = useModal();
+  const [busy, setBusy] = useState(false);
+
+  // The flags as of now, not as of the last drawing: a second open in one tick must see the first.
+  const successOpen = useRef(false);
+  const failureOpen = useRef(false);
+  const successTimer = useRef<Timer>(null);
+  const failureTimer = useRef<Timer>(null);
+  const latest = useRef({ message, sticky, services });
+  latest.current = { message, sticky, services };
+
+  // Any close stops that dialog's timer, so an old timer can never close a newer alert.
+  const closeSuccess = useCallback(() => {
+    stopTimer(successTimer);
+    successOpen.current = false;
+    success.closeModal();
+    dispatch(clearFlashMessage());
+  }, [dispatch, success.closeModal]);
+
+  const closeAll = useCallback(() => {
+    stopTimer(successTimer);
+    stopTimer(failureTimer);
+    successOpen.current = false;
+    failureOpen.current = false;
+    setBusy(false);
+    success.closeModal();
+    failure.closeModal();
+    dispatch(clearFlashMessage());
+  }, [dispatch, success.closeModal, failure.closeModal]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openSuccessAlert() {
+        if (successOpen.current) return;
+        successOpen.current = true;
+        success.openModal();
+        if (!latest.current.sticky) successTimer.current = setTimeout(closeSuccess, FLASH_AUTO_CLOSE_MS);
+      },
+      openFailureAlert() {
+        if (failureOpen.current) return;
+        failureOpen.current = true;
+        failure.openModal();
+        if (!latest.current.sticky) failureTimer.current = setTimeout(closeAll, FLASH_AUTO_CLOSE_MS);
+      },
+    }),
+    [success.openModal, failure.openModal, closeSuccess, closeAll],
+  );
+
+  useEffect(
+    () => () => {
+      stopTimer(successTimer);
+      stopTimer(failureTimer);
+    },
+    [],
+  );
+
+  const onFailurePress = useCallback(() => {
+    const { message: text, services: current } = latest.current;
+    if (text === BANK_ACCOUNT_NOTICE) {
+      const team = store.getState().club.mySelectedTeam;
+      const teamId = team?.id;
+      const { connectTeamStripe, fetchMySelectedTeam } = current;
+      if (!teamId || !team.isOwner || team.stripe?.connectedAccount?.isOnboard || !connectTeamStripe) {
+        closeAll();
+        return;
+      }
+      setBusy(true);
+      connectTeamStripe({
+        teamId,
+        onSuccess: (reply) => {
+          closeAll();
+          current.navigateToScreen(HUBDECK_STACK.CONNECT_TEAM_STRIPE_SCREEN, {
+            source: reply?.url,
+            team,
+            onConnectStripeSuccess: () => {
+              if (fetchMySelectedTeam) dispatch(fetchMySelectedTeam({ id: teamId }));
+            },
+          });
+        },
+        onFail: () => closeAll(),
+      });
+      return;
+    }
+    closeAll();
+    if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN);
+  }, [closeAll, dispatch, store]);
+
+  const text = message ?? undefined;
+  return (
+    <>
+      <NoticeModal
+        modalOpen={success.isModalOpen}
+        closeModal={closeSuccess}
+        type={notificationAlertTypes.SUCCESS}
+        title="Success!"
+        text={text}
+        primaryButton="Ok"
+        onPrimaryPress={closeSuccess}
+      />
+      <NoticeModal
+        modalOpen={failure.isModalOpen}
+        closeModal={onFailurePress}
+        type={notificationAlertTypes.ERROR}
+        title="Error!"
+        text={text}
+        primaryButton="OK"
+        onPrimaryPress={onFailurePress}
+        primaryButtonLoading={busy}
+      />
+    </>
+  );
+}

@@ -1,0 +1,23 @@
+import type { AppDispatch } from '../store/store';
+import { navigateToScreen } from '../routes/navigationFunctions';
+
+export interface PayoutLinkReply {
+  url?: string;
+}
+
+/** What the failure alert needs from the services to help fix the cause of a failure. */
+export interface FlashAlertServices {
+  /** Asks for the onboarding page of a team's payout account. */
+  connectTeamStripe?: (args: {
+    teamId: string;
+    onSuccess: (reply: PayoutLinkReply) => void;
+    onFail: (text?: string) => void;
+  }) => unknown;
+  /** Reloads the selected team once its payout account is connected. */
+  fetchMySelectedTeam?: (args: { id: string }) => Parameters<AppDispatch>[0];
+  navigateToScreen: (name: string, params?: Record<string, unknown>) => void;
+}
+
+export const defaultFlashAlertServices: FlashAlertServices = Object.freeze({
+  navigateToScreen: (name: string, params?: Record<string, unknown>) => navigateToScreen(name, params),
+});

@@ -1,0 +1,9 @@
+// The HTTP layer every service uses. `setupHttpInterceptor` is imported from its own module by
+// the root only, because it brings the app's store with it.
+export { httpClient, createOneOffClient, createSignInClient } from './httpClients';
+export { apiUrl, isApiAddress } from './apiAddress';
+export { apiPath, pathSegment } from './apiPath';
+export { joinApiPath } from './joinApiPath';
+export { createSessionInterceptor, installSessionInterceptor, type SessionInterceptorOptions } from './sessionInterceptor';
+export { REFRESH_TOKENS_PATH } from './sessionRefresh';
+export * from './sessionTexts';

@@ -1,0 +1,158 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
+import {
+  expiredAccessTokens,
+  expiredTokens,
+  installFakeApi,
+  recordActions,
+  settle,
+  signIn,
+  tokensExpiringIn,
+  typesOf,
+  validTokens,
+  type FakeApi,
+} from '../../../test/fixtures/sessionFixtures';
+import { getMyProfile } from '../../services/profileService';
+import { socketChannels } from '../sockets/socketChannels';
+import type { AppStore } from '../store/createAppStore';
+import { config } from '../../config';
+import { httpClient } from './httpClients';
+import { installSessionInterceptor } from './sessionInterceptor';
+import { REFRESH_TOKENS_PATH } from './sessionRefresh';
+
+let api: FakeApi;
+let store: AppStore;
+let uninstall: () => void;
+
+beforeEach(async () => {
+  api = installFakeApi();
+  ({ store } = await createTestStore());
+  uninstall = installSessionInterceptor(httpClient, store);
+  api.on('GET', 'users/my-profile', { body: activatedUser() });
+  api.on('PATCH', 'notifications/remove-device-all', { body: {} });
+});
+
+afterEach(() => {
+  uninstall();
+  api.restore();
+  socketChannels._chatChannel = null;
+  socketChannels._notificationChannel = null;
+});
+
+const failures = async (count: number) => {
+  const seen: unknown[] = [];
+  await Promise.all(
+    Array.from({ length: count }, () => store.dispatch(getMyProfile({ onFail: (text) => seen.push(text) }))),
+  );
+  return seen;
+};
+
+describe('the session interceptor', () => {
+  it('adds the bearer and joins the path, with or without a leading slash', async () => {
+    signIn(store, validTokens());
+    await httpClient.get('/users/my-profile');
+    await httpClient.get('users/my-profile');
+    expect(api.requests.map((r) => r.url)).toEqual([`${config.apiBaseUrl}users/my-profile`, `${config.apiBaseUrl}users/my-profile`]);
+    expect(api.requests.every((r) => r.authorization === 'Bearer access-a')).toBe(true);
+  });
+
+  it('sends a full address under the API base with the bearer, and one elsewhere without it', async () => {
+    signIn(store, validTokens());
+    api.on('GET', 'https://cdn.example.test/file.json', { body: {} });
+    await httpClient.get(`${config.apiBaseUrl}users/my-profile`);
+    await httpClient.get('https://cdn.example.test/file.json');
+    expect(api.requests.map((r) => r.authorization)).toEqual(['Bearer access-a', undefined]);
+  });
+
+  it('signed out: sends nothing, ends the session and fails with the expiry text', async () => {
+    const actions = recordActions(store);
+    expect(await failures(1)).toEqual(['Session expired, please log in again']);
+    expect(api.requests).toEqual([]);
+    expect(actions).toContainEqual({ type: 'TOKENS_EXPIRED_LOGOUT_FAILURE', payload: 'Session expired, please log in again' });
+    expect(store.getState().error.GET_MY_PROFILE).toBe('Session expired, please log in again');
+  });
+
+  it('three calls with an expired access token share one refresh and go out with the new bearer', async () => {
+    signIn(store, expiredAccessTokens());
+    const renewed = tokensExpiringIn({ access: 600, refresh: 86_400 }, { tag: 'b' });
+    api.on('POST', REFRESH_TOKENS_PATH, async () => {
+      await settle(2);
+      return { body: renewed };
+    });
+    const actions = recordActions(store);
+
+    await Promise.all([1, 2, 3].map(() => store.dispatch(getMyProfile())));
+
+    const refreshes = api.sent('POST', REFRESH_TOKENS_PATH);
+    expect(refreshes).toHaveLength(1);
+    expect(refreshes[0]!.body).toEqual({ refreshToken: 'refresh-a' });
+    expect(refreshes[0]!.authorization).toBeUndefined();
+    expect(api.sent('GET', 'users/my-profile').map((r) => r.authorization)).toEqual(Array(3).fill('Bearer access-b'));
+    expect(store.getState().user.tokens).toEqual(renewed);
+    // Stored once, before the waiting requests go on.
+    expect(typesOf(actions).filter((type) => type === 'REFRESH_TOKENS_SUCCESS')).toHaveLength(1);
+  });
+
+  it('stores the renewed pair before the refresh slot empties, so later calls do not refresh again', async () => {
+    signIn(store, expiredAccessTokens());
+    api.on('POST', REFRESH_TOKENS_PATH, { body: tokensExpiringIn({ access: 600, refresh: 86_400 }, { tag: 'b' }) });
+    const first = store.dispatch(getMyProfile());
+    await settle();
+    await Promise.all([first, store.dispatch(getMyProfile())]);
+    expect(api.sent('POST', REFRESH_TOKENS_PATH)).toHaveLength(1);
+    expect(api.sent('GET', 'users/my-profile').map((r) => r.authorization)).toEqual(['Bearer access-b', 'Bearer access-b']);
+  });
+
+  it.each([
+    ['fails', { status: 401, body: { message: 'Invalid refresh token', code: 401 } }],
+    ['replies without an access token', { body: { refresh: { token: 'r', expiry: '2099-01-01T00:00:00Z' } } }],
+    ['cannot be reached', { fail: 'network' as const }],
+  ])('when the refresh %s: nothing is sent, every call fails and the session ends', async (_case, reply) => {
+    signIn(store, expiredAccessTokens());
+    store.dispatch({ type: 'REGISTER_DEVICE_SUCCESS', payload: 'device-1' });
+    api.on('POST', REFRESH_TOKENS_PATH, reply);
+    const actions = recordActions(store);
+
+    expect(await failures(3)).toEqual(Array(3).fill('Unable to authenticate, please Log in again'));
+    await settle();
+
+    expect(api.sent('GET', 'users/my-profile')).toEqual([]);
+    expect(api.sent('POST', REFRESH_TOKENS_PATH)).toHaveLength(1);
+    expect(actions).toContainEqual({ type: 'REFRESH_TOKENS_FAILURE', payload: 'Unable to authenticate, please log in again' });
+    expect(store.getState().user.user).toEqual({});
+    expect(api.sent('PATCH', 'notifications/remove-device-all')[0]?.body).toEqual({ deviceId: 'device-1' });
+  });
+
+  it.each([
+    ['an ordinary session', false, 1],
+    ['an impersonation', true, 0],
+  ])('both tokens expired in %s: ends the session, device removal %s', async (_case, isImpersonated, removals) => {
+    signIn(store, expiredTokens(), activatedUser({ isImpersonated }));
+    store.dispatch({ type: 'REGISTER_DEVICE_SUCCESS', payload: 'device-1' });
+    const disconnected: string[] = [];
+    socketChannels._chatChannel = { disconnect: () => disconnected.push('chat') };
+    socketChannels._notificationChannel = { disconnect: () => disconnected.push('notification') };
+    const actions = recordActions(store);
+
+    expect(await failures(1)).toEqual(['Session Expired, please log in again']);
+    await settle();
+
+    expect(api.sent('GET', 'users/my-profile')).toEqual([]);
+    expect(api.sent('POST', REFRESH_TOKENS_PATH)).toEqual([]);
+    expect(api.sent('PATCH', 'notifications/remove-device-all')).toHaveLength(removals);
+    expect(actions).toContainEqual({ type: 'TOKENS_EXPIRED_LOGOUT_FAILURE', payload: 'Session expired, please log in again' });
+    expect(disconnected).toContain('chat');
+    expect(disconnected).toContain('notification');
+    expect(store.getState().user.tokens).toEqual({});
+  });
+
+  it('counts an access token as expired from its expiry instant on', async () => {
+    const now = Date.parse('2030-01-01T00:00:00.000Z');
+    uninstall();
+    uninstall = installSessionInterceptor(httpClient, store, { now: () => now });
+    signIn(store, tokensExpiringIn({ access: 0, refresh: 60 }, { now }));
+    api.on('POST', REFRESH_TOKENS_PATH, { body: tokensExpiringIn({ access: 600, refresh: 900 }, { now, tag: 'b' }) });
+    await store.dispatch(getMyProfile());
+    expect(api.sent('POST', REFRESH_TOKENS_PATH)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,43 @@
+import { UserActionTypes } from '../slices/user/UserActionTypes';
+import type { AuthTokens } from '../slices/user/userTypes';
+import type { AppStore } from '../store/createAppStore';
+import { apiUrl } from './apiAddress';
+import { createOneOffClient } from './httpClients';
+
+export const REFRESH_TOKENS_PATH = 'auth/refresh-tokens';
+
+function hasAccessToken(reply: unknown): reply is AuthTokens {
+  const access = (reply as AuthTokens | null)?.access;
+  return typeof access?.token === 'string' && access.token !== '';
+}
+
+/**
+ * The one pending refresh of the process. Every request that finds the access token expired
+ * waits on the same call. The new pair is stored before the slot empties, so a request that
+ * comes after the refresh reads the new pair and never spends the used refresh token again
+ * (the back end rotates it, and a second use would end the session).
+ */
+export function createSessionRefresh(store: Pick<AppStore, 'dispatch'>) {
+  let pending: Promise<boolean> | null = null;
+
+  async function refresh(refreshToken: string): Promise<boolean> {
+    try {
+      const reply = await createOneOffClient().post<unknown>(apiUrl(REFRESH_TOKENS_PATH), { refreshToken });
+      if (!hasAccessToken(reply.data)) return false;
+      store.dispatch({ type: UserActionTypes.REFRESH_TOKENS_SUCCESS, payload: reply.data });
+      return true;
+    } catch {
+      return false;
+    } finally {
+      pending = null;
+    }
+  }
+
+  return {
+    /** Resolves true once new tokens are in the store, false when the refresh failed. */
+    refreshOnce(refreshToken: string): Promise<boolean> {
+      pending ??= refresh(refreshToken);
+      return pending;
+    },
+  };
+}

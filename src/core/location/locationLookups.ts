@@ -1,0 +1,45 @@
+import { httpClient } from '../http';
+import type { GetJson, LocationInfoReply, LocationLookupError, PlaceInfoReply, PlaceRecord } from './locationTypes';
+
+const LOOKUP_FAILED: LocationLookupError = Object.freeze({ error: true });
+
+const defaultGet: GetJson = async (path, params) => (await httpClient.get(path, { params })).data;
+
+// Only what helps to tell one failure from another: never the request, whose headers carry the bearer.
+function logFailure(failure: unknown): void {
+  const reply = (failure as { response?: { status?: number; data?: { message?: unknown } } } | null)?.response;
+  const message =
+    typeof reply?.data?.message === 'string' ? reply.data.message : failure instanceof Error ? failure.message : String(failure);
+  console.error('Error fetching address:', { status: reply?.status ?? null, message });
+}
+
+/** The two address look-ups through the back end; they never reject: every problem resolves to `{ error: true }`. */
+export function createLocationLookups(get: GetJson = defaultGet) {
+  async function getAddressFromLocation(latitude: number, longitude: number): Promise<PlaceRecord | LocationLookupError> {
+    try {
+      const reply = (await get('location-entity/location-info', { latitude, longitude })) as LocationInfoReply | null;
+      const first = Array.isArray(reply?.results) ? reply.results[0] : undefined;
+      return first ?? LOOKUP_FAILED;
+    } catch (failure) {
+      logFailure(failure);
+      return LOOKUP_FAILED;
+    }
+  }
+
+  async function getPlaceInfo(placeId: string): Promise<PlaceRecord | LocationLookupError> {
+    try {
+      const reply = (await get('location-entity/place-info', { placeId })) as PlaceInfoReply | null;
+      const place = reply?.result;
+      return place && Array.isArray(place.address_components) && place.address_components.length > 0
+        ? place
+        : LOOKUP_FAILED;
+    } catch (failure) {
+      logFailure(failure);
+      return LOOKUP_FAILED;
+    }
+  }
+
+  return { getAddressFromLocation, getPlaceInfo };
+}
+
+export const { getAddressFromLocation, getPlaceInfo } = createLocationLookups();

@@ -1,0 +1,101 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+const root = vi.hoisted(() => ({ current: null as null | { navigate: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> } }));
+
+vi.mock('../root/navigationRef', () => ({ navigationRef: root }));
+
+const { navigateToScreen, navigateToStack, pushToScreen } = await import('./navigationFunctions');
+
+const push = (name: string, params?: object) => ({ type: 'PUSH', payload: { name, params } });
+
+describe('navigation functions', () => {
+  beforeEach(() => {
+    root.current = { navigate: vi.fn(), dispatch: vi.fn() };
+  });
+
+  describe('navigateToScreen', () => {
+    it('uses the screen’s own navigator when it has one', () => {
+      const own = { navigate: vi.fn() };
+      navigateToScreen('EVENT_DETAILS', { id: 'ev-1' }, own);
+      expect(own.navigate).toHaveBeenCalledWith('EVENT_DETAILS', { id: 'ev-1' });
+      expect(root.current?.navigate).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['no navigator', undefined],
+      ['a navigator without navigate', { push: vi.fn() }],
+      ['null', null],
+    ])('with %s opens the screen through the app-wide reference', (_name, navigator) => {
+      navigateToScreen('MY_CARDS_SCREEN', null, navigator);
+      expect(root.current?.navigate).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined);
+    });
+
+    it('falls back to the Home tab when the attempt throws', () => {
+      const own = {
+        navigate: vi.fn(() => {
+          throw new Error('not registered');
+        }),
+      };
+      navigateToScreen('NOT_A_SCREEN', {}, own);
+      expect(root.current?.navigate).toHaveBeenCalledWith('HOME_STACK', undefined);
+    });
+
+    it('lets an error of the fall-back reach the caller', () => {
+      root.current!.navigate.mockImplementation(() => {
+        throw new Error('container gone');
+      });
+      expect(() => navigateToScreen('MY_CARDS_SCREEN', null)).toThrow('container gone');
+    });
+
+    it('does nothing while the navigation container is not shown', () => {
+      root.current = null;
+      expect(() => navigateToScreen('MY_CARDS_SCREEN', null)).not.toThrow();
+    });
+  });
+
+  describe('pushToScreen', () => {
+    it('pushes through the own navigator, so a profile can open on top of a profile', () => {
+      const own = { navigate: vi.fn(), push: vi.fn() };
+      pushToScreen('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-1' }, own);
+      pushToScreen('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-2' }, own);
+      expect(own.push.mock.calls).toEqual([
+        ['PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-1' }],
+        ['PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-2' }],
+      ]);
+      expect(own.navigate).not.toHaveBeenCalled();
+    });
+
+    it('treats a navigator without push as absent and pushes through the reference', () => {
+      pushToScreen('TEAM_PROFILE_SWIPE_TABS_SCREEN', { id: 't-1' }, { navigate: vi.fn() });
+      expect(root.current?.dispatch).toHaveBeenCalledWith(push('TEAM_PROFILE_SWIPE_TABS_SCREEN', { id: 't-1' }));
+    });
+
+    it('pushes the Home tab when the attempt throws', () => {
+      const own = {
+        push: vi.fn(() => {
+          throw new Error('no stack here');
+        }),
+      };
+      pushToScreen('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-1' }, own);
+      expect(root.current?.dispatch).toHaveBeenCalledWith(push('HOME_STACK'));
+    });
+  });
+
+  describe('navigateToStack', () => {
+    it('opens a screen inside a stack through the reference', () => {
+      navigateToStack('MY_HUB_STACK', 'MY_PROFILE_SCREEN', null);
+      expect(root.current?.navigate).toHaveBeenCalledWith('MY_HUB_STACK', { screen: 'MY_PROFILE_SCREEN', params: null });
+    });
+
+    it('prefers the own navigator and catches nothing', () => {
+      const own = {
+        navigate: vi.fn(() => {
+          throw new Error('refused');
+        }),
+      };
+      expect(() => navigateToStack('MY_HUB_STACK', 'MY_PROFILE_SCREEN', { tab: 1 }, own)).toThrow('refused');
+      expect(own.navigate).toHaveBeenCalledWith('MY_HUB_STACK', { screen: 'MY_PROFILE_SCREEN', params: { tab: 1 } });
+      expect(root.current?.navigate).not.toHaveBeenCalled();
+    });
+  });
+});

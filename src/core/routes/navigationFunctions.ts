@@ -1,0 +1,58 @@
+import { StackActions } from '@react-navigation/native';
+import { navigationRef } from '../root/navigationRef';
+import { ROOT } from './routeTables';
+
+type RouteParams = object | null | undefined;
+type Open = (name: string, params?: object) => void;
+
+/** A screen's own navigator as the navigation kit hands it over; only the operation needed is looked at. */
+export interface NavigatorHandle {
+  navigate?: unknown;
+  push?: unknown;
+}
+
+const paramsOf = (params: RouteParams): object | undefined => params ?? undefined;
+
+// The container's navigator, or nothing while the container is not shown; then a call is dropped.
+function rootNavigate(name: string, params?: object): void {
+  const root = navigationRef.current;
+  if (root) (root.navigate as Open)(name, params);
+}
+
+function rootPush(name: string, params?: object): void {
+  navigationRef.current?.dispatch(StackActions.push(name, params));
+}
+
+function ownOperation(navigator: NavigatorHandle | null | undefined, operation: 'navigate' | 'push'): Open | null {
+  const candidate = navigator?.[operation];
+  return typeof candidate === 'function' ? (candidate.bind(navigator) as Open) : null;
+}
+
+export function navigateToScreen(routeName: string, params: RouteParams, navigator?: NavigatorHandle | null): void {
+  try {
+    const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
+    navigate(routeName, paramsOf(params));
+  } catch {
+    rootNavigate(ROOT.HOME_STACK);
+  }
+}
+
+/** Opens a new instance of the route even when it is already open (a profile on top of a profile). */
+export function pushToScreen(routeName: string, params: RouteParams, navigator?: NavigatorHandle | null): void {
+  try {
+    const push = ownOperation(navigator, 'push') ?? rootPush;
+    push(routeName, paramsOf(params));
+  } catch {
+    rootPush(ROOT.HOME_STACK);
+  }
+}
+
+export function navigateToStack(
+  stackName: string,
+  screenName: string,
+  params: RouteParams,
+  navigator?: NavigatorHandle | null,
+): void {
+  const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
+  navigate(stackName, { screen: screenName, params });
+}

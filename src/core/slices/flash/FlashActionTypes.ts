@@ -1,0 +1,3 @@
+export const FlashActionTypes = Object.freeze({
+  CLEAR_FLASH: 'CLEAR_FLASH',
+});

@@ -1,0 +1,67 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { CaptionRow } from '../../../ui/rows/CaptionRow';
+import { Check } from '../../assets/drawings';
+import { dateSelectionOptions } from '../../constants/otherConstants';
+import { dayjs } from '../../dates/dayjs';
+import { fontSizes } from '../../theme';
+import { PERIODS } from './periods';
+import type { Period } from './playerStatsTypes';
+
+export interface PeriodOptionsListProps {
+  periods?: readonly Period[];
+  selectedPeriod: Period;
+  setSelectedPeriod?: (period: Period) => void;
+  handlePeriodChange?: (period: Period) => void;
+  closeModal?: () => void;
+  startDate?: Date | string | null;
+  endDate?: Date | string | null;
+  style?: StyleProp<ViewStyle>;
+  itemStyle?: StyleProp<ViewStyle>;
+}
+
+const RANGE_FORMAT = 'DD MMM YYYY';
+
+/** The custom row names its dates once both are picked and the custom range is the chosen period. */
+function captionOf(period: Period, selectedPeriod: Period, startDate?: Date | string | null, endDate?: Date | string | null) {
+  const isCustom = period.key === dateSelectionOptions.CUSTOM_DATE_RANGE;
+  if (!isCustom) return period.period;
+  if (startDate && endDate && selectedPeriod.key === dateSelectionOptions.CUSTOM_DATE_RANGE) {
+    return `${dayjs(startDate).format(RANGE_FORMAT)} -  ${dayjs(endDate).format(RANGE_FORMAT)}`;
+  }
+  return 'Custom date range';
+}
+
+/** The rows of a "Date selection" sheet, the chosen period ticked. */
+export function PeriodOptionsList({
+  periods = PERIODS,
+  selectedPeriod,
+  setSelectedPeriod,
+  handlePeriodChange,
+  closeModal,
+  startDate,
+  endDate,
+  style,
+  itemStyle,
+}: PeriodOptionsListProps) {
+  return (
+    <View style={style}>
+      {periods.map((period) => (
+        <CaptionRow
+          key={period.key}
+          style={itemStyle}
+          leftCaption={captionOf(period, selectedPeriod, startDate, endDate)}
+          RightComponent={
+            period.key === selectedPeriod.key ? <Check width={fontSizes.FONT_20} height={fontSizes.FONT_20} /> : null
+          }
+          accessibilityRole="button"
+          accessibilityState={{ selected: period.key === selectedPeriod.key }}
+          onPress={() => {
+            handlePeriodChange?.(period);
+            setSelectedPeriod?.(period);
+            closeModal?.();
+          }}
+        />
+      ))}
+    </View>
+  );
+}

@@ -1,0 +1,40 @@
+import type { DateSelectionKey } from '../../constants/otherConstants';
+
+/** A statistics period: its key and the label shown. */
+export interface Period {
+  key: DateSelectionKey;
+  period: string;
+}
+
+/** One row of the players' win, draw and loss table. */
+export interface PlayerWdlRow {
+  userId: string;
+  user: { id: string; _id?: string; profile?: { fullName?: string; image?: string } };
+  wins?: number;
+  draws?: number;
+  losses?: number;
+  goalsScored?: number;
+  assists?: number;
+  penalties?: number;
+  yellowCards?: number;
+  redCards?: number;
+  recentForm?: ('W' | 'D' | 'L')[];
+}
+
+/** Dates are date values when picked in this run and ISO texts after a restore. */
+export interface BestPlayerStats {
+  selectedPeriod: Period;
+  startDate?: Date | string;
+  endDate?: Date | string;
+  sport: string;
+  stats: Record<string, never> | PlayerWdlRow[];
+}
+
+export interface PlayerStatsState {
+  bestPlayerStats: BestPlayerStats;
+}
+
+export interface CustomDateRange {
+  startDate?: Date | string;
+  endDate?: Date | string;
+}

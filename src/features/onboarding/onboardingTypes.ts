@@ -1,0 +1,43 @@
+import type { AUTHENTICATION_STACK } from '../../core/routes/AppRoutes';
+
+/** The answer of the join-code look-up: who a team prepared the code for, and how to reach them. */
+export interface JoinCodeInfo {
+  /** The join code itself, sent back as `joinCode` on sign-up. */
+  code: string;
+  email?: string;
+  telephone?: string;
+  /** Set when the code belongs to an account the team already prepared for the person. */
+  user?: { id?: string; profile?: { fullName?: string } };
+  team?: { id?: string; title?: string; crest?: string; sport?: string };
+  role?: string;
+}
+
+export interface JoinCodeParams {
+  joinCode?: JoinCodeInfo;
+}
+
+/** The account a verification screen activates when nobody is signed in on this phone. */
+export interface VerificationParams {
+  email?: string;
+  telephone?: string;
+}
+
+type Routes = typeof AUTHENTICATION_STACK;
+
+/** Route parameters of the sign-in stack, by route name. */
+export type AuthStackParams = {
+  [Name in Routes[keyof Routes]]: Name extends 'REGISTER_SCREEN' | 'REGISTER_WITH_EMAIL_SCREEN' | 'REGISTER_WITH_TELEPHONE_SCREEN'
+    ? JoinCodeParams | undefined
+    : Name extends 'VERIFICATION_SCREEN'
+      ? VerificationParams | undefined
+      : Name extends 'RESET_PASSWORD_WITH_EMAIL_SCREEN'
+        ? { email?: string } | undefined
+        : Name extends 'RESET_PASSWORD_WITH_TELEPHONE_SCREEN'
+          ? { telephone?: string } | undefined
+          : undefined;
+};
+
+/** What a screen of the stack reads of its route. */
+export interface AuthRouteProps<Params> {
+  route?: { params?: Params };
+}

@@ -1,0 +1,31 @@
+import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
+import { namedPlaceholder } from '../../navigation/namedPlaceholder';
+
+// The profile, family and avatar screens as the navigators reach them; each stands in until its own screen lands.
+const M = MY_HUB_STACK;
+export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
+export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
+export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
+export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
+export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
+export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
+export const TermsAndConditions = namedPlaceholder(M.TERMS_AND_CONDITIONS_SCREEN);
+export const PrivacyPolicy = namedPlaceholder(M.PRIVACY_POLICY_SCREEN);
+export const ChangePassword = namedPlaceholder(M.CHANGE_PASSWORD_SCREEN);
+export const PublicProfileSwipeTabsScreen = namedPlaceholder(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN);
+export const AddProfileInfo = namedPlaceholder(M.ADD_PROFILE_INFO_SCREEN);
+export const ManageGuardians = namedPlaceholder(M.MANAGE_GUARDIANS_SCREEN);
+export const CreateGuardians = namedPlaceholder(M.CREATE_GUARDIANS_SCREEN);
+export const PasswordAndSecurity = namedPlaceholder(M.PASSWORD_AND_SECURITY_SCREEN);
+export const BlockedUsers = namedPlaceholder(M.BLOCKED_USERS_SCREEN);
+export const BlockedTeams = namedPlaceholder(M.BLOCKED_TEAMS_SCREEN);
+export const AvatarTutorialGlasses = namedPlaceholder(M.AVATAR_TUTORIAL_GLASSES);
+export const AvatarTutorialHair = namedPlaceholder(M.AVATAR_TUTORIAL_HAIR);
+export const AvatarTutorialLighting = namedPlaceholder(M.AVATAR_TUTORIAL_LIGHTING);
+export const AvatarTutorialCameraAngle = namedPlaceholder(M.AVATAR_TUTORIAL_CAMERA_ANGLE);
+export const AvatarTutorialPoses = namedPlaceholder(M.AVATAR_TUTORIAL_POSES);
+export const PhotoSession = namedPlaceholder(M.AVATAR_PHOTO_SESSION);
+export const PhotoSessionConclude = namedPlaceholder(M.AVATAR_PHOTO_SESSION_CONCLUDE);
+export const GenderAgeConfirmation = namedPlaceholder(M.AVATAR_GENDER_AGE_CONFIRMATION);
+export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
+export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);

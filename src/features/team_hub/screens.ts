@@ -1,0 +1,25 @@
+import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
+import { namedPlaceholder } from '../../navigation/namedPlaceholder';
+
+// The team hub's screens as the navigators reach them; each stands in until its own screen lands.
+const S = HUBDECK_STACK;
+export const HubdeckSwipeTabsScreen = namedPlaceholder(S.HUBDECK_SWIPE_TABS_SCREEN);
+export const HubdeckInfo = namedPlaceholder(S.HUBDECK_INFO_SCREEN);
+export const HubdeckMembers = namedPlaceholder(S.HUBDECK_MEMBERS_SCREEN);
+export const TeamProfileSwipeTabsScreen = namedPlaceholder(S.TEAM_PROFILE_SWIPE_TABS_SCREEN);
+export const EditTeam = namedPlaceholder(S.EDIT_TEAM_SCREEN);
+export const HubdeckGlobalSettings = namedPlaceholder(S.HUBDECK_GLOBAL_SETTINGS_SCREEN);
+export const HubdeckFindYourTeam = namedPlaceholder(S.FIND_YOUR_TEAM_SCREEN);
+export const JoinTeamViaInviteCodeSuccess = namedPlaceholder(S.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS_SCREEN);
+export const CreateTeam = namedPlaceholder(S.CREATE_TEAM_SCREEN);
+export const CreateTeamAddMember = namedPlaceholder(S.CREATE_TEAM_ADD_MEMBER_SCREEN);
+export const CreateTeamAddMembers = namedPlaceholder(S.CREATE_TEAM_ADD_MEMBERS_SCREEN);
+export const AddUnlistedPlayerToEventLineup = namedPlaceholder(S.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN);
+export const AddNewMembers = namedPlaceholder(S.CREATE_NEW_MEMBERS_SCREEN);
+export const RemoveMembers = namedPlaceholder(S.REMOVE_MEMBERS_SCREEN);
+export const SelectCreateMemberType = namedPlaceholder(S.SELECT_CREATE_MEMBER_TYPE_SCREEN);
+export const AddNewMemberChild = namedPlaceholder(S.ADD_NEW_MEMBER_CHILD_SCREEN);
+export const ConnectTeamStripe = namedPlaceholder(S.CONNECT_TEAM_STRIPE_SCREEN);
+export const UpdateTeamStripe = namedPlaceholder(S.UPDATE_TEAM_STRIPE_SCREEN);
+export const EditMemberDetails = namedPlaceholder(S.EDIT_MEMBER_DETAILS);
+export const UserJoinTeamRequest = namedPlaceholder(MY_HUB_STACK.USER_JOIN_TEAM_REQUEST_SCREEN);

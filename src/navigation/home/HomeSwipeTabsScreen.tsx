@@ -1,0 +1,29 @@
+import { useCallback } from 'react';
+import { StyleSheet } from 'react-native';
+import { HOME_STACK } from '../../core/routes/AppRoutes';
+import { globals } from '../../core/theme';
+import { ScreenContainer } from '../../ui/containers/ScreenContainer';
+import { postsFlatlistRef } from '../standIns/postsFlatlistRef';
+import { HomeHeader } from './HomeHeader';
+import { HomeTabs } from './HomeTabs';
+import { currentRouteName } from './useCurrentRouteName';
+
+/** The first screen of the Home tab: the Home header over the feed and statistics tabs. */
+export function HomeSwipeTabsScreen() {
+  // A logo press takes the feed back to its first post, and only while the feed is what shows.
+  const onLogoPress = useCallback(() => {
+    if (currentRouteName() !== HOME_STACK.HOME_SCREEN) return;
+    postsFlatlistRef.current?.scrollToIndex({ animated: true, index: 0 });
+  }, []);
+
+  return (
+    <ScreenContainer>
+      <HomeHeader style={styles.header} onLogoPress={onLogoPress} />
+      <HomeTabs />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { ...globals.ph2 },
+});

@@ -1,0 +1,50 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { useCallback } from 'react';
+import { HOME_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
+import { HomeScreen } from '../../features/feed/screens';
+import { HomePlayers, HomeTeams } from '../../features/statistics/screens';
+import { HEADER_HEIGHT } from '../swipeTabs/swipeTabHeight';
+import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
+import { PostFilterButton } from './PostFilterButton';
+import { useCollapsibleHeader } from './useCollapsibleHeader';
+
+export { HEADER_HEIGHT };
+
+const TopTab = createMaterialTopTabNavigator();
+
+const tabOptions = { lazy: true } as const;
+
+// Goes through the container reference: the filters open on top of whichever stack holds Home.
+function FeedFilterButton() {
+  return <PostFilterButton onPress={() => navigateToScreen(HOME_STACK.POST_FILTERS, undefined)} />;
+}
+
+/** The Home top tabs: the feed, whose scrolling collapses the tab row, and the two statistics tables. */
+export function HomeTabs() {
+  const { headerHeight, handleScroll, setHeaderHeight } = useCollapsibleHeader({ ITEM_HEIGHT: HEADER_HEIGHT });
+
+  const renderTabBar = useCallback(
+    (props: MaterialTopTabBarProps) => {
+      const onFeed = props.state.index === 0;
+      return (
+        <SwipeTabBar
+          {...props}
+          style={onFeed ? { height: headerHeight } : { minHeight: HEADER_HEIGHT }}
+          setHeaderHeight={setHeaderHeight}
+          RightIconComponent={onFeed ? FeedFilterButton : undefined}
+        />
+      );
+    },
+    [headerHeight, setHeaderHeight],
+  );
+
+  const renderFeed = useCallback(() => <HomeScreen handleScroll={handleScroll} />, [handleScroll]);
+
+  return (
+    <TopTab.Navigator tabBar={renderTabBar} screenOptions={tabOptions}>
+      <TopTab.Screen name={HOME_STACK.HOME_SCREEN}>{renderFeed}</TopTab.Screen>
+      <TopTab.Screen name={HOME_STACK.TEAMS_STATISTICS_SCREEN} component={HomeTeams} />
+      <TopTab.Screen name={HOME_STACK.PLAYES_STATISTICS_SCREEN} component={HomePlayers} />
+    </TopTab.Navigator>
+  );
+}

@@ -1,0 +1,80 @@
+import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { NavigationState } from '@react-navigation/native';
+import { useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { HUBDECK_STACK as T } from '../../core/routes/AppRoutes';
+import type { RootState } from '../../core/store/rootState';
+import { HubdeckEvents } from '../../features/events/screens';
+import { HubdeckFeed } from '../../features/feed/screens';
+import { HubdeckPayments, HubdeckSubscriptions } from '../../features/payments/screens';
+import { HubdeckStatistics } from '../../features/statistics/screens';
+import { HubdeckInfo, HubdeckMembers } from '../../features/team_hub/screens';
+import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
+import { mayViewPayments } from './mayViewPayments';
+
+interface HubdeckTab {
+  name: string;
+  component: ComponentType;
+}
+
+const ALWAYS_SHOWN: readonly HubdeckTab[] = [
+  { name: T.HUBDECK_INFO_SCREEN, component: HubdeckInfo },
+  { name: T.HUBDECK_FEED_SCREEN, component: HubdeckFeed },
+  { name: T.HUBDECK_MEMBERS_SCREEN, component: HubdeckMembers },
+  { name: T.HUBDECK_EVENTS_SCREEN, component: HubdeckEvents },
+  { name: T.HUBDECK_STATS_SCREEN, component: HubdeckStatistics },
+];
+
+const PAYMENT_TABS: readonly HubdeckTab[] = [
+  { name: T.HUBDECK_PAYMENTS_SCREEN, component: HubdeckPayments },
+  { name: T.HUBDECK_SUBSCRIPTIONS_SCREEN, component: HubdeckSubscriptions },
+];
+
+export interface HubdeckTabsProps {
+  /** The swipe-tabs screen's route; `params.tab` may name the tab to open on. */
+  route: { params?: object };
+  /** Receives the focused tab's position on every change. */
+  setTabIndex: (index: number) => void;
+}
+
+const TopTab = createMaterialTopTabNavigator();
+
+const tabOptions = { lazy: true } as const;
+
+const renderTabBar = (props: MaterialTopTabBarProps) => <SwipeTabBar {...props} />;
+
+function requestedTab(params: object | undefined): string | undefined {
+  const tab = (params as { tab?: unknown } | undefined)?.tab;
+  return typeof tab === 'string' ? tab : undefined;
+}
+
+/** The selected team's top tabs; payments and subscriptions only for those who may see them. */
+export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
+  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
+  const user = useSelector((state: RootState) => state.user.user);
+  const tabs = mayViewPayments(user, team) ? [...ALWAYS_SHOWN, ...PAYMENT_TABS] : ALWAYS_SHOWN;
+
+  // Read once: the navigator takes its initial tab only when it mounts. A tab that is not shown opens the first.
+  const tab = requestedTab(route.params);
+  const initialRouteName = tabs.some(({ name }) => name === tab) ? tab : T.HUBDECK_INFO_SCREEN;
+
+  const listeners = useMemo(
+    () => ({
+      state: (event: { data: { state: NavigationState } }) => setTabIndex(event.data.state.index),
+    }),
+    [setTabIndex],
+  );
+
+  return (
+    <TopTab.Navigator
+      initialRouteName={initialRouteName}
+      tabBar={renderTabBar}
+      screenOptions={tabOptions}
+      screenListeners={listeners}
+    >
+      {tabs.map(({ name, component }) => (
+        <TopTab.Screen key={name} name={name} component={component} />
+      ))}
+    </TopTab.Navigator>
+  );
+}

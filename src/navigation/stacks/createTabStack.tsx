@@ -1,0 +1,31 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Suspense, type ReactNode } from 'react';
+import { LoadingIndicator } from '../../ui/layout/LoadingIndicator';
+import type { StackScreenRegistration } from './stackScreenTypes';
+
+export interface TabStackSetup {
+  /** The groups of registrations, the stack's own group first. */
+  groups: readonly (readonly StackScreenRegistration[])[];
+  /** When absent the first registration is the initial route. */
+  initialRouteName?: string;
+}
+
+// Screens that load on demand show a spinner in their own place until their code arrives.
+const screenLayout = ({ children }: { children: ReactNode }) => (
+  <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+);
+
+/** A tab's stack navigator: every registration of its groups, in order. */
+export function createTabStack({ groups, initialRouteName }: TabStackSetup) {
+  const Stack = createNativeStackNavigator();
+  const registrations = groups.flat();
+  return function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={initialRouteName} screenLayout={screenLayout}>
+        {registrations.map(({ name, component, options }) => (
+          <Stack.Screen key={name} name={name} component={component} options={options} />
+        ))}
+      </Stack.Navigator>
+    );
+  };
+}

@@ -1,0 +1,4 @@
+import { analyticsLog } from './analyticsLog';
+import { createRecordingFirebaseAnalytics } from './recordingAnalyticsSinks';
+
+export const firebaseAnalytics = createRecordingFirebaseAnalytics(analyticsLog);

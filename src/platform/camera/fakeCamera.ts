@@ -1,0 +1,44 @@
+import type { MediaAsset, PickerResponse } from '../photoLibrary/photoLibraryTypes';
+import { uniqueFileName } from '../photoLibrary/uniqueFileName';
+import type { Camera, CameraOptions } from './cameraTypes';
+
+export interface FakeCamera extends Camera {
+  readonly openings: CameraOptions[];
+  /** The next opening answers this; 'shot' takes a fresh photo, 'hold' waits for `answer`. */
+  nextResponse: PickerResponse | 'shot' | 'hold';
+  answer(response: PickerResponse): void;
+}
+
+/** A photo as the fake camera takes it: each one its own file. */
+export function fakeShot(overrides: Partial<MediaAsset> = {}): MediaAsset {
+  const fileName = uniqueFileName('capture', 'jpg');
+  return {
+    uri: `file:///cache/${fileName}`,
+    type: 'image/jpeg',
+    fileName,
+    fileSize: 2048,
+    width: 1200,
+    height: 900,
+    ...overrides,
+  };
+}
+
+export function createFakeCamera(): FakeCamera {
+  let held: ((response: PickerResponse) => void) | null = null;
+  const fake: FakeCamera = {
+    openings: [],
+    nextResponse: 'shot',
+    answer(response) {
+      const resolve = held;
+      held = null;
+      resolve?.(response);
+    },
+    launchCamera(options) {
+      fake.openings.push(options);
+      const next = fake.nextResponse;
+      if (next === 'hold') return new Promise((resolve) => (held = resolve));
+      return Promise.resolve(next === 'shot' ? { assets: [fakeShot()] } : next);
+    },
+  };
+  return fake;
+}

@@ -1,0 +1,3 @@
+// On a phone the font files are linked into the app by the native build, under the theme's
+// family names; nothing happens at run time.
+export function registerFonts(): void {}

@@ -1,0 +1,7 @@
+import type { ImageCache } from './imageCacheTypes';
+
+// This build links no caching image view: the platform image view keeps no cache of its own to clear.
+export const imageCache: ImageCache = {
+  clearDiskCache: async () => undefined,
+  clearMemoryCache: async () => undefined,
+};

@@ -1,0 +1,6 @@
+import { Keyboard } from 'react-native';
+import type { KeyboardEvents } from './keyboardTypes';
+
+export const keyboardEvents: KeyboardEvents = {
+  addListener: (event, listener) => Keyboard.addListener(event, listener),
+};

@@ -1,0 +1,27 @@
+import type { KeyboardEventName, KeyboardEvents } from './keyboardTypes';
+
+// A phone browser shrinks the visual viewport when its keyboard comes up; a drop of more than
+// this share of the window's height is taken for the keyboard, not for a toolbar.
+const KEYBOARD_SHARE = 0.25;
+
+function keyboardShown(): boolean {
+  const viewport = window.visualViewport;
+  if (!viewport) return false;
+  return window.innerHeight - viewport.height > window.innerHeight * KEYBOARD_SHARE;
+}
+
+export const keyboardEvents: KeyboardEvents = {
+  addListener(event: KeyboardEventName, listener: () => void) {
+    const viewport = window.visualViewport;
+    if (!viewport) return { remove: () => undefined };
+    let shown = keyboardShown();
+    const onResize = () => {
+      const now = keyboardShown();
+      if (now === shown) return;
+      shown = now;
+      if ((event === 'keyboardDidShow') === now) listener();
+    };
+    viewport.addEventListener('resize', onResize);
+    return { remove: () => viewport.removeEventListener('resize', onResize) };
+  },
+};

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
+import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
+import { httpClient } from '../core/http/httpClients';
+import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import type { AppAction } from '../core/store/action';
+import type { AppStore } from '../core/store/createAppStore';
+import {
+  changeEmailAndTelephoneRequest,
+  changeEmailConfirm,
+  editProfile,
+  getMyProfile,
+  minorChangeEmailConfirm,
+  minorChangeTelephoneRequest,
+  minorResendChangeEmailRequest,
+  removeTeamStripe,
+} from './profileService';
+
+let api: FakeApi;
+let store: AppStore;
+let actions: AppAction[];
+let uninstall: () => void;
+
+const minor = (id: string, email: string) => ({ id: `link-${id}`, status: 'approved', user: { id, local: { email } } });
+const me = activatedUser({
+  teams: [{ team: 't1', id: 't1', role: 'owner' }],
+  minors: [minor('m1', 'm1@b.test'), minor('m2', 'm2@b.test')],
+});
+
+beforeEach(async () => {
+  api = installFakeApi();
+  ({ store } = await createTestStore());
+  uninstall = installSessionInterceptor(httpClient, store);
+  signIn(store, validTokens(), me);
+  actions = recordActions(store);
+});
+
+afterEach(() => {
+  uninstall();
+  api.restore();
+});
+
+describe('the profile service', () => {
+  it('stores the profile without the two lists the store does not keep, and hands over the same record', async () => {
+    api.on('GET', 'users/my-profile', { body: { ...me, unapprovedClubs: [{ id: 'c1' }], unapprovedTeamIds: ['t9'] } });
+    const onSuccess = vi.fn();
+    await store.dispatch(getMyProfile({ onSuccess }));
+    expect(store.getState().user.user).toEqual(me);
+    expect(onSuccess).toHaveBeenCalledWith(me);
+  });
+
+  it('saves the profile as built and keeps the stored teams', async () => {
+    api.on('PUT', 'users/profile', { body: { user: { ...me, profile: { fullName: 'Renamed' }, teams: [] } } });
+    await store.dispatch(editProfile({ fullName: 'Renamed', gender: 'female' }));
+    expect(api.sent('PUT', 'users/profile')[0]?.body).toEqual({ fullName: 'Renamed', gender: 'female' });
+    expect(store.getState().user.user.profile?.fullName).toBe('Renamed');
+    expect(store.getState().user.user.teams).toEqual(me.teams);
+  });
+
+  it('reports the combined contact change under the telephone request', async () => {
+    api.on('PATCH', 'auth/change-email-and-telephone', { body: { message: 'Confirmation codes sent' } });
+    const onSuccess = vi.fn();
+    await store.dispatch(changeEmailAndTelephoneRequest({ newEmail: 'n@b.test', newTelephone: '+447700900123', onSuccess }));
+    expect(api.sent('PATCH', 'auth/change-email-and-telephone')[0]?.body).toEqual({ newTelephone: '+447700900123', newEmail: 'n@b.test' });
+    expect(typesOf(actions)).toEqual(['CHANGE_TELEPHONE_REQUEST_SUCCESS']);
+    expect(onSuccess).toHaveBeenCalledWith({ message: 'Confirmation codes sent' });
+  });
+
+  it('a wrong code fails the confirmation with the server text and keeps the old address', async () => {
+    api.on('PATCH', 'auth/confirm-change-email', { status: 400, body: { message: 'Invalid code', code: 400 } });
+    const onFail = vi.fn();
+    await store.dispatch(changeEmailConfirm({ activationCode: '000000', onFail }));
+    expect(actions).toEqual([{ type: 'CHANGE_EMAIL_CONFIRM_FAILURE', payload: 'Invalid code' }]);
+    expect(onFail).toHaveBeenCalledWith();
+    expect(store.getState().user.user.local?.email).toBe('owner@example.test');
+  });
+
+  it("a minor's confirmation changes only that minor's address", async () => {
+    api.on('PATCH', 'auth/confirm-minor-change-email', { body: { id: 'm2', local: { email: 'new-m2@b.test' } } });
+    await store.dispatch(minorChangeEmailConfirm({ id: 'm2', activationCode: '123456' }));
+    expect(api.sent('PATCH', 'auth/confirm-minor-change-email')[0]?.body).toEqual({ minorId: 'm2', activationCode: '123456' });
+    const emails = store.getState().user.user.minors?.map((entry) => entry.user?.local?.email);
+    expect(emails).toEqual(['m1@b.test', 'new-m2@b.test']);
+    expect(store.getState().user.user.local?.email).toBe('owner@example.test');
+  });
+
+  it("sends a minor's telephone change with the minor's id", async () => {
+    api.on('PATCH', 'auth/change-minor-telephone', { body: {} });
+    await store.dispatch(minorChangeTelephoneRequest({ id: 'm1', newTelephone: '+447700900555' }));
+    expect(api.sent('PATCH', 'auth/change-minor-telephone')[0]?.body).toEqual({ newTelephone: '+447700900555', minorId: 'm1' });
+  });
+
+  it('puts an id into the path as one encoded segment', async () => {
+    api.on('DELETE', 'auth/team-stripe-remove/a%2Fb%3Fc', { body: { id: 'a/b?c' } });
+    const onSuccess = vi.fn();
+    await store.dispatch(removeTeamStripe({ id: 'a/b?c', onSuccess }));
+    expect(onSuccess).toHaveBeenCalledWith({ id: 'a/b?c' });
+    expect(typesOf(actions)).toEqual(['TEAM_REMOVE_STRIPE_SUCCESS']);
+  });
+
+  it('fails an id that would move along the path without sending anything', async () => {
+    await store.dispatch(minorResendChangeEmailRequest({ id: '..' }));
+    expect(api.requests).toEqual([]);
+    expect(actions).toEqual([{ type: 'RESEND_CODE_FAILURE', payload: 'Invalid identifier' }]);
+  });
+});

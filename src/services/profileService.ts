@@ -1,0 +1,182 @@
+import { apiPath } from '../core/http/apiPath';
+import { httpClient } from '../core/http/httpClients';
+import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import type { GeoLocation, UserPreference, UserRecord } from '../core/slices/user/userTypes';
+import { invoke, operation } from './serviceOperation';
+import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
+
+const body = <T>(reply: Promise<{ data: T }>) => reply.then(({ data }) => data);
+
+/** The profile reply: the user's record and two lists the store does not keep. */
+export interface MyProfileReply extends UserRecord {
+  unapprovedClubs?: unknown[];
+  unapprovedTeamIds?: string[];
+}
+
+export interface ProfileCallbacks<R> {
+  onSuccess?: Callback<[reply: R]>;
+  onFail?: Callback<[message: FailureMessage]>;
+}
+
+export function getMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord> = {}): AppThunk {
+  return operation<UserRecord>({
+    name: 'GET_MY_PROFILE',
+    send: async () => {
+      const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await body(
+        httpClient.get<MyProfileReply>('users/my-profile'),
+      );
+      return record;
+    },
+    onSuccess: (record) => invoke(onSuccess, record),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+/** The profile fields a user edits; e-mail and telephone change only through their confirmation codes. */
+export interface ProfileEditBody {
+  fullName?: string;
+  bio?: string;
+  dateOfBirth?: string;
+  gender?: string;
+  geolocation?: GeoLocation;
+  image?: string;
+}
+
+export function editProfile(edits: ProfileEditBody, onSuccess?: Callback, onFail?: Callback): AppThunk {
+  return operation<UserRecord | { user: UserRecord }>({
+    name: 'EDIT_PROFILE',
+    send: () => body(httpClient.put('users/profile', edits)),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
+  });
+}
+
+export function getUserPreferences(): AppThunk {
+  return operation<UserPreference>({
+    name: 'GET_USER_PREFERENCES',
+    send: () => body(httpClient.get('user-preference/')),
+  });
+}
+
+export interface ContactChangeCallbacks {
+  onSuccess?: Callback<[reply: unknown]>;
+  onFail?: Callback;
+}
+
+/** A contact-change step: no request action, the reply to `onSuccess`, `onFail` without argument. */
+function contactStep(name: string, path: string, sent: Record<string, unknown>, callbacks: ContactChangeCallbacks): AppThunk {
+  return operation<unknown>({
+    name,
+    requestAction: false,
+    send: () => body(httpClient.patch(path, sent)),
+    onSuccess: (reply) => invoke(callbacks.onSuccess, reply),
+    onFailure: () => invoke(callbacks.onFail),
+  });
+}
+
+/** `path` is built inside the call, so a bad id fails the operation instead of throwing at the caller. */
+function resendStep(path: () => string): AppThunk {
+  return operation({
+    name: 'RESEND_CODE',
+    requestAction: false,
+    send: () => body(httpClient.get(path())),
+    success: () => ({ type: UserActionTypes.RESEND_CODE_SUCCESS }),
+  });
+}
+
+export const changeEmailRequest = ({ newEmail, ...callbacks }: { newEmail: string } & ContactChangeCallbacks) =>
+  contactStep('CHANGE_EMAIL_REQUEST', 'auth/change-email', { newEmail }, callbacks);
+
+export const changeTelephoneRequest = ({ newTelephone, ...callbacks }: { newTelephone: string } & ContactChangeCallbacks) =>
+  contactStep('CHANGE_TELEPHONE_REQUEST', 'auth/change-telephone', { newTelephone }, callbacks);
+
+/** Both at once; it reports under the telephone request's name. */
+export const changeEmailAndTelephoneRequest = ({
+  newTelephone,
+  newEmail,
+  ...callbacks
+}: { newTelephone: string; newEmail: string } & ContactChangeCallbacks) =>
+  contactStep('CHANGE_TELEPHONE_REQUEST', 'auth/change-email-and-telephone', { newTelephone, newEmail }, callbacks);
+
+export const changeEmailConfirm = ({ activationCode, ...callbacks }: { activationCode: string } & ContactChangeCallbacks) =>
+  contactStep('CHANGE_EMAIL_CONFIRM', 'auth/confirm-change-email', { activationCode }, callbacks);
+
+export const changeTelephoneConfirm = ({ activationCode, ...callbacks }: { activationCode: string } & ContactChangeCallbacks) =>
+  contactStep('CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-change-telephone', { activationCode }, callbacks);
+
+export const resendChangeEmailRequest = () => resendStep(() => 'auth/resend-change-email');
+
+export const resendChangeTelephoneRequest = () => resendStep(() => 'auth/resend-change-telephone');
+
+/** `id` in the minor operations is the minor's user id. */
+export const minorChangeEmailRequest = ({ id, newEmail, ...callbacks }: { id: string; newEmail: string } & ContactChangeCallbacks) =>
+  contactStep('MINOR_CHANGE_EMAIL_REQUEST', 'auth/change-minor-email', { minorId: id, newEmail }, callbacks);
+
+export const minorChangeTelephoneRequest = ({
+  id,
+  newTelephone,
+  ...callbacks
+}: { id: string; newTelephone: string } & ContactChangeCallbacks) =>
+  contactStep('MINOR_CHANGE_TELEPHONE_REQUEST', 'auth/change-minor-telephone', { newTelephone, minorId: id }, callbacks);
+
+export const minorChangeEmailAndTelephoneRequest = ({
+  id,
+  newTelephone,
+  newEmail,
+  ...callbacks
+}: { id: string; newTelephone: string; newEmail: string } & ContactChangeCallbacks) =>
+  contactStep(
+    'MINOR_CHANGE_TELEPHONE_REQUEST',
+    'auth/change-minor-email-and-telephone',
+    { minorId: id, newTelephone, newEmail },
+    callbacks,
+  );
+
+export const minorChangeEmailConfirm = ({
+  id,
+  activationCode,
+  ...callbacks
+}: { id: string; activationCode: string } & ContactChangeCallbacks) =>
+  contactStep('MINOR_CHANGE_EMAIL_CONFIRM', 'auth/confirm-minor-change-email', { minorId: id, activationCode }, callbacks);
+
+export const minorChangeTelephoneConfirm = ({
+  id,
+  activationCode,
+  ...callbacks
+}: { id: string; activationCode: string } & ContactChangeCallbacks) =>
+  contactStep('MINOR_CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-minor-change-telephone', { minorId: id, activationCode }, callbacks);
+
+export const minorResendChangeEmailRequest = ({ id }: { id: string }) =>
+  resendStep(() => apiPath`auth/resend-minor-change-email/${id}`);
+
+export const minorResendChangeTelephoneRequest = ({ id }: { id: string }) =>
+  resendStep(() => apiPath`auth/resend-minor-change-telephone/${id}`);
+
+/** Unlinks a team's payout account; `id` is the team id. */
+export function removeTeamStripe({ id, onSuccess, onFail }: { id: string } & ProfileCallbacks<unknown>): AppThunk {
+  return operation<unknown>({
+    name: 'TEAM_REMOVE_STRIPE',
+    requestAction: false,
+    send: () => body(httpClient.delete(apiPath`auth/team-stripe-remove/${id}`)),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+export function showWizard(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: UserActionTypes.SHOW_WIZARD });
+  };
+}
+
+export function closeWizard(): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: UserActionTypes.CLOSE_WIZARD });
+  };
+}
+
+export function setInitialScreenForWizard(routeName: string): AppThunk<void> {
+  return (dispatch) => {
+    dispatch({ type: UserActionTypes.SET_INITIAL_SCREEN_FOR_WIZARD, payload: routeName });
+  };
+}

@@ -1,0 +1,155 @@
+import { Alert } from 'react-native';
+import { config } from '../config';
+import { FailureActionTypes } from '../core/actionTypes/FailureActionTypes';
+import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import { socialSignIn } from '../platform/socialSignIn/socialSignIn';
+import type { AppleWebFlowOptions } from '../platform/socialSignIn/socialSignInTypes';
+import { givenFields } from './requestBody';
+import { invoke, runOperation, UnusableReplyError } from './serviceOperation';
+import type { AppThunk, AuthSession, Callback } from './serviceTypes';
+import { unInterceptableClient } from './signInClient';
+
+export const USER_NOT_FOUND_TEXT = 'User not found';
+export const GOOGLE_FAILED_TEXT = 'Google registration failed';
+export const APPLE_FAILED_TEXT = 'Apple registration failed';
+export const APPLE_UNSUPPORTED_TEXT = 'Apple auth is not supported on this device';
+const CONFLICT = 409;
+
+/** The code of the error body the failure callbacks receive (409: the account already exists). */
+export type SignInFailureCallback = Callback<[code?: number]>;
+
+export function isAuthSession(reply: unknown): reply is AuthSession {
+  const session = reply as Partial<AuthSession> | null;
+  return Boolean(session && typeof session === 'object' && session.user && session.tokens);
+}
+
+async function sessionReply(send: Promise<{ data: unknown }>): Promise<AuthSession> {
+  const { data } = await send;
+  if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
+  return data;
+}
+
+/**
+ * The back-end half of a Google or Apple sign-in: a session lands as the success type; a reply
+ * without one reports "User not found" and still calls `onFail`, so the screen stops waiting.
+ */
+function exchangeIdentity(
+  dispatch: Parameters<AppThunk>[0],
+  path: string,
+  body: Record<string, unknown>,
+  successType: string,
+  failedText: string,
+  onSuccess: Callback,
+  onFail: SignInFailureCallback,
+): Promise<void> {
+  return runOperation(dispatch, {
+    name: 'LOGIN',
+    requestAction: false,
+    send: () => sessionReply(unInterceptableClient.post(path, body)),
+    success: (session) => ({ type: successType, payload: session }),
+    onSuccess: () => invoke(onSuccess),
+    failure: (failure, error) => {
+      if (error instanceof UnusableReplyError) return { type: FailureActionTypes.LOGIN_FAILURE, payload: error.message };
+      return failure.code === CONFLICT ? null : { type: FailureActionTypes.LOGIN_FAILURE, payload: failedText };
+    },
+    onFailure: (failure, error) => {
+      if (error instanceof UnusableReplyError) invoke(onFail);
+      else invoke(onFail, failure.code);
+    },
+  });
+}
+
+/** Prepares the native Google sign-in; run once by the sign-in and sign-up option screens. */
+export async function _setupGoogleSignin(): Promise<void> {
+  try {
+    if (!(await socialSignIn.google.hasPlayServices())) return;
+    socialSignIn.google.configure({ webClientId: config.googleWebClientId, offlineAccess: false });
+  } catch {
+    // Without the platform's services there is simply no Google sign-in.
+  }
+}
+
+export function googleSignIn(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk {
+  return async (dispatch) => {
+    let idToken: string;
+    try {
+      ({ idToken } = await socialSignIn.google.signIn());
+    } catch {
+      invoke(onFail);
+      return;
+    }
+    await exchangeIdentity(
+      dispatch,
+      'auth/login/google',
+      givenFields({ id_token: idToken, joinCode }),
+      UserActionTypes.SIGN_IN_WITH_GOOGLE_SUCCESS,
+      GOOGLE_FAILED_TEXT,
+      onSuccess,
+      onFail,
+    );
+  };
+}
+
+/** Sign in with Apple where the platform has it natively. */
+export function onAppleButtonPress(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk {
+  return async (dispatch) => {
+    let credential: Record<string, unknown>;
+    try {
+      credential = await socialSignIn.apple.signIn({ scopes: ['email', 'fullName'] });
+    } catch {
+      invoke(onFail);
+      return;
+    }
+    const body = joinCode ? { ...credential, joinCode } : { ...credential };
+    await exchangeIdentity(
+      dispatch,
+      'auth/login/apple',
+      body,
+      UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS,
+      APPLE_FAILED_TEXT,
+      onSuccess,
+      onFail,
+    );
+  };
+}
+
+/**
+ * Sign in with Apple through its web flow, where there is no native Apple sign-in. The nonce
+ * and the state are fresh unguessable values; a result whose state differs from the one sent
+ * is refused like a failed sign-in, since it did not come from this request.
+ */
+export function onAppleButtonPressAndroid(onSuccess?: Callback, onFail?: SignInFailureCallback): AppThunk {
+  return async (dispatch) => {
+    const { apple } = socialSignIn;
+    if (!apple.isWebFlowSupported()) {
+      Alert.alert(APPLE_UNSUPPORTED_TEXT, undefined, [{ text: 'OK' }]);
+      return;
+    }
+    let result: Record<string, unknown>;
+    try {
+      const options: AppleWebFlowOptions = {
+        clientId: config.appleServiceId,
+        redirectUri: config.appleRedirectUrl,
+        responseType: 'ALL',
+        scope: 'ALL',
+        nonce: socialSignIn.randomToken(),
+        state: socialSignIn.randomToken(),
+      };
+      apple.configureWebFlow(options);
+      result = await apple.signInWithWebFlow();
+      if (result.state !== options.state) throw new Error('State mismatch');
+    } catch {
+      invoke(onFail);
+      return;
+    }
+    await exchangeIdentity(
+      dispatch,
+      'auth/login/apple',
+      result,
+      UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS,
+      APPLE_FAILED_TEXT,
+      onSuccess,
+      onFail,
+    );
+  };
+}

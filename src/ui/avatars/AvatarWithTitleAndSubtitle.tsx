@@ -1,0 +1,50 @@
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppText } from '../texts/AppText';
+import { ShadedText } from '../texts/ShadedText';
+import { avatarBlockStyles as styles } from './avatarBlockStyles';
+import { CircleAvatar } from './CircleAvatar';
+
+export interface AvatarWithTitleAndSubtitleProps {
+  image?: string | null;
+  avatarSize?: number;
+  title?: string;
+  subtitle?: string;
+  onTitlePress?: () => void;
+  onSubtitlePress?: () => void;
+  onAvatarPress?: () => void;
+  isDeactivated?: boolean;
+  style?: StyleProp<ViewStyle>;
+  titleStyle?: StyleProp<TextStyle>;
+  subtitleStyle?: StyleProp<TextStyle>;
+}
+
+/** A person's picture beside their name and a secondary line. */
+export function AvatarWithTitleAndSubtitle({
+  image,
+  avatarSize,
+  title,
+  subtitle,
+  onTitlePress,
+  onSubtitlePress,
+  onAvatarPress,
+  isDeactivated = false,
+  style,
+  titleStyle,
+  subtitleStyle,
+}: AvatarWithTitleAndSubtitleProps) {
+  return (
+    <View style={[styles.row, isDeactivated && styles.deactivated, style]}>
+      <CircleAvatar uri={image} size={avatarSize} type="user" onPress={onAvatarPress} />
+      <View style={styles.texts}>
+        <AppText onPress={onTitlePress} style={[styles.title, titleStyle]}>
+          {title}
+        </AppText>
+        {subtitle ? (
+          <ShadedText onPress={onSubtitlePress} style={subtitleStyle}>
+            {subtitle}
+          </ShadedText>
+        ) : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,86 @@
+import type { ComponentType, ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList } from 'react-native-gesture-handler';
+import { globals } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { pushToScreen, useKitNavigation, type KitNavigation } from '../layout/kitNavigation';
+import type { AvatarListEntry } from './avatarTypes';
+import { CircleAvatar } from './CircleAvatar';
+import { MinorCircleAvatar } from './MinorCircleAvatar';
+
+export const AVATAR_SIZE = fontPercentage(7);
+
+const TEAM_PROFILE_ROUTE = 'TEAM_PROFILE_SWIPE_TABS_SCREEN';
+const PUBLIC_PROFILE_ROUTE = 'PUBLIC_PROFILE_SWIPE_TABS_SCREEN';
+
+type EdgeComponent = ComponentType | ReactElement | null;
+
+export interface HorizontalAvatarListProps {
+  items?: readonly AvatarListEntry[];
+  itemSize?: number;
+  type?: string;
+  isMinor?: boolean;
+  onItemPress?: (item: AvatarListEntry) => void;
+  LeftComponent?: EdgeComponent;
+  RightComponent?: EdgeComponent;
+  style?: StyleProp<ViewStyle>;
+  listItemStyle?: StyleProp<ViewStyle>;
+}
+
+/** Opens the profile an entry stands for, on top of the current stack. */
+function openAvatarEntry(item: AvatarListEntry, navigation: KitNavigation | undefined): void {
+  if (item.type === 'team' || item.title) {
+    pushToScreen(TEAM_PROFILE_ROUTE, { id: item.id ?? item._id }, navigation);
+    return;
+  }
+  const id = item.id ?? item.user?.id;
+  if (id) pushToScreen(PUBLIC_PROFILE_ROUTE, { id }, navigation);
+}
+
+const pictureOf = (item: AvatarListEntry) => item.crest || item.user?.image || item.user?.profile?.image || undefined;
+
+/** A scrolling row of pictures of people, children or teams, each opening its profile. */
+export function HorizontalAvatarList({
+  items = [],
+  itemSize,
+  type,
+  isMinor = false,
+  onItemPress,
+  LeftComponent,
+  RightComponent,
+  style,
+  listItemStyle,
+}: HorizontalAvatarListProps) {
+  const navigation = useKitNavigation();
+  const size = itemSize ?? AVATAR_SIZE;
+
+  const renderItem = ({ item }: { item: AvatarListEntry }) => {
+    const onPress = () => (onItemPress ? onItemPress(item) : openAvatarEntry(item, navigation));
+    return (
+      <View style={[globals.mr2, listItemStyle]}>
+        {item.type === 'minor' || isMinor ? (
+          <MinorCircleAvatar uri={pictureOf(item)} size={size} onPress={onPress} />
+        ) : (
+          <CircleAvatar uri={pictureOf(item)} size={size} type={item.type ?? type} onPress={onPress} />
+        )}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      data={items}
+      keyExtractor={(item, index) => item.id ?? item._id ?? item.user?.id ?? String(index)}
+      renderItem={renderItem}
+      ListHeaderComponent={LeftComponent ?? undefined}
+      ListFooterComponent={RightComponent ?? undefined}
+      style={[styles.list, style]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flexGrow: 0 },
+});

@@ -1,0 +1,41 @@
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { fontSizes } from '../../core/theme';
+import { MinorIcons } from '../icons/MinorIcons';
+import { AvatarPlaceholder } from './avatarPlaceholders';
+
+export interface MinorCircleAvatarProps {
+  uri?: string | null;
+  size: number;
+  onPress?: () => void;
+}
+
+const PRESSED_OPACITY = 0.5;
+
+/** A child's picture with the minor badge at its lower right. */
+export function MinorCircleAvatar({ uri, size, onPress }: MinorCircleAvatarProps) {
+  const hasHandler = typeof onPress === 'function';
+  const picture = { width: size, height: size, borderRadius: fontSizes.FONT_34 };
+  return (
+    <TouchableOpacity
+      accessibilityRole={hasHandler ? 'button' : undefined}
+      activeOpacity={hasHandler ? PRESSED_OPACITY : 1}
+      onPress={onPress}
+      style={[styles.box, picture]}
+    >
+      {uri ? (
+        <Image source={{ uri }} resizeMode="cover" style={picture} />
+      ) : (
+        <AvatarPlaceholder kind="person" size={size} style={picture} />
+      )}
+      <View accessibilityLabel="Minor" style={styles.badge}>
+        <MinorIcons.MinorAvatarImage width={fontSizes.FONT_20} height={fontSizes.FONT_20} />
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  // Set a little past the corner; the box clips what passes its edge.
+  badge: { position: 'absolute', right: -2, bottom: -2.5, zIndex: 100 },
+});

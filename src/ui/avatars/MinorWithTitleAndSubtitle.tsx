@@ -1,0 +1,35 @@
+import { View } from 'react-native';
+import { fontSizes } from '../../core/theme';
+import { AppText } from '../texts/AppText';
+import { ShadedText } from '../texts/ShadedText';
+import { avatarBlockStyles as styles } from './avatarBlockStyles';
+import type { AvatarWithTitleAndSubtitleProps } from './AvatarWithTitleAndSubtitle';
+import { MinorCircleAvatar } from './MinorCircleAvatar';
+
+export type MinorWithTitleAndSubtitleProps = Omit<AvatarWithTitleAndSubtitleProps, 'onSubtitlePress'>;
+
+/** A child's picture with its badge beside the child's name and a secondary line. */
+export function MinorWithTitleAndSubtitle({
+  image,
+  avatarSize,
+  title,
+  subtitle,
+  onTitlePress,
+  onAvatarPress,
+  isDeactivated = false,
+  style,
+  titleStyle,
+  subtitleStyle,
+}: MinorWithTitleAndSubtitleProps) {
+  return (
+    <View style={[styles.row, isDeactivated && styles.deactivated, style]}>
+      <MinorCircleAvatar uri={image} size={avatarSize ?? fontSizes.FONT_38} onPress={onAvatarPress} />
+      <View style={styles.texts}>
+        <AppText onPress={onTitlePress} style={[styles.title, titleStyle]}>
+          {title}
+        </AppText>
+        {subtitle ? <ShadedText style={subtitleStyle}>{subtitle}</ShadedText> : null}
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,18 @@
+import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { fontSizes } from '../../core/theme';
+import { assetDrawings } from '../icons/assetDrawings';
+
+export interface ArrowButtonProps {
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}
+
+/** The arrow at the end of list rows and cards. */
+export function ArrowRightButton({ size = fontSizes.FONT_28, style, onPress }: ArrowButtonProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={style}>
+      <assetDrawings.ArrowRight width={size} height={size} />
+    </TouchableOpacity>
+  );
+}

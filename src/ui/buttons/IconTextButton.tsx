@@ -1,0 +1,64 @@
+import {
+  ActivityIndicator,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TouchableOpacityProps,
+  type ViewStyle,
+} from 'react-native';
+import { colors, fonts, fontSizes, globals } from '../../core/theme';
+import type { Drawing } from '../icons/drawingTypes';
+import { AppText } from '../texts/AppText';
+
+export interface IconTextButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  text?: string;
+  onPress?: () => void;
+  IconComponent?: Drawing;
+  iconSize?: number;
+  loading?: boolean;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** One entry of the option sheets and menus: a drawing and its caption. */
+export function IconTextButton({
+  text,
+  onPress,
+  IconComponent,
+  iconSize = fontSizes.FONT_24,
+  loading = false,
+  style,
+  ...rest
+}: IconTextButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityState={{ busy: loading, disabled: loading }}
+      onPress={onPress}
+      disabled={loading}
+      {...rest}
+      style={[globals.pv25, style]}
+    >
+      <View style={[styles.row, loading && globals.hide]}>
+        {IconComponent && <IconComponent width={iconSize} height={iconSize} />}
+        <AppText style={styles.caption}>{text}</AppText>
+      </View>
+      {loading && (
+        <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignFS, globals.pl5]}>
+          <ActivityIndicator size="small" color={colors.PRIMARY} />
+        </View>
+      )}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  caption: {
+    fontSize: fontSizes.FONT_14,
+    fontFamily: fonts.PROXIMA_NOVA_600,
+    color: colors.TOVELLO_WHITE,
+    lineHeight: fontSizes.FONT_18,
+    ...globals.ml2,
+  },
+});

@@ -1,0 +1,12 @@
+import { colors, fontSizes } from '../../core/theme';
+import { VectorGlyph } from '../icons/VectorGlyph';
+import { ExtendedIconPress } from './ExtendedIconPress';
+import type { ExtendedGlyphButtonProps } from './iconButtonTypes';
+
+export function TrashButton({ size = fontSizes.FONT_22, color = colors.TOVELLO_WHITE, style, onPress, useParentSize }: ExtendedGlyphButtonProps) {
+  return (
+    <ExtendedIconPress margin={20} useParentSize={useParentSize} onPress={onPress} style={style} accessibilityLabel="Delete">
+      <VectorGlyph name="trash" size={size} color={color} />
+    </ExtendedIconPress>
+  );
+}

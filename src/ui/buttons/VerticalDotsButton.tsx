@@ -1,0 +1,12 @@
+import { colors, fontSizes } from '../../core/theme';
+import { VectorGlyph } from '../icons/VectorGlyph';
+import { ExtendedIconPress } from './ExtendedIconPress';
+import type { ExtendedGlyphButtonProps } from './iconButtonTypes';
+
+export function VerticalDotsButton({ size = fontSizes.FONT_28, color = colors.TOVELLO_WHITE, style, onPress, useParentSize }: ExtendedGlyphButtonProps) {
+  return (
+    <ExtendedIconPress margin={10} useParentSize={useParentSize} onPress={onPress} style={style} accessibilityLabel="More options">
+      <VectorGlyph name="dots-three-vertical" size={size} color={color} />
+    </ExtendedIconPress>
+  );
+}

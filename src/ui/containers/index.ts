@@ -1,0 +1,2 @@
+export { ScreenContainer } from './ScreenContainer';
+export { BackgroundScreenContainer, type BackgroundScreenContainerProps } from './BackgroundScreenContainer';

@@ -1,0 +1,176 @@
+import { useState, type ComponentType, type Ref } from 'react';
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextInputInstance,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '../../core/theme';
+import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import type { EndEditingEvent } from '../forms/formTypes';
+import { AppText } from '../texts/AppText';
+import { endEditingProps } from './endEditingProps';
+import type { BlurHandler } from './endEditingTypes';
+import { isComponent } from './isComponent';
+import { restingLabelOffset } from './labelOffset';
+
+export interface CustomFilledTextFieldProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** The field's label: inside the empty field, above the text otherwise. */
+  placeholder?: string;
+  inputRef?: Ref<TextInputInstance>;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onEndEditing?: (event: EndEditingEvent) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown under the field, and turning its border red, when it is a non-empty text. */
+  error?: unknown;
+  disabled?: boolean;
+  unEditable?: boolean;
+  LeftAccessory?: ComponentType;
+  RightAccessory?: ComponentType;
+  customTextColor?: string;
+  customLabelColor?: string;
+  customBorderColor?: string;
+  inputProps?: TextInputProps & { ref?: Ref<TextInputInstance> };
+  style?: StyleProp<ViewStyle>;
+}
+
+type BlurEvent = Parameters<BlurHandler>[0];
+
+const TEXT_START = fontPercentage(2);
+const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
+
+/** The labelled field of nearly every form. */
+export function CustomFilledTextField({
+  value,
+  onChangeText,
+  placeholder,
+  inputRef,
+  onSubmitEditing,
+  onEndEditing,
+  keyboardType,
+  error,
+  disabled = false,
+  unEditable = false,
+  LeftAccessory,
+  RightAccessory,
+  customTextColor,
+  customLabelColor,
+  customBorderColor,
+  inputProps,
+  style,
+}: CustomFilledTextFieldProps) {
+  const [focused, setFocused] = useState(false);
+  const { ref: innerRef, onFocus, onBlur, ...innerProps } = inputProps ?? {};
+  const errorText = typeof error === 'string' && error !== '' ? error : null;
+  const hasLeft = isComponent(LeftAccessory);
+  const hasRight = isComponent(RightAccessory);
+  const floating = focused || Boolean(value);
+  const labelColor = customLabelColor ?? colors.SHADED_TEXT;
+  const borderColor = errorText ? colors.CORAL_RED : (customBorderColor ?? colors.SHADED_TEXT);
+  const restingOffset = restingLabelOffset(deviceOS(), getResponsiveHeight(100, 1));
+  const editing = endEditingProps(onEndEditing, (event: BlurEvent) => {
+    setFocused(false);
+    onBlur?.(event);
+  });
+
+  return (
+    <View style={[styles.outer, style]}>
+      <View
+        style={[
+          inputFieldStyles.fieldContainer,
+          styles.container,
+          { borderColor },
+          unEditable && disabled && styles.faded,
+        ]}
+      >
+        {placeholder ? (
+          <AppText
+            pointerEvents="none"
+            numberOfLines={1}
+            style={[
+              styles.label,
+              { left: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START, color: labelColor },
+              floating ? styles.labelFloating : [styles.labelResting, { transform: [{ translateY: restingOffset }] }],
+            ]}
+          >
+            {placeholder}
+          </AppText>
+        ) : null}
+        <TextInput
+          placeholderTextColor={colors.SHADED_TEXT}
+          selectionColor={labelColor}
+          {...innerProps}
+          ref={inputRef ?? innerRef}
+          value={value}
+          onChangeText={onChangeText}
+          onSubmitEditing={onSubmitEditing}
+          keyboardType={keyboardType ?? innerProps.keyboardType}
+          editable={!disabled}
+          accessibilityLabel={placeholder}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onEndEditing={editing.onEndEditing}
+          onBlur={editing.onBlur}
+          style={[
+            styles.input,
+            { color: customTextColor ?? colors.SHADED_TEXT, paddingLeft: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START },
+            hasRight && styles.roomForRight,
+          ]}
+        />
+        {hasLeft && LeftAccessory ? (
+          <View style={[styles.accessory, styles.left]}>
+            <LeftAccessory />
+          </View>
+        ) : null}
+        {hasRight && RightAccessory ? (
+          <View style={[styles.accessory, styles.right]}>
+            <RightAccessory />
+          </View>
+        ) : null}
+      </View>
+      {errorText ? (
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[inputFieldStyles.errorText, styles.error]}>
+          {errorText}
+        </AppText>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', paddingBottom: fontPercentage(1.5), marginBottom: fontPercentage(1) },
+  container: { marginBottom: 5, justifyContent: 'center', overflow: 'hidden' },
+  faded: { opacity: 0.5 },
+  input: {
+    flex: 1,
+    fontSize: fontSizes.FONT_12,
+    paddingTop: fontSizes.FONT_12,
+    paddingRight: fontPercentage(2),
+    borderWidth: 0,
+    outlineStyle: 'none',
+  },
+  roomForRight: { paddingRight: fontPercentage(6) },
+  label: { position: 'absolute' },
+  labelResting: { fontSize: fontSizes.FONT_12, top: '50%', marginTop: -fontSizes.FONT_12 / 2 },
+  labelFloating: { fontSize: fontSizes.FONT_10, top: fontPercentage(0.6) },
+  accessory: {
+    position: 'absolute',
+    top: 0,
+    width: fontPercentage(3),
+    height: vars.BUTTON_AND_INPUT_HEIGHT,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  left: { left: fontPercentage(2) },
+  right: { right: fontPercentage(2) },
+  error: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+});

@@ -1,0 +1,29 @@
+import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import { colors, fontSizes, inputFieldStyles } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { SearchGrayButton } from '../buttons/SearchGrayButton';
+import { fieldStyles } from './fieldStyles';
+
+export interface SearchTextInputProps {
+  textInputProps?: TextInputProps;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bordered search row: the grey magnifier, then the input. */
+export function SearchTextInput({ textInputProps, style }: SearchTextInputProps) {
+  return (
+    <View style={[inputFieldStyles.fieldContainer, styles.row, style]}>
+      <SearchGrayButton size={fontSizes.FONT_18} />
+      <TextInput
+        placeholderTextColor={colors.SHADED_TEXT}
+        {...textInputProps}
+        style={[styles.input, fieldStyles.bare, textInputProps?.style]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: fontPercentage(1.5) },
+  input: { flex: 1, height: '100%', marginLeft: fontPercentage(1), color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_13 },
+});

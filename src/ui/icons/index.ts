@@ -1,0 +1,17 @@
+export type { Drawing, DrawingProps } from './drawingTypes';
+export { ActionIcons } from './ActionIcons';
+export { ArrowBackIcons } from './ArrowBackIcons';
+export { AvailabilityIcons } from './AvailabilityIcons';
+export { CommentIcons } from './CommentIcons';
+export { EmptyStateIcons } from './EmptyStateIcons';
+export { GeneralIcons } from './GeneralIcons';
+export { InvoiceIcons } from './InvoiceIcons';
+export { MinorIcons } from './MinorIcons';
+export { NoticeIcons } from './NoticeIcons';
+export { NotificationIcons } from './NotificationIcons';
+export { ResultIcons } from './ResultIcons';
+export { SearchIcons } from './SearchIcons';
+export { SportIcons } from './SportIcons';
+export { StatisticsIcons } from './StatisticsIcons';
+export { VideoControlIcons } from './VideoControlIcons';
+export { VectorGlyph, type GlyphName } from './VectorGlyph';

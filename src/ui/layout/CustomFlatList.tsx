@@ -1,0 +1,25 @@
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { FlatList, type FlatListProps } from 'react-native';
+
+export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
+  /** Inside a sheet the list must scroll in step with the sheet's drag. */
+  isBottomSheet?: boolean;
+}
+
+/** The app's flat list: scroll indicators hidden unless the caller asks for them. */
+export function CustomFlatList<Item>({
+  isBottomSheet = false,
+  showsVerticalScrollIndicator,
+  showsHorizontalScrollIndicator,
+  ...rest
+}: CustomFlatListProps<Item>) {
+  // The browser hides both indicators when either is off, so the one across the list follows
+  // the one along it; a list never shows the one across it anyway.
+  const alongAsked = (rest.horizontal ? showsHorizontalScrollIndicator : showsVerticalScrollIndicator) ?? false;
+  const indicators = {
+    showsVerticalScrollIndicator: showsVerticalScrollIndicator ?? alongAsked,
+    showsHorizontalScrollIndicator: showsHorizontalScrollIndicator ?? alongAsked,
+  };
+  if (isBottomSheet) return <BottomSheetFlatList<Item> {...indicators} {...rest} />;
+  return <FlatList<Item> {...indicators} {...rest} />;
+}

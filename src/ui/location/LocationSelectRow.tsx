@@ -1,0 +1,55 @@
+import { useImperativeHandle, useState, type Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { LatLng } from '../../platform/maps/mapTypes';
+import { CaptionArrowRow } from '../rows/CaptionArrowRow';
+import { SheetModal, type SheetContentProps } from '../sheets/SheetModal';
+import { useModal } from '../sheets/useModal';
+import { LocationPicker } from './LocationPicker';
+import type { PickedLocation } from './locationTypes';
+
+export interface LocationSelectRowHandle {
+  /** The location applied in this row; none while the user has applied nothing. */
+  location: PickedLocation | null;
+}
+
+export interface LocationSelectRowProps {
+  startingPoint?: LatLng | null;
+  defaultLocation?: PickedLocation | null;
+  openBtnStyle?: StyleProp<ViewStyle>;
+  ref?: Ref<LocationSelectRowHandle>;
+}
+
+interface LocationSheetProps {
+  location?: LatLng | null;
+  startingPoint?: LatLng | null;
+  setLocation: (location: PickedLocation) => void;
+}
+
+// "Apply" closes the sheet through the sheet's own animated close.
+function LocationSheet({ location, startingPoint, setLocation, closeModal }: LocationSheetProps & SheetContentProps) {
+  return <LocationPicker location={location} startingPoint={startingPoint} setLocation={setLocation} onLocationSelect={closeModal} />;
+}
+
+/** The "Location" row of a form; it opens the picker in a sheet and keeps what was applied. */
+export function LocationSelectRow({ startingPoint, defaultLocation, openBtnStyle, ref }: LocationSelectRowProps) {
+  const [applied, setApplied] = useState<PickedLocation | null>(null);
+  const { isModalOpen, openModal, closeModal } = useModal();
+  useImperativeHandle(ref, () => ({ location: applied }), [applied]);
+  const shown = applied ?? defaultLocation ?? null;
+  return (
+    <>
+      <CaptionArrowRow leftCaption="Location" rightCaption={shown?.address} onPress={openModal} style={openBtnStyle} />
+      <SheetModal<LocationSheetProps>
+        modalOpen={isModalOpen}
+        closeModal={closeModal}
+        title="Select location"
+        snapPts={['90%']}
+        hideHandleComponentButton
+        Component={LocationSheet}
+        location={shown}
+        startingPoint={startingPoint}
+        setLocation={setApplied}
+      />
+    </>
+  );
+}

@@ -1,0 +1,36 @@
+import type { AddressComponent } from '../../core/location/locationTypes';
+import type { LatLng } from '../../platform/maps/mapTypes';
+
+/** The result of every pick, stored as the `geolocation` of a team, an event or a profile. */
+export interface PickedLocation extends LatLng {
+  address: string;
+  addressComponents?: AddressComponent[];
+}
+
+/** One entry of the place search's `predictions`. */
+export interface PlaceSuggestion {
+  place_id?: string;
+  description?: string;
+  shortName?: string;
+}
+
+/** What the dropdown shows: a paged list, of which only `results` is read. */
+export interface SuggestionList<Item = PlaceSuggestion> {
+  results: Item[];
+}
+
+export interface PlaceSearchReply {
+  predictions?: PlaceSuggestion[];
+}
+
+export const DEFAULT_LOCATION_CORDINATES: Readonly<LatLng> = Object.freeze({ latitude: 51.5, longitude: -0.12 });
+
+/** The address of a point without a known place: "51.5 - -0.12". */
+export function coordinateAddress({ latitude, longitude }: LatLng): string {
+  return `${latitude} - ${longitude}`;
+}
+
+/** A row's caption: the short name, else the full description. */
+export function suggestionTitle(item: PlaceSuggestion): string {
+  return item.shortName || item.description || '';
+}

@@ -1,0 +1,43 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { fonts, fontSizes } from '../../core/theme';
+import { CloseButton } from '../buttons/CloseButton';
+import { OptionButton } from '../buttons/OptionButton';
+import { AppText } from '../texts/AppText';
+import { CenteredTitle } from '../texts/CenteredTitle';
+import { ShadedText } from '../texts/ShadedText';
+import { modalStyles } from './modalStyles';
+
+export interface InfoModalProps {
+  modalOpen: boolean;
+  closeModal: () => void;
+  bannerText?: string;
+  title?: string;
+  text?: string;
+}
+
+/** An explanation with a "Close" button. */
+export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: InfoModalProps) {
+  return (
+    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+      <View style={[modalStyles.backdrop, modalStyles.belowTop]}>
+        <View style={modalStyles.card}>
+          {/* The banner line keeps its room when it is empty. */}
+          <View style={styles.bannerRow}>
+            <AppText style={styles.banner}>{bannerText || ''}</AppText>
+            <CloseButton onPress={closeModal} />
+          </View>
+          {title ? <CenteredTitle>{title}</CenteredTitle> : null}
+          {text ? <ShadedText style={modalStyles.body}>{text}</ShadedText> : null}
+          <OptionButton dark onPress={closeModal} style={[modalStyles.closeButton, modalStyles.darkTransparent]}>
+            Close
+          </OptionButton>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  bannerRow: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  banner: { flex: 1, fontSize: fontSizes.FONT_16, fontFamily: fonts.PROXIMA_NOVA_600, fontWeight: '600', minHeight: fontSizes.FONT_20 },
+});

@@ -1,0 +1,98 @@
+import { Modal, StyleSheet, View } from 'react-native';
+import { fontSizes } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '../buttons/CloseButton';
+import { OptionButton } from '../buttons/OptionButton';
+import { AppText } from '../texts/AppText';
+import { CenteredTitle } from '../texts/CenteredTitle';
+import { modalStyles } from './modalStyles';
+import { noticeLook } from './noticeTypes';
+
+export interface NoticeModalProps {
+  modalOpen: boolean;
+  closeModal: () => void;
+  /** One of `notificationAlertTypes`; picks the line colour and the icon. */
+  type?: string;
+  title?: string;
+  text?: string;
+  primaryButton?: string;
+  onPrimaryPress?: () => void;
+  primaryButtonLoading?: boolean;
+  secondaryButton?: string;
+  onSecondaryPress?: () => void;
+  secondaryButtonLoading?: boolean;
+}
+
+/** The confirmation and notice dialog. Its buttons do not close it: the caller's handlers do. */
+export function NoticeModal({
+  modalOpen,
+  closeModal,
+  type,
+  title,
+  text,
+  primaryButton,
+  onPrimaryPress,
+  primaryButtonLoading = false,
+  secondaryButton,
+  onSecondaryPress,
+  secondaryButtonLoading = false,
+}: NoticeModalProps) {
+  const { color, Icon, iconLabel } = noticeLook(type);
+  const both = Boolean(primaryButton) && Boolean(secondaryButton);
+  return (
+    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+      <View style={[modalStyles.backdrop, modalStyles.centred]}>
+        <View
+          accessibilityRole="alert"
+          testID="notice-card"
+          style={[modalStyles.card, styles.card, { borderTopColor: color, borderBottomColor: color }]}
+        >
+          <View style={modalStyles.closeRow}>
+            <CloseButton size={fontSizes.FONT_22} onPress={closeModal} />
+          </View>
+          {Icon && (
+            <View accessibilityRole="image" accessibilityLabel={iconLabel} style={styles.icon}>
+              <Icon width={fontSizes.FONT_44} height={fontSizes.FONT_44} />
+            </View>
+          )}
+          {title ? <CenteredTitle style={styles.title}>{title}</CenteredTitle> : null}
+          {text ? <AppText style={modalStyles.body}>{text}</AppText> : null}
+          {(primaryButton || secondaryButton) && (
+            <View style={[styles.buttons, both ? styles.spread : styles.single]}>
+              {secondaryButton ? (
+                <OptionButton
+                  dark
+                  onPress={onSecondaryPress}
+                  loading={secondaryButtonLoading}
+                  style={[styles.button, both && styles.half, modalStyles.darkTransparent, { borderColor: color }]}
+                >
+                  {secondaryButton}
+                </OptionButton>
+              ) : null}
+              {primaryButton ? (
+                <OptionButton
+                  onPress={onPrimaryPress}
+                  loading={primaryButtonLoading}
+                  style={[styles.button, both && styles.half, { backgroundColor: color }]}
+                >
+                  {primaryButton}
+                </OptionButton>
+              ) : null}
+            </View>
+          )}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { borderTopWidth: 2, borderBottomWidth: 2 },
+  icon: { marginBottom: fontPercentage(1) },
+  title: { fontSize: fontSizes.FONT_20 },
+  buttons: { width: '100%', flexDirection: 'row', marginTop: fontPercentage(2.5) },
+  spread: { justifyContent: 'space-between' },
+  single: { justifyContent: 'center' },
+  button: { minWidth: '30%', paddingHorizontal: fontPercentage(2) },
+  half: { width: '48%' },
+});

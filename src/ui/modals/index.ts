@@ -1,0 +1,10 @@
+export { NoticeModal, type NoticeModalProps } from './NoticeModal';
+export { noticeLook, type NoticeLook, type NoticeType } from './noticeTypes';
+export { InfoModal, type InfoModalProps } from './InfoModal';
+export { MemberAddedModal, type MemberAddedModalProps } from './MemberAddedModal';
+export { UserInviteCodeCopy, type UserInviteCodeCopyProps } from './UserInviteCodeCopy';
+export { LoadingTextModal, type LoadingTextModalProps } from './LoadingTextModal';
+export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
+export { TextInputModal, type TextInputModalProps } from './TextInputModal';
+export { CreateButtonModal, type CreateButtonModalProps } from './CreateButtonModal';
+export { ModalOption, type ModalOptionProps } from './ModalOption';

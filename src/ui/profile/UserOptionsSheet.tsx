@@ -1,0 +1,74 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/createAppStore';
+import type { RootState } from '../../core/store/rootState';
+import { impersonate, revertImpersonate } from '../../services/accountService';
+import { blockUser } from '../../services/usersService';
+import { BlockButton } from '../buttons/BlockButton';
+import { ImpersonateButton } from '../buttons/ImpersonateButton';
+import { NoticeModal } from '../modals/NoticeModal';
+import { ActionRow } from '../rows/ActionRow';
+import { profileSheetStyles as styles } from './profileSheetStyles';
+import { useBlockAction } from './useBlockAction';
+
+export interface UserOptionsSheetProps {
+  profileId?: string;
+  fullName?: string;
+  /** Whether the shown user is a platform administrator. */
+  isAdmin?: boolean;
+}
+
+/** The options on another user's profile: block, and for administrators impersonation. */
+export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: UserOptionsSheetProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const me = useSelector((state: RootState) => state.user.user);
+  const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
+  const { blocking, confirmOpen, openConfirm, closeConfirm, block } = useBlockAction(blockUser, profileId);
+  const [switching, setSwitching] = useState(false);
+
+  // Who may impersonate is the signed-in session's word, as the back end gave it; the back end checks again.
+  const mayImpersonate = me.isAdmin === true && !isAdmin && me.isImpersonated !== true;
+  const mayRevert = !isAdmin && me.isImpersonated === true;
+  const done = () => setSwitching(false);
+
+  const startImpersonation = () => {
+    if (!profileId) return;
+    setSwitching(true);
+    dispatch(impersonate({ userId: profileId, refreshToken, onSuccess: done, onFail: done }));
+  };
+  const endImpersonation = () => {
+    setSwitching(true);
+    dispatch(revertImpersonate({ refreshToken, onSuccess: done, onFail: done }));
+  };
+
+  return (
+    <View style={styles.list}>
+      {profileId !== me.id && <ActionRow Icon={BlockButton} text="Block" loading={blocking} onPress={openConfirm} style={styles.row} />}
+      {mayImpersonate && (
+        <ActionRow Icon={ImpersonateButton} text="Impersonate" loading={switching} onPress={startImpersonation} style={styles.row} />
+      )}
+      {mayRevert && (
+        <ActionRow
+          Icon={ImpersonateButton}
+          text="Revert impersonalisation"
+          loading={switching}
+          onPress={endImpersonation}
+          style={styles.row}
+        />
+      )}
+      <NoticeModal
+        modalOpen={confirmOpen}
+        closeModal={closeConfirm}
+        type="warning"
+        title={`Block ${fullName}?`}
+        text={`You won't be able to access ${fullName} profile or view their posts`}
+        primaryButton="Block"
+        onPrimaryPress={block}
+        primaryButtonLoading={blocking}
+        secondaryButton="Cancel"
+        onSecondaryPress={closeConfirm}
+      />
+    </View>
+  );
+}

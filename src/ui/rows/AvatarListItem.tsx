@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { fontSizes } from '../../core/theme';
+import { CircleAvatar } from '../avatars/CircleAvatar';
+import { AppText } from '../texts/AppText';
+import { ShadedText } from '../texts/ShadedText';
+import { rowStyles } from './rowStyles';
+
+export interface AvatarListItemEntry {
+  image?: string | null;
+  name?: string;
+  subtitle?: string;
+}
+
+export interface AvatarListItemProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
+  item: AvatarListItemEntry;
+  avatarSize?: number;
+  RightIconComponent?: ComponentType;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  index?: number;
+}
+
+/** A person's picture and name, with an optional drawing at the far end. */
+export function AvatarListItem({ item, avatarSize, RightIconComponent, onPress, style, index: _index, ...rest }: AvatarListItemProps) {
+  return (
+    <TouchableOpacity onPress={onPress} {...rest} style={[rowStyles.row, styles.spread, style]}>
+      <View style={[rowStyles.row, styles.left]}>
+        <CircleAvatar uri={item.image} size={avatarSize} type="user" onPress={onPress} />
+        <View style={[rowStyles.grow, rowStyles.leftGap]}>
+          <AppText numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.caption, rowStyles.regularCaption]}>
+            {item.name}
+          </AppText>
+          {item.subtitle ? <ShadedText style={styles.subtitle}>{item.subtitle}</ShadedText> : null}
+        </View>
+      </View>
+      {RightIconComponent ? <RightIconComponent /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  spread: { justifyContent: 'space-between' },
+  left: { flex: 1, marginBottom: 0 },
+  subtitle: { fontSize: fontSizes.FONT_12 },
+});

@@ -1,0 +1,15 @@
+export { CaptionRow, type CaptionRowProps } from './CaptionRow';
+export { CaptionArrowRow, type CaptionArrowRowProps } from './CaptionArrowRow';
+export { AvatarListItem, type AvatarListItemProps, type AvatarListItemEntry } from './AvatarListItem';
+export { AvatarArrowListItem, type AvatarArrowListItemProps, type AvatarArrowListItemEntry } from './AvatarArrowListItem';
+export { TeamListItem, type TeamListItemProps, type TeamListItemEntry } from './TeamListItem';
+export { IconListItem, type IconListItemProps } from './IconListItem';
+export { SelectedIconListItem, type SelectedIconListItemProps } from './SelectedIconListItem';
+export type { IconListEntry } from './IconEntryRow';
+export { TextListItemWithLeftIcon, type TextListItemWithLeftIconProps } from './TextListItemWithLeftIcon';
+export { ActionRow, type ActionRowProps } from './ActionRow';
+export { MemberRow, type MemberRowProps } from './MemberRow';
+export type { MemberRecord } from './memberTypes';
+export { TeamWithVerticalDotsMenu, type TeamWithVerticalDotsMenuProps } from './TeamWithVerticalDotsMenu';
+export { PersonTeamsCard, type PersonTeamsCardProps, type PersonTeamEntry } from './PersonTeamsCard';
+export { PersonalInformationCard, type PersonalInformationCardProps } from './PersonalInformationCard';

@@ -1,0 +1,40 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { filterSports } from './filterSports';
+import { SportSearchList } from './SportSearchList';
+
+// The sheet's own list needs an open sheet around it; a plain list draws the same rows.
+vi.mock('../layout/CustomFlatList', async () => {
+  const { FlatList } = await import('react-native');
+  return { CustomFlatList: ({ isBottomSheet: _sheet, ...props }: { isBottomSheet?: boolean }) => <FlatList initialNumToRender={20} {...(props as object as React.ComponentProps<typeof FlatList>)} /> };
+});
+
+describe('the sport filter', () => {
+  it.each([
+    ['ball', ['football', 'basketball', 'netball']],
+    ['TENNIS', ['tennis', 'table tennis']],
+    ['xyz', []],
+  ])('%j shows %j', (text, expected) => {
+    expect(filterSports(text).map((sport) => sport.name)).toEqual(expected);
+  });
+
+  it('shows all 20 sports for an empty filter, in their order', () => {
+    expect(filterSports('').map((sport) => sport.name)).toEqual([
+      'football', 'rugby', 'cricket', 'athletics', 'badminton', 'basketball', 'boxing', 'bowling', 'bowls', 'cycling',
+      'golf', 'hockey', 'pool', 'netball', 'running', 'snooker', 'squash', 'swimming', 'tennis', 'table tennis',
+    ]);
+  });
+});
+
+describe('SportSearchList', () => {
+  it('marks only the chosen sport and hands over the name of a tapped one', () => {
+    const onSportPress = vi.fn();
+    render(<SportSearchList selectedSport="rugby" onSportPress={onSportPress} />);
+    expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
+    expect(screen.getByText('rugby').parentElement?.querySelector('[aria-label="Selected"]')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('Search Sports'), { target: { value: 'ball' } });
+    expect(screen.queryByText('rugby')).toBeNull();
+    fireEvent.click(screen.getByText('netball'));
+    expect(onSportPress).toHaveBeenCalledWith('netball');
+  });
+});

@@ -1,0 +1,8 @@
+import { sportsList, type SportPickerEntry } from '../../core/constants/sportPickers';
+
+/** The sports whose name holds the text, case ignored in the current locale, in their list order. */
+export function filterSports(text: string): readonly SportPickerEntry[] {
+  if (!text) return sportsList;
+  const wanted = text.toLocaleLowerCase();
+  return sportsList.filter((sport) => sport.name.toLocaleLowerCase().includes(wanted));
+}

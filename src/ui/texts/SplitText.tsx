@@ -1,0 +1,33 @@
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, fonts, fontSizes } from '../../core/theme';
+import { AppText, type AppTextProps } from './AppText';
+import { splitWords } from './splitWords';
+
+export interface SplitTextProps extends Omit<AppTextProps, 'children' | 'style'> {
+  text?: string;
+  style?: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+/** A name that wraps only between words or after a hyphen; a word too wide for the row is cut. */
+export function SplitText({ text, style, containerStyle, ...rest }: SplitTextProps) {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      {splitWords(text).map((piece, index) => (
+        <AppText key={index} numberOfLines={1} ellipsizeMode="tail" {...rest} style={[styles.word, style]}>
+          {piece}
+        </AppText>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: '100%' },
+  word: {
+    fontSize: fontSizes.FONT_14,
+    fontFamily: fonts.PROXIMA_NOVA_REGULAR,
+    color: colors.TOVELLO_WHITE,
+    maxWidth: '100%',
+  },
+});

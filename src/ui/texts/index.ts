@@ -1,0 +1,11 @@
+export { AppText, type AppTextProps } from './AppText';
+export { ShadedText } from './ShadedText';
+export { LargeTitle } from './LargeTitle';
+export { CenteredTitle } from './CenteredTitle';
+export { SectionTitle } from './SectionTitle';
+export { ErrorText, type ErrorTextProps } from './ErrorText';
+export { ErrorView, type ErrorViewProps } from './ErrorView';
+export { EmptyListText, type EmptyListTextProps } from './EmptyListText';
+export { SplitText, type SplitTextProps } from './SplitText';
+export { ListDateHeader, type ListDateHeaderProps } from './ListDateHeader';
+export { TermsAndPrivacyLine, type TermsAndPrivacyLineProps } from './TermsAndPrivacyLine';
