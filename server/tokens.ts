@@ -70,6 +70,11 @@ export class TokenStore {
     return { userId: grant.userId, tokens: this.issue(grant.userId) };
   }
 
+  /** The user a refresh token belongs to, leaving the token as it is; null when unknown. */
+  ownerOf(refreshToken: string): string | null {
+    return this.find(refreshToken, 'refresh')?.userId ?? null;
+  }
+
   /** Ends the session of a refresh token (sign-out). Returns the user, or null when unknown. */
   revoke(refreshToken: string): string | null {
     const grant = this.find(refreshToken, 'refresh');

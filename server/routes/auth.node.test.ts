@@ -90,6 +90,9 @@ describe('tokens', () => {
     const player = await server.signIn(SEED_EMAILS.player);
     const foreign = await post('/v1/auth/logout', { refreshToken: player.tokens.refresh.token }, demo.tokens.access.token);
     expect(foreign.status).toBe(403);
+    // The refused attempt leaves the owner's session working.
+    const refreshed = await post('/v1/auth/refresh-tokens', { refreshToken: player.tokens.refresh.token });
+    expect(refreshed.status).toBe(200);
     const own = await post('/v1/auth/logout', { refreshToken: demo.tokens.refresh.token, deviceId: null }, demo.tokens.access.token);
     expect(own.status).toBe(200);
     expect((await post('/v1/auth/logout', { refreshToken: demo.tokens.refresh.token })).status).toBe(401);

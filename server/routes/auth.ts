@@ -57,9 +57,11 @@ function sendActivationCode(state: ServerState, user: UserRecord): void {
  */
 function endOwnSession(ctx: RequestContext, refreshToken: string): UserRecord {
   const user = requireUser(ctx);
-  const owner = ctx.state.tokens.revoke(refreshToken);
+  // Checked before revoking, so a foreign token is refused without ending its owner's session.
+  const owner = ctx.state.tokens.ownerOf(refreshToken);
   if (owner === null) throw new HttpError(401, 'Invalid refresh token');
   if (owner !== user.id) throw new HttpError(403, 'This session is not yours');
+  ctx.state.tokens.revoke(refreshToken);
   return user;
 }
 

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { createRef } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, fakeFlashServices, selectedTeam } from '../../../test/fixtures/flashFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { clubInitialState } from '../slices/club/clubInitialState';
@@ -197,10 +196,8 @@ describe('global alert', () => {
 });
 
 describe('a sticky message', () => {
-  beforeEach(() => vi.useFakeTimers());
-
   it('stays until it is closed by hand', async () => {
-    const { store } = await (vi.useRealTimers(), createTestStore());
+    const { store } = await createTestStore();
     vi.useFakeTimers();
     const ref = createRef<FlashAlertsHandle>();
     render(

@@ -36,8 +36,8 @@ function stopTimer(timer: { current: Timer }): void {
 export function FlashAlerts({ message, sticky = false, services = defaultFlashAlertServices, ref }: FlashAlertsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const success = useModal();
-  const failure = useModal();
+  const { isModalOpen: successShown, openModal: openSuccess, closeModal: hideSuccess } = useModal();
+  const { isModalOpen: failureShown, openModal: openFailure, closeModal: hideFailure } = useModal();
   const [busy, setBusy] = useState(false);
 
   // The flags as of now, not as of the last drawing: a second open in one tick must see the first.
@@ -52,9 +52,9 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
   const closeSuccess = useCallback(() => {
     stopTimer(successTimer);
     successOpen.current = false;
-    success.closeModal();
+    hideSuccess();
     dispatch(clearFlashMessage());
-  }, [dispatch, success.closeModal]);
+  }, [dispatch, hideSuccess]);
 
   const closeAll = useCallback(() => {
     stopTimer(successTimer);
@@ -62,10 +62,10 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
     successOpen.current = false;
     failureOpen.current = false;
     setBusy(false);
-    success.closeModal();
-    failure.closeModal();
+    hideSuccess();
+    hideFailure();
     dispatch(clearFlashMessage());
-  }, [dispatch, success.closeModal, failure.closeModal]);
+  }, [dispatch, hideSuccess, hideFailure]);
 
   useImperativeHandle(
     ref,
@@ -73,17 +73,17 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
       openSuccessAlert() {
         if (successOpen.current) return;
         successOpen.current = true;
-        success.openModal();
+        openSuccess();
         if (!latest.current.sticky) successTimer.current = setTimeout(closeSuccess, FLASH_AUTO_CLOSE_MS);
       },
       openFailureAlert() {
         if (failureOpen.current) return;
         failureOpen.current = true;
-        failure.openModal();
+        openFailure();
         if (!latest.current.sticky) failureTimer.current = setTimeout(closeAll, FLASH_AUTO_CLOSE_MS);
       },
     }),
-    [success.openModal, failure.openModal, closeSuccess, closeAll],
+    [openSuccess, openFailure, closeSuccess, closeAll],
   );
 
   useEffect(
@@ -129,7 +129,7 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
   return (
     <>
       <NoticeModal
-        modalOpen={success.isModalOpen}
+        modalOpen={successShown}
         closeModal={closeSuccess}
         type={notificationAlertTypes.SUCCESS}
         title="Success!"
@@ -138,7 +138,7 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
         onPrimaryPress={closeSuccess}
       />
       <NoticeModal
-        modalOpen={failure.isModalOpen}
+        modalOpen={failureShown}
         closeModal={onFailurePress}
         type={notificationAlertTypes.ERROR}
         title="Error!"

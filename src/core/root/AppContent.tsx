@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { AuthenticationStack } from '../../features/onboarding/AuthenticationStack';
 import { linkingConfig } from '../../navigation/linkingConfig';
 import { FlashAlerts } from '../flash/FlashAlerts';
+import { SystemAlertHost } from '../../platform/systemAlert/SystemAlertHost';
 import { colors } from '../theme';
 import type { RootState } from '../store/rootState';
 import { chooseRootTree } from './chooseRootTree';
@@ -46,6 +47,7 @@ export function AppContent() {
           )}
         </View>
         <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} />
+        <SystemAlertHost />
       </View>
     </NavigationContainer>
   );

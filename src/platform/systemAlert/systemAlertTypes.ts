@@ -1,6 +1,7 @@
 export interface SystemAlertButton {
   text: string;
   onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
 }
 
 export interface SystemAlert {

@@ -1,9 +1,9 @@
 import { memo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, fontSizes, getResponsiveHeight, globals } from '../../core/theme';
 import { CachedImage } from '../../platform/cachedImage/CachedImage';
 import { AppText } from '../texts/AppText';
-import { AvatarPlaceholder, placeholderKindOf } from './avatarPlaceholders';
+import { placeholderFor } from './placeholderFor';
 
 export interface CircleAvatarProps {
   uri?: string | null;
@@ -66,7 +66,12 @@ function CircleAvatarView({
             onLoadEnd={() => setSettledUri(uri)}
           />
         ) : (
-          <AvatarPlaceholder kind={placeholderKindOf(type)} size={diameter} style={[circle, styles.thinBorder]} />
+          <Image
+            source={placeholderFor(type).source}
+            accessibilityLabel={placeholderFor(type).label}
+            resizeMode="cover"
+            style={[circle, styles.thinBorder]}
+          />
         )}
         {loading && (
           <View style={[styles.loadingLayer, circle, styles.thinBorder]}>

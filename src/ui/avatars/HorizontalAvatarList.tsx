@@ -3,15 +3,13 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
 import { globals } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { pushToScreen, useKitNavigation, type KitNavigation } from '../layout/kitNavigation';
+import { HUBDECK_STACK, MY_HUB_STACK, pushToScreen } from '../../core/routes/AppRoutes';
+import { useKitNavigation, type KitNavigation } from '../layout/useKitNavigation';
 import type { AvatarListEntry } from './avatarTypes';
 import { CircleAvatar } from './CircleAvatar';
 import { MinorCircleAvatar } from './MinorCircleAvatar';
 
 export const AVATAR_SIZE = fontPercentage(7);
-
-const TEAM_PROFILE_ROUTE = 'TEAM_PROFILE_SWIPE_TABS_SCREEN';
-const PUBLIC_PROFILE_ROUTE = 'PUBLIC_PROFILE_SWIPE_TABS_SCREEN';
 
 type EdgeComponent = ComponentType | ReactElement | null;
 
@@ -30,11 +28,11 @@ export interface HorizontalAvatarListProps {
 /** Opens the profile an entry stands for, on top of the current stack. */
 function openAvatarEntry(item: AvatarListEntry, navigation: KitNavigation | undefined): void {
   if (item.type === 'team' || item.title) {
-    pushToScreen(TEAM_PROFILE_ROUTE, { id: item.id ?? item._id }, navigation);
+    pushToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id: item.id ?? item._id }, navigation);
     return;
   }
   const id = item.id ?? item.user?.id;
-  if (id) pushToScreen(PUBLIC_PROFILE_ROUTE, { id }, navigation);
+  if (id) pushToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id }, navigation);
 }
 
 const pictureOf = (item: AvatarListEntry) => item.crest || item.user?.image || item.user?.profile?.image || undefined;

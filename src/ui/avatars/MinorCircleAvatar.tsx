@@ -1,7 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { fontSizes } from '../../core/theme';
 import { MinorIcons } from '../icons/MinorIcons';
-import { AvatarPlaceholder } from './avatarPlaceholders';
+import { PERSON_PLACEHOLDER } from './placeholderFor';
 
 export interface MinorCircleAvatarProps {
   uri?: string | null;
@@ -25,7 +25,12 @@ export function MinorCircleAvatar({ uri, size, onPress }: MinorCircleAvatarProps
       {uri ? (
         <Image source={{ uri }} resizeMode="cover" style={picture} />
       ) : (
-        <AvatarPlaceholder kind="person" size={size} style={picture} />
+        <Image
+          source={PERSON_PLACEHOLDER.source}
+          accessibilityLabel={PERSON_PLACEHOLDER.label}
+          resizeMode="cover"
+          style={picture}
+        />
       )}
       <View accessibilityLabel="Minor" style={styles.badge}>
         <MinorIcons.MinorAvatarImage width={fontSizes.FONT_20} height={fontSizes.FONT_20} />

@@ -1,12 +1,12 @@
 import { fontSizes } from '../../core/theme';
-import { assetDrawings } from '../icons/assetDrawings';
+import { ArrowDown } from '../../core/assets/AppAssets';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 
 export function ArrowDownButton({ size = fontSizes.FONT_28, style, onPress }: IconButtonProps) {
   return (
     <PlainIconPress onPress={onPress} style={style} accessibilityLabel="Show more" dimsOnlyWithHandler>
-      <assetDrawings.ArrowDown width={size} height={size} />
+      <ArrowDown width={size} height={size} />
     </PlainIconPress>
   );
 }

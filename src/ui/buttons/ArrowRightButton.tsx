@@ -1,6 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { fontSizes } from '../../core/theme';
-import { assetDrawings } from '../icons/assetDrawings';
+import { ArrowRight } from '../../core/assets/AppAssets';
 
 export interface ArrowButtonProps {
   size?: number;
@@ -12,7 +12,7 @@ export interface ArrowButtonProps {
 export function ArrowRightButton({ size = fontSizes.FONT_28, style, onPress }: ArrowButtonProps) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={style}>
-      <assetDrawings.ArrowRight width={size} height={size} />
+      <ArrowRight width={size} height={size} />
     </TouchableOpacity>
   );
 }

@@ -1,12 +1,12 @@
 import { fontSizes } from '../../core/theme';
-import { assetDrawings } from '../icons/assetDrawings';
+import { ChatMessage } from '../../core/assets/AppAssets';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 
 export function ChatIconButton({ size = fontSizes.FONT_24, style, onPress }: IconButtonProps) {
   return (
     <PlainIconPress onPress={onPress} style={style} accessibilityLabel="Chats" dimsOnlyWithHandler>
-      <assetDrawings.ChatMessage width={size} height={size} />
+      <ChatMessage width={size} height={size} />
     </PlainIconPress>
   );
 }

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -12,13 +11,14 @@ import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { BackButton } from '../buttons/BackButton';
 import { isComponentType } from '../layout/isComponentType';
-import { useKitNavigation } from '../layout/kitNavigation';
+import { useKitNavigation } from '../layout/useKitNavigation';
 import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
 
 export interface ScreenHeaderProps {
   title?: string;
-  TitleComponent?: ComponentType | unknown;
+  /** Drawn in place of the title when it is a component; anything else is ignored. */
+  TitleComponent?: unknown;
   onGoBack?: () => void;
   onSubmit?: () => void;
   submitText?: string;

@@ -58,7 +58,7 @@ describe('useStatusBarBackgroundChange', () => {
     focus.focused = true;
     const { rerender, unmount } = renderHook(({ color }) => useStatusBarBackgroundChange(color), {
       wrapper,
-      initialProps: { color: colors.BUTTON_WITH_ICON_BGD },
+      initialProps: { color: colors.BUTTON_WITH_ICON_BGD as string },
     });
     expect(colour()).toBe(colors.BUTTON_WITH_ICON_BGD);
     rerender({ color: colors.PRIMARY });

@@ -17,6 +17,8 @@ function layerElement(layer: DrawingLayer, index: number) {
 }
 
 /** A drawing made of filled paths on a 24-unit square, stretched to `width` × `height`. */
+// Marked free of side effects so that the bundler drops the drawings nobody draws.
+/* @__NO_SIDE_EFFECTS__ */
 export function pathDrawing(name: string, layers: DrawingLayer | readonly DrawingLayer[]): Drawing {
   const list = Array.isArray(layers) ? layers : [layers as DrawingLayer];
   function PathDrawing({ width = DEFAULT_SIZE, height = DEFAULT_SIZE, style }: DrawingProps) {

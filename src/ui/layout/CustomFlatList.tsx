@@ -1,10 +1,16 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
   /** Inside a sheet the list must scroll in step with the sheet's drag. */
   isBottomSheet?: boolean;
 }
+
+// The sheet library is loaded with the first sheet; plain lists must not pull it in.
+const BottomSheetFlatList = lazy(async () => {
+  const { BottomSheetFlatList: List } = await import('@gorhom/bottom-sheet');
+  return { default: List as unknown as ComponentType<FlatListProps<unknown>> };
+});
 
 /** The app's flat list: scroll indicators hidden unless the caller asks for them. */
 export function CustomFlatList<Item>({
@@ -20,6 +26,12 @@ export function CustomFlatList<Item>({
     showsVerticalScrollIndicator: showsVerticalScrollIndicator ?? alongAsked,
     showsHorizontalScrollIndicator: showsHorizontalScrollIndicator ?? alongAsked,
   };
-  if (isBottomSheet) return <BottomSheetFlatList<Item> {...indicators} {...rest} />;
+  if (isBottomSheet) {
+    return (
+      <Suspense fallback={null}>
+        <BottomSheetFlatList {...indicators} {...(rest as FlatListProps<unknown>)} />
+      </Suspense>
+    );
+  }
   return <FlatList<Item> {...indicators} {...rest} />;
 }

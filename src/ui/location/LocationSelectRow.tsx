@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import type { LatLng } from '../../platform/maps/mapTypes';
 import { CaptionArrowRow } from '../rows/CaptionArrowRow';
 import { SheetModal, type SheetContentProps } from '../sheets/SheetModal';
@@ -25,9 +26,23 @@ interface LocationSheetProps {
   setLocation: (location: PickedLocation) => void;
 }
 
-// "Apply" closes the sheet through the sheet's own animated close.
+const SHEET_PERCENT = 90;
+// Room the sheet's handle and title take above the content.
+const SHEET_HANDLE_ALLOWANCE = 70;
+
+// "Apply" closes the sheet through the sheet's own animated close. The picker gets the sheet's
+// height outright: the sheet's content box only grows to what it holds.
 function LocationSheet({ location, startingPoint, setLocation, closeModal }: LocationSheetProps & SheetContentProps) {
-  return <LocationPicker location={location} startingPoint={startingPoint} setLocation={setLocation} onLocationSelect={closeModal} />;
+  const [height] = useState(() => heightPercentage(SHEET_PERCENT) - SHEET_HANDLE_ALLOWANCE);
+  return (
+    <LocationPicker
+      location={location}
+      startingPoint={startingPoint}
+      setLocation={setLocation}
+      onLocationSelect={closeModal}
+      containerStyle={{ height }}
+    />
+  );
 }
 
 /** The "Location" row of a form; it opens the picker in a sheet and keeps what was applied. */
@@ -43,7 +58,7 @@ export function LocationSelectRow({ startingPoint, defaultLocation, openBtnStyle
         modalOpen={isModalOpen}
         closeModal={closeModal}
         title="Select location"
-        snapPts={['90%']}
+        snapPts={[`${SHEET_PERCENT}%`]}
         hideHandleComponentButton
         Component={LocationSheet}
         location={shown}

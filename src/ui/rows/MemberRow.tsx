@@ -4,7 +4,8 @@ import { AvatarWithTitleAndSubtitle } from '../avatars/AvatarWithTitleAndSubtitl
 import { MinorWithTitleAndSubtitle } from '../avatars/MinorWithTitleAndSubtitle';
 import { BluePlusButton } from '../buttons/BluePlusButton';
 import { GeneralIcons } from '../icons/GeneralIcons';
-import { navigateToScreen, useKitNavigation } from '../layout/kitNavigation';
+import { MY_HUB_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
+import { useKitNavigation } from '../layout/useKitNavigation';
 import { memberRoleCaption } from './memberRole';
 import type { MemberRecord } from './memberTypes';
 
@@ -18,15 +19,13 @@ export interface MemberRowProps {
   index?: number;
 }
 
-const PUBLIC_PROFILE_ROUTE = 'PUBLIC_PROFILE_SWIPE_TABS_SCREEN';
-
 /** A member of a list being built: picture, name, role, and a mark to add or remove them. */
 export function MemberRow({ player, avatarSize, customSubtitle, invited = false, onPress, style }: MemberRowProps) {
   const navigation = useKitNavigation();
   const user = player.user ?? {};
   // Always a handler, so a press on the picture or the name never falls through to the row.
   const openProfile = () => {
-    if (user.id) navigateToScreen(PUBLIC_PROFILE_ROUTE, { id: user.id }, navigation);
+    if (user.id) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id: user.id }, navigation);
   };
   const Block = user.isMinor ? MinorWithTitleAndSubtitle : AvatarWithTitleAndSubtitle;
   return (

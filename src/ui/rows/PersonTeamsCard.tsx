@@ -1,7 +1,8 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '../../core/theme';
 import { MinorCircleAvatar } from '../avatars/MinorCircleAvatar';
-import { navigateToScreen, useKitNavigation } from '../layout/kitNavigation';
+import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
+import { useKitNavigation } from '../layout/useKitNavigation';
 import { AppText } from '../texts/AppText';
 
 export interface PersonTeamEntry {
@@ -19,8 +20,6 @@ export interface PersonTeamsCardProps {
   onPress?: () => void;
 }
 
-const PUBLIC_PROFILE_ROUTE = 'PUBLIC_PROFILE_SWIPE_TABS_SCREEN';
-const TEAM_PROFILE_ROUTE = 'TEAM_PROFILE_SWIPE_TABS_SCREEN';
 const SEPARATOR = ' / ';
 
 /** A person's picture, and beside it their name, a line about them and their teams. */
@@ -29,10 +28,10 @@ export function PersonTeamsCard({ id, profile, desc, teams, unapprovedTeams, onP
   const allTeams = [...(teams ?? []), ...(unapprovedTeams ?? [])];
   const openPerson = () => {
     if (onPress) onPress();
-    else if (id) navigateToScreen(PUBLIC_PROFILE_ROUTE, { id }, navigation);
+    else if (id) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id }, navigation);
   };
   const openTeam = (team: PersonTeamEntry) => {
-    if (id) navigateToScreen(TEAM_PROFILE_ROUTE, { id: team._id ?? team.id }, navigation);
+    if (id) navigateToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id: team._id ?? team.id }, navigation);
   };
   return (
     <>

@@ -3,11 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { filterSports } from './filterSports';
 import { SportSearchList } from './SportSearchList';
 
-// The sheet's own list needs an open sheet around it; a plain list draws the same rows.
-vi.mock('../layout/CustomFlatList', async () => {
-  const { FlatList } = await import('react-native');
-  return { CustomFlatList: ({ isBottomSheet: _sheet, ...props }: { isBottomSheet?: boolean }) => <FlatList initialNumToRender={20} {...(props as object as React.ComponentProps<typeof FlatList>)} /> };
-});
+vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
 
 describe('the sport filter', () => {
   it.each([

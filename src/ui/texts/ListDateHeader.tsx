@@ -1,10 +1,11 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, globals, letterSpacing } from '../../core/theme';
 import { AppText } from './AppText';
-import { formatListDate, type ListDate } from './formatListDate';
+import { formatDateToDayDateYear } from '../../core/dates/dateFormats';
+import type { DateInput } from '../../core/dates/dayjs';
 
 export interface ListDateHeaderProps {
-  date: ListDate;
+  date: DateInput;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -12,7 +13,7 @@ export interface ListDateHeaderProps {
 export function ListDateHeader({ date, style }: ListDateHeaderProps) {
   return (
     <View style={[styles.bar, style]}>
-      <AppText style={styles.date}>{formatListDate(date)}</AppText>
+      <AppText style={styles.date}>{formatDateToDayDateYear(date)}</AppText>
     </View>
   );
 }

@@ -1,15 +1,13 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { navigateToScreen, useKitNavigation } from '../layout/kitNavigation';
+import { AUTHENTICATION_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
+import { useKitNavigation } from '../layout/useKitNavigation';
 import { AppText } from './AppText';
 
 export interface TermsAndPrivacyLineProps {
   style?: StyleProp<ViewStyle>;
 }
-
-const TERMS_ROUTE = 'TERMS_AND_CONDITIONS';
-const PRIVACY_ROUTE = 'PRIVACY_POLICY';
 
 /** The consent line at the foot of the registration screens. */
 export function TermsAndPrivacyLine({ style }: TermsAndPrivacyLineProps) {
@@ -19,11 +17,11 @@ export function TermsAndPrivacyLine({ style }: TermsAndPrivacyLineProps) {
       <AppText style={styles.text}>By creating an account, you accept our </AppText>
       {/* The links and the words between them move to the next line together. */}
       <View style={styles.links}>
-        <TouchableOpacity accessibilityRole="link" onPress={() => navigateToScreen(TERMS_ROUTE, undefined, navigation)}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigateToScreen(AUTHENTICATION_STACK.TERMS_AND_CONDITIONS, undefined, navigation)}>
           <AppText style={[styles.text, styles.link]}>Terms and Conditions.</AppText>
         </TouchableOpacity>
         <AppText style={styles.text}> Read our </AppText>
-        <TouchableOpacity accessibilityRole="link" onPress={() => navigateToScreen(PRIVACY_ROUTE, undefined, navigation)}>
+        <TouchableOpacity accessibilityRole="link" onPress={() => navigateToScreen(AUTHENTICATION_STACK.PRIVACY_POLICY, undefined, navigation)}>
           <AppText style={[styles.text, styles.link]}>Privacy Policy.</AppText>
         </TouchableOpacity>
       </View>

@@ -1,0 +1,61 @@
+// A test-only page: the cover picker and the location row on their own, signed in against the
+// stand-in named by ?api=, so the end-to-end test can drive them with real layout, a real file
+// input and real requests. Built only by e2e/uiKit2.e2e.test.ts, never into the app.
+import { useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AppRegistry } from 'react-native-web';
+import { Provider } from 'react-redux';
+import { config } from '../../src/config';
+import { httpClient } from '../../src/core/http/httpClients';
+import { installSessionInterceptor } from '../../src/core/http/sessionInterceptor';
+import { GestureSheetRoot } from '../../src/core/root/GestureSheetRoot';
+import { UserActionTypes } from '../../src/core/slices/user/UserActionTypes';
+import { createAppStore } from '../../src/core/store/createAppStore';
+import { createMemoryKeyValueStorage } from '../../src/platform/keyValueStorage/memoryKeyValueStorage';
+import { createMemorySecureStorage } from '../../src/platform/secureStorage/memorySecureStorage';
+import { LocationSelectRow } from '../../src/ui/location/LocationSelectRow';
+import { CoverImagePicker } from '../../src/ui/media/CoverImagePicker';
+import type { PickedImage } from '../../src/ui/media/mediaTypes';
+
+const { store } = createAppStore({ storage: createMemoryKeyValueStorage(), secureStorage: createMemorySecureStorage() });
+installSessionInterceptor(httpClient, store);
+
+async function signIn(email: string): Promise<void> {
+  const origin = new URL(config.apiBaseUrl).origin;
+  const reply = await fetch(`${origin}/test/session`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email }),
+  });
+  if (!reply.ok) throw new Error(`Test sign-in failed with ${reply.status}`);
+  store.dispatch({ type: UserActionTypes.LOGIN_SUCCESS, payload: await reply.json() });
+}
+
+function Harness() {
+  const [ready, setReady] = useState(false);
+  const [cover, setCover] = useState<PickedImage | null>(null);
+  useEffect(() => {
+    void signIn(new URLSearchParams(window.location.search).get('email') ?? 'demo@tovello.app').then(() => setReady(true));
+  }, []);
+  if (!ready) return <Text style={styles.text}>Signing in</Text>;
+  return (
+    <Provider store={store}>
+      <GestureSheetRoot>
+        <View style={styles.screen}>
+          <Text style={styles.text}>Signed in</Text>
+          <CoverImagePicker image={cover} setImage={setCover} addText="Add a cover" />
+          <Text style={styles.text}>{`Cover type: ${cover?.type ?? 'none'}`}</Text>
+          <LocationSelectRow />
+        </View>
+      </GestureSheetRoot>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, padding: 16, gap: 16 },
+  text: { color: '#FEFCEB', fontSize: 16 },
+});
+
+AppRegistry.registerComponent('PickersHarness', () => Harness);
+AppRegistry.runApplication('PickersHarness', { rootTag: document.getElementById('root') as Element });

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { FailureActionTypes } from '../../../core/actionTypes/FailureActionTypes';
+import { dispatchFailAction } from '../../../core/slices/flash/flashActions';
+import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
+import type { RootState } from '../../../core/store/rootState';
+import type { AppDispatch } from '../../../core/store/store';
+import { fontSizes, isAndroid } from '../../../core/theme';
+import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { logOutNotActivated } from '../../../services/accountService';
+import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { CODE_LENGTH, ConfirmationCodeInput } from '../../../ui/code/ConfirmationCodeInput';
+import { useDelayedBtn } from '../../../ui/code/useDelayedBtn';
+import { allowedOS, useKeyboard } from '../../../ui/helpers/useKeyboard';
+import { Spacer } from '../../../ui/layout/Spacer';
+import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { ShadedText } from '../../../ui/texts/ShadedText';
+import type { AuthRouteProps, VerificationParams } from '../onboardingTypes';
+import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
+import { activateAccountByIdentifier, activateSignedInAccount, resendActivationCode } from './activationService';
+import { ResendCodeLine } from './ResendCodeLine';
+
+export const INCORRECT_CODE_TEXT = 'Incorrect code';
+const RESEND_DELAY_SECONDS = 50;
+const ACTIVATE_ACCOUNT_STOP = 'ACTIVATE_ACCOUNT_STOP';
+
+function resendConfirmation(email?: string, telephone?: string): string {
+  if (email && telephone) return 'We have sent a new code to your e-mail address and phone number.';
+  if (email) return 'We have sent a new code to your e-mail address.';
+  return '';
+}
+
+/** Activation of a new account with the six-digit code it was sent. */
+export function Verification({ route }: AuthRouteProps<VerificationParams>) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = useSelector((state: RootState) => state.user.user);
+  const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
+  const keyboardShown = useKeyboard({ os: allowedOS.ALL });
+  const [code, setCode] = useState('');
+  const [activating, setActivating] = useState(false);
+  // Read synchronously, so a second press before the next drawing sends nothing.
+  const inFlight = useRef(false);
+  const [resendSent, setResendSent] = useState(false);
+
+  const email = user?.local?.email;
+  const telephone = user?.profile?.telephone;
+  const knownIdentifier = Boolean(email || telephone);
+
+  useEffect(() => {
+    if (store.getState().loading.ACTIVATE_ACCOUNT) dispatch({ type: ACTIVATE_ACCOUNT_STOP });
+  }, [dispatch, store]);
+
+  // Half-registered sign-in data must not linger while an account that is not signed in is activated.
+  useEffect(() => {
+    if (!refreshToken) dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
+  }, [dispatch, refreshToken]);
+
+  const activate = () => {
+    if (inFlight.current) return;
+    if (code.length !== CODE_LENGTH) {
+      dispatch({ type: FailureActionTypes.ACTIVATE_ACCOUNT_FAILURE, payload: INCORRECT_CODE_TEXT });
+      return;
+    }
+    inFlight.current = true;
+    setActivating(true);
+    const done = () => {
+      inFlight.current = false;
+      setActivating(false);
+    };
+    const onFail = () => {
+      setCode('');
+      done();
+    };
+    const args = { activationCode: code, onSuccess: done, onFail };
+    const params = route?.params;
+    void dispatch(
+      knownIdentifier
+        ? activateSignedInAccount(args)
+        : activateAccountByIdentifier({ ...args, email: params?.email, telephone: params?.telephone }),
+    );
+  };
+
+  const resend = () => {
+    setResendSent(false);
+    if (!email && !telephone) return;
+    void dispatch(
+      resendActivationCode({
+        email,
+        telephone,
+        onSuccess: () => setResendSent(true),
+        onFail: (message) => dispatch(dispatchFailAction(message)),
+      }),
+    );
+  };
+  const { resendTimer, handlePress } = useDelayedBtn({ onPress: resend, delayTime: RESEND_DELAY_SECONDS });
+
+  const goBack = () => {
+    if (refreshToken) void dispatch(logOutNotActivated({ refreshToken }));
+    else dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
+  };
+
+  return (
+    <KeyboardScreenFrame onGoBack={goBack}>
+      <LargeTitle style={styles.title}>Verify your account</LargeTitle>
+      <ShadedText style={styles.text}>{'We’ve sent you a verification code to your \n e-mail or phone number.'}</ShadedText>
+      <View style={styles.code}>
+        <ConfirmationCodeInput code={code} setCode={setCode} onSubmitEditing={activate} />
+      </View>
+      {user?.id ? (
+        <ResendCodeLine
+          secondsLeft={resendTimer}
+          onResend={handlePress}
+          confirmation={resendSent ? resendConfirmation(email, telephone) : ''}
+        />
+      ) : null}
+      {!(isAndroid && keyboardShown) && (
+        <OptionButton loading={activating} onPress={activate} style={styles.button}>
+          Register
+        </OptionButton>
+      )}
+      <Spacer />
+    </KeyboardScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: fontPercentage(1.5) },
+  text: { fontSize: fontSizes.FONT_16, marginBottom: fontPercentage(3) },
+  code: { alignItems: 'center', marginBottom: fontPercentage(2) },
+  button: { width: '90%', alignSelf: 'center', marginTop: fontPercentage(2) },
+});

@@ -1,0 +1,40 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { createLoadingSelector } from '../../../core/slices/requestSelectors';
+import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
+import type { RootState } from '../../../core/store/rootState';
+import type { AppDispatch } from '../../../core/store/store';
+import { signInAndRemember, type SignInIdentifier } from './signInRemembering';
+
+const signingIn = createLoadingSelector(['LOGIN']);
+const LOGIN_STOP = 'LOGIN_STOP';
+
+/**
+ * The sign-in forms' road: the spinner follows the shared `LOGIN` entry, a spinner left over
+ * from a sign-in the app was closed in is ended, and the remembered sign-in is kept up.
+ */
+export function useSignIn(kind: 'email' | 'telephone') {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const loading = useSelector(signingIn);
+  const [remember] = useState(() => Boolean(store.getState().user.rememberMe?.[kind]));
+  // The loading slice is persisted: a sign-in the app was closed in is still marked as running.
+  const staleAtMount = useRef(signingIn(store.getState()));
+
+  useFocusEffect(
+    useCallback(() => {
+      if (staleAtMount.current) dispatch({ type: LOGIN_STOP });
+    }, [dispatch]),
+  );
+
+  const submitSignIn = (identifier: SignInIdentifier, password: string) => {
+    const typed = 'email' in identifier ? identifier.email : identifier.telephone;
+    if (!remember && typed === store.getState().user.rememberMe?.[kind]) {
+      dispatch({ type: UserActionTypes.REMOVE_REMEMBER_ME_DATA_SUCCESS });
+    }
+    void dispatch(signInAndRemember(identifier, password, remember));
+  };
+
+  return { loading, submitSignIn };
+}

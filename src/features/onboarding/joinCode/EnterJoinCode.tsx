@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import type { AppDispatch } from '../../../core/store/store';
+import { fontSizes } from '../../../core/theme';
+import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { UNKNOWN_ERROR_TEXT } from '../../../services/failureOf';
+import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { Spacer } from '../../../ui/layout/Spacer';
+import { NoticeModal } from '../../../ui/modals/NoticeModal';
+import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { ShadedText } from '../../../ui/texts/ShadedText';
+import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
+import { JOIN_CODE_LENGTH, JoinCodeField } from './JoinCodeField';
+import { getUserAndTeamInfoByJoinCode } from './joinCodeService';
+
+/** Where a person a team entered types the ten-character code they were given. */
+export function EnterJoinCode() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [busy, setBusy] = useState(false);
+  const looking = useRef(false);
+
+  const confirm = () => {
+    if (looking.current || code.length !== JOIN_CODE_LENGTH) return;
+    looking.current = true;
+    setBusy(true);
+    const done = () => {
+      looking.current = false;
+      setBusy(false);
+    };
+    void dispatch(
+      getUserAndTeamInfoByJoinCode({
+        code,
+        onSuccess: (joinCode) => {
+          done();
+          navigateToScreen(AUTHENTICATION_STACK.REGISTER_SCREEN, { joinCode }, navigation);
+        },
+        onFail: (message) => {
+          done();
+          const text = Array.isArray(message) ? message.join(' ') : message;
+          setError(text || UNKNOWN_ERROR_TEXT);
+        },
+      }),
+    );
+  };
+
+  const closeNotice = () => setError('');
+  return (
+    <KeyboardScreenFrame>
+      <LargeTitle style={styles.title}>Enter activation code</LargeTitle>
+      <ShadedText style={styles.text}>To connect to your account, enter your 10-character activation code.</ShadedText>
+      <View style={styles.code}>
+        <JoinCodeField code={code} setCode={setCode} />
+      </View>
+      <OptionButton loading={busy} onPress={confirm} style={styles.button}>
+        Confirm
+      </OptionButton>
+      <Spacer />
+      <NoticeModal
+        modalOpen={error !== ''}
+        closeModal={closeNotice}
+        type="error"
+        title="Error!"
+        text={error}
+        primaryButton="Close"
+        onPrimaryPress={closeNotice}
+      />
+    </KeyboardScreenFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: fontPercentage(1.5) },
+  text: { fontSize: fontSizes.FONT_16, marginBottom: fontPercentage(3) },
+  code: { marginBottom: fontPercentage(3) },
+  button: { width: '90%', alignSelf: 'center' },
+});

@@ -1,0 +1,14 @@
+import { WelcomeSlideCricketImage } from '../../../core/assets/pictures';
+import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
+import { WelcomeSlide } from './WelcomeSlide';
+
+export function WelcomeSlideCricket() {
+  return (
+    <WelcomeSlide
+      picture={WelcomeSlideCricketImage}
+      title={'Track, manage,\ncompete, share – an\nall-in-one hub for your teams'}
+      index={2}
+      nextRoute={AUTHENTICATION_STACK.WELCOME_PAGE_SCREEN}
+    />
+  );
+}

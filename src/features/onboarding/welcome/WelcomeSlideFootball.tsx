@@ -1,0 +1,14 @@
+import { WelcomeSlideFootballImage } from '../../../core/assets/pictures';
+import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
+import { WelcomeSlide } from './WelcomeSlide';
+
+export function WelcomeSlideFootball() {
+  return (
+    <WelcomeSlide
+      picture={WelcomeSlideFootballImage}
+      title="A NextGen social platform empowering sports communities"
+      index={0}
+      nextRoute={AUTHENTICATION_STACK.WELCOME_SLIDE_RUGBY_SCREEN}
+    />
+  );
+}

@@ -1,0 +1,76 @@
+import { act } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { currentRouteName, focusedStackRoutes, focusedTabName, renderTabNavigator } from '../../../test/fixtures/navigationFixtures';
+import { navigationRef } from '../../core/root/navigationRef';
+import { HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
+import { linkingConfig } from '../linkingConfig';
+import { deepLinkAction, deepLinkState } from './deepLinkState';
+
+const parse = (path: string) => deepLinkState(path, linkingConfig.config);
+
+const onProfileTab = (...routes: object[]) => ({
+  routes: [{ name: ROOT.MY_HUB_STACK, state: { index: routes.length - 1, routes } }],
+});
+
+describe('deep links', () => {
+  it('keeps the prefix and maps each My Hub route name to a path equal to itself', () => {
+    expect(linkingConfig.prefixes).toEqual(['tovelloapp://']);
+    const screens = linkingConfig.config?.screens ?? {};
+    expect(Object.keys(screens)).toEqual(Object.keys(MY_HUB_STACK));
+    expect(Object.entries(screens).every(([name, path]) => name === path)).toBe(true);
+  });
+
+  it.each([
+    ['EDIT_PROFILE', onProfileTab({ name: MY_HUB_STACK.MY_PROFILE_SCREEN }, { name: MY_HUB_STACK.EDIT_PROFILE })],
+    ['/MY_PROFILE_SCREEN', onProfileTab({ name: MY_HUB_STACK.MY_PROFILE_SCREEN })],
+    [
+      'EDIT_MINOR_SCREEN?id=u-child&tab=info',
+      onProfileTab({ name: MY_HUB_STACK.MY_PROFILE_SCREEN }, { name: MY_HUB_STACK.EDIT_MINOR_SCREEN, params: { id: 'u-child', tab: 'info' } }),
+    ],
+  ])('opens %s on the Profile tab above the profile', (path, state) => {
+    expect(parse(path)).toEqual(state);
+  });
+
+  it.each([
+    ['the payment return address, which no stack registers', 'MY_HUB_SCREEN'],
+    ['a public-profile tab', 'PERSONAL_INFROMATION_SCREEN'],
+    ['a Team Hub screen', 'EVENT_DETAILS'],
+    ['a tab route', 'MY_HUB_STACK'],
+    ['an unknown name', 'DELETE_EVERYTHING'],
+    ['a nested path', 'MY_HUB_STACK/EDIT_PROFILE'],
+    ['the root path', '/'],
+    ['a repeated parameter', 'EDIT_MINOR_SCREEN?id=a&id=b'],
+    ['a parameter without a value', 'EDIT_MINOR_SCREEN?id'],
+    ['a bad parameter name', 'EDIT_MINOR_SCREEN?user.isAdmin=true'],
+    ['a control character', 'EDIT_MINOR_SCREEN?id=a%0Ab'],
+    ['an over-long value', `EDIT_MINOR_SCREEN?id=${'x'.repeat(201)}`],
+    ['too many parameters', `EDIT_MINOR_SCREEN?${Array.from({ length: 11 }, (_, i) => `p${i}=v`).join('&')}`],
+    ['broken escapes', 'EDIT_PROFILE%E0%A4%A'],
+  ])('opens nothing for %s', (_case, path) => {
+    expect(parse(path)).toBeUndefined();
+  });
+
+  it('opens a link that arrives while the app runs in the tab the user is in', async () => {
+    await renderTabNavigator({ initialRoute: ROOT.HUBDECK_STACK });
+    const state = parse('MANAGE_GUARDIANS_SCREEN?id=u-child');
+    await act(async () => navigationRef.dispatch(deepLinkAction(state!)!));
+    expect(focusedTabName()).toBe(ROOT.HUBDECK_STACK);
+    expect(focusedStackRoutes()).toEqual([HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN, MY_HUB_STACK.MANAGE_GUARDIANS_SCREEN]);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ id: 'u-child' });
+  });
+});
+
+describe('the app opened from a link', () => {
+  it.each([
+    ['/EDIT_PROFILE', ROOT.MY_HUB_STACK, [MY_HUB_STACK.MY_PROFILE_SCREEN, MY_HUB_STACK.EDIT_PROFILE]],
+    ['/MY_HUB_SCREEN', ROOT.HOME_STACK, ['HOME_SWIPE_TABS_SCREEN']],
+    ['/EVENT_DETAILS?id=ev-1', ROOT.HOME_STACK, ['HOME_SWIPE_TABS_SCREEN']],
+    ['/EDIT_MINOR_SCREEN?id=a&id=b', ROOT.HOME_STACK, ['HOME_SWIPE_TABS_SCREEN']],
+  ])('at %s shows %s', async (path, tab, stack) => {
+    window.history.replaceState(null, '', path);
+    await renderTabNavigator({}, { linking: linkingConfig });
+    expect(focusedTabName()).toBe(tab);
+    expect(focusedStackRoutes()).toEqual(stack);
+    expect(currentRouteName()).toBe(stack.at(-1) === 'HOME_SWIPE_TABS_SCREEN' ? 'HOME_SCREEN' : stack.at(-1));
+  });
+});

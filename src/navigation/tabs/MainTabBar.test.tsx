@@ -1,0 +1,65 @@
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { signedInStore } from '../../../test/fixtures/navigationFixtures';
+import { ROOT } from '../../core/routes/AppRoutes';
+import { hideNavbar } from '../../core/slices/app/appActions';
+import { MainTabBar } from './MainTabBar';
+
+const ROUTES = [
+  { key: 'home-key', name: ROOT.HOME_STACK },
+  { key: 'hub-key', name: ROOT.HUBDECK_STACK },
+  { key: 'notifications-key', name: ROOT.NOTIFICATIONS_STACK },
+  { key: 'profile-key', name: ROOT.MY_HUB_STACK },
+];
+
+async function renderBar(index = 0) {
+  const store = await signedInStore();
+  const navigation = { emit: vi.fn(() => ({ defaultPrevented: true })), navigate: vi.fn() };
+  const props = { state: { routes: ROUTES, index }, descriptors: {}, navigation, insets: {} } as unknown as BottomTabBarProps;
+  render(
+    <Provider store={store}>
+      <MainTabBar {...props} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+describe('MainTabBar', () => {
+  it('draws an entry only for the three tabs, and marks the focused one', async () => {
+    await renderBar(3);
+    expect(screen.getAllByRole('button').map((entry) => entry.textContent)).toEqual(['Home', 'Team Hub', 'Profile']);
+    expect(screen.getByRole('button', { name: 'Profile' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-selected')).toBeNull();
+  });
+
+  it.each([
+    ['Home', 'home-key', ROOT.HOME_STACK, { screen: 'HOME_SWIPE_TABS_SCREEN', params: { screen: 'HOME_SCREEN' }, pop: true }],
+    ['Team Hub', 'hub-key', ROOT.HUBDECK_STACK, { screen: 'HUBDECK_SWIPE_TABS_SCREEN', params: undefined, pop: true }],
+    ['Profile', 'profile-key', ROOT.MY_HUB_STACK, { screen: 'MY_PROFILE_SCREEN', params: undefined, pop: true }],
+  ])('a press on %s tells the listeners, even when a listener objects, then asks for the first screen', async (label, key, route, params) => {
+    const { navigation } = await renderBar(0);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(navigation.emit).toHaveBeenCalledWith(expect.objectContaining({ type: 'tabPress', target: key }));
+    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+  });
+
+  it('a long press only tells the listeners', async () => {
+    const { navigation } = await renderBar(0);
+    const entry = screen.getByRole('button', { name: 'Team Hub' });
+    await act(async () => {
+      fireEvent.mouseDown(entry);
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      fireEvent.mouseUp(entry);
+    });
+    expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'hub-key' });
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes no room while the app slice hides it', async () => {
+    const { store } = await renderBar(0);
+    act(() => store.dispatch(hideNavbar()));
+    expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+});

@@ -1,0 +1,20 @@
+// The one entry point through which screens reach the shared screen helpers by name.
+export { useAlert } from './useAlert';
+export { useDidUpdateEffect } from './useDidUpdateEffect';
+export { useIsMounted } from './useIsMounted';
+export { useKeyboard } from './useKeyboard';
+export { useLazyEffect } from './useLazyEffect';
+export { useMemoComponent } from './useMemoComponent';
+export { usePrevious } from './usePrevious';
+export { useStatusBarBackgroundChange } from './useStatusBarBackgroundChange';
+export { useUserClubsDetails } from './useUserClubsDetails';
+export { useBottomReminders, useReminderState } from '../reminders';
+export { useModal } from '../sheets/useModal';
+export { useMedia } from '../media/useMedia';
+export { usePhoneAssets } from '../media/usePhoneAssets';
+export { usePhonePermissions } from '../media/usePhonePermissions';
+export { useImageSize } from '../media/useImageSize';
+export { useViewCapture } from '../media/useViewCapture';
+export { useTextInput } from '../forms/useTextInput';
+export { useFormSubmit } from '../forms/useFormSubmit';
+export { useDelayedBtn } from '../code/useDelayedBtn';

@@ -1,0 +1,93 @@
+import { useCallback, useState } from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/rootState';
+import { colors, scaleHeightPercentageValue } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { PillButton } from '../buttons/PillButton';
+import { CustomFlatList } from '../layout/CustomFlatList';
+import { Spacer } from '../layout/Spacer';
+import type { SheetContentProps } from '../sheets/SheetModal';
+import { AppText } from '../texts/AppText';
+import { ShadedText } from '../texts/ShadedText';
+import { ImageWithLoader } from './ImageWithLoader';
+import { toPickedImage, type PickedImage, type PickedMedia } from './mediaTypes';
+import { useMedia } from './useMedia';
+
+function TouchableTemplate({ uri, height, onPress }: { uri: string; height: number; onPress: () => void }) {
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel="Cover template" onPress={onPress} style={styles.template}>
+      <ImageWithLoader uri={uri} style={[styles.templateImage, { height }]} />
+    </TouchableOpacity>
+  );
+}
+
+export interface CoverChooserProps {
+  setImage: (image: PickedImage) => void;
+}
+
+/** The cover sheet's content: the ready-made templates, the gallery and the camera. */
+export function CoverChooser({ setImage, closeModal }: CoverChooserProps & SheetContentProps) {
+  const templates = useSelector((state: RootState) => state.team.teamCoverTemplates);
+  const [cellHeight] = useState(() => scaleHeightPercentageValue(20));
+
+  const onPicked = useCallback(
+    (media: PickedMedia | PickedMedia[]) => {
+      const first = Array.isArray(media) ? media[0] : media;
+      if (!first) return;
+      closeModal();
+      setImage(toPickedImage(first));
+    },
+    [closeModal, setImage],
+  );
+  const { openCamera, openGallery } = useMedia({ successFn: onPicked });
+
+  const chooseTemplate = (uri: string) => {
+    setImage({ uri, isUrl: true });
+    closeModal();
+  };
+  const onGallery = () => {
+    closeModal();
+    void openGallery();
+  };
+
+  return (
+    <View style={styles.box}>
+      <AppText style={styles.intro}>
+        You can choose an image from your gallery, take one with your camera, or pick one from below!
+      </AppText>
+      <CustomFlatList<string>
+        isBottomSheet
+        data={templates}
+        numColumns={2}
+        keyExtractor={(uri) => uri}
+        renderItem={({ item }) => (
+          <View style={styles.cell}>
+            <TouchableTemplate uri={item} height={cellHeight} onPress={() => chooseTemplate(item)} />
+          </View>
+        )}
+        ListEmptyComponent={<ShadedText style={styles.empty}>No templates to show</ShadedText>}
+        contentContainerStyle={templates.length === 0 ? styles.emptyList : undefined}
+        style={styles.list}
+      />
+      <View style={styles.buttons}>
+        <PillButton text="Gallery" onPress={onGallery} style={styles.button} />
+        <PillButton text="Camera" onPress={() => void openCamera()} style={styles.button} />
+      </View>
+      <Spacer />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, paddingHorizontal: fontPercentage(2) },
+  intro: { textAlign: 'center', marginBottom: fontPercentage(1.5) },
+  list: { flexGrow: 0, flexShrink: 1 },
+  cell: { width: '50%', padding: fontPercentage(0.5) },
+  template: { width: '100%' },
+  templateImage: { width: '100%', borderWidth: StyleSheet.hairlineWidth, borderColor: colors.SHADED_TEXT },
+  empty: { textAlign: 'center' },
+  emptyList: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', minHeight: fontPercentage(20) },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: fontPercentage(2) },
+  button: { width: '47%' },
+});

@@ -1,0 +1,122 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
+import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { teamInitialState } from '../../core/slices/team/teamInitialState';
+import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import type { AppStore } from '../../core/store/createAppStore';
+import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
+import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
+import { CoverChooser } from './CoverChooser';
+import { CoverImagePicker } from './CoverImagePicker';
+import { RoundImagePicker } from './RoundImagePicker';
+
+vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
+vi.mock('../../platform/camera/camera', async () => ({ camera: (await import('../../platform/camera/fakeCamera')).createFakeCamera() }));
+vi.mock('../../platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+}));
+vi.mock('../../platform/permissions/permissions', async () => ({
+  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+}));
+
+const fakeLibrary = photoLibrary as FakePhotoLibrary;
+let store: AppStore;
+
+beforeEach(async () => {
+  ({ store } = await createTestStore());
+});
+afterEach(() => {
+  fakeLibrary.nextResponse = { didCancel: true };
+});
+
+const withStore = (children: React.ReactNode) => (
+  <Provider store={store}>
+    <GestureSheetRoot>{children}</GestureSheetRoot>
+  </Provider>
+);
+
+describe('RoundImagePicker', () => {
+  it('keeps its first diameter', () => {
+    const { rerender } = render(<RoundImagePicker image={null} setImage={vi.fn()} size={90} />);
+    rerender(<RoundImagePicker image={null} setImage={vi.fn()} size={40} />);
+    expect(screen.getByRole('button', { name: 'Add picture' }).style.width).toBe('90px');
+  });
+
+  it('shows a picked picture without a way to replace it but its removal link', () => {
+    const setImage = vi.fn();
+    render(<RoundImagePicker image={{ uri: 'file:///crest.png' }} setImage={setImage} />);
+    expect(screen.getByLabelText('Chosen picture')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Add picture' })).toBeNull();
+    fireEvent.click(screen.getByText('Tap to remove image'));
+    expect(setImage).toHaveBeenCalledWith(null);
+  });
+
+  it('shows the placeholder and the removal link together for a record without an address', () => {
+    render(<RoundImagePicker image={{}} setImage={vi.fn()} removeText="Remove crest" />);
+    expect(screen.getByRole('button', { name: 'Add picture' })).toBeTruthy();
+    expect(screen.getByText('Remove crest')).toBeTruthy();
+  });
+
+  it('hands a gallery pick to its setter through the Camera/Gallery choice', async () => {
+    const photo = libraryPhoto();
+    fakeLibrary.nextResponse = { assets: [photo] };
+    const setImage = vi.fn();
+    render(<RoundImagePicker image={null} setImage={setImage} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add picture' }));
+    expect(screen.getByText('Choose an image from Gallery or take one with your camera.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(setImage).toHaveBeenCalledWith({ uri: photo.uri, type: 'image/png', width: 800, height: 600 }));
+  });
+});
+
+describe('CoverImagePicker', () => {
+  it('shows a default picture without a removal link', () => {
+    render(withStore(<CoverImagePicker image={null} setImage={vi.fn()} defaultImage="https://cdn.example/cover.png" />));
+    expect(screen.getByLabelText('Cover picture')).toBeTruthy();
+    expect(screen.queryByText('Tap to remove image')).toBeNull();
+  });
+
+  it('shows the placeholder with its caption when there is no picture at all', () => {
+    render(withStore(<CoverImagePicker image={null} setImage={vi.fn()} addText="Add a cover" />));
+    expect(screen.queryByLabelText('Cover picture')).toBeNull();
+    expect(screen.getByText('Add a cover')).toBeTruthy();
+  });
+
+  it('removes a chosen cover through its link', () => {
+    const setImage = vi.fn();
+    render(withStore(<CoverImagePicker image={{ uri: 'file:///cover.png' }} setImage={setImage} removeText="Remove cover" />));
+    fireEvent.click(screen.getByText('Remove cover'));
+    expect(setImage).toHaveBeenCalledWith(null);
+  });
+});
+
+describe('CoverChooser', () => {
+  async function renderChooser(templates: string[]) {
+    ({ store } = await createTestStore({ storedRoot: persistedRoot({ team: { ...teamInitialState, teamCoverTemplates: templates } }) }));
+    const calls: string[] = [];
+    const setImage = vi.fn(() => calls.push('image'));
+    const closeModal = vi.fn(() => calls.push('close'));
+    render(withStore(<CoverChooser setImage={setImage} closeModal={closeModal} />));
+    return { setImage, calls };
+  }
+
+  it('says so when there are no templates, and its buttons still work', async () => {
+    const photo = libraryPhoto();
+    fakeLibrary.nextResponse = { assets: [photo] };
+    const { setImage, calls } = await renderChooser([]);
+    expect(screen.getByText('No templates to show')).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Gallery' })));
+    await waitFor(() => expect(setImage).toHaveBeenCalledWith({ uri: photo.uri, type: 'image/png', width: 800, height: 600 }));
+    expect(calls).toEqual(['close', 'close', 'image']);
+  });
+
+  it('hands over a chosen template as its address, then closes', async () => {
+    const { setImage, calls } = await renderChooser(['https://cdn.example/cover-1.png', 'https://cdn.example/cover-2.png']);
+    expect(screen.queryByText('No templates to show')).toBeNull();
+    fireEvent.click(screen.getAllByRole('button', { name: 'Cover template' })[1]!);
+    expect(setImage).toHaveBeenCalledWith({ uri: 'https://cdn.example/cover-2.png', isUrl: true });
+    expect(calls).toEqual(['image', 'close']);
+  });
+});
