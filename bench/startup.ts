@@ -1,5 +1,6 @@
 // Start-up benchmark: the median time from navigation to the first drawn screen of the built
-// app with a restored store of about 2 MB, beside an empty react-native-web page. Prints figures.
+// app with a restored store of about 2 MB (the tab bar's "Team Hub" drawn), beside an empty
+// react-native-web page that draws the same word. Prints figures.
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { build } from 'vite';
@@ -18,7 +19,7 @@ async function firstDrawMs(browser: Browser, url: string, stored: string | null)
     if (text) localStorage.setItem('persist:root', text);
     const w = window as unknown as { __drawnAt?: number };
     new MutationObserver(() => {
-      if (w.__drawnAt === undefined && document.body?.innerText.includes('TabNavigator')) w.__drawnAt = performance.now();
+      if (w.__drawnAt === undefined && document.body?.innerText.includes('Team Hub')) w.__drawnAt = performance.now();
     }).observe(document, { childList: true, subtree: true, characterData: true });
   }, stored);
   await page.goto(url);

@@ -5,7 +5,7 @@ import { AppRegistry } from 'react-native-web';
 function Empty() {
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>TabNavigator</Text>
+      <Text>Team Hub</Text>
     </View>
   );
 }

@@ -20,7 +20,10 @@ export interface PendingCode {
   value?: string;
   /** The guardian who asked, for a minor's contact change. */
   requestedBy?: string;
+  issuedAt?: number;
   expiresAt: number;
+  /** Wrong codes tried against this one so far. */
+  failedAttempts?: number;
 }
 
 export interface Impersonation {
@@ -44,6 +47,9 @@ export type CodePurpose =
   | 'minor-change-telephone';
 
 const CODE_TTL_MS = 60 * 60 * 1000;
+/** Wrong tries allowed against one code; the last of them voids it, so guessing needs a new code. */
+export const MAX_CODE_ATTEMPTS = 5;
+export const TOO_MANY_ATTEMPTS_TEXT = 'Too many incorrect codes. Ask for a new code.';
 
 // Keyed by the data store, so a reset (which builds a new one) drops every code and grant with it.
 const byDb = new WeakMap<Db, AccountData>();
@@ -70,7 +76,13 @@ export function issueCode(
   subject: string,
   extra: Omit<PendingCode, 'code' | 'expiresAt'> = {},
 ): PendingCode {
-  const pending: PendingCode = { ...extra, code: String(randomInt(0, 1_000_000)).padStart(6, '0'), expiresAt: state.now() + CODE_TTL_MS };
+  const now = state.now();
+  const pending: PendingCode = {
+    ...extra,
+    code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
+    issuedAt: now,
+    expiresAt: now + CODE_TTL_MS,
+  };
   accountData(state).codes.set(`${purpose}:${subject}`, pending);
   return pending;
 }
@@ -80,12 +92,24 @@ export function pendingCode(state: ServerState, purpose: CodePurpose, subject: s
   return pending && state.now() < pending.expiresAt ? pending : undefined;
 }
 
-/** The pending entry when `code` matches it (it is then used up); otherwise a 400. */
+/**
+ * The pending entry when `code` matches it (it is then used up); otherwise a 400. After
+ * `MAX_CODE_ATTEMPTS` wrong tries the code is voided and only a new one can succeed.
+ */
 export function useCode(state: ServerState, purpose: CodePurpose, subject: string, code: string): PendingCode {
-  const pending = accountData(state).codes.get(`${purpose}:${subject}`);
+  const { codes } = accountData(state);
+  const key = `${purpose}:${subject}`;
+  const pending = codes.get(key);
   if (!pending || state.now() >= pending.expiresAt) throw new HttpError(400, 'No code was requested, or it has expired');
-  if (pending.code !== code.trim()) throw new HttpError(400, 'Invalid code');
-  accountData(state).codes.delete(`${purpose}:${subject}`);
+  if (pending.code !== code.trim()) {
+    pending.failedAttempts = (pending.failedAttempts ?? 0) + 1;
+    if (pending.failedAttempts >= MAX_CODE_ATTEMPTS) {
+      codes.delete(key);
+      throw new HttpError(400, TOO_MANY_ATTEMPTS_TEXT);
+    }
+    throw new HttpError(400, 'Invalid code');
+  }
+  codes.delete(key);
   return pending;
 }
 

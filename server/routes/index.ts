@@ -7,6 +7,7 @@ import { authRoutes } from './auth.ts';
 import { profileRoutes } from './profile.ts';
 import { socialSignInRoutes } from './socialSignIn.ts';
 import { teamsSearchRoutes } from './teamsSearch.ts';
+import { joinCodeRoutes } from './joinCode.ts';
 
 /** Every route family. A new family adds its file beside these and one line here. */
 export function registerRoutes(router: Router, { testMode }: { testMode: boolean }): Router {
@@ -17,6 +18,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   socialSignInRoutes(router);
   locationRoutes(router);
   teamsSearchRoutes(router);
+  joinCodeRoutes(router, { testMode });
   if (testMode) testRoutes(router);
   return router;
 }

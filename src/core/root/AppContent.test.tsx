@@ -1,10 +1,16 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it } from 'vitest';
+import { Text } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { userInitialState } from '../slices/user/userInitialState';
 import type { UserRecord } from '../slices/user/userTypes';
 import { AppContent } from './AppContent';
+
+// The root's choice is under test, not the navigators: each stands in as its own name.
+vi.mock('../../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
+vi.mock('../../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
+vi.mock('../../navigation/TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
 
 const cases: [string, UserRecord, boolean | undefined, string][] = [
   ['an empty user record', {}, undefined, 'AuthenticationStack'],
@@ -14,6 +20,10 @@ const cases: [string, UserRecord, boolean | undefined, string][] = [
   ['an activated user with showWizard', activatedUser(), true, 'WizardStack'],
   ['an activated user without showWizard', activatedUser(), undefined, 'TabNavigator'],
 ];
+
+const TREES = ['AuthenticationStack', 'WizardStack', 'TabNavigator'];
+// The signed-in trees load on demand; the first load transforms the gesture and sheet libraries.
+const findTree = (tree: string) => screen.findByText(tree, undefined, { timeout: 15_000 });
 
 describe('the root shows one tree', () => {
   it.each(cases)('for %s', async (_case, user, showWizard, expected) => {
@@ -25,12 +35,9 @@ describe('the root shows one tree', () => {
         <AppContent />
       </Provider>,
     );
-    // The signed-in trees load on demand; the first load transforms the gesture and sheet libraries.
-    expect(await screen.findByText(expected, undefined, { timeout: 15_000 })).toBeTruthy();
-    for (const other of ['AuthenticationStack', 'WizardStack', 'TabNavigator'].filter((name) => name !== expected)) {
-      expect(screen.queryByText(other)).toBeNull();
-    }
-  });
+    expect(await findTree(expected)).toBeTruthy();
+    for (const other of TREES.filter((name) => name !== expected)) expect(screen.queryByText(other)).toBeNull();
+  }, 30_000);
 
   it('goes back to the sign-in tree when the session ends', async () => {
     const { store } = await createTestStore({
@@ -41,8 +48,8 @@ describe('the root shows one tree', () => {
         <AppContent />
       </Provider>,
     );
-    expect(await screen.findByText('TabNavigator', undefined, { timeout: 15_000 })).toBeTruthy();
+    expect(await findTree('TabNavigator')).toBeTruthy();
     store.dispatch({ type: 'LOGOUT_SUCCESS' });
     expect(await screen.findByText('AuthenticationStack')).toBeTruthy();
-  });
+  }, 30_000);
 });

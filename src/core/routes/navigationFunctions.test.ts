@@ -17,7 +17,7 @@ describe('navigation functions', () => {
     it('uses the screen’s own navigator when it has one', () => {
       const own = { navigate: vi.fn() };
       navigateToScreen('EVENT_DETAILS', { id: 'ev-1' }, own);
-      expect(own.navigate).toHaveBeenCalledWith('EVENT_DETAILS', { id: 'ev-1' });
+      expect(own.navigate).toHaveBeenCalledWith('EVENT_DETAILS', { id: 'ev-1' }, { pop: true });
       expect(root.current?.navigate).not.toHaveBeenCalled();
     });
 
@@ -27,7 +27,7 @@ describe('navigation functions', () => {
       ['null', null],
     ])('with %s opens the screen through the app-wide reference', (_name, navigator) => {
       navigateToScreen('MY_CARDS_SCREEN', null, navigator);
-      expect(root.current?.navigate).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined);
+      expect(root.current?.navigate).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined, { pop: true });
     });
 
     it('falls back to the Home tab when the attempt throws', () => {
@@ -37,7 +37,7 @@ describe('navigation functions', () => {
         }),
       };
       navigateToScreen('NOT_A_SCREEN', {}, own);
-      expect(root.current?.navigate).toHaveBeenCalledWith('HOME_STACK', undefined);
+      expect(root.current?.navigate).toHaveBeenCalledWith('HOME_STACK', undefined, { pop: true });
     });
 
     it('lets an error of the fall-back reach the caller', () => {

@@ -3,7 +3,10 @@ import { navigationRef } from '../root/navigationRef';
 import { ROOT } from './routeTables';
 
 type RouteParams = object | null | undefined;
-type Open = (name: string, params?: object) => void;
+type Open = (name: string, params?: object, options?: { pop?: boolean }) => void;
+
+// A route already in the stack is returned to (the screens above it close), not opened twice.
+const RETURN_TO_OPEN = { pop: true };
 
 /** A screen's own navigator as the navigation kit hands it over; only the operation needed is looked at. */
 export interface NavigatorHandle {
@@ -14,9 +17,11 @@ export interface NavigatorHandle {
 const paramsOf = (params: RouteParams): object | undefined => params ?? undefined;
 
 // The container's navigator, or nothing while the container is not shown; then a call is dropped.
-function rootNavigate(name: string, params?: object): void {
+function rootNavigate(name: string, params?: object, options?: { pop?: boolean }): void {
   const root = navigationRef.current;
-  if (root) (root.navigate as Open)(name, params);
+  if (!root) return;
+  if (options) (root.navigate as Open)(name, params, options);
+  else (root.navigate as Open)(name, params);
 }
 
 function rootPush(name: string, params?: object): void {
@@ -31,9 +36,9 @@ function ownOperation(navigator: NavigatorHandle | null | undefined, operation: 
 export function navigateToScreen(routeName: string, params: RouteParams, navigator?: NavigatorHandle | null): void {
   try {
     const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
-    navigate(routeName, paramsOf(params));
+    navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
   } catch {
-    rootNavigate(ROOT.HOME_STACK);
+    rootNavigate(ROOT.HOME_STACK, undefined, RETURN_TO_OPEN);
   }
 }
 

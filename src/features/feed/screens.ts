@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
-import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // The feed's screens as the navigators reach them; each stands in until its own screen lands.
 

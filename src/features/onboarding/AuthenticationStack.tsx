@@ -1,3 +1,67 @@
-import { createPlaceholderStack } from '../../navigation/createPlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useState } from 'react';
+import { useSelector } from 'react-redux';
+import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
+import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
+import type { RootState } from '../../core/store/rootState';
+import { lazyAuthScreen, loadAuthScreens } from './lazyAuthScreen';
+import type { AuthStackParams } from './onboardingTypes';
+import { WelcomePage } from './welcome/WelcomePage';
+import { WelcomeSlideCricket } from './welcome/WelcomeSlideCricket';
+import { WelcomeSlideFootball } from './welcome/WelcomeSlideFootball';
+import { WelcomeSlideRugby } from './welcome/WelcomeSlideRugby';
 
-export const AuthenticationStack = createPlaceholderStack('AuthenticationStack');
+const Stack = createNativeStackNavigator<AuthStackParams>();
+
+// The welcome pages are the first screen a newcomer sees; everything after them loads later.
+const later = {
+  Register: lazyAuthScreen('Register'),
+  Login: lazyAuthScreen('Login'),
+  TermsAndConditions: lazyAuthScreen('TermsAndConditions'),
+  PrivacyPolicy: lazyAuthScreen('PrivacyPolicy'),
+  RegisterWithEmail: lazyAuthScreen('RegisterWithEmail'),
+  RegisterWithTelephone: lazyAuthScreen('RegisterWithTelephone'),
+  LoginWithEmail: lazyAuthScreen('LoginWithEmail'),
+  LoginWithTelephone: lazyAuthScreen('LoginWithTelephone'),
+  Verification: lazyAuthScreen('Verification'),
+  ForgotPasswordWithEmail: lazyAuthScreen('ForgotPasswordWithEmail'),
+  ResetPasswordWithEmail: lazyAuthScreen('ResetPasswordWithEmail'),
+  ForgotPasswordWithTelephone: lazyAuthScreen('ForgotPasswordWithTelephone'),
+  ResetPasswordWithTelephone: lazyAuthScreen('ResetPasswordWithTelephone'),
+  EnterJoinCode: lazyAuthScreen('EnterJoinCode'),
+};
+
+/** The navigator of the signed-out app. */
+export function AuthenticationStack() {
+  const newToTovello = useSelector((state: RootState) => state.app.newToTovello);
+  // Chosen once, when the stack mounts: a fresh install starts on the slides.
+  const [initialRoute] = useState(() => (newToTovello ? A.WELCOME_SLIDE_FOOTBALL_SCREEN : A.WELCOME_PAGE_SCREEN));
+
+  useEffect(() => {
+    // Fetched while the welcome pages show, so the next screen opens at once; a failure is retried on opening.
+    loadAuthScreens().catch(() => undefined);
+  }, []);
+
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={navigationScreenDefaultOptions}>
+      <Stack.Screen name={A.WELCOME_SLIDE_FOOTBALL_SCREEN} component={WelcomeSlideFootball} />
+      <Stack.Screen name={A.WELCOME_SLIDE_RUGBY_SCREEN} component={WelcomeSlideRugby} />
+      <Stack.Screen name={A.WELCOME_SLIDE_CRICKET_SCREEN} component={WelcomeSlideCricket} />
+      <Stack.Screen name={A.WELCOME_PAGE_SCREEN} component={WelcomePage} />
+      <Stack.Screen name={A.REGISTER_SCREEN} component={later.Register} />
+      <Stack.Screen name={A.LOGIN_SCREEN} component={later.Login} />
+      <Stack.Screen name={A.TERMS_AND_CONDITIONS} component={later.TermsAndConditions} />
+      <Stack.Screen name={A.PRIVACY_POLICY} component={later.PrivacyPolicy} />
+      <Stack.Screen name={A.REGISTER_WITH_EMAIL_SCREEN} component={later.RegisterWithEmail} />
+      <Stack.Screen name={A.REGISTER_WITH_TELEPHONE_SCREEN} component={later.RegisterWithTelephone} />
+      <Stack.Screen name={A.LOGIN_WITH_EMAIL_SCREEN} component={later.LoginWithEmail} />
+      <Stack.Screen name={A.LOGIN_WITH_TELEPHONE_SCREEN} component={later.LoginWithTelephone} />
+      <Stack.Screen name={A.VERIFICATION_SCREEN} component={later.Verification} />
+      <Stack.Screen name={A.FORGOT_PASSWORD_WITH_EMAIL_SCREEN} component={later.ForgotPasswordWithEmail} />
+      <Stack.Screen name={A.RESET_PASSWORD_WITH_EMAIL_SCREEN} component={later.ResetPasswordWithEmail} />
+      <Stack.Screen name={A.FORGOT_PASSWORD_WITH_TELEPHONE_SCREEN} component={later.ForgotPasswordWithTelephone} />
+      <Stack.Screen name={A.RESET_PASSWORD_WITH_TELEPHONE_SCREEN} component={later.ResetPasswordWithTelephone} />
+      <Stack.Screen name={A.ENTER_JOIN_CODE_SCREEN} component={later.EnterJoinCode} />
+    </Stack.Navigator>
+  );
+}

@@ -25,5 +25,5 @@ export function HomeSwipeTabsScreen() {
 }
 
 const styles = StyleSheet.create({
-  header: { ...globals.ph2 },
+  header: { ...globals.mh2 },
 });

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { navigationRef } from '../../core/root/navigationRef';
@@ -23,6 +24,36 @@ vi.mock('../standIns/SelectMediaSheet', () => ({
 vi.mock('../standIns/CreateSubscriptionPlanModal', () => ({
   CreateSubscriptionPlanModal: () => <Text>New plan form</Text>,
 }));
+
+// Presenting a bottom sheet later than its first drawing needs real layout; this stand-in shows
+// what the button hands each sheet: its flag, title, handle and content with their properties.
+vi.mock('../../ui/sheets/SheetModal', () => ({
+  SheetModal: ({ modalOpen, closeModal, title, handleComponentButtonCaption, CustomHandleComponent, Component, ...rest }: FakeSheetProps) =>
+    modalOpen ? (
+      <View accessibilityLabel={title ?? 'untitled sheet'}>
+        {CustomHandleComponent ? (
+          <CustomHandleComponent closeModal={closeModal} />
+        ) : (
+          <>
+            <Text>{title}</Text>
+            <Text accessibilityRole="button" onPress={closeModal}>
+              {handleComponentButtonCaption ?? 'Done'}
+            </Text>
+          </>
+        )}
+        {Component ? <Component {...rest} closeModal={closeModal} /> : null}
+      </View>
+    ) : null,
+}));
+
+interface FakeSheetProps {
+  modalOpen?: boolean;
+  closeModal: () => void;
+  title?: string;
+  handleComponentButtonCaption?: string;
+  CustomHandleComponent?: ComponentType<{ closeModal: () => void }>;
+  Component?: ComponentType<Record<string, unknown>>;
+}
 
 const Stack = createNativeStackNavigator();
 const HOST = 'HUB_HOST';
@@ -65,7 +96,7 @@ describe('HubdeckCreateButton', () => {
     ['an admin', { id: 't1', isLeader: true }, true],
     ['a player', { id: 't1', isPlayer: true }, false],
     ['a follower or parent without a role', { id: 't1' }, false],
-  ])('shows the create button to %s: %s', async (_who, team, shown) => {
+  ])('shows the create button to %s', async (_who, team, shown) => {
     await renderCreateButton(team);
     expect(screen.queryByRole('button', { name: 'Create' }) !== null).toBe(shown);
   });
@@ -74,9 +105,7 @@ describe('HubdeckCreateButton', () => {
     await renderCreateButton({ isOwner: true });
     await openMenu();
     const entries = screen.getAllByRole('button').map((entry) => entry.getAttribute('aria-label'));
-    expect(entries).toEqual(expect.arrayContaining(['Post', 'Member', 'Event', 'Payment', 'Subscription', 'Close']));
-    const menu = ['Post', 'Member', 'Event', 'Payment', 'Subscription', 'Close'];
-    expect(entries.filter((label) => label !== null && menu.includes(label))).toEqual(menu);
+    expect(entries).toEqual(['Post', 'Member', 'Event', 'Payment', 'Subscription', 'Close']);
     await choose('Close');
     expect(screen.queryByRole('button', { name: 'Member' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Create' })).toBeTruthy();
@@ -100,8 +129,9 @@ describe('HubdeckCreateButton', () => {
     await openMenu();
     await choose('Post');
     expect(screen.queryByText('Select media')).toBeNull();
-    await wait(1500);
-    console.log('DEBUG', screen.queryByText('goal.mp4') !== null, document.body.textContent);
+    await wait(300);
+    expect(screen.queryByText('Select media')).toBeNull();
+    await wait(300);
     expect(screen.getByText('Select media')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     await choose('goal.mp4');
@@ -113,21 +143,19 @@ describe('HubdeckCreateButton', () => {
     await renderCreateButton({ isOwner: true });
     await openMenu();
     await choose('Post');
-    await wait(1500);
+    await wait(600);
     await choose('Skip');
+    expect(screen.queryByText('Select media')).toBeNull();
     expect(currentRouteName()).toBe(HOST);
   });
 
   it('Subscription opens the plan form at once in a sheet without a handle bar', async () => {
     await renderCreateButton({ isOwner: true });
-    await wait(1000);
     await openMenu();
     await choose('Subscription');
-    const form = screen.getByText('New plan form');
-    expect(form).toBeTruthy();
-    const sheet = form.closest('[data-testid]') ?? document.body;
-    expect(within(sheet as HTMLElement).queryByRole('button', { name: 'Done' })).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
+    expect(screen.getByText('New plan form')).toBeTruthy();
+    expect(screen.getByLabelText('untitled sheet').textContent).toBe('New plan form');
+    expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
     expect(currentRouteName()).toBe(HOST);
   });
 });

@@ -4,7 +4,8 @@ import { currentRouteName, focusedStackRoutes, focusedTabName, renderTabNavigato
 import { navigationRef } from '../../core/root/navigationRef';
 import { HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
 import { linkingConfig } from '../linkingConfig';
-import { deepLinkAction, deepLinkState } from './deepLinkState';
+import { MY_HUB_GROUP } from '../stacks/stackScreenGroups';
+import { deepLinkAction, deepLinkState, LINKABLE_SCREENS } from './deepLinkState';
 
 const parse = (path: string) => deepLinkState(path, linkingConfig.config);
 
@@ -18,6 +19,10 @@ describe('deep links', () => {
     const screens = linkingConfig.config?.screens ?? {};
     expect(Object.keys(screens)).toEqual(Object.keys(MY_HUB_STACK));
     expect(Object.entries(screens).every(([name, path]) => name === path)).toBe(true);
+  });
+
+  it('may open exactly the My Hub screens that the stacks register', () => {
+    expect([...LINKABLE_SCREENS].sort()).toEqual(MY_HUB_GROUP.map(({ name }) => name).sort());
   });
 
   it.each([

@@ -1,13 +1,27 @@
 import { CommonActions, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
-import { MY_HUB_GROUP } from '../stacks/stackScreenGroups';
 import { deepLinkParams } from './deepLinkParams';
 
 type LinkOptions = Parameters<typeof getStateFromPath>[1];
 type LinkState = PartialState<NavigationState>;
 
+// Names of the My Hub table that no stack registers: the tabs of the public profile and names
+// nothing uses. The root loads this module, so it names them rather than reading the stacks.
+const NOT_STACK_ROUTES: ReadonlySet<string> = new Set([
+  MY_HUB_STACK.MY_HUB_SCREEN,
+  MY_HUB_STACK.AWATING_MINORS,
+  MY_HUB_STACK.ADD_MEMBERS_CREATE_TEAM_SCREEN,
+  MY_HUB_STACK.ADD_MEMBER_CREATE_TEAM_SCREEN,
+  MY_HUB_STACK.PERSONAL_INFROMATION_SCREEN,
+  MY_HUB_STACK.PUBLIC_PROFILE_POSTS_SCREEN,
+  MY_HUB_STACK.PUBLIC_PROFILE_STATS_SCREEN,
+  MY_HUB_STACK.AVATAR_ENTRY_SCREEN,
+]);
+
 /** The My Hub screens a link may open: those the stacks register. */
-const LINKABLE: ReadonlySet<string> = new Set(MY_HUB_GROUP.map(({ name }) => name));
+export const LINKABLE_SCREENS: ReadonlySet<string> = new Set(
+  Object.keys(MY_HUB_STACK).filter((name) => !NOT_STACK_ROUTES.has(name)),
+);
 
 interface LinkedScreen {
   name: string;
@@ -22,7 +36,7 @@ function linkedScreen(path: string, options: LinkOptions): LinkedScreen | null {
     return null;
   }
   const route = parsed?.routes.length === 1 ? parsed.routes[0] : undefined;
-  if (!route || route.state || !LINKABLE.has(route.name)) return null;
+  if (!route || route.state || !LINKABLE_SCREENS.has(route.name)) return null;
   const params = deepLinkParams(route.params);
   return params ? { name: route.name, params } : null;
 }

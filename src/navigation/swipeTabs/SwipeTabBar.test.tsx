@@ -20,7 +20,7 @@ interface StripProps {
 }
 
 function Strip({ heard = () => undefined, cancel = false, setHeaderHeight }: StripProps) {
-  const onTabPress = (event: EventArg<'tabPress', true>) => {
+  const onTabPress = (event: EventArg<'tabPress', true, unknown>) => {
     heard(event.target);
     if (cancel) event.preventDefault();
   };

@@ -1,11 +1,22 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore } from '../../../test/fixtures/navigationFixtures';
+import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
+import { createFakeKeyboardEvents } from '../../platform/keyboard/fakeKeyboardEvents';
 import { ROOT } from '../../core/routes/AppRoutes';
 import { hideNavbar } from '../../core/slices/app/appActions';
 import { MainTabBar } from './MainTabBar';
+
+const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
+vi.mock('../../platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('../../platform/keyboard/fakeKeyboardEvents');
+  keyboard.events = create();
+  return { keyboardEvents: keyboard.events };
+});
+
+afterEach(() => setDeviceMetricsForTests(null));
 
 const ROUTES = [
   { key: 'home-key', name: ROOT.HOME_STACK },
@@ -61,5 +72,17 @@ describe('MainTabBar', () => {
     const { store } = await renderBar(0);
     act(() => store.dispatch(hideNavbar()));
     expect(screen.queryAllByRole('button')).toEqual([]);
+  });
+
+  it.each([
+    ['hides while the keyboard is up on Android', 'android', []],
+    ['stays under the keyboard on iOS', 'ios', ['Home', 'Team Hub', 'Profile']],
+  ] as const)('%s', async (_case, os, whileTyping) => {
+    setDeviceMetricsForTests({ os, width: 390, height: 844 });
+    await renderBar(0);
+    act(() => keyboard.events?.emit('keyboardDidShow'));
+    expect(screen.queryAllByRole('button').map((entry) => entry.textContent)).toEqual(whileTyping);
+    act(() => keyboard.events?.emit('keyboardDidHide'));
+    expect(screen.queryAllByRole('button')).toHaveLength(3);
   });
 });

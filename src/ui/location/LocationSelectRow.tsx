@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import type { LatLng } from '../../platform/maps/mapTypes';
 import { CaptionArrowRow } from '../rows/CaptionArrowRow';
@@ -40,7 +40,7 @@ function LocationSheet({ location, startingPoint, setLocation, closeModal }: Loc
       startingPoint={startingPoint}
       setLocation={setLocation}
       onLocationSelect={closeModal}
-      containerStyle={{ height }}
+      containerStyle={[styles.fixed, { height }]}
     />
   );
 }
@@ -68,3 +68,8 @@ export function LocationSelectRow({ startingPoint, defaultLocation, openBtnStyle
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  // A fixed height, not a share of a box whose height is its content.
+  fixed: { flexGrow: 0, flexBasis: 'auto' },
+});

@@ -10,6 +10,7 @@ import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibr
 import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
 import { CoverChooser } from './CoverChooser';
 import { CoverImagePicker } from './CoverImagePicker';
+import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import { RoundImagePicker } from './RoundImagePicker';
 
 vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
@@ -118,5 +119,19 @@ describe('CoverChooser', () => {
     fireEvent.click(screen.getAllByRole('button', { name: 'Cover template' })[1]!);
     expect(setImage).toHaveBeenCalledWith({ uri: 'https://cdn.example/cover-2.png', isUrl: true });
     expect(calls).toEqual(['image', 'close']);
+  });
+});
+
+describe('ProfilePhotoPicker', () => {
+  it('opens the Camera/Gallery choice from its link and hands over the new photo', async () => {
+    const photo = libraryPhoto();
+    fakeLibrary.nextResponse = { assets: [photo] };
+    const setImage = vi.fn();
+    render(<ProfilePhotoPicker image={{ uri: 'https://cdn.example/me.png' }} setImage={setImage} />);
+    fireEvent.click(screen.getByText('Change profile photo'));
+    expect(screen.getByText('Choose option')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Gallery' }));
+    await waitFor(() => expect(setImage).toHaveBeenCalledWith(expect.objectContaining({ uri: photo.uri })));
+    expect(screen.queryByText('Tap to remove image')).toBeNull();
   });
 });

@@ -1,0 +1,131 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, startE2E, type E2EEnv } from './harness';
+import { seedStoredState } from './storedState';
+
+let env: E2EEnv;
+let seededUser: unknown;
+let pageErrors: Error[] = [];
+
+beforeAll(async () => {
+  env = await startE2E();
+  const reply = await fetch(`${env.api.url}/test/session`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: SEED_EMAILS.demo }),
+  });
+  seededUser = ((await reply.json()) as { user: unknown }).user;
+});
+afterAll(async () => {
+  await env?.close();
+});
+afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+/** A phone with the seeded user signed in, opened at `path` (a deep link's path on the web). */
+async function signedInPhone(path = '/') {
+  const phone = await env.newPhone();
+  pageErrors = phone.errors;
+  await seedStoredState(phone.page, {
+    user: { user: seededUser, tokens: {}, rememberMe: { email: '' } },
+    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
+  });
+  await phone.page.goto(env.appUrl(path));
+  return phone;
+}
+
+const tabEntry = (page: Page, label: string) => page.getByRole('button', { name: label, exact: true });
+
+/** The bar's entries as they stand from left to right, or none while the bar is hidden. */
+async function tabBar(page: Page): Promise<string[]> {
+  const entries: { label: string; x: number }[] = [];
+  for (const label of ['Home', 'Team Hub', 'Profile']) {
+    const entry = tabEntry(page, label);
+    if ((await entry.count()) === 0 || !(await entry.isVisible())) continue;
+    const box = await entry.boundingBox();
+    if (box) entries.push({ label, x: box.x });
+  }
+  return entries.sort((a, b) => a.x - b.x).map(({ label }) => label);
+}
+
+const selected = async (page: Page, label: string) => (await tabEntry(page, label).getAttribute('aria-selected')) === 'true';
+
+const showsScreen = (page: Page, routeName: string) => page.getByText(routeName, { exact: true }).first().waitFor();
+
+describe('the tab navigator', () => {
+  it('shows Home, Team Hub and Profile in that order, on the Home feed', async () => {
+    const { context, page } = await signedInPhone();
+    await page.getByRole('tab', { name: 'Teams' }).waitFor();
+    await showsScreen(page, 'HOME_SCREEN');
+    expect(await tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
+    expect(await selected(page, 'Home')).toBe(true);
+    await screenshot(page, 'navigation-home');
+    await context.close();
+  });
+
+  it('hides the bar on a full-screen route and shows it again on going back', async () => {
+    const { context, page } = await signedInPhone();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await showsScreen(page, 'SEARCH_SCREEN');
+    await expect.poll(() => tabBar(page)).toEqual([]);
+    await screenshot(page, 'navigation-search-without-bar');
+    await page.goBack();
+    await page.getByRole('tab', { name: 'Teams' }).waitFor();
+    await expect.poll(() => tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
+    await context.close();
+  });
+
+  it('rebuilds a tab at its first screen when the user comes back to it', async () => {
+    const { context, page } = await signedInPhone('/CHANGE_PASSWORD_SCREEN');
+    await showsScreen(page, 'CHANGE_PASSWORD_SCREEN');
+    expect(await selected(page, 'Profile')).toBe(true);
+    await tabEntry(page, 'Team Hub').click();
+    await showsScreen(page, 'HUBDECK_SWIPE_TABS_SCREEN');
+    await tabEntry(page, 'Profile').click();
+    await showsScreen(page, 'MY_PROFILE_SCREEN');
+    expect(await page.getByText('CHANGE_PASSWORD_SCREEN').count()).toBe(0);
+    await context.close();
+  });
+
+  it('returns the Profile stack to the profile on a press of the focused Profile tab', async () => {
+    const { context, page } = await signedInPhone('/BLOCKED_USERS_SCREEN');
+    await showsScreen(page, 'BLOCKED_USERS_SCREEN');
+    await tabEntry(page, 'Profile').click();
+    await showsScreen(page, 'MY_PROFILE_SCREEN');
+    await expect.poll(() => page.getByText('BLOCKED_USERS_SCREEN').count()).toBe(0);
+    expect(await selected(page, 'Profile')).toBe(true);
+    await context.close();
+  });
+});
+
+describe('deep links', () => {
+  it('opens a My Hub screen on the Profile tab above the profile, with the bar hidden where it covers it', async () => {
+    const { context, page } = await signedInPhone('/EDIT_PROFILE');
+    await showsScreen(page, 'EDIT_PROFILE');
+    await expect.poll(() => tabBar(page)).toEqual([]);
+    await screenshot(page, 'navigation-deep-link-edit-profile');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await showsScreen(page, 'MY_PROFILE_SCREEN');
+    await expect.poll(() => tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
+    expect(await selected(page, 'Profile')).toBe(true);
+    await context.close();
+  });
+
+  it.each([
+    ['the payment return address, which changes no screen', '/MY_HUB_SCREEN'],
+    ['a screen of another tab', '/EVENT_DETAILS?id=ev-1'],
+    ['an unknown name', '/DROP_ALL_TEAMS'],
+    ['a repeated parameter', '/EDIT_MINOR_SCREEN?id=a&id=b'],
+    ['a parameter name that is not plain', '/EDIT_MINOR_SCREEN?user.isAdmin=true'],
+    ['a value with a line break', '/EDIT_MINOR_SCREEN?id=a%0Ab'],
+  ])('opens nothing for %s: the app starts on the Home feed', async (_case, path) => {
+    const { context, page } = await signedInPhone(path);
+    await page.getByRole('tab', { name: 'Teams' }).waitFor();
+    await showsScreen(page, 'HOME_SCREEN');
+    expect(await selected(page, 'Home')).toBe(true);
+    for (const name of ['EVENT_DETAILS', 'EDIT_MINOR_SCREEN']) expect(await page.getByText(name).count()).toBe(0);
+    await context.close();
+  });
+});

@@ -1,0 +1,20 @@
+// Every screen of the sign-in stack, by name.
+export { WelcomeSlideFootball } from './welcome/WelcomeSlideFootball';
+export { WelcomeSlideRugby } from './welcome/WelcomeSlideRugby';
+export { WelcomeSlideCricket } from './welcome/WelcomeSlideCricket';
+export { WelcomePage } from './welcome/WelcomePage';
+export { SplashScreen } from './welcome/SplashScreen';
+export { Register } from './choices/Register';
+export { Login } from './choices/Login';
+export { TermsAndConditions } from './legal/TermsAndConditions';
+export { PrivacyPolicy } from './legal/PrivacyPolicy';
+export { RegisterWithEmail } from './forms/RegisterWithEmail';
+export { RegisterWithTelephone } from './forms/RegisterWithTelephone';
+export { LoginWithEmail } from './forms/LoginWithEmail';
+export { LoginWithTelephone } from './forms/LoginWithTelephone';
+export { Verification } from './activation/Verification';
+export { ForgotPasswordWithEmail } from './passwordReset/ForgotPasswordWithEmail';
+export { ResetPasswordWithEmail } from './passwordReset/ResetPasswordWithEmail';
+export { ForgotPasswordWithTelephone } from './passwordReset/ForgotPasswordWithTelephone';
+export { ResetPasswordWithTelephone } from './passwordReset/ResetPasswordWithTelephone';
+export { EnterJoinCode } from './joinCode/EnterJoinCode';
