@@ -8,6 +8,7 @@ import { profileRoutes } from './profile.ts';
 import { socialSignInRoutes } from './socialSignIn.ts';
 import { teamsSearchRoutes } from './teamsSearch.ts';
 import { joinCodeRoutes } from './joinCode.ts';
+import { blockingRoutes } from './blocking.ts';
 
 /** Every route family. A new family adds its file beside these and one line here. */
 export function registerRoutes(router: Router, { testMode }: { testMode: boolean }): Router {
@@ -19,6 +20,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   locationRoutes(router);
   teamsSearchRoutes(router);
   joinCodeRoutes(router, { testMode });
+  blockingRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }

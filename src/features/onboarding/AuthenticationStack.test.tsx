@@ -1,0 +1,110 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
+import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { navigationRef } from '../../core/root/navigationRef';
+import { appInitialState } from '../../core/slices/app/appInitialState';
+import { userInitialState } from '../../core/slices/user/userInitialState';
+import type { UserRecord } from '../../core/slices/user/userTypes';
+import { AuthenticationStack } from './AuthenticationStack';
+import { loadAuthScreens } from './lazyAuthScreen';
+import { SLIDE_FILL_MS } from './welcome/WelcomeSlideProgress';
+
+const FOOTBALL = 'A NextGen social platform empowering sports communities';
+const RUGBY = /Showcase your/;
+const CRICKET = /Track, manage,/;
+const WELCOME = /Welcome/;
+
+async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: UserRecord } = {}) {
+  // Loaded beforehand, as the stack does while the welcome pages show.
+  await loadAuthScreens();
+  const { store } = await createTestStore({
+    storedRoot: persistedRoot({ app: { ...appInitialState, newToTovello }, user: { ...userInitialState, user } }),
+  });
+  vi.useFakeTimers();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <AuthenticationStack />
+      </NavigationContainer>
+    </Provider>,
+  );
+  await advance(0);
+  return store;
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+const tap = async (name: string) => {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await advance(50);
+};
+const route = () => navigationRef.getCurrentRoute()?.name;
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('the first start', () => {
+  it('opens on the first slide, and each finished fill moves on to the welcome page', async () => {
+    await openStack();
+    expect(screen.getByText(FOOTBALL)).toBeTruthy();
+    await advance(SLIDE_FILL_MS + 100);
+    expect(route()).toBe('WELCOME_SLIDE_RUGBY_SCREEN');
+    expect(screen.getByText(RUGBY)).toBeTruthy();
+    await advance(SLIDE_FILL_MS + 100);
+    expect(screen.getByText(CRICKET)).toBeTruthy();
+    await advance(SLIDE_FILL_MS + 100);
+    expect(route()).toBe('WELCOME_PAGE_SCREEN');
+  });
+
+  it('"Skip" goes straight to the welcome page', async () => {
+    await openStack();
+    await tap('Skip');
+    expect(route()).toBe('WELCOME_PAGE_SCREEN');
+    expect(screen.getByRole('button', { name: "I'm new to Tovello" })).toBeTruthy();
+  });
+
+  it('does not move on from a slide left by "Next" once it is shown again', async () => {
+    await openStack();
+    await tap('Next');
+    expect(route()).toBe('WELCOME_SLIDE_RUGBY_SCREEN');
+    await act(async () => navigationRef.goBack());
+    await advance(SLIDE_FILL_MS * 2);
+    expect(route()).toBe('WELCOME_SLIDE_FOOTBALL_SCREEN');
+  });
+});
+
+describe('the welcome page', () => {
+  it('opens after a sign-out, when the slides have been seen', async () => {
+    await openStack({ newToTovello: false });
+    expect(route()).toBe('WELCOME_PAGE_SCREEN');
+    expect(screen.getAllByText(WELCOME).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ["I'm new to Tovello", 'REGISTER_SCREEN', false],
+    ['I already have an account', 'LOGIN_SCREEN', false],
+    ['I have a code', 'ENTER_JOIN_CODE_SCREEN', true],
+  ])('"%s" opens %s and leaves the slides flag %s', async (button, next, stillNew) => {
+    const store = await openStack();
+    await tap('Skip');
+    await tap(button);
+    expect(route()).toBe(next);
+    expect(store.getState().app.newToTovello).toBe(stillNew);
+  });
+});
+
+describe('an account that is not activated', () => {
+  it('is sent to the activation screen from the stack’s first screen', async () => {
+    await openStack({ newToTovello: false, user: unactivatedUser() });
+    expect(route()).toBe('VERIFICATION_SCREEN');
+    expect(screen.getByText('Verify your account')).toBeTruthy();
+  });
+
+  it('is left alone when its record does not say', async () => {
+    await openStack({ user: unactivatedUser({ isActivated: undefined }) });
+    expect(route()).toBe('WELCOME_SLIDE_FOOTBALL_SCREEN');
+  });
+});
