@@ -1,30 +1,58 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { preview, type PreviewServer } from 'vite';
-import { createServer, type StandInServer } from '../server/createServer';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { build, preview, type PreviewServer } from 'vite';
+import { afterAll, afterEach, beforeAll, expect } from 'vitest';
+import { createServer, type ServerOptions, type StandInServer } from '../server/createServer';
 import { findChromium } from '../tools/findChromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
 export const SCREENSHOT_DIR = join(process.cwd(), 'test-results', 'screenshots');
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  errors: Error[];
+}
 
 export interface E2EEnv {
   api: StandInServer;
   web: PreviewServer;
   browser: Browser;
   webUrl: string;
-  /** The app's address, pointed at this run's stand-in back end. */
+  /** An address of the served build, pointed at this run's stand-in back end. */
   appUrl(path?: string): string;
-  newPhone(): Promise<{ context: BrowserContext; page: Page; errors: Error[] }>;
+  newPhone(options?: BrowserContextOptions): Promise<Phone>;
   close(): Promise<void>;
 }
 
-export async function startE2E(serverOptions: Parameters<typeof createServer>[0] = {}): Promise<E2EEnv> {
+export interface E2EOptions {
+  server?: ServerOptions;
+  /**
+   * A test page of its own under e2e/ (e.g. "sheet-harness/index.html"), built into its own
+   * folder, for pieces no app screen hosts yet; without it the app's build is served.
+   */
+  harnessPage?: string;
+}
+
+async function serveHarness(harnessPage: string): Promise<{ outDir: string; path: string }> {
+  const outDir = `dist-e2e-${harnessPage.split('/')[0]}`;
+  await build({
+    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${harnessPage}`, import.meta.url)) } },
+  });
+  return { outDir, path: `/e2e/${harnessPage}` };
+}
+
+export async function startE2E({ server = {}, harnessPage }: E2EOptions = {}): Promise<E2EEnv> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const api = await createServer({ port: 0, testMode: true, ...serverOptions });
-  // E2E_OUT_DIR lets parallel runs each serve their own build.
-  const outDir = process.env.E2E_OUT_DIR ?? 'dist';
+  const harness = harnessPage ? await serveHarness(harnessPage) : null;
+  const api = await createServer({ port: 0, testMode: true, ...server });
+  // E2E_OUT_DIR lets parallel runs each serve their own build of the app.
+  const outDir = harness?.outDir ?? process.env.E2E_OUT_DIR ?? 'dist';
   const web = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir }, logLevel: 'warn' });
   const webUrl = web.resolvedUrls?.local[0];
   if (!webUrl) throw new Error('vite preview did not report its address');
@@ -36,7 +64,7 @@ export async function startE2E(serverOptions: Parameters<typeof createServer>[0]
   });
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
 
-  const appUrl = (path = '/') => {
+  const appUrl = (path = harness?.path ?? '/') => {
     const url = new URL(path, webUrl);
     url.searchParams.set('api', api.url);
     return url.toString();
@@ -48,12 +76,13 @@ export async function startE2E(serverOptions: Parameters<typeof createServer>[0]
     browser,
     webUrl,
     appUrl,
-    async newPhone() {
+    async newPhone(options = {}) {
       const context = await browser.newContext({
         viewport: PHONE_VIEWPORT,
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        ...options,
       });
       context.setDefaultTimeout(8_000);
       const page = await context.newPage();
@@ -65,6 +94,39 @@ export async function startE2E(serverOptions: Parameters<typeof createServer>[0]
       await browser.close().catch(() => undefined);
       await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
       await api.close();
+    },
+  };
+}
+
+/**
+ * Registers a suite's set-up: the stand-in, the served build and Chromium once per file, and
+ * after each test a check that no page failed, then the test's phones closed.
+ */
+export function setUpE2E(options: E2EOptions = {}) {
+  let env: E2EEnv | undefined;
+  let phones: Phone[] = [];
+  beforeAll(async () => {
+    env = await startE2E(options);
+  });
+  afterAll(async () => {
+    await env?.close();
+  });
+  afterEach(async () => {
+    const errors = phones.flatMap((phone) => phone.errors.map((error) => error.message));
+    await Promise.all(phones.map((phone) => phone.context.close().catch(() => undefined)));
+    phones = [];
+    expect(errors).toEqual([]);
+  });
+  const current = (): E2EEnv => {
+    if (!env) throw new Error('the end-to-end set-up has not run');
+    return env;
+  };
+  return {
+    env: current,
+    async phone(contextOptions?: BrowserContextOptions): Promise<Phone> {
+      const phone = await current().newPhone(contextOptions);
+      phones.push(phone);
+      return phone;
     },
   };
 }

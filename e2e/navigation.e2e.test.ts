@@ -1,38 +1,21 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
-import { screenshot, startE2E, type E2EEnv } from './harness';
-import { seedStoredState } from './storedState';
+import { screenshot, setUpE2E } from './harness';
+import { seedSignedIn, seededUserRecord } from './storedState';
 
-let env: E2EEnv;
+const e2e = setUpE2E();
 let seededUser: unknown;
-let pageErrors: Error[] = [];
 
 beforeAll(async () => {
-  env = await startE2E();
-  const reply = await fetch(`${env.api.url}/test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email: SEED_EMAILS.demo }),
-  });
-  seededUser = ((await reply.json()) as { user: unknown }).user;
-});
-afterAll(async () => {
-  await env?.close();
-});
-afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
+  seededUser = await seededUserRecord(e2e.env().api.url, SEED_EMAILS.demo);
 });
 
 /** A phone with the seeded user signed in, opened at `path` (a deep link's path on the web). */
 async function signedInPhone(path = '/') {
-  const phone = await env.newPhone();
-  pageErrors = phone.errors;
-  await seedStoredState(phone.page, {
-    user: { user: seededUser, tokens: {}, rememberMe: { email: '' } },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
-  await phone.page.goto(env.appUrl(path));
+  const phone = await e2e.phone();
+  await seedSignedIn(phone.page, seededUser);
+  await phone.page.goto(e2e.env().appUrl(path));
   return phone;
 }
 

@@ -1,48 +1,15 @@
-import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { build, preview, type PreviewServer } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { findChromium } from '../tools/findChromium.mjs';
-import { PHONE_VIEWPORT, screenshot } from './harness';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { PHONE_VIEWPORT, screenshot, setUpE2E } from './harness';
 
 // The sheets need real layout and gestures, so they are driven in Chromium on a page of their own.
-const OUT_DIR = process.env.SHEET_E2E_OUT_DIR ?? 'dist-sheet-e2e';
-const HARNESS_PAGE = '/e2e/sheet-harness/index.html';
+const e2e = setUpE2E({ harnessPage: 'sheet-harness/index.html' });
 
-let web: PreviewServer;
-let browser: Browser;
 let page: Page;
-let pageErrors: Error[] = [];
-
-beforeAll(async () => {
-  await build({
-    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
-    logLevel: 'warn',
-    build: {
-      outDir: OUT_DIR,
-      emptyOutDir: true,
-      rollupOptions: { input: fileURLToPath(new URL('./sheet-harness/index.html', import.meta.url)) },
-    },
-  });
-  web = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: OUT_DIR }, logLevel: 'warn' });
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] });
-});
-
-afterAll(async () => {
-  await browser?.close().catch(() => undefined);
-  if (web) await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
-});
 
 async function openHarness(): Promise<Page> {
-  const context = await browser.newContext({ viewport: PHONE_VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
-  context.setDefaultTimeout(8_000);
-  const opened = await context.newPage();
-  pageErrors = [];
-  opened.on('pageerror', (error) => pageErrors.push(error));
-  const url = new URL(HARNESS_PAGE, web.resolvedUrls?.local[0]).toString();
-  await opened.goto(url);
+  const { page: opened } = await e2e.phone();
+  await opened.goto(e2e.env().appUrl());
   await opened.getByText('Open tall sheet').waitFor();
   return opened;
 }
@@ -62,11 +29,6 @@ async function closeCalls(): Promise<string> {
 }
 
 describe('the bottom sheet', () => {
-    afterEach(async () => {
-    expect(pageErrors.map((e) => e.message)).toEqual([]);
-    await page?.context().close();
-  });
-
   it('opens at 90% of the screen by default, and Done calls the handler, then closeModal twice', async () => {
     page = await openHarness();
     await page.getByText('Open tall sheet').click();

@@ -1,53 +1,44 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startE2E, type E2EEnv } from './harness';
-import { drawnTexts, recordDrawnTexts, seedStoredState } from './storedState';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { drawnTexts, recordDrawnTexts, seedSignedIn, seededUserRecord } from './storedState';
 
-let env: E2EEnv;
-let pageErrors: Error[] = [];
+const e2e = setUpE2E();
+let demoUser: unknown;
 
 beforeAll(async () => {
-  env = await startE2E();
+  demoUser = await seededUserRecord(e2e.env().api.url, SEED_EMAILS.demo);
 });
-afterAll(async () => {
-  await env?.close();
-});
-afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
-});
+
+// Texts only the signed-out tree draws: the welcome slides' buttons.
+const SIGNED_OUT_TEXTS = ['Skip', 'Next'];
 
 describe('the app starts', () => {
   it('shows the sign-in tree on a first start', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
-    await page.goto(env.appUrl());
-    await page.getByText('AuthenticationStack').waitFor();
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await page.getByText('Skip', { exact: true }).waitFor();
+    expect(await page.getByRole('button', { name: 'Team Hub', exact: true }).count()).toBe(0);
     await screenshot(page, 'first-start');
-    await context.close();
   });
 
   it('restores an activated user before drawing anything, so the sign-in tree never shows', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
+    const { page } = await e2e.phone();
     await recordDrawnTexts(page);
-    await seedStoredState(page, {
-      user: { user: { id: 'u-owner', isActivated: true, profile: { fullName: 'Olivia Owner' } }, tokens: {}, rememberMe: { email: '' } },
-      app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-    });
-    await page.goto(env.appUrl());
-    await page.getByText('TabNavigator').waitFor();
+    await seedSignedIn(page, demoUser);
+    await page.goto(e2e.env().appUrl());
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor();
     await page.reload();
-    await page.getByText('TabNavigator').waitFor();
-    expect(await drawnTexts(page)).not.toContain('AuthenticationStack');
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor();
+    const drawn = await drawnTexts(page);
+    for (const text of SIGNED_OUT_TEXTS) expect(drawn).not.toContain(text);
     await screenshot(page, 'restored-signed-in');
-    await context.close();
   });
 
   it('falls back to the initial state when the stored state is corrupt', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
+    const { page } = await e2e.phone();
     await page.addInitScript(() => localStorage.setItem('persist:root', '{"user":"{not json'));
-    await page.goto(env.appUrl());
-    await page.getByText('AuthenticationStack').waitFor();
-    await context.close();
+    await page.goto(e2e.env().appUrl());
+    await page.getByText('Skip', { exact: true }).waitFor();
   });
 });

@@ -1,25 +1,23 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { screenshot, startE2E, type E2EEnv } from './harness';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { seedSignedIn, seededUserRecord } from './storedState';
 
-let env: E2EEnv;
-let pageErrors: Error[] = [];
+const e2e = setUpE2E();
+let demoUser: unknown;
 
 beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
-afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
+  demoUser = await seededUserRecord(e2e.env().api.url, SEED_EMAILS.demo);
 });
 
 describe('a screen built from the kit', () => {
   it('draws its header, text and button legibly at phone size', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
-    await page.goto(env.appUrl());
-    const title = page.getByRole('heading', { name: 'AuthenticationStack' });
+    // The Team Hub's first screen is still a placeholder, drawn only from kit pieces.
+    const { page } = await e2e.phone();
+    await seedSignedIn(page, demoUser);
+    await page.goto(e2e.env().appUrl());
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).click();
+    const title = page.getByRole('heading', { name: 'HUBDECK_SWIPE_TABS_SCREEN' });
     await title.waitFor();
     const note = page.getByText('This part of the app is on its way.');
     const button = page.getByRole('button', { name: 'Coming soon' });
@@ -41,6 +39,5 @@ describe('a screen built from the kit', () => {
     expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(noteBox!.y);
     expect(noteBox!.y + noteBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await screenshot(page, 'ui-kit-placeholder');
-    await context.close();
   });
 });

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthSession } from '../records.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
-import { INVALID_JOIN_CODE_TEXT, MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT, type JoinCodeInfo } from './joinCode.ts';
+import { INVALID_JOIN_CODE_TEXT, MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT } from './joinCode.ts';
 
 let server: TestServer;
 
@@ -34,7 +34,7 @@ describe('the join-code look-up', () => {
       user: { id: userId, profile: { fullName: 'Pia Prepared' } },
       team: { id: SEED_IDS.teams.rovers },
       role: 'player',
-    } satisfies Partial<JoinCodeInfo>);
+    });
   });
 
   it.each([

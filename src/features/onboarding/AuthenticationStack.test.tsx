@@ -97,10 +97,12 @@ describe('the welcome page', () => {
 });
 
 describe('an account that is not activated', () => {
-  it('is sent to the activation screen from the stack’s first screen', async () => {
-    await openStack({ newToTovello: false, user: unactivatedUser() });
+  it('is sent to the activation screen from the stack’s first screen, and the slide under it stays put', async () => {
+    await openStack({ user: unactivatedUser() });
     expect(route()).toBe('VERIFICATION_SCREEN');
     expect(screen.getByText('Verify your account')).toBeTruthy();
+    await advance(SLIDE_FILL_MS * 2);
+    expect(route()).toBe('VERIFICATION_SCREEN');
   });
 
   it('is left alone when its record does not say', async () => {

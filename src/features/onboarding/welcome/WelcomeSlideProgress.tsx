@@ -25,8 +25,9 @@ export function WelcomeSlideProgress({ activeSlideIndex, onTimerFinish, ref }: W
   const navigation = useNavigation();
   const [fill] = useState(() => new Animated.Value(0));
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
+  // The fill's end, timed beside the drawing so it lands on the same clock as the repeat.
+  const fillEnd = useRef<ReturnType<typeof setTimeout> | null>(null);
   const stopped = useRef(false);
-  const running = useRef(false);
 
   const cancelRepeat = () => {
     if (repeat.current !== null) clearInterval(repeat.current);
@@ -43,21 +44,22 @@ export function WelcomeSlideProgress({ activeSlideIndex, onTimerFinish, ref }: W
   useEffect(() => {
     const start = () => {
       // A tick while the fill still runs leaves it alone: restarting it would push the end back.
-      if (running.current) return;
-      running.current = true;
-      Animated.timing(fill, { toValue: 100, duration: SLIDE_FILL_MS, useNativeDriver: false }).start(({ finished }) => {
-        running.current = false;
-        if (!finished || stopped.current) return;
+      if (fillEnd.current !== null) return;
+      Animated.timing(fill, { toValue: 100, duration: SLIDE_FILL_MS, useNativeDriver: false }).start();
+      fillEnd.current = setTimeout(() => {
+        fillEnd.current = null;
+        if (stopped.current) return;
         cancelRepeat();
         if (navigation.isFocused()) onTimerFinish();
-      });
+      }, SLIDE_FILL_MS);
     };
     start();
     repeat.current = setInterval(start, SLIDE_FILL_MS);
     return () => {
       cancelRepeat();
+      if (fillEnd.current !== null) clearTimeout(fillEnd.current);
+      fillEnd.current = null;
       fill.stopAnimation();
-      running.current = false;
     };
   }, [fill, navigation, onTimerFinish]);
 
