@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
 
 // A link comes from outside the app: its parameters may only be short plain texts under plain
 // names. Records, lists and callbacks cannot travel in it, and a screen it opens takes rights
@@ -10,8 +10,8 @@ const NAME = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 const NO_CONTROL_CHARACTERS = /^[^\u0000-\u001f\u007f]*$/;
 
 const paramsSchema = z
-  .record(z.string().regex(NAME), z.string().max(MAX_VALUE_LENGTH).regex(NO_CONTROL_CHARACTERS))
-  .refine((params) => Object.keys(params).length <= MAX_PARAMS);
+  .record(z.string().check(z.regex(NAME)), z.string().check(z.maxLength(MAX_VALUE_LENGTH), z.regex(NO_CONTROL_CHARACTERS)))
+  .check(z.refine((params) => Object.keys(params).length <= MAX_PARAMS));
 
 export type DeepLinkParams = Readonly<Record<string, string>>;
 

@@ -1,0 +1,222 @@
+import type { Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_IDS } from '../server/seed/index';
+import { screenshot, startE2E, type E2EEnv } from './harness';
+
+let env: E2EEnv;
+let pageErrors: Error[] = [];
+
+beforeAll(async () => {
+  env = await startE2E();
+});
+afterAll(async () => {
+  await env?.close();
+});
+afterEach(() => {
+  expect(pageErrors.map((e) => e.message)).toEqual([]);
+});
+
+const NEW_USER = { fullName: 'Nia Newcomer', email: 'nia.newcomer@example.test', password: 'Kickoff2026' };
+const PHONE_USER = { fullName: 'Tariq Telephone', telephone: '+447911123456', password: 'Whistle2026' };
+
+async function api(path: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${env.api.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+/** The newest code the stand-in sent to an address or number. */
+async function latestCode(to: string): Promise<string> {
+  const sent = (await api(`/test/outbox?to=${encodeURIComponent(to)}`)) as { code: string }[];
+  const code = sent.at(-1)?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+/** An activated account with a telephone and a password, made the way the app would make it. */
+async function activatedPhoneAccount(): Promise<void> {
+  await api('/v1/auth/signup', PHONE_USER);
+  await api('/v1/auth/activate-temporary-account', {
+    telephone: PHONE_USER.telephone,
+    activationCode: await latestCode(PHONE_USER.telephone),
+  });
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+/** Closes the global alert after checking its text. */
+async function dismissAlert(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  await button(page, 'OK').click();
+  await page.getByText(text).waitFor({ state: 'hidden' });
+}
+
+/**
+ * Ends the session on this phone as a sign-out leaves it: no user, the slides already seen.
+ * The placeholder trees after sign-in offer no sign-out of their own yet.
+ */
+async function signOutOnThisPhone(page: Page): Promise<void> {
+  // Lets the coalesced store write land first.
+  await page.waitForTimeout(600);
+  await page.evaluate(() => {
+    const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
+    const user = JSON.parse(stored.user ?? '{}') as Record<string, unknown>;
+    const app = JSON.parse(stored.app ?? '{}') as Record<string, unknown>;
+    stored.user = JSON.stringify({ ...user, user: {}, tokens: {}, showWizard: undefined });
+    stored.app = JSON.stringify({ ...app, newToTovello: false });
+    localStorage.setItem('persist:root', JSON.stringify(stored));
+  });
+  await page.reload();
+  await button(page, 'I already have an account').waitFor();
+}
+
+async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
+  await button(page, 'Continue with E-mail').click();
+  await page.getByLabel('E-mail', { exact: true }).fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await button(page, 'Log in').click();
+}
+
+describe('a new user', () => {
+  it('passes the slides, registers by e-mail, activates with the code and reaches the set-up wizard', async () => {
+    const { context, page, errors } = await env.newPhone();
+    pageErrors = errors;
+    const activationRequests: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/auth/activate-account')) activationRequests.push(request.url());
+    });
+    await page.goto(env.appUrl());
+
+    await page.getByText('A NextGen social platform empowering sports communities').waitFor();
+    await screenshot(page, 'sign-in-slide-football');
+    await button(page, 'Next').click();
+    await page.getByText(/Showcase your/).waitFor();
+    // The rugby slide moves on by itself once its bar has filled.
+    await page.getByText(/Track, manage,/).waitFor({ timeout: 8_000 });
+    await button(page, 'Skip').click();
+    await button(page, "I'm new to Tovello").click();
+
+    await page.getByText('Register with Tovello').waitFor();
+    await button(page, 'Continue with E-mail').click();
+    await page.getByLabel('Full Name').fill(NEW_USER.fullName);
+    await page.getByLabel('E-mail address').fill(NEW_USER.email);
+    await page.getByLabel('Choose Password').fill(NEW_USER.password);
+    await screenshot(page, 'sign-in-register-email');
+    await button(page, 'Register').click();
+
+    await page.getByText('Verify your account').waitFor();
+    await dismissAlert(page, 'Successfully registered.');
+    await page.getByLabel('Code digit 1').click();
+    await page.keyboard.type('12345');
+    await button(page, 'Register').click();
+    await dismissAlert(page, 'Incorrect code');
+    expect(activationRequests).toEqual([]);
+
+    await page.getByLabel('Code digit 1').click();
+    await page.keyboard.type(await latestCode(NEW_USER.email));
+    await screenshot(page, 'sign-in-verification');
+    await button(page, 'Register').click();
+    await page.getByText('WizardStack').waitFor();
+    expect(activationRequests).toHaveLength(1);
+    await context.close();
+  });
+});
+
+describe('a returning user', () => {
+  it('signs in by telephone, then resets a forgotten password and signs in with the new one', async () => {
+    await activatedPhoneAccount();
+    const { context, page, errors } = await env.newPhone();
+    pageErrors = errors;
+    await page.goto(env.appUrl());
+    await button(page, 'Skip').click();
+
+    await button(page, 'I already have an account').click();
+    await page.getByText('Welcome Back!').waitFor();
+    await button(page, 'Continue with Mobile number').click();
+    await page.getByLabel('Mobile number').fill('07911 123456');
+    await page.getByLabel('Password', { exact: true }).fill(PHONE_USER.password);
+    await screenshot(page, 'sign-in-telephone');
+    await button(page, 'Log in').click();
+    await page.getByText('TabNavigator').waitFor();
+
+    await signOutOnThisPhone(page);
+    await button(page, 'I already have an account').click();
+    await button(page, 'Continue with Mobile number').click();
+    await page.getByRole('link', { name: 'Forgot password?' }).click();
+    await page.getByLabel('Mobile number').fill('07911 123456');
+    await button(page, 'Reset password').click();
+    await dismissAlert(page, 'Password reset code successfully sent. Check your messages.');
+
+    await page.getByText('Enter the code we sent to you!').waitFor();
+    expect((await page.getByLabel('Your mobile number').inputValue()).replace(/\s/g, '')).toBe(PHONE_USER.telephone);
+    await page.getByLabel('Reset password code').fill(await latestCode(PHONE_USER.telephone));
+    await page.getByLabel('New password').fill('Penalty2027');
+    await screenshot(page, 'sign-in-reset-password');
+    await button(page, 'Reset Password').click();
+    await dismissAlert(page, 'Password reset successfully.');
+
+    await page.getByText('Welcome Back!').waitFor();
+    await button(page, 'Continue with Mobile number').click();
+    await page.getByLabel('Mobile number').fill('07911 123456');
+    await page.getByLabel('Password', { exact: true }).fill(PHONE_USER.password);
+    await button(page, 'Log in').click();
+    await dismissAlert(page, 'Incorrect login details');
+    await page.getByLabel('Password', { exact: true }).fill('Penalty2027');
+    await button(page, 'Log in').click();
+    await page.getByText('TabNavigator').waitFor();
+    await context.close();
+  });
+
+  it('signs in by e-mail after a sign-out and lands on the welcome page, not the slides', async () => {
+    const { context, page, errors } = await env.newPhone();
+    pageErrors = errors;
+    await page.goto(env.appUrl());
+    await button(page, 'Skip').click();
+    await button(page, 'I already have an account').click();
+    await logInByEmail(page, NEW_USER.email, NEW_USER.password);
+    await page.getByText('TabNavigator').waitFor();
+    await signOutOnThisPhone(page);
+    expect(await page.getByText('A NextGen social platform empowering sports communities').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('a person a team entered', () => {
+  it('opens the registration prefilled with a ten-character code; nine characters do nothing', async () => {
+    const { code } = (await api('/test/join-code', {
+      fullName: 'Pia Prepared',
+      email: 'pia.prepared@example.test',
+      teamId: SEED_IDS.teams.rovers,
+    })) as { code: string };
+    const { context, page, errors } = await env.newPhone();
+    pageErrors = errors;
+    const lookups: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('user-team-join-code')) lookups.push(request.url());
+    });
+    await page.goto(env.appUrl());
+    await button(page, 'Skip').click();
+    await button(page, 'I have a code').click();
+
+    await page.getByText('Enter activation code').waitFor();
+    await page.getByLabel('Code character 1').click();
+    await page.keyboard.type(code.slice(0, 9));
+    await button(page, 'Confirm').click();
+    await page.waitForTimeout(300);
+    expect(lookups).toEqual([]);
+
+    await page.keyboard.type(code.slice(9));
+    await screenshot(page, 'sign-in-join-code');
+    await button(page, 'Confirm').click();
+    await page.getByText('Welcome Pia Prepared, choose your login details').waitFor();
+    expect(lookups).toHaveLength(1);
+    await button(page, 'Continue with E-mail').click();
+    expect(await page.getByLabel('Full Name').inputValue()).toBe('Pia Prepared');
+    expect(await page.getByLabel('E-mail address').inputValue()).toBe('pia.prepared@example.test');
+    await screenshot(page, 'sign-in-join-code-registration');
+    await context.close();
+  });
+});
