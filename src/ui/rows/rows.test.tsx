@@ -180,7 +180,7 @@ describe('MemberRow', () => {
     fireEvent.click(screen.getByText('Ada Lovelace'));
     fireEvent.click(screen.getAllByRole('button')[0]!);
     expect(navigation.navigate).toHaveBeenCalledTimes(2);
-    expect(navigation.navigate).toHaveBeenCalledWith('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-ada' });
+    expect(navigation.navigate).toHaveBeenCalledWith('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-ada' }, { pop: true });
     expect(onPress).not.toHaveBeenCalled();
   });
 
@@ -205,9 +205,9 @@ describe('cards', () => {
     expect(screen.getByText('Tigers /', { exact: false }).textContent).toBe('Tigers / ');
     expect(screen.getByText('Bears').textContent).toBe('Bears');
     fireEvent.click(screen.getByText('Lions /', { exact: false }));
-    expect(navigation.navigate).toHaveBeenCalledWith('TEAM_PROFILE_SWIPE_TABS_SCREEN', { id: 't-1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('TEAM_PROFILE_SWIPE_TABS_SCREEN', { id: 't-1' }, { pop: true });
     fireEvent.click(screen.getByText('Ada'));
-    expect(navigation.navigate).toHaveBeenCalledWith('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-ada' });
+    expect(navigation.navigate).toHaveBeenCalledWith('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-ada' }, { pop: true });
   });
 
   it('PersonTeamsCard without an id opens no team, and a given onPress takes the name press', () => {

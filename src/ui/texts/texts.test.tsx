@@ -105,9 +105,9 @@ describe('TermsAndPrivacyLine', () => {
     expect(screen.getByText('By creating an account, you accept our', { exact: false })).toBeTruthy();
     expect(screen.getByText('Read our', { exact: false })).toBeTruthy();
     fireEvent.click(screen.getByText('Terms and Conditions.'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('TERMS_AND_CONDITIONS', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('TERMS_AND_CONDITIONS', undefined, { pop: true });
     fireEvent.click(screen.getByText('Privacy Policy.'));
-    expect(navigation.navigate).toHaveBeenLastCalledWith('PRIVACY_POLICY', undefined);
+    expect(navigation.navigate).toHaveBeenLastCalledWith('PRIVACY_POLICY', undefined, { pop: true });
     expect(getComputedStyle(screen.getByText('Privacy Policy.')).color).toBe(cssColor(colors.BLUE_LINK));
   });
 });
