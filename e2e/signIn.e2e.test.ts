@@ -1,26 +1,15 @@
 import type { Page } from 'playwright-core';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_IDS } from '../server/seed/index';
-import { screenshot, startE2E, type E2EEnv } from './harness';
+import { screenshot, setUpE2E } from './harness';
 
-let env: E2EEnv;
-let pageErrors: Error[] = [];
-
-beforeAll(async () => {
-  env = await startE2E();
-});
-afterAll(async () => {
-  await env?.close();
-});
-afterEach(() => {
-  expect(pageErrors.map((e) => e.message)).toEqual([]);
-});
+const e2e = setUpE2E();
 
 const NEW_USER = { fullName: 'Nia Newcomer', email: 'nia.newcomer@example.test', password: 'Kickoff2026' };
 const PHONE_USER = { fullName: 'Tariq Telephone', telephone: '+447911123456', password: 'Whistle2026' };
 
 async function api(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${env.api.url}${path}`, {
+  const response = await fetch(`${e2e.env().api.url}${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -36,22 +25,30 @@ async function latestCode(to: string): Promise<string> {
   return code;
 }
 
-/** An activated account with a telephone and a password, made the way the app would make it. */
-async function activatedPhoneAccount(): Promise<void> {
-  await api('/v1/auth/signup', PHONE_USER);
-  await api('/v1/auth/activate-temporary-account', {
-    telephone: PHONE_USER.telephone,
-    activationCode: await latestCode(PHONE_USER.telephone),
-  });
+/** An activated account with a password, made the way the app would make it. */
+async function activatedAccount(account: { fullName: string; password: string } & ({ email: string } | { telephone: string })) {
+  await api('/v1/auth/signup', account);
+  const identifier = 'email' in account ? { email: account.email } : { telephone: account.telephone };
+  const to = 'email' in account ? account.email : account.telephone;
+  await api('/v1/auth/activate-temporary-account', { ...identifier, activationCode: await latestCode(to) });
 }
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** A button by its name on the screen in front (see `field`). */
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+/**
+ * A field by its label on the screen in front: the screens below stay drawn under it, and the
+ * newest of a label is the one in front.
+ */
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+/** The tab bar of the signed-in app: the sign-in stack has gone. */
+const signedInTabs = (page: Page) => page.getByText('Team Hub', { exact: true });
 
 /** Closes the global alert after checking its text. */
 async function dismissAlert(page: Page, text: string): Promise<void> {
   await page.getByText(text).waitFor();
-  await button(page, 'OK').click();
-  await page.getByText(text).waitFor({ state: 'hidden' });
+  // "Ok" on a success, "OK" on an error.
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
 }
 
 /**
@@ -59,8 +56,13 @@ async function dismissAlert(page: Page, text: string): Promise<void> {
  * The placeholder trees after sign-in offer no sign-out of their own yet.
  */
 async function signOutOnThisPhone(page: Page): Promise<void> {
-  // Lets the coalesced store write land first.
-  await page.waitForTimeout(600);
+  // The store is written a while after it changes: wait until the signed-in user has landed.
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'), null, {
+    timeout: 15_000,
+  });
+  // Off the app (to one of its own scripts, same origin), so that no later store write lands over ours.
+  const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '');
+  await page.goto(script);
   await page.evaluate(() => {
     const stored = JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>;
     const user = JSON.parse(stored.user ?? '{}') as Record<string, unknown>;
@@ -69,26 +71,25 @@ async function signOutOnThisPhone(page: Page): Promise<void> {
     stored.app = JSON.stringify({ ...app, newToTovello: false });
     localStorage.setItem('persist:root', JSON.stringify(stored));
   });
-  await page.reload();
+  await page.goto(e2e.env().appUrl());
   await button(page, 'I already have an account').waitFor();
 }
 
 async function logInByEmail(page: Page, email: string, password: string): Promise<void> {
   await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).fill(email);
-  await page.getByLabel('Password', { exact: true }).fill(password);
+  await field(page, 'E-mail').fill(email);
+  await field(page, 'Password').fill(password);
   await button(page, 'Log in').click();
 }
 
 describe('a new user', () => {
   it('passes the slides, registers by e-mail, activates with the code and reaches the set-up wizard', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
+    const { page } = await e2e.phone();
     const activationRequests: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('/auth/activate-account')) activationRequests.push(request.url());
     });
-    await page.goto(env.appUrl());
+    await page.goto(e2e.env().appUrl());
 
     await page.getByText('A NextGen social platform empowering sports communities').waitFor();
     await screenshot(page, 'sign-in-slide-football');
@@ -101,86 +102,84 @@ describe('a new user', () => {
 
     await page.getByText('Register with Tovello').waitFor();
     await button(page, 'Continue with E-mail').click();
-    await page.getByLabel('Full Name').fill(NEW_USER.fullName);
-    await page.getByLabel('E-mail address').fill(NEW_USER.email);
-    await page.getByLabel('Choose Password').fill(NEW_USER.password);
+    await field(page, 'Full Name').fill(NEW_USER.fullName);
+    await field(page, 'E-mail address').fill(NEW_USER.email);
+    await field(page, 'Choose Password').fill(NEW_USER.password);
     await screenshot(page, 'sign-in-register-email');
     await button(page, 'Register').click();
 
     await page.getByText('Verify your account').waitFor();
     await dismissAlert(page, 'Successfully registered.');
-    await page.getByLabel('Code digit 1').click();
+    await field(page, 'Code digit 1').click();
     await page.keyboard.type('12345');
     await button(page, 'Register').click();
+    await screenshot(page, 'sign-in-incorrect-code');
     await dismissAlert(page, 'Incorrect code');
     expect(activationRequests).toEqual([]);
 
-    await page.getByLabel('Code digit 1').click();
+    await field(page, 'Code digit 1').click();
     await page.keyboard.type(await latestCode(NEW_USER.email));
     await screenshot(page, 'sign-in-verification');
     await button(page, 'Register').click();
     await page.getByText('WizardStack').waitFor();
     expect(activationRequests).toHaveLength(1);
-    await context.close();
   });
 });
 
 describe('a returning user', () => {
   it('signs in by telephone, then resets a forgotten password and signs in with the new one', async () => {
-    await activatedPhoneAccount();
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
-    await page.goto(env.appUrl());
+    await activatedAccount(PHONE_USER);
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
     await button(page, 'Skip').click();
 
     await button(page, 'I already have an account').click();
     await page.getByText('Welcome Back!').waitFor();
     await button(page, 'Continue with Mobile number').click();
-    await page.getByLabel('Mobile number').fill('07911 123456');
-    await page.getByLabel('Password', { exact: true }).fill(PHONE_USER.password);
+    await field(page, 'Mobile number').fill('07911 123456');
+    await field(page, 'Password').fill(PHONE_USER.password);
     await screenshot(page, 'sign-in-telephone');
     await button(page, 'Log in').click();
-    await page.getByText('TabNavigator').waitFor();
+    await signedInTabs(page).waitFor();
 
     await signOutOnThisPhone(page);
     await button(page, 'I already have an account').click();
     await button(page, 'Continue with Mobile number').click();
     await page.getByRole('link', { name: 'Forgot password?' }).click();
-    await page.getByLabel('Mobile number').fill('07911 123456');
+    await field(page, 'Mobile number').fill('07911 123456');
     await button(page, 'Reset password').click();
     await dismissAlert(page, 'Password reset code successfully sent. Check your messages.');
 
     await page.getByText('Enter the code we sent to you!').waitFor();
-    expect((await page.getByLabel('Your mobile number').inputValue()).replace(/\s/g, '')).toBe(PHONE_USER.telephone);
-    await page.getByLabel('Reset password code').fill(await latestCode(PHONE_USER.telephone));
-    await page.getByLabel('New password').fill('Penalty2027');
+    expect((await field(page, 'Your mobile number').inputValue()).replace(/\s/g, '')).toBe(PHONE_USER.telephone);
+    await field(page, 'Reset password code').fill(await latestCode(PHONE_USER.telephone));
+    await field(page, 'New password').fill('Penalty2027');
     await screenshot(page, 'sign-in-reset-password');
     await button(page, 'Reset Password').click();
     await dismissAlert(page, 'Password reset successfully.');
 
     await page.getByText('Welcome Back!').waitFor();
     await button(page, 'Continue with Mobile number').click();
-    await page.getByLabel('Mobile number').fill('07911 123456');
-    await page.getByLabel('Password', { exact: true }).fill(PHONE_USER.password);
+    await field(page, 'Mobile number').fill('07911 123456');
+    await field(page, 'Password').fill(PHONE_USER.password);
     await button(page, 'Log in').click();
     await dismissAlert(page, 'Incorrect login details');
-    await page.getByLabel('Password', { exact: true }).fill('Penalty2027');
+    await field(page, 'Password').fill('Penalty2027');
     await button(page, 'Log in').click();
-    await page.getByText('TabNavigator').waitFor();
-    await context.close();
+    await signedInTabs(page).waitFor();
   });
 
-  it('signs in by e-mail after a sign-out and lands on the welcome page, not the slides', async () => {
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
-    await page.goto(env.appUrl());
+  it('signs in by e-mail, and after a sign-out lands on the welcome page, not the slides', async () => {
+    const account = { fullName: 'Erin Email', email: 'erin@example.test', password: 'Corner2026' };
+    await activatedAccount(account);
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
     await button(page, 'Skip').click();
     await button(page, 'I already have an account').click();
-    await logInByEmail(page, NEW_USER.email, NEW_USER.password);
-    await page.getByText('TabNavigator').waitFor();
+    await logInByEmail(page, account.email, account.password);
+    await signedInTabs(page).waitFor();
     await signOutOnThisPhone(page);
     expect(await page.getByText('A NextGen social platform empowering sports communities').count()).toBe(0);
-    await context.close();
   });
 });
 
@@ -191,32 +190,31 @@ describe('a person a team entered', () => {
       email: 'pia.prepared@example.test',
       teamId: SEED_IDS.teams.rovers,
     })) as { code: string };
-    const { context, page, errors } = await env.newPhone();
-    pageErrors = errors;
+    const { page } = await e2e.phone();
     const lookups: string[] = [];
     page.on('request', (request) => {
       if (request.url().includes('user-team-join-code')) lookups.push(request.url());
     });
-    await page.goto(env.appUrl());
+    await page.goto(e2e.env().appUrl());
     await button(page, 'Skip').click();
     await button(page, 'I have a code').click();
 
     await page.getByText('Enter activation code').waitFor();
-    await page.getByLabel('Code character 1').click();
+    await field(page, 'Code character 1').click();
     await page.keyboard.type(code.slice(0, 9));
     await button(page, 'Confirm').click();
     await page.waitForTimeout(300);
     expect(lookups).toEqual([]);
 
+    await field(page, 'Code character 10').click();
     await page.keyboard.type(code.slice(9));
     await screenshot(page, 'sign-in-join-code');
     await button(page, 'Confirm').click();
     await page.getByText('Welcome Pia Prepared, choose your login details').waitFor();
     expect(lookups).toHaveLength(1);
     await button(page, 'Continue with E-mail').click();
-    expect(await page.getByLabel('Full Name').inputValue()).toBe('Pia Prepared');
-    expect(await page.getByLabel('E-mail address').inputValue()).toBe('pia.prepared@example.test');
+    expect(await field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
+    expect(await field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
     await screenshot(page, 'sign-in-join-code-registration');
-    await context.close();
   });
 });

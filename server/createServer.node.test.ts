@@ -107,12 +107,12 @@ describe('test mode', () => {
 
   it('lists what was sent to one address, case and spaces ignored', async () => {
     testing.state.outbox.send({ to: 'Parent@Tovello.app', kind: 'email', subject: 'Your code', text: 'Code 123456', code: '123456' });
-    testing.state.outbox.send({ to: '+44 7700 900007', kind: 'sms', text: 'Code 654321', code: '654321' });
+    testing.state.outbox.send({ to: '+44 7911 123007', kind: 'sms', text: 'Code 654321', code: '654321' });
     const byMail = await testing.request('/test/outbox?to=parent%40tovello.app');
     expect(byMail.body).toEqual([
       expect.objectContaining({ to: 'Parent@Tovello.app', kind: 'email', subject: 'Your code', code: '123456' }),
     ]);
-    const byPhone = await testing.request(`/test/outbox?to=${encodeURIComponent('+447700900007')}`);
+    const byPhone = await testing.request(`/test/outbox?to=${encodeURIComponent('+447911123007')}`);
     expect(byPhone.body).toEqual([expect.objectContaining({ kind: 'sms', code: '654321' })]);
   });
 

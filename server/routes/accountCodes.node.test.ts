@@ -104,13 +104,13 @@ describe('password reset', () => {
   });
 
   it('resets by telephone, and answers an unknown number like a wrong code', async () => {
-    await post('/v1/auth/forgot-password', { telephone: '+44 7700 900001' });
-    const resetPasswordCode = await latestCode('+447700900001');
+    await post('/v1/auth/forgot-password', { telephone: '+44 7911 123001' });
+    const resetPasswordCode = await latestCode('+447911123001');
     const unknown = await patch('/v1/auth/reset-password', { telephone: '+447700900999', password: 'Brand-new-2', resetPasswordCode });
     expect(unknown.body).toEqual({ message: 'Invalid code', code: 400 });
-    const known = await patch('/v1/auth/reset-password', { telephone: '+447700900001', password: 'Brand-new-2', resetPasswordCode });
+    const known = await patch('/v1/auth/reset-password', { telephone: '+447911123001', password: 'Brand-new-2', resetPasswordCode });
     expect(known.status).toBe(200);
-    expect((await post('/v1/auth/login', { telephone: '+447700900001', password: 'Brand-new-2' })).status).toBe(200);
+    expect((await post('/v1/auth/login', { telephone: '+447911123001', password: 'Brand-new-2' })).status).toBe(200);
   });
 
   it('does not let a repeated request replace the code and so restart its attempt count', async () => {

@@ -53,7 +53,7 @@ describe('sign-up, activation and sign-in', () => {
     ['a wrong password', { email: DEMO_CREDENTIALS.email, password: 'nope' }, 401],
     ['an unknown address', { email: 'nobody@example.test', password: 'whatever' }, 401],
     ['the demo account', DEMO_CREDENTIALS, 200],
-    ['the demo telephone', { telephone: '+44 7700 900001', password: DEMO_CREDENTIALS.password }, 200],
+    ['the demo telephone', { telephone: '+44 7911 123001', password: DEMO_CREDENTIALS.password }, 200],
   ])('login with %s answers %i', async (_case, body, status) => {
     expect((await post('/v1/auth/login', body)).status).toBe(status);
   });

@@ -33,7 +33,7 @@ describe('the profile routes', () => {
     const profile = await call('GET', '/v1/users/my-profile', token);
     expect(profile.body).toMatchObject({ id: SEED_IDS.users.demo, unapprovedClubs: [], unapprovedTeamIds: [] });
     const saved = await call('PUT', '/v1/users/profile', token, { fullName: 'Sam C.', gender: 'unknown' });
-    expect((saved.body as UserRecord).profile).toMatchObject({ fullName: 'Sam C.', gender: 'unknown', telephone: '+447700900001' });
+    expect((saved.body as UserRecord).profile).toMatchObject({ fullName: 'Sam C.', gender: 'unknown', telephone: '+447911123001' });
     expect((await call('PUT', '/v1/users/profile', token, { gender: 'robot' })).status).toBe(400);
   });
 

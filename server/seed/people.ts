@@ -27,7 +27,7 @@ const people: PersonSeed[] = [
     profile: {
       fullName: 'Sam Carter',
       bio: 'Founder of the Rovers. Left foot, loud voice.',
-      telephone: '+447700900001',
+      telephone: '+447911123001',
       dateOfBirth: '1988-04-12',
       gender: 'male',
       geolocation: RIVERSIDE_PARK,
@@ -48,7 +48,7 @@ const people: PersonSeed[] = [
     key: 'admin',
     profile: {
       fullName: 'Jordan Patel',
-      telephone: '+447700900002',
+      telephone: '+447911123002',
       dateOfBirth: '1991-09-03',
       gender: 'male',
       playerTitles: ['footballer', 'team secretary'],
@@ -73,13 +73,13 @@ const people: PersonSeed[] = [
   },
   {
     key: 'coach',
-    profile: { fullName: 'Dan Price', telephone: '+447700900006', gender: 'male', playerTitles: ['coach', 'volunteer'] },
+    profile: { fullName: 'Dan Price', telephone: '+447911123006', gender: 'male', playerTitles: ['coach', 'volunteer'] },
     clubs: [{ club: SEED_IDS.club, role: 'clubOfficials' }],
     joinedDaysAgo: 350,
   },
   {
     key: 'parent',
-    profile: { fullName: 'Priya Shah', telephone: '+447700900007', gender: 'female', playerTitles: ['volunteer'] },
+    profile: { fullName: 'Priya Shah', telephone: '+447911123007', gender: 'female', playerTitles: ['volunteer'] },
     joinedDaysAgo: 150,
   },
   {

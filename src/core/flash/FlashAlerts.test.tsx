@@ -88,6 +88,19 @@ describe('global alert', () => {
     expectClosed(store);
   });
 
+  it('keeps a closing success dialog’s own text when a failure follows it at once', async () => {
+    const { send } = await mountAlerts();
+    send(dispatchSuccessAction('Successfully registered.'));
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    // The success dialog is still fading out when the failure arrives.
+    send({ type: 'LOGIN_FAILURE', payload: 'Incorrect code' });
+    const cards = screen.getAllByRole('alert');
+    const fading = cards.find((card) => within(card).queryByText('Success!'));
+    const failure = cards.find((card) => within(card).queryByText('Error!'));
+    expect(fading && within(fading).queryByText('Incorrect code')).toBeNull();
+    expect(failure && within(failure).getByText('Incorrect code')).toBeTruthy();
+  });
+
   it('keeps one dialog for two successes 2 seconds apart, with the newer text, closing on the first timer', async () => {
     const { store, send } = await mountAlerts();
     send({ type: 'DELETE_POST_SUCCESS' });

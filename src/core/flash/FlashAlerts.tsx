@@ -48,6 +48,14 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
   const latest = useRef({ message, sticky, services });
   latest.current = { message, sticky, services };
 
+  // Each dialog keeps the text of its own kind: one that is still fading out must not take on
+  // the text of the next alert.
+  const successText = useRef<string | undefined>(undefined);
+  const failureText = useRef<string | undefined>(undefined);
+  const kind = store.getState().flash.type;
+  if (successOpen.current && message && kind === 'SUCCESS') successText.current = message;
+  if (failureOpen.current && message && kind === 'FAILURE') failureText.current = message;
+
   // Any close stops that dialog's timer, so an old timer can never close a newer alert.
   const closeSuccess = useCallback(() => {
     stopTimer(successTimer);
@@ -73,12 +81,14 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
       openSuccessAlert() {
         if (successOpen.current) return;
         successOpen.current = true;
+        successText.current = latest.current.message ?? undefined;
         openSuccess();
         if (!latest.current.sticky) successTimer.current = setTimeout(closeSuccess, FLASH_AUTO_CLOSE_MS);
       },
       openFailureAlert() {
         if (failureOpen.current) return;
         failureOpen.current = true;
+        failureText.current = latest.current.message ?? undefined;
         openFailure();
         if (!latest.current.sticky) failureTimer.current = setTimeout(closeAll, FLASH_AUTO_CLOSE_MS);
       },
@@ -125,7 +135,6 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
     if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN);
   }, [closeAll, dispatch, store]);
 
-  const text = message ?? undefined;
   return (
     <>
       <NoticeModal
@@ -133,7 +142,7 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
         closeModal={closeSuccess}
         type={notificationAlertTypes.SUCCESS}
         title="Success!"
-        text={text}
+        text={successText.current}
         primaryButton="Ok"
         onPrimaryPress={closeSuccess}
       />
@@ -142,7 +151,7 @@ export function FlashAlerts({ message, sticky = false, services = defaultFlashAl
         closeModal={onFailurePress}
         type={notificationAlertTypes.ERROR}
         title="Error!"
-        text={text}
+        text={failureText.current}
         primaryButton="OK"
         onPrimaryPress={onFailurePress}
         primaryButtonLoading={busy}

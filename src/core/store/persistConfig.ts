@@ -12,8 +12,10 @@ import type { RootState } from './rootState';
 export const PERSIST_KEY = 'root';
 // Raise when a slice changes shape in a way old stored data would break.
 export const PERSIST_VERSION = 1;
-// Writes within this window are merged into one.
-const WRITE_THROTTLE_MS = 300;
+// redux-persist serialises one changed slice per tick of this interval and writes them all at
+// the end of the round, so changes during a round are merged into one write; a short tick keeps
+// a full round of sixteen slices well under a second.
+const WRITE_THROTTLE_MS = 20;
 
 // Tokens and any password travel through secure storage only.
 const withoutSecrets = createTransform<UserState, UserState>(

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
-import { fontSizes } from '../../../core/theme';
+import { fontSizes, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { UNKNOWN_ERROR_TEXT } from '../../../services/failureOf';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -77,6 +77,7 @@ export function EnterJoinCode() {
 const styles = StyleSheet.create({
   title: { marginBottom: fontPercentage(1.5) },
   text: { fontSize: fontSizes.FONT_16, marginBottom: fontPercentage(3) },
-  code: { marginBottom: fontPercentage(3) },
+  // The whole screen width: ten cells need more room than the padded column gives.
+  code: { width: vars.RESPONSIVE_SCREEN_WIDTH, alignSelf: 'center', marginBottom: fontPercentage(3) },
   button: { width: '90%', alignSelf: 'center' },
 });

@@ -6,6 +6,8 @@ import { AppText } from '../../../ui/texts/AppText';
 
 export const JOIN_CODE_LENGTH = 10;
 const CURSOR_BLINK_MS = 500;
+// Ten cells must fit a phone's width.
+const CELL_GAP = 3;
 
 export interface JoinCodeFieldProps {
   code: string;
@@ -70,7 +72,7 @@ export function JoinCodeField({ code, setCode }: JoinCodeFieldProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'center', gap: fontPercentage(0.6) },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: CELL_GAP },
   cell: { borderWidth: 1, borderColor: colors.SHADED_TEXT, borderRadius: 5, alignItems: 'center', justifyContent: 'center' },
   character: { color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_14 },
   // The input takes the typing; the cells draw it.

@@ -42,7 +42,6 @@ export function ForgotPasswordWithEmail() {
       <CustomFilledTextField
         {...email.input}
         error={messageIf(email.data.error, EMAIL_FIELD_MESSAGE)}
-        onSubmitEditing={onReset}
         inputProps={{ ...emailTextInputProps }}
       />
     </ForgotPasswordLayout>

@@ -40,7 +40,7 @@ export function ForgotPasswordWithTelephone() {
 
   return (
     <ForgotPasswordLayout identifierName="mobile number" busy={busy} onReset={onReset}>
-      <AuthPhoneInput ref={phone} placeholder="Mobile number" textInputProps={{ onSubmitEditing: onReset }} />
+      <AuthPhoneInput ref={phone} placeholder="Mobile number" />
     </ForgotPasswordLayout>
   );
 }
