@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../../test/fixtures/vocabularyFixtures';
 import { dateSelectionOptions } from '../constants/otherConstants';
 import { addMonths } from './addMonths';
 import { calculatePeriodDates } from './calculatePeriodDates';
@@ -31,16 +32,7 @@ describe('isValidISODate', () => {
 });
 
 describe.each(['Europe/London', 'America/Los_Angeles'])('calendar arithmetic in %s', (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  inTimeZone(zone);
 
   const periodFrom = (now: Date, key?: string) => {
     vi.useFakeTimers({ now });

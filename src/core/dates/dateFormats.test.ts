@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../../test/fixtures/vocabularyFixtures';
 import { combineDateAndTime, formatClockTime, formatDateToDayDateMonth, formatDateToDayDateYear, formatTime } from './dateFormats';
 import { formatDateForChat } from './formatDateForChat';
 import { formatTimeAgo } from './formatTimeAgo';
@@ -13,16 +14,7 @@ const local = (year: number, month: number, day: number, hour = 12, minute = 0) 
 const at = ([year, month, day, hour, minute]: Wall) => local(year, month, day, hour, minute);
 
 describe.each(ZONES)('date formats in %s', (zone) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  inTimeZone(zone);
 
   it.each([
     [0, 5, '12:05 AM'],

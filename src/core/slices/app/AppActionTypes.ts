@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'INVALID_FORM_INPUT_FAILURE', 'SET_REMINDER', 'MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED_SUCCESS', 'INVALID_DATA_FAILURE',
   'TOGGLE_NEW_TO_TOVELLO', 'MUTE_VIDEOS', 'UNMUTE_VIDEOS', 'CHANGE_STATUS_BAR_BACKGROUND', 'HIDE_NAVBAR',
@@ -8,6 +10,4 @@ const names = [
 
 export type AppActionType = (typeof names)[number];
 
-export const AppActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in AppActionType]: K },
-);
+export const AppActionTypes = nameTable(names);

@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_CHATS_SUCCESS', 'LOAD_MORE_CHATS_SUCCESS', 'CREATE_DUO_CHAT_SUCCESS', 'GET_MESSAGES_SUCCESS',
   'SEND_MESSAGE_SUCCESS', 'LOAD_MORE_MESSAGES_SUCCESS', 'CHAT_ASSET_UPLOAD_SUCCESS', 'READ_MESSAGE_LOCAL_SUCCESS',
@@ -8,6 +10,4 @@ const names = [
 
 export type ChatActionType = (typeof names)[number];
 
-export const ChatActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in ChatActionType]: K },
-);
+export const ChatActionTypes = nameTable(names);

@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_TEAM_SUCCESS', 'GET_TEAMS_DETAILS_SUCCESS', 'SET_MY_SELECTED_TEAM_SUCCESS', 'EDIT_TEAM_SUCCESS',
   'JOIN_TEAM_ASK_SUCCESS', 'JOIN_TEAM_ACCEPT_SUCCESS', 'JOIN_TEAM_REJECT_SUCCESS', 'REPOST_REQUEST_ACCEPT_SUCCESS',
@@ -10,6 +12,4 @@ const names = [
 
 export type ClubActionType = (typeof names)[number];
 
-export const ClubActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in ClubActionType]: K },
-);
+export const ClubActionTypes = nameTable(names);

@@ -1,3 +1,4 @@
+import { nameTable } from '../../actionTypes/nameTable';
 // GET_EVENTS_SUCCESS and GET_MESSAGES_SUCCESS share their texts with the event and chat tables, so one
 // action lands in both slices.
 const names = [
@@ -7,6 +8,4 @@ const names = [
 
 export type DataActionType = (typeof names)[number];
 
-export const DataActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in DataActionType]: K },
-);
+export const DataActionTypes = nameTable(names);

@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_EVENTS_SUCCESS', 'SET_MONTH_SUCCESS', 'REGISTER_EVENT_SUCCESS', 'UPDATE_EVENT_SUCCESS',
   'SET_AVAILABILITY_SUCCESS', 'GET_EVENT_SUCCESS', 'DELETE_EVENT_SUCCESS', 'DELETE_RECURRING_EVENTS_SUCCESS',
@@ -11,6 +13,4 @@ const names = [
 
 export type EventActionType = (typeof names)[number];
 
-export const EventActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in EventActionType]: K },
-);
+export const EventActionTypes = nameTable(names);

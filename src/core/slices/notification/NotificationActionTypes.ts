@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_NOTIFICATIONS_SUCCESS', 'PUSH_NOTIFICATION_SUCCESS', 'READ_NOTIFICATIONS_SUCCESS',
   'READ_ALL_NOTIFICATIONS_SUCCESS', 'REGISTER_DEVICE_SUCCESS', 'REFRESH_DEVICE_SUCCESS', 'REMOVE_DEVICE_SUCCESS',
@@ -6,6 +8,4 @@ const names = [
 
 export type NotificationActionType = (typeof names)[number];
 
-export const NotificationActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in NotificationActionType]: K },
-);
+export const NotificationActionTypes = nameTable(names);

@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_TEAM_PAYMENTS_SUCCESS', 'ACCEPT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS', 'REJECT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS',
   'REMOVE_PAYMENT_SUCCESS', 'REMOVE_REFERENCE_PAYMENTS_SUCCESS', 'SEND_PAYMENT_REMINDER_SUCCESS',
@@ -6,6 +8,4 @@ const names = [
 
 export type TeamPaymentActionType = (typeof names)[number];
 
-export const TeamPaymentActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in TeamPaymentActionType]: K },
-);
+export const TeamPaymentActionTypes = nameTable(names);

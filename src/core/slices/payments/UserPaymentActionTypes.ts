@@ -1,9 +1,9 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_USER_PAYMENTS_SUCCESS', 'CANCEL_CASH_PAYMENT_REQ_SUCCESS', 'PAID_WITH_CASH_SUCCESS', 'PAYMENT_INTENT_SUCCESS',
 ] as const;
 
 export type UserPaymentActionType = (typeof names)[number];
 
-export const UserPaymentActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in UserPaymentActionType]: K },
-);
+export const UserPaymentActionTypes = nameTable(names);

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { inTimeZone } from '../../../../test/fixtures/vocabularyFixtures';
 import { toStatsPeriodQuery } from '../../dates/statsPeriodBounds';
 import { PERIODS, periodDates } from './periods';
 
@@ -22,16 +23,7 @@ describe.each([
   ['Europe/London', { last3Months: '2024-02-29', last6Months: '2023-11-30', last12Months: '2023-05-31', today: '2024-05-31' }],
   ['America/Los_Angeles', { last3Months: '2024-03-01', last6Months: '2023-12-01', last12Months: '2023-06-01', today: '2024-06-01' }],
 ])('the periods of 31 May 2024, 8 pm, in %s', (zone, utcDays) => {
-  const savedZone = process.env.TZ;
-  beforeAll(() => {
-    process.env.TZ = zone;
-  });
-  afterAll(() => {
-    process.env.TZ = savedZone;
-  });
-  afterEach(() => {
-    vi.useRealTimers();
-  });
+  inTimeZone(zone);
 
   it.each(['currentYear', 'last3Months', 'last6Months', 'last12Months'] as const)(
     '%s runs from the start of its first UTC day to the end of today’s',

@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_POSTS_SUCCESS', 'LOAD_MORE_POSTS_SUCCESS', 'GET_SEARCH_POSTS_SUCCESS', 'GET_MORE_SEARCH_POSTS_SUCCESS',
   'GET_USER_UPLOADED_POSTS_SUCCESS', 'LOAD_MORE_USER_UPLOADED_POSTS_SUCCESS', 'CREATE_POST_SUCCESS',
@@ -9,10 +11,8 @@ const names = [
   'GET_SPORTS_SUCCESS', 'VIDEO_DOWNLOAD_SUCCESS',
 ] as const;
 
-type NamedPostActionType = (typeof names)[number];
-
 export const PostActionTypes = Object.freeze({
-  ...(Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in NamedPostActionType]: K }),
+  ...nameTable(names),
   // The one entry whose text differs from its name.
   SET_POST_COMMENTS_FILTER_SUCCESS: 'SET_POST_COMMENT_FILTER_SUCCESS',
 } as const);

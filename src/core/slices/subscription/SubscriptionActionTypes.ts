@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_TEAM_SUBSCRIPTIONS_SUCCESS', 'GET_MY_SUBSCRIPTIONS_SUCCESS', 'GET_MY_SUBSCRIPTION_REQ_SUCCESS',
   'CANCEL_SUBSCRIPTION_SUCCESS', 'SUBSCRIPTION_SUCCESS', 'SEND_SUBSCRIPTION_REQ_SUCCESS',
@@ -7,6 +9,4 @@ const names = [
 
 export type SubscriptionActionType = (typeof names)[number];
 
-export const SubscriptionActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in SubscriptionActionType]: K },
-);
+export const SubscriptionActionTypes = nameTable(names);

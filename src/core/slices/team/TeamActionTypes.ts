@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'GET_USER_TEAMS_SUCCESS', 'GET_TEAM_STATISTICS_SUCCESS', 'GET_PLAYER_STATISTICS_SUCCESS', 'DELETE_TEAM_SUCCESS',
   'REMOVE_TEAM_PLAYER_SUCCESS', 'JOIN_TEAM_REQUEST_CANCEL_SUCCESS', 'SET_TEAM_MINORS_SUCCESS',
@@ -15,6 +17,4 @@ const names = [
 
 export type TeamActionType = (typeof names)[number];
 
-export const TeamActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in TeamActionType]: K },
-);
+export const TeamActionTypes = nameTable(names);

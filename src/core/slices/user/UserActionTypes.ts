@@ -1,3 +1,5 @@
+import { nameTable } from '../../actionTypes/nameTable';
+
 const names = [
   'LOGIN_SUCCESS', 'REGISTER_SUCCESS', 'GET_USER_ACCOUNT', 'LOGOUT_SUCCESS', 'SAVE_USER', 'DEACTIVATE_USER',
   'ACTIVATE_ACCOUNT_SUCCESS', 'REFRESH_TOKENS_SUCCESS', 'GET_MY_PROFILE_SUCCESS', 'EDIT_PROFILE_SUCCESS',
@@ -17,6 +19,4 @@ const names = [
 
 export type UserActionType = (typeof names)[number];
 
-export const UserActionTypes = Object.freeze(
-  Object.fromEntries(names.map((name) => [name, name])) as { readonly [K in UserActionType]: K },
-);
+export const UserActionTypes = nameTable(names);
