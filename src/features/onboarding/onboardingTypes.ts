@@ -1,4 +1,11 @@
 import type { AUTHENTICATION_STACK } from '../../core/routes/AppRoutes';
+import type { FormField, TextInputRecord } from '../../ui/forms/formTypes';
+
+/** One text field of a form, as `useTextInput` gives it: what the field shows and what the form checks. */
+export interface TextFieldPair {
+  input: TextInputRecord;
+  data: FormField;
+}
 
 /** The answer of the join-code look-up: who a team prepared the code for, and how to reach them. */
 export interface JoinCodeInfo {

@@ -1,3 +1,4 @@
+import { createHeldResponse } from '../photoLibrary/heldResponse';
 import type { MediaAsset, PickerResponse } from '../photoLibrary/photoLibraryTypes';
 import { uniqueFileName } from '../photoLibrary/uniqueFileName';
 import type { Camera, CameraOptions } from './cameraTypes';
@@ -24,19 +25,15 @@ export function fakeShot(overrides: Partial<MediaAsset> = {}): MediaAsset {
 }
 
 export function createFakeCamera(): FakeCamera {
-  let held: ((response: PickerResponse) => void) | null = null;
+  const held = createHeldResponse<PickerResponse>();
   const fake: FakeCamera = {
     openings: [],
     nextResponse: 'shot',
-    answer(response) {
-      const resolve = held;
-      held = null;
-      resolve?.(response);
-    },
+    answer: held.answer,
     launchCamera(options) {
       fake.openings.push(options);
       const next = fake.nextResponse;
-      if (next === 'hold') return new Promise((resolve) => (held = resolve));
+      if (next === 'hold') return held.hold();
       return Promise.resolve(next === 'shot' ? { assets: [fakeShot()] } : next);
     },
   };

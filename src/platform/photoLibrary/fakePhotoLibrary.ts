@@ -1,3 +1,4 @@
+import { createHeldResponse } from './heldResponse';
 import type { CameraRollQuery, GalleryAsset, LibraryOptions, PhotoLibrary, PickerResponse } from './photoLibraryTypes';
 
 export interface FakePhotoLibrary extends PhotoLibrary {
@@ -15,22 +16,18 @@ export interface FakePhotoLibrary extends PhotoLibrary {
 }
 
 export function createFakePhotoLibrary(): FakePhotoLibrary {
-  let held: ((response: PickerResponse) => void) | null = null;
+  const held = createHeldResponse<PickerResponse>();
   const fake: FakePhotoLibrary = {
     openings: [],
     rollQueries: [],
     nextResponse: { didCancel: true },
     roll: [],
     rollError: null,
-    answer(response) {
-      const resolve = held;
-      held = null;
-      resolve?.(response);
-    },
+    answer: held.answer,
     launchImageLibrary(options) {
       fake.openings.push(options);
       const next = fake.nextResponse;
-      if (next === 'hold') return new Promise((resolve) => (held = resolve));
+      if (next === 'hold') return held.hold();
       return Promise.resolve(next);
     },
     async getPhotos(query) {

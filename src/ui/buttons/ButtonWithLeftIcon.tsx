@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -10,6 +9,8 @@ import {
 import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
 import type { Drawing } from '../icons/drawingTypes';
 import { AppText } from '../texts/AppText';
+import { busyButtonProps } from './busyButtonProps';
+import { ButtonSpinner } from './ButtonSpinner';
 
 export interface ButtonWithLeftIconProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   text?: string;
@@ -23,10 +24,8 @@ export interface ButtonWithLeftIconProps extends Omit<TouchableOpacityProps, 'st
 export function ButtonWithLeftIcon({ text, onPress, IconComponent, loading = false, style, ...rest }: ButtonWithLeftIconProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: loading }}
+      {...busyButtonProps(loading)}
       onPress={onPress}
-      disabled={loading}
       {...rest}
       style={[styles.box, style]}
     >
@@ -36,11 +35,7 @@ export function ButtonWithLeftIcon({ text, onPress, IconComponent, loading = fal
         </View>
       )}
       <AppText style={[styles.caption, loading && globals.hide]}>{text}</AppText>
-      {loading && (
-        <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
-        </View>
-      )}
+      {loading && <ButtonSpinner />}
     </TouchableOpacity>
   );
 }

@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -10,6 +9,8 @@ import {
 import { colors, fonts, fontSizes, globals } from '../../core/theme';
 import type { Drawing } from '../icons/drawingTypes';
 import { AppText } from '../texts/AppText';
+import { busyButtonProps } from './busyButtonProps';
+import { ButtonSpinner } from './ButtonSpinner';
 
 export interface IconTextButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   text?: string;
@@ -32,10 +33,8 @@ export function IconTextButton({
 }: IconTextButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ busy: loading, disabled: loading }}
+      {...busyButtonProps(loading)}
       onPress={onPress}
-      disabled={loading}
       {...rest}
       style={[globals.pv25, style]}
     >
@@ -43,14 +42,12 @@ export function IconTextButton({
         {IconComponent && <IconComponent width={iconSize} height={iconSize} />}
         <AppText style={styles.caption}>{text}</AppText>
       </View>
-      {loading && (
-        <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignFS, globals.pl5]}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
-        </View>
-      )}
+      {loading && <ButtonSpinner alignStyle={startAligned} />}
     </TouchableOpacity>
   );
 }
+
+const startAligned = [globals.alignFS, globals.pl5];
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },

@@ -1,8 +1,10 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { AppText } from '../texts/AppText';
+import { busyButtonProps } from './busyButtonProps';
+import { ButtonSpinner } from './ButtonSpinner';
 
 export interface OptionButtonProps {
   children?: ReactNode;
@@ -17,19 +19,13 @@ export interface OptionButtonProps {
 export function OptionButton({ children, onPress, loading = false, disabled = false, dark = false, style }: OptionButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...busyButtonProps(loading, disabled)}
       onPress={onPress}
-      disabled={disabled || loading}
       style={[styles.box, dark && styles.darkBox, style, loading && globals.transparent]}
     >
       <View>
         <AppText style={[styles.caption, dark && styles.darkCaption, loading && globals.hide]}>{children}</AppText>
-        {loading && (
-          <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-            <ActivityIndicator size="small" color={colors.LIGHT_BLUE} />
-          </View>
-        )}
+        {loading && <ButtonSpinner color={colors.LIGHT_BLUE} />}
       </View>
     </TouchableOpacity>
   );

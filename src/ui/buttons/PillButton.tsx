@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -11,6 +10,8 @@ import {
 import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
 import type { Drawing } from '../icons/drawingTypes';
 import { AppText } from '../texts/AppText';
+import { busyButtonProps } from './busyButtonProps';
+import { ButtonSpinner } from './ButtonSpinner';
 
 export interface PillButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   text?: string;
@@ -37,10 +38,8 @@ export function PillButton({
 }: PillButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...busyButtonProps(loading, disabled)}
       onPress={onPress}
-      disabled={disabled || loading}
       {...rest}
       style={[styles.box, isOutline ? styles.outlineBox : styles.filledBox, style, loading && globals.transparent]}
     >
@@ -52,11 +51,7 @@ export function PillButton({
       <AppText style={[styles.caption, isOutline && styles.outlineCaption, textStyle, loading && globals.hide]}>
         {text}
       </AppText>
-      {loading && (
-        <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
-        </View>
-      )}
+      {loading && <ButtonSpinner />}
     </TouchableOpacity>
   );
 }

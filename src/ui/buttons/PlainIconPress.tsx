@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export interface PlainIconPressProps {
   children: ReactNode;
@@ -15,10 +15,18 @@ const HANDLER_DIMMING = 0.5;
 /** An icon whose own box is the press area. */
 export function PlainIconPress({ children, onPress, style, accessibilityLabel, dimsOnlyWithHandler = false }: PlainIconPressProps) {
   const hasHandler = typeof onPress === 'function';
-  const activeOpacity = dimsOnlyWithHandler ? (hasHandler ? HANDLER_DIMMING : 1) : undefined;
+  // Without a handler it is a picture: a row that draws it as its icon stays one button.
+  if (!hasHandler) {
+    return (
+      <View style={style} accessibilityLabel={accessibilityLabel}>
+        {children}
+      </View>
+    );
+  }
+  const activeOpacity = dimsOnlyWithHandler ? HANDLER_DIMMING : undefined;
   return (
     <TouchableOpacity
-      accessibilityRole={hasHandler || !dimsOnlyWithHandler ? 'button' : undefined}
+      accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       activeOpacity={activeOpacity}
       onPress={onPress}

@@ -1,24 +1,48 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { colors, fontSizes } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { AppText } from '../texts/AppText';
 
 export const CODE_LENGTH = 6;
 const CURSOR_BLINK_MS = 500;
+// Ten compact cells must still fit a phone's width.
+const COMPACT_CELL_GAP = 3;
+
+export type CodeCharacters = 'digits' | 'lettersAndDigits';
 
 export interface ConfirmationCodeInputProps {
   code: string;
   setCode: (code: string) => void;
   onSubmitEditing?: () => void;
+  cellCount?: number;
+  /** Digits take the number pad; letters and digits take capitals, uncorrected. */
+  characters?: CodeCharacters;
+  /** Smaller, centred cells in the muted text colour, for codes too long for the regular cells. */
+  compact?: boolean;
+  accessibilityLabel?: string;
 }
 
-/** Six single-character cells over one number-pad input that the phone may fill from a text. */
-export function ConfirmationCodeInput({ code, setCode, onSubmitEditing }: ConfirmationCodeInputProps) {
+const keyboardFor: Record<CodeCharacters, TextInputProps> = {
+  digits: { keyboardType: 'number-pad' },
+  lettersAndDigits: { autoCapitalize: 'characters', autoCorrect: false },
+};
+const cellNameFor: Record<CodeCharacters, string> = { digits: 'Code digit', lettersAndDigits: 'Code character' };
+
+/** Single-character cells (six by default) over one input that the phone may fill from a text; the last character closes the keyboard. */
+export function ConfirmationCodeInput({
+  code,
+  setCode,
+  onSubmitEditing,
+  cellCount = CODE_LENGTH,
+  characters = 'digits',
+  compact = false,
+  accessibilityLabel = 'Verification code',
+}: ConfirmationCodeInputProps) {
   const inputRef = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
   const [cursorOn, setCursorOn] = useState(true);
-  const [cell] = useState(() => fontPercentage(5));
+  const [cell] = useState(() => fontPercentage(compact ? 4 : 5));
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -27,9 +51,9 @@ export function ConfirmationCodeInput({ code, setCode, onSubmitEditing }: Confir
   }, [focused]);
 
   const onChangeText = (text: string) => {
-    const next = text.slice(0, CODE_LENGTH);
+    const next = text.slice(0, cellCount);
     setCode(next);
-    if (next.length === CODE_LENGTH) inputRef.current?.blur();
+    if (next.length === cellCount) inputRef.current?.blur();
   };
 
   // A tap on a cell starts over from there: it and the cells after it are cleared.
@@ -38,29 +62,31 @@ export function ConfirmationCodeInput({ code, setCode, onSubmitEditing }: Confir
     inputRef.current?.focus();
   };
 
-  const cursorAt = focused && code.length < CODE_LENGTH ? code.length : -1;
+  const cursorAt = focused && code.length < cellCount ? code.length : -1;
   return (
-    <View style={styles.row}>
-      {Array.from({ length: CODE_LENGTH }, (_, index) => (
+    <View style={[styles.row, compact && styles.compactRow]}>
+      {Array.from({ length: cellCount }, (_, index) => (
         <Pressable
           key={index}
-          accessibilityLabel={`Code digit ${index + 1}`}
+          accessibilityLabel={`${cellNameFor[characters]} ${index + 1}`}
           onPress={() => focusCell(index)}
           style={[styles.cell, { width: cell, height: cell }]}
         >
-          <AppText style={styles.character}>{code[index] ?? (index === cursorAt && cursorOn ? '|' : '')}</AppText>
+          <AppText style={compact ? styles.compactCharacter : styles.character}>
+            {code[index] ?? (index === cursorAt && cursorOn ? '|' : '')}
+          </AppText>
         </Pressable>
       ))}
       <TextInput
         ref={inputRef}
-        accessibilityLabel="Verification code"
+        accessibilityLabel={accessibilityLabel}
         value={code}
         onChangeText={onChangeText}
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={CODE_LENGTH}
-        keyboardType="number-pad"
+        maxLength={cellCount}
+        {...keyboardFor[characters]}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
@@ -72,6 +98,7 @@ export function ConfirmationCodeInput({ code, setCode, onSubmitEditing }: Confir
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start', gap: fontPercentage(1) },
+  compactRow: { justifyContent: 'center', gap: COMPACT_CELL_GAP },
   cell: {
     borderWidth: 1,
     borderColor: colors.SHADED_TEXT,
@@ -80,6 +107,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   character: { fontSize: fontSizes.FONT_22 },
+  compactCharacter: { color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_14 },
   // The input takes the typing; the cells draw it.
   input: { position: 'absolute', width: 1, height: 1, opacity: 0 },
 });

@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { fontSizes } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
@@ -7,8 +6,8 @@ import { OptionButton } from '../buttons/OptionButton';
 import { modalStyles } from '../modals/modalStyles';
 import { CenteredTitle } from '../texts/CenteredTitle';
 import { ShadedText } from '../texts/ShadedText';
-import { toPickedImage, type PickedImage, type PickedMedia } from './mediaTypes';
-import { useMedia } from './useMedia';
+import type { PickedImage } from './mediaTypes';
+import { useChooseImage } from './useChooseImage';
 
 export interface CameraGalleryModalProps {
   modalOpen: boolean;
@@ -20,21 +19,7 @@ export interface CameraGalleryModalProps {
 
 /** The "Camera" or "Gallery" choice; the picked picture closes it and goes to `setImage`. */
 export function CameraGalleryModal({ modalOpen, closeModal, title, text, setImage }: CameraGalleryModalProps) {
-  const onPicked = useCallback(
-    (media: PickedMedia | PickedMedia[]) => {
-      const first = Array.isArray(media) ? media[0] : media;
-      if (!first) return;
-      closeModal();
-      setImage(toPickedImage(first));
-    },
-    [closeModal, setImage],
-  );
-  const { openCamera, openGallery } = useMedia({ successFn: onPicked });
-
-  const onGallery = () => {
-    closeModal();
-    void openGallery();
-  };
+  const { openCamera, openGallery } = useChooseImage(closeModal, setImage);
 
   return (
     <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
@@ -46,10 +31,10 @@ export function CameraGalleryModal({ modalOpen, closeModal, title, text, setImag
           {title ? <CenteredTitle>{title}</CenteredTitle> : null}
           {text ? <ShadedText style={styles.text}>{text}</ShadedText> : null}
           <View style={styles.buttons}>
-            <OptionButton style={styles.button} onPress={() => void openCamera()}>
+            <OptionButton style={styles.button} onPress={openCamera}>
               Camera
             </OptionButton>
-            <OptionButton style={styles.button} onPress={onGallery}>
+            <OptionButton style={styles.button} onPress={openGallery}>
               Gallery
             </OptionButton>
           </View>

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/rootState';
@@ -11,8 +11,8 @@ import type { SheetContentProps } from '../sheets/SheetModal';
 import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
 import { ImageWithLoader } from './ImageWithLoader';
-import { toPickedImage, type PickedImage, type PickedMedia } from './mediaTypes';
-import { useMedia } from './useMedia';
+import type { PickedImage } from './mediaTypes';
+import { useChooseImage } from './useChooseImage';
 
 function TouchableTemplate({ uri, height, onPress }: { uri: string; height: number; onPress: () => void }) {
   return (
@@ -31,24 +31,11 @@ export function CoverChooser({ setImage, closeModal }: CoverChooserProps & Sheet
   const templates = useSelector((state: RootState) => state.team.teamCoverTemplates);
   const [cellHeight] = useState(() => scaleHeightPercentageValue(20));
 
-  const onPicked = useCallback(
-    (media: PickedMedia | PickedMedia[]) => {
-      const first = Array.isArray(media) ? media[0] : media;
-      if (!first) return;
-      closeModal();
-      setImage(toPickedImage(first));
-    },
-    [closeModal, setImage],
-  );
-  const { openCamera, openGallery } = useMedia({ successFn: onPicked });
+  const { openCamera, openGallery } = useChooseImage(closeModal, setImage);
 
   const chooseTemplate = (uri: string) => {
     setImage({ uri, isUrl: true });
     closeModal();
-  };
-  const onGallery = () => {
-    closeModal();
-    void openGallery();
   };
 
   return (
@@ -71,8 +58,8 @@ export function CoverChooser({ setImage, closeModal }: CoverChooserProps & Sheet
         style={styles.list}
       />
       <View style={styles.buttons}>
-        <PillButton text="Gallery" onPress={onGallery} style={styles.button} />
-        <PillButton text="Camera" onPress={() => void openCamera()} style={styles.button} />
+        <PillButton text="Gallery" onPress={openGallery} style={styles.button} />
+        <PillButton text="Camera" onPress={openCamera} style={styles.button} />
       </View>
       <Spacer />
     </View>

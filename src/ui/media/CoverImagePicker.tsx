@@ -17,7 +17,7 @@ import { useModal } from '../sheets/useModal';
 import { ShadedText } from '../texts/ShadedText';
 import { CoverChooser, type CoverChooserProps } from './CoverChooser';
 import type { PickedImage } from './mediaTypes';
-import { REMOVE_IMAGE_TEXT } from './RoundImagePicker';
+import { RemoveImageLink } from './RemoveImageLink';
 
 export interface CoverImagePickerProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
   image?: { uri?: string | null } | null;
@@ -71,11 +71,7 @@ export function CoverImagePicker({
           </View>
         )}
       </TouchableOpacity>
-      {image ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setImage(null)} style={styles.link}>
-          <ShadedText style={removeTextStyle}>{removeText || REMOVE_IMAGE_TEXT}</ShadedText>
-        </TouchableOpacity>
-      ) : null}
+      {image ? <RemoveImageLink onPress={() => setImage(null)} text={removeText} textStyle={removeTextStyle} style={styles.link} /> : null}
       <SheetModal<CoverChooserProps>
         modalOpen={sheet.isModalOpen}
         closeModal={sheet.closeModal}
@@ -93,5 +89,5 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addText: { textAlign: 'center', marginTop: fontPercentage(1) },
-  link: { alignSelf: 'center', marginTop: fontPercentage(1) },
+  link: { alignSelf: 'center' },
 });

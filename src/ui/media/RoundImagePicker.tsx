@@ -2,14 +2,10 @@ import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { ImagePlaceholder } from '../../core/assets/AppAssets';
 import { colors, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { useModal } from '../sheets/useModal';
-import { ShadedText } from '../texts/ShadedText';
-import { CameraGalleryModal } from './CameraGalleryModal';
 import type { PickedImage } from './mediaTypes';
-import { CHOOSE_IMAGE_TEXT, CHOOSE_IMAGE_TITLE } from './ProfilePhotoPicker';
+import { RemoveImageLink } from './RemoveImageLink';
+import { useImageChooser } from './useImageChooser';
 
-export const REMOVE_IMAGE_TEXT = 'Tap to remove image';
 const PLACEHOLDER_RATIO = 2.6;
 
 export interface RoundImagePickerProps extends Omit<TouchableOpacityProps, 'style' | 'children' | 'onPress'> {
@@ -25,7 +21,7 @@ export interface RoundImagePickerProps extends Omit<TouchableOpacityProps, 'styl
 /** A round picture such as a crest: picked with the camera or from the gallery, removed with its link. */
 export function RoundImagePicker({ image, setImage, size, removeText, removeTextStyle, style, ...buttonProps }: RoundImagePickerProps) {
   const [diameter] = useState(() => size ?? fontSizes.FONT_34);
-  const { isModalOpen, openModal, closeModal } = useModal();
+  const { openChooser, chooser } = useImageChooser(setImage);
   const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
   return (
     <View style={[styles.box, style]}>
@@ -36,24 +32,14 @@ export function RoundImagePicker({ image, setImage, size, removeText, removeText
           accessibilityRole="button"
           accessibilityLabel="Add picture"
           {...buttonProps}
-          onPress={openModal}
+          onPress={openChooser}
           style={[styles.placeholder, circle]}
         >
           <ImagePlaceholder width={diameter / PLACEHOLDER_RATIO} height={diameter / PLACEHOLDER_RATIO} />
         </TouchableOpacity>
       )}
-      {image ? (
-        <TouchableOpacity accessibilityRole="button" onPress={() => setImage(null)} style={styles.link}>
-          <ShadedText style={removeTextStyle}>{removeText || REMOVE_IMAGE_TEXT}</ShadedText>
-        </TouchableOpacity>
-      ) : null}
-      <CameraGalleryModal
-        modalOpen={isModalOpen}
-        closeModal={closeModal}
-        title={CHOOSE_IMAGE_TITLE}
-        text={CHOOSE_IMAGE_TEXT}
-        setImage={setImage}
-      />
+      {image ? <RemoveImageLink onPress={() => setImage(null)} text={removeText} textStyle={removeTextStyle} /> : null}
+      {chooser}
     </View>
   );
 }
@@ -61,5 +47,4 @@ export function RoundImagePicker({ image, setImage, size, removeText, removeText
 const styles = StyleSheet.create({
   box: { alignItems: 'center' },
   placeholder: { backgroundColor: colors.BUTTON_WITH_ICON_BGD, alignItems: 'center', justifyContent: 'center' },
-  link: { marginTop: fontPercentage(1) },
 });

@@ -78,6 +78,16 @@ describe('PhoneNumberInput', () => {
     expect(field.value.startsWith('+33')).toBe(true);
     expect(ref.current?.getValue()).toBe('+337911123456');
   });
+
+  it('opens the country picker from the handle and passes each change on after its own check', () => {
+    const onChangePhoneNumber = vi.fn();
+    const { ref, type } = renderInput({ onChangePhoneNumber });
+    type('+44791');
+    expect(onChangePhoneNumber).toHaveBeenLastCalledWith('+44791');
+    expect(errorShown()).toBe(true);
+    act(() => ref.current!.openCountrySelectModal());
+    expect(screen.getByLabelText('Search country')).toBeTruthy();
+  });
 });
 
 describe('UserEditPhoneInput', () => {

@@ -16,6 +16,7 @@ export interface PhoneNumberInputHandle {
   /** The number, or empty while it is only "+" or "+" and the selected country's calling code. */
   getValue: () => string;
   focusPhone: () => void;
+  openCountrySelectModal: () => void;
 }
 
 export interface PhoneNumberInputProps extends Omit<PhoneNumberFieldProps, 'ref' | 'style'> {
@@ -24,6 +25,8 @@ export interface PhoneNumberInputProps extends Omit<PhoneNumberFieldProps, 'ref'
   error?: string;
   noValidate?: boolean;
   useNativeValidation?: boolean;
+  /** Keeps the error line's room while the number is valid, so the form below does not move. */
+  keepErrorSpace?: boolean;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<PhoneNumberInputHandle>;
 }
@@ -37,7 +40,10 @@ export function PhoneNumberInput({
   error,
   noValidate = false,
   useNativeValidation = false,
+  keepErrorSpace = true,
   style,
+  textStyle,
+  onChangePhoneNumber,
   ref,
   ...facilityProps
 }: PhoneNumberInputProps) {
@@ -60,7 +66,13 @@ export function PhoneNumberInput({
     setValid(result);
     return result;
   };
-  useImperativeHandle(ref, () => ({ isValidNumber, isNumberReallyValid, getValue, focusPhone: () => field.current?.focus() }));
+  useImperativeHandle(ref, () => ({
+    isValidNumber,
+    isNumberReallyValid,
+    getValue,
+    focusPhone: () => field.current?.focus(),
+    openCountrySelectModal: picker.openModal,
+  }));
 
   const showError = !valid && !noValidate;
   return (
@@ -72,15 +84,21 @@ export function PhoneNumberInput({
         ref={field}
         placeholder={placeholder}
         placeholderTextColor={colors.SHADED_TEXT}
-        onChangePhoneNumber={() => (useNativeValidation ? isNumberReallyValid() : isValidNumber())}
+        onChangePhoneNumber={(number) => {
+          if (useNativeValidation) isNumberReallyValid();
+          else isValidNumber();
+          onChangePhoneNumber?.(number);
+        }}
         onPressFlag={picker.openModal}
         style={[inputFieldStyles.fieldContainer, styles.field, showError && styles.errorBorder]}
-        textStyle={styles.text}
+        textStyle={[styles.text, textStyle]}
         flagStyle={styles.flag}
       />
-      <AppText numberOfLines={1} ellipsizeMode="tail" style={[inputFieldStyles.errorText, styles.errorLine, !showError && styles.hidden]}>
-        {showError ? error || PHONE_NUMBER_ERROR : ' '}
-      </AppText>
+      {(showError || keepErrorSpace) && (
+        <AppText numberOfLines={1} ellipsizeMode="tail" style={[inputFieldStyles.errorText, styles.errorLine, !showError && styles.hidden]}>
+          {showError ? error || PHONE_NUMBER_ERROR : ' '}
+        </AppText>
+      )}
       <CountryPickerModal
         isModalOpen={picker.isModalOpen}
         closeModal={picker.closeModal}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { rolesList } from '../../core/constants/peopleConstants';
 import { Bell } from '../../core/assets/AppAssets';
@@ -8,6 +8,7 @@ import type { RootState } from '../../core/store/rootState';
 import { colors, fonts, fontSizes, vars } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { BackButton } from '../buttons/BackButton';
+import { PlainIconPress } from '../buttons/PlainIconPress';
 import { GeneralIcons } from '../icons/GeneralIcons';
 import { SheetModal } from '../sheets/SheetModal';
 import { useModal } from '../sheets/useModal';
@@ -54,22 +55,21 @@ export function PublicProfileHeader({ title, userId, isAdmin, teamId, style }: P
       </View>
       <View style={styles.right}>
         {showUserOptions && (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="User options" onPress={userSheet.openModal}>
+          <PlainIconPress accessibilityLabel="User options" onPress={userSheet.openModal}>
             <GeneralIcons.Settings width={icon} height={icon} />
-          </TouchableOpacity>
+          </PlainIconPress>
         )}
         {showTeamOptions && (
-          <TouchableOpacity accessibilityRole="button" accessibilityLabel="Team options" onPress={teamSheet.openModal}>
+          <PlainIconPress accessibilityLabel="Team options" onPress={teamSheet.openModal}>
             <GeneralIcons.Settings width={icon} height={icon} />
-          </TouchableOpacity>
+          </PlainIconPress>
         )}
-        <TouchableOpacity
-          accessibilityRole="button"
+        <PlainIconPress
           accessibilityLabel="Notifications"
           onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)}
         >
           <Bell width={icon} height={icon} />
-        </TouchableOpacity>
+        </PlainIconPress>
       </View>
       <SheetModal<UserOptionsSheetProps>
         modalOpen={userSheet.isModalOpen}

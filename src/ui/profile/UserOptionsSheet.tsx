@@ -7,8 +7,8 @@ import { impersonate, revertImpersonate } from '../../services/accountService';
 import { blockUser } from '../../services/usersService';
 import { BlockButton } from '../buttons/BlockButton';
 import { ImpersonateButton } from '../buttons/ImpersonateButton';
-import { NoticeModal } from '../modals/NoticeModal';
 import { ActionRow } from '../rows/ActionRow';
+import { BlockConfirmModal } from './BlockConfirmModal';
 import { profileSheetStyles as styles } from './profileSheetStyles';
 import { useBlockAction } from './useBlockAction';
 
@@ -24,7 +24,7 @@ export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: 
   const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.user.user);
   const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
-  const { blocking, confirmOpen, openConfirm, closeConfirm, block } = useBlockAction(blockUser, profileId);
+  const blockAction = useBlockAction(blockUser, profileId);
   const [switching, setSwitching] = useState(false);
 
   // Who may impersonate is the signed-in session's word, as the back end gave it; the back end checks again.
@@ -44,7 +44,7 @@ export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: 
 
   return (
     <View style={styles.list}>
-      {profileId !== me.id && <ActionRow Icon={BlockButton} text="Block" loading={blocking} onPress={openConfirm} style={styles.row} />}
+      {profileId !== me.id && <ActionRow Icon={BlockButton} text="Block" loading={blockAction.blocking} onPress={blockAction.openConfirm} style={styles.row} />}
       {mayImpersonate && (
         <ActionRow Icon={ImpersonateButton} text="Impersonate" loading={switching} onPress={startImpersonation} style={styles.row} />
       )}
@@ -57,18 +57,7 @@ export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: 
           style={styles.row}
         />
       )}
-      <NoticeModal
-        modalOpen={confirmOpen}
-        closeModal={closeConfirm}
-        type="warning"
-        title={`Block ${fullName}?`}
-        text={`You won't be able to access ${fullName} profile or view their posts`}
-        primaryButton="Block"
-        onPrimaryPress={block}
-        primaryButtonLoading={blocking}
-        secondaryButton="Cancel"
-        onSecondaryPress={closeConfirm}
-      />
+      <BlockConfirmModal action={blockAction} name={fullName} text={`You won't be able to access ${fullName} profile or view their posts`} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../../core/theme';
+import { busyButtonProps } from '../buttons/busyButtonProps';
 import { AppText } from '../texts/AppText';
 import { rowStyles } from './rowStyles';
 
@@ -19,10 +20,8 @@ export interface ActionRowProps {
 export function ActionRow({ Icon, text, onPress, disabled = false, loading = false, style, textStyle }: ActionRowProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...busyButtonProps(loading, disabled)}
       onPress={onPress}
-      disabled={disabled || loading}
       style={[styles.row, disabled && styles.disabled, style]}
     >
       {Icon ? <Icon /> : null}

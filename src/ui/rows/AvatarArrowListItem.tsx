@@ -1,9 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { CircleAvatar } from '../avatars/CircleAvatar';
 import { ArrowRightButton } from '../buttons/ArrowRightButton';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { CaptionLines } from './CaptionLines';
 import { rowStyles } from './rowStyles';
 
 export interface AvatarArrowListItemEntry {
@@ -39,16 +38,7 @@ export function AvatarArrowListItem({
   return (
     <TouchableOpacity onPress={onPress} {...rest} style={[rowStyles.row, styles.spread, style]}>
       <CircleAvatar uri={item.image} size={size} type={type} onPress={onPress} />
-      <View style={[rowStyles.grow, rowStyles.leftGap]}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={rowStyles.caption}>
-          {item.name ?? item.title}
-        </AppText>
-        {subtitle ? (
-          <ShadedText numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </ShadedText>
-        ) : null}
-      </View>
+      <CaptionLines caption={item.name ?? item.title} subtitle={subtitle} style={[rowStyles.grow, rowStyles.leftGap]} />
       {RightComponent ?? <ArrowRightButton onPress={onPress} />}
     </TouchableOpacity>
   );

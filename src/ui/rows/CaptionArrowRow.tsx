@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import {
-  ActivityIndicator,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -9,9 +8,10 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes, globals } from '../../core/theme';
+import { fontSizes, globals } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { ArrowRightButton } from '../buttons/ArrowRightButton';
+import { ButtonSpinner } from '../buttons/ButtonSpinner';
 import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
 import { rowStyles } from './rowStyles';
@@ -63,11 +63,7 @@ export function CaptionArrowRow({
             {subtitle}
           </ShadedText>
         ) : null}
-        {loading && (
-          <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-            <ActivityIndicator size="small" color={colors.PRIMARY} />
-          </View>
-        )}
+        {loading && <ButtonSpinner />}
       </View>
       {rightCaption ? (
         <AppText numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.semibold, styles.rightCaption]}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { CaptionLines } from './CaptionLines';
 import { rowStyles } from './rowStyles';
 
 export interface CaptionRowProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
@@ -31,16 +31,7 @@ export function CaptionRow({
 }: CaptionRowProps) {
   return (
     <TouchableOpacity onPress={onPress} {...rest} style={[rowStyles.row, style]}>
-      <View style={rowStyles.grow}>
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.caption, leftCaptionStyle]}>
-          {leftCaption}
-        </AppText>
-        {subtitle ? (
-          <ShadedText numberOfLines={1} ellipsizeMode="tail">
-            {subtitle}
-          </ShadedText>
-        ) : null}
-      </View>
+      <CaptionLines caption={leftCaption} captionStyle={leftCaptionStyle} subtitle={subtitle} style={rowStyles.grow} />
       <View style={styles.right}>
         {rightCaption ? (
           <AppText numberOfLines={1} ellipsizeMode="tail" style={rowStyles.semibold}>

@@ -111,7 +111,9 @@ describe('list items', () => {
     );
     expect(getComputedStyle(screen.getByText('table tennis')).textTransform).toBe('capitalize');
     expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Selected' })).toBeTruthy();
+    // The tick is a picture, not a button: it has nothing to do on a press.
+    expect(screen.getByLabelText('Selected')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Selected' })).toBeNull();
   });
 
   it('TextListItemWithLeftIcon draws its icon only when it is a component, and capitalises unless told not to', () => {

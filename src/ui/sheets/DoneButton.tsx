@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { busyButtonProps } from '../buttons/busyButtonProps';
+import { ButtonSpinner } from '../buttons/ButtonSpinner';
 import { AppText } from '../texts/AppText';
 
 export interface DoneButtonProps {
@@ -18,18 +20,12 @@ export interface DoneButtonProps {
 export function DoneButton({ children = 'Done', onPress, loading = false, disabled = false, style }: DoneButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ disabled: disabled || loading, busy: loading }}
+      {...busyButtonProps(loading, disabled)}
       onPress={onPress}
-      disabled={disabled || loading}
       style={[styles.button, style]}
     >
       <AppText style={[styles.caption, loading && globals.hide]}>{children}</AppText>
-      {loading && (
-        <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-          <ActivityIndicator size="small" color={colors.LIGHT_BLUE} />
-        </View>
-      )}
+      {loading && <ButtonSpinner color={colors.LIGHT_BLUE} />}
     </TouchableOpacity>
   );
 }

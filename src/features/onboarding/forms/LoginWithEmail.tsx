@@ -1,14 +1,10 @@
-import { useMemo, useRef } from 'react';
-import type { TextInputInstance } from 'react-native';
-import { emailTextInputProps } from '../../../core/constants/otherConstants';
+import { useMemo } from 'react';
 import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
 import { useTextInput } from '../../../ui/forms/useTextInput';
 import { isValidEmail, isValidPassword } from '../../../ui/forms/validators';
-import { PASSWORD_RULE_MESSAGE, PasswordField } from '../shared/PasswordField';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
-import { EMAIL_RULE_MESSAGE, messageIf } from './formMessages';
+import { EmailAndPasswordFields } from './EmailAndPasswordFields';
 import { SignInFormLayout } from './SignInFormLayout';
 import { useSignIn } from './useSignIn';
 
@@ -17,7 +13,6 @@ export function LoginWithEmail() {
   useUnactivatedRedirect();
   const email = useTextInput('', 'email', isValidEmail, 'E-mail');
   const password = useTextInput('', 'password', isValidPassword, 'Password');
-  const passwordRef = useRef<TextInputInstance>(null);
   const { loading, submitSignIn } = useSignIn('email');
 
   const fields = useMemo(() => [password.data, email.data], [password.data, email.data]);
@@ -29,18 +24,7 @@ export function LoginWithEmail() {
       loading={loading}
       onLogIn={() => onLogIn()}
     >
-      <CustomFilledTextField
-        {...email.input}
-        error={messageIf(email.data.error, EMAIL_RULE_MESSAGE)}
-        onSubmitEditing={() => passwordRef.current?.focus()}
-        inputProps={{ ...emailTextInputProps, submitBehavior: 'submit' }}
-      />
-      <PasswordField
-        input={password.input}
-        inputRef={passwordRef}
-        error={messageIf(password.data.error, PASSWORD_RULE_MESSAGE)}
-        onSubmitEditing={() => onLogIn()}
-      />
+      <EmailAndPasswordFields email={email} password={password} onSubmit={() => onLogIn()} />
     </SignInFormLayout>
   );
 }

@@ -8,13 +8,15 @@ import { fontSizes, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { UNKNOWN_ERROR_TEXT } from '../../../services/failureOf';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { ConfirmationCodeInput } from '../../../ui/code/ConfirmationCodeInput';
 import { Spacer } from '../../../ui/layout/Spacer';
 import { NoticeModal } from '../../../ui/modals/NoticeModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
-import { JOIN_CODE_LENGTH, JoinCodeField } from './JoinCodeField';
 import { getUserAndTeamInfoByJoinCode } from './joinCodeService';
+
+const JOIN_CODE_LENGTH = 10;
 
 /** Where a person a team entered types the ten-character code they were given. */
 export function EnterJoinCode() {
@@ -55,7 +57,14 @@ export function EnterJoinCode() {
       <LargeTitle style={styles.title}>Enter activation code</LargeTitle>
       <ShadedText style={styles.text}>To connect to your account, enter your 10-character activation code.</ShadedText>
       <View style={styles.code}>
-        <JoinCodeField code={code} setCode={setCode} />
+        <ConfirmationCodeInput
+          code={code}
+          setCode={setCode}
+          cellCount={JOIN_CODE_LENGTH}
+          characters="lettersAndDigits"
+          compact
+          accessibilityLabel="Activation code"
+        />
       </View>
       <OptionButton loading={busy} onPress={confirm} style={styles.button}>
         Confirm

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { AppActionTypes } from '../../../core/slices/app/AppActionTypes';
 import type { AppDispatch } from '../../../core/store/store';
-import { AuthPhoneInput, type AuthPhoneInputHandle } from '../shared/AuthPhoneInput';
+import { AuthPhoneInput } from '../shared/AuthPhoneInput';
+import { useCheckedPhone } from '../shared/useCheckedPhone';
 import { ForgotPasswordLayout } from './ForgotPasswordLayout';
 import { requestPasswordResetCode } from './passwordResetService';
 import { MOBILE_INVALID_MESSAGE } from './resetTexts';
@@ -13,16 +13,13 @@ import { MOBILE_INVALID_MESSAGE } from './resetTexts';
 export function ForgotPasswordWithTelephone() {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const phone = useRef<AuthPhoneInputHandle>(null);
+  const { phone, checkedNumber } = useCheckedPhone(MOBILE_INVALID_MESSAGE);
   const [busy, setBusy] = useState(false);
 
   const onReset = () => {
     if (busy) return;
-    if (!phone.current?.isValidNumber()) {
-      dispatch({ type: AppActionTypes.INVALID_FORM_INPUT_FAILURE, payload: MOBILE_INVALID_MESSAGE });
-      return;
-    }
-    const telephone = phone.current.getValue();
+    const telephone = checkedNumber();
+    if (telephone === null) return;
     setBusy(true);
     void dispatch(
       requestPasswordResetCode(

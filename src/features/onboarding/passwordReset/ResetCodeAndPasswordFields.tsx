@@ -1,19 +1,14 @@
 import type { Ref } from 'react';
 import type { TextInputInstance } from 'react-native';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import type { FormField, TextInputRecord } from '../../../ui/forms/formTypes';
 import { messageIf } from '../forms/formMessages';
-import { PASSWORD_RULE_MESSAGE, PasswordField } from '../shared/PasswordField';
+import type { TextFieldPair } from '../onboardingTypes';
+import { PasswordField } from '../shared/PasswordField';
 import { CODE_FIELD_MESSAGE } from './resetTexts';
 
-interface FieldPair {
-  input: TextInputRecord;
-  data: FormField;
-}
-
 export interface ResetCodeAndPasswordFieldsProps {
-  code: FieldPair;
-  password: FieldPair;
+  code: TextFieldPair;
+  password: TextFieldPair;
   codeRef: Ref<TextInputInstance>;
   passwordRef: { current: TextInputInstance | null };
   onSubmit: () => void;
@@ -30,12 +25,7 @@ export function ResetCodeAndPasswordFields({ code, password, codeRef, passwordRe
         onSubmitEditing={() => passwordRef.current?.focus()}
         inputProps={{ autoCapitalize: 'none', autoCorrect: false, submitBehavior: 'submit' }}
       />
-      <PasswordField
-        input={password.input}
-        inputRef={passwordRef}
-        error={messageIf(password.data.error, PASSWORD_RULE_MESSAGE)}
-        onSubmitEditing={onSubmit}
-      />
+      <PasswordField field={password} inputRef={passwordRef} onSubmitEditing={onSubmit} />
     </>
   );
 }

@@ -1,13 +1,11 @@
 import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { useDispatch } from 'react-redux';
-import { AppActionTypes } from '../../../core/slices/app/AppActionTypes';
-import type { AppDispatch } from '../../../core/store/store';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
 import { useTextInput } from '../../../ui/forms/useTextInput';
 import { isValidPassword } from '../../../ui/forms/validators';
 import type { AuthRouteProps } from '../onboardingTypes';
-import { AuthPhoneInput, type AuthPhoneInputHandle } from '../shared/AuthPhoneInput';
+import { AuthPhoneInput } from '../shared/AuthPhoneInput';
+import { useCheckedPhone } from '../shared/useCheckedPhone';
 import { ResetCodeAndPasswordFields } from './ResetCodeAndPasswordFields';
 import { ResetPasswordLayout } from './ResetPasswordLayout';
 import { isResetCode, MOBILE_INVALID_MESSAGE } from './resetTexts';
@@ -15,10 +13,9 @@ import { useResetPassword } from './useResetPassword';
 
 /** Sets a new password with the code sent by text message. */
 export function ResetPasswordWithTelephone({ route }: AuthRouteProps<{ telephone?: string }>) {
-  const dispatch = useDispatch<AppDispatch>();
   const code = useTextInput('', 'resetPasswordCode', isResetCode, 'Reset password code');
   const password = useTextInput('', 'password', isValidPassword, 'New password');
-  const phone = useRef<AuthPhoneInputHandle>(null);
+  const { phone, checkedNumber } = useCheckedPhone(MOBILE_INVALID_MESSAGE);
   const codeRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
   const { busy, send } = useResetPassword();
@@ -26,11 +23,8 @@ export function ResetPasswordWithTelephone({ route }: AuthRouteProps<{ telephone
   const fields = useMemo(() => [password.data, code.data], [password.data, code.data]);
   const onReset = useFormSubmit(fields, (values) => {
     // The number is looked at only once the code and the password pass.
-    if (!phone.current?.isValidNumber()) {
-      dispatch({ type: AppActionTypes.INVALID_FORM_INPUT_FAILURE, payload: MOBILE_INVALID_MESSAGE });
-      return;
-    }
-    send({ password: values.password ?? '', resetPasswordCode: values.resetPasswordCode ?? '', telephone: phone.current.getValue() });
+    const telephone = checkedNumber();
+    if (telephone !== null) send({ password: values.password ?? '', resetPasswordCode: values.resetPasswordCode ?? '', telephone });
   });
 
   return (

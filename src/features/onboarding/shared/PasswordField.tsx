@@ -3,20 +3,19 @@ import { TouchableOpacity, type StyleProp, type TextInputInstance, type TextInpu
 import { Eye, EyePartial } from '../../../core/assets/drawings';
 import { fontSizes } from '../../../core/theme';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import type { TextInputRecord } from '../../../ui/forms/formTypes';
+import type { TextFieldPair } from '../onboardingTypes';
 
-export const PASSWORD_RULE_MESSAGE = 'Password must be 8+ characters with letters and numbers.';
+const PASSWORD_RULE_MESSAGE = 'Password must be 8+ characters with letters and numbers.';
 
 export interface PasswordFieldProps {
-  input: TextInputRecord;
-  error?: string | null;
+  field: TextFieldPair;
   inputRef?: Ref<TextInputInstance>;
   onSubmitEditing?: TextInputProps['onSubmitEditing'];
   style?: StyleProp<ViewStyle>;
 }
 
-/** A password field whose text stays hidden until the eye at its right is pressed. */
-export function PasswordField({ input, error, inputRef, onSubmitEditing, style }: PasswordFieldProps) {
+/** A password field whose text stays hidden until the eye at its right is pressed; a failed check shows the password rule. */
+export function PasswordField({ field, inputRef, onSubmitEditing, style }: PasswordFieldProps) {
   const [visible, setVisible] = useState(false);
   // One component per state, so the field does not remount its accessory on every keystroke.
   const EyeToggle = useMemo(
@@ -37,9 +36,9 @@ export function PasswordField({ input, error, inputRef, onSubmitEditing, style }
   );
   return (
     <CustomFilledTextField
-      {...input}
+      {...field.input}
       inputRef={inputRef}
-      error={error ?? undefined}
+      error={field.data.error === true ? PASSWORD_RULE_MESSAGE : undefined}
       onSubmitEditing={onSubmitEditing}
       RightAccessory={EyeToggle}
       inputProps={{ secureTextEntry: !visible, autoCapitalize: 'none', autoCorrect: false, textContentType: 'oneTimeCode' }}

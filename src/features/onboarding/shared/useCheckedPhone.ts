@@ -1,0 +1,24 @@
+import { useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { AppActionTypes } from '../../../core/slices/app/AppActionTypes';
+import type { AppDispatch } from '../../../core/store/store';
+import type { AuthPhoneInputHandle } from './AuthPhoneInput';
+
+/**
+ * The phone field's handle and the forms' look at it: `checkedNumber` gives the number when it
+ * is valid, else raises the form alert with `invalidMessage` and gives null.
+ */
+export function useCheckedPhone(invalidMessage: string) {
+  const dispatch = useDispatch<AppDispatch>();
+  const phone = useRef<AuthPhoneInputHandle>(null);
+
+  const checkedNumber = (): string | null => {
+    if (!phone.current?.isNumberReallyValid()) {
+      dispatch({ type: AppActionTypes.INVALID_FORM_INPUT_FAILURE, payload: invalidMessage });
+      return null;
+    }
+    return phone.current.getValue();
+  };
+
+  return { phone, checkedNumber };
+}
