@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { bristolComponents, analyticsUser } from '../../../test/fixtures/vocabularyFixtures';
-import { createFakeAnalyticsSinks } from '../../platform/analytics/fakeAnalyticsSinks';
+import { analyticsIn, analyticsUser, bristolComponents } from '../../../test/fixtures/vocabularyFixtures';
 import type { AnalyticsProperties } from '../../platform/analytics/analyticsTypes';
 import type { UserRecord } from '../slices/user/userTypes';
 import type { AnalyticsEvents } from './analyticsEvents';
 import { AnalyticsEventNames } from './AnalyticsEventNames';
-import { createAnalytics } from './createAnalytics';
-
-function analyticsIn(environment: string) {
-  const sinks = createFakeAnalyticsSinks();
-  const analytics = createAnalytics({
-    environment,
-    writeKey: 'w'.repeat(32),
-    pipeline: sinks.pipeline,
-    firebase: sinks.firebase,
-    getDeviceToken: async () => 'device-token-1',
-  });
-  return { analytics, sinks };
-}
 
 const user = analyticsUser();
 const place = { locationEntities: bristolComponents };

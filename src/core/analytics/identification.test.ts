@@ -1,23 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import { analyticsUser, membership } from '../../../test/fixtures/vocabularyFixtures';
-import { createFakeAnalyticsSinks } from '../../platform/analytics/fakeAnalyticsSinks';
+import { analyticsIn, analyticsUser, membership } from '../../../test/fixtures/vocabularyFixtures';
 import type { AnalyticsRecord } from '../../platform/analytics/analyticsTypes';
 import type { SegmentIdentity } from '../slices/app/appTypes';
 import type { UserRecord } from '../slices/user/userTypes';
-import { createAnalytics } from './createAnalytics';
-
-function analyticsIn(environment = 'production') {
-  const sinks = createFakeAnalyticsSinks();
-  const analytics = createAnalytics({
-    environment,
-    writeKey: 'w'.repeat(32),
-    pipeline: sinks.pipeline,
-    firebase: sinks.firebase,
-    getDeviceToken: async () => 'device-token-1',
-  });
-  return { analytics, sinks };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
