@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SEED_IDS } from '../server/seed/index';
+import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed/index';
 import { screenshot, setUpE2E } from './harness';
 
 const e2e = setUpE2E();
@@ -113,6 +113,8 @@ describe('a new user', () => {
     await field(page, 'Code digit 1').click();
     await page.keyboard.type('12345');
     await button(page, 'Register').click();
+    await page.getByText('Incorrect code').waitFor();
+    await page.waitForTimeout(400); // the alert finishes fading in
     await screenshot(page, 'sign-in-incorrect-code');
     await dismissAlert(page, 'Incorrect code');
     expect(activationRequests).toEqual([]);
@@ -167,6 +169,16 @@ describe('a returning user', () => {
     await field(page, 'Password').fill('Penalty2027');
     await button(page, 'Log in').click();
     await signedInTabs(page).waitFor();
+  });
+
+  it('lets the demo club’s owner in with the demo sign-in that the start command prints', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Skip').click();
+    await button(page, 'I already have an account').click();
+    await logInByEmail(page, DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password);
+    await signedInTabs(page).waitFor();
+    await screenshot(page, 'sign-in-demo-owner');
   });
 
   it('signs in by e-mail, and after a sign-out lands on the welcome page, not the slides', async () => {
