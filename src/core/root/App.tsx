@@ -11,8 +11,8 @@ import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../http/setupHttpInterceptor';
 
 initCrashReporting();
-setupHttpInterceptor();
 LogBox.ignoreAllLogs(true);
+setupHttpInterceptor();
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 
