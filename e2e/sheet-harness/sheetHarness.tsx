@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { GestureSheetRoot } from '../../src/core/root/GestureSheetRoot';
+import { GestureSheetRoot } from '../../src/ui/sheets/GestureSheetRoot';
 import { SheetModal, type SheetContentProps } from '../../src/ui/sheets/SheetModal';
 import { useModal } from '../../src/ui/sheets/useModal';
 

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 import { config } from '../../src/config';
 import { httpClient } from '../../src/core/http/httpClients';
 import { installSessionInterceptor } from '../../src/core/http/sessionInterceptor';
-import { GestureSheetRoot } from '../../src/core/root/GestureSheetRoot';
+import { GestureSheetRoot } from '../../src/ui/sheets/GestureSheetRoot';
 import { UserActionTypes } from '../../src/core/slices/user/UserActionTypes';
 import { createAppStore } from '../../src/core/store/createAppStore';
 import { createMemoryKeyValueStorage } from '../../src/platform/keyValueStorage/memoryKeyValueStorage';

@@ -2,13 +2,13 @@ import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
-import { config } from '../../config';
-import { AnalyticsProvider } from '../analytics/AnalyticsProvider';
-import { CardPaymentProvider } from '../../platform/cardPayments/CardPaymentProvider';
-import { persistor, store } from '../store/store';
+import { config } from '../config';
+import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
+import { CardPaymentProvider } from '../platform/cardPayments/CardPaymentProvider';
+import { persistor, store } from '../core/store/store';
 import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
-import { setupHttpInterceptor } from '../http/setupHttpInterceptor';
+import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
 
 initCrashReporting();
 LogBox.ignoreAllLogs(true);

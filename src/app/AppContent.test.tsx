@@ -2,15 +2,15 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { userInitialState } from '../slices/user/userInitialState';
-import type { UserRecord } from '../slices/user/userTypes';
+import { activatedUser, createTestStore, persistedRoot } from '../../test/fixtures/storeFixtures';
+import { userInitialState } from '../core/slices/user/userInitialState';
+import type { UserRecord } from '../core/slices/user/userTypes';
 import { AppContent } from './AppContent';
 
 // The root's choice is under test, not the navigators: each stands in as its own name.
-vi.mock('../../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
-vi.mock('../../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
-vi.mock('../../navigation/TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
+vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
+vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
+vi.mock('../navigation/TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
 
 const cases: [string, UserRecord, boolean | undefined, string][] = [
   ['an empty user record', {}, undefined, 'AuthenticationStack'],

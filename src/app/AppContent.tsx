@@ -1,16 +1,16 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AuthenticationStack } from '../../features/onboarding/AuthenticationStack';
-import { linkingConfig } from '../../navigation/linkingConfig';
-import { FlashAlerts } from '../flash/FlashAlerts';
-import { SystemAlertHost } from '../../platform/systemAlert/SystemAlertHost';
-import { colors } from '../theme';
-import type { RootState } from '../store/rootState';
+import { AuthenticationStack } from '../features/onboarding/AuthenticationStack';
+import { linkingConfig } from '../navigation/linkingConfig';
+import { FlashAlerts } from '../ui/flash/FlashAlerts';
+import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
+import { colors } from '../core/theme';
+import type { RootState } from '../core/store/rootState';
 import { chooseRootTree } from './chooseRootTree';
 import { FullScreenSpinner } from './FullScreenSpinner';
-import { navigationRef } from './navigationRef';
-import { navTheme } from './navTheme';
+import { navigationRef } from '../core/routes/navigationRef';
+import { navTheme } from '../core/constants/navTheme';
 import { useAppStartup } from './useAppStartup';
 import { useSignedInTree } from './useSignedInTree';
 

@@ -1,6 +1,6 @@
-import { WizardStack } from '../../features/onboarding/WizardStack';
-import { TabNavigator } from '../../navigation/TabNavigator';
-import { GestureSheetRoot } from './GestureSheetRoot';
+import { WizardStack } from '../features/onboarding/WizardStack';
+import { TabNavigator } from '../navigation/TabNavigator';
+import { GestureSheetRoot } from '../ui/sheets/GestureSheetRoot';
 import type { AppStartup } from './useAppStartup';
 
 // Loaded on demand: the gesture and sheet libraries stay out of the signed-out first screen.

@@ -1,12 +1,12 @@
 import type { RefObject } from 'react';
 import { useSelector } from 'react-redux';
-import { useBottomReminders } from '../../ui/reminders/useBottomReminders';
-import type { BottomReminder } from '../../ui/reminders/reminderTypes';
-import type { FlashAlertsHandle } from '../flash/FlashAlerts';
-import { useFlashAlerts } from '../flash/useFlashAlerts';
-import type { FlashMessage } from '../slices/flash/flashReducer';
-import type { RootState } from '../store/rootState';
-import { navigationRef } from './navigationRef';
+import { useBottomReminders } from '../ui/reminders/useBottomReminders';
+import type { BottomReminder } from '../ui/reminders/reminderTypes';
+import type { FlashAlertsHandle } from '../ui/flash/FlashAlerts';
+import { useFlashAlerts } from '../ui/flash/useFlashAlerts';
+import type { FlashMessage } from '../core/slices/flash/flashReducer';
+import type { RootState } from '../core/store/rootState';
+import { navigationRef } from '../core/routes/navigationRef';
 
 export type { BottomReminder };
 

@@ -10,7 +10,7 @@ import {
   renderTabNavigator,
   tabBarLabels,
 } from '../../test/fixtures/navigationFixtures';
-import { navigationRef } from '../core/root/navigationRef';
+import { navigationRef } from '../core/routes/navigationRef';
 import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../core/routes/AppRoutes';
 
 const isSelected = (label: string) => screen.getByRole('button', { name: label }).getAttribute('aria-selected') === 'true';

@@ -7,7 +7,6 @@ export * from './paymentConstants';
 export * from './notificationConstants';
 export * from './otherConstants';
 export * from './sportTypes';
-export * from './sportPickers';
 export * from './formationConstants';
 export * from './matchDetailConstants';
 export * from './kitColors';

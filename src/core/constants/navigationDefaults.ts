@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-export { navTheme } from '../root/navTheme';
+export { navTheme } from './navTheme';
 
 // Every stack: no header, back swipe on, new screens slide in from the right on both platforms.
 export const navigationScreenDefaultOptions: NativeStackNavigationOptions = Object.freeze({

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const root = vi.hoisted(() => ({ current: null as null | { navigate: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> } }));
 
-vi.mock('../root/navigationRef', () => ({ navigationRef: root }));
+vi.mock('./navigationRef', () => ({ navigationRef: root }));
 
 const { navigateToScreen, navigateToStack, pushToScreen } = await import('./navigationFunctions');
 

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { navigationRef } from '../root/navigationRef';
+import { navigationRef } from './navigationRef';
 import { ROOT } from './routeTables';
 
 type RouteParams = object | null | undefined;

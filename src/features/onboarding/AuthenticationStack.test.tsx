@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { navigationRef } from '../../core/root/navigationRef';
+import { navigationRef } from '../../core/routes/navigationRef';
 import { appInitialState } from '../../core/slices/app/appInitialState';
 import { userInitialState } from '../../core/slices/user/userInitialState';
 import type { UserRecord } from '../../core/slices/user/userTypes';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ArrowDown, LogoSvg } from '../../core/assets/AppAssets';
+import { ArrowDown, LogoSvg } from '../../ui/assets/AppAssets';
 import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, navigateToScreen, SEARCH_STACK } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
 import { fontSizes, globals } from '../../core/theme';
@@ -11,7 +11,7 @@ import { BellButton } from '../../ui/buttons/BellButton';
 import { ChatIconButton } from '../../ui/buttons/ChatIconButton';
 import { SearchButton } from '../../ui/buttons/SearchButton';
 import { useModal } from '../../ui/sheets/useModal';
-import { PostSortPopover } from '../standIns/PostSortPopover';
+import { PostSortPopover } from '../../features/feed/PostSortPopover';
 import { useCurrentRouteName } from './useCurrentRouteName';
 
 export interface HomeHeaderProps {

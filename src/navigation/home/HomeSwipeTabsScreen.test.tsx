@@ -5,7 +5,7 @@ import { currentRouteName, focusedStackRoutes, focusedTabName, renderTabNavigato
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../../core/routes/AppRoutes';
 import { postInitialState } from '../../core/slices/post/postInitialState';
-import { postsFlatlistRef } from '../standIns/postsFlatlistRef';
+import { postsFlatlistRef } from '../../features/feed/postsFlatlistRef';
 
 const button = (name: string) => screen.queryByRole('button', { name });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { HOME_STACK } from '../../core/routes/AppRoutes';
 import { globals } from '../../core/theme';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { postsFlatlistRef } from '../standIns/postsFlatlistRef';
+import { postsFlatlistRef } from '../../features/feed/postsFlatlistRef';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { currentRouteName } from './useCurrentRouteName';

@@ -4,8 +4,8 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
-import { navigationRef } from '../../core/root/navigationRef';
-import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import { navigationRef } from '../../core/routes/navigationRef';
+import { GestureSheetRoot } from '../../ui/sheets/GestureSheetRoot';
 import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
 import { namedPlaceholder } from '../namedPlaceholder';
@@ -13,7 +13,7 @@ import { HubdeckCreateButton } from './HubdeckCreateButton';
 
 const CLIP = { uri: 'file:///clips/goal.mp4', type: 'video', filename: 'goal.mp4' };
 
-vi.mock('../standIns/SelectMediaSheet', () => ({
+vi.mock('../../features/feed/SelectMediaSheet', () => ({
   SelectMediaSheet: ({ onAssetSelect }: { onAssetSelect: (asset: typeof CLIP) => void }) => (
     <Text accessibilityRole="button" onPress={() => onAssetSelect(CLIP)}>
       goal.mp4
@@ -21,7 +21,7 @@ vi.mock('../standIns/SelectMediaSheet', () => ({
   ),
 }));
 
-vi.mock('../standIns/CreateSubscriptionPlanModal', () => ({
+vi.mock('../../features/payments/CreateSubscriptionPlanModal', () => ({
   CreateSubscriptionPlanModal: () => <Text>New plan form</Text>,
 }));
 

@@ -7,8 +7,8 @@ import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes
 import { CreateButtonModal } from '../../ui/modals/CreateButtonModal';
 import { SheetModal } from '../../ui/sheets/SheetModal';
 import { useModal } from '../../ui/sheets/useModal';
-import { CreateSubscriptionPlanModal } from '../standIns/CreateSubscriptionPlanModal';
-import { SelectMediaSheet } from '../standIns/SelectMediaSheet';
+import { CreateSubscriptionPlanModal } from '../../features/payments/CreateSubscriptionPlanModal';
+import { SelectMediaSheet } from '../../features/feed/SelectMediaSheet';
 import { HubdeckCreateMenu, type HubdeckCreateMenuProps } from './HubdeckCreateMenu';
 
 // The plan form brings its own top; the sheet shows no handle bar.

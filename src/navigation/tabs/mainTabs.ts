@@ -6,7 +6,7 @@ import {
   HubdeckUnselected,
   MyHubSelected,
   MyHubUnselected,
-} from '../../core/assets/AppAssets';
+} from '../../ui/assets/AppAssets';
 import { HOME_STACK, INITIAL_SCREENS, ROOT } from '../../core/routes/AppRoutes';
 import type { DrawingProps } from '../../ui/icons/drawingTypes';
 

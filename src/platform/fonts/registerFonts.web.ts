@@ -4,7 +4,7 @@ import light from '../../assets/fonts/Montserrat-Light.woff2';
 import medium from '../../assets/fonts/Montserrat-Medium.woff2';
 import regular from '../../assets/fonts/Montserrat-Regular.woff2';
 import semibold from '../../assets/fonts/Montserrat-Semibold.woff2';
-import { FONT_FACES, type FontFile } from './fontFaces';
+import type { FontFaces, FontFile } from './fontFileTypes';
 
 const FILE_URLS: Readonly<Record<FontFile, string>> = {
   Light: light,
@@ -17,9 +17,9 @@ const FILE_URLS: Readonly<Record<FontFile, string>> = {
 
 const STYLE_ID = 'tovello-font-faces';
 
-/** The @font-face rules that give each theme family name its file. */
-export function fontFaceCss(): string {
-  return Object.entries(FONT_FACES)
+/** The @font-face rules that give each family name its file. */
+export function fontFaceCss(faces: FontFaces): string {
+  return Object.entries(faces)
     .map(
       ([family, file]) =>
         // Each family is one weight already; the full weight range stops the browser faking bold.
@@ -30,10 +30,10 @@ export function fontFaceCss(): string {
 }
 
 // The browser learns the family names once per page.
-export function registerFonts(): void {
+export function registerFonts(faces: FontFaces): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');
   style.id = STYLE_ID;
-  style.textContent = fontFaceCss();
+  style.textContent = fontFaceCss(faces);
   document.head.appendChild(style);
 }

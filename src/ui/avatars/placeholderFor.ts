@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { clubBadgePlaceholder, personPlaceholder } from '../../core/assets/AppAssets';
+import { clubBadgePlaceholder, personPlaceholder } from '../assets/AppAssets';
 
 export interface AvatarPlaceholderPicture {
   source: ImageSourcePropType;

@@ -1,5 +1,5 @@
 import { fontSizes } from '../../core/theme';
-import { ArrowDown } from '../../core/assets/AppAssets';
+import { ArrowDown } from '../assets/AppAssets';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

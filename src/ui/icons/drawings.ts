@@ -57,8 +57,8 @@ import {
   mdiViewDashboardOutline,
   mdiWhistle,
 } from '@mdi/js';
-import { pathDrawing } from '../../ui/icons/pathDrawing';
-import { colors } from '../theme';
+import { pathDrawing } from './pathDrawing';
+import { colors } from '../../core/theme';
 
 const WHITE = colors.TOVELLO_WHITE;
 const PRIMARY = colors.PRIMARY;

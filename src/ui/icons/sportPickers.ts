@@ -1,5 +1,5 @@
-import { SportIcons } from '../../ui/icons/SportIcons';
-import type { Drawing } from '../../ui/icons/drawingTypes';
+import { SportIcons } from './SportIcons';
+import type { Drawing } from './drawingTypes';
 import {
   AthleticsIcon,
   BadmintonRacket,
@@ -9,8 +9,8 @@ import {
   CricketBat,
   FootBall,
   RugbyBall,
-} from '../assets/drawings';
-import type { SportType } from './sportTypes';
+} from './drawings';
+import type { SportType } from '../../core/constants/sportTypes';
 
 export interface SportPickerEntry {
   readonly name: SportType;

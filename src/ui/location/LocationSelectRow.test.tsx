@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
 import { LocationSelectRow, type LocationSelectRowHandle } from './LocationSelectRow';
 
 vi.mock('../../platform/permissions/permissions', async () => ({

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
-import { Location } from '../../core/assets/AppAssets';
+import { Location } from '../assets/AppAssets';
 import { colors, fonts, fontSizes, vars } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 

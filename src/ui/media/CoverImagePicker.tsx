@@ -9,7 +9,7 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { CoverPlaceholder } from '../../core/assets/AppAssets';
+import { CoverPlaceholder } from '../assets/AppAssets';
 import { scaleHeightPercentageValue } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { SheetModal } from '../sheets/SheetModal';

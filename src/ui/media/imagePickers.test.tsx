@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { teamInitialState } from '../../core/slices/team/teamInitialState';
-import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
 import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';

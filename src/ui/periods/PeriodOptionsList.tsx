@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { CaptionRow } from '../../../ui/rows/CaptionRow';
-import { Check } from '../../assets/drawings';
-import { dateSelectionOptions } from '../../constants/otherConstants';
-import { dayjs } from '../../dates/dayjs';
-import { fontSizes } from '../../theme';
-import { PERIODS } from './periods';
-import type { Period } from './playerStatsTypes';
+import { CaptionRow } from '../rows/CaptionRow';
+import { Check } from '../icons/drawings';
+import { dateSelectionOptions } from '../../core/constants/otherConstants';
+import { dayjs } from '../../core/dates/dayjs';
+import { fontSizes } from '../../core/theme';
+import { PERIODS } from '../../core/slices/playerStats/periods';
+import type { Period } from '../../core/slices/playerStats/playerStatsTypes';
 
 export interface PeriodOptionsListProps {
   periods?: readonly Period[];

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { rolesList } from '../../core/constants/peopleConstants';
-import { Bell } from '../../core/assets/AppAssets';
+import { Bell } from '../assets/AppAssets';
 import { navigateToScreen, NOTIFICATIONS_STACK, type NavigatorHandle } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
 import { colors, fonts, fontSizes, vars } from '../../core/theme';

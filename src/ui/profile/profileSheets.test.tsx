@@ -10,7 +10,7 @@ import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { navigateToScreen } from '../../core/routes/AppRoutes';
 import type { UserRecord } from '../../core/slices/user/userTypes';
 import type { AppStore } from '../../core/store/createAppStore';
-import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
 import { PublicProfileHeader } from './PublicProfileHeader';
 import { TeamOptionsSheet } from './TeamOptionsSheet';
 import { UserOptionsSheet } from './UserOptionsSheet';

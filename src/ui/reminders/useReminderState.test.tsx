@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { navigationRef } from '../../core/root/navigationRef';
+import { navigationRef } from '../../core/routes/navigationRef';
 import { userInitialState } from '../../core/slices/user/userInitialState';
 import type { AppStore } from '../../core/store/store';
 import { locationReminders, reminderKey, teamProfileReminders, userProfileReminders } from './reminderNames';

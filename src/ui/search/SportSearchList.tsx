@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SportPickerEntry } from '../../core/constants/sportPickers';
+import type { SportPickerEntry } from '../icons/sportPickers';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { SearchTextInput } from '../fields/SearchTextInput';
 import { CustomFlatList } from '../layout/CustomFlatList';

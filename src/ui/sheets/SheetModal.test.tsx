@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { GestureSheetRoot } from '../../core/root/GestureSheetRoot';
+import { GestureSheetRoot } from './GestureSheetRoot';
 import { DoneButton } from './DoneButton';
 import { sheetBackPress } from './sheetBackPress';
 import { SheetHandle } from './SheetHandle';

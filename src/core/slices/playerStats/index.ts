@@ -3,4 +3,3 @@ export * from './BestPlayersActionTypes';
 export { PERIODS, periodDates } from './periods';
 export { playerStatsInitialState } from './playerStatsInitialState';
 export { playerStatsReducer } from './playerStatsReducer';
-export { PeriodOptionsList, type PeriodOptionsListProps } from './PeriodOptionsList';

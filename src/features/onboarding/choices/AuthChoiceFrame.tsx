@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../core/assets/brandDrawings';
+import { Logo } from '../../../ui/icons/brandDrawings';
 import { AuthBackground } from '../../../core/assets/pictures';
 import { getResponsiveHeight, globals, isIOS, vars } from '../../../core/theme';
 import { BackgroundScreenContainer } from '../../../ui/containers/BackgroundScreenContainer';

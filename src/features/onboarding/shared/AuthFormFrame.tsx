@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../core/assets/brandDrawings';
+import { Logo } from '../../../ui/icons/brandDrawings';
 import { AuthBackground } from '../../../core/assets/pictures';
 import { getResponsiveHeight, globals, isIOS, logoStyles, vars } from '../../../core/theme';
 import { widthPercentage } from '../../../platform/deviceMetrics/deviceMetrics';

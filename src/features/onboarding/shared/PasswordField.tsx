@@ -1,6 +1,6 @@
 import { useMemo, useState, type Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
-import { Eye, EyePartial } from '../../../core/assets/drawings';
+import { Eye, EyePartial } from '../../../ui/icons/drawings';
 import { fontSizes } from '../../../core/theme';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
 import type { TextFieldPair } from '../onboardingTypes';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../core/assets/brandDrawings';
+import { Logo } from '../../../ui/icons/brandDrawings';
 import { SplashScreenImage } from '../../../core/assets/pictures';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import { colors, fontSizes, getResponsiveHeight, vars } from '../../../core/theme';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Logo } from '../../../core/assets/brandDrawings';
+import { Logo } from '../../../ui/icons/brandDrawings';
 import { WelcomePageImage } from '../../../core/assets/pictures';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import { toggleNewToTovello } from '../../../core/slices/app/appActions';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Logo } from '../../../core/assets/brandDrawings';
+import { Logo } from '../../../ui/icons/brandDrawings';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';

@@ -1,9 +1,8 @@
-import { fonts } from '../../core/theme';
-
-export type FontFile = 'Light' | 'Regular' | 'Medium' | 'Semibold' | 'Bold' | 'Extrabold';
+import type { FontFaces } from '../../platform/fonts/fontFileTypes';
+import { fonts } from './fonts';
 
 /** Which bundled file carries each family name of the theme. */
-export const FONT_FACES: Readonly<Record<string, FontFile>> = Object.freeze({
+export const FONT_FACES: FontFaces = Object.freeze({
   [fonts.PROXIMA_NOVA_300]: 'Light',
   [fonts.PROXIMA_NOVA_REGULAR]: 'Regular',
   [fonts.PROXIMA_NOVA_500]: 'Medium',
