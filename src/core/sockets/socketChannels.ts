@@ -1,5 +1,5 @@
 // The two process-wide socket channels. They are opened by start-up once an access token is
-// known; the user reducer closes them at a session end through `disconnectSocketChannels`.
+// known; the side-work middleware closes them at a session end through `disconnectSocketChannels`.
 export interface Disconnectable {
   disconnect(): void;
 }

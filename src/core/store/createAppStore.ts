@@ -3,11 +3,11 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import { setDeactivationDispatch } from '../slices/error/scheduleDeactivation';
 import type { AppAction } from './action';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
+import { sideWorkMiddleware } from './sideWorkMiddleware';
 import { watchSessionSecrets } from './watchSessionSecrets';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
@@ -20,8 +20,7 @@ export interface StoreDeps {
 
 export function createAppStore({ storage, secureStorage }: StoreDeps): { store: AppStore; persistor: Persistor } {
   const persisted = persistReducer(createPersistConfig(storage, secureStorage), rootReducer);
-  const store = createStore(persisted, applyMiddleware(thunk)) as unknown as AppStore;
-  setDeactivationDispatch(store.dispatch);
+  const store = createStore(persisted, applyMiddleware(thunk, sideWorkMiddleware)) as unknown as AppStore;
   const persistor = persistStore(store, null, () => watchSessionSecrets(store, secureStorage));
   return { store, persistor };
 }

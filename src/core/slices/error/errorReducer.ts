@@ -1,6 +1,5 @@
 import { ERROR_SUFFIXES, operationName } from '../../actionTypes/operationName';
 import type { AppAction } from '../../store/action';
-import { scheduleDeactivation } from './scheduleDeactivation';
 
 export type ErrorState = Record<string, unknown>;
 
@@ -12,6 +11,5 @@ export function errorReducer(state: ErrorState = {}, action: AppAction): ErrorSt
   if (split.suffix !== 'FAILURE') {
     return state[split.operation] === null ? state : { ...state, [split.operation]: null };
   }
-  if (action.payload === ACTIVATE_ACCOUNT_TEXT) scheduleDeactivation();
   return { ...state, [split.operation]: action.payload };
 }

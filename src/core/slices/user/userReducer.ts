@@ -1,6 +1,5 @@
 import { FailureActionTypes } from '../../actionTypes/FailureActionTypes';
 import type { AppAction } from '../../store/action';
-import { disconnectSocketChannels } from '../../sockets/socketChannels';
 import { ClubActionTypes } from '../club/ClubActionTypes';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
 import type { PagedResults } from '../pagedResults';
@@ -259,10 +258,7 @@ function preferencesAndDevice(state: UserState, action: AppAction): UserState {
 const handlers = [sessionAndAccount, teamsAndClubs, minorsAndGuardians, payments, preferencesAndDevice];
 
 export function userReducer(state: UserState = userInitialState, action: AppAction): UserState {
-  if (isSessionEnd(action)) {
-    disconnectSocketChannels();
-    return { ...userInitialState, rememberMe: state.rememberMe };
-  }
+  if (isSessionEnd(action)) return { ...userInitialState, rememberMe: state.rememberMe };
   for (const handle of handlers) {
     const next = handle(state, action);
     if (next !== state) return next;
