@@ -1,8 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
+import { appInitialState } from '../slices/app/appInitialState';
+import { eventInitialState } from '../slices/event/eventInitialState';
+import { flashInitialState } from '../slices/flash/flashReducer';
+import { restoredKeys } from './persistedKeys';
 import { TOKENS_SECRET } from './sessionSecrets';
+import { migrateStoredState, PERSIST_VERSION } from './storedStateMigrations';
 import { userInitialState } from '../slices/user/userInitialState';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
+
+const shownAlert = { message: 'Team saved', type: 'SUCCESS', sticky: true };
 
 describe('restoring the stored state', () => {
   it('starts every slice from its initial state on a first start', async () => {
@@ -19,25 +26,90 @@ describe('restoring the stored state', () => {
     expect(store.getState().event).toBeDefined();
   });
 
-  it('brings no loading flag back after a restart, but keeps the errors', async () => {
+  it('writes no request flag, failure text or alert, and brings none back', async () => {
+    const first = await createTestStore();
+    first.store.dispatch({ type: 'LOGIN_REQUEST' });
+    first.store.dispatch({ type: 'LOGIN_FAILURE', payload: 'Wrong password' });
+    const text = await first.stored();
+    expect(Object.keys(JSON.parse(text)).sort()).toEqual([...restoredKeys, '_persist'].sort());
+
     const { store } = await createTestStore({
-      storedRoot: persistedRoot({ loading: { LOGIN: true }, error: { LOGIN: 'Wrong password' } }),
+      storedRoot: persistedRoot({ loading: { LOGIN: true }, error: { LOGIN: 'Wrong password' }, flash: shownAlert }),
     });
     expect(store.getState().loading).toEqual({});
-    expect(store.getState().error).toEqual({ LOGIN: 'Wrong password' });
+    expect(store.getState().error).toEqual({});
+    expect(store.getState().flash).toEqual(flashInitialState);
+  });
+
+  it('migrates a state of the previous version: the user stays signed in, the old alert never shows again', async () => {
+    const user = activatedUser();
+    const events = { ...eventInitialState.events, results: [{ id: 'e1' }] };
+    const { store } = await createTestStore({
+      storedRoot: persistedRoot(
+        {
+          user: { ...userInitialState, user },
+          app: { ...appInitialState, newToTovello: false },
+          event: { ...eventInitialState, events },
+          loading: { LOGIN: true },
+          error: { GET_TEAM: 'Team not found' },
+          flash: shownAlert,
+        },
+        PERSIST_VERSION - 1,
+      ),
+      secrets: { [TOKENS_SECRET]: JSON.stringify(sampleTokens) },
+    });
+    const state = store.getState();
+    expect(state.user.user).toEqual(user);
+    expect(state.user.tokens).toEqual(sampleTokens);
+    expect(state.app.newToTovello).toBe(false);
+    expect(state.event.events).toEqual(events);
+    expect(state.flash).toEqual(flashInitialState);
+    expect(state.error).toEqual({});
+    expect(state.loading).toEqual({});
   });
 
   it.each([
     ['text that is not JSON', '{"user": nope'],
-    ['a slice that is not JSON', JSON.stringify({ user: '{broken', _persist: '{"version":1}' })],
-    ['a slice of the wrong shape', persistedRoot({ user: { user: 'not-a-record' } })],
-    ['a loading flag that is not a boolean', persistedRoot({ loading: { LOGIN: 'yes' } })],
-    ['a state from an older build', persistedRoot({ app: { newToTovello: false } }, 0)],
     ['a top level that is a list', JSON.stringify([1, 2])],
-  ])('drops %s for the initial state without a crash', async (_case, storedRoot) => {
+    ['a kept slice that is not JSON', JSON.stringify({ user: '{broken', _persist: JSON.stringify({ version: PERSIST_VERSION }) })],
+    ['a kept slice of the wrong shape', persistedRoot({ user: { user: 'not-a-record' }, app: { newToTovello: false } })],
+    ['a state with no version', JSON.stringify({ app: JSON.stringify({ newToTovello: false }) })],
+    ['a state from before the first migration', persistedRoot({ app: { newToTovello: false } }, 0)],
+    ['a state from a newer build', persistedRoot({ app: { newToTovello: false } }, PERSIST_VERSION + 1)],
+  ])('drops %s whole for the initial state without a crash', async (_case, storedRoot) => {
     const { store } = await createTestStore({ storedRoot });
     expect(store.getState().user).toEqual(userInitialState);
     expect(store.getState().app.newToTovello).toBe(true);
+  });
+
+  it.each([
+    ['is not JSON', '{"results": ['],
+    ['has the wrong shape', JSON.stringify(['e1'])],
+    ['is null', 'null'],
+  ])('starts a cached slice that %s from its initial state and keeps the rest', async (_case, eventText) => {
+    const outer = JSON.parse(persistedRoot({ user: { ...userInitialState, user: activatedUser() }, app: { ...appInitialState, newToTovello: false } }));
+    const { store } = await createTestStore({ storedRoot: JSON.stringify({ ...outer, event: eventText }) });
+    expect(store.getState().event).toEqual(eventInitialState);
+    expect(store.getState().user.user).toEqual(activatedUser());
+    expect(store.getState().app.newToTovello).toBe(false);
+  });
+});
+
+describe('stepwise migration', () => {
+  const steps = {
+    2: (slices: Record<string, unknown>) => ({ ...slices, trail: [...((slices.trail as number[]) ?? []), 2] }),
+    3: (slices: Record<string, unknown>) => ({ ...slices, trail: [...((slices.trail as number[]) ?? []), 3] }),
+  };
+
+  it.each([
+    [1, { trail: [2, 3] }],
+    [2, { trail: [3] }],
+    [3, {}],
+    [0, undefined],
+    [4, undefined],
+    [undefined, undefined],
+  ])('from version %s to 3 gives %j', (from, expected) => {
+    expect(migrateStoredState({}, from, steps, 3)).toEqual(expected);
   });
 });
 

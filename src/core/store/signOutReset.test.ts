@@ -6,15 +6,16 @@ import { socketChannels } from '../sockets/socketChannels';
 
 const before = {
   user: { ...userInitialState, user: activatedUser(), rememberMe: { email: 'kept@example.test' }, showWizard: true },
-  flash: { message: 'Saved', type: 'SUCCESS', sticky: false },
   data: { events: [{ id: 'e1' }], messages: [{ id: 'm1' }], allClubs: [], publicProfile: { uploadedPosts: { page: 1, limit: 100, results: [] } }, publicProfileStats: {}, publicProfileStatsFilters: { period: 'currentYear', startDate: 'x', endDate: 'x' } },
-  error: { LOGIN: 'Wrong password' },
   app: { newToTovello: true, videosMuted: false, statusBarBackgroundColor: '#123456', isNavbarHidden: true, globalSearch: 'rovers', profileCompleted: true, segmentIdentified: { userId: 'u-owner', teamIds: [] } },
 };
 
 describe.each(SESSION_END_TYPES)('the session end %s', (type) => {
   it('resets the slices by their own rules', async () => {
     const { store } = await createTestStore({ storedRoot: persistedRoot(before) });
+    // Request outcomes are not restored, so this run makes its own.
+    store.dispatch({ type: 'LOGIN_FAILURE', payload: 'Wrong password' });
+    const flashBefore = store.getState().flash;
     const disconnected: string[] = [];
     socketChannels._chatChannel = { disconnect: () => disconnected.push('chat') };
     socketChannels._notificationChannel = { disconnect: () => disconnected.push('notification') };
@@ -24,7 +25,7 @@ describe.each(SESSION_END_TYPES)('the session end %s', (type) => {
 
     expect(after.user).toEqual({ ...userInitialState, rememberMe: { email: 'kept@example.test' } });
     expect(disconnected).toEqual(['chat', 'notification']);
-    expect(after.flash).toEqual(before.flash);
+    expect(after.flash).toBe(flashBefore);
     expect(after.data.events).toEqual([]);
     expect(after.data.messages).toEqual([]);
     expect(after.app.newToTovello).toBe(false);

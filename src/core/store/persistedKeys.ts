@@ -1,0 +1,43 @@
+import type { RootState } from './rootState';
+
+/**
+ * What a restart does with each key of the store.
+ * - kept: the user's own state (the session, choices, the selected team). Carried across
+ *   version changes by the migrations; if it fails its check, the whole stored state is
+ *   dropped, since the rest may belong to a session that can no longer be trusted.
+ * - cached: copies of back-end data, shown at once after a restart and fetched again anyway;
+ *   a copy that fails its check starts from its initial state on its own.
+ * - dropped: never written. A request cannot outlive the process, and an alert or a failure
+ *   text seen before a restart must not come back after it.
+ */
+export type KeyPersistence = 'kept' | 'cached' | 'dropped';
+
+export const persistedKeys = {
+  user: 'kept',
+  flash: 'dropped',
+  data: 'cached',
+  loading: 'dropped',
+  error: 'dropped',
+  app: 'kept',
+  post: 'cached',
+  club: 'kept',
+  event: 'cached',
+  subscription: 'cached',
+  notification: 'cached',
+  team: 'cached',
+  chat: 'cached',
+  teamPayments: 'cached',
+  userPayments: 'cached',
+  playerStats: 'cached',
+} as const satisfies Record<keyof RootState, KeyPersistence>;
+
+export type StoreKey = keyof typeof persistedKeys;
+export type RestoredKey = { [K in StoreKey]: (typeof persistedKeys)[K] extends 'dropped' ? never : K }[StoreKey];
+
+export const restoredKeys = (Object.keys(persistedKeys) as StoreKey[]).filter(
+  (key): key is RestoredKey => persistedKeys[key] !== 'dropped',
+);
+
+export function persistenceOf(key: string): KeyPersistence | undefined {
+  return Object.hasOwn(persistedKeys, key) ? persistedKeys[key as StoreKey] : undefined;
+}
