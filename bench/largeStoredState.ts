@@ -24,3 +24,9 @@ export function largeStoredState(bytes: number): string {
   outer._persist = JSON.stringify({ version: 1, rehydrated: true });
   return JSON.stringify(outer);
 }
+
+/** The session tokens of that stored user, far from expiry, as secure storage keeps them. */
+export function storedSession(): { access: { token: string; expiry: string }; refresh: { token: string; expiry: string } } {
+  const expiry = new Date(Date.UTC(2099, 0, 1)).toISOString();
+  return { access: { token: 'bench-access-token', expiry }, refresh: { token: 'bench-refresh-token', expiry } };
+}

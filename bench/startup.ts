@@ -1,64 +1,234 @@
-// Start-up benchmark: the median time from navigation to the first drawn screen of the built
-// app with a restored store of about 2 MB (the tab bar's "Team Hub" drawn), beside an empty
-// react-native-web page that draws the same word. Prints figures.
+// Start-up benchmark: what a returning, signed-in user meets. The built app opens with a large
+// restored store and a session sealed in secure storage; the figure is the app's own mark on
+// the first painted frame of the signed-in screen, beside an empty react-native-web page that
+// marks its first paint the same way, and beside the floor: the first screen's chunks fetched,
+// parsed and evaluated with nothing drawn. The three are measured interleaved, cold (fresh
+// context) and warm (third visit in the same context, HTTP and code caches kept). Prints figures.
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { SIGNED_IN_SCREEN_PAINTED } from '../src/platform/paintMarks/paintMarks';
 import { findChromium } from '../tools/findChromium.mjs';
-import { largeStoredState } from './largeStoredState';
+import { CHUNKS_EVALUATED, floorPage } from './floorPage';
+import { largeStoredState, storedSession } from './largeStoredState';
 import { serveFolder } from './staticServer';
+import { median, paired, pairedRatios, spread } from './stats';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+const ROUNDS = Number(process.env.BENCH_RUNS ?? 11);
+const WARM_VISIT = 3; // the code cache is written on the second visit and read on the third
 const STORED_BYTES = 2 * 1024 * 1024;
+const SEED_PATH = '/__bench/seed/';
+const FLOOR_PATH = '/__bench/floor.html';
 const root = process.cwd();
+const results = join(root, 'bench', 'results');
 
-async function firstDrawMs(browser: Browser, url: string, stored: string | null): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true });
-  const page = await context.newPage();
-  await page.addInitScript((text) => {
-    if (text) localStorage.setItem('persist:root', text);
-    const w = window as unknown as { __drawnAt?: number };
-    new MutationObserver(() => {
-      if (w.__drawnAt === undefined && document.body?.innerText.includes('Team Hub')) w.__drawnAt = performance.now();
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, stored);
-  await page.goto(url);
-  await page.waitForFunction(() => (window as unknown as { __drawnAt?: number }).__drawnAt !== undefined, null, { timeout: 30_000 });
-  const ms = await page.evaluate(() => (window as unknown as { __drawnAt: number }).__drawnAt);
-  await context.close();
-  return ms;
+type Kind = 'empty' | 'app' | 'floor';
+const KINDS: readonly Kind[] = ['empty', 'app', 'floor'];
+
+interface ScriptTiming {
+  path: string;
+  startTime: number;
+  responseEnd: number;
+  transferSize: number;
 }
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.floor(s.length / 2)] ?? NaN;
-};
+interface Visit {
+  ms: number;
+  scripts: ScriptTiming[];
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** The mark's time from navigation start, read once the page has settled (no script runs in the load). */
+async function settledMark(page: Page, name: string): Promise<number> {
+  await page.waitForLoadState('networkidle');
+  const deadline = Date.now() + 20_000;
+  while (Date.now() < deadline) {
+    const at = await page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? null, name);
+    if (at !== null) return at;
+    await sleep(100);
+  }
+  throw new Error(`no "${name}" mark on ${page.url()}`);
+}
+
+async function scriptTimings(page: Page): Promise<ScriptTiming[]> {
+  return page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+      .map((e) => ({ path: new URL(e.name).pathname, startTime: e.startTime, responseEnd: (e as PerformanceResourceTiming).responseEnd, transferSize: (e as PerformanceResourceTiming).transferSize })),
+  );
+}
+
+interface Site {
+  origin: string;
+  url: string;
+  mark: string;
+  storageState?: BrowserContextOptions['storageState'];
+}
+
+const CONTEXT: BrowserContextOptions = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+
+/** One fresh context: seeded, then visited WARM_VISIT times, each visit in a new tab. */
+async function visits(browser: Browser, site: Site, tokens: string): Promise<Visit[]> {
+  const context = await browser.newContext({ ...CONTEXT, storageState: site.storageState });
+  try {
+    const seed = await context.newPage();
+    await seed.goto(`${site.origin}${SEED_PATH}?tokens=${encodeURIComponent(tokens)}`);
+    await seed.waitForFunction(() => (window as unknown as { __seeded?: unknown }).__seeded !== undefined);
+    const seeded = await seed.evaluate(() => (window as unknown as { __seeded: unknown }).__seeded);
+    if (seeded !== true) throw new Error(`seeding secure storage failed: ${String(seeded)}`);
+    await seed.close();
+    const out: Visit[] = [];
+    for (let i = 0; i < WARM_VISIT; i += 1) {
+      const page = await context.newPage();
+      await page.goto(site.url, { waitUntil: 'load' });
+      const ms = await settledMark(page, site.mark);
+      const scripts = (await scriptTimings(page)).filter((s) => s.startTime < ms);
+      out.push({ ms, scripts });
+      await page.close();
+    }
+    return out;
+  } finally {
+    await context.close();
+  }
+}
+
+/** After a probe visit: the app drew its signed-in screen and the sealed session is decryptable there. */
+async function checkProbe(browser: Browser, site: Site, tokens: string): Promise<void> {
+  const context = await browser.newContext({ ...CONTEXT, storageState: site.storageState });
+  try {
+    const seed = await context.newPage();
+    await seed.goto(`${site.origin}${SEED_PATH}?tokens=${encodeURIComponent(tokens)}`);
+    await seed.waitForFunction(() => (window as unknown as { __seeded?: unknown }).__seeded === true);
+    await seed.close();
+    const page = await context.newPage();
+    await page.goto(site.url);
+    await settledMark(page, site.mark);
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor({ timeout: 5_000 });
+    const opened = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const req = indexedDB.open('tovello-secure');
+          req.onsuccess = () => {
+            const db = req.result;
+            const get = db.transaction('secrets', 'readonly').objectStore('secrets').get('session-tokens');
+            get.onsuccess = () => resolve(get.result !== undefined);
+            get.onerror = () => resolve(false);
+          };
+          req.onerror = () => resolve(false);
+        }),
+    );
+    // Had the restore not decrypted the tokens, the app would have removed the entry by now.
+    if (!opened) throw new Error('the sealed session is missing after the visit');
+  } finally {
+    await context.close();
+  }
+}
+
+function chunkTable(scriptsPerVisit: ScriptTiming[][], dist: string): string[] {
+  const byPath = new Map<string, number[]>();
+  for (const scripts of scriptsPerVisit) {
+    for (const s of scripts) byPath.set(s.path, [...(byPath.get(s.path) ?? []), s.startTime]);
+  }
+  const rows = [...byPath.entries()].sort((a, b) => median(a[1]) - median(b[1]));
+  let raw = 0;
+  let gz = 0;
+  const lines = rows.map(([path, starts]) => {
+    const bytes = readFileSync(join(dist, path));
+    const zipped = gzipSync(bytes).length;
+    raw += bytes.length;
+    gz += zipped;
+    const seen = starts.length === scriptsPerVisit.length ? '' : ` (in ${starts.length} of ${scriptsPerVisit.length} visits)`;
+    return `  ${path.padEnd(40)} ${(bytes.length / 1024).toFixed(1).padStart(8)} KiB ${(zipped / 1024).toFixed(1).padStart(7)} KiB gz   requested at ${median(starts).toFixed(1)} ms${seen}`;
+  });
+  lines.push(`  ${'total'.padEnd(40)} ${(raw / 1024).toFixed(1).padStart(8)} KiB ${(gz / 1024).toFixed(1).padStart(7)} KiB gz`);
+  return lines;
+}
 
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const emptyOut = join(root, 'bench', 'results', 'empty-page');
-  await build({ root: join(root, 'bench', 'empty'), configFile: join(root, 'vite.config.mts'), logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
-  const app = await serveFolder(join(root, 'dist'));
-  const empty = await serveFolder(emptyOut);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'] });
+  const config = join(root, 'vite.config.mts');
+  const emptyOut = join(results, 'empty-page');
+  const seedOut = join(results, 'seed');
+  await build({ root: join(root, 'bench', 'empty'), configFile: config, logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
+  await build({ root: join(root, 'bench', 'seed'), base: SEED_PATH, configFile: config, logLevel: 'warn', build: { outDir: seedOut, emptyOutDir: true } });
+  const dist = join(root, 'dist');
+  const pages = new Map<string, string>();
+  const app = await serveFolder(dist, { mounts: { [SEED_PATH]: seedOut }, pages });
+  const empty = await serveFolder(emptyOut, { mounts: { [SEED_PATH]: seedOut } });
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
+  });
   const stored = largeStoredState(STORED_BYTES);
-  const appTimes: number[] = [];
-  const emptyTimes: number[] = [];
-  // Interleaved, so both sides share the machine's state of the moment.
-  for (let i = 0; i < RUNS; i += 1) {
-    emptyTimes.push(await firstDrawMs(browser, empty.url, null));
-    appTimes.push(await firstDrawMs(browser, app.url, stored));
+  const tokens = JSON.stringify(storedSession());
+  const appOrigin = app.url.replace(/\/$/, '');
+  const sites: Record<Kind, Site> = {
+    app: {
+      origin: appOrigin,
+      url: app.url,
+      mark: SIGNED_IN_SCREEN_PAINTED,
+      storageState: { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: stored }] }] },
+    },
+    empty: { origin: empty.url.replace(/\/$/, ''), url: empty.url, mark: SIGNED_IN_SCREEN_PAINTED },
+    floor: { origin: appOrigin, url: `${appOrigin}${FLOOR_PATH}`, mark: CHUNKS_EVALUATED },
+  };
+
+  try {
+    // Probe: the app really reaches its signed-in screen, and which chunks it needs for it.
+    await checkProbe(browser, sites.app, tokens);
+    const [probe] = await visits(browser, sites.app, tokens);
+    const chunks = (probe?.scripts ?? []).map((s) => s.path);
+    pages.set(FLOOR_PATH, floorPage(chunks));
+
+    const cold: Record<Kind, number[]> = { empty: [], app: [], floor: [] };
+    const warm: Record<Kind, number[]> = { empty: [], app: [], floor: [] };
+    const appColdScripts: ScriptTiming[][] = [];
+    const appWarmScripts: ScriptTiming[][] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      // Rotated, so that no page always goes first.
+      const order = KINDS.map((_, i) => KINDS[(i + round) % KINDS.length] as Kind);
+      for (const kind of order) {
+        const series = await visits(browser, sites[kind], tokens);
+        cold[kind].push(series[0]?.ms ?? NaN);
+        warm[kind].push(series[WARM_VISIT - 1]?.ms ?? NaN);
+        if (kind === 'app' && series[0]) appColdScripts.push(series[0].scripts);
+        if (kind === 'app' && series[WARM_VISIT - 1]) appWarmScripts.push(series[WARM_VISIT - 1]?.scripts ?? []);
+      }
+    }
+
+    const line = (label: string, xs: number[]) => `  ${label.padEnd(34)} ${spread(xs)}`;
+    const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
+    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB and a sealed session; ${ROUNDS} rounds, pages interleaved`);
+    console.log('figures: median (p25–p75, min–max), ms from navigation start');
+    for (const [label, set] of [['cold visit (fresh context)', cold], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm]] as const) {
+      console.log(`\n${label}`);
+      console.log(line('empty page, first paint', set.empty));
+      console.log(line('app, signed-in screen painted', set.app));
+      console.log(line('floor, chunks evaluated', set.floor));
+      console.log(line('paired app − empty', paired(set.app, set.empty)));
+      console.log(line('paired floor − empty', paired(set.floor, set.empty)));
+      console.log(line('paired app − floor', paired(set.app, set.floor)));
+      console.log(`  ratio app / empty: ${(median(set.app) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.app, set.empty)).toFixed(2)} (median of rounds); budget 1.5`);
+      console.log(`  ratio floor / empty: ${(median(set.floor) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.floor, set.empty)).toFixed(2)} (median of rounds)`);
+      console.log(`  runs empty: ${runs(set.empty)}`);
+      console.log(`  runs app:   ${runs(set.app)}`);
+      console.log(`  runs floor: ${runs(set.floor)}`);
+    }
+    console.log('\nchunks requested before the signed-in screen was painted (cold visits)');
+    for (const l of chunkTable(appColdScripts, dist)) console.log(l);
+    const warmScripts = appWarmScripts.flat();
+    console.log(`  warm visits: ${warmScripts.filter((s) => s.transferSize === 0).length} of ${warmScripts.length} chunk loads served from the HTTP cache`);
+  } finally {
+    await browser.close();
+    app.server.close();
+    empty.server.close();
   }
-  await browser.close();
-  app.server.close();
-  empty.server.close();
-  const a = median(appTimes);
-  const e = median(emptyTimes);
-  console.log(`stored state: ${(stored.length / 1024 / 1024).toFixed(2)} MB, runs: ${RUNS}`);
-  console.log(`empty react-native-web page, median first draw: ${e.toFixed(1)} ms`);
-  console.log(`app with restored store, median first draw:     ${a.toFixed(1)} ms`);
-  console.log(`ratio app / empty: ${(a / e).toFixed(2)} (budget 1.5)`);
 }
 
 main().catch((error: unknown) => {

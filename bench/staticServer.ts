@@ -7,13 +7,34 @@ const TYPES: Record<string, string> = {
   '.svg': 'image/svg+xml', '.ttf': 'font/ttf', '.woff2': 'font/woff2', '.json': 'application/json',
 };
 
+export interface ServeOptions {
+  /** Further folders served under a path prefix, e.g. { '/__bench/seed/': dir }. */
+  mounts?: Record<string, string>;
+  /** Pages made on the fly, by exact path. */
+  pages?: Map<string, string>;
+}
+
+// Hashed build files may be kept for good, as a real host would let them; pages are asked
+// for again on every visit. Warm visits then reuse the HTTP and code caches.
+function cacheControl(path: string): string {
+  return path.includes('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /** Serves a built folder; unknown paths get index.html, as the app's links expect. */
-export async function serveFolder(dir: string): Promise<{ url: string; server: Server }> {
+export async function serveFolder(dir: string, { mounts = {}, pages = new Map() }: ServeOptions = {}): Promise<{ url: string; server: Server }> {
   const server = createServer((req, res) => {
     const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '');
-    let file = join(dir, path);
-    if (!file.startsWith(dir) || !existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const page = pages.get(path);
+    if (page !== undefined) {
+      res.writeHead(200, { 'content-type': 'text/html', 'cache-control': 'no-cache' });
+      res.end(page);
+      return;
+    }
+    const mount = Object.keys(mounts).find((prefix) => path.startsWith(prefix));
+    const base = (mount && mounts[mount]) || dir;
+    let file = join(base, mount ? path.slice(mount.length) : path);
+    if (!file.startsWith(base) || !existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
+    res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'cache-control': cacheControl(path) });
     createReadStream(file).pipe(res);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -1,8 +1,11 @@
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
+import { SIGNED_IN_SCREEN_PAINTED, usePaintMark } from '../../src/platform/paintMarks/paintMarks';
 
-// The baseline: the least a react-native-web page draws.
+// The baseline: the least a react-native-web page draws, marked after its first paint the same
+// way the app marks its first signed-in screen.
 function Empty() {
+  usePaintMark(SIGNED_IN_SCREEN_PAINTED);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text>Team Hub</Text>

@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Suspense, type ReactNode } from 'react';
+import { SIGNED_IN_SCREEN_PAINTED, usePaintMark } from '../../platform/paintMarks/paintMarks';
 import { LoadingIndicator } from '../../ui/layout/LoadingIndicator';
 import type { StackScreenRegistration } from './stackScreenTypes';
 
@@ -10,9 +11,18 @@ export interface TabStackSetup {
   initialRouteName?: string;
 }
 
+// Inside the boundary, so it marks only once a screen's own content is drawn, not its spinner.
+function PaintMark() {
+  usePaintMark(SIGNED_IN_SCREEN_PAINTED);
+  return null;
+}
+
 // Screens that load on demand show a spinner in their own place until their code arrives.
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<LoadingIndicator />}>{children}</Suspense>
+  <Suspense fallback={<LoadingIndicator />}>
+    {children}
+    <PaintMark />
+  </Suspense>
 );
 
 /** A tab's stack navigator: every registration of its groups, in order. */
