@@ -24,6 +24,7 @@ export { sortByAvailability } from './sortByAvailability';
 export { sortByKey } from './sortByKey';
 export { formNumber } from './formNumber';
 export { onlyUnique, delayMS, capitalizeFirstLetter } from './listHelpers';
+export { uniqueByKey } from './uniqueByKey';
 export { clearFastImageCache } from './clearFastImageCache';
 export { fetchPHAssetInfo } from './fetchPHAssetInfo';
 export { generateRandomId, generateSecureRandomId } from './randomIds';
