@@ -105,3 +105,39 @@ export interface EventState {
   filters: EventFilters;
   month?: unknown;
 }
+
+/** The answered availability as the slice folds it. */
+export interface AvailabilityAnswer {
+  /** The reply event; its id names the event. */
+  data: Event;
+  /** The answered user's id. */
+  userId?: string;
+  available: boolean;
+  /** The answered user. */
+  user: { id: string; profile?: { fullName?: string; image?: string } };
+  /** The team whose side carries the answer. */
+  team: { id: string };
+  reason?: string;
+}
+
+/** A saved lineup, with the signed-in user for analytics. */
+export interface LineupSaved {
+  data: Event;
+  user?: UserRecord;
+}
+
+/** An entered result: the event's fields and the signed-in user for analytics. */
+export type ResultEntered = Event & { user?: UserRecord };
+
+/** A live match update from the notification socket. */
+export interface LiveMatchUpdate {
+  id: string;
+  homeTeam?: { scores?: number };
+  awayTeam?: { scores?: number };
+  last3MatchDetails?: MatchDetail[];
+  isRemoved?: boolean;
+  removedId?: string;
+}
+
+/** A person added to an open event without being listed before. */
+export type UnlistedAttendee = Attendee & { teamId: string; eventId: string };

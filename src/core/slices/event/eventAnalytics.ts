@@ -1,0 +1,44 @@
+import { eventFinished, lineupMade, statsEntered } from '../../analytics/analytics';
+import type { AppAction } from '../../store/action';
+import type { Event, LineupSaved, ResultEntered } from './eventTypes';
+
+export interface EventAnalyticsSinks {
+  lineupMade: typeof lineupMade;
+  eventFinished: typeof eventFinished;
+  statsEntered: typeof statsEntered;
+}
+
+const defaultSinks: EventAnalyticsSinks = { lineupMade, eventFinished, statsEntered };
+
+function countedAttendees(event: Event): number {
+  return [event.homeTeam, event.awayTeam].reduce(
+    (count, side) => count + (side?.attendees ?? []).filter((a) => a.available === true || a.attended === true).length,
+    0,
+  );
+}
+
+/** The analytics events that folding a lineup or a result reports, once per action. */
+export function reportEventAnalytics(action: AppAction, sinks: EventAnalyticsSinks = defaultSinks): void {
+  switch (action.type) {
+    case 'CONFIRM_LINEUP_SUCCESS':
+    case 'CREATE_LINEUP_SUCCESS': {
+      const { data, user } = (action.payload ?? {}) as Partial<LineupSaved>;
+      sinks.lineupMade({
+        eventId: data?.id,
+        teamId: data?.homeTeam?.teamId?.id ?? data?.awayTeam?.teamId?.id,
+        teamName: data?.homeTeam?.teamId?.title ?? data?.awayTeam?.teamId?.title,
+        user,
+      });
+      return;
+    }
+    case 'ADD_RESULT_SUCCESS': {
+      const result = (action.payload ?? {}) as ResultEntered;
+      sinks.eventFinished({ eventId: result.id, eventAttendeesCount: countedAttendees(result), user: result.user });
+      if (Array.isArray(result.matchDetails) && result.matchDetails.length > 0) {
+        sinks.statsEntered({ eventId: result.id, sport: result.sportType, user: result.user });
+      }
+      return;
+    }
+    default:
+  }
+}
