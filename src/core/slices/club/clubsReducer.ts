@@ -1,22 +1,268 @@
 import type { AppAction } from '../../store/action';
+import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
+import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
 import type { UserRecord } from '../user/userTypes';
 import { clubInitialState } from './clubInitialState';
-import type { ClubState } from './clubTypes';
+import type { Club, ClubsPage, ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
 import { firstTeamOfUser } from './firstTeamOfUser';
 
 interface SessionSwitchPayload {
   user?: UserRecord;
 }
 
+interface MemberDetails {
+  id: string;
+  name?: string;
+  image?: string;
+  squadNumber?: number | string;
+  dateOfBirth?: string;
+}
+
+// Ids are compared as texts: some replies carry numbers.
+const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const teamIdOf = (team: Team): string | undefined => team.id ?? team._id;
+const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
+
+const EDITED_FIELDS = ['sport', 'title', 'crest', 'email', 'cover', 'description', 'geolocation'] as const;
+
+function editedFields(team: Team): Partial<Team> {
+  const fields: Partial<Team> = {};
+  for (const field of EDITED_FIELDS) (fields as Record<string, unknown>)[field] = team[field];
+  return fields;
+}
+
+/** The selected team's members changed by `change`; the same slice when it holds no members list. */
+function withMembers(state: ClubState, change: (members: TeamMember[]) => TeamMember[]): ClubState {
+  const members = state.mySelectedTeam.members;
+  if (!Array.isArray(members)) return state;
+  const next = change(members);
+  return next === members ? state : { ...state, mySelectedTeam: { ...state.mySelectedTeam, members: next } };
+}
+
+function updateMember(state: ClubState, userId: string, change: (member: TeamMember) => TeamMember): ClubState {
+  return withMembers(state, (members) => {
+    if (!members.some((member) => same(member.user?.id, userId))) return members;
+    return members.map((member) => (same(member.user?.id, userId) ? change(member) : member));
+  });
+}
+
+function removeMember(state: ClubState, userId: string): ClubState {
+  return withMembers(state, (members) => {
+    const kept = members.filter((member) => !same(member.user?.id, userId));
+    return kept.length === members.length ? members : kept;
+  });
+}
+
+function removeProfileMember(state: ClubState, teamId: string, userId: string): ClubState {
+  const profile = state.teamProfile;
+  if (!same(teamIdOf(profile), teamId) || !Array.isArray(profile.members)) return state;
+  const members = profile.members.filter((member) => !same(member.user?.id, userId));
+  return members.length === profile.members.length ? state : { ...state, teamProfile: { ...profile, members } };
+}
+
+function withPlans(state: ClubState, team: Team): ClubState {
+  if (!teamIdOf(state.mySelectedTeam) || !same(teamIdOf(state.mySelectedTeam), teamIdOf(team))) return state;
+  const subscriptionPlans = (team.subscriptionPlans ?? []).map((plan: SubscriptionPlan) => ({ ...plan, id: plan.id ?? plan._id }));
+  return { ...state, mySelectedTeam: { ...state.mySelectedTeam, subscriptionPlans } };
+}
+
+function asFlag(value: unknown): boolean {
+  return value === true;
+}
+
+function teamsDetails(state: ClubState, teams: Team[]): ClubState {
+  const selectedId = teamIdOf(state.mySelectedTeam);
+  const kept = selectedId ? teams.find((team) => same(teamIdOf(team), selectedId)) : undefined;
+  const mySelectedTeam = kept
+    ? { ...kept, isOwner: asFlag(kept.isOwner), isLeader: asFlag(kept.isLeader), isPlayer: asFlag(kept.isPlayer) }
+    : (teams[0] ?? {});
+  return { ...state, myTeams: teams, mySelectedTeam };
+}
+
+// Recent-post lists come as plain lists or as pages; a change reaches the post with that id either way.
+type PostList = PostPage | Post[] | undefined;
+
+function mapPosts(list: PostList, change: (post: Post) => Post | null): PostList {
+  if (!list) return list;
+  const posts = Array.isArray(list) ? list : list.results;
+  if (!Array.isArray(posts)) return list;
+  let changed = false;
+  const next: Post[] = [];
+  for (const post of posts) {
+    const result = change(post);
+    if (result !== post) changed = true;
+    if (result) next.push(result);
+  }
+  if (!changed) return list;
+  return Array.isArray(list) ? next : { ...list, results: next };
+}
+
+function onRecentPosts(state: ClubState, change: (post: Post) => Post | null, withClub: boolean): ClubState {
+  const recentPosts = mapPosts(state.teamProfile.recentPosts, change);
+  const clubRecentPosts = withClub ? mapPosts(state.clubRecentPosts, change) : state.clubRecentPosts;
+  if (recentPosts === state.teamProfile.recentPosts && clubRecentPosts === state.clubRecentPosts) return state;
+  return {
+    ...state,
+    teamProfile: { ...state.teamProfile, recentPosts: recentPosts as PostPage },
+    clubRecentPosts: clubRecentPosts as PostPage,
+  };
+}
+
+const postId = (post: Post): string => post.id;
+
+/** The club slice: the selected team, the team profile and the clubs. */
 export function clubsReducer(state: ClubState = clubInitialState, action: AppAction): ClubState {
   if (isSessionEnd(action)) return clubInitialState;
+  const { payload } = action;
   switch (action.type) {
     case UserActionTypes.IMPERSONATE_SUCCESS:
-    case UserActionTypes.REVERT_IMPERSONATE_SUCCESS: {
-      const payload = action.payload as SessionSwitchPayload | undefined;
-      return { ...clubInitialState, mySelectedTeam: firstTeamOfUser(payload?.user) };
+    case UserActionTypes.REVERT_IMPERSONATE_SUCCESS:
+      return { ...clubInitialState, mySelectedTeam: firstTeamOfUser((payload as SessionSwitchPayload | undefined)?.user) };
+
+    case 'SET_MY_SELECTED_TEAM_SUCCESS':
+      return { ...state, mySelectedTeam: payload as Team };
+    case 'GET_TEAMS_DETAILS_SUCCESS':
+      return Array.isArray(payload) ? teamsDetails(state, payload as Team[]) : state;
+    case 'EDIT_TEAM_SUCCESS': {
+      const team = payload as Team;
+      const id = teamIdOf(team);
+      if (!id) return state;
+      const fields = editedFields(team);
+      const selected = same(teamIdOf(state.mySelectedTeam), id);
+      const profile = same(teamIdOf(state.teamProfile), id);
+      if (!selected && !profile) return state;
+      return {
+        ...state,
+        mySelectedTeam: selected ? { ...state.mySelectedTeam, ...fields } : state.mySelectedTeam,
+        teamProfile: profile ? { ...state.teamProfile, ...fields } : state.teamProfile,
+      };
+    }
+    case 'DELETE_TEAM_SUCCESS':
+      return same(teamIdOf(state.mySelectedTeam), payload) ? { ...state, mySelectedTeam: {} } : state;
+    case 'LEAVE_TEAM_SUCCESS': {
+      const { teamId, userId } = payload as { teamId: string; userId: string };
+      const next = same(teamIdOf(state.mySelectedTeam), teamId) ? { ...state, mySelectedTeam: {} } : state;
+      return removeProfileMember(next, teamId, userId);
+    }
+    case 'REMOVE_TEAM_PLAYER_SUCCESS':
+      return removeMember(state, payload as string);
+    case 'CHANGE_TEAM_MEMBER_ROLE_SUCCESS': {
+      const { userId, newRole } = payload as { userId: string; newRole: TeamMember['role'] };
+      return updateMember(state, userId, (member) => ({ ...member, role: newRole }));
+    }
+    case 'JOIN_TEAM_ACCEPT_SUCCESS': {
+      const { id, role } = payload as { id: string; role?: TeamMember['role'] };
+      return updateMember(state, id, (member) => ({ ...member, role: role || 'player', status: 'approved' }));
+    }
+    case 'JOIN_TEAM_REJECT_SUCCESS':
+      return removeMember(state, (payload as { id: string }).id);
+    case 'JOIN_TEAM_MEMBER_WITH_CODE_SUCCESS':
+      return withMembers(state, (members) => [...members, payload as TeamMember]);
+    case 'JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE_SUCCESS':
+      return Array.isArray(payload) ? withMembers(state, (members) => [...members, ...(payload as TeamMember[])]) : state;
+    case 'ADD_UNLISTED_PLAYER_SUCCESS': {
+      const member = payload as TeamMember;
+      return withMembers(state, (members) =>
+        members.some((known) => same(known.user?.id, member.user?.id)) ? members : [...members, member],
+      );
+    }
+    case 'GET_USER_JOIN_TEAM_CODE_SUCCESS': {
+      const { userId, code } = payload as { userId: string; code?: string };
+      return updateMember(state, userId, (member) => ({ ...member, code }));
+    }
+    case 'EDIT_MEMBER_DETAILS_SUCCESS': {
+      const details = payload as MemberDetails;
+      return updateMember(state, details.id, (member) => {
+        const user = { ...member.user };
+        if (!isEmptyValue(details.name)) user.name = details.name;
+        if (!isEmptyValue(details.image)) user.image = details.image;
+        if (!isEmptyValue(details.dateOfBirth)) user.dateOfBirth = details.dateOfBirth;
+        return { ...member, user, squadNumber: details.squadNumber };
+      });
+    }
+    case 'TEAM_REMOVE_STRIPE_SUCCESS':
+      return { ...state, mySelectedTeam: { ...state.mySelectedTeam, stripe: { connectedAccount: { id: undefined, isOnboard: false } } } };
+    case 'CREATE_TEAM_PLAN_SUCCESS':
+    case 'CHANGE_TEAM_PLAN_SUCCESS':
+    case 'CHANGE_PLAN_STATUS_SUCCESS':
+      return withPlans(state, payload as Team);
+
+    case 'GET_TEAM_SUCCESS':
+      return payload && typeof payload === 'object' ? { ...state, teamProfile: payload as Team } : state;
+    case 'JOIN_TEAM_ASK_SUCCESS': {
+      const { user } = payload as { user?: UserRecord };
+      const entry: TeamMember = {
+        role: 'player',
+        status: 'unapproved',
+        user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName },
+      };
+      return { ...state, teamProfile: { ...state.teamProfile, members: [...(state.teamProfile.members ?? []), entry] } };
+    }
+    case 'JOIN_TEAM_REQUEST_CANCEL_SUCCESS': {
+      const { id, userId } = payload as { id: string; userId: string };
+      return removeProfileMember(state, id, userId);
+    }
+    case 'FOLLOW_TEAM_SUCCESS':
+    case 'UNFOLLOW_TEAM_SUCCESS': {
+      const isFollower = action.type === 'FOLLOW_TEAM_SUCCESS';
+      return { ...state, teamProfile: { ...state.teamProfile, myRoles: { ...state.teamProfile.myRoles, isFollower } } };
+    }
+    case 'SET_DEFAULT_PAYMENT_METHOD_SUCCESS': {
+      const customer = state.teamProfile.stripe?.customer;
+      const methods = (customer?.paymentMethods ?? []) as { id?: string }[];
+      if (!customer || !methods.some((method) => same(method.id, payload))) return state;
+      const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: payload as string } };
+      return { ...state, teamProfile: { ...state.teamProfile, stripe } };
+    }
+
+    case 'HIDE_POST_SUCCESS':
+    case 'DELETE_POST_SUCCESS':
+      return onRecentPosts(state, (post) => (same(postId(post), payload) ? null : post), false);
+    case 'LIKE_POST_SUCCESS': {
+      const like = payload as { id: string; content: string; userId: string };
+      return onRecentPosts(state, (post) => (same(postId(post), like.content) ? likedPost(post, like.id, like.userId) : post), true);
+    }
+    case 'DISLIKE_POST_SUCCESS': {
+      const { userId, postId: id } = payload as { userId: string; postId: string };
+      return onRecentPosts(state, (post) => (same(postId(post), id) ? unlikedPost(post, userId) : post), true);
+    }
+    case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
+    case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
+      const notificationsDisabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
+      const id = (payload as { postId?: string } | undefined)?.postId;
+      return onRecentPosts(
+        state,
+        (post) => (same(postId(post), id) ? withNotificationsDisabled(post, notificationsDisabled) : post),
+        true,
+      );
+    }
+
+    case 'GET_CLUB_SUCCESS':
+      return { ...state, clubProfile: payload as Club };
+    case 'GET_CLUB_DASHBOARD_SUCCESS': {
+      const { club, recentPosts } = payload as { club: Club; recentPosts: PostPage };
+      return { ...state, clubProfile: club, clubRecentPosts: recentPosts };
+    }
+    case 'GET_CLUBS_SUCCESS':
+      return { ...state, clubs: payload as ClubsPage };
+    case 'LOAD_MORE_CLUBS_SUCCESS': {
+      const page = payload as ClubsPage;
+      return { ...state, clubs: { ...page, results: [...state.clubs.results, ...(page.results ?? [])] } };
+    }
+    case 'GET_CLUBS_DETAILS_SUCCESS':
+      return { ...state, userClubsDetails: payload as Club[] };
+    case 'JOIN_CLUB_SUCCESS': {
+      // The join carries the club it joined; without one there is nothing to put first.
+      const club = payload as Club | undefined;
+      if (!club || typeof club !== 'object' || !club.id) return state;
+      return { ...state, userClubsDetails: [club, ...state.userClubsDetails.filter((known) => !same(known.id, club.id))] };
+    }
+    case 'LEAVE_CLUB_SUCCESS': {
+      const { id } = payload as { id: string };
+      const userClubsDetails = state.userClubsDetails.filter((club) => !same(club.id, id));
+      return userClubsDetails.length === state.userClubsDetails.length ? state : { ...state, userClubsDetails };
     }
     default:
       return state;

@@ -1,9 +1,93 @@
 import type { AppAction } from '../../store/action';
+import type { Team } from '../club/clubTypes';
+import type { PagedResults } from '../pagedResults';
+import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
+import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
+import type { Minor } from '../user/userTypes';
 import { teamInitialState } from './teamInitialState';
-import type { TeamState } from './teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamState, TeamStatisticsRow, TeamStats } from './teamTypes';
 
+const EMPTY_FEED: PostPage = { limit: 10, page: 1, results: [] };
+
+/** The feed with `change` applied to the post of that id; the same slice when the feed holds none. */
+function onFeedPost(state: TeamState, id: string | undefined, change: (post: Post) => Post): TeamState {
+  const results = state.teamPosts.results;
+  if (!Array.isArray(results) || !results.some((post) => post.id === id)) return state;
+  return { ...state, teamPosts: { ...state.teamPosts, results: results.map((post) => (post.id === id ? change(post) : post)) } };
+}
+
+/** Like and unlike rebuild a cleared feed as the empty first page, as the post slice does. */
+function onFeedLike(state: TeamState, id: string | undefined, change: (post: Post) => Post): TeamState {
+  const feed = state.teamPosts;
+  const base: PostPage = feed.page !== undefined ? feed : { ...EMPTY_FEED, results: feed.results };
+  const results = (base.results ?? []).map((post) => (post.id === id ? change(post) : post));
+  return { ...state, teamPosts: { ...base, results } };
+}
+
+/** The team slice: statistics, the team feed, cover templates and the selected team's minors. */
 export function teamReducer(state: TeamState = teamInitialState, action: AppAction): TeamState {
   if (isSessionEnd(action)) return teamInitialState;
-  return state;
+  const { payload } = action;
+  switch (action.type) {
+    case 'GET_TEAM_STATISTICS_SUCCESS':
+      return { ...state, teamStatistics: payload as PagedResults<TeamStatisticsRow> };
+    case 'GET_PLAYER_STATISTICS_SUCCESS':
+      return { ...state, teamPlayersStats: payload as TeamPlayersStats };
+    case 'GET_USER_TEAMS_SUCCESS':
+      return { ...state, userTeams: payload as Team[] };
+    case 'SET_TEAM_MINORS_SUCCESS':
+      return { ...state, mySelectedTeamMinors: payload as Minor[] };
+    case 'SET_TEAM_STATS_FILTER':
+      return { ...state, teamStatsFilter: { ...(payload as StatsFilter) } };
+    case 'GET_TEAM_STATS_SUCCESS':
+      return { ...state, teamStats: payload as TeamStats };
+    case 'GET_PLAYER_STATS_PER_SPORTS_SUCCESS':
+      return { ...state, myHubStats: payload as SportPlayerStats[] };
+    case 'GET_TEAM_POSTS_SUCCESS':
+      return { ...state, teamPosts: payload as PostPage };
+    case 'GET_TEAM_POSTS_FAILURE':
+      return { ...state, teamPosts: {} };
+    case 'LOAD_MORE_TEAM_POSTS_SUCCESS': {
+      const page = payload as PostPage;
+      return { ...state, teamPosts: { ...page, results: [...(state.teamPosts.results ?? []), ...(page.results ?? [])] } };
+    }
+    case 'HIDE_POST_SUCCESS':
+    case 'REPORT_POST_SUCCESS':
+    case 'DELETE_POST_SUCCESS': {
+      const results = state.teamPosts.results;
+      if (!Array.isArray(results) || results.length === 0) return state;
+      const kept = results.filter((post) => post.id !== payload);
+      return kept.length === results.length ? state : { ...state, teamPosts: { ...state.teamPosts, results: kept } };
+    }
+    case 'LIKE_POST_SUCCESS': {
+      const like = payload as { id: string; content: string; userId: string };
+      return onFeedLike(state, like.content, (post) => likedPost(post, like.id, like.userId));
+    }
+    case 'DISLIKE_POST_SUCCESS': {
+      const { userId, postId } = payload as { userId: string; postId: string };
+      return onFeedLike(state, postId, (post) => unlikedPost(post, userId));
+    }
+    case 'DISLIKE_POST_FAILURE': {
+      // The like was never removed on the back end: the post keeps its count and likers, marked liked.
+      const { postId } = payload as { postId: string };
+      return onFeedLike(state, postId, (post) => ({ ...post, myInteractions: { ...post.myInteractions, liked: postId } }));
+    }
+    case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
+    case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
+      const disabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
+      return onFeedPost(state, (payload as { postId?: string })?.postId, (post) => withNotificationsDisabled(post, disabled));
+    }
+    case 'CREATE_POST_COMMENT_SUCCESS':
+      return onFeedPost(state, (payload as { postId?: string })?.postId, (post) => ({
+        ...post,
+        counts: { ...post.counts, comments: Number(post.counts?.comments ?? 0) + 1 },
+      }));
+    case 'CHANGE_PREFERRED_SPORT':
+      return typeof payload === 'string' ? { ...state, preferredSport: payload.toLowerCase() } : state;
+    case 'GET_TEAM_COVER_TEMPLATES_SUCCESS':
+      return Array.isArray(payload) ? { ...state, teamCoverTemplates: payload as string[] } : state;
+    default:
+      return state;
+  }
 }

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import type { AppAction } from '../../store/action';
+import type { Post } from '../post/postTypes';
+import { teamInitialState } from './teamInitialState';
+import { teamReducer } from './teamReducer';
+import type { StatsFilter, TeamState } from './teamTypes';
+
+const fold = (state: TeamState, ...actions: AppAction[]) => actions.reduce(teamReducer, state);
+const post = (id: string, overrides: Partial<Post> = {}): Post => ({ id, counts: { likes: 4, comments: 1 }, likedBy: { users: ['u-1'] }, ...overrides });
+const withFeed = (...posts: Post[]): TeamState => ({ ...teamInitialState, teamPosts: { limit: 10, page: 1, totalPages: 3, results: posts } });
+const cleared = () => fold(withFeed(post('a')), { type: 'GET_TEAM_POSTS_FAILURE', payload: 'Network Error' });
+
+describe('the team feed', () => {
+  it('appends a further page to the kept results and takes its paging', () => {
+    const state = fold(withFeed(post('a'), post('b')), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: { page: 2, totalPages: 3, results: [post('c')] } });
+    expect(state.teamPosts.results?.map((p) => p.id)).toEqual(['a', 'b', 'c']);
+    expect(state.teamPosts).toMatchObject({ page: 2, totalPages: 3 });
+  });
+
+  it('a failed load clears the feed; a further page then gives exactly that page', () => {
+    expect(cleared().teamPosts).toEqual({});
+    const page = { page: 2, totalPages: 3, results: [post('c')] };
+    expect(fold(cleared(), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: page }).teamPosts).toEqual(page);
+  });
+
+  it.each<[string, AppAction]>([
+    ['a comment count', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }],
+    ['a removal', { type: 'DELETE_POST_SUCCESS', payload: 'a' }],
+    ['a notification switch', { type: 'DISABLE_POST_NOTIFICATIONS_SUCCESS', payload: { postId: 'a' } }],
+  ])('%s leaves a cleared feed as it is', (_case, action) => {
+    const before = cleared();
+    expect(fold(before, action)).toBe(before);
+  });
+
+  it.each<[string, AppAction, Partial<Post>]>([
+    ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'a', userId: 'u-2' } }, { counts: { likes: 5, comments: 1 }, myInteractions: { liked: 'like-9' }, likedBy: { users: ['u-1', 'u-2'] } }],
+    ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 3, comments: 1 }, myInteractions: { liked: null }, likedBy: { users: [] } }],
+    ['a failed unlike', { type: 'DISLIKE_POST_FAILURE', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 4, comments: 1 }, myInteractions: { liked: 'a' }, likedBy: { users: ['u-1'] } }],
+    ['a comment', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }, { counts: { likes: 4, comments: 2 } }],
+  ])('%s changes only the post it names', (_case, action, expected) => {
+    const state = fold(withFeed(post('a'), post('b')), action);
+    expect(state.teamPosts.results?.[0]).toMatchObject(expected);
+    expect(state.teamPosts.results?.[1]).toEqual(post('b'));
+  });
+
+  it('a like on a cleared feed turns it into the empty first page', () => {
+    expect(fold(cleared(), { type: 'LIKE_POST_SUCCESS', payload: { id: 'l', content: 'a', userId: 'u' } }).teamPosts).toEqual({ limit: 10, page: 1, results: [] });
+  });
+
+  it('a removal of a post that is not in the feed keeps every post', () => {
+    const before = withFeed(post('a'));
+    expect(fold(before, { type: 'DELETE_POST_SUCCESS', payload: 'zz' })).toBe(before);
+  });
+});
+
+describe('statistics and settings', () => {
+  it('stores a copy of the statistics filter', () => {
+    const filter: StatsFilter = { period: 'last3Months', startDate: '2024-01-01', endDate: '2024-03-31' };
+    const state = fold(teamInitialState, { type: 'SET_TEAM_STATS_FILTER', payload: filter });
+    filter.period = 'currentYear';
+    expect(state.teamStatsFilter.period).toBe('last3Months');
+  });
+
+  it('stores the preferred sport in lower case', () => {
+    expect(fold(teamInitialState, { type: 'CHANGE_PREFERRED_SPORT', payload: 'Rugby' }).preferredSport).toBe('rugby');
+  });
+
+  it('returns to its initial state at sign-out', () => {
+    const state = fold(
+      withFeed(post('a')),
+      { type: 'GET_TEAM_COVER_TEMPLATES_SUCCESS', payload: ['a.png'] },
+      { type: 'CHANGE_PREFERRED_SPORT', payload: 'rugby' },
+      { type: 'LOGOUT_SUCCESS' },
+    );
+    expect(state).toBe(teamInitialState);
+  });
+});
