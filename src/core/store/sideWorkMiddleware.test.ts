@@ -7,6 +7,12 @@ import { userReducer } from '../slices/user/userReducer';
 import { socketChannels } from '../sockets/socketChannels';
 import { rootReducer } from './rootReducer';
 
+const analyticsSinks = vi.hoisted(() => ({ lineupMade: vi.fn() }));
+vi.mock('../analytics/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../analytics/analytics')>()),
+  lineupMade: analyticsSinks.lineupMade,
+}));
+
 const disconnected: string[] = [];
 
 function openChannels() {
@@ -52,5 +58,17 @@ describe('the side-work middleware', () => {
     expect(userAtDisconnect).toEqual({});
     store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: activatedUser(), tokens: {} } });
     expect(disconnected).toHaveLength(2);
+  });
+});
+
+describe('event analytics', () => {
+  it('reports a saved lineup once, from the middleware, not from the reducer', async () => {
+    const { lineupMade } = analyticsSinks;
+    const { store } = await createTestStore();
+    const data = { id: 'ev-1', homeTeam: { teamId: { id: 't-1', title: 'Rovers' } } };
+    rootReducer(undefined, { type: 'CONFIRM_LINEUP_SUCCESS', payload: { data } });
+    expect(lineupMade).not.toHaveBeenCalled();
+    store.dispatch({ type: 'CONFIRM_LINEUP_SUCCESS', payload: { data } });
+    expect(lineupMade).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import type { Middleware } from 'redux';
 import { ERROR_SUFFIXES, operationName } from '../actionTypes/operationName';
 import { ACTIVATE_ACCOUNT_TEXT } from '../slices/error/errorReducer';
+import { reportEventAnalytics } from '../slices/event/eventAnalytics';
 import { isSessionEnd } from '../slices/sessionEnd';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
 import { disconnectSocketChannels } from '../sockets/socketChannels';
@@ -20,6 +21,7 @@ export const sideWorkMiddleware: Middleware = (api) => (next) => (action) => {
   const result = next(action);
   const appAction = action as AppAction;
   if (isSessionEnd(appAction)) disconnectSocketChannels();
+  reportEventAnalytics(appAction);
   if (isActivationRefusal(appAction)) {
     // Not cancelled on purpose: a user who signed out meanwhile is ignored by the user slice.
     setTimeout(() => {
