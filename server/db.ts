@@ -1,60 +1,472 @@
 import { hashSeedPassword } from './passwords.ts';
-import type { Chat, ChatMessage, Club, CommentRecord, Event, Post, Team, UserRecord } from './records.ts';
+import type {
+  ChatType,
+  ClubMembership,
+  EventStatus,
+  EventType,
+  Geolocation,
+  InvitationStatus,
+  MatchDetail,
+  MemberStatus,
+  MessageAttachment,
+  PaymentMethod,
+  PostTag,
+  RequestedJoinAs,
+  Role,
+  SignInMethod,
+  SubscriptionPlan,
+  UserProfile,
+} from './records.ts';
 
-/** The data a store starts from. Passwords are in clear here only until `createDb` hashes them. */
-export interface SeedData {
-  users: UserRecord[];
-  /** Password per user id. */
-  passwords: Record<string, string>;
-  clubs: Club[];
-  teams: Team[];
-  events: Event[];
-  posts: Post[];
-  comments: CommentRecord[];
-  chats: Chat[];
-  messages: ChatMessage[];
+// Every table of the stand-in's world. Each fact is stored once: what a reply shows in two
+// places (a user's teams and a team's members, a post's like count and its likers) is
+// worked out by `views/` when the reply is built, so the two can never disagree.
+
+/** A user as stored: teams, minors, guardians and cards are rows of their own tables. */
+export interface StoredUser {
+  id: string;
+  profile: UserProfile;
+  local?: SignInMethod;
+  google?: SignInMethod;
+  apple?: SignInMethod;
+  facebook?: SignInMethod;
+  clubs: ClubMembership[];
+  stripe?: { customer?: { defaultPayMethodId?: string }; connectedAccount?: { id: string; isOnboard: boolean } };
+  isMinor: boolean;
+  isAdmin: boolean;
+  isActivated: boolean;
+  createdAt: string;
 }
 
-/** The in-memory store, one map per record family, keyed by id. */
-export interface Db {
-  users: Map<string, UserRecord>;
+/** A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it. */
+export interface Guardianship {
+  id: string;
+  guardianId: string;
+  minorId: string;
+  status: InvitationStatus;
+  initiator?: 'guardian';
+  request?: string;
+}
+
+/** A guardian asked to take an existing minor under their care. */
+export interface AddMinorRequestRow {
+  id: string;
+  requesterId: string;
+  minorId: string;
+  status: InvitationStatus;
+  createdAt: string;
+}
+
+export interface StoredClub {
+  id: string;
+  title: string;
+  crest?: string;
+  description?: string;
+}
+
+/** A team as stored: members, followers and plans are rows of their own tables. */
+export interface StoredTeam {
+  id: string;
+  title: string;
+  crest?: string;
+  cover?: string;
+  sport: string;
+  email?: string;
+  description?: string;
+  geolocation?: Geolocation;
+  isPrivate: boolean;
+  paymentsEnabled: boolean;
+  club?: string;
+  stripe?: { connectedAccount?: { id: string; isOnboard: boolean } };
+}
+
+/**
+ * One person's place in a team in one role. A join request is a membership in status
+ * "unapproved" with the role asked for in `requestedJoinAs`, so it needs no table of its own.
+ */
+export interface Membership {
+  id: string;
+  userId: string;
+  teamId: string;
+  role: Role;
+  status: MemberStatus;
+  squadNumber?: number;
+  requestedJoinAs?: RequestedJoinAs;
+  createdAt: string;
+}
+
+export interface Follow {
+  id: string;
+  userId: string;
+  teamId: string;
+}
+
+/** An invitation by e-mail or text to someone who is not yet in a team. */
+export interface Invitation {
+  id: string;
+  teamId: string;
+  invitedBy: string;
+  to: string;
+  role: Role;
+  status: InvitationStatus;
+  createdAt: string;
+}
+
+/** What a join code grants: the place in a team that a coach prepared for one person. */
+export interface JoinCodeGrant {
+  /** The code itself. */
+  id: string;
+  /** The member the code was made for. */
+  userId: string;
+  teamId: string;
+  role: Role;
+  minorId?: string;
+  expiresAt: number;
+}
+
+export type CodePurpose =
+  | 'activate'
+  | 'reset-password'
+  | 'change-email'
+  | 'change-telephone'
+  | 'minor-change-email'
+  | 'minor-change-telephone';
+
+export interface PendingCode {
+  /** `${purpose}:${subject}`: one pending code per purpose and account. */
+  id: string;
+  code: string;
+  /** The new address or number, for a contact change. */
+  value?: string;
+  /** The guardian who asked, for a minor's contact change. */
+  requestedBy?: string;
+  issuedAt: number;
+  expiresAt: number;
+  /** Wrong codes tried against this one so far. */
+  failedAttempts: number;
+}
+
+/** Failed guesses of one client within a window (join-code look-ups). */
+export interface Attempts {
+  /** The client, or the account, the count is kept for. */
+  id: string;
+  count: number;
+  windowStart: number;
+}
+
+export interface Impersonation {
+  adminId: string;
+  userId: string;
+}
+
+export interface UserPreference {
+  /** The user's id. */
+  id: string;
+  postPreferences: { hiddenPosts: string[]; disabledNotificationPosts: string[] };
+  isAccountPrivate: boolean;
+  teamsShownOnProfile: string[];
+  minorsShownOnProfile: string[];
+}
+
+export interface StoredEventSide {
+  id: string;
+  /** A team of the app… */
+  teamId?: string;
+  /** …or an opponent entered by name. */
+  title?: string;
+  crest?: string;
+  scores?: number;
+  fee?: { forNonSub: number };
+  lineUpCreated?: boolean;
+  lineUpConfirmed?: boolean;
+  formation?: string;
+  visibleForAdminsOnly?: boolean;
+  kitColor?: { playersColor: string; goalKeeperColor: string };
+}
+
+export interface StoredEvent {
+  id: string;
+  eventType: EventType;
+  sportType: string;
+  title?: string;
+  eventDateTime: string;
+  meetDateTime?: string;
+  location?: string;
+  geolocation?: Geolocation;
+  message?: string;
+  coverImage?: string;
+  socialEventGroup?: string;
+  createdBy: string;
+  teams: string[];
+  status: EventStatus;
+  recurring?: { eventIds: string[] };
+  homeTeam: StoredEventSide;
+  awayTeam?: StoredEventSide;
+  isLive: boolean;
+  notificationsDisabledFor: string[];
+  result?: { enteredBy: string; enteredAt: string };
+  playerOfTheMatch?: { id: string } | { name: string };
+  createdAt: string;
+}
+
+/** One invited person's answer to one event side. */
+export interface Availability {
+  id: string;
+  eventId: string;
+  sideId: string;
+  userId: string;
+  available?: boolean;
+  reason?: string | null;
+  attended?: boolean;
+}
+
+export interface StoredMatchDetail extends MatchDetail {
+  eventId: string;
+}
+
+/** A player's place in a side's lineup. */
+export interface LineupEntry {
+  id: string;
+  eventId: string;
+  sideId: string;
+  userId: string;
+  position?: string;
+  role: 'player' | 'goalKeeper' | 'substitute' | 'unassigned';
+  captain?: boolean;
+}
+
+export interface StoredPost {
+  id: string;
+  title: string;
+  description?: string;
+  media: string;
+  thumbnail?: string;
+  snapshot?: string;
+  contentType: 'video';
+  dimensions?: { width: number; height: number };
+  createdAt: string;
+  authorId: string;
+  teamId?: string;
+  minorId?: string;
+  tags: PostTag[];
+  reposts: number;
+  isPrivate: boolean;
+  isHidden?: boolean;
+}
+
+export interface StoredComment {
+  id: string;
+  postId: string;
+  userId: string;
+  text: string;
+  dateTime: string;
+}
+
+export interface Like {
+  id: string;
+  postId: string;
+  userId: string;
+}
+
+/** How often a post was watched. */
+export interface PostViews {
+  id: string;
+  postId: string;
+  count: number;
+}
+
+export interface StoredPlan extends SubscriptionPlan {
+  teamId: string;
+}
+
+export interface Subscription {
+  id: string;
+  planId: string;
+  teamId: string;
+  userId: string;
+  status: 'active' | 'canceled' | 'past_due';
+  createdAt: string;
+}
+
+export interface Invoice {
+  id: string;
+  subscriptionId: string;
+  amount: number;
+  status: 'paid' | 'open' | 'void';
+  createdAt: string;
+}
+
+export interface Payment {
+  id: string;
+  teamId: string;
+  userId: string;
+  eventId?: string;
+  amount: number;
+  method: 'card' | 'cash';
+  status: 'pending' | 'paid' | 'refused';
+  createdAt: string;
+}
+
+export interface Card extends PaymentMethod {
+  userId: string;
+}
+
+export interface StoredChat {
+  id: string;
+  chatType: ChatType;
+  chatName?: string;
+  chatImage?: string;
+  teamId?: string;
+  /** Ids of the users in the chat. */
+  users: string[];
+  createdAt: string;
+  updatedAt: string;
+}
+
+export interface StoredMessage {
+  id: string;
+  chatId: string;
+  text: string;
+  from: string;
+  attachments: MessageAttachment[];
+  reactions: { userId: string; reaction: 'thumbsup' | 'heart' | 'hugging_face' | 'smile' | 'disappointed' | 'angry' }[];
+  readBy: string[];
+  createdAt: string;
+}
+
+export interface StoredNotification {
+  id: string;
+  userId: string;
+  title?: string;
+  message?: string;
+  createdAt: string;
+  isRead: boolean;
+  context: string;
+  type: string;
+  contextId?: string;
+  senderId?: string;
+  metadata?: Record<string, unknown>;
+}
+
+export interface Upload {
+  id: string;
+  ownerId: string;
+  purpose: string;
+  contentType: string;
+  size: number;
+  createdAt: string;
+}
+
+/** One user hiding another user or a team. */
+export interface Block {
+  id: string;
+  ownerId: string;
+  targetId: string;
+}
+
+/** The rows of every table, keyed by the table's name: what a store starts from. */
+export interface Tables {
+  users: StoredUser;
+  guardianships: Guardianship;
+  addMinorRequests: AddMinorRequestRow;
+  preferences: UserPreference;
+  clubs: StoredClub;
+  teams: StoredTeam;
+  memberships: Membership;
+  follows: Follow;
+  invitations: Invitation;
+  joinCodes: JoinCodeGrant;
+  codes: PendingCode;
+  attempts: Attempts;
+  events: StoredEvent;
+  availability: Availability;
+  matchDetails: StoredMatchDetail & { id: string };
+  lineups: LineupEntry;
+  posts: StoredPost;
+  comments: StoredComment;
+  likes: Like;
+  views: PostViews;
+  subscriptionPlans: StoredPlan;
+  subscriptions: Subscription;
+  invoices: Invoice;
+  payments: Payment;
+  cards: Card;
+  chats: StoredChat;
+  messages: StoredMessage;
+  notifications: StoredNotification;
+  uploads: Upload;
+  blockedUsers: Block;
+  blockedTeams: Block;
+}
+
+export type TableName = keyof Tables;
+
+export const TABLE_NAMES = [
+  'users',
+  'guardianships',
+  'addMinorRequests',
+  'preferences',
+  'clubs',
+  'teams',
+  'memberships',
+  'follows',
+  'invitations',
+  'joinCodes',
+  'codes',
+  'attempts',
+  'events',
+  'availability',
+  'matchDetails',
+  'lineups',
+  'posts',
+  'comments',
+  'likes',
+  'views',
+  'subscriptionPlans',
+  'subscriptions',
+  'invoices',
+  'payments',
+  'cards',
+  'chats',
+  'messages',
+  'notifications',
+  'uploads',
+  'blockedUsers',
+  'blockedTeams',
+] as const satisfies readonly TableName[];
+
+/** The data a store starts from: rows per table (absent tables start empty), passwords in clear. */
+export type SeedData = { [K in TableName]?: Tables[K][] } & {
+  /** Password per user id; hashed by `createDb`. */
+  passwords: Record<string, string>;
+};
+
+/** The in-memory store: one map per table, keyed by row id, and nothing kept anywhere else. */
+export type Db = { [K in TableName]: Map<string, Tables[K]> } & {
   /** scrypt hash per user id; never sent. */
   passwordHashes: Map<string, string>;
-  clubs: Map<string, Club>;
-  teams: Map<string, Team>;
-  events: Map<string, Event>;
-  posts: Map<string, Post>;
-  comments: Map<string, CommentRecord>;
-  chats: Map<string, Chat>;
-  messages: Map<string, ChatMessage>;
-}
-
-function byId<T extends { id: string }>(records: T[]): Map<string, T> {
-  return new Map(records.map((record) => [record.id, structuredClone(record)]));
-}
+  /** Digest of an impersonation session's token → who impersonates whom. */
+  impersonations: Map<string, Impersonation>;
+};
 
 export async function createDb(seed: SeedData): Promise<Db> {
   const hashes = await Promise.all(
     Object.entries(seed.passwords).map(async ([userId, password]) => [userId, await hashSeedPassword(userId, password)] as const),
   );
-  return {
-    users: byId(seed.users),
-    passwordHashes: new Map(hashes),
-    clubs: byId(seed.clubs),
-    teams: byId(seed.teams),
-    events: byId(seed.events),
-    posts: byId(seed.posts),
-    comments: byId(seed.comments),
-    chats: byId(seed.chats),
-    messages: byId(seed.messages),
-  };
+  const tables = Object.fromEntries(
+    TABLE_NAMES.map((name) => {
+      const rows = (seed[name] ?? []) as { id: string }[];
+      const table = new Map(rows.map((row) => [row.id, structuredClone(row)]));
+      if (table.size !== rows.length) throw new Error(`Seed table ${name} repeats an id`);
+      return [name, table];
+    }),
+  ) as { [K in TableName]: Map<string, Tables[K]> };
+  return { ...tables, passwordHashes: new Map(hashes), impersonations: new Map() };
 }
 
-/** The user whose e-mail sign-in address is `email` (case ignored). */
-export function findUserByEmail(db: Db, email: string): UserRecord | undefined {
-  const wanted = email.trim().toLowerCase();
-  for (const user of db.users.values()) {
-    if (user.local?.email.toLowerCase() === wanted) return user;
-  }
-  return undefined;
+/** The rows of a table that pass a test, in insertion order. */
+export function rowsWhere<K extends TableName>(db: Db, table: K, test: (row: Tables[K]) => boolean): Tables[K][] {
+  const found: Tables[K][] = [];
+  for (const row of (db[table] as Map<string, Tables[K]>).values()) if (test(row)) found.push(row);
+  return found;
 }

@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders, HttpError, Reply, sendJson } from './http.ts';
-import type { UserRecord } from './records.ts';
+import type { StoredUser } from './db.ts';
 import { normalisePath, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
 import { parseBearer } from './tokens.ts';
@@ -36,8 +36,7 @@ function parseJson(req: IncomingMessage, raw: Buffer): unknown {
   }
 }
 
-function bearerUser(req: IncomingMessage, state: ServerState): UserRecord | null {
-  const token = parseBearer(req.headers.authorization);
+function bearerUser(token: string | null, state: ServerState): StoredUser | null {
   const userId = token ? state.tokens.verifyAccess(token) : null;
   return userId ? (state.db.users.get(userId) ?? null) : null;
 }
@@ -63,6 +62,7 @@ export function createRequestHandler(router: Router, state: ServerState) {
         return;
       }
       const rawBody = await readBody(req);
+      const bearer = parseBearer(req.headers.authorization);
       const ctx: RequestContext = {
         req,
         method: method as Method,
@@ -71,7 +71,8 @@ export function createRequestHandler(router: Router, state: ServerState) {
         query: url.searchParams,
         body: parseJson(req, rawBody),
         rawBody,
-        auth: bearerUser(req, state),
+        bearer,
+        auth: bearerUser(bearer, state),
         state,
       };
       const result = await found.handler(ctx);

@@ -1,6 +1,6 @@
-// Records the stand-in keeps and sends, named and shaped as the app reads them.
-// Fields that depend on who is asking (a team's `isOwner`, a post's `myInteractions`,
-// a chat's `unReadMsgCount`) are worked out by the routes, not stored.
+// Records the stand-in sends, named and shaped as the app reads them. What is stored is
+// declared in db.ts; `views/` builds these from it, per viewer where a field depends on
+// who is asking (a team's `isOwner`, a post's `myInteractions`).
 
 export type Role = 'admin' | 'nonPlayer' | 'player' | 'teamLead' | 'teamCoach' | 'owner' | 'clubOfficials';
 export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
@@ -77,7 +77,8 @@ export interface PaymentMethod {
 
 export interface StripeAccountInfo {
   customer?: { paymentMethods: PaymentMethod[]; defaultPayMethodId?: string };
-  connectedAccount?: { id: string; isOnboard: boolean };
+  /** The payout account; its id only for the team's managers. */
+  connectedAccount?: { id?: string; isOnboard: boolean };
 }
 
 export interface UserRecord {
@@ -167,9 +168,12 @@ export interface Team {
   paymentsEnabled: boolean;
   /** The club the team belongs to; absent for teams outside any club. */
   club?: string;
+  /** The viewer's standing in the team. */
+  isOwner: boolean;
+  isLeader: boolean;
+  isPlayer: boolean;
+  myRoles: { isOwner: boolean; isLeader: boolean; isPlayer: boolean; isFollower: boolean };
   members: TeamMember[];
-  /** Users who follow the team without being members. */
-  followers: string[];
   stripe?: StripeAccountInfo;
   subscriptionPlans: SubscriptionPlan[];
 }

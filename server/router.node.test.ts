@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HttpError } from './http.ts';
 import { z } from 'zod';
-import type { UserRecord } from './records.ts';
-import { parseBody, requireActivatedUser, Router, type RequestContext, type RouteMatch } from './router.ts';
+import type { StoredUser } from './db.ts';
+import { registerRoutes } from './routes/index.ts';
+import { DuplicateRouteError, parseBody, requireActivatedUser, Router, type RequestContext, type RouteMatch } from './router.ts';
 
 function router() {
   return new Router()
@@ -41,6 +42,24 @@ describe('Router', () => {
     expect(router().match('DELETE', '/v1/users/u-1')).toEqual({ kind: 'methodNotAllowed', allow: ['GET', 'PATCH'] });
   });
 
+  it.each([
+    ['the same pattern', '/v1/users/my-profile', 'GET /v1/users/my-profile'],
+    ['a pattern that differs only in parameter names', '/v1/users/:userId', 'GET /v1/users/:userId'],
+  ])('stops at %s registered twice, naming the route', (_case, pattern, name) => {
+    const error = thrownBy(() => router().get(pattern, () => 'again'));
+    expect(error).toBeInstanceOf(DuplicateRouteError);
+    expect((error as Error).message).toBe(`Route registered twice: ${name}`);
+  });
+
+  it('keeps the same path under another method apart', () => {
+    expect(() => router().delete('/v1/users/:id', () => 'gone')).not.toThrow();
+  });
+
+  it('stops the start-up when a route family registers a route another one holds', () => {
+    const router = registerRoutes(new Router(), { testMode: true });
+    expect(() => registerRoutes(router, { testMode: true })).toThrow('Route registered twice: GET /health');
+  });
+
   it.each(['/v1/users/%zz', '/v1/users/%E0%A4%A'])('refuses the badly encoded parameter in %s with 400', (path) => {
     expect(thrownBy(() => router().match('GET', path))).toEqual(new HttpError(400, 'Invalid path'));
   });
@@ -48,7 +67,7 @@ describe('Router', () => {
 
 describe('handler helpers', () => {
   const context = (fields: Partial<RequestContext>) => fields as RequestContext;
-  const user = (isActivated: boolean) => ({ id: 'u-1', isActivated }) as UserRecord;
+  const user = (isActivated: boolean) => ({ id: 'u-1', isActivated }) as StoredUser;
 
   it.each([
     ['nobody signed in', null, 'Unauthorized', 401],

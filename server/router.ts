@@ -1,7 +1,7 @@
 import type { IncomingMessage } from 'node:http';
-import type { z } from 'zod';
+import { z } from 'zod';
 import { HttpError } from './http.ts';
-import type { UserRecord } from './records.ts';
+import type { StoredUser } from './db.ts';
 import type { ServerState } from './state.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
@@ -17,8 +17,10 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the request had none or was not JSON. */
   body: unknown;
   rawBody: Buffer;
+  /** The bearer token as sent, or null. */
+  bearer: string | null;
   /** The user of a valid bearer token, or null. */
-  auth: UserRecord | null;
+  auth: StoredUser | null;
   state: ServerState;
 }
 
@@ -63,12 +65,26 @@ function moreSpecific(a: string[], b: string[]): boolean {
   return false;
 }
 
+/** Thrown at start-up when two modules claim one route; the server does not start. */
+export class DuplicateRouteError extends Error {
+  constructor(readonly route: string) {
+    super(`Route registered twice: ${route}`);
+    this.name = 'DuplicateRouteError';
+  }
+}
+
 export class Router {
   private readonly routes: Route[] = [];
+  // "GET /v1/users/:" for "/v1/users/:id": parameter names do not tell two routes apart.
+  private readonly shapes = new Set<string>();
 
   route(method: Method, pattern: string, handler: Handler): this {
     if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
-    this.routes.push({ method, segments: splitPath(normalisePath(pattern)), handler });
+    const segments = splitPath(normalisePath(pattern));
+    const shape = `${method} /${segments.map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/')}`;
+    if (this.shapes.has(shape)) throw new DuplicateRouteError(`${method} ${normalisePath(pattern)}`);
+    this.shapes.add(shape);
+    this.routes.push({ method, segments, handler });
     return this;
   }
 
@@ -131,13 +147,13 @@ export class Router {
 }
 
 /** The signed-in user, or a 401 "Unauthorized" reply. */
-export function requireUser(ctx: RequestContext): UserRecord {
+export function requireUser(ctx: RequestContext): StoredUser {
   if (!ctx.auth) throw new HttpError(401, 'Unauthorized');
   return ctx.auth;
 }
 
 /** As `requireUser`, and the account must be activated; the app sends such users back to activation. */
-export function requireActivatedUser(ctx: RequestContext): UserRecord {
+export function requireActivatedUser(ctx: RequestContext): StoredUser {
   const user = requireUser(ctx);
   if (!user.isActivated) throw new HttpError(403, 'Please activate account');
   return user;
@@ -154,3 +170,15 @@ export function parseBody<T extends z.ZodType>(ctx: RequestContext, schema: T): 
   }
   throw new HttpError(400, `${field ? `${field}: ` : ''}${issue?.message ?? 'Invalid request'}`);
 }
+
+/** The path parameters checked against a schema, or a 400 naming the first problem. */
+export function parseParams<T extends z.ZodType>(ctx: RequestContext, schema: T): z.infer<T> {
+  return parseBody({ ...ctx, body: ctx.params }, schema);
+}
+
+/** A record id in a path: letters, digits, "-" and "_", so ".." or a 5,000-character id never reaches a table. */
+export const pathId = z
+  .string()
+  .min(1)
+  .max(100)
+  .regex(/^[A-Za-z0-9_-]+$/, 'Invalid id');

@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto';
 import type { Namespace } from 'socket.io';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { Outbox } from './outbox.ts';
@@ -32,6 +33,8 @@ export class ServerState {
   /** The lowest app version that passes the version check; tests may change it. */
   minAppVersion: string;
   sockets: SocketNamespaces | null = null;
+  /** Signs the stand-in identity provider's tokens; lives only in this process, so they die with it. */
+  readonly identityKey = randomBytes(32);
 
   private constructor(
     readonly settings: StateSettings,

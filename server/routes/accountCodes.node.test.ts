@@ -2,8 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthSession } from '../records.ts';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
-import { MAX_CODE_ATTEMPTS, TOO_MANY_ATTEMPTS_TEXT } from './accountStore.ts';
-import { RESEND_TOO_SOON_TEXT } from './auth.ts';
+import { MAX_CODE_ATTEMPTS, RESEND_TOO_SOON_TEXT, TOO_MANY_ATTEMPTS_TEXT } from '../domain/codes.ts';
 
 let server: TestServer;
 

@@ -11,7 +11,7 @@ beforeAll(async () => {
     accessTokenTtlSeconds: 60,
     seed: (now) => {
       const seed = buildDemoSeed({ now, password: DEMO_CREDENTIALS.password });
-      seed.users.find((user) => user.id === SEED_IDS.users.admin)!.isAdmin = true;
+      seed.users!.find((user) => user.id === SEED_IDS.users.admin)!.isAdmin = true;
       return seed;
     },
   });

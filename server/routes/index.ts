@@ -1,24 +1,22 @@
 import type { Router } from '../router.ts';
+import { authRoutes } from './auth.ts';
+import { blockingRoutes } from './blocking.ts';
 import { healthRoutes } from './health.ts';
+import { identityRoutes } from './identity.ts';
+import { joinCodeRoutes } from './joinCodes.ts';
+import { locationRoutes } from './location.ts';
+import { teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
 import { userRoutes } from './users.ts';
-import { locationRoutes } from './location.ts';
-import { authRoutes } from './auth.ts';
-import { profileRoutes } from './profile.ts';
-import { socialSignInRoutes } from './socialSignIn.ts';
-import { teamsSearchRoutes } from './teamsSearch.ts';
-import { joinCodeRoutes } from './joinCode.ts';
-import { blockingRoutes } from './blocking.ts';
 
 /** Every route family. A new family adds its file beside these and one line here. */
 export function registerRoutes(router: Router, { testMode }: { testMode: boolean }): Router {
   healthRoutes(router);
-  userRoutes(router);
   authRoutes(router);
-  profileRoutes(router);
-  socialSignInRoutes(router);
+  userRoutes(router);
+  identityRoutes(router);
   locationRoutes(router);
-  teamsSearchRoutes(router);
+  teamRoutes(router);
   joinCodeRoutes(router, { testMode });
   blockingRoutes(router);
   if (testMode) testRoutes(router);

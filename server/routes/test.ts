@@ -1,8 +1,10 @@
 import { z } from 'zod';
-import { findUserByEmail } from '../db.ts';
+import { findUserByEmail } from '../domain/accounts.ts';
+import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
 import type { AuthSession } from '../records.ts';
 import { parseBody, requireUser, type Router } from '../router.ts';
+import { authSession } from '../views/sessions.ts';
 
 const sessionRequest = z.object({ email: z.string().min(1) });
 
@@ -17,8 +19,8 @@ export function testRoutes(router: Router): void {
   router.post('/test/session', (ctx): AuthSession => {
     const { email } = parseBody(ctx, sessionRequest);
     const user = findUserByEmail(ctx.state.db, email);
-    if (!user) throw new HttpError(404, 'User not found');
-    return { user, tokens: ctx.state.tokens.issue(user.id) };
+    if (!user) throw new HttpError(404, USER_NOT_FOUND_TEXT);
+    return authSession(ctx.state.db, user, ctx.state.tokens.issue(user.id));
   });
 
   router.get('/test/outbox', (ctx) => ctx.state.outbox.list(ctx.query.get('to') ?? undefined));

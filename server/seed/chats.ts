@@ -1,4 +1,4 @@
-import type { Chat, ChatMessage } from '../records.ts';
+import type { StoredChat, StoredMessage } from '../db.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, chats } = SEED_IDS;
@@ -11,7 +11,7 @@ interface MessageSeed {
   readBy: string[];
 }
 
-function thread(now: Date, chatId: string, messages: MessageSeed[]): ChatMessage[] {
+function thread(now: Date, chatId: string, messages: MessageSeed[]): StoredMessage[] {
   return messages.map((entry, index) => ({
     id: `${chatId}-message-${index + 1}`,
     chatId,
@@ -24,7 +24,7 @@ function thread(now: Date, chatId: string, messages: MessageSeed[]): ChatMessage
   }));
 }
 
-export function buildChats(now: Date): { chats: Chat[]; messages: ChatMessage[] } {
+export function buildChats(now: Date): { chats: StoredChat[]; messages: StoredMessage[] } {
   const teamMessages = thread(now, chats.roversTeam, [
     {
       from: users.admin,
@@ -40,7 +40,7 @@ export function buildChats(now: Date): { chats: Chat[]; messages: ChatMessage[] 
     { from: users.admin, text: 'Sure, I will bring the cones.', minutesAgo: 290, readBy: [users.admin] },
   ]);
   const created = new Date(now.getTime() - 30 * 24 * 60 * MINUTE).toISOString();
-  const lastOf = (messages: ChatMessage[]) => messages.at(-1)?.createdAt ?? created;
+  const lastOf = (messages: StoredMessage[]) => messages.at(-1)?.createdAt ?? created;
   return {
     chats: [
       {

@@ -1,6 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { createDb, findUserByEmail, type Db, type SeedData } from '../db.ts';
+import { createDb, TABLE_NAMES, type Db, type SeedData } from '../db.ts';
+import { findUserByEmail } from '../domain/accounts.ts';
 import { verifyPassword } from '../passwords.ts';
+import { teamMembers } from '../views/teams.ts';
+import { userRecord } from '../views/users.ts';
 import { buildDemoSeed, DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from './index.ts';
 
 const now = new Date('2026-05-10T09:30:00.000Z');
@@ -27,34 +30,36 @@ describe('the demo seed', () => {
     expect(JSON.stringify([...db.users.values()])).not.toContain('Seed-Test-Pass1');
   });
 
+  const user = (id: string) => userRecord(db, db.users.get(id)!);
+
   it('makes the demo user an activated owner of a football and a rugby team', () => {
-    const demo = db.users.get(SEED_IDS.users.demo)!;
+    const demo = user(SEED_IDS.users.demo);
     expect(demo.isActivated).toBe(true);
     const owned = demo.teams.filter((entry) => entry.role === 'owner').map((entry) => db.teams.get(entry.team)?.sport);
     expect(owned.sort()).toEqual(['football', 'rugby']);
   });
 
   it('has a user for every role: owner, admin, player, parent with a minor, follower, applicant', () => {
-    const users = [...db.users.values()];
+    const users = [...db.users.keys()].map(user);
     const holds = (role: string) => users.some((user) => user.teams.some((entry) => entry.role === role && !entry.isParent));
     expect(['owner', 'admin', 'player', 'teamCoach'].filter((role) => !holds(role))).toEqual([]);
-    const parent = db.users.get(SEED_IDS.users.parent)!;
+    const parent = user(SEED_IDS.users.parent);
     expect(parent.isParent).toBe(true);
     expect(parent.minors).toEqual([expect.objectContaining({ status: 'approved', user: expect.objectContaining({ id: SEED_IDS.users.minor }) })]);
     expect(parent.teams).toEqual([expect.objectContaining({ team: SEED_IDS.teams.u12, isParent: true })]);
-    const minor = db.users.get(SEED_IDS.users.minor)!;
+    const minor = user(SEED_IDS.users.minor);
     expect(minor.isMinor).toBe(true);
     expect(minor.guardians.map((link) => link.user.id)).toEqual([SEED_IDS.users.parent]);
-    expect(db.teams.get(SEED_IDS.teams.rovers)!.followers).toContain(SEED_IDS.users.fan);
-    expect(db.users.get(SEED_IDS.users.applicant)!.unapprovedTeams).toEqual([{ id: SEED_IDS.teams.rovers }]);
+    expect([...db.follows.values()]).toContainEqual(expect.objectContaining({ teamId: SEED_IDS.teams.rovers, userId: SEED_IDS.users.fan }));
+    expect(user(SEED_IDS.users.applicant).unapprovedTeams).toEqual([{ id: SEED_IDS.teams.rovers }]);
   });
 
   it("keeps users' team lists and the teams' member lists in step", () => {
     const fromTeams = [...db.teams.values()].flatMap((team) =>
-      team.members.filter((member) => member.status === 'approved').map((member) => `${member.user.id} ${team.id} ${member.role}`),
+      teamMembers(db, team.id).filter((member) => member.status === 'approved').map((member) => `${member.user.id} ${team.id} ${member.role}`),
     );
-    const fromUsers = [...db.users.values()].flatMap((user) =>
-      user.teams.filter((entry) => !entry.isParent).map((entry) => `${user.id} ${entry.team} ${entry.role}`),
+    const fromUsers = [...db.users.keys()].map(user).flatMap((record) =>
+      record.teams.filter((entry) => !entry.isParent).map((entry) => `${record.id} ${entry.team} ${entry.role}`),
     );
     expect(fromUsers.sort()).toEqual(fromTeams.sort());
   });
@@ -64,10 +69,13 @@ describe('the demo seed', () => {
     const teamIds = new Set(db.teams.keys());
     const events = [...db.events.values()];
     const referenced = {
-      attendees: events.flatMap((event) => [event.homeTeam, event.awayTeam].flatMap((side) => side?.attendees ?? []).map((a) => a.user)),
-      details: events.flatMap((event) => event.matchDetails.flatMap((detail) => [detail.player, detail.metadata?.assist?.player])),
-      authors: [...db.posts.values()].flatMap((post) => [post.author.id, ...post.likedBy.users]),
-      commenters: [...db.comments.values()].map((comment) => comment.user.id),
+      members: [...db.memberships.values()].map((m) => m.userId),
+      family: [...db.guardianships.values()].flatMap((g) => [g.guardianId, g.minorId]),
+      attendees: [...db.availability.values()].map((answer) => answer.userId),
+      details: [...db.matchDetails.values()].flatMap((detail) => [detail.player, detail.metadata?.assist?.player]),
+      authors: [...db.posts.values()].map((post) => post.authorId),
+      likers: [...db.likes.values()].map((like) => like.userId),
+      commenters: [...db.comments.values()].map((comment) => comment.userId),
       chatters: [...db.chats.values()].flatMap((chat) => chat.users),
       senders: [...db.messages.values()].flatMap((message) => [message.from, ...message.readBy]),
     };
@@ -75,24 +83,17 @@ describe('the demo seed', () => {
       expect({ family, missing: ids.filter((id) => id !== undefined && !userIds.has(id)) }).toEqual({ family, missing: [] });
     }
     const teamRefs = [
-      ...events.flatMap((event) => [...event.teams, event.homeTeam.teamId?.id, event.awayTeam?.teamId?.id]),
-      ...[...db.posts.values()].map((post) => post.postedInTeam?.id),
+      ...events.flatMap((event) => [...event.teams, event.homeTeam.teamId, event.awayTeam?.teamId]),
+      ...[...db.posts.values()].map((post) => post.teamId),
+      ...[...db.memberships.values(), ...db.follows.values(), ...db.subscriptionPlans.values()].map((row) => row.teamId),
       ...[...db.chats.values()].map((chat) => chat.teamId),
     ];
     expect(teamRefs.filter((id) => id !== undefined && !teamIds.has(id))).toEqual([]);
     expect([...db.messages.values()].filter((message) => !db.chats.has(message.chatId))).toEqual([]);
-    expect([...db.comments.values()].filter((comment) => !db.posts.has(comment.postId))).toEqual([]);
-  });
-
-  it('counts likes and comments as they are stored', () => {
-    for (const post of db.posts.values()) {
-      const comments = [...db.comments.values()].filter((comment) => comment.postId === post.id).length;
-      expect({ id: post.id, likes: post.counts.likes, comments: post.counts.comments }).toEqual({
-        id: post.id,
-        likes: post.likedBy.users.length,
-        comments,
-      });
-    }
+    expect([...db.comments.values(), ...db.likes.values(), ...db.views.values()].filter((row) => !db.posts.has(row.postId))).toEqual([]);
+    const sides = new Set(events.flatMap((event) => [event.homeTeam.id, event.awayTeam?.id]));
+    expect([...db.availability.values()].filter((answer) => !sides.has(answer.sideId) || !db.events.has(answer.eventId))).toEqual([]);
+    expect([...db.matchDetails.values()].filter((detail) => !db.events.has(detail.eventId))).toEqual([]);
   });
 
   it('lays events out around the start: a past result, and upcoming match, training and social', () => {
@@ -118,10 +119,19 @@ describe('the demo seed', () => {
   });
 
   it('builds a fresh copy every time, so a reset is not spoilt by earlier changes', () => {
-    db.users.get(SEED_IDS.users.demo)!.teams.length = 0;
+    db.users.get(SEED_IDS.users.demo)!.profile.fullName = 'Changed';
+    db.memberships.clear();
     const again = buildDemoSeed({ now, password: 'x' });
-    expect(again.users.find((user) => user.id === SEED_IDS.users.demo)!.teams.length).toBeGreaterThan(0);
-    expect(seed.users.find((user) => user.id === SEED_IDS.users.demo)!.teams.length).toBeGreaterThan(0);
+    expect(again.users!.find((u) => u.id === SEED_IDS.users.demo)!.profile.fullName).toBe('Sam Carter');
+    expect(seed.users!.find((u) => u.id === SEED_IDS.users.demo)!.profile.fullName).toBe('Sam Carter');
+    expect(seed.memberships!.length).toBeGreaterThan(0);
+  });
+
+  it('declares every table, each keyed by its rows’ ids', () => {
+    for (const name of TABLE_NAMES) {
+      const table = db[name] as Map<string, { id: string }>;
+      expect([...table].filter(([key, row]) => key !== row.id)).toEqual([]);
+    }
   });
 
   it('names a sign-in address for every seeded user', () => {

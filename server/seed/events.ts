@@ -1,4 +1,5 @@
-import type { Attendee, Event, EventTeamSide, Team } from '../records.ts';
+import type { Availability, StoredEvent, StoredEventSide, StoredMatchDetail } from '../db.ts';
+import type { MatchDetail } from '../records.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
 
@@ -15,22 +16,45 @@ function minutesBefore(iso: string, minutes: number): string {
   return new Date(new Date(iso).getTime() - minutes * 60_000).toISOString();
 }
 
-function side(team: Team, id: string, attendees: Attendee[], extra: Partial<EventTeamSide> = {}): EventTeamSide {
-  return { id, teamId: { id: team.id, title: team.title, crest: team.crest }, attendees, ...extra };
+type Answer = Omit<Availability, 'id' | 'eventId' | 'sideId'>;
+type SideSeed = StoredEventSide & { attendees: Answer[] };
+type EventSeed = Omit<StoredEvent, 'homeTeam' | 'awayTeam'> & { homeTeam: SideSeed; awayTeam?: SideSeed; matchDetails: MatchDetail[] };
+
+function side(teamId: string, id: string, attendees: { user: string; available?: boolean; reason?: string; attended?: boolean }[], extra: Partial<StoredEventSide> = {}): SideSeed {
+  return { id, teamId, attendees: attendees.map(({ user, ...answer }) => ({ userId: user, ...answer })), ...extra };
 }
 
-function opponent(id: string, title: string, extra: Partial<EventTeamSide> = {}): EventTeamSide {
+function opponent(id: string, title: string, extra: Partial<StoredEventSide> = {}): SideSeed {
   return { id, title, attendees: [], ...extra };
 }
 
-export function buildEvents(now: Date, teamList: Team[]): Event[] {
-  const team = (id: string) => {
-    const found = teamList.find((candidate) => candidate.id === id);
-    if (!found) throw new Error(`Seed event team ${id} is missing`);
-    return found;
+/** Splits an event as written here into its rows: the event, each answer, each match detail. */
+function rowsOf(seed: EventSeed) {
+  const { homeTeam, awayTeam, matchDetails, ...event } = seed;
+  const sides = [homeTeam, ...(awayTeam ? [awayTeam] : [])];
+  const strip = ({ attendees: _attendees, ...stored }: SideSeed): StoredEventSide => stored;
+  return {
+    event: { ...event, homeTeam: strip(homeTeam), ...(awayTeam ? { awayTeam: strip(awayTeam) } : {}) } as StoredEvent,
+    availability: sides.flatMap((s) =>
+      s.attendees.map((answer): Availability => ({ id: `availability-${s.id}-${answer.userId}`, eventId: event.id, sideId: s.id, ...answer })),
+    ),
+    matchDetails: matchDetails.map((detail): StoredMatchDetail & { id: string } => ({ ...detail, id: detail._id, eventId: event.id })),
   };
-  const rovers = team(teams.rovers);
-  const rhinos = team(teams.rhinos);
+}
+
+/** The club's fixtures around `now`: a past result and upcoming match, training and social per sport. */
+export function buildEvents(now: Date) {
+  const rows = eventSeeds(now).map(rowsOf);
+  return {
+    events: rows.map((row) => row.event),
+    availability: rows.flatMap((row) => row.availability),
+    matchDetails: rows.flatMap((row) => row.matchDetails),
+  };
+}
+
+function eventSeeds(now: Date): EventSeed[] {
+  const rovers = teams.rovers;
+  const rhinos = teams.rhinos;
   const createdAt = new Date(now.getTime() - 20 * DAY).toISOString();
   const base = { status: 'published' as const, isLive: false, notificationsDisabledFor: [], createdAt };
 

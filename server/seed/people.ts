@@ -1,4 +1,5 @@
-import type { ClubMembership, Geolocation, StripeAccountInfo, UserProfile, UserRecord } from '../records.ts';
+import type { Card, Guardianship, StoredUser } from '../db.ts';
+import type { ClubMembership, Geolocation, PaymentMethod, UserProfile } from '../records.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
 
 export const RIVERSIDE_PARK: Geolocation = {
@@ -15,11 +16,9 @@ interface PersonSeed {
   clubs?: ClubMembership[];
   isMinor?: boolean;
   isAdmin?: boolean;
-  stripe?: StripeAccountInfo;
+  cards?: PaymentMethod[];
   joinedDaysAgo: number;
 }
-
-const noCards: StripeAccountInfo = { customer: { paymentMethods: [] } };
 
 const people: PersonSeed[] = [
   {
@@ -34,14 +33,7 @@ const people: PersonSeed[] = [
       playerTitles: ['footballer', 'manager'],
     },
     clubs: [{ club: SEED_IDS.club, role: 'owner' }],
-    stripe: {
-      customer: {
-        paymentMethods: [
-          { id: 'pm_demo_visa', type: 'card', card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 } },
-        ],
-        defaultPayMethodId: 'pm_demo_visa',
-      },
-    },
+    cards: [{ id: 'pm_demo_visa', type: 'card', card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2030 } }],
     joinedDaysAgo: 400,
   },
   {
@@ -100,22 +92,30 @@ const people: PersonSeed[] = [
   },
 ];
 
-/** The seeded users before their teams, minors and guardians are filled in. */
-export function buildPeople(now: Date): UserRecord[] {
-  return people.map((entry) => ({
-    id: SEED_IDS.users[entry.key],
-    profile: entry.profile,
-    local: { email: SEED_EMAILS[entry.key] },
-    teams: [],
-    clubs: entry.clubs ?? [],
-    unapprovedTeams: [],
-    minors: [],
-    guardians: [],
-    stripe: entry.stripe ?? noCards,
-    isMinor: entry.isMinor ?? false,
-    isParent: false,
-    isAdmin: entry.isAdmin ?? false,
-    isActivated: true,
-    createdAt: new Date(now.getTime() - entry.joinedDaysAgo * 86_400_000).toISOString(),
-  }));
+/** The seeded users, their saved cards (the first is the default) and the one family. */
+export function buildPeople(now: Date): { users: StoredUser[]; cards: Card[]; guardianships: Guardianship[] } {
+  const users = people.map(
+    (entry): StoredUser => ({
+      id: SEED_IDS.users[entry.key],
+      profile: entry.profile,
+      local: { email: SEED_EMAILS[entry.key] },
+      clubs: entry.clubs ?? [],
+      ...(entry.cards?.[0] ? { stripe: { customer: { defaultPayMethodId: entry.cards[0].id } } } : {}),
+      isMinor: entry.isMinor ?? false,
+      isAdmin: entry.isAdmin ?? false,
+      isActivated: true,
+      createdAt: new Date(now.getTime() - entry.joinedDaysAgo * 86_400_000).toISOString(),
+    }),
+  );
+  const cards = people.flatMap((entry) => (entry.cards ?? []).map((card): Card => ({ ...card, userId: SEED_IDS.users[entry.key] })));
+  const guardianships: Guardianship[] = [
+    {
+      id: 'guardianship-parent-minor',
+      guardianId: SEED_IDS.users.parent,
+      minorId: SEED_IDS.users.minor,
+      status: 'approved',
+      initiator: 'guardian',
+    },
+  ];
+  return { users, cards, guardianships };
 }

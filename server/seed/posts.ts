@@ -1,4 +1,4 @@
-import type { CommentRecord, Post, Team, UserRecord } from '../records.ts';
+import type { Like, PostViews, StoredComment, StoredPost, StoredTeam, StoredUser } from '../db.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, posts } = SEED_IDS;
@@ -84,23 +84,13 @@ function find<T extends { id: string }>(list: T[], id: string): T {
   return found;
 }
 
-export function buildPosts(now: Date, people: UserRecord[], teamList: Team[]): { posts: Post[]; comments: CommentRecord[] } {
+/** The feed's posts, their comments, likes and view counts. */
+export function buildPosts(now: Date, people: StoredUser[], teamList: StoredTeam[]) {
   const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
-  const comments: CommentRecord[] = commentSeeds.map((entry) => {
-    const author = find(people, entry.userId);
-    return {
-      id: entry.id,
-      postId: entry.postId,
-      text: entry.text,
-      dateTime: ago(entry.hoursAgo),
-      user: {
-        id: author.id,
-        profile: { fullName: author.profile.fullName, playerTitles: author.profile.playerTitles, image: author.profile.image },
-      },
-      counts: { likes: 0, views: 0, replies: 0 },
-    };
-  });
-  const postList: Post[] = postSeeds.map((entry) => {
+  const comments = commentSeeds.map(
+    (entry): StoredComment => ({ id: entry.id, postId: entry.postId, userId: entry.userId, text: entry.text, dateTime: ago(entry.hoursAgo) }),
+  );
+  const posts = postSeeds.map((entry): StoredPost => {
     const author = find(people, entry.authorId);
     const team = find(teamList, entry.teamId);
     const shownAs = entry.minorId ? find(people, entry.minorId).profile.fullName : author.profile.fullName;
@@ -113,23 +103,18 @@ export function buildPosts(now: Date, people: UserRecord[], teamList: Team[]): {
       contentType: 'video',
       dimensions: { width: 1080, height: 1920 },
       createdAt: ago(entry.hoursAgo),
-      author: { id: author.id, name: author.profile.fullName, image: author.profile.image },
-      postedInTeam: { id: team.id, title: team.title, crest: team.crest },
-      shownInTeam: { team: team.id },
+      authorId: author.id,
+      teamId: team.id,
       ...(entry.minorId ? { minorId: entry.minorId } : {}),
       tags: [
         { type: team.sport, value: team.sport },
         { type: 'authorName', value: shownAs },
       ],
-      counts: {
-        likes: entry.likedBy.length,
-        views: entry.views,
-        comments: comments.filter((comment) => comment.postId === entry.id).length,
-        reposts: 0,
-      },
-      likedBy: { users: entry.likedBy },
+      reposts: 0,
       isPrivate: false,
     };
   });
-  return { posts: postList, comments };
+  const likes = postSeeds.flatMap((entry) => entry.likedBy.map((userId): Like => ({ id: `like-${entry.id}-${userId}`, postId: entry.id, userId })));
+  const views = postSeeds.map((entry): PostViews => ({ id: `views-${entry.id}`, postId: entry.id, count: entry.views }));
+  return { posts, comments, likes, views };
 }

@@ -1,90 +1,104 @@
-import type { Club, Role, Team, TeamMember, UserRecord } from '../records.ts';
+import type { Follow, Membership, StoredClub, StoredPlan, StoredTeam } from '../db.ts';
+import type { MemberStatus, RequestedJoinAs, Role } from '../records.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
 
 const { users, teams } = SEED_IDS;
 
-export const club: Club = {
+export const club: StoredClub = {
   id: SEED_IDS.club,
   title: 'Riverside Community Sports Club',
   description: 'Football and rugby for every age on the banks of the river since 1974.',
 };
 
-function member(
-  people: Map<string, UserRecord>,
-  userId: string,
-  role: Role,
-  extra: Partial<Omit<TeamMember, 'user' | 'role'>> = {},
-): TeamMember {
-  const person = people.get(userId);
-  if (!person) throw new Error(`Seed member ${userId} is not a seeded user`);
-  return {
-    user: { id: userId, name: person.profile.fullName, image: person.profile.image, dateOfBirth: person.profile.dateOfBirth },
-    role,
-    status: 'approved',
-    ...extra,
-  };
+interface Place {
+  userId: string;
+  role: Role;
+  squadNumber?: number;
+  status?: MemberStatus;
+  requestedJoinAs?: RequestedJoinAs;
 }
 
-export function buildTeams(people: Map<string, UserRecord>): Team[] {
-  const m = (userId: string, role: Role, extra?: Partial<Omit<TeamMember, 'user' | 'role'>>) =>
-    member(people, userId, role, extra);
-  return [
-    {
-      id: teams.rovers,
-      title: 'Riverside Rovers FC',
-      sport: 'football',
-      email: 'rovers@tovello.app',
-      description: 'Sunday league football. New players always welcome.',
-      geolocation: RIVERSIDE_PARK,
-      isPrivate: false,
-      paymentsEnabled: true,
-      club: SEED_IDS.club,
-      members: [
-        m(users.demo, 'owner'),
-        m(users.demo, 'player', { squadNumber: 10 }),
-        m(users.admin, 'admin'),
-        m(users.admin, 'player', { squadNumber: 6 }),
-        m(users.player, 'player', { squadNumber: 9 }),
-        m(users.player2, 'player', { squadNumber: 4 }),
-        m(users.applicant, 'player', { status: 'unapproved', requestedJoinAs: 'player' }),
-      ],
-      followers: [users.fan],
-      stripe: { connectedAccount: { id: 'acct_demo_rovers', isOnboard: true } },
-      subscriptionPlans: [
-        { id: 'plan-rovers-senior', title: 'Senior membership', amount: 12, interval: 'month', active: true },
-      ],
-    },
-    {
-      id: teams.rhinos,
-      title: 'Riverside Rhinos RFC',
-      sport: 'rugby',
-      email: 'rhinos@tovello.app',
-      description: 'Rugby union, training Tuesdays and Thursdays.',
-      geolocation: RIVERSIDE_PARK,
-      isPrivate: false,
-      paymentsEnabled: false,
-      club: SEED_IDS.club,
-      members: [
-        m(users.demo, 'owner'),
-        m(users.rugby, 'player', { squadNumber: 7 }),
-        m(users.admin, 'player', { squadNumber: 12 }),
-      ],
-      followers: [],
-      subscriptionPlans: [],
-    },
-    {
-      id: teams.u12,
-      title: 'Riverside Rovers U12',
-      sport: 'football',
-      description: 'Under-12s, Saturday mornings.',
-      geolocation: RIVERSIDE_PARK,
-      isPrivate: true,
-      paymentsEnabled: false,
-      club: SEED_IDS.club,
-      members: [m(users.coach, 'owner'), m(users.coach, 'teamCoach'), m(users.minor, 'player', { squadNumber: 11 })],
-      followers: [],
-      subscriptionPlans: [],
-    },
-  ];
+const teamList: (StoredTeam & { places: Place[]; followers: string[]; plans: Omit<StoredPlan, 'teamId'>[] })[] = [
+  {
+    id: teams.rovers,
+    title: 'Riverside Rovers FC',
+    sport: 'football',
+    email: 'rovers@tovello.app',
+    description: 'Sunday league football. New players always welcome.',
+    geolocation: RIVERSIDE_PARK,
+    isPrivate: false,
+    paymentsEnabled: true,
+    club: SEED_IDS.club,
+    stripe: { connectedAccount: { id: 'acct_demo_rovers', isOnboard: true } },
+    places: [
+      { userId: users.demo, role: 'owner' },
+      { userId: users.demo, role: 'player', squadNumber: 10 },
+      { userId: users.admin, role: 'admin' },
+      { userId: users.admin, role: 'player', squadNumber: 6 },
+      { userId: users.player, role: 'player', squadNumber: 9 },
+      { userId: users.player2, role: 'player', squadNumber: 4 },
+      { userId: users.applicant, role: 'player', status: 'unapproved', requestedJoinAs: 'player' },
+    ],
+    followers: [users.fan],
+    plans: [{ id: 'plan-rovers-senior', title: 'Senior membership', amount: 12, interval: 'month', active: true }],
+  },
+  {
+    id: teams.rhinos,
+    title: 'Riverside Rhinos RFC',
+    sport: 'rugby',
+    email: 'rhinos@tovello.app',
+    description: 'Rugby union, training Tuesdays and Thursdays.',
+    geolocation: RIVERSIDE_PARK,
+    isPrivate: false,
+    paymentsEnabled: false,
+    club: SEED_IDS.club,
+    places: [
+      { userId: users.demo, role: 'owner' },
+      { userId: users.rugby, role: 'player', squadNumber: 7 },
+      { userId: users.admin, role: 'player', squadNumber: 12 },
+    ],
+    followers: [],
+    plans: [],
+  },
+  {
+    id: teams.u12,
+    title: 'Riverside Rovers U12',
+    sport: 'football',
+    description: 'Under-12s, Saturday mornings.',
+    geolocation: RIVERSIDE_PARK,
+    isPrivate: true,
+    paymentsEnabled: false,
+    club: SEED_IDS.club,
+    places: [
+      { userId: users.coach, role: 'owner' },
+      { userId: users.coach, role: 'teamCoach' },
+      { userId: users.minor, role: 'player', squadNumber: 11 },
+    ],
+    followers: [],
+    plans: [],
+  },
+];
+
+/** The club's three teams, who holds which place in them, who follows them and their plans. */
+export function buildTeams(now: Date) {
+  const createdAt = new Date(now.getTime() - 365 * 86_400_000).toISOString();
+  const memberships = teamList.flatMap((team) =>
+    team.places.map(
+      (place, index): Membership => ({
+        id: `membership-${team.id}-${index + 1}`,
+        teamId: team.id,
+        userId: place.userId,
+        role: place.role,
+        status: place.status ?? 'approved',
+        ...(place.squadNumber !== undefined ? { squadNumber: place.squadNumber } : {}),
+        ...(place.requestedJoinAs ? { requestedJoinAs: place.requestedJoinAs } : {}),
+        createdAt,
+      }),
+    ),
+  );
+  const follows = teamList.flatMap((team) => team.followers.map((userId): Follow => ({ id: `follow-${team.id}-${userId}`, teamId: team.id, userId })));
+  const subscriptionPlans = teamList.flatMap((team) => team.plans.map((plan): StoredPlan => ({ ...plan, teamId: team.id })));
+  const storedTeams = teamList.map(({ places: _places, followers: _followers, plans: _plans, ...team }): StoredTeam => team);
+  return { clubs: [club], teams: storedTeams, memberships, follows, subscriptionPlans };
 }

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { AuthSession } from '../records.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
-import { INVALID_JOIN_CODE_TEXT, MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT } from './joinCode.ts';
+import { INVALID_JOIN_CODE_TEXT, MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT } from '../domain/joinCodes.ts';
 
 let server: TestServer;
 
@@ -67,8 +67,8 @@ describe('signing up with a join code', () => {
     const { user } = reply.body as AuthSession;
     expect(user).toMatchObject({ id: userId, isActivated: false, profile: { fullName: 'Pia P.' } });
     expect(user.teams.map((entry) => entry.team)).toContain(SEED_IDS.teams.rovers);
-    const team = server.state.db.teams.get(SEED_IDS.teams.rovers)!;
-    expect(team.members.find((member) => member.user.id === userId)?.status).toBe('approved');
+    const places = [...server.state.db.memberships.values()].filter((m) => m.userId === userId && m.teamId === SEED_IDS.teams.rovers);
+    expect(places.map((m) => m.status)).toEqual(['approved']);
     expect((await lookUp(code)).status).toBe(404);
     expect((await server.request('/v1/auth/login', { body: { email: 'pia@example.test', password: 'Long-enough-1' } })).status).toBe(200);
   });

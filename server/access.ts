@@ -1,0 +1,101 @@
+import { rowsWhere, type Db } from './db.ts';
+import { HttpError } from './http.ts';
+import type { Role } from './records.ts';
+
+// Who may do what in a team. Every route and socket handler asks here, so a right is
+// decided in one place. A rule answers with a verdict; `allow` turns a refusal into the
+// back end's reply.
+
+export type Verdict = { allowed: true } | { allowed: false; status: number; message: string };
+
+const ALLOWED: Verdict = { allowed: true };
+const refuse = (status: number, message: string): Verdict => ({ allowed: false, status, message });
+
+/** Roles that run a team beside its owner. */
+export const LEADER_ROLES: readonly Role[] = ['teamLead', 'admin'];
+
+export const NOT_A_MANAGER_TEXT = 'Only the team’s owner or admins can do this';
+export const PRIVATE_TEAM_TEXT = 'This team is private';
+export const NOT_A_MEMBER_TEXT = 'You are not a member of this team';
+export const ALREADY_MEMBER_TEXT = 'You are already a member of this team';
+export const ALREADY_ASKED_TEXT = 'You have already asked to join this team';
+export const OWNER_CANNOT_LEAVE_TEXT = 'The owner cannot leave the team';
+export const NOT_IN_ROLE_TEXT = 'You are not in this team in that role';
+export const NOT_GUARDIAN_TEXT = 'You are not a guardian of this minor';
+
+/** A user's standing in one team, as the team replies show it. */
+export interface Standing {
+  isOwner: boolean;
+  isLeader: boolean;
+  isPlayer: boolean;
+  /** Guardian of a minor who is an approved member. */
+  isParent: boolean;
+  isFollower: boolean;
+  /** An approved member in any role. */
+  isMember: boolean;
+  /** Has asked to join and waits for an answer. */
+  isPending: boolean;
+}
+
+export function standingIn(db: Db, userId: string, teamId: string): Standing {
+  const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId);
+  const approved = own.filter((m) => m.status === 'approved');
+  const holds = (roles: readonly Role[]) => approved.some((m) => roles.includes(m.role));
+  const minorIds = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
+  const isParent =
+    minorIds.size > 0 &&
+    rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.status === 'approved' && minorIds.has(m.userId)).length > 0;
+  return {
+    isOwner: holds(['owner']),
+    isLeader: holds(LEADER_ROLES),
+    isPlayer: holds(['player']),
+    isParent,
+    isFollower: rowsWhere(db, 'follows', (f) => f.userId === userId && f.teamId === teamId).length > 0,
+    isMember: approved.length > 0,
+    isPending: own.some((m) => m.status === 'unapproved'),
+  };
+}
+
+/** Answering join requests, changing roles, the team's payout account: the owner and admins. */
+export function mayManageTeam(db: Db, userId: string, teamId: string): Verdict {
+  const standing = standingIn(db, userId, teamId);
+  return standing.isOwner || standing.isLeader ? ALLOWED : refuse(403, NOT_A_MANAGER_TEXT);
+}
+
+/** Taking part in a team's life (its chat, its events): members and the parents of minor members. */
+export function mayTakePart(db: Db, userId: string, teamId: string): Verdict {
+  const standing = standingIn(db, userId, teamId);
+  return standing.isMember || standing.isParent ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
+}
+
+/** Seeing who is in a team: anyone for a public team; those who take part for a private one. */
+export function mayViewMembers(db: Db, userId: string, teamId: string): Verdict {
+  if (!db.teams.get(teamId)?.isPrivate) return ALLOWED;
+  return mayTakePart(db, userId, teamId).allowed ? ALLOWED : refuse(403, PRIVATE_TEAM_TEXT);
+}
+
+/** Asking to join: anyone not yet in the team and not already waiting. */
+export function mayAskToJoin(db: Db, userId: string, teamId: string): Verdict {
+  const standing = standingIn(db, userId, teamId);
+  if (standing.isMember) return refuse(409, ALREADY_MEMBER_TEXT);
+  if (standing.isPending) return refuse(409, ALREADY_ASKED_TEXT);
+  return ALLOWED;
+}
+
+/** Leaving a role: whoever holds it, except the owner, who would leave the team without one. */
+export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Verdict {
+  if (role === 'owner' && standingIn(db, userId, teamId).isOwner) return refuse(403, OWNER_CANNOT_LEAVE_TEXT);
+  const holds = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.role === role && m.status === 'approved');
+  return holds.length > 0 ? ALLOWED : refuse(400, NOT_IN_ROLE_TEXT);
+}
+
+/** Acting for a minor (contact changes, profile edits): the minor's approved guardians. */
+export function mayActForMinor(db: Db, guardianId: string, minorId: string): Verdict {
+  const link = rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.minorId === minorId && g.status === 'approved');
+  return link.length > 0 && db.users.has(minorId) ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
+}
+
+/** Throws the refusal of a verdict as the reply. */
+export function allow(verdict: Verdict): void {
+  if (!verdict.allowed) throw new HttpError(verdict.status, verdict.message);
+}

@@ -1,0 +1,105 @@
+import { randomUUID } from 'node:crypto';
+import { type Db, type StoredUser, type TableName, type UserPreference } from '../db.ts';
+import type { SignInMethod } from '../records.ts';
+
+export const normaliseEmail = (email: string) => email.trim().toLowerCase();
+export const normaliseTelephone = (telephone: string) => telephone.replace(/[\s()-]/g, '');
+
+const methodsOf = (user: StoredUser) => [user.local, user.google, user.apple, user.facebook];
+
+/** The user whose e-mail sign-in address is `email` (case ignored). */
+export function findUserByEmail(db: Db, email: string): StoredUser | undefined {
+  const wanted = normaliseEmail(email);
+  for (const user of db.users.values()) {
+    if (user.local?.email.toLowerCase() === wanted) return user;
+  }
+  return undefined;
+}
+
+export function findUserByTelephone(db: Db, telephone: string): StoredUser | undefined {
+  const wanted = normaliseTelephone(telephone);
+  for (const user of db.users.values()) {
+    if (user.profile.telephone && normaliseTelephone(user.profile.telephone) === wanted) return user;
+  }
+  return undefined;
+}
+
+/** Whether any sign-in method of any user but `except` uses this address. */
+export function emailInUse(db: Db, email: string, except?: StoredUser): boolean {
+  const wanted = normaliseEmail(email);
+  for (const user of db.users.values()) {
+    if (user === except) continue;
+    if (methodsOf(user).some((method) => method?.email && normaliseEmail(method.email) === wanted)) return true;
+  }
+  return false;
+}
+
+export interface NewUser {
+  fullName: string;
+  telephone?: string;
+  local?: SignInMethod;
+  google?: SignInMethod;
+  apple?: SignInMethod;
+  facebook?: SignInMethod;
+  isActivated: boolean;
+  now: number;
+}
+
+export function createUser(db: Db, { fullName, telephone, now, isActivated, ...methods }: NewUser): StoredUser {
+  const user: StoredUser = {
+    id: `user-${randomUUID()}`,
+    profile: telephone ? { fullName, telephone } : { fullName },
+    ...methods,
+    clubs: [],
+    isMinor: false,
+    isAdmin: false,
+    isActivated,
+    createdAt: new Date(now).toISOString(),
+  };
+  db.users.set(user.id, user);
+  return user;
+}
+
+// Rows that belong to one user and go with the account.
+const OWNED_BY: [TableName, (row: Record<string, unknown>, id: string) => boolean][] = [
+  ['memberships', (row, id) => row.userId === id],
+  ['follows', (row, id) => row.userId === id],
+  ['guardianships', (row, id) => row.guardianId === id || row.minorId === id],
+  ['addMinorRequests', (row, id) => row.requesterId === id || row.minorId === id],
+  ['cards', (row, id) => row.userId === id],
+  ['notifications', (row, id) => row.userId === id],
+  ['blockedUsers', (row, id) => row.ownerId === id || row.targetId === id],
+  ['blockedTeams', (row, id) => row.ownerId === id],
+  ['joinCodes', (row, id) => row.userId === id],
+];
+
+/** Removes a user and every row that names them as a member, guardian, minor or blocker. */
+export function deleteUser(db: Db, userId: string): void {
+  db.users.delete(userId);
+  db.passwordHashes.delete(userId);
+  db.preferences.delete(userId);
+  for (const [name, owns] of OWNED_BY) {
+    const table = db[name] as unknown as Map<string, Record<string, unknown>>;
+    for (const [key, row] of table) if (owns(row, userId)) table.delete(key);
+  }
+}
+
+export function preferencesOf(db: Db, userId: string): UserPreference {
+  let preference = db.preferences.get(userId);
+  if (!preference) {
+    preference = {
+      id: userId,
+      postPreferences: { hiddenPosts: [], disabledNotificationPosts: [] },
+      isAccountPrivate: false,
+      teamsShownOnProfile: [],
+      minorsShownOnProfile: [],
+    };
+    db.preferences.set(userId, preference);
+  }
+  return preference;
+}
+
+/** A team's prepared member who has never chosen sign-in details: the sign-up with its code claims it. */
+export function isPreparedAccount(db: Db, user: StoredUser | undefined): user is StoredUser {
+  return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated;
+}

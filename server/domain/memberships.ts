@@ -1,0 +1,96 @@
+import { randomUUID } from 'node:crypto';
+import { allow, mayAskToJoin, mayLeave, mayManageTeam } from '../access.ts';
+import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { RequestedJoinAs, Role } from '../records.ts';
+
+export const TEAM_NOT_FOUND_TEXT = 'Team not found';
+export const NO_REQUEST_TEXT = 'There is no request to join from this user';
+export const NOT_A_TEAM_MEMBER_TEXT = 'This user is not a member of the team';
+export const OWNER_ROLE_FIXED_TEXT = 'The owner’s role cannot be changed';
+
+export function requireTeam(db: Db, teamId: string): StoredTeam {
+  const team = db.teams.get(teamId);
+  if (!team) throw new HttpError(404, TEAM_NOT_FOUND_TEXT);
+  return team;
+}
+
+export function addMembership(
+  db: Db,
+  fields: Pick<Membership, 'userId' | 'teamId' | 'role' | 'status'> & Partial<Pick<Membership, 'squadNumber' | 'requestedJoinAs'>>,
+  now: number,
+): Membership {
+  const membership: Membership = { id: `membership-${randomUUID()}`, ...fields, createdAt: new Date(now).toISOString() };
+  db.memberships.set(membership.id, membership);
+  return membership;
+}
+
+export function membershipsOf(db: Db, userId: string, teamId: string): Membership[] {
+  return rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId);
+}
+
+/** Puts the user in the team, approved in `role`, turning a waiting place into an approved one. */
+export function joinApproved(db: Db, userId: string, teamId: string, role: Role, now: number): Membership {
+  const own = membershipsOf(db, userId, teamId);
+  const same = own.find((m) => m.role === role) ?? own.find((m) => m.status === 'unapproved');
+  if (same) {
+    Object.assign(same, { role, status: 'approved' as const });
+    delete same.requestedJoinAs;
+    return same;
+  }
+  return addMembership(db, { userId, teamId, role, status: 'approved' }, now);
+}
+
+/** A request to join: a waiting place in the role asked for. */
+export function askToJoin(db: Db, userId: string, teamId: string, joinAs: RequestedJoinAs | undefined, now: number): Membership {
+  requireTeam(db, teamId);
+  allow(mayAskToJoin(db, userId, teamId));
+  const requestedJoinAs = joinAs ?? 'player';
+  const role: Role = requestedJoinAs === 'teamLead' || requestedJoinAs === 'owner' ? 'teamLead' : 'player';
+  return addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs }, now);
+}
+
+export function cancelRequest(db: Db, userId: string, teamId: string): void {
+  requireTeam(db, teamId);
+  const waiting = membershipsOf(db, userId, teamId).filter((m) => m.status === 'unapproved');
+  if (waiting.length === 0) throw new HttpError(404, NO_REQUEST_TEXT);
+  for (const m of waiting) db.memberships.delete(m.id);
+}
+
+/** An owner's or admin's answer: approval gives the member `role`; a refusal removes the request. */
+export function answerRequest(
+  db: Db,
+  managerId: string,
+  request: { teamId: string; userId: string; status: 'approved' | 'rejected'; role?: Role },
+  now: number,
+): Membership | undefined {
+  requireTeam(db, request.teamId);
+  allow(mayManageTeam(db, managerId, request.teamId));
+  const waiting = membershipsOf(db, request.userId, request.teamId).find((m) => m.status === 'unapproved');
+  if (!waiting) throw new HttpError(404, NO_REQUEST_TEXT);
+  if (request.status === 'rejected') {
+    db.memberships.delete(waiting.id);
+    return undefined;
+  }
+  return joinApproved(db, request.userId, request.teamId, request.role ?? waiting.role, now);
+}
+
+/** Makes a member an admin (`teamLead`) or a player again; the owner's place is not changed here. */
+export function changeRole(db: Db, managerId: string, teamId: string, userId: string, newRole: 'teamLead' | 'player'): Membership {
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const approved = membershipsOf(db, userId, teamId).filter((m) => m.status === 'approved');
+  if (approved.length === 0) throw new HttpError(404, NOT_A_TEAM_MEMBER_TEXT);
+  const changeable = approved.find((m) => m.role !== 'owner');
+  if (!changeable) throw new HttpError(400, OWNER_ROLE_FIXED_TEXT);
+  const existing = approved.find((m) => m.role === newRole);
+  if (existing) return existing;
+  changeable.role = newRole;
+  return changeable;
+}
+
+export function leave(db: Db, userId: string, teamId: string, role: Role): void {
+  requireTeam(db, teamId);
+  allow(mayLeave(db, userId, teamId, role));
+  for (const m of membershipsOf(db, userId, teamId)) if (m.role === role) db.memberships.delete(m.id);
+}

@@ -1,0 +1,54 @@
+import { standingIn } from '../access.ts';
+import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import type { SubscriptionPlan, Team, TeamMember } from '../records.ts';
+
+export function teamMember(db: Db, membership: Membership): TeamMember {
+  const person = db.users.get(membership.userId);
+  return {
+    user: {
+      id: membership.userId,
+      name: person?.profile.fullName ?? '',
+      ...(person?.profile.image ? { image: person.profile.image } : {}),
+      ...(person?.profile.dateOfBirth ? { dateOfBirth: person.profile.dateOfBirth } : {}),
+    },
+    role: membership.role,
+    status: membership.status,
+    ...(membership.squadNumber !== undefined ? { squadNumber: membership.squadNumber } : {}),
+    ...(membership.requestedJoinAs ? { requestedJoinAs: membership.requestedJoinAs } : {}),
+  };
+}
+
+/** A team's members: every membership of the team, in the order they were made. */
+export function teamMembers(db: Db, teamId: string): TeamMember[] {
+  return rowsWhere(db, 'memberships', (m) => m.teamId === teamId).map((m) => teamMember(db, m));
+}
+
+export function plansOf(db: Db, teamId: string): SubscriptionPlan[] {
+  return rowsWhere(db, 'subscriptionPlans', (plan) => plan.teamId === teamId).map(({ teamId: _team, ...plan }) => plan);
+}
+
+/**
+ * A team as the viewer sees it: their standing, and the member list only when they may see it.
+ * The payout account's id is for the team's managers only.
+ */
+export function teamRecord(db: Db, team: StoredTeam, viewerId: string, { withMembers }: { withMembers: boolean }): Team {
+  const standing = standingIn(db, viewerId, team.id);
+  const { stripe, ...rest } = team;
+  const manages = standing.isOwner || standing.isLeader;
+  const connected = stripe?.connectedAccount;
+  return {
+    ...rest,
+    isOwner: standing.isOwner,
+    isLeader: standing.isLeader,
+    isPlayer: standing.isPlayer,
+    myRoles: { isOwner: standing.isOwner, isLeader: standing.isLeader, isPlayer: standing.isPlayer, isFollower: standing.isFollower },
+    members: withMembers ? teamMembers(db, team.id) : [],
+    ...(connected ? { stripe: { connectedAccount: manages ? connected : { isOnboard: connected.isOnboard } } } : {}),
+    subscriptionPlans: plansOf(db, team.id),
+  };
+}
+
+/** What the directory shows of a team: never its members, followers or payment accounts. */
+export function directoryTeam({ id, title, crest, cover, sport, description, geolocation, isPrivate, club }: StoredTeam) {
+  return { id, title, crest, cover, sport, description, geolocation, isPrivate, club };
+}

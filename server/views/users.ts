@@ -1,0 +1,86 @@
+import { rowsWhere, type Db, type StoredUser } from '../db.ts';
+import type { Guardian, Minor, TeamMembership, UserRecord, UserSummary } from '../records.ts';
+
+/** A user's teams: one entry per approved membership, then one per team of each minor in their care. */
+export function teamsOf(db: Db, userId: string): TeamMembership[] {
+  const entry = (teamId: string, role: TeamMembership['role'], isParent: boolean): TeamMembership[] => {
+    const team = db.teams.get(teamId);
+    if (!team) return [];
+    return [{ team: team.id, id: team.id, role, title: team.title, crest: team.crest, sport: team.sport, ...(isParent ? { isParent } : {}) }];
+  };
+  const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').flatMap((m) =>
+    entry(m.teamId, m.role, false),
+  );
+  const asParent = minorsOf(db, userId).flatMap((link) =>
+    rowsWhere(db, 'memberships', (m) => m.userId === link.minorId && m.status === 'approved').flatMap((m) => entry(m.teamId, m.role, true)),
+  );
+  return [...own, ...asParent];
+}
+
+/** Teams the user asked to join (or was placed in) that have not approved them yet. */
+export function unapprovedTeamsOf(db: Db, userId: string): { id: string }[] {
+  return rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'unapproved').map((m) => ({ id: m.teamId }));
+}
+
+const minorsOf = (db: Db, guardianId: string) => rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.status === 'approved');
+
+function paymentMethodsOf(db: Db, userId: string) {
+  return rowsWhere(db, 'cards', (card) => card.userId === userId).map(({ userId: _owner, ...card }) => card);
+}
+
+function minorEntries(db: Db, guardianId: string): Minor[] {
+  return rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId).flatMap((link) => {
+    const minor = db.users.get(link.minorId);
+    if (!minor) return [];
+    const user: UserSummary = {
+      id: minor.id,
+      profile: { fullName: minor.profile.fullName, image: minor.profile.image, telephone: minor.profile.telephone },
+      ...(minor.local ? { local: minor.local } : {}),
+    };
+    return [
+      {
+        id: link.id,
+        status: link.status,
+        user,
+        ...(link.request ? { request: link.request } : {}),
+        ...(link.initiator ? { initiator: link.initiator } : {}),
+        unapprovedTeams: unapprovedTeamsOf(db, minor.id),
+      },
+    ];
+  });
+}
+
+function guardianEntries(db: Db, minorId: string): Guardian[] {
+  return rowsWhere(db, 'guardianships', (g) => g.minorId === minorId).flatMap((link) => {
+    const guardian = db.users.get(link.guardianId);
+    if (!guardian) return [];
+    const user: UserSummary = {
+      id: guardian.id,
+      profile: { fullName: guardian.profile.fullName, image: guardian.profile.image },
+      teams: teamsOf(db, guardian.id),
+    };
+    return [{ id: link.id, status: link.status, user }];
+  });
+}
+
+/** The whole user record as the account replies carry it. */
+export function userRecord(db: Db, user: StoredUser, { impersonated = false }: { impersonated?: boolean } = {}): UserRecord {
+  const { stripe, ...rest } = user;
+  const minors = minorEntries(db, user.id);
+  return {
+    ...rest,
+    teams: teamsOf(db, user.id),
+    unapprovedTeams: unapprovedTeamsOf(db, user.id),
+    minors,
+    guardians: guardianEntries(db, user.id),
+    stripe: {
+      ...(stripe?.connectedAccount ? { connectedAccount: stripe.connectedAccount } : {}),
+      customer: {
+        paymentMethods: paymentMethodsOf(db, user.id),
+        ...(stripe?.customer?.defaultPayMethodId ? { defaultPayMethodId: stripe.customer.defaultPayMethodId } : {}),
+      },
+    },
+    isParent: minors.some((minor) => minor.status === 'approved'),
+    ...(impersonated ? { isImpersonated: true } : {}),
+  };
+}
