@@ -11,7 +11,7 @@ beforeAll(async () => {
 });
 
 describe('a screen built from the kit', () => {
-  it('draws its header, text and button legibly at phone size', async () => {
+  it('draws its header and text legibly at phone size', async () => {
     // The Team Hub's first screen is still a placeholder, drawn only from kit pieces.
     const { page } = await e2e.phone();
     await seedSignedIn(page, demoUser);
@@ -19,25 +19,24 @@ describe('a screen built from the kit', () => {
     await page.getByRole('button', { name: 'Team Hub', exact: true }).click();
     const title = page.getByRole('heading', { name: 'HUBDECK_SWIPE_TABS_SCREEN' });
     await title.waitFor();
-    const note = page.getByText('This part of the app is on its way.');
-    const button = page.getByRole('button', { name: 'Coming soon' });
+    const note = page.getByText('This screen is not available yet.');
     await note.waitFor();
-    await button.waitFor();
+    // The note is text only: nothing on the screen offers a press that does nothing.
+    expect(await page.getByRole('button', { name: /soon|available/i }).count()).toBe(0);
     // The theme's faces are in use, drawn from the bundled files.
     await page.evaluate(() => document.fonts.ready);
     expect(await page.evaluate(() => document.fonts.check('16px "ProximaNova-Semibold"'))).toBe(true);
     expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('ProximaNova-Semibold');
 
-    const [titleBox, noteBox, buttonBox] = await Promise.all([title.boundingBox(), note.boundingBox(), button.boundingBox()]);
-    for (const box of [titleBox, noteBox, buttonBox]) {
+    const [titleBox, noteBox] = await Promise.all([title.boundingBox(), note.boundingBox()]);
+    for (const box of [titleBox, noteBox]) {
       expect(box).not.toBeNull();
       expect(box!.height).toBeGreaterThan(10);
       expect(box!.x).toBeGreaterThanOrEqual(0);
       expect(box!.x + box!.width).toBeLessThanOrEqual(390);
     }
-    // Top to bottom without overlapping: header, note, button.
+    // Top to bottom without overlapping: header, note.
     expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(noteBox!.y);
-    expect(noteBox!.y + noteBox!.height).toBeLessThanOrEqual(buttonBox!.y);
     await screenshot(page, 'ui-kit-placeholder');
   });
 });

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** A one-screen stack that shows its own name until the real navigator lands. */
+/** A one-screen stack titled with its own name that says it is not available yet. */
 export function createPlaceholderStack(name: string) {
   const Stack = createNativeStackNavigator();
   const Screen = () => <PlaceholderScreen title={name} />;

@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
 /**
- * A screen that shows its route name until its own work lands, so every route can be opened.
- * It takes and ignores whatever properties the real screen will take.
+ * A screen titled with its route name that says it is not available yet, so every route can be
+ * opened. It takes and ignores whatever properties the route is opened with.
  */
 export function namedPlaceholder<Props extends object = object>(routeName: string): ComponentType<Props> {
   function NamedPlaceholder() {
