@@ -1,16 +1,17 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../test/fixtures/storeFixtures';
 import { userInitialState } from '../core/slices/user/userInitialState';
 import type { UserRecord } from '../core/slices/user/userTypes';
 import { AppContent } from './AppContent';
+import { signedInTreeModule } from './lazySignedInTree';
 
 // The root's choice is under test, not the navigators: each stands in as its own name.
 vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
 vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
-vi.mock('../navigation/TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
+vi.mock('./TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
 
 const cases: [string, UserRecord, boolean | undefined, string][] = [
   ['an empty user record', {}, undefined, 'AuthenticationStack'],
@@ -22,10 +23,15 @@ const cases: [string, UserRecord, boolean | undefined, string][] = [
 ];
 
 const TREES = ['AuthenticationStack', 'WizardStack', 'TabNavigator'];
-// The signed-in trees load on demand; the first load transforms the gesture and sheet libraries.
-const findTree = (tree: string) => screen.findByText(tree, undefined, { timeout: 15_000 });
+const findTree = (tree: string) => screen.findByText(tree);
 
 describe('the root shows one tree', () => {
+  // The signed-in trees load on demand, and their first load transforms the gesture and sheet
+  // libraries, which takes long on a busy machine: the cases wait for that load, not race it.
+  beforeAll(async () => {
+    await signedInTreeModule.load();
+  }, 120_000);
+
   it.each(cases)('for %s', async (_case, user, showWizard, expected) => {
     const { store } = await createTestStore({
       storedRoot: persistedRoot({ user: { ...userInitialState, user, showWizard } }),

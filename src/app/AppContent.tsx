@@ -9,10 +9,10 @@ import { colors } from '../core/theme';
 import type { RootState } from '../core/store/rootState';
 import { chooseRootTree } from './chooseRootTree';
 import { FullScreenSpinner } from './FullScreenSpinner';
+import { LazySignedInTree } from './lazySignedInTree';
 import { navigationRef } from '../core/routes/navigationRef';
 import { navTheme } from '../core/constants/navTheme';
 import { useAppStartup } from './useAppStartup';
-import { useSignedInTree } from './useSignedInTree';
 
 // Drawn under the app's own status-bar strip on Android.
 const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
@@ -21,7 +21,6 @@ export function AppContent() {
   const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle, alertRef, flash } =
     useAppStartup();
   const tree = useSelector((state: RootState) => chooseRootTree(state.user));
-  const SignedInTree = useSignedInTree(tree !== 'authentication');
 
   if (loading) return <FullScreenSpinner />;
   return (
@@ -40,10 +39,8 @@ export function AppContent() {
         <View style={[styles.content, { marginTop: statusBarHeight }]}>
           {tree === 'authentication' ? (
             <AuthenticationStack />
-          ) : SignedInTree ? (
-            <SignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           ) : (
-            <FullScreenSpinner />
+            <LazySignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           )}
         </View>
         <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} />

@@ -1,5 +1,5 @@
 import { WizardStack } from '../features/onboarding/WizardStack';
-import { TabNavigator } from '../navigation/TabNavigator';
+import { TabNavigator } from './TabNavigator';
 import { GestureSheetRoot } from '../ui/sheets/GestureSheetRoot';
 import type { AppStartup } from './useAppStartup';
 

@@ -1,7 +1,7 @@
 import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The event scheduling screens as the navigators reach them; each stands in until its own screen lands.
+// The event scheduling screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
 export const HubdeckEvents = namedPlaceholder(S.HUBDECK_EVENTS_SCREEN);
 export const SelectEventType = namedPlaceholder(S.SELECT_EVENT_TYPE_SCREEN);

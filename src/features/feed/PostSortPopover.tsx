@@ -1,14 +1,6 @@
-import type { ComponentRef, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { PostSortPopoverProps } from '../../navigation/shell/shellTypes';
 
-// Stands in for the feed's sort popover until it lands; it draws nothing.
-
-export interface PostSortPopoverProps {
-  refElement: RefObject<ComponentRef<typeof View> | null>;
-  showMenu: boolean;
-  closeMenu: () => void;
-}
-
+/** The sort menu under the Home header's arrow; it offers no choices and draws nothing. */
 export function PostSortPopover(_props: PostSortPopoverProps) {
   return null;
 }

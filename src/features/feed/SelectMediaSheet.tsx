@@ -1,12 +1,6 @@
-import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
+import type { SelectMediaSheetProps } from '../../navigation/shell/shellTypes';
 
-// Stands in for the feed's media grid until it lands; it draws nothing.
-
-export interface SelectMediaSheetProps {
-  onAssetSelect: (asset: GalleryAsset) => void;
-  closeModal: () => void;
-}
-
+/** The media grid of a new post; it offers no media and draws nothing. */
 export function SelectMediaSheet(_props: SelectMediaSheetProps) {
   return null;
 }

@@ -1,5 +1,9 @@
 import { createRef } from 'react';
 import type { FlatList } from 'react-native';
 
-// Stands in for the feed's shared reference to the Home posts list until the feed lands.
+/** The Home posts list, which the Home header's logo scrolls back to its first post. */
 export const postsFlatlistRef = createRef<FlatList<unknown>>();
+
+export function scrollFeedToTop(): void {
+  postsFlatlistRef.current?.scrollToIndex({ animated: true, index: 0 });
+}

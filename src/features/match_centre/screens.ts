@@ -1,7 +1,7 @@
 import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The event details and match centre screens as the navigators reach them; each stands in until its own screen lands.
+// The event details and match centre screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
 export const EventDetails = namedPlaceholder(S.EVENT_DETAILS);
 export const AddResult = namedPlaceholder(S.ADD_RESULT_SCREEN);

@@ -1,7 +1,7 @@
 import { CHAT_STACK, NOTIFICATIONS_STACK, SEARCH_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The chat, notification and search screens as the navigators reach them; each stands in until its own screen lands.
+// The chat, notification and search screens as the navigators reach them; each shows that it is not available yet.
 export const Search = namedPlaceholder(SEARCH_STACK.SEARCH_SCREEN);
 export const NotificationsScreen = namedPlaceholder(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN);
 export const ChatsScreen = namedPlaceholder(CHAT_STACK.CHATS_SCREEN);

@@ -9,7 +9,7 @@ import { appInitialState } from '../../core/slices/app/appInitialState';
 import { userInitialState } from '../../core/slices/user/userInitialState';
 import type { UserRecord } from '../../core/slices/user/userTypes';
 import { AuthenticationStack } from './AuthenticationStack';
-import { loadAuthScreens } from './lazyAuthScreen';
+import { loadAuthScreens } from './authScreensModule';
 import { SLIDE_FILL_MS } from './welcome/WelcomeSlideProgress';
 
 const FOOTBALL = 'A NextGen social platform empowering sports communities';

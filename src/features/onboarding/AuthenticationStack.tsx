@@ -4,7 +4,8 @@ import { useSelector } from 'react-redux';
 import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
 import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
-import { lazyAuthScreen, loadAuthScreens } from './lazyAuthScreen';
+import { lazyComponent } from '../../ui/lazy/lazyComponent';
+import { authScreensModule, loadAuthScreens } from './authScreensModule';
 import type { AuthStackParams } from './onboardingTypes';
 import { WelcomePage } from './welcome/WelcomePage';
 import { WelcomeSlideCricket } from './welcome/WelcomeSlideCricket';
@@ -15,20 +16,20 @@ const Stack = createNativeStackNavigator<AuthStackParams>();
 
 // The welcome pages are the first screen a newcomer sees; everything after them loads later.
 const later = {
-  Register: lazyAuthScreen('Register'),
-  Login: lazyAuthScreen('Login'),
-  TermsAndConditions: lazyAuthScreen('TermsAndConditions'),
-  PrivacyPolicy: lazyAuthScreen('PrivacyPolicy'),
-  RegisterWithEmail: lazyAuthScreen('RegisterWithEmail'),
-  RegisterWithTelephone: lazyAuthScreen('RegisterWithTelephone'),
-  LoginWithEmail: lazyAuthScreen('LoginWithEmail'),
-  LoginWithTelephone: lazyAuthScreen('LoginWithTelephone'),
-  Verification: lazyAuthScreen('Verification'),
-  ForgotPasswordWithEmail: lazyAuthScreen('ForgotPasswordWithEmail'),
-  ResetPasswordWithEmail: lazyAuthScreen('ResetPasswordWithEmail'),
-  ForgotPasswordWithTelephone: lazyAuthScreen('ForgotPasswordWithTelephone'),
-  ResetPasswordWithTelephone: lazyAuthScreen('ResetPasswordWithTelephone'),
-  EnterJoinCode: lazyAuthScreen('EnterJoinCode'),
+  Register: lazyComponent(authScreensModule, 'Register'),
+  Login: lazyComponent(authScreensModule, 'Login'),
+  TermsAndConditions: lazyComponent(authScreensModule, 'TermsAndConditions'),
+  PrivacyPolicy: lazyComponent(authScreensModule, 'PrivacyPolicy'),
+  RegisterWithEmail: lazyComponent(authScreensModule, 'RegisterWithEmail'),
+  RegisterWithTelephone: lazyComponent(authScreensModule, 'RegisterWithTelephone'),
+  LoginWithEmail: lazyComponent(authScreensModule, 'LoginWithEmail'),
+  LoginWithTelephone: lazyComponent(authScreensModule, 'LoginWithTelephone'),
+  Verification: lazyComponent(authScreensModule, 'Verification'),
+  ForgotPasswordWithEmail: lazyComponent(authScreensModule, 'ForgotPasswordWithEmail'),
+  ResetPasswordWithEmail: lazyComponent(authScreensModule, 'ResetPasswordWithEmail'),
+  ForgotPasswordWithTelephone: lazyComponent(authScreensModule, 'ForgotPasswordWithTelephone'),
+  ResetPasswordWithTelephone: lazyComponent(authScreensModule, 'ResetPasswordWithTelephone'),
+  EnterJoinCode: lazyComponent(authScreensModule, 'EnterJoinCode'),
 };
 
 /** The navigator of the signed-out app. */

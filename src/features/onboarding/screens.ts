@@ -1,7 +1,7 @@
 import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The in-app add-team, join and child flows as the signed-in stacks reach them; each stands in until its own screen lands.
+// The in-app add-team, join and child flows as the signed-in stacks reach them; each shows that it is not available yet.
 const M = MY_HUB_STACK;
 export const AddTeamSelectRole = namedPlaceholder(M.ADD_TEAM_SELECT_ROLE_SCREEN);
 export const FindCoachTeam = namedPlaceholder(M.FIND_COACH_TEAM_SCREEN);

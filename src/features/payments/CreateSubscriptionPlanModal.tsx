@@ -1,9 +1,6 @@
-// Stands in for the payments area's subscription-plan form until it lands; it draws nothing.
+import type { CreateSubscriptionPlanModalProps } from '../../navigation/shell/shellTypes';
 
-export interface CreateSubscriptionPlanModalProps {
-  closeModal: () => void;
-}
-
+/** The subscription-plan form of the Team Hub's create menu; it draws nothing. */
 export function CreateSubscriptionPlanModal(_props: CreateSubscriptionPlanModalProps) {
   return null;
 }

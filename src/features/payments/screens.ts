@@ -1,7 +1,7 @@
 import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The payments and subscriptions screens as the navigators reach them; each stands in until its own screen lands.
+// The payments and subscriptions screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
 export const HubdeckPayments = namedPlaceholder(S.HUBDECK_PAYMENTS_SCREEN);

@@ -1,7 +1,7 @@
 import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The profile, family and avatar screens as the navigators reach them; each stands in until its own screen lands.
+// The profile, family and avatar screens as the navigators reach them; each shows that it is not available yet.
 const M = MY_HUB_STACK;
 export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
 export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);

@@ -1,7 +1,7 @@
 import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The statistics screens as the navigators reach them; each stands in until its own screen lands.
+// The statistics screens as the navigators reach them; each shows that it is not available yet.
 export const HomeTeams = namedPlaceholder(HOME_STACK.TEAMS_STATISTICS_SCREEN);
 export const HomePlayers = namedPlaceholder(HOME_STACK.PLAYES_STATISTICS_SCREEN);
 export const HomeCompareTeams = namedPlaceholder(HOME_STACK.HOME_COMPARE_TEAMS_SCREEN);

@@ -1,7 +1,7 @@
 import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The team hub's screens as the navigators reach them; each stands in until its own screen lands.
+// The team hub's screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
 export const HubdeckSwipeTabsScreen = namedPlaceholder(S.HUBDECK_SWIPE_TABS_SCREEN);
 export const HubdeckInfo = namedPlaceholder(S.HUBDECK_INFO_SCREEN);

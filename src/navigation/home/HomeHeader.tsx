@@ -11,7 +11,7 @@ import { BellButton } from '../../ui/buttons/BellButton';
 import { ChatIconButton } from '../../ui/buttons/ChatIconButton';
 import { SearchButton } from '../../ui/buttons/SearchButton';
 import { useModal } from '../../ui/sheets/useModal';
-import { PostSortPopover } from '../../features/feed/PostSortPopover';
+import { useShell } from '../shell/ShellContext';
 import { useCurrentRouteName } from './useCurrentRouteName';
 
 export interface HomeHeaderProps {
@@ -25,6 +25,7 @@ const LATE_REDRAW_MS = 500;
 /** The top of Home: the logo and the feed's sort control at the left, search, notifications and chat at the right. */
 export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
   const navigation = useNavigation();
+  const { PostSortPopover } = useShell().parts;
   const user = useSelector((state: RootState) => state.user.user);
   const routeName = useCurrentRouteName();
   const sortMenu = useModal();

@@ -3,18 +3,18 @@ import { StyleSheet } from 'react-native';
 import { HOME_STACK } from '../../core/routes/AppRoutes';
 import { globals } from '../../core/theme';
 import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { postsFlatlistRef } from '../../features/feed/postsFlatlistRef';
+import { useShell } from '../shell/ShellContext';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { currentRouteName } from './useCurrentRouteName';
 
 /** The first screen of the Home tab: the Home header over the feed and statistics tabs. */
 export function HomeSwipeTabsScreen() {
+  const { scrollFeedToTop } = useShell().parts;
   // A logo press takes the feed back to its first post, and only while the feed is what shows.
   const onLogoPress = useCallback(() => {
-    if (currentRouteName() !== HOME_STACK.HOME_SCREEN) return;
-    postsFlatlistRef.current?.scrollToIndex({ animated: true, index: 0 });
-  }, []);
+    if (currentRouteName() === HOME_STACK.HOME_SCREEN) scrollFeedToTop();
+  }, [scrollFeedToTop]);
 
   return (
     <ScreenContainer>

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
 import { HOME_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import { HomeScreen } from '../../features/feed/screens';
-import { HomePlayers, HomeTeams } from '../../features/statistics/screens';
+import { registeredScreen } from '../shell/combineRegistrations';
+import { useShell } from '../shell/ShellContext';
 import { HEADER_HEIGHT } from '../swipeTabs/swipeTabHeight';
 import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
 import { PostFilterButton } from './PostFilterButton';
@@ -11,6 +11,9 @@ import { useCollapsibleHeader } from './useCollapsibleHeader';
 export { HEADER_HEIGHT };
 
 const TopTab = createMaterialTopTabNavigator();
+
+/** The Home top tabs that features register; the feed, the first, is a shell piece of its own. */
+export const HOME_TAB_ROUTES: readonly string[] = [HOME_STACK.TEAMS_STATISTICS_SCREEN, HOME_STACK.PLAYES_STATISTICS_SCREEN];
 
 const tabOptions = { lazy: true } as const;
 
@@ -21,6 +24,8 @@ function FeedFilterButton() {
 
 /** The Home top tabs: the feed, whose scrolling collapses the tab row, and the two statistics tables. */
 export function HomeTabs() {
+  const shell = useShell();
+  const { HomeFeed } = shell.parts;
   const { headerHeight, handleScroll, setHeaderHeight } = useCollapsibleHeader({ ITEM_HEIGHT: HEADER_HEIGHT });
 
   const renderTabBar = useCallback(
@@ -38,13 +43,14 @@ export function HomeTabs() {
     [headerHeight, setHeaderHeight],
   );
 
-  const renderFeed = useCallback(() => <HomeScreen handleScroll={handleScroll} />, [handleScroll]);
+  const renderFeed = useCallback(() => <HomeFeed handleScroll={handleScroll} />, [HomeFeed, handleScroll]);
 
   return (
     <TopTab.Navigator tabBar={renderTabBar} screenOptions={tabOptions}>
       <TopTab.Screen name={HOME_STACK.HOME_SCREEN}>{renderFeed}</TopTab.Screen>
-      <TopTab.Screen name={HOME_STACK.TEAMS_STATISTICS_SCREEN} component={HomeTeams} />
-      <TopTab.Screen name={HOME_STACK.PLAYES_STATISTICS_SCREEN} component={HomePlayers} />
+      {HOME_TAB_ROUTES.map((name) => (
+        <TopTab.Screen key={name} name={name} component={registeredScreen(shell, name)} />
+      ))}
     </TopTab.Navigator>
   );
 }

@@ -4,26 +4,26 @@ import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
+import { inShell, placeholderShell } from '../../../test/fixtures/shellFixtures';
 import { navigationRef } from '../../core/routes/navigationRef';
 import { GestureSheetRoot } from '../../ui/sheets/GestureSheetRoot';
 import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
+import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
 import { namedPlaceholder } from '../namedPlaceholder';
 import { HubdeckCreateButton } from './HubdeckCreateButton';
 
-const CLIP = { uri: 'file:///clips/goal.mp4', type: 'video', filename: 'goal.mp4' };
+const CLIP: GalleryAsset = { node: { type: 'video', image: { uri: 'file:///clips/goal.mp4', filename: 'goal.mp4', width: 1920, height: 1080 } } };
 
-vi.mock('../../features/feed/SelectMediaSheet', () => ({
-  SelectMediaSheet: ({ onAssetSelect }: { onAssetSelect: (asset: typeof CLIP) => void }) => (
+// The two sheets that features give the shell: a media grid holding one clip, and the plan form.
+const shell = placeholderShell({
+  SelectMediaSheet: ({ onAssetSelect }) => (
     <Text accessibilityRole="button" onPress={() => onAssetSelect(CLIP)}>
       goal.mp4
     </Text>
   ),
-}));
-
-vi.mock('../../features/payments/CreateSubscriptionPlanModal', () => ({
   CreateSubscriptionPlanModal: () => <Text>New plan form</Text>,
-}));
+});
 
 // Presenting a bottom sheet later than its first drawing needs real layout; this stand-in shows
 // what the button hands each sheet: its flag, title, handle and content with their properties.
@@ -66,14 +66,17 @@ const DESTINATIONS = [
 
 async function renderCreateButton(team: Team) {
   return renderInContainer(
-    <GestureSheetRoot>
-      <Stack.Navigator>
-        <Stack.Screen name={HOST} component={HubdeckCreateButton} />
-        {DESTINATIONS.map((name) => (
-          <Stack.Screen key={name} name={name} component={namedPlaceholder(name)} />
-        ))}
-      </Stack.Navigator>
-    </GestureSheetRoot>,
+    inShell(
+      <GestureSheetRoot>
+        <Stack.Navigator>
+          <Stack.Screen name={HOST} component={HubdeckCreateButton} />
+          {DESTINATIONS.map((name) => (
+            <Stack.Screen key={name} name={name} component={namedPlaceholder(name)} />
+          ))}
+        </Stack.Navigator>
+      </GestureSheetRoot>,
+      shell,
+    ),
     { team },
   );
 }

@@ -7,8 +7,7 @@ import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes
 import { CreateButtonModal } from '../../ui/modals/CreateButtonModal';
 import { SheetModal } from '../../ui/sheets/SheetModal';
 import { useModal } from '../../ui/sheets/useModal';
-import { CreateSubscriptionPlanModal } from '../../features/payments/CreateSubscriptionPlanModal';
-import { SelectMediaSheet } from '../../features/feed/SelectMediaSheet';
+import { useShell } from '../shell/ShellContext';
 import { HubdeckCreateMenu, type HubdeckCreateMenuProps } from './HubdeckCreateMenu';
 
 // The plan form brings its own top; the sheet shows no handle bar.
@@ -20,6 +19,7 @@ function NoHandle() {
 export function HubdeckCreateButton() {
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const navigation = useNavigation();
+  const { SelectMediaSheet, CreateSubscriptionPlanModal } = useShell().parts;
   const mediaSheet = useModal();
   const planSheet = useModal();
   const { closeModal: closeMediaSheet } = mediaSheet;

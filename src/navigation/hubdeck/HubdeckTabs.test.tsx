@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
+import { inShell } from '../../../test/fixtures/shellFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
@@ -19,11 +20,13 @@ const adult = activatedUser();
 async function renderHub({ user = adult, team = {}, tab }: { user?: UserRecord; team?: Team; tab?: string } = {}) {
   const setTabIndex = vi.fn();
   const result = await renderInContainer(
-    <Stack.Navigator>
-      <Stack.Screen name={HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN} initialParams={tab ? { tab } : undefined}>
-        {({ route }) => <HubdeckTabs route={route} setTabIndex={setTabIndex} />}
-      </Stack.Screen>
-    </Stack.Navigator>,
+    inShell(
+      <Stack.Navigator>
+        <Stack.Screen name={HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN} initialParams={tab ? { tab } : undefined}>
+          {({ route }) => <HubdeckTabs route={route} setTabIndex={setTabIndex} />}
+        </Stack.Screen>
+      </Stack.Navigator>,
+    ),
     { user, team },
   );
   return { ...result, setTabIndex };

@@ -1,34 +1,26 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { NavigationState } from '@react-navigation/native';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { HUBDECK_STACK as T } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
-import { HubdeckEvents } from '../../features/events/screens';
-import { HubdeckFeed } from '../../features/feed/screens';
-import { HubdeckPayments, HubdeckSubscriptions } from '../../features/payments/screens';
-import { HubdeckStatistics } from '../../features/statistics/screens';
-import { HubdeckInfo, HubdeckMembers } from '../../features/team_hub/screens';
+import { registeredScreen } from '../shell/combineRegistrations';
+import { useShell } from '../shell/ShellContext';
 import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
 import { mayViewPayments } from './mayViewPayments';
 
-interface HubdeckTab {
-  name: string;
-  component: ComponentType;
-}
-
-const ALWAYS_SHOWN: readonly HubdeckTab[] = [
-  { name: T.HUBDECK_INFO_SCREEN, component: HubdeckInfo },
-  { name: T.HUBDECK_FEED_SCREEN, component: HubdeckFeed },
-  { name: T.HUBDECK_MEMBERS_SCREEN, component: HubdeckMembers },
-  { name: T.HUBDECK_EVENTS_SCREEN, component: HubdeckEvents },
-  { name: T.HUBDECK_STATS_SCREEN, component: HubdeckStatistics },
+const ALWAYS_SHOWN: readonly string[] = [
+  T.HUBDECK_INFO_SCREEN,
+  T.HUBDECK_FEED_SCREEN,
+  T.HUBDECK_MEMBERS_SCREEN,
+  T.HUBDECK_EVENTS_SCREEN,
+  T.HUBDECK_STATS_SCREEN,
 ];
 
-const PAYMENT_TABS: readonly HubdeckTab[] = [
-  { name: T.HUBDECK_PAYMENTS_SCREEN, component: HubdeckPayments },
-  { name: T.HUBDECK_SUBSCRIPTIONS_SCREEN, component: HubdeckSubscriptions },
-];
+const PAYMENT_TABS: readonly string[] = [T.HUBDECK_PAYMENTS_SCREEN, T.HUBDECK_SUBSCRIPTIONS_SCREEN];
+
+/** Every top tab of the Team Hub, as the features register them. */
+export const HUBDECK_TAB_ROUTES: readonly string[] = [...ALWAYS_SHOWN, ...PAYMENT_TABS];
 
 export interface HubdeckTabsProps {
   /** The swipe-tabs screen's route; `params.tab` may name the tab to open on. */
@@ -50,13 +42,14 @@ function requestedTab(params: object | undefined): string | undefined {
 
 /** The selected team's top tabs; payments and subscriptions only for those who may see them. */
 export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
+  const shell = useShell();
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const user = useSelector((state: RootState) => state.user.user);
   const tabs = mayViewPayments(user, team) ? [...ALWAYS_SHOWN, ...PAYMENT_TABS] : ALWAYS_SHOWN;
 
   // Read once: the navigator takes its initial tab only when it mounts. A tab that is not shown opens the first.
   const tab = requestedTab(route.params);
-  const initialRouteName = tabs.some(({ name }) => name === tab) ? tab : T.HUBDECK_INFO_SCREEN;
+  const initialRouteName = tabs.some((name) => name === tab) ? tab : T.HUBDECK_INFO_SCREEN;
 
   const listeners = useMemo(
     () => ({
@@ -72,8 +65,8 @@ export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
       screenOptions={tabOptions}
       screenListeners={listeners}
     >
-      {tabs.map(({ name, component }) => (
-        <TopTab.Screen key={name} name={name} component={component} />
+      {tabs.map((name) => (
+        <TopTab.Screen key={name} name={name} component={registeredScreen(shell, name)} />
       ))}
     </TopTab.Navigator>
   );

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Suspense, type ReactNode } from 'react';
-import { SIGNED_IN_SCREEN_PAINTED, usePaintMark } from '../../platform/paintMarks/paintMarks';
-import { LoadingIndicator } from '../../ui/layout/LoadingIndicator';
+import type { ReactNode } from 'react';
+import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
+import { LazyShownContext } from '../../ui/lazy/LazyShownContext';
 import type { StackScreenRegistration } from './stackScreenTypes';
 
 export interface TabStackSetup {
@@ -11,18 +11,11 @@ export interface TabStackSetup {
   initialRouteName?: string;
 }
 
-// Inside the boundary, so it marks only once a screen's own content is drawn, not its spinner.
-function PaintMark() {
-  usePaintMark(SIGNED_IN_SCREEN_PAINTED);
-  return null;
-}
+const markScreenPainted = () => markAfterPaint(SIGNED_IN_SCREEN_PAINTED);
 
-// Screens that load on demand show a spinner in their own place until their code arrives.
+// Screens load on demand: the mark waits for a screen's own content, not its spinner.
 const screenLayout = ({ children }: { children: ReactNode }) => (
-  <Suspense fallback={<LoadingIndicator />}>
-    {children}
-    <PaintMark />
-  </Suspense>
+  <LazyShownContext.Provider value={markScreenPainted}>{children}</LazyShownContext.Provider>
 );
 
 /** A tab's stack navigator: every registration of its groups, in order. */

@@ -7,9 +7,13 @@ type StackScreen = ReturnType<typeof createNativeStackNavigator>['Screen'];
 /** A screen component as a stack registers it. */
 export type StackScreenComponent = NonNullable<ComponentProps<StackScreen>['component']>;
 
-/** One route of a stack: its name, what it shows and how it opens. */
-export interface StackScreenRegistration {
+/** One route of a stack: its name and how it opens. */
+export interface StackRoute {
   name: string;
-  component: StackScreenComponent;
   options: NativeStackNavigationOptions;
+}
+
+/** One route of a stack with what it shows. */
+export interface StackScreenRegistration extends StackRoute {
+  component: StackScreenComponent;
 }

@@ -1,4 +1,5 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import type { ComponentType } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
 
 export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
@@ -6,11 +7,7 @@ export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
   isBottomSheet?: boolean;
 }
 
-// The sheet library is loaded with the first sheet; plain lists must not pull it in.
-const BottomSheetFlatList = lazy(async () => {
-  const { BottomSheetFlatList: List } = await import('@gorhom/bottom-sheet');
-  return { default: List as unknown as ComponentType<FlatListProps<unknown>> };
-});
+const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<unknown>>;
 
 /** The app's flat list: scroll indicators hidden unless the caller asks for them. */
 export function CustomFlatList<Item>({
@@ -27,11 +24,7 @@ export function CustomFlatList<Item>({
     showsHorizontalScrollIndicator: showsHorizontalScrollIndicator ?? alongAsked,
   };
   if (isBottomSheet) {
-    return (
-      <Suspense fallback={null}>
-        <BottomSheetFlatList {...indicators} {...(rest as FlatListProps<unknown>)} />
-      </Suspense>
-    );
+    return <SheetList {...indicators} {...(rest as FlatListProps<unknown>)} />;
   }
   return <FlatList<Item> {...indicators} {...rest} />;
 }
