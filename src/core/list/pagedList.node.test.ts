@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { emptyPagedList, listRecord, listRecords, listSize, mergePage, type ListPage, type PagedList } from './pagedList';
+
+interface Row {
+  id: string;
+  v: number;
+}
+
+const row = (id: string, v = 0): Row => ({ id, v });
+const page = (number: number, results: Row[], totalPages?: number): ListPage<Row> => ({ page: number, limit: 3, results, totalPages });
+const mergeAll = (pages: ListPage<Row>[], list = emptyPagedList<Row>(3)) => pages.reduce((acc, p) => mergePage(acc, p), list);
+
+/** One record per id, at the place of its first occurrence with the value of its last. */
+function reference(rows: Row[]): Row[] {
+  const order: string[] = [];
+  const last = new Map<string, Row>();
+  for (const r of rows) {
+    if (!last.has(r.id)) order.push(r.id);
+    last.set(r.id, r);
+  }
+  return order.map((id) => last.get(id) as Row);
+}
+
+describe('merging pages', () => {
+  it.each([
+    ['a first page keeps its order', [page(1, [row('a'), row('b'), row('c')])], [row('a'), row('b'), row('c')]],
+    ['a later page goes after it', [page(1, [row('a'), row('b')]), page(2, [row('c')])], [row('a'), row('b'), row('c')]],
+    [
+      'a record met again keeps its first place and takes the last value',
+      [page(1, [row('a', 1), row('b', 1)]), page(2, [row('c', 1), row('a', 2)])],
+      [row('a', 2), row('b', 1), row('c', 1)],
+    ],
+    ['a record twice in one page is one record', [page(1, [row('a', 1), row('b', 1), row('a', 3)])], [row('a', 3), row('b', 1)]],
+    ['an empty page adds nothing', [page(1, [row('a')]), page(2, [])], [row('a')]],
+  ])('%s', (_case, pages, expected) => {
+    const list = mergeAll(pages);
+    expect(listRecords(list)).toEqual(expected);
+    expect(listSize(list)).toBe(expected.length);
+    for (const r of expected) expect(listRecord(list, r.id)).toEqual(r);
+    expect(listRecord(list, 'missing')).toBeUndefined();
+  });
+
+  it('agrees with one-per-id over 300 pages with repeats, and never changes a list it was given', () => {
+    let seed = 7;
+    const random = () => (seed = (seed * 48271) % 2147483647) / 2147483647;
+    const all: Row[] = [];
+    let list = emptyPagedList<Row>(50);
+    for (let n = 1; n <= 300; n += 1) {
+      // Mostly new records, some met before (a feed that shifted while it was read).
+      const results = Array.from({ length: 50 }, (_, i) => row(random() < 0.1 ? `r${Math.floor(random() * all.length)}` : `r${all.length + i}`, n));
+      all.push(...results);
+      const before = list;
+      const beforeRecords = n % 50 === 0 ? [...listRecords(before)] : null;
+      list = mergePage(list, { page: n, limit: 50, results, totalPages: 300 });
+      if (beforeRecords) expect(listRecords(before)).toEqual(beforeRecords);
+    }
+    expect(listRecords(list)).toEqual(reference(all));
+    expect(list.cursor).toEqual({ page: 300, limit: 50, totalPages: 300 });
+  });
+
+  it('returns the same list when a page changes nothing', () => {
+    const a = row('a');
+    const list = mergePage(emptyPagedList<Row>(3), page(1, [a], 1));
+    expect(mergePage(list, page(1, [a], 1))).toBe(list);
+    expect(mergePage(list, page(1, [row('a')], 1))).not.toBe(list);
+  });
+
+  it('keeps the cursor of the last page; a page without a limit keeps the list’s', () => {
+    const list = mergeAll([page(1, [row('a')], 4), { page: 2, results: [row('b')] }]);
+    expect(list.cursor).toEqual({ page: 2, limit: 3, totalPages: undefined });
+    expect(emptyPagedList(20).cursor).toEqual({ page: 0, limit: 20 });
+  });
+
+  it('reads records by another key when told', () => {
+    type Detail = { _id: string; kind: string };
+    const list = mergePage(emptyPagedList<Detail>(10), { page: 1, results: [{ _id: 'x', kind: 'goal' }, { _id: 'x', kind: 'assist' }] }, (d) => d._id);
+    expect(listRecords(list)).toEqual([{ _id: 'x', kind: 'assist' }]);
+  });
+
+  it('is plain data: a list restored from JSON merges on as the original does', () => {
+    const pages = Array.from({ length: 120 }, (_, i) => page(i + 1, [row(`p${i}a`), row(`p${i}b`), row(`p${Math.floor(i / 2)}a`, i)]));
+    const list = mergeAll(pages.slice(0, 100));
+    const restored = JSON.parse(JSON.stringify(list)) as PagedList<Row>;
+    expect(listRecords(mergeAll(pages.slice(100), restored))).toEqual(listRecords(mergeAll(pages.slice(100), list)));
+  });
+});
