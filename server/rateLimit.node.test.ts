@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { AccountClientLimiter, RateLimiter } from './rateLimit.ts';
+
+const HOUR = 60 * 60 * 1000;
+
+function clock(start = 1_000_000) {
+  let time = start;
+  return { now: () => time, advance: (ms: number) => (time += ms) };
+}
+
+describe('RateLimiter', () => {
+  it('allows the limit within a window, then refuses until the oldest event leaves it', () => {
+    const time = clock();
+    const limiter = new RateLimiter({ limit: 3, windowMs: HOUR, now: time.now });
+    for (let i = 0; i < 3; i += 1) {
+      expect(limiter.isLimited('a')).toBe(false);
+      limiter.record('a');
+      time.advance(10 * 60 * 1000);
+    }
+    expect(limiter.isLimited('a')).toBe(true);
+    // The first event was 30 minutes ago: it leaves the window 30 minutes from now.
+    expect(limiter.retryAfterMs('a')).toBe(30 * 60 * 1000);
+    time.advance(30 * 60 * 1000 - 1);
+    expect(limiter.isLimited('a')).toBe(true);
+    time.advance(1);
+    expect(limiter.isLimited('a')).toBe(false);
+    expect(limiter.retryAfterMs('a')).toBe(0);
+  });
+
+  it('counts each key on its own and forgets a key on clear', () => {
+    const time = clock();
+    const limiter = new RateLimiter({ limit: 1, windowMs: HOUR, now: time.now });
+    limiter.record('a');
+    expect([limiter.isLimited('a'), limiter.isLimited('b')]).toEqual([true, false]);
+    limiter.clear('a');
+    expect(limiter.isLimited('a')).toBe(false);
+  });
+
+  it('keeps at most `limit` timestamps a key and a bounded number of keys', () => {
+    const time = clock();
+    const limiter = new RateLimiter({ limit: 2, windowMs: HOUR, now: time.now, maxKeys: 100 });
+    for (let i = 0; i < 1000; i += 1) limiter.record('busy');
+    // Still limited after a thousand events, and only two of them decide when it frees up.
+    time.advance(1);
+    expect(limiter.retryAfterMs('busy')).toBe(HOUR - 1);
+    for (let i = 0; i < 500; i += 1) limiter.record(`client-${i}`);
+    expect(limiter.size).toBe(100);
+    // The newest keys stay; the oldest went first.
+    expect(limiter.isLimited('client-499')).toBe(false);
+    limiter.record('client-499');
+    expect(limiter.isLimited('client-499')).toBe(true);
+  });
+
+  it('refuses a limit below one', () => {
+    expect(() => new RateLimiter({ limit: 0, windowMs: HOUR, now: Date.now })).toThrow();
+  });
+});
+
+describe('AccountClientLimiter', () => {
+  it.each([
+    ['one client guessing at many accounts', (i: number) => ({ account: `account-${i}`, client: 'one-client' })],
+    ['many clients guessing at one account', (i: number) => ({ account: 'one-account', client: `client-${i}` })],
+  ])('stops %s', (_case, attempt) => {
+    const time = clock();
+    const limiter = new AccountClientLimiter({ perAccount: 5, perClient: 5, windowMs: HOUR, now: time.now });
+    let allowed = 0;
+    for (let i = 0; i < 50; i += 1) {
+      if (limiter.isLimited(attempt(i))) continue;
+      limiter.record(attempt(i));
+      allowed += 1;
+    }
+    expect(allowed).toBe(5);
+  });
+
+  it('counts a client without an account against the client alone', () => {
+    const time = clock();
+    const limiter = new AccountClientLimiter({ perAccount: 1, perClient: 2, windowMs: HOUR, now: time.now });
+    limiter.record({ client: 'c' });
+    expect(limiter.isLimited({ client: 'c', account: 'x' })).toBe(false);
+    limiter.record({ client: 'c', account: 'x' });
+    expect(limiter.isLimited({ client: 'd', account: 'x' })).toBe(true);
+    expect(limiter.isLimited({ client: 'c' })).toBe(true);
+  });
+});

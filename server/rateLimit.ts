@@ -1,0 +1,115 @@
+export interface RateLimitOptions {
+  /** Events allowed per key within one window. */
+  limit: number;
+  /** Length of the sliding window, in milliseconds. */
+  windowMs: number;
+  /** Milliseconds since 1970; tests pass a fake clock. */
+  now: () => number;
+  /** Keys kept at most; past it the key whose newest event is oldest goes first. */
+  maxKeys?: number;
+}
+
+const DEFAULT_MAX_KEYS = 50_000;
+
+/**
+ * Counts events per key (an account, a client address) over a sliding window. Each key keeps
+ * at most `limit` timestamps and the number of keys is bounded, so a flood of new keys cannot
+ * grow it without end.
+ */
+export class RateLimiter {
+  private readonly hits = new Map<string, number[]>();
+
+  constructor(private readonly options: RateLimitOptions) {
+    if (!(options.limit >= 1) || !(options.windowMs > 0)) throw new Error('A rate limit needs a limit of 1 or more and a window');
+  }
+
+  /** Whether the key has used its allowance in the current window. */
+  isLimited(key: string): boolean {
+    return this.recent(key).length >= this.options.limit;
+  }
+
+  /** Counts one event for the key. */
+  record(key: string): void {
+    const times = this.recent(key);
+    times.push(this.options.now());
+    if (times.length > this.options.limit) times.splice(0, times.length - this.options.limit);
+    // Re-inserted so that the map's order is by latest use, oldest first.
+    this.hits.delete(key);
+    this.hits.set(key, times);
+    this.evictPastCapacity();
+  }
+
+  /** Milliseconds until the key may act again; 0 when it may now. */
+  retryAfterMs(key: string): number {
+    const times = this.recent(key);
+    if (times.length < this.options.limit) return 0;
+    return Math.max(0, times[times.length - this.options.limit]! + this.options.windowMs - this.options.now());
+  }
+
+  /** Forgets the key's events, as after a success that ends a run of failures. */
+  clear(key: string): void {
+    this.hits.delete(key);
+  }
+
+  reset(): void {
+    this.hits.clear();
+  }
+
+  get size(): number {
+    return this.hits.size;
+  }
+
+  private recent(key: string): number[] {
+    const times = this.hits.get(key);
+    if (!times) return [];
+    const since = this.options.now() - this.options.windowMs;
+    let first = 0;
+    while (first < times.length && times[first]! <= since) first += 1;
+    if (first > 0) times.splice(0, first);
+    if (times.length === 0) this.hits.delete(key);
+    return times;
+  }
+
+  private evictPastCapacity(): void {
+    const max = this.options.maxKeys ?? DEFAULT_MAX_KEYS;
+    for (const key of this.hits.keys()) {
+      if (this.hits.size <= max) return;
+      this.hits.delete(key);
+    }
+  }
+}
+
+export interface AccountAndClient {
+  /** The account acted on (a user id or a normalised address); absent when there is none. */
+  account?: string;
+  /** The client's address. */
+  client: string;
+}
+
+/**
+ * One allowance counted twice: per account (however many clients guess at it) and per client
+ * (however many accounts it guesses at).
+ */
+export class AccountClientLimiter {
+  readonly perAccount: RateLimiter;
+  readonly perClient: RateLimiter;
+
+  constructor(options: { perAccount: number; perClient: number; windowMs: number; now: () => number }) {
+    this.perAccount = new RateLimiter({ limit: options.perAccount, windowMs: options.windowMs, now: options.now });
+    this.perClient = new RateLimiter({ limit: options.perClient, windowMs: options.windowMs, now: options.now });
+  }
+
+  isLimited({ account, client }: AccountAndClient): boolean {
+    return this.perClient.isLimited(client) || (account !== undefined && this.perAccount.isLimited(account));
+  }
+
+  record({ account, client }: AccountAndClient): void {
+    this.perClient.record(client);
+    if (account !== undefined) this.perAccount.record(account);
+  }
+
+  reset(): void {
+    this.perAccount.reset();
+    this.perClient.reset();
+  }
+}
