@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from './seed/index.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
-import { parseBearer, TokenStore } from './tokens.ts';
+import { DEFAULT_MAX_SESSIONS_PER_USER, parseBearer, TokenStore } from './tokens.ts';
 
 function storeWithClock(start = Date.parse('2026-03-01T10:00:00.000Z')) {
   let clock = start;
@@ -23,7 +23,7 @@ describe('TokenStore', () => {
     const { store, advance } = storeWithClock();
     const { access } = store.issue('user-1');
     advance(59.999);
-    expect(store.checkAccess(access.token)).toEqual({ ok: true, userId: 'user-1' });
+    expect(store.checkAccess(access.token)).toMatchObject({ ok: true, userId: 'user-1' });
     advance(0.001);
     expect(store.checkAccess(access.token)).toEqual({ ok: false, reason: 'expired' });
   });
@@ -72,6 +72,51 @@ describe('TokenStore', () => {
   });
 });
 
+describe('TokenStore sessions', () => {
+  it('keeps a bounded number of sessions per user, ending the oldest first', () => {
+    let clock = 0;
+    const store = new TokenStore({ accessTokenTtlSeconds: 60, refreshTokenTtlSeconds: 3600, now: () => clock, maxSessionsPerUser: 3 });
+    const first = store.issue('user-1');
+    const others = [store.issue('user-1'), store.issue('user-1')];
+    const stranger = store.issue('user-2');
+    for (let i = 0; i < 1000; i += 1) {
+      clock += 1;
+      store.issue('user-1');
+    }
+    const newest = store.issue('user-1');
+    expect(store.sessionCount('user-1')).toBe(3);
+    expect(store.verifyAccess(first.access.token)).toBeNull();
+    expect(store.rotate(first.refresh.token)).toBeNull();
+    expect(others.map((tokens) => store.verifyAccess(tokens.access.token))).toEqual([null, null]);
+    expect(store.verifyAccess(newest.access.token)).toBe('user-1');
+    expect(store.verifyAccess(stranger.access.token)).toBe('user-2');
+  });
+
+  it('tells listeners when a session ends for good, and not when it is refreshed', () => {
+    const { store, advance } = storeWithClock();
+    const ended: [string, string][] = [];
+    store.onSessionEnd((session, userId) => ended.push([session, userId]));
+    const phone = store.issue('user-1');
+    const check = store.checkAccess(phone.access.token);
+    const session = check.ok ? check.session : '';
+
+    const refreshed = store.rotate(phone.refresh.token)!;
+    const after = store.checkAccess(refreshed.tokens.access.token);
+    expect(after).toMatchObject({ ok: true, session });
+    expect(ended).toEqual([]);
+
+    store.issue('user-1');
+    store.revokeUser('user-1');
+    expect(ended).toHaveLength(2);
+    expect(ended[0]).toEqual([session, 'user-1']);
+
+    const lapsing = store.issue('user-2');
+    advance(3600);
+    expect(store.rotate(lapsing.refresh.token)).toBeNull();
+    expect(ended.at(-1)?.[1]).toBe('user-2');
+  });
+});
+
 describe('parseBearer', () => {
   it.each([
     ['Bearer abc_DEF-123', 'abc_DEF-123'],
@@ -114,6 +159,14 @@ describe('the bearer on a protected route', () => {
     server.advance(1);
     expect((await server.request('/test/me', { token: session.tokens.access.token })).status).toBe(401);
     expect((await server.request('/test/me', { token: session.tokens.refresh.token })).status).toBe(401);
+  });
+
+  it('drops the oldest session once a user has signed in more often than the bound allows', async () => {
+    const first = await server.signIn(SEED_EMAILS.fan);
+    for (let i = 0; i < DEFAULT_MAX_SESSIONS_PER_USER; i += 1) await server.signIn(SEED_EMAILS.fan);
+    const refreshed = await server.request('/v1/auth/refresh-tokens', { body: { refreshToken: first.tokens.refresh.token } });
+    expect(refreshed).toMatchObject({ status: 401, body: { message: 'Invalid refresh token' } });
+    expect(server.state.tokens.sessionCount(SEED_IDS.users.fan)).toBe(DEFAULT_MAX_SESSIONS_PER_USER);
   });
 
 });
