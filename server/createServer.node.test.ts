@@ -10,26 +10,54 @@ describe('the HTTP server', () => {
   });
   afterAll(() => server.close());
 
-  it('answers the health check with CORS for any origin', async () => {
-    const { status, body, headers } = await server.request('/health', { headers: { Origin: 'http://localhost:5173' } });
-    expect(status).toBe(200);
-    expect(body).toEqual({ ok: true });
-    expect(headers.get('access-control-allow-origin')).toBe('*');
-  });
-
-  it('answers a preflight on any path, allowing the bearer header', async () => {
-    const response = await fetch(`${server.url}/v1/anything/at/all`, {
-      method: 'OPTIONS',
-      headers: {
-        Origin: 'http://localhost:5173',
-        'Access-Control-Request-Method': 'PATCH',
-        'Access-Control-Request-Headers': 'authorization,content-type',
-      },
+  describe('CORS', () => {
+    const APP = 'http://127.0.0.1:5173';
+    it.each([
+      ['the app on a loopback port', APP, 200, APP],
+      ['the app by the name localhost', 'http://localhost:41234', 200, 'http://localhost:41234'],
+      ['a page elsewhere', 'https://elsewhere.example', 403, null],
+      ['a page whose name only starts like loopback', 'http://127.0.0.1.elsewhere.example', 403, null],
+      ['a local file', 'null', 403, null],
+    ])('answers %s', async (_case, origin, status, allowed) => {
+      const { status: got, body, headers } = await server.request('/health', { headers: { Origin: origin } });
+      expect(got).toBe(status);
+      expect(headers.get('access-control-allow-origin')).toBe(allowed);
+      if (status === 403) expect(body).toEqual({ message: 'Origin not allowed', code: 403 });
     });
-    expect(response.status).toBe(204);
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
-    expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
-    expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+
+    it('answers no CORS at all to a client without an origin (a test, a phone)', async () => {
+      const { status, headers } = await server.request('/health');
+      expect(status).toBe(200);
+      expect(headers.get('access-control-allow-origin')).toBeNull();
+    });
+
+    it('answers a preflight from the app on any path, allowing the bearer header', async () => {
+      const response = await fetch(`${server.url}/v1/anything/at/all`, {
+        method: 'OPTIONS',
+        headers: {
+          Origin: APP,
+          'Access-Control-Request-Method': 'PATCH',
+          'Access-Control-Request-Headers': 'authorization,content-type',
+        },
+      });
+      expect(response.status).toBe(204);
+      expect(response.headers.get('access-control-allow-origin')).toBe(APP);
+      expect(response.headers.get('vary')).toBe('Origin');
+      expect(response.headers.get('access-control-allow-methods')).toContain('PATCH');
+      expect(response.headers.get('access-control-allow-headers')?.toLowerCase()).toContain('authorization');
+    });
+
+    it('allows only the configured app origins outside test mode', async () => {
+      const plain = await createServer({ testMode: false, appOrigins: ['http://localhost:5173'] });
+      try {
+        const answer = (origin: string) => fetch(`${plain.url}/health`, { headers: { Origin: origin } });
+        const [app, otherPort] = await Promise.all([answer('http://localhost:5173'), answer('http://localhost:5174')]);
+        expect([app.status, app.headers.get('access-control-allow-origin')]).toEqual([200, 'http://localhost:5173']);
+        expect(otherPort.status).toBe(403);
+      } finally {
+        await plain.close();
+      }
+    });
   });
 
   it.each([
@@ -40,7 +68,6 @@ describe('the HTTP server', () => {
     const response = await server.request(path, { method });
     expect(response.status).toBe(status);
     expect(response.body).toEqual({ message, code: status });
-    expect(response.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('refuses a body that is not JSON with 400 "Invalid JSON"', async () => {

@@ -5,7 +5,8 @@ import { createRequestHandler } from './handleRequest.ts';
 import { registerRoutes } from './routes/index.ts';
 import { Router } from './router.ts';
 import { buildDemoSeed, demoPassword } from './seed/index.ts';
-import { attachSockets } from './sockets.ts';
+import { originPolicy } from './origins.ts';
+import { attachSockets } from './sockets/index.ts';
 import { ServerState } from './state.ts';
 
 export interface ServerOptions {
@@ -27,6 +28,11 @@ export interface ServerOptions {
   seed?: (now: Date) => SeedData;
   /** The clock, in milliseconds since 1970. Default `Date.now`. */
   now?: () => number;
+  /**
+   * Origins the app is served from, whose pages may call the stand-in. In test mode any
+   * loopback origin may as well (the tests serve the app from a free port). Default none.
+   */
+  appOrigins?: readonly string[];
 }
 
 export interface StandInServer {
@@ -60,9 +66,10 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   const router = registerRoutes(new Router(), { testMode });
-  const httpServer = createHttpServer(createRequestHandler(router, state));
-  const { io, namespaces } = attachSockets(httpServer, state);
-  state.sockets = namespaces;
+  const allowOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
+  const httpServer = createHttpServer(createRequestHandler(router, state, { allowOrigin }));
+  const sockets = attachSockets(httpServer, state, { allowOrigin });
+  state.sockets = sockets.namespaces;
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -80,7 +87,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     state,
     close() {
       closing ??= (async () => {
-        const done = io.close();
+        const done = sockets.close();
         // Keep-alive connections would hold the HTTP server open.
         httpServer.closeAllConnections();
         await done;

@@ -1,34 +1,73 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders, HttpError, Reply, sendJson } from './http.ts';
 import type { StoredUser } from './db.ts';
+import type { OriginCheck } from './origins.ts';
 import { normalisePath, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
 import { parseBearer } from './tokens.ts';
 
-const MAX_BODY_BYTES = 25 * 1024 * 1024;
-const METHODS = new Set<string>(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+/** JSON bodies of a signed-in user; every record the app sends is far smaller. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+/** Bodies without a valid bearer (sign-in, sign-up, reset): a few fields each. */
+export const MAX_ANONYMOUS_BYTES = 64 * 1024;
+/** Files a signed-in user uploads. */
+export const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+/** After an early refusal the rest of a body is read and dropped up to this much, so the client sees the reply. */
+const MAX_DRAIN_BYTES = 32 * 1024 * 1024;
 
-function readBody(req: IncomingMessage): Promise<Buffer> {
+const METHODS = new Set<string>(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
+const UPLOAD_TYPES = /^(multipart\/form-data|application\/octet-stream|image\/[\w.+-]+|video\/[\w.+-]+)$/;
+
+export interface RequestHandlerOptions {
+  allowOrigin: OriginCheck;
+}
+
+/** A client that went away in the middle of sending its body. */
+class ClientAborted extends Error {
+  constructor(readonly received: number) {
+    super('aborted');
+  }
+}
+
+function mediaType(req: IncomingMessage): string {
+  return (req.headers['content-type'] ?? '').split(';')[0]!.trim().toLowerCase();
+}
+
+function hasBody(req: IncomingMessage): boolean {
+  const length = req.headers['content-length'];
+  return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
+}
+
+function declaredLength(req: IncomingMessage): number | null {
+  const length = Number(req.headers['content-length']);
+  return Number.isFinite(length) ? length : null;
+}
+
+function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer) => {
       size += chunk.length;
-      // Past the limit the rest is drained and dropped, so the 413 reply can still be sent.
-      if (size > MAX_BODY_BYTES) chunks.length = 0;
-      else chunks.push(chunk);
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData);
+      reject(new HttpError(413, 'Request body is too large'));
+    };
+    req.on('data', onData);
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', () => reject(new ClientAborted(size)));
+    req.on('close', () => {
+      if (!req.complete) reject(new ClientAborted(size));
     });
-    req.on('end', () => (size > MAX_BODY_BYTES ? reject(new HttpError(413, 'Payload too large')) : resolve(Buffer.concat(chunks))));
-    req.on('error', reject);
   });
 }
 
-/** JSON bodies are parsed; other content types (multipart uploads) stay in `rawBody`. */
-function parseJson(req: IncomingMessage, raw: Buffer): unknown {
-  const type = (req.headers['content-type'] ?? '').toLowerCase();
-  const looksJson = type === '' || type.includes('json') || type.startsWith('text/plain');
+function parseJson(raw: Buffer): unknown {
   const text = raw.toString('utf8');
-  if (!looksJson || text.trim() === '') return undefined;
+  if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -36,16 +75,51 @@ function parseJson(req: IncomingMessage, raw: Buffer): unknown {
   }
 }
 
+/**
+ * How much body this request may bring, decided from its headers before a byte of it is
+ * read: only a signed-in user uploads files, and only JSON is read as a record.
+ */
+function bodyLimit(req: IncomingMessage, auth: StoredUser | null): number {
+  if (!hasBody(req)) return 0;
+  const type = mediaType(req);
+  if (UPLOAD_TYPES.test(type)) {
+    if (!auth) throw new HttpError(401, 'Unauthorized');
+    return MAX_UPLOAD_BYTES;
+  }
+  if (type !== 'application/json') throw new HttpError(415, 'Send the request body as application/json');
+  return auth ? MAX_JSON_BYTES : MAX_ANONYMOUS_BYTES;
+}
+
 function bearerUser(token: string | null, state: ServerState): StoredUser | null {
   const userId = token ? state.tokens.verifyAccess(token) : null;
   return userId ? (state.db.users.get(userId) ?? null) : null;
 }
 
-export function createRequestHandler(router: Router, state: ServerState) {
+/** Reads and drops what is left of a refused body, within a bound, then lets the connection close. */
+function discardRest(req: IncomingMessage): void {
+  if (req.complete || req.destroyed) return;
+  let dropped = 0;
+  req.on('data', (chunk: Buffer) => {
+    dropped += chunk.length;
+    if (dropped > MAX_DRAIN_BYTES) req.destroy();
+  });
+  req.resume();
+}
+
+function originHeader(req: IncomingMessage): string | undefined {
+  const origin = req.headers.origin;
+  return typeof origin === 'string' ? origin : undefined;
+}
+
+export function createRequestHandler(router: Router, state: ServerState, options: RequestHandlerOptions) {
   return async (req: IncomingMessage, res: ServerResponse): Promise<void> => {
-    const cors = corsHeaders(req.headers['access-control-request-headers']);
+    const origin = originHeader(req);
+    const allowedOrigin = options.allowOrigin(origin);
+    const cors = allowedOrigin ? corsHeaders(origin, req.headers['access-control-request-headers']) : {};
+    const method = (req.method ?? 'GET').toUpperCase();
+    let bodyRead = false;
     try {
-      const method = (req.method ?? 'GET').toUpperCase();
+      if (!allowedOrigin) throw new HttpError(403, 'Origin not allowed');
       if (method === 'OPTIONS') {
         sendJson(res, 204, undefined, cors);
         return;
@@ -61,31 +135,44 @@ export function createRequestHandler(router: Router, state: ServerState) {
         sendJson(res, 405, new HttpError(405, 'Method not allowed').body, { ...cors, Allow: found.allow.join(', ') });
         return;
       }
-      const rawBody = await readBody(req);
       const bearer = parseBearer(req.headers.authorization);
+      const auth = bearerUser(bearer, state);
+      const limit = bodyLimit(req, auth);
+      const declared = declaredLength(req);
+      if (declared !== null && declared > limit) throw new HttpError(413, 'Request body is too large');
+      const rawBody = limit > 0 ? await readBody(req, limit) : Buffer.alloc(0);
+      bodyRead = true;
       const ctx: RequestContext = {
         req,
         method: method as Method,
         path: normalisePath(url.pathname),
         params: found.params,
         query: url.searchParams,
-        body: parseJson(req, rawBody),
+        body: limit > 0 && mediaType(req) === 'application/json' ? parseJson(rawBody) : undefined,
         rawBody,
         bearer,
-        auth: bearerUser(bearer, state),
+        auth,
         state,
       };
       const result = await found.handler(ctx);
       if (result instanceof Reply) sendJson(res, result.status, result.body, cors);
       else sendJson(res, 200, result, cors);
     } catch (error) {
-      if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body, cors);
+      if (error instanceof ClientAborted) {
+        // Nobody is left to answer; one line says what happened, without a stack.
+        console.warn(`Client aborted ${method} ${(req.url ?? '/').split('?')[0]} after ${error.received} bytes`);
         return;
       }
-      // Only the fault itself is logged: never the request, its headers or its body.
-      console.error('Unhandled error in route:', error);
-      sendJson(res, 500, { message: 'Internal server error', code: 500 }, cors);
+      // A refusal before the body was read closes the connection once the reply is out.
+      const closing: Record<string, string> = !bodyRead && !req.complete ? { Connection: 'close' } : {};
+      if (error instanceof HttpError) {
+        sendJson(res, error.status, error.body, { ...cors, ...closing });
+      } else {
+        // Only the fault itself is logged: never the request, its headers or its body.
+        console.error('Unhandled error in route:', error);
+        sendJson(res, 500, { message: 'Internal server error', code: 500 }, { ...cors, ...closing });
+      }
+      if (!bodyRead) discardRest(req);
     }
   };
 }

@@ -30,17 +30,23 @@ export function reply(status: number, body: unknown): Reply {
   return new Reply(status, body);
 }
 
-export const CORS_HEADERS: Record<string, string> = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
-  'Access-Control-Max-Age': '600',
-};
-
+const ALLOWED_METHODS = 'GET, POST, PUT, PATCH, DELETE, OPTIONS';
 const DEFAULT_ALLOWED_HEADERS = 'Authorization, Content-Type, Accept';
 
-export function corsHeaders(requestedHeaders: string | undefined): Record<string, string> {
+/**
+ * The CORS headers for a request from an allowed origin: that origin alone is named (never
+ * "*"), and `Vary` keeps caches from handing one origin's answer to another.
+ */
+export function corsHeaders(origin: string | undefined, requestedHeaders: string | undefined): Record<string, string> {
+  if (origin === undefined) return {};
   const allowed = requestedHeaders && /^[\w\-, ]+$/.test(requestedHeaders) ? requestedHeaders : DEFAULT_ALLOWED_HEADERS;
-  return { ...CORS_HEADERS, 'Access-Control-Allow-Headers': allowed };
+  return {
+    'Access-Control-Allow-Origin': origin,
+    'Access-Control-Allow-Methods': ALLOWED_METHODS,
+    'Access-Control-Allow-Headers': allowed,
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
 }
 
 export function sendJson(res: ServerResponse, status: number, body: unknown, headers: Record<string, string> = {}): void {

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { Namespace } from 'socket.io';
 import { createDb, type Db, type SeedData } from './db.ts';
+import { DomainEvents } from './domainEvents.ts';
 import { Outbox } from './outbox.ts';
 import type { NotificationRecord } from './records.ts';
 import { TokenStore } from './tokens.ts';
@@ -19,17 +20,12 @@ export interface SocketNamespaces {
   notification: Namespace;
 }
 
-export const NEW_NOTIFICATION_EVENT = 'notification:new-notification';
-
-/** The socket.io room that holds every connection of one user, in both namespaces. */
-export function userRoom(userId: string): string {
-  return `user:${userId}`;
-}
-
 /** Everything the routes and sockets share: data, tokens, outbox and settings. */
 export class ServerState {
   readonly tokens: TokenStore;
   readonly outbox: Outbox;
+  /** What the domain publishes for the socket namespaces to deliver. */
+  readonly events = new DomainEvents();
   /** The lowest app version that passes the version check; tests may change it. */
   minAppVersion: string;
   sockets: SocketNamespaces | null = null;
@@ -61,13 +57,9 @@ export class ServerState {
     return this.settings.now();
   }
 
-  /**
-   * Pushes a notification to every connection of a user on "/notification". The app
-   * decodes the payload as JSON text, so records are sent encoded.
-   */
-  emitNotification(userId: string, payload: NotificationRecord | string): void {
-    const text = typeof payload === 'string' ? payload : JSON.stringify(payload);
-    this.sockets?.notification.to(userRoom(userId)).emit(NEW_NOTIFICATION_EVENT, text);
+  /** Publishes a notification for one user; "/notification" delivers it to that user's connections. */
+  emitNotification(userId: string, notification: NotificationRecord): void {
+    this.events.publish({ type: 'notification-created', userId, notification });
   }
 
   /** Back to the seed: fresh data, no sessions, an empty outbox, every socket dropped. */

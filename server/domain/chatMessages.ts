@@ -1,0 +1,83 @@
+import { randomUUID } from 'node:crypto';
+import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '../../src/contracts/chatSocket.ts';
+import type { Chat, ChatMessage } from '../records.ts';
+import type { ServerState } from '../state.ts';
+
+// The rules of what the conversation screen sends over the chat socket. Each takes the
+// sender from the connection; a chat the sender is not in is refused (null) and nothing is
+// stored or published.
+
+/** The chat, when the user is one of its members. */
+export function chatOfMember(state: ServerState, chatId: string, userId: string): Chat | null {
+  const chat = state.db.chats.get(chatId);
+  return chat?.users.includes(userId) ? chat : null;
+}
+
+/** The ids of the members of a chat, read at the moment of delivery. */
+export function chatMembers(state: ServerState, chatId: string): string[] {
+  return state.db.chats.get(chatId)?.users ?? [];
+}
+
+export function unreadCount(state: ServerState, chatId: string, userId: string): number {
+  let count = 0;
+  for (const message of state.db.messages.values()) {
+    if (message.chatId === chatId && message.from !== userId && !message.readBy.includes(userId)) count += 1;
+  }
+  return count;
+}
+
+export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): ChatMessage | null {
+  const chat = chatOfMember(state, sent.chatId, senderId);
+  const text = sent.text?.trim() ?? '';
+  // Attachments must name files the sender uploaded; until there are uploads none can.
+  if (!chat || text === '') return null;
+  const createdAt = new Date(state.now()).toISOString();
+  const message: ChatMessage = {
+    id: `message-${randomUUID()}`,
+    chatId: chat.id,
+    text,
+    from: senderId,
+    attachments: [],
+    reactions: [],
+    readBy: [senderId],
+    createdAt,
+  };
+  state.db.messages.set(message.id, message);
+  chat.updatedAt = createdAt;
+  state.events.publish({ type: 'message-sent', message, ...(sent.temporaryId ? { temporaryId: sent.temporaryId } : {}) });
+  return message;
+}
+
+/** Marks the chat's messages up to and including `messageId` as read by the reader. */
+export function readMessages(state: ServerState, readerId: string, read: UserReadMessage): boolean {
+  const chat = chatOfMember(state, read.chatId, readerId);
+  const upTo = state.db.messages.get(read.messageId);
+  if (!chat || upTo?.chatId !== chat.id) return false;
+  for (const message of state.db.messages.values()) {
+    if (message.chatId === chat.id && message.createdAt <= upTo.createdAt && !message.readBy.includes(readerId)) {
+      message.readBy.push(readerId);
+    }
+  }
+  state.events.publish({ type: 'messages-read', chatId: chat.id, userId: readerId });
+  return true;
+}
+
+export function setTyping(state: ServerState, userId: string, chatId: string, typing: boolean): boolean {
+  if (!chatOfMember(state, chatId, userId)) return false;
+  state.events.publish({ type: 'typing', chatId, userId, typing });
+  return true;
+}
+
+/** Deletes the sender's own messages among the ids; others' messages stay. */
+export function deleteMessages(state: ServerState, userId: string, request: MessagesDeleteMultiple): string[] | null {
+  const chat = chatOfMember(state, request.chatId, userId);
+  if (!chat) return null;
+  const ids = request.messageIds.filter((id) => {
+    const message = state.db.messages.get(id);
+    return message?.chatId === chat.id && message.from === userId;
+  });
+  if (ids.length === 0) return ids;
+  for (const id of ids) state.db.messages.delete(id);
+  state.events.publish({ type: 'messages-deleted', chatId: chat.id, ids });
+  return ids;
+}

@@ -1,0 +1,35 @@
+import type { ChatMessage, NotificationRecord } from './records.ts';
+
+/**
+ * What the domain tells the real-time side. The domain publishes facts; the socket namespace
+ * modules decide who may see each one (from the data, at delivery time) and deliver it.
+ */
+export type DomainEvent =
+  | { type: 'message-sent'; message: ChatMessage; temporaryId?: string }
+  | { type: 'messages-deleted'; chatId: string; ids: string[] }
+  | { type: 'messages-read'; chatId: string; userId: string }
+  | { type: 'typing'; chatId: string; userId: string; typing: boolean }
+  | { type: 'match-detail-recorded'; eventId: string; notification: NotificationRecord }
+  | { type: 'notification-created'; userId: string; notification: NotificationRecord };
+
+export type DomainEventListener = (event: DomainEvent) => void;
+
+export class DomainEvents {
+  private readonly listeners = new Set<DomainEventListener>();
+
+  subscribe(listener: DomainEventListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  publish(event: DomainEvent): void {
+    for (const listener of this.listeners) {
+      // One failing listener must not keep the event from the others, nor fail the request.
+      try {
+        listener(event);
+      } catch (error) {
+        console.error(`Delivering "${event.type}" failed:`, error instanceof Error ? error.message : error);
+      }
+    }
+  }
+}

@@ -1,0 +1,58 @@
+import type { Namespace, Socket } from 'socket.io';
+import type { ServerState } from '../state.ts';
+import { parseBearer } from '../tokens.ts';
+
+export interface SocketData {
+  userId: string;
+  /** The session whose access token opened the connection; it closes when the session ends. */
+  session: string;
+}
+
+/** The socket.io room of every connection of one user, in either namespace. */
+export function userRoom(userId: string): string {
+  return `user:${userId}`;
+}
+
+export function sessionRoom(session: string): string {
+  return `session:${session}`;
+}
+
+export function socketData(socket: Socket): SocketData {
+  return socket.data as SocketData;
+}
+
+/**
+ * The app sends "Bearer <token>" as the query parameter `authorization`, and on the
+ * polling transport also as the header of the same name.
+ */
+function handshakeToken(socket: Socket): string | null {
+  const fromQuery = socket.handshake.query.authorization;
+  return parseBearer(fromQuery ?? socket.handshake.headers.authorization);
+}
+
+/**
+ * Admits a connection only with a valid access token of a known user. Who the socket speaks
+ * for is fixed here, once; nothing a client sends later can change it.
+ */
+export function requireSession(namespace: Namespace, state: ServerState): void {
+  namespace.use((socket, next) => {
+    const token = handshakeToken(socket);
+    const check = token ? state.tokens.checkAccess(token) : null;
+    if (!check?.ok || !state.db.users.has(check.userId)) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    const data: SocketData = { userId: check.userId, session: check.session };
+    socket.data = data;
+    next();
+  });
+  namespace.on('connection', (socket) => {
+    const { userId, session } = socketData(socket);
+    // The session may have ended between the handshake and now.
+    if (!state.tokens.isOpen(session)) {
+      socket.disconnect(true);
+      return;
+    }
+    void socket.join([userRoom(userId), sessionRoom(session)]);
+  });
+}

@@ -1,0 +1,314 @@
+import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { CHAT_SOCKET_EVENTS } from '../../src/contracts/chatSocket.ts';
+import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
+import type { AuthSession, NotificationRecord } from '../records.ts';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+const NAMESPACES = ['/chat', '/notification'] as const;
+
+describe('socket namespaces', () => {
+  let server: TestServer;
+  let demo: AuthSession;
+  let fan: AuthSession;
+  const open: Socket[] = [];
+
+  function socket(namespace: string, options: Partial<ManagerOptions & SocketOptions>): Socket {
+    const client = connect(`${server.chatUrl}${namespace}`, {
+      transports: ['polling', 'websocket'],
+      reconnection: false,
+      forceNew: true,
+      ...options,
+    });
+    open.push(client);
+    return client;
+  }
+
+  function outcome(client: Socket): Promise<string> {
+    return new Promise((resolve) => {
+      client.once('connect', () => resolve('connected'));
+      client.once('connect_error', (error) => resolve(error.message));
+    });
+  }
+
+  const bearer = (session: AuthSession) => `Bearer ${session.tokens.access.token}`;
+
+  beforeAll(async () => {
+    server = await startTestServer({ accessTokenTtlSeconds: 60 });
+  });
+  // Fresh sessions each time: one case moves the clock past the tokens' lifetime.
+  beforeEach(async () => {
+    [demo, fan] = await Promise.all([server.signIn(SEED_EMAILS.demo), server.signIn(SEED_EMAILS.fan)]);
+  });
+  afterEach(() => {
+    open.splice(0).forEach((client) => client.disconnect());
+  });
+  afterAll(() => server.close());
+
+  it.each(NAMESPACES)('%s accepts the token in the query, as the app sends it', async (namespace) => {
+    const client = socket(namespace, { query: { authorization: bearer(demo) } });
+    expect(await outcome(client)).toBe('connected');
+  });
+
+  it.each(NAMESPACES)('%s accepts the token in the polling header alone', async (namespace) => {
+    const client = socket(namespace, { transports: ['polling'], extraHeaders: { authorization: bearer(demo) } });
+    expect(await outcome(client)).toBe('connected');
+  });
+
+  const refusals: [string, () => Record<string, string>][] = [
+    ['no token', () => ({})],
+    ['a token never issued', () => ({ authorization: 'Bearer bm90LWEtcmVhbC10b2tlbi1hdC1hbGwtcmVhbGx5' })],
+    ['the token without its scheme', () => ({ authorization: demo.tokens.access.token })],
+    ['a refresh token', () => ({ authorization: `Bearer ${demo.tokens.refresh.token}` })],
+  ];
+  describe.each(NAMESPACES)('%s', (namespace) => {
+    it.each(refusals)('refuses %s with connect_error "unauthorized"', async (_case, query) => {
+      const client = socket(namespace, { query: query() });
+      expect(await outcome(client)).toBe('unauthorized');
+    });
+  });
+
+  it('refuses an expired access token', async () => {
+    const session = await server.signIn(SEED_EMAILS.player);
+    server.advance(60);
+    const client = socket('/chat', { query: { authorization: bearer(session) } });
+    expect(await outcome(client)).toBe('unauthorized');
+  });
+
+  it('refuses the token of a user who no longer exists', async () => {
+    const session = await server.signIn(SEED_EMAILS.applicant);
+    server.state.db.users.delete(SEED_IDS.users.applicant);
+    const client = socket('/notification', { query: { authorization: bearer(session) } });
+    expect(await outcome(client)).toBe('unauthorized');
+  });
+
+  const notification = (overrides: Partial<NotificationRecord> = {}): NotificationRecord => ({
+    id: `notification-${Math.random().toString(36).slice(2)}`,
+    createdAt: new Date().toISOString(),
+    isRead: false,
+    context: 'Event',
+    type: 'live-event-started',
+    contextId: SEED_IDS.events.upcomingMatch,
+    ...overrides,
+  });
+
+  async function connected(namespace: string, session: AuthSession): Promise<Socket> {
+    const client = socket(namespace, { query: { authorization: bearer(session) } });
+    expect(await outcome(client)).toBe('connected');
+    return client;
+  }
+
+  /** Everything a socket receives of one event, in order. */
+  function collect(client: Socket, event: string): unknown[] {
+    const received: unknown[] = [];
+    client.on(event, (payload: unknown) => received.push(payload));
+    return received;
+  }
+
+  const next = (client: Socket, event: string) => new Promise<unknown>((resolve) => client.once(event, resolve));
+
+  it('pushes a notification, as JSON text, to the named user only', async () => {
+    const [demoClient, fanClient] = await Promise.all([connected('/notification', demo), connected('/notification', fan)]);
+    const fanReceived = collect(fanClient, NEW_NOTIFICATION_EVENT);
+    const received = next(demoClient, NEW_NOTIFICATION_EVENT);
+
+    const record = notification();
+    server.state.emitNotification(SEED_IDS.users.demo, record);
+
+    const payload = await received;
+    expect(typeof payload).toBe('string');
+    expect(JSON.parse(payload as string)).toEqual(record);
+    // A push of the fan's own proves the fan had time to receive a stray one.
+    const own = notification({ type: 'event-canceled' });
+    const fanOwn = next(fanClient, NEW_NOTIFICATION_EVENT);
+    server.state.emitNotification(SEED_IDS.users.fan, own);
+    await fanOwn;
+    expect(fanReceived.map((text) => JSON.parse(text as string))).toEqual([own]);
+  });
+
+  it('delivers a live match detail to the members and followers of the event’s team only', async () => {
+    const rugby = await server.signIn(SEED_EMAILS.rugby);
+    const [demoClient, fanClient, rugbyClient] = await Promise.all([
+      connected('/notification', demo),
+      connected('/notification', fan),
+      connected('/notification', rugby),
+    ]);
+    const rugbyReceived = collect(rugbyClient, NEW_NOTIFICATION_EVENT);
+    const detail = notification({ type: 'live-event-match-detail', metadata: { updateData: { homeTeam: { scores: 1 } } } });
+    const toDemo = next(demoClient, NEW_NOTIFICATION_EVENT);
+    const toFan = next(fanClient, NEW_NOTIFICATION_EVENT);
+
+    server.state.events.publish({ type: 'match-detail-recorded', eventId: SEED_IDS.events.upcomingMatch, notification: detail });
+
+    expect((await Promise.all([toDemo, toFan])).map((text) => JSON.parse(text as string))).toEqual([detail, detail]);
+    const rugbyOwn = next(rugbyClient, NEW_NOTIFICATION_EVENT);
+    server.state.emitNotification(SEED_IDS.users.rugby, notification());
+    await rugbyOwn;
+    expect(rugbyReceived).toHaveLength(1);
+  });
+
+  it('acts on nothing a client sends on "/notification"', async () => {
+    const [demoClient, fanClient] = await Promise.all([connected('/notification', demo), connected('/notification', fan)]);
+    const fanReceived = collect(fanClient, NEW_NOTIFICATION_EVENT);
+    demoClient.emit(NEW_NOTIFICATION_EVENT, JSON.stringify(notification()));
+    const fanOwn = next(fanClient, NEW_NOTIFICATION_EVENT);
+    server.state.emitNotification(SEED_IDS.users.fan, notification());
+    await fanOwn;
+    expect(fanReceived).toHaveLength(1);
+  });
+
+  it('refuses a connection from a page of another origin', async () => {
+    const client = socket('/chat', {
+      transports: ['polling'],
+      query: { authorization: bearer(demo) },
+      extraHeaders: { origin: 'https://elsewhere.example' },
+    });
+    expect(await outcome(client)).not.toBe('connected');
+  });
+
+  describe('"/chat"', () => {
+    const { demoAdmin, roversTeam } = SEED_IDS.chats;
+    let admin: AuthSession;
+    beforeEach(async () => {
+      admin = await server.signIn(SEED_EMAILS.admin);
+    });
+
+    const messagesIn = (chatId: string) => [...server.state.db.messages.values()].filter((message) => message.chatId === chatId);
+
+    it('stores a member’s message and delivers it to the chat’s members, the echo carrying the temporary id', async () => {
+      const [demoClient, adminClient, fanClient] = await Promise.all([
+        connected('/chat', demo),
+        connected('/chat', admin),
+        connected('/chat', fan),
+      ]);
+      const fanReceived = collect(fanClient, CHAT_SOCKET_EVENTS.newMessage);
+      const toAdmin = next(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+      const echo = next(demoClient, CHAT_SOCKET_EVENTS.newMessage);
+      const unread = next(adminClient, CHAT_SOCKET_EVENTS.unreadCount);
+
+      demoClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, {
+        chatId: demoAdmin,
+        userId: SEED_IDS.users.demo,
+        text: 'Cones are in my car.',
+        temporaryId: 'temp-1',
+      });
+
+      expect(await toAdmin).toMatchObject({
+        chatId: demoAdmin,
+        text: 'Cones are in my car.',
+        from: { id: SEED_IDS.users.demo, name: demo.user.profile.fullName },
+      });
+      expect(await echo).toMatchObject({ temporaryId: 'temp-1', from: { id: SEED_IDS.users.demo } });
+      // The admin had read all but their own message; the new one is the only unread.
+      expect(await unread).toEqual({ chatId: demoAdmin, unreadMsgsCount: 1 });
+      expect(messagesIn(demoAdmin).at(-1)).toMatchObject({ from: SEED_IDS.users.demo, text: 'Cones are in my car.' });
+      expect(fanReceived).toEqual([]);
+    });
+
+    type Sender = 'demo' | 'player2';
+    const dropped: [string, Sender, (ids: typeof SEED_IDS) => [string, unknown]][] = [
+      ['a forged sender', 'demo', (ids) => [CHAT_SOCKET_EVENTS.userSentMessage, { chatId: ids.chats.demoAdmin, userId: ids.users.admin, text: 'I quit' }]],
+      ['a chat the sender is not in', 'player2', (ids) => [CHAT_SOCKET_EVENTS.userSentMessage, { chatId: ids.chats.demoAdmin, userId: ids.users.player2, text: 'hi' }]],
+      ['a chat that does not exist', 'demo', (ids) => [CHAT_SOCKET_EVENTS.userSentMessage, { chatId: 'chat-none', userId: ids.users.demo, text: 'hi' }]],
+      ['a payload that is no record', 'demo', () => [CHAT_SOCKET_EVENTS.userSentMessage, 'hello']],
+      ['a payload without its chat', 'demo', (ids) => [CHAT_SOCKET_EVENTS.userSentMessage, { userId: ids.users.demo, text: 'hi' }]],
+      ['a text past the limit', 'demo', (ids) => [CHAT_SOCKET_EVENTS.userSentMessage, { chatId: ids.chats.demoAdmin, userId: ids.users.demo, text: 'x'.repeat(5001) }]],
+      ['a forged typing notice', 'demo', (ids) => [CHAT_SOCKET_EVENTS.userTyping, { chatId: ids.chats.demoAdmin, userId: ids.users.admin }]],
+      ['a typing notice in a chat the sender is not in', 'player2', (ids) => [CHAT_SOCKET_EVENTS.userTyping, { chatId: ids.chats.demoAdmin, userId: ids.users.player2 }]],
+      [
+        'a deletion of another member’s message',
+        'demo',
+        (ids) => [CHAT_SOCKET_EVENTS.messagesDeleteMultiple, { chatId: ids.chats.demoAdmin, userId: ids.users.demo, messageIds: [`${ids.chats.demoAdmin}-message-2`] }],
+      ],
+      ['an event only the host sends', 'demo', (ids) => [CHAT_SOCKET_EVENTS.newMessage, { chatId: ids.chats.demoAdmin, text: 'spoofed' }]],
+    ];
+
+    it.each(dropped)('drops %s: nothing is stored or delivered', async (_case, senderName, build) => {
+      const sender = senderName === 'demo' ? demo : await server.signIn(SEED_EMAILS.player2);
+      const senderId = senderName === 'demo' ? SEED_IDS.users.demo : SEED_IDS.users.player2;
+      const [senderClient, adminClient] = await Promise.all([connected('/chat', sender), connected('/chat', admin)]);
+      const adminReceived: [string, unknown][] = [];
+      adminClient.onAny((event: string, payload: unknown) => adminReceived.push([event, payload]));
+      const before = server.state.db.messages.size;
+      const proof = next(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+
+      const [event, payload] = build(SEED_IDS);
+      senderClient.emit(event, payload);
+      // A valid message on the same connection: the host handles one socket's events in
+      // order, so once it has reached the admin the dropped one has been dealt with.
+      senderClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: roversTeam, userId: senderId, text: 'after' });
+      await proof;
+
+      expect(adminReceived.filter(([name]) => name !== CHAT_SOCKET_EVENTS.unreadCount)).toEqual([
+        [CHAT_SOCKET_EVENTS.newMessage, expect.objectContaining({ chatId: roversTeam, text: 'after' })],
+      ]);
+      expect(server.state.db.messages.size).toBe(before + 1);
+      expect(server.state.db.messages.has(`${demoAdmin}-message-2`)).toBe(true);
+    });
+
+    it('relays typing to the other members, and a member’s deletion of their own messages', async () => {
+      const [demoClient, adminClient] = await Promise.all([connected('/chat', demo), connected('/chat', admin)]);
+      const demoReceived = collect(demoClient, CHAT_SOCKET_EVENTS.userTyping);
+      const typing = next(adminClient, CHAT_SOCKET_EVENTS.userTyping);
+      demoClient.emit(CHAT_SOCKET_EVENTS.userTyping, { chatId: demoAdmin, userId: SEED_IDS.users.demo });
+      expect(await typing).toEqual({ chatId: demoAdmin, userId: SEED_IDS.users.demo });
+
+      const deleted = next(adminClient, CHAT_SOCKET_EVENTS.messagesDeleteMultiple);
+      const own = `${demoAdmin}-message-1`;
+      demoClient.emit(CHAT_SOCKET_EVENTS.messagesDeleteMultiple, {
+        chatId: demoAdmin,
+        userId: SEED_IDS.users.demo,
+        messageIds: [own, `${demoAdmin}-message-2`],
+      });
+      expect(await deleted).toEqual({ ids: [own] });
+      expect(server.state.db.messages.has(own)).toBe(false);
+      expect(demoReceived).toEqual([]);
+    });
+  });
+
+  describe('a session that ends', () => {
+    const disconnected = (client: Socket) => new Promise<string>((resolve) => client.once('disconnect', resolve));
+
+    it('closes the sockets opened with its tokens on sign-out, and only those', async () => {
+      const other = await server.signIn(SEED_EMAILS.demo);
+      const [chat, notifications, otherChat] = await Promise.all([
+        connected('/chat', demo),
+        connected('/notification', demo),
+        connected('/chat', other),
+      ]);
+      const closed = Promise.all([disconnected(chat), disconnected(notifications)]);
+
+      const logout = await server.request('/v1/auth/logout', {
+        token: demo.tokens.access.token,
+        body: { refreshToken: demo.tokens.refresh.token },
+      });
+
+      expect(logout.status).toBe(200);
+      expect(await closed).toEqual(['io server disconnect', 'io server disconnect']);
+      expect(otherChat.connected).toBe(true);
+    });
+
+    it('keeps the sockets through a token refresh', async () => {
+      const chat = await connected('/chat', fan);
+      const refreshed = await server.request('/v1/auth/refresh-tokens', { body: { refreshToken: fan.tokens.refresh.token } });
+      expect(refreshed.status).toBe(200);
+      const own = next(chat, 'pong-check');
+      server.state.sockets?.chat.to(`user:${SEED_IDS.users.fan}`).emit('pong-check', 1);
+      expect(await own).toBe(1);
+    });
+
+    it('closes every socket of an account that is deleted', async () => {
+      // An earlier case removed the applicant behind the routes' back.
+      await server.request('/test/reset', { method: 'POST' });
+      const other = await server.signIn(SEED_EMAILS.applicant);
+      const applicant = await server.signIn(SEED_EMAILS.applicant);
+      const sockets = await Promise.all([connected('/chat', applicant), connected('/notification', other)]);
+      const closed = Promise.all(sockets.map(disconnected));
+      const deletion = await server.request('/v1/users/my-profile', { method: 'DELETE', token: applicant.tokens.access.token });
+      expect(deletion.status).toBe(200);
+      expect(await closed).toEqual(['io server disconnect', 'io server disconnect']);
+      await server.request('/test/reset', { method: 'POST' });
+    });
+  });
+});

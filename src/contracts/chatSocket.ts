@@ -1,0 +1,73 @@
+import { z } from 'zod';
+
+// The "/chat" namespace's events, in both directions. The sender named in a payload is only
+// ever compared with the socket's own user: the host takes who sent it from the connection.
+
+export const CHAT_SOCKET_EVENTS = {
+  userSentMessage: 'chat:user-sent-message',
+  userReadMessage: 'chat:user-read-message',
+  userTyping: 'chat:user-typing',
+  userStopTyping: 'chat:user-stop-typing',
+  messagesDeleteMultiple: 'chat:messages-delete-multiple',
+  newMessage: 'chat:new-message',
+  unreadCount: 'chat:user-unread-msgs-count',
+} as const;
+
+const id = z.string().min(1).max(200);
+
+export const MAX_CHAT_TEXT_LENGTH = 5000;
+
+export const userSentMessageSchema = z.object({
+  chatId: id,
+  userId: id,
+  text: z.string().max(MAX_CHAT_TEXT_LENGTH).optional(),
+  attachments: z.array(id).max(10).optional(),
+  temporaryId: z.string().min(1).max(200).optional(),
+});
+
+export const userReadMessageSchema = z.object({
+  chatId: id,
+  userId: id,
+  messageId: id,
+  getUnreadMessagesCount: z.boolean().optional(),
+});
+
+export const userTypingSchema = z.object({ chatId: id, userId: id });
+
+export const messagesDeleteMultipleSchema = z.object({
+  chatId: id,
+  userId: id,
+  messageIds: z.array(id).min(1).max(500),
+});
+
+export const chatSenderSchema = z.object({
+  id: z.string(),
+  _id: z.string(),
+  name: z.string(),
+  image: z.string().optional(),
+});
+
+export const newMessageSchema = z.object({
+  chatId: z.string(),
+  text: z.string(),
+  body: z.string(),
+  from: chatSenderSchema,
+  user: z.object({ _id: z.string(), name: z.string(), avatar: z.string().optional() }),
+  attachments: z.array(z.object({ id: z.string(), purpose: z.string() })),
+  dateTime: z.string(),
+  createdAt: z.string(),
+  id: z.string(),
+  _id: z.string(),
+  temporaryId: z.string().optional(),
+});
+
+export const unreadCountSchema = z.object({ chatId: z.string(), unreadMsgsCount: z.number().int().min(0) });
+export const typingNoticeSchema = z.object({ chatId: z.string(), userId: z.string() });
+export const messagesDeletedSchema = z.object({ ids: z.array(z.string()) });
+
+export type UserSentMessage = z.infer<typeof userSentMessageSchema>;
+export type UserReadMessage = z.infer<typeof userReadMessageSchema>;
+export type MessagesDeleteMultiple = z.infer<typeof messagesDeleteMultipleSchema>;
+export type IncomingChatMessage = z.infer<typeof newMessageSchema>;
+export type UnreadCount = z.infer<typeof unreadCountSchema>;
+export type TypingNotice = z.infer<typeof typingNoticeSchema>;
