@@ -6,6 +6,7 @@ import { registerRoutes } from './routes/index.ts';
 import { Router } from './router.ts';
 import { buildDemoSeed, demoPassword } from './seed/index.ts';
 import { originPolicy } from './origins.ts';
+import { outboxPageRoutes } from './outboxPage.ts';
 import { attachSockets } from './sockets/index.ts';
 import { ServerState } from './state.ts';
 
@@ -33,6 +34,8 @@ export interface ServerOptions {
    * loopback origin may as well (the tests serve the app from a free port). Default none.
    */
   appOrigins?: readonly string[];
+  /** Serves the outbox as a page at "/outbox", for people running the stand-in by hand. Default false. */
+  outboxPage?: boolean;
 }
 
 export interface StandInServer {
@@ -66,6 +69,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
 
   const router = registerRoutes(new Router(), { testMode });
+  if (options.outboxPage) outboxPageRoutes(router);
   const allowOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
   const httpServer = createHttpServer(createRequestHandler(router, state, { allowOrigin }));
   const sockets = attachSockets(httpServer, state, { allowOrigin });

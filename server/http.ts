@@ -26,6 +26,15 @@ export class Reply {
   ) {}
 }
 
+/** A handler result sent as it is, with its own content type (the stand-in's own pages). */
+export class PageReply {
+  constructor(
+    readonly status: number,
+    readonly contentType: string,
+    readonly text: string,
+  ) {}
+}
+
 export function reply(status: number, body: unknown): Reply {
   return new Reply(status, body);
 }
@@ -62,4 +71,16 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
     'Content-Length': Buffer.byteLength(text),
   });
   res.end(text);
+}
+
+/** Sends one of the stand-in's pages: no script runs on it, and it never loads anything. */
+export function sendPage(res: ServerResponse, page: PageReply): void {
+  res.writeHead(page.status, {
+    'Content-Type': page.contentType,
+    'Content-Length': Buffer.byteLength(page.text),
+    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'X-Content-Type-Options': 'nosniff',
+    'Cache-Control': 'no-store',
+  });
+  res.end(page.text);
 }

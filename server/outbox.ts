@@ -29,6 +29,7 @@ function normalise(address: string): string {
  */
 export class Outbox {
   private entries: OutboxEntry[] = [];
+  private readonly listeners = new Set<(entry: OutboxEntry) => void>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -36,7 +37,14 @@ export class Outbox {
     const entry: OutboxEntry = { ...message, id: randomUUID(), sentAt: new Date(this.now()).toISOString() };
     this.entries.push(entry);
     if (this.entries.length > MAX_ENTRIES) this.entries.splice(0, this.entries.length - MAX_ENTRIES);
+    for (const listener of this.listeners) listener(entry);
     return entry;
+  }
+
+  /** Calls `listener` with every message sent from now on; returns the way to stop. */
+  onSend(listener: (entry: OutboxEntry) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Entries in the order sent; only those to `to` when given (case and spaces ignored). */
@@ -54,4 +62,16 @@ export class Outbox {
   clear(): void {
     this.entries = [];
   }
+}
+
+// Addresses and subjects come from users; a terminal must not take them as control sequences.
+const printable = (text: string) =>
+  [...text].map((char) => (/\p{Cc}/u.test(char) ? ' ' : char)).join('');
+
+/** One console line per message sent: to whom, the subject, the code. */
+export function outboxLine(entry: OutboxEntry): string {
+  const kind = entry.kind === 'email' ? 'e-mail' : 'text';
+  const subject = entry.subject ? ` "${printable(entry.subject)}"` : '';
+  const code = entry.code ? `, code ${printable(entry.code)}` : '';
+  return `Outbox: ${kind} to ${printable(entry.to)}${subject}${code}`;
 }

@@ -1,0 +1,55 @@
+import { HttpError, PageReply } from './http.ts';
+import type { OutboxEntry } from './outbox.ts';
+import type { RequestContext, Router } from './router.ts';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
+
+function row(entry: OutboxEntry): string {
+  const cells = [entry.sentAt, entry.kind === 'email' ? 'e-mail' : 'text', entry.to, entry.subject ?? '', entry.code ?? '', entry.text];
+  return `<tr>${cells.map((cell, index) => (index === 4 ? `<td class="code">${escapeHtml(cell)}</td>` : `<td>${escapeHtml(cell)}</td>`)).join('')}</tr>`;
+}
+
+/** The outbox as a page a person reads: newest first, every value escaped. */
+export function outboxHtml(entries: OutboxEntry[]): string {
+  const rows = entries.length > 0 ? [...entries].reverse().map(row).join('\n') : '<tr><td colspan="6">Nothing has been sent yet.</td></tr>';
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Tovello stand-in outbox</title>
+<style>
+body { font-family: system-ui, sans-serif; margin: 1.5rem; }
+table { border-collapse: collapse; width: 100%; }
+th, td { border-bottom: 1px solid #ddd; padding: 0.4rem 0.6rem; text-align: left; vertical-align: top; }
+.code { font: bold 1.2rem ui-monospace, monospace; letter-spacing: 0.1em; }
+</style>
+</head>
+<body>
+<h1>Outbox</h1>
+<p>The e-mails and texts the stand-in would have sent, newest first. Reload to see new ones.</p>
+<table>
+<thead><tr><th>Sent</th><th>By</th><th>To</th><th>Subject</th><th>Code</th><th>Message</th></tr></thead>
+<tbody>
+${rows}
+</tbody>
+</table>
+</body>
+</html>
+`;
+}
+
+const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+
+/** Codes are as good as passwords: only a browser on this machine may read them. */
+function requireLocalClient(ctx: RequestContext): void {
+  if (!LOOPBACK.has(ctx.req.socket.remoteAddress ?? '')) throw new HttpError(403, 'The outbox can only be read on this machine');
+}
+
+export function outboxPageRoutes(router: Router): void {
+  router.get('/outbox', (ctx) => {
+    requireLocalClient(ctx);
+    return new PageReply(200, 'text/html; charset=utf-8', outboxHtml(ctx.state.outbox.list()));
+  });
+}
