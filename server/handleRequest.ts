@@ -167,7 +167,7 @@ export function createRequestHandler(router: Router, state: ServerState, options
       // A refusal before the body was read closes the connection once the reply is out.
       const closing: Record<string, string> = !bodyRead && !req.complete ? { Connection: 'close' } : {};
       if (error instanceof HttpError) {
-        sendJson(res, error.status, error.body, { ...cors, ...closing });
+        sendJson(res, error.status, error.body, { ...error.headers, ...cors, ...closing });
       } else {
         // Only the fault itself is logged: never the request, its headers or its body.
         console.error('Unhandled error in route:', error);

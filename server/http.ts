@@ -5,6 +5,8 @@ import type { ApiErrorBody } from './records.ts';
 export class HttpError extends Error {
   readonly status: number;
   readonly code: number;
+  /** Headers sent with the refusal, such as `Retry-After`. */
+  headers: Record<string, string> = {};
 
   constructor(status: number, message: string, code: number = status) {
     super(message);

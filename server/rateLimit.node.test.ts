@@ -51,6 +51,18 @@ describe('RateLimiter', () => {
     expect(limiter.isLimited('client-499')).toBe(true);
   });
 
+  it('takes back the newest event on undo', () => {
+    const time = clock();
+    const limiter = new RateLimiter({ limit: 2, windowMs: HOUR, now: time.now });
+    limiter.record('a');
+    limiter.record('a');
+    limiter.undo('a');
+    expect(limiter.isLimited('a')).toBe(false);
+    limiter.undo('a');
+    limiter.undo('a');
+    expect(limiter.size).toBe(0);
+  });
+
   it('refuses a limit below one', () => {
     expect(() => new RateLimiter({ limit: 0, windowMs: HOUR, now: Date.now })).toThrow();
   });

@@ -46,6 +46,13 @@ export class RateLimiter {
     return Math.max(0, times[times.length - this.options.limit]! + this.options.windowMs - this.options.now());
   }
 
+  /** Takes back the key's newest event: an attempt counted up front that turned out well. */
+  undo(key: string): void {
+    const times = this.recent(key);
+    times.pop();
+    if (times.length === 0) this.hits.delete(key);
+  }
+
   /** Forgets the key's events, as after a success that ends a run of failures. */
   clear(key: string): void {
     this.hits.delete(key);
@@ -106,6 +113,11 @@ export class AccountClientLimiter {
   record({ account, client }: AccountAndClient): void {
     this.perClient.record(client);
     if (account !== undefined) this.perAccount.record(account);
+  }
+
+  undo({ account, client }: AccountAndClient): void {
+    this.perClient.undo(client);
+    if (account !== undefined) this.perAccount.undo(account);
   }
 
   reset(): void {

@@ -1,0 +1,114 @@
+import type { IncomingMessage } from 'node:http';
+import { HttpError } from './http.ts';
+import { AccountClientLimiter, RateLimiter, type AccountAndClient } from './rateLimit.ts';
+
+/** Allowances per account and per client over one window. */
+export interface LimitSettings {
+  windowMs: number;
+  /** Codes issued (activation, reset, contact changes and their resends). */
+  codesPerAccount: number;
+  codesPerClient: number;
+  /** Wrong codes tried, across every code issued in the window. */
+  wrongCodesPerAccount: number;
+  wrongCodesPerClient: number;
+  /** Sign-ins with a wrong password or an unknown address. */
+  failedSignInsPerAccount: number;
+  failedSignInsPerClient: number;
+  /** Join codes that matched nothing, whether looked up or sent with a sign-up. */
+  joinCodeGuessesPerClient: number;
+}
+
+// A client allowance is many accounts' worth, so people behind one address (a club house,
+// a test run) are not stopped by each other.
+export const DEFAULT_LIMITS: LimitSettings = {
+  windowMs: 60 * 60 * 1000,
+  codesPerAccount: 6,
+  codesPerClient: 60,
+  wrongCodesPerAccount: 10,
+  wrongCodesPerClient: 60,
+  failedSignInsPerAccount: 10,
+  failedSignInsPerClient: 100,
+  joinCodeGuessesPerClient: 10,
+};
+
+export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
+export const TOO_MANY_WRONG_CODES_TEXT = 'Too many incorrect codes. Please try again later.';
+export const TOO_MANY_SIGN_INS_TEXT = 'Too many failed sign-ins. Please try again later.';
+export const TOO_MANY_JOIN_CODES_TEXT = 'Too many attempts. Try again later.';
+
+/** The client a request came from: its peer address (the stand-in sits behind no proxy). */
+export function clientOf(req: IncomingMessage): string {
+  return req.socket.remoteAddress ?? 'unknown';
+}
+
+/** Refusal with 429 and the wait in seconds. */
+function tooMany(text: string, retryAfterMs: number): HttpError {
+  const error = new HttpError(429, text);
+  error.headers = { 'Retry-After': String(Math.max(1, Math.ceil(retryAfterMs / 1000))) };
+  return error;
+}
+
+function retryAfter(limiter: AccountClientLimiter, who: AccountAndClient): number {
+  return Math.max(limiter.perClient.retryAfterMs(who.client), who.account ? limiter.perAccount.retryAfterMs(who.account) : 0);
+}
+
+/**
+ * The limits that keep codes and passwords from being guessed. They count over the window
+ * whether or not a code is pending, so voiding a code and asking for a new one gains nothing.
+ */
+export class Limits {
+  readonly settings: LimitSettings;
+  private readonly codes: AccountClientLimiter;
+  private readonly wrongCodes: AccountClientLimiter;
+  private readonly signIns: AccountClientLimiter;
+  private readonly joinCodes: RateLimiter;
+
+  constructor(now: () => number, settings: Partial<LimitSettings> = {}) {
+    const s = { ...DEFAULT_LIMITS, ...settings };
+    this.settings = s;
+    this.codes = new AccountClientLimiter({ perAccount: s.codesPerAccount, perClient: s.codesPerClient, windowMs: s.windowMs, now });
+    this.wrongCodes = new AccountClientLimiter({ perAccount: s.wrongCodesPerAccount, perClient: s.wrongCodesPerClient, windowMs: s.windowMs, now });
+    this.signIns = new AccountClientLimiter({ perAccount: s.failedSignInsPerAccount, perClient: s.failedSignInsPerClient, windowMs: s.windowMs, now });
+    this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.windowMs, now });
+  }
+
+  /** Counts a code about to be issued, or refuses it with 429. */
+  issueCode(who: AccountAndClient): void {
+    if (this.codes.isLimited(who)) throw tooMany(TOO_MANY_CODES_TEXT, retryAfter(this.codes, who));
+    this.codes.record(who);
+  }
+
+  /** Refuses a code check when too many wrong ones were tried lately. */
+  checkCodeTry(who: AccountAndClient): void {
+    if (this.wrongCodes.isLimited(who)) throw tooMany(TOO_MANY_WRONG_CODES_TEXT, retryAfter(this.wrongCodes, who));
+  }
+
+  wrongCode(who: AccountAndClient): void {
+    this.wrongCodes.record(who);
+  }
+
+  /**
+   * Counts a sign-in attempt before its password is checked, so that attempts made in
+   * parallel are counted too; `succeeded` takes it back.
+   */
+  beginSignIn(who: AccountAndClient): { succeeded(): void } {
+    if (this.signIns.isLimited(who)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, retryAfter(this.signIns, who));
+    this.signIns.record(who);
+    return { succeeded: () => this.signIns.undo(who) };
+  }
+
+  checkJoinCodeGuess(client: string): void {
+    if (this.joinCodes.isLimited(client)) throw tooMany(TOO_MANY_JOIN_CODES_TEXT, this.joinCodes.retryAfterMs(client));
+  }
+
+  wrongJoinCode(client: string): void {
+    this.joinCodes.record(client);
+  }
+
+  reset(): void {
+    this.codes.reset();
+    this.wrongCodes.reset();
+    this.signIns.reset();
+    this.joinCodes.reset();
+  }
+}
