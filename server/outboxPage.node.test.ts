@@ -76,7 +76,8 @@ describe('outboxLine', () => {
 });
 
 describe('the stand-in started by hand', () => {
-  it('prints the code of every message it sends', async () => {
+  // A process of its own starts slowly on a busy machine; the bound only stops a hang.
+  it('prints the code of every message it sends', { timeout: 60_000 }, async () => {
     const root = join(__dirname, '..');
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,
