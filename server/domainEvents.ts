@@ -1,11 +1,12 @@
-import type { ChatMessage, NotificationRecord } from './records.ts';
+import type { StoredMessage } from './db.ts';
+import type { NotificationRecord } from './records.ts';
 
 /**
  * What the domain tells the real-time side. The domain publishes facts; the socket namespace
  * modules decide who may see each one (from the data, at delivery time) and deliver it.
  */
 export type DomainEvent =
-  | { type: 'message-sent'; message: ChatMessage; temporaryId?: string }
+  | { type: 'message-sent'; message: StoredMessage; temporaryId?: string }
   | { type: 'messages-deleted'; chatId: string; ids: string[] }
   | { type: 'messages-read'; chatId: string; userId: string }
   | { type: 'typing'; chatId: string; userId: string; typing: boolean }

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '../../src/contracts/chatSocket.ts';
-import type { Chat, ChatMessage } from '../records.ts';
+import type { StoredChat, StoredMessage } from '../db.ts';
 import type { ServerState } from '../state.ts';
 
 // The rules of what the conversation screen sends over the chat socket. Each takes the
@@ -8,7 +8,7 @@ import type { ServerState } from '../state.ts';
 // stored or published.
 
 /** The chat, when the user is one of its members. */
-export function chatOfMember(state: ServerState, chatId: string, userId: string): Chat | null {
+export function chatOfMember(state: ServerState, chatId: string, userId: string): StoredChat | null {
   const chat = state.db.chats.get(chatId);
   return chat?.users.includes(userId) ? chat : null;
 }
@@ -26,13 +26,13 @@ export function unreadCount(state: ServerState, chatId: string, userId: string):
   return count;
 }
 
-export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): ChatMessage | null {
+export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): StoredMessage | null {
   const chat = chatOfMember(state, sent.chatId, senderId);
   const text = sent.text?.trim() ?? '';
   // Attachments must name files the sender uploaded; until there are uploads none can.
   if (!chat || text === '') return null;
   const createdAt = new Date(state.now()).toISOString();
-  const message: ChatMessage = {
+  const message: StoredMessage = {
     id: `message-${randomUUID()}`,
     chatId: chat.id,
     text,

@@ -10,12 +10,12 @@ import {
 } from '../../src/contracts/chatSocket.ts';
 import { chatMembers, deleteMessages, readMessages, sendMessage, setTyping, unreadCount } from '../domain/chatMessages.ts';
 import type { DomainEvent } from '../domainEvents.ts';
-import type { ChatMessage } from '../records.ts';
+import type { StoredMessage } from '../db.ts';
 import type { ServerState } from '../state.ts';
 import { requireSession, socketData, userRoom } from './handshake.ts';
 
 /** The record the app turns into a chat bubble. */
-function incomingMessage(state: ServerState, message: ChatMessage, temporaryId?: string): IncomingChatMessage {
+function incomingMessage(state: ServerState, message: StoredMessage, temporaryId?: string): IncomingChatMessage {
   const sender = state.db.users.get(message.from);
   const name = sender?.profile.fullName ?? '';
   const image = sender?.profile.image;

@@ -1,25 +1,27 @@
 import type { Namespace } from 'socket.io';
 import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
+import { mayFollowLive } from '../access.ts';
+import { rowsWhere } from '../db.ts';
 import type { DomainEvent } from '../domainEvents.ts';
 import type { ServerState } from '../state.ts';
 import { requireSession, userRoom } from './handshake.ts';
 
 /**
- * Who follows an event live: the approved members and the followers of its teams, and the
- * people on its sides' attendance lists, read from the data when the detail is recorded.
+ * Who follows an event live, read from the data when the detail is recorded: whoever the
+ * access rules let follow one of its teams' live matches.
  */
 export function eventAudience(state: ServerState, eventId: string): Set<string> {
+  const { db } = state;
+  const event = db.events.get(eventId);
   const audience = new Set<string>();
-  const event = state.db.events.get(eventId);
   if (!event) return audience;
-  for (const teamId of event.teams) {
-    const team = state.db.teams.get(teamId);
-    if (!team) continue;
-    for (const member of team.members) if (member.status === 'approved') audience.add(member.user.id);
-    for (const follower of team.followers) audience.add(follower);
-  }
-  for (const side of [event.homeTeam, event.awayTeam]) {
-    for (const attendee of side?.attendees ?? []) audience.add(attendee.user);
+  const teams = new Set(event.teams);
+  const candidates = new Set<string>();
+  for (const row of rowsWhere(db, 'memberships', (m) => teams.has(m.teamId))) candidates.add(row.userId);
+  for (const row of rowsWhere(db, 'follows', (f) => teams.has(f.teamId))) candidates.add(row.userId);
+  for (const row of rowsWhere(db, 'guardianships', (g) => candidates.has(g.minorId))) candidates.add(row.guardianId);
+  for (const userId of candidates) {
+    if (event.teams.some((teamId) => mayFollowLive(db, userId, teamId).allowed)) audience.add(userId);
   }
   return audience;
 }
