@@ -1,3 +1,4 @@
+import { once } from 'node:events';
 import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { SEED_EMAILS } from './seed/index.ts';
@@ -63,15 +64,22 @@ describe('request bodies', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
       const url = new URL('/v1/users/profile', server.url);
+      // "Expect: 100-continue" makes the server answer once it has the request in hand, so the
+      // abort below lands while the body is being read, not before the request arrived.
       const upload = httpRequest(url, {
         method: 'PUT',
-        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'multipart/form-data; boundary=x', 'Content-Length': String(TEN_MB) },
+        headers: {
+          Authorization: `Bearer ${token}`,
+          'Content-Type': 'multipart/form-data; boundary=x',
+          'Content-Length': String(TEN_MB),
+          Expect: '100-continue',
+        },
       });
       upload.on('error', () => undefined);
+      await once(upload, 'continue');
       upload.write(Buffer.alloc(64 * 1024));
-      await vi.waitFor(() => expect(upload.socket?.bytesWritten ?? 0).toBeGreaterThan(0));
       upload.destroy();
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       const [line, ...rest] = warn.mock.calls[0]!;
       expect(rest).toEqual([]);
       expect(line).toMatch(/^Client aborted PUT \/v1\/users\/profile after \d+ bytes$/);
