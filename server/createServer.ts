@@ -5,6 +5,7 @@ import { createRequestHandler } from './handleRequest.ts';
 import { registerRoutes } from './routes/index.ts';
 import { Router } from './router.ts';
 import { buildDemoSeed, demoPassword } from './seed/index.ts';
+import type { LimitSettings } from './limits.ts';
 import { originPolicy } from './origins.ts';
 import { outboxPageRoutes } from './outboxPage.ts';
 import { attachSockets } from './sockets/index.ts';
@@ -34,6 +35,8 @@ export interface ServerOptions {
    * loopback origin may as well (the tests serve the app from a free port). Default none.
    */
   appOrigins?: readonly string[];
+  /** Allowances for codes, wrong codes, failed sign-ins and join-code guesses. Default `DEFAULT_LIMITS`. */
+  limits?: Partial<LimitSettings>;
   /** Serves the outbox as a page at "/outbox", for people running the stand-in by hand. Default false. */
   outboxPage?: boolean;
 }
@@ -66,6 +69,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     minAppVersion: options.minAppVersion ?? '0.0.0',
     now: options.now ?? Date.now,
     seed: options.seed ?? ((now) => buildDemoSeed({ now, password })),
+    limits: options.limits,
   });
 
   const router = registerRoutes(new Router(), { testMode });

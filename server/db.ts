@@ -146,12 +146,11 @@ export interface PendingCode {
   failedAttempts: number;
 }
 
-/** Failed guesses of one client within a window (join-code look-ups). */
+/** Attempts counted against a limit for one client or account: their times within the window, oldest first. */
 export interface Attempts {
-  /** The client, or the account, the count is kept for. */
+  /** The limit and the client or account the times are kept for. */
   id: string;
-  count: number;
-  windowStart: number;
+  times: number[];
 }
 
 export interface Impersonation {

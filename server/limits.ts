@@ -1,6 +1,5 @@
-import type { IncomingMessage } from 'node:http';
 import { HttpError } from './http.ts';
-import { AccountClientLimiter, RateLimiter, type AccountAndClient } from './rateLimit.ts';
+import { AccountClientLimiter, RateLimiter, type AccountAndClient, type RateRow } from './rateLimit.ts';
 
 /** Allowances per account and per client over one window. */
 export interface LimitSettings {
@@ -14,8 +13,9 @@ export interface LimitSettings {
   /** Sign-ins with a wrong password or an unknown address. */
   failedSignInsPerAccount: number;
   failedSignInsPerClient: number;
-  /** Join codes that matched nothing, whether looked up or sent with a sign-up. */
+  /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
+  joinCodeWindowMs: number;
 }
 
 // A client allowance is many accounts' worth, so people behind one address (a club house,
@@ -29,17 +29,13 @@ export const DEFAULT_LIMITS: LimitSettings = {
   failedSignInsPerAccount: 10,
   failedSignInsPerClient: 100,
   joinCodeGuessesPerClient: 10,
+  joinCodeWindowMs: 15 * 60 * 1000,
 };
 
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
 export const TOO_MANY_WRONG_CODES_TEXT = 'Too many incorrect codes. Please try again later.';
 export const TOO_MANY_SIGN_INS_TEXT = 'Too many failed sign-ins. Please try again later.';
 export const TOO_MANY_JOIN_CODES_TEXT = 'Too many attempts. Try again later.';
-
-/** The client a request came from: its peer address (the stand-in sits behind no proxy). */
-export function clientOf(req: IncomingMessage): string {
-  return req.socket.remoteAddress ?? 'unknown';
-}
 
 /** Refusal with 429 and the wait in seconds. */
 function tooMany(text: string, retryAfterMs: number): HttpError {
@@ -63,13 +59,29 @@ export class Limits {
   private readonly signIns: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
 
-  constructor(now: () => number, settings: Partial<LimitSettings> = {}) {
+  /** `store` is the data store's table of counts, so a reset of the data clears them too. */
+  constructor(now: () => number, store: () => Map<string, RateRow>, settings: Partial<LimitSettings> = {}) {
     const s = { ...DEFAULT_LIMITS, ...settings };
     this.settings = s;
-    this.codes = new AccountClientLimiter({ perAccount: s.codesPerAccount, perClient: s.codesPerClient, windowMs: s.windowMs, now });
-    this.wrongCodes = new AccountClientLimiter({ perAccount: s.wrongCodesPerAccount, perClient: s.wrongCodesPerClient, windowMs: s.windowMs, now });
-    this.signIns = new AccountClientLimiter({ perAccount: s.failedSignInsPerAccount, perClient: s.failedSignInsPerClient, windowMs: s.windowMs, now });
-    this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.windowMs, now });
+    const { windowMs } = s;
+    this.codes = new AccountClientLimiter({ perAccount: s.codesPerAccount, perClient: s.codesPerClient, windowMs, now, store, prefix: 'codes:' });
+    this.wrongCodes = new AccountClientLimiter({
+      perAccount: s.wrongCodesPerAccount,
+      perClient: s.wrongCodesPerClient,
+      windowMs,
+      now,
+      store,
+      prefix: 'wrong-codes:',
+    });
+    this.signIns = new AccountClientLimiter({
+      perAccount: s.failedSignInsPerAccount,
+      perClient: s.failedSignInsPerClient,
+      windowMs,
+      now,
+      store,
+      prefix: 'sign-ins:',
+    });
+    this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -103,12 +115,5 @@ export class Limits {
 
   wrongJoinCode(client: string): void {
     this.joinCodes.record(client);
-  }
-
-  reset(): void {
-    this.codes.reset();
-    this.wrongCodes.reset();
-    this.signIns.reset();
-    this.joinCodes.reset();
   }
 }

@@ -24,6 +24,17 @@ export async function verifyPassword(password: string, stored: string): Promise<
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
+// Stands in for the hash of an account that has none, so that checking a password against an
+// unknown address costs the same scrypt work as against a known one.
+let missingHash: Promise<string> | undefined;
+
+/** Whether the password matches; without a stored hash it is checked against a throw-away one. */
+export async function checkPassword(password: string, stored: string | undefined): Promise<boolean> {
+  missingHash ??= hashPassword(randomBytes(32).toString('base64url'));
+  const matches = await verifyPassword(password, stored ?? (await missingHash));
+  return stored !== undefined && matches;
+}
+
 // A reset restores the same seed passwords many times in one test run; scrypt is slow on
 // purpose, so each (user, password) pair is hashed once per process. The cache is keyed
 // by a digest, so it keeps no password in clear.

@@ -7,6 +7,16 @@ export interface RateLimitOptions {
   now: () => number;
   /** Keys kept at most; past it the key whose newest event is oldest goes first. */
   maxKeys?: number;
+  /** Where the counts live (a table of the data store); by default a map of the limiter's own. */
+  store?: () => Map<string, RateRow>;
+  /** Put before every key, so that limiters can share one store. */
+  prefix?: string;
+}
+
+/** The events counted for one key within the window: their times, oldest first. */
+export interface RateRow {
+  id: string;
+  times: number[];
 }
 
 const DEFAULT_MAX_KEYS = 50_000;
@@ -17,57 +27,71 @@ const DEFAULT_MAX_KEYS = 50_000;
  * grow it without end.
  */
 export class RateLimiter {
-  private readonly hits = new Map<string, number[]>();
+  private readonly own = new Map<string, RateRow>();
 
   constructor(private readonly options: RateLimitOptions) {
     if (!(options.limit >= 1) || !(options.windowMs > 0)) throw new Error('A rate limit needs a limit of 1 or more and a window');
   }
 
+  private get hits(): Map<string, RateRow> {
+    return this.options.store?.() ?? this.own;
+  }
+
   /** Whether the key has used its allowance in the current window. */
-  isLimited(key: string): boolean {
+  isLimited(name: string): boolean {
+    const key = this.keyOf(name);
     return this.recent(key).length >= this.options.limit;
   }
 
   /** Counts one event for the key. */
-  record(key: string): void {
+  record(name: string): void {
+    const key = this.keyOf(name);
     const times = this.recent(key);
     times.push(this.options.now());
     if (times.length > this.options.limit) times.splice(0, times.length - this.options.limit);
     // Re-inserted so that the map's order is by latest use, oldest first.
     this.hits.delete(key);
-    this.hits.set(key, times);
+    this.hits.set(key, { id: key, times });
     this.evictPastCapacity();
   }
 
   /** Milliseconds until the key may act again; 0 when it may now. */
-  retryAfterMs(key: string): number {
+  retryAfterMs(name: string): number {
+    const key = this.keyOf(name);
     const times = this.recent(key);
     if (times.length < this.options.limit) return 0;
     return Math.max(0, times[times.length - this.options.limit]! + this.options.windowMs - this.options.now());
   }
 
   /** Takes back the key's newest event: an attempt counted up front that turned out well. */
-  undo(key: string): void {
+  undo(name: string): void {
+    const key = this.keyOf(name);
     const times = this.recent(key);
     times.pop();
     if (times.length === 0) this.hits.delete(key);
   }
 
   /** Forgets the key's events, as after a success that ends a run of failures. */
-  clear(key: string): void {
+  clear(name: string): void {
+    const key = this.keyOf(name);
     this.hits.delete(key);
   }
 
   reset(): void {
-    this.hits.clear();
+    const prefix = this.options.prefix ?? '';
+    for (const key of [...this.hits.keys()]) if (key.startsWith(prefix)) this.hits.delete(key);
   }
 
   get size(): number {
     return this.hits.size;
   }
 
+  private keyOf(name: string): string {
+    return `${this.options.prefix ?? ''}${name}`;
+  }
+
   private recent(key: string): number[] {
-    const times = this.hits.get(key);
+    const times = this.hits.get(key)?.times;
     if (!times) return [];
     const since = this.options.now() - this.options.windowMs;
     let first = 0;
@@ -101,9 +125,17 @@ export class AccountClientLimiter {
   readonly perAccount: RateLimiter;
   readonly perClient: RateLimiter;
 
-  constructor(options: { perAccount: number; perClient: number; windowMs: number; now: () => number }) {
-    this.perAccount = new RateLimiter({ limit: options.perAccount, windowMs: options.windowMs, now: options.now });
-    this.perClient = new RateLimiter({ limit: options.perClient, windowMs: options.windowMs, now: options.now });
+  constructor(options: {
+    perAccount: number;
+    perClient: number;
+    windowMs: number;
+    now: () => number;
+    store?: () => Map<string, RateRow>;
+    prefix?: string;
+  }) {
+    const { windowMs, now, store, prefix = '' } = options;
+    this.perAccount = new RateLimiter({ limit: options.perAccount, windowMs, now, store, prefix: `${prefix}account:` });
+    this.perClient = new RateLimiter({ limit: options.perClient, windowMs, now, store, prefix: `${prefix}client:` });
   }
 
   isLimited({ account, client }: AccountAndClient): boolean {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { Namespace } from 'socket.io';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { DomainEvents } from './domainEvents.ts';
+import { Limits, type LimitSettings } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import type { NotificationRecord } from './records.ts';
 import { TokenStore } from './tokens.ts';
@@ -13,6 +14,7 @@ export interface StateSettings {
   minAppVersion: string;
   now: () => number;
   seed: (now: Date) => SeedData;
+  limits?: Partial<LimitSettings>;
 }
 
 export interface SocketNamespaces {
@@ -26,6 +28,8 @@ export class ServerState {
   readonly outbox: Outbox;
   /** What the domain publishes for the socket namespaces to deliver. */
   readonly events = new DomainEvents();
+  /** How many codes, wrong codes and failed sign-ins an account and a client get per window. */
+  readonly limits: Limits;
   /** The lowest app version that passes the version check; tests may change it. */
   minAppVersion: string;
   sockets: SocketNamespaces | null = null;
@@ -42,6 +46,7 @@ export class ServerState {
       now: settings.now,
     });
     this.outbox = new Outbox(settings.now);
+    this.limits = new Limits(settings.now, () => this.db.attempts, settings.limits);
     this.minAppVersion = settings.minAppVersion;
   }
 

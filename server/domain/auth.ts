@@ -1,11 +1,12 @@
 import type { StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import { hashPassword, verifyPassword } from '../passwords.ts';
+import { checkPassword, hashPassword } from '../passwords.ts';
+import type { AccountAndClient } from '../rateLimit.ts';
 import type { AuthTokens } from '../records.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, deleteUser, emailInUse, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
-import { INVALID_CODE_TEXT, issueCode, issuedLately, RESEND_TOO_SOON_TEXT, redeemCode } from './codes.ts';
-import { consumeJoinCode, findJoinCode, INVALID_JOIN_CODE_TEXT, joinGrantedTeam, type JoinCodeGrant } from './joinCodes.ts';
+import { INVALID_CODE_TEXT, issueCode, issuedLately, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';
+import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam, type JoinCodeGrant } from './joinCodes.ts';
 import { endOwnSession, forgetImpersonation, impersonationOfToken, openSession, recordImpersonation } from './sessions.ts';
 
 export const INCORRECT_LOGIN_TEXT = 'Incorrect login details';
@@ -28,17 +29,34 @@ function sendCode(state: ServerState, user: StoredUser, subject: string, text: s
 const activationText = (code: string) => `Your Tovello activation code is ${code}.`;
 const ACTIVATION_SUBJECT = 'Activate your Tovello account';
 
+/** Who a limit counts against: the account when it exists, else the address asked for, and the client. */
+export function whoFor(state: ServerState, client: string, by: { email?: string; telephone?: string }, user?: StoredUser): AccountAndClient {
+  if (user) return { account: user.id, client };
+  if (by.email) return { account: `email:${normaliseEmail(by.email)}`, client };
+  if (by.telephone) return { account: `telephone:${normaliseTelephone(by.telephone)}`, client };
+  return { client };
+}
+
+function findByAddress(state: ServerState, by: { email?: string; telephone?: string }): StoredUser | undefined {
+  return by.email ? findUserByEmail(state.db, by.email) : by.telephone ? findUserByTelephone(state.db, by.telephone) : undefined;
+}
+
 /** The activation code goes where the person signed up: a text for a sign-up by telephone. */
 function sendActivationCode(state: ServerState, user: StoredUser, byText: boolean): void {
   const { code } = issueCode(state.db, state.now(), 'activate', user.id);
   sendCode(state, user, ACTIVATION_SUBJECT, activationText(code), code, byText);
 }
 
-export async function logIn(state: ServerState, by: { email?: string; telephone?: string }, password: string) {
-  const { db } = state;
-  const user = by.email ? findUserByEmail(db, by.email) : by.telephone ? findUserByTelephone(db, by.telephone) : undefined;
-  const hash = user ? db.passwordHashes.get(user.id) : undefined;
-  if (!user || !hash || !(await verifyPassword(password, hash))) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
+/**
+ * Failed sign-ins are limited per account and per client. An unknown address is refused as a
+ * wrong password is, after the same scrypt work, and counts against the same limit.
+ */
+export async function logIn(state: ServerState, client: string, by: { email?: string; telephone?: string }, password: string) {
+  const user = findByAddress(state, by);
+  const attempt = state.limits.beginSignIn(whoFor(state, client, by, user));
+  const hash = user ? state.db.passwordHashes.get(user.id) : undefined;
+  if (!(await checkPassword(password, hash)) || !user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
+  attempt.succeeded();
   return { user, tokens: openSession(state, user) };
 }
 
@@ -50,20 +68,18 @@ export interface SignUp {
   password: string;
 }
 
-export async function signUp(state: ServerState, body: SignUp): Promise<{ user: StoredUser; tokens: AuthTokens }> {
+export async function signUp(state: ServerState, client: string, body: SignUp): Promise<{ user: StoredUser; tokens: AuthTokens }> {
   const { db } = state;
   if (!body.email && !body.telephone) throw new HttpError(400, 'E-mail or telephone are required');
-  let grant: JoinCodeGrant | undefined;
-  if (body.joinCode) {
-    grant = findJoinCode(state, body.joinCode);
-    if (!grant) throw new HttpError(400, INVALID_JOIN_CODE_TEXT);
-  }
+  const grant: JoinCodeGrant | undefined = body.joinCode ? joinCodeForSignUp(state, client, body.joinCode) : undefined;
   // A team's prepared account is claimed by the person its code was made for, not duplicated.
   const prepared = grant ? db.users.get(grant.userId) : undefined;
   const claimed = isPreparedAccount(db, prepared) ? prepared : undefined;
   if (body.email && emailInUse(db, body.email, claimed)) throw new HttpError(CONFLICT, EMAIL_TAKEN_TEXT);
   const holder = body.telephone ? findUserByTelephone(db, body.telephone) : undefined;
   if (holder && holder !== claimed) throw new HttpError(CONFLICT, TELEPHONE_TAKEN_TEXT);
+  // The activation code is counted before the account is made, so a refused sign-up leaves nothing behind.
+  state.limits.issueCode({ client });
   const telephone = body.telephone ? normaliseTelephone(body.telephone) : undefined;
   const local = body.email ? { email: normaliseEmail(body.email) } : undefined;
   const user = claimed
@@ -81,34 +97,44 @@ export async function signUp(state: ServerState, body: SignUp): Promise<{ user: 
   return { user, tokens: openSession(state, user) };
 }
 
-export function activate(state: ServerState, user: StoredUser, activationCode: string): void {
+export function activate(state: ServerState, client: string, user: StoredUser, activationCode: string): void {
   if (user.isActivated) throw new HttpError(400, ALREADY_ACTIVATED_TEXT);
-  redeemCode(state.db, state.now(), 'activate', user.id, activationCode);
+  redeemCodeLimited(state, { account: user.id, client }, 'activate', user.id, activationCode);
   user.isActivated = true;
 }
 
 /** Activation without a session: the code only ever activates the account it was sent for. */
-export function activateByAddress(state: ServerState, by: { email: string } | { telephone: string }, activationCode: string) {
-  const user = 'email' in by ? findUserByEmail(state.db, by.email) : findUserByTelephone(state.db, by.telephone);
-  if (!user || user.isActivated) throw new HttpError(400, INVALID_CODE_TEXT);
-  activate(state, user, activationCode);
+export function activateByAddress(state: ServerState, client: string, by: { email: string } | { telephone: string }, activationCode: string) {
+  const user = findByAddress(state, by);
+  if (!user || user.isActivated) {
+    const who = whoFor(state, client, by, user);
+    state.limits.checkCodeTry(who);
+    state.limits.wrongCode(who);
+    throw new HttpError(400, INVALID_CODE_TEXT);
+  }
+  activate(state, client, user, activationCode);
   return { user, tokens: openSession(state, user) };
 }
 
 /** A new code goes to the account's own addresses only. */
-export function resendActivation(state: ServerState, user: StoredUser): void {
+export function resendActivation(state: ServerState, client: string, user: StoredUser): void {
   if (user.isActivated) throw new HttpError(400, ALREADY_ACTIVATED_TEXT);
   if (issuedLately(state.db, state.now(), 'activate', user.id)) throw new HttpError(429, RESEND_TOO_SOON_TEXT);
+  state.limits.issueCode({ account: user.id, client });
   const { code } = issueCode(state.db, state.now(), 'activate', user.id);
   const address = user.local?.email;
   if (address) state.outbox.send({ to: address, kind: 'email', subject: ACTIVATION_SUBJECT, text: activationText(code), code });
   if (user.profile.telephone) state.outbox.send({ to: user.profile.telephone, kind: 'sms', text: activationText(code), code });
 }
 
-/** The same outcome whether or not the account exists, so nobody learns who is registered. */
-export function forgotPassword(state: ServerState, by: { email: string } | { telephone: string }): void {
+/**
+ * The same outcome whether or not the account exists, so nobody learns who is registered:
+ * every request counts against the limit of codes, known account or not.
+ */
+export function forgotPassword(state: ServerState, client: string, by: { email: string } | { telephone: string }): void {
   const { db } = state;
-  const user = 'email' in by ? findUserByEmail(db, by.email) : findUserByTelephone(db, by.telephone);
+  const user = findByAddress(state, by);
+  state.limits.issueCode(whoFor(state, client, by, user));
   // A code asked for again at once is not replaced, so asking cannot reset its attempt count.
   if (!user || issuedLately(db, state.now(), 'reset-password', user.id)) return;
   const { code } = issueCode(db, state.now(), 'reset-password', user.id);
@@ -117,17 +143,31 @@ export function forgotPassword(state: ServerState, by: { email: string } | { tel
   else state.outbox.send({ to: normaliseTelephone(by.telephone), kind: 'sms', text, code });
 }
 
-/** An unknown account is refused as a wrong code is, so nobody learns who is registered. */
+/**
+ * Every refusal reads "Invalid code", for an unknown account as for a wrong, voided or missing
+ * code, and counts against the same limit, so nobody learns who is registered.
+ */
 export async function resetPassword(
   state: ServerState,
+  client: string,
   by: { email?: string; telephone?: string },
   code: string,
   password: string,
 ): Promise<void> {
   const { db } = state;
-  const user = by.email ? findUserByEmail(db, by.email) : by.telephone ? findUserByTelephone(db, by.telephone) : undefined;
-  if (!user) throw new HttpError(400, INVALID_CODE_TEXT);
-  redeemCode(db, state.now(), 'reset-password', user.id, code);
+  const user = findByAddress(state, by);
+  const who = whoFor(state, client, by, user);
+  try {
+    if (!user) {
+      state.limits.checkCodeTry(who);
+      state.limits.wrongCode(who);
+      throw new HttpError(400, INVALID_CODE_TEXT);
+    }
+    redeemCodeLimited(state, who, 'reset-password', user.id, code);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 400) throw new HttpError(400, INVALID_CODE_TEXT);
+    throw error;
+  }
   db.passwordHashes.set(user.id, await hashPassword(password));
   // Sessions opened with the old password end with it.
   state.tokens.revokeUser(user.id);

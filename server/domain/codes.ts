@@ -1,6 +1,8 @@
 import { randomInt } from 'node:crypto';
 import type { CodePurpose, Db, PendingCode } from '../db.ts';
 import { HttpError } from '../http.ts';
+import type { AccountAndClient } from '../rateLimit.ts';
+import type { ServerState } from '../state.ts';
 
 const CODE_TTL_MS = 60 * 60 * 1000;
 /** Wrong tries allowed against one code; the last of them voids it, so guessing needs a new code. */
@@ -64,4 +66,25 @@ export function redeemCode(db: Db, now: number, purpose: CodePurpose, subject: s
   }
   db.codes.delete(key);
   return pending;
+}
+
+/**
+ * `redeemCode` within the wrong-code limit of the account and the client: a wrong code counts
+ * against it across every code issued, whether or not one is pending, and once it is used up
+ * even the right code is refused until the window has passed.
+ */
+export function redeemCodeLimited(
+  state: ServerState,
+  who: AccountAndClient,
+  purpose: CodePurpose,
+  subject: string,
+  code: string,
+): PendingCode {
+  state.limits.checkCodeTry(who);
+  try {
+    return redeemCode(state.db, state.now(), purpose, subject, code);
+  } catch (error) {
+    state.limits.wrongCode(who);
+    throw error;
+  }
 }

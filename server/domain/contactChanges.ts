@@ -3,7 +3,7 @@ import type { CodePurpose, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { emailInUse, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
-import { issueCode, pendingCode, redeemCode } from './codes.ts';
+import { issueCode, pendingCode, redeemCodeLimited } from './codes.ts';
 
 export const EMAIL_IN_USE_TEXT = 'E-mail is already in use';
 export const TELEPHONE_IN_USE_TEXT = 'Telephone is already in use';
@@ -21,7 +21,18 @@ function checkFree(state: ServerState, contact: Contact, value: string): void {
 const purposeOf = (contact: Contact, forMinor: boolean): CodePurpose =>
   `${forMinor ? 'minor-' : ''}change-${contact}` as CodePurpose;
 
-function send(state: ServerState, contact: Contact, purpose: CodePurpose, subject: string, value: string, requestedBy?: string) {
+/** Each code counts against the asker's limit, however many addresses they name. */
+function send(
+  state: ServerState,
+  client: string,
+  asker: StoredUser,
+  contact: Contact,
+  purpose: CodePurpose,
+  subject: string,
+  value: string,
+  requestedBy?: string,
+) {
+  state.limits.issueCode({ account: asker.id, client });
   const { code } = issueCode(state.db, state.now(), purpose, subject, { value, requestedBy });
   if (contact === 'email') state.outbox.send({ to: value, kind: 'email', subject: 'Confirm your new e-mail', text: codeText(code), code });
   else state.outbox.send({ to: value, kind: 'sms', text: codeText(code), code });
@@ -39,34 +50,34 @@ export function minorOf(state: ServerState, guardian: StoredUser, minorId: strin
  * Sends a code to each new address or number; nothing changes until the code comes back.
  * Every address is checked before any code goes out.
  */
-export function askToChange(state: ServerState, asker: StoredUser, changes: Partial<Record<Contact, string>>, minorId?: string): void {
+export function askToChange(state: ServerState, client: string, asker: StoredUser, changes: Partial<Record<Contact, string>>, minorId?: string): void {
   const subject = minorId ? minorOf(state, asker, minorId) : asker;
   const entries = Object.entries(changes) as [Contact, string][];
   for (const [contact, value] of entries) checkFree(state, contact, value);
   for (const [contact, value] of entries) {
-    send(state, contact, purposeOf(contact, Boolean(minorId)), subject.id, normalise(contact, value), minorId ? asker.id : undefined);
+    send(state, client, asker, contact, purposeOf(contact, Boolean(minorId)), subject.id, normalise(contact, value), minorId ? asker.id : undefined);
   }
 }
 
 /** Sends a pending code again, freshly issued; a 400 when no change waits. */
-export function resendChange(state: ServerState, asker: StoredUser, contact: Contact, minorId?: string): void {
+export function resendChange(state: ServerState, client: string, asker: StoredUser, contact: Contact, minorId?: string): void {
   const subject = minorId ? minorOf(state, asker, minorId) : asker;
   const purpose = purposeOf(contact, Boolean(minorId));
   const requestedBy = minorId ? asker.id : undefined;
   const pending = pendingCode(state.db, state.now(), purpose, subject.id);
   if (!pending?.value || pending.requestedBy !== requestedBy) throw new HttpError(400, NO_CHANGE_TEXT);
-  send(state, contact, purpose, subject.id, pending.value, requestedBy);
+  send(state, client, asker, contact, purpose, subject.id, pending.value, requestedBy);
 }
 
 /** Applies a change with its code; the address is checked again, as another account may have taken it meanwhile. */
-export function confirmChange(state: ServerState, asker: StoredUser, contact: Contact, code: string, minorId?: string): StoredUser {
+export function confirmChange(state: ServerState, client: string, asker: StoredUser, contact: Contact, code: string, minorId?: string): StoredUser {
   const subject = minorId ? minorOf(state, asker, minorId) : asker;
   const purpose = purposeOf(contact, Boolean(minorId));
   if (minorId) {
     const pending = pendingCode(state.db, state.now(), purpose, subject.id);
     if (pending && pending.requestedBy !== asker.id) throw new HttpError(400, NO_CHANGE_TEXT);
   }
-  const { value } = redeemCode(state.db, state.now(), purpose, subject.id, code);
+  const { value } = redeemCodeLimited(state, { account: asker.id, client }, purpose, subject.id, code);
   if (value) {
     checkFree(state, contact, value);
     if (contact === 'email') subject.local = { ...subject.local, email: value };

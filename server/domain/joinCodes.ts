@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { JoinCodeGrant, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
+import { DEFAULT_LIMITS, TOO_MANY_JOIN_CODES_TEXT } from '../limits.ts';
 import type { Role } from '../records.ts';
 import type { ServerState } from '../state.ts';
 import { isPreparedAccount } from './accounts.ts';
@@ -24,12 +25,11 @@ const JOIN_CODE_TTL_MS = 14 * 24 * 60 * 60 * 1000;
 // Letters and digits that cannot be read as one another (no I, O, 0, 1).
 const ALPHABET = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789';
 
-/** Failed look-ups one client may make in a window; the codes are guessable only by asking. */
-export const MAX_FAILED_LOOKUPS = 10;
-const LOOKUP_WINDOW_MS = 15 * 60 * 1000;
+/** Failed guesses one client may make in a window; the codes are guessable only by asking. */
+export const MAX_FAILED_LOOKUPS = DEFAULT_LIMITS.joinCodeGuessesPerClient;
 
 export const INVALID_JOIN_CODE_TEXT = 'Invalid or expired activation code';
-export const TOO_MANY_LOOKUPS_TEXT = 'Too many attempts. Try again later.';
+export const TOO_MANY_LOOKUPS_TEXT = TOO_MANY_JOIN_CODES_TEXT;
 
 const normaliseCode = (code: string) => code.trim().toUpperCase();
 
@@ -75,23 +75,6 @@ export function joinGrantedTeam(state: ServerState, user: StoredUser, grant: Joi
   joinApproved(state.db, user.id, grant.teamId, grant.role, state.now());
 }
 
-const lookupKey = (client: string) => `join-code-lookup:${client}`;
-
-/** Refuses a client that has failed too often lately; the window restarts once it has passed. */
-function checkLookupAllowance(state: ServerState, client: string): void {
-  const record = state.db.attempts.get(lookupKey(client));
-  if (!record || state.now() - record.windowStart >= LOOKUP_WINDOW_MS) return;
-  if (record.count >= MAX_FAILED_LOOKUPS) throw new HttpError(429, TOO_MANY_LOOKUPS_TEXT);
-}
-
-function countFailedLookup(state: ServerState, client: string): void {
-  const id = lookupKey(client);
-  const now = state.now();
-  const record = state.db.attempts.get(id);
-  if (!record || now - record.windowStart >= LOOKUP_WINDOW_MS) state.db.attempts.set(id, { id, count: 1, windowStart: now });
-  else record.count += 1;
-}
-
 function infoOf(state: ServerState, grant: JoinCodeGrant): JoinCodeInfo | undefined {
   const { db } = state;
   const user = db.users.get(grant.userId);
@@ -110,12 +93,26 @@ function infoOf(state: ServerState, grant: JoinCodeGrant): JoinCodeInfo | undefi
 
 /** Who and which team a code was made for; failed guesses are counted per client. */
 export function lookUpJoinCode(state: ServerState, client: string, code: string): JoinCodeInfo {
-  checkLookupAllowance(state, client);
+  state.limits.checkJoinCodeGuess(client);
   const grant = code.length === JOIN_CODE_LENGTH ? findJoinCode(state, code) : undefined;
   const info = grant && infoOf(state, grant);
   if (!info) {
-    countFailedLookup(state, client);
+    state.limits.wrongJoinCode(client);
     throw new HttpError(404, INVALID_JOIN_CODE_TEXT);
   }
   return info;
+}
+
+/**
+ * The grant of a code sent with a sign-up. A wrong one counts as a failed look-up, so the
+ * sign-up is no way around the look-up's limit.
+ */
+export function joinCodeForSignUp(state: ServerState, client: string, code: string): JoinCodeGrant {
+  state.limits.checkJoinCodeGuess(client);
+  const grant = findJoinCode(state, code);
+  if (!grant) {
+    state.limits.wrongJoinCode(client);
+    throw new HttpError(400, INVALID_JOIN_CODE_TEXT);
+  }
+  return grant;
 }

@@ -9,7 +9,7 @@ import { HttpError } from '../http.ts';
 import type { AuthSession } from '../records.ts';
 import { parseBody, requireActivatedUser, requireUser, type Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
-import { callerRecord } from './caller.ts';
+import { callerRecord, clientOf } from './caller.ts';
 
 const telephone = z.string().trim().regex(/^\+?[0-9][0-9\s()-]{5,19}$/, 'Phone number not valid.');
 const email = z.string().trim().email('E-mail not valid.');
@@ -51,12 +51,12 @@ const bothChange = z.object({ newEmail: email, newTelephone: telephone });
 export function authRoutes(router: Router): void {
   router.post('/v1/auth/login', async (ctx): Promise<AuthSession> => {
     const { email: address, telephone: number, password: secret } = parseBody(ctx, loginBody);
-    const { user, tokens } = await auth.logIn(ctx.state, { email: address, telephone: number }, secret);
+    const { user, tokens } = await auth.logIn(ctx.state, clientOf(ctx), { email: address, telephone: number }, secret);
     return authSession(ctx.state.db, user, tokens);
   });
 
   router.post('/v1/auth/signup', async (ctx): Promise<AuthSession> => {
-    const { user, tokens } = await auth.signUp(ctx.state, parseBody(ctx, signupBody));
+    const { user, tokens } = await auth.signUp(ctx.state, clientOf(ctx), parseBody(ctx, signupBody));
     return authSession(ctx.state.db, user, tokens);
   });
 
@@ -83,20 +83,20 @@ export function authRoutes(router: Router): void {
   router.patch('/v1/auth/activate-account', (ctx) => {
     const user = requireUser(ctx);
     const { activationCode } = parseBody(ctx, codeBody);
-    auth.activate(ctx.state, user, activationCode);
+    auth.activate(ctx.state, clientOf(ctx), user, activationCode);
     return { user: callerRecord(ctx, user) };
   });
 
   // Asked by the verification screen without a session, so it answers with one.
   router.post('/v1/auth/activate-temporary-account', (ctx): AuthSession => {
     const { activationCode, ...by } = parseBody(ctx, temporaryBody);
-    const { user, tokens } = auth.activateByAddress(ctx.state, by, activationCode);
+    const { user, tokens } = auth.activateByAddress(ctx.state, clientOf(ctx), by, activationCode);
     return authSession(ctx.state.db, user, tokens);
   });
 
   // Whatever the body names, the code goes to the account's own addresses.
   router.post('/v1/auth/resend-activate-account', (ctx) => {
-    auth.resendActivation(ctx.state, requireUser(ctx));
+    auth.resendActivation(ctx.state, clientOf(ctx), requireUser(ctx));
     return message('Activation code sent');
   });
 
@@ -115,13 +115,13 @@ export function authRoutes(router: Router): void {
   });
 
   router.post('/v1/auth/forgot-password', (ctx) => {
-    auth.forgotPassword(ctx.state, parseBody(ctx, forgotBody));
+    auth.forgotPassword(ctx.state, clientOf(ctx), parseBody(ctx, forgotBody));
     return message('Password reset code sent');
   });
 
   router.patch('/v1/auth/reset-password', async (ctx) => {
     const body = parseBody(ctx, resetBody);
-    await auth.resetPassword(ctx.state, body, body.resetPasswordCode, body.password);
+    await auth.resetPassword(ctx.state, clientOf(ctx), body, body.resetPasswordCode, body.password);
     return message('Password reset successfully');
   });
 
@@ -161,32 +161,32 @@ function contactChangeRoutes(router: Router): void {
 
     router.patch(`/v1/auth/change-${name}`, (ctx) => {
       const user = requireActivatedUser(ctx);
-      askToChange(ctx.state, user, { [contact]: newValue(parseBody(ctx, changeBody[contact])) });
+      askToChange(ctx.state, clientOf(ctx), user, { [contact]: newValue(parseBody(ctx, changeBody[contact])) });
       return sent(1);
     });
     router.patch(`/v1/auth/confirm-change-${name}`, (ctx) => {
       const user = requireActivatedUser(ctx);
       const { activationCode } = parseBody(ctx, codeBody);
-      return callerRecord(ctx, confirmChange(ctx.state, user, contact, activationCode));
+      return callerRecord(ctx, confirmChange(ctx.state, clientOf(ctx), user, contact, activationCode));
     });
     router.get(`/v1/auth/resend-change-${name}`, (ctx) => {
-      resendChange(ctx.state, requireActivatedUser(ctx), contact);
+      resendChange(ctx.state, clientOf(ctx), requireActivatedUser(ctx), contact);
       return message('Code sent');
     });
 
     router.patch(`/v1/auth/change-minor-${name}`, (ctx) => {
       const guardian = requireActivatedUser(ctx);
       const body = parseBody(ctx, changeBody[contact].extend({ minorId }));
-      askToChange(ctx.state, guardian, { [contact]: newValue(body) }, body.minorId);
+      askToChange(ctx.state, clientOf(ctx), guardian, { [contact]: newValue(body) }, body.minorId);
       return sent(1);
     });
     router.patch(`/v1/auth/confirm-minor-change-${name}`, (ctx) => {
       const guardian = requireActivatedUser(ctx);
       const body = parseBody(ctx, codeBody.extend({ minorId }));
-      return callerRecord(ctx, confirmChange(ctx.state, guardian, contact, body.activationCode, body.minorId));
+      return callerRecord(ctx, confirmChange(ctx.state, clientOf(ctx), guardian, contact, body.activationCode, body.minorId));
     });
     router.get(`/v1/auth/resend-minor-change-${name}/:id`, (ctx) => {
-      resendChange(ctx.state, requireActivatedUser(ctx), contact, ctx.params.id ?? '');
+      resendChange(ctx.state, clientOf(ctx), requireActivatedUser(ctx), contact, ctx.params.id ?? '');
       return message('Code sent');
     });
   }
@@ -194,14 +194,14 @@ function contactChangeRoutes(router: Router): void {
   router.patch('/v1/auth/change-email-and-telephone', (ctx) => {
     const user = requireActivatedUser(ctx);
     const { newEmail, newTelephone } = parseBody(ctx, bothChange);
-    askToChange(ctx.state, user, { email: newEmail, telephone: newTelephone });
+    askToChange(ctx.state, clientOf(ctx), user, { email: newEmail, telephone: newTelephone });
     return sent(2);
   });
 
   router.patch('/v1/auth/change-minor-email-and-telephone', (ctx) => {
     const guardian = requireActivatedUser(ctx);
     const body = parseBody(ctx, bothChange.extend({ minorId }));
-    askToChange(ctx.state, guardian, { email: body.newEmail, telephone: body.newTelephone }, body.minorId);
+    askToChange(ctx.state, clientOf(ctx), guardian, { email: body.newEmail, telephone: body.newTelephone }, body.minorId);
     return sent(2);
   });
 }
