@@ -58,6 +58,8 @@ export class Limits {
   private readonly wrongCodes: AccountClientLimiter;
   private readonly signIns: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
+  /** The sign-in of each account in progress, so that one account's attempts run one after another. */
+  private readonly signInQueues = new Map<string, Promise<unknown>>();
 
   /** `store` is the data store's table of counts, so a reset of the data clears them too. */
   constructor(now: () => number, store: () => Map<string, RateRow>, settings: Partial<LimitSettings> = {}) {
@@ -107,6 +109,22 @@ export class Limits {
     if (this.signIns.isLimited(who)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, retryAfter(this.signIns, who));
     this.signIns.record(who);
     return { succeeded: () => this.signIns.undo(who) };
+  }
+
+  /**
+   * Runs one account's sign-in attempts one after another: each sees the outcome of the one
+   * before it, so attempts sent in parallel are limited as strictly as those sent in turn.
+   */
+  async oneSignInAtATime<T>(account: string | undefined, attempt: () => Promise<T>): Promise<T> {
+    if (account === undefined) return attempt();
+    const before = this.signInQueues.get(account) ?? Promise.resolve();
+    const run = before.then(attempt, attempt);
+    const settled = run.catch(() => undefined);
+    this.signInQueues.set(account, settled);
+    void settled.then(() => {
+      if (this.signInQueues.get(account) === settled) this.signInQueues.delete(account);
+    });
+    return run;
   }
 
   checkJoinCodeGuess(client: string): void {

@@ -53,11 +53,14 @@ function sendActivationCode(state: ServerState, user: StoredUser, byText: boolea
  */
 export async function logIn(state: ServerState, client: string, by: { email?: string; telephone?: string }, password: string) {
   const user = findByAddress(state, by);
-  const attempt = state.limits.beginSignIn(whoFor(state, client, by, user));
-  const hash = user ? state.db.passwordHashes.get(user.id) : undefined;
-  if (!(await checkPassword(password, hash)) || !user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
-  attempt.succeeded();
-  return { user, tokens: openSession(state, user) };
+  const who = whoFor(state, client, by, user);
+  return state.limits.oneSignInAtATime(who.account, async () => {
+    const attempt = state.limits.beginSignIn(who);
+    const hash = user ? state.db.passwordHashes.get(user.id) : undefined;
+    if (!(await checkPassword(password, hash)) || !user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
+    attempt.succeeded();
+    return { user, tokens: openSession(state, user) };
+  });
 }
 
 export interface SignUp {
