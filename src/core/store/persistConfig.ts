@@ -6,6 +6,7 @@ import { navbarShownOnRestore } from '../slices/app/navbarShownOnRestore';
 import type { UserState } from '../slices/user/userTypes';
 import { persistedKeys, restoredKeys, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
+import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
 import { isRestorableSlice } from './storedStateSchema';
 import { migrateStoredState, PERSIST_VERSION, type StoredSlices } from './storedStateMigrations';
@@ -36,10 +37,13 @@ const transforms: Transform<unknown, unknown>[] = [withoutSecrets, navbarShownOn
 async function withSecrets(user: UserState, secureStorage: SecureStorage): Promise<UserState> {
   const signedIn = Boolean(user.user && Object.keys(user.user).length > 0);
   const remembered = Boolean(user.rememberMe?.email || user.rememberMe?.telephone);
-  const [tokens, password] = await Promise.all([
-    signedIn ? readStoredTokens(secureStorage) : null,
-    remembered ? readRememberedPassword(secureStorage) : null,
-  ]);
+  const early = takeEarlySessionSecrets(secureStorage);
+  const [tokens, password] = early
+    ? await early.then((secrets) => [signedIn ? secrets.tokens : null, remembered ? secrets.password : null] as const)
+    : await Promise.all([
+        signedIn ? readStoredTokens(secureStorage) : null,
+        remembered ? readRememberedPassword(secureStorage) : null,
+      ]);
   let restored = user;
   if (tokens) restored = { ...restored, tokens };
   if (password) restored = { ...restored, rememberMe: { ...restored.rememberMe, password } };

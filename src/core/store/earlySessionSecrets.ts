@@ -1,0 +1,31 @@
+import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
+import type { AuthTokens } from '../slices/user/userTypes';
+import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
+
+export interface SessionSecrets {
+  tokens: AuthTokens | null;
+  password: string | null;
+}
+
+let early: { storage: SecureStorage; secrets: Promise<SessionSecrets> } | null = null;
+
+/**
+ * Starts reading the session secrets at once, before the store exists, so that opening secure
+ * storage and decrypting overlap the loading of the app's code; the first restore takes the
+ * result. Never rejects: an unreadable secret reads as absent.
+ */
+export function readSessionSecretsEarly(storage: SecureStorage): Promise<SessionSecrets> {
+  const secrets = Promise.all([readStoredTokens(storage), readRememberedPassword(storage)]).then(
+    ([tokens, password]) => ({ tokens, password }),
+  );
+  early = { storage, secrets };
+  return secrets;
+}
+
+/** The early read of `storage`, handed out once; any later restore reads afresh. */
+export function takeEarlySessionSecrets(storage: SecureStorage): Promise<SessionSecrets> | null {
+  if (!early || early.storage !== storage) return null;
+  const { secrets } = early;
+  early = null;
+  return secrets;
+}
