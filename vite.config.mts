@@ -2,6 +2,7 @@ import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv } from 'vite';
+import { preloadEntryImports } from './tools/preloadEntryImports.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -14,6 +15,7 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
     react(),
     // Reanimated needs the app's own worklets marked; library code ships pre-built.
     babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
+    preloadEntryImports(/[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/),
   ],
   resolve: {
     alias: [

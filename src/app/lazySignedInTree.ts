@@ -1,8 +1,6 @@
 import { lazyComponent } from '../ui/lazy/lazyComponent';
-import { lazyModule } from '../ui/lazy/lazyModule';
+import { signedInTreeModule } from './signedInTreeModule';
 
-// The signed-in trees live in their own chunk: the gesture and sheet libraries stay out of the
-// signed-out first screen.
-export const signedInTreeModule = lazyModule(() => import('./SignedInTree'));
+export { signedInTreeModule };
 
 export const LazySignedInTree = lazyComponent(signedInTreeModule, 'default');

@@ -1,6 +1,12 @@
-import { AppRegistry } from 'react-native-web';
-import { config } from '../config';
-import App from './App';
+import { readSessionSecretsEarly } from '../core/store/earlySessionSecrets';
+import { secureStorage } from '../platform/secureStorage/secureStorage';
+import { signedInTreeModule } from './signedInTreeModule';
 
-AppRegistry.registerComponent(config.registeredAppName, () => App);
-AppRegistry.runApplication(config.registeredAppName, { rootTag: document.getElementById('root') as Element });
+// The web entry is kept tiny, so that these start at once, beside the app's main code instead
+// of after it: the read of the session secrets (the store's restore takes its result), and,
+// when a session is stored, the signed-in trees' chunk.
+void readSessionSecretsEarly(secureStorage).then(({ tokens }) => {
+  if (tokens?.access || tokens?.refresh) void signedInTreeModule.load().catch(() => undefined);
+});
+
+void import('./renderApp').then(({ renderApp }) => renderApp());
