@@ -22,6 +22,8 @@ export const ALREADY_ASKED_TEXT = 'You have already asked to join this team';
 export const OWNER_CANNOT_LEAVE_TEXT = 'The owner cannot leave the team';
 export const NOT_IN_ROLE_TEXT = 'You are not in this team in that role';
 export const NOT_GUARDIAN_TEXT = 'You are not a guardian of this minor';
+export const NOT_FOR_THIS_USER_TEXT = 'You can only answer for yourself or your own minor';
+export const NOT_YOUR_PICTURE_TEXT = 'You may not change this picture';
 
 /** A user's standing in one team, as the team replies show it. */
 export interface Standing {
@@ -99,6 +101,32 @@ export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Ve
 export function mayActForMinor(db: Db, guardianId: string, minorId: string): Verdict {
   const link = rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.minorId === minorId && g.status === 'approved');
   return link.length > 0 && db.users.has(minorId) ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
+}
+
+/**
+ * Answering an event's availability for `answeredId`: oneself, or one's own minor. Acting for
+ * anybody else would let a member speak for the whole team.
+ */
+export function mayAnswerFor(db: Db, userId: string, answeredId: string): Verdict {
+  if (userId === answeredId) return ALLOWED;
+  return mayActForMinor(db, userId, answeredId).allowed ? ALLOWED : refuse(403, NOT_FOR_THIS_USER_TEXT);
+}
+
+/**
+ * Setting a person's picture: the person, a guardian of theirs or one of their minors' (a new
+ * guardian's picture), or a manager of a team they belong to (a member added by a coach).
+ */
+export function mayPictureUser(db: Db, userId: string, targetId: string): Verdict {
+  if (userId === targetId) return ALLOWED;
+  const family = rowsWhere(
+    db,
+    'guardianships',
+    (g) => (g.guardianId === userId && g.minorId === targetId) || (g.guardianId === targetId && g.minorId === userId),
+  );
+  if (family.length > 0) return ALLOWED;
+  const teams = new Set(rowsWhere(db, 'memberships', (m) => m.userId === targetId).map((m) => m.teamId));
+  for (const teamId of teams) if (mayManageTeam(db, userId, teamId).allowed) return ALLOWED;
+  return refuse(403, NOT_YOUR_PICTURE_TEXT);
 }
 
 /** Throws the refusal of a verdict as the reply. */

@@ -354,6 +354,9 @@ export interface Upload {
   contentType: string;
   size: number;
   createdAt: string;
+  /** The name it is served under. */
+  fileName: string;
+  bytes: Buffer;
 }
 
 /** One user hiding another user or a team. */

@@ -1,5 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { corsHeaders, HttpError, PageReply, Reply, sendJson, sendPage } from './http.ts';
+import { corsHeaders, FileReply, HttpError, PageReply, Reply, sendFile, sendJson, sendPage } from './http.ts';
 import type { StoredUser } from './db.ts';
 import type { OriginCheck } from './origins.ts';
 import { normalisePath, type Method, type RequestContext, type Router } from './router.ts';
@@ -156,6 +156,7 @@ export function createRequestHandler(router: Router, state: ServerState, options
       };
       const result = await found.handler(ctx);
       if (result instanceof PageReply) sendPage(res, result);
+      else if (result instanceof FileReply) sendFile(res, result, cors);
       else if (result instanceof Reply) sendJson(res, result.status, result.body, cors);
       else sendJson(res, 200, result, cors);
     } catch (error) {

@@ -37,6 +37,27 @@ export class PageReply {
   ) {}
 }
 
+/** A handler result that is a stored file, sent as its bytes. */
+export class FileReply {
+  constructor(
+    readonly contentType: string,
+    readonly bytes: Buffer,
+  ) {}
+}
+
+export function sendFile(res: ServerResponse, file: FileReply, headers: Record<string, string> = {}): void {
+  res.writeHead(200, {
+    ...headers,
+    'Content-Type': file.contentType,
+    'Content-Length': file.bytes.length,
+    // The stored type is the one served: a browser never guesses another (an uploaded page stays a file).
+    'X-Content-Type-Options': 'nosniff',
+    'Content-Security-Policy': "default-src 'none'; sandbox",
+    'Cache-Control': 'public, max-age=31536000, immutable',
+  });
+  res.end(file.bytes);
+}
+
 export function reply(status: number, body: unknown): Reply {
   return new Reply(status, body);
 }

@@ -343,3 +343,11 @@ export interface NotificationRecord {
   sender?: { id: string; name: string; image?: string };
   metadata?: Record<string, unknown>;
 }
+
+/** One stored file of an upload reply. */
+export interface UploadedFile {
+  id: string;
+  /** The public address of the stored file. */
+  s3Url: string;
+  purpose: string;
+}

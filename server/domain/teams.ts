@@ -1,4 +1,12 @@
-import type { Db, StoredTeam } from '../db.ts';
+import { randomUUID } from 'node:crypto';
+import { allow, mayManageTeam } from '../access.ts';
+import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { Geolocation, Role } from '../records.ts';
+import type { ServerState } from '../state.ts';
+import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail } from './accounts.ts';
+import { issueJoinCode } from './joinCodes.ts';
+import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
 
 /** Teams whose title contains `search` (case ignored) and whose sport is one of `sports`, in title order. */
 export function searchTeams(db: Db, { search, sports }: { search: string; sports: string[] }): StoredTeam[] {
@@ -8,4 +16,159 @@ export function searchTeams(db: Db, { search, sports }: { search: string; sports
     .filter((team) => sportSet.size === 0 || sportSet.has(team.sport.toLowerCase()))
     .filter((team) => wanted === '' || team.title.toLowerCase().includes(wanted))
     .sort((a, b) => a.title.localeCompare(b.title, 'en'));
+}
+
+/** Pictures the stand-in offers as team covers; served by the app's own web host in production. */
+export const COVER_TEMPLATES = [
+  'https://images.tovello.app/covers/pitch-dawn.jpg',
+  'https://images.tovello.app/covers/floodlights.jpg',
+  'https://images.tovello.app/covers/rugby-posts.jpg',
+  'https://images.tovello.app/covers/training-cones.jpg',
+] as const;
+
+export const SPORTS = ['football', 'rugby', 'cricket', 'hockey', 'basketball', 'netball', 'other'] as const;
+
+export interface MemberDraft {
+  id?: string;
+  fullName?: string;
+  role?: Role;
+  email?: string;
+  telephone?: string;
+}
+
+export interface NewTeam {
+  title: string;
+  sport: string;
+  description?: string;
+  geolocation?: Geolocation;
+  email?: string;
+  players?: MemberDraft[];
+}
+
+/** A place in the team for someone named by the coach: an existing user by id, else a prepared account. */
+function placeFor(state: ServerState, teamId: string, draft: MemberDraft): { membership: Membership; code?: string } {
+  const { db } = state;
+  const role: Role = draft.role && draft.role !== 'owner' ? draft.role : 'player';
+  let user = draft.id ? db.users.get(draft.id) : undefined;
+  if (draft.id && !user) throw new HttpError(404, 'User not found');
+  if (!user && draft.email) user = findUserByEmail(db, draft.email);
+  if (!user && draft.telephone) user = findUserByTelephone(db, draft.telephone);
+  const prepared = !user;
+  user ??= createUser(db, {
+    fullName: draft.fullName ?? '',
+    ...(draft.telephone ? { telephone: draft.telephone } : {}),
+    ...(draft.email ? { local: { email: normaliseEmail(draft.email) } } : {}),
+    isActivated: false,
+    now: state.now(),
+  });
+  const membership = addMembership(db, { userId: user.id, teamId, role, status: 'approved' }, state.now());
+  // Someone with no account yet joins with a code the coach passes on.
+  const code = prepared ? issueJoinCode(state, { userId: user.id, teamId, role }).id : undefined;
+  return { membership, ...(code ? { code } : {}) };
+}
+
+export function createTeam(state: ServerState, ownerId: string, fields: NewTeam): StoredTeam {
+  const { db } = state;
+  const team: StoredTeam = {
+    id: `team-${randomUUID()}`,
+    title: fields.title,
+    sport: fields.sport.toLowerCase(),
+    isPrivate: false,
+    paymentsEnabled: false,
+    ...(fields.description ? { description: fields.description } : {}),
+    ...(fields.geolocation ? { geolocation: fields.geolocation } : {}),
+    ...(fields.email ? { email: fields.email } : {}),
+  };
+  db.teams.set(team.id, team);
+  addMembership(db, { userId: ownerId, teamId: team.id, role: 'owner', status: 'approved' }, state.now());
+  for (const draft of fields.players ?? []) {
+    if (draft.id === ownerId) continue;
+    placeFor(state, team.id, draft);
+  }
+  return team;
+}
+
+export type TeamChanges = Partial<Pick<StoredTeam, 'title' | 'description' | 'sport' | 'geolocation' | 'isPrivate' | 'crest' | 'cover' | 'email'>>;
+
+export function editTeam(db: Db, managerId: string, teamId: string, changes: TeamChanges): StoredTeam {
+  const team = requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  Object.assign(team, changes, changes.sport ? { sport: changes.sport.toLowerCase() } : {});
+  return team;
+}
+
+/** Deletes the team and every row that only means something with it. */
+export function deleteTeam(db: Db, managerId: string, teamId: string): void {
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  db.teams.delete(teamId);
+  for (const table of ['memberships', 'follows', 'subscriptionPlans', 'invitations', 'joinCodes'] as const) {
+    for (const row of rowsWhere(db, table, (r) => (r as { teamId?: string }).teamId === teamId)) db[table].delete(row.id);
+  }
+}
+
+export interface InvitedPerson {
+  fullName: string;
+  role?: Role;
+  email?: string;
+  telephone?: string;
+}
+
+/** A manager adds a person to the team: an existing member is reported as such, anybody else gets a place. */
+export function addPerson(state: ServerState, managerId: string, teamId: string, person: InvitedPerson) {
+  const { db } = state;
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const known =
+    (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
+  if (known) {
+    const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved');
+    if (existing) return { membership: existing, isAlreadyTeamMember: true as const };
+  }
+  return placeFor(state, teamId, { ...person, ...(known ? { id: known.id } : {}) });
+}
+
+/** Removes a member's places in one role group: players, or the team's leaders. */
+export function removeMember(db: Db, managerId: string, teamId: string, userId: string, roles: readonly Role[]): void {
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const places = membershipsOf(db, userId, teamId).filter((m) => roles.includes(m.role));
+  if (places.length === 0) throw new HttpError(404, 'This user is not a member of the team');
+  for (const place of places) db.memberships.delete(place.id);
+}
+
+export interface MemberDetails {
+  name?: string;
+  squadNumber?: number;
+  dateOfBirth?: string;
+  image?: string;
+}
+
+/** A manager's changes to a member's details; the name and picture go to the person's profile. */
+export function editMemberDetails(db: Db, managerId: string, teamId: string, memberId: string, details: MemberDetails) {
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const places = membershipsOf(db, memberId, teamId);
+  const person = db.users.get(memberId);
+  if (places.length === 0 || !person) throw new HttpError(404, 'This user is not a member of the team');
+  if (details.squadNumber !== undefined) for (const place of places) place.squadNumber = details.squadNumber;
+  if (details.name) person.profile.fullName = details.name;
+  if (details.image) person.profile.image = details.image;
+  if (details.dateOfBirth) person.profile.dateOfBirth = details.dateOfBirth;
+  return {
+    id: memberId,
+    name: person.profile.fullName,
+    ...(person.profile.image ? { image: person.profile.image } : {}),
+    ...(places[0]?.squadNumber !== undefined ? { squadNumber: places[0].squadNumber } : {}),
+    ...(person.profile.dateOfBirth ? { dateOfBirth: person.profile.dateOfBirth } : {}),
+  };
+}
+
+/** The onboarding page of a team's payout account: the owner and admins only. */
+export function payoutOnboardingLink(db: Db, managerId: string, teamId: string, returnURL: string): { url: string } {
+  const team = requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  team.stripe ??= { connectedAccount: { id: `acct_${randomUUID().replaceAll('-', '').slice(0, 16)}`, isOnboard: false } };
+  const account = team.stripe.connectedAccount?.id ?? '';
+  return { url: `${returnURL.split('?')[0]}?account=${encodeURIComponent(account)}&connect-success=true` };
 }

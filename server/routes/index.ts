@@ -1,12 +1,14 @@
 import type { Router } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { blockingRoutes } from './blocking.ts';
+import { eventRoutes } from './events.ts';
 import { healthRoutes } from './health.ts';
 import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
-import { teamRoutes } from './teams.ts';
+import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
+import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
 
 /** Every route family. A new family adds its file beside these and one line here. */
@@ -17,8 +19,11 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   identityRoutes(router);
   locationRoutes(router);
   teamRoutes(router);
+  teamAdminRoutes(router);
+  eventRoutes(router);
   joinCodeRoutes(router, { testMode });
   blockingRoutes(router);
+  uploadRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }

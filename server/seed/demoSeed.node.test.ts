@@ -42,7 +42,7 @@ describe('the demo seed', () => {
   it('has a user for every role: owner, admin, player, parent with a minor, follower, applicant', () => {
     const users = [...db.users.keys()].map(user);
     const holds = (role: string) => users.some((user) => user.teams.some((entry) => entry.role === role && !entry.isParent));
-    expect(['owner', 'admin', 'player', 'teamCoach'].filter((role) => !holds(role))).toEqual([]);
+    expect(['owner', 'teamLead', 'player', 'teamCoach'].filter((role) => !holds(role))).toEqual([]);
     const parent = user(SEED_IDS.users.parent);
     expect(parent.isParent).toBe(true);
     expect(parent.minors).toEqual([expect.objectContaining({ status: 'approved', user: expect.objectContaining({ id: SEED_IDS.users.minor }) })]);

@@ -34,7 +34,7 @@ const teamList: (StoredTeam & { places: Place[]; followers: string[]; plans: Omi
     places: [
       { userId: users.demo, role: 'owner' },
       { userId: users.demo, role: 'player', squadNumber: 10 },
-      { userId: users.admin, role: 'admin' },
+      { userId: users.admin, role: 'teamLead' },
       { userId: users.admin, role: 'player', squadNumber: 6 },
       { userId: users.player, role: 'player', squadNumber: 9 },
       { userId: users.player2, role: 'player', squadNumber: 4 },

@@ -1,0 +1,405 @@
+import { randomUUID } from 'node:crypto';
+import { allow, mayAnswerFor, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
+import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { EventType, Geolocation, MatchDetail } from '../records.ts';
+import { requireTeam } from './memberships.ts';
+
+export const EVENT_NOT_FOUND_TEXT = 'Event not found';
+export const NOT_INVITED_TEXT = 'This person is not invited to the event';
+export const NOT_EVENT_MANAGER_TEXT = 'Only the team’s owner or admins can change this event';
+export const MATCH_DETAIL_NOT_FOUND_TEXT = 'Match detail not found';
+
+const DAY = 86_400_000;
+export const MAX_SERIES = 52;
+
+export function requireEvent(db: Db, eventId: string): StoredEvent {
+  const event = db.events.get(eventId);
+  if (!event || event.status === 'deleted') throw new HttpError(404, EVENT_NOT_FOUND_TEXT);
+  return event;
+}
+
+export const sidesOf = (event: StoredEvent): StoredEventSide[] => [event.homeTeam, ...(event.awayTeam ? [event.awayTeam] : [])];
+
+/** Changing an event: the owner or an admin of one of its teams. */
+export function mayManageEvent(db: Db, userId: string, event: StoredEvent): Verdict {
+  return event.teams.some((teamId) => mayManageTeam(db, userId, teamId).allowed)
+    ? { allowed: true }
+    : { allowed: false, status: 403, message: NOT_EVENT_MANAGER_TEXT };
+}
+
+/** Seeing an event: those who take part in one of its teams; a draft only its managers. */
+export function mayViewEvent(db: Db, userId: string, event: StoredEvent): Verdict {
+  if (event.status === 'draft') return mayManageEvent(db, userId, event);
+  if (event.teams.some((teamId) => mayTakePart(db, userId, teamId).allowed)) return { allowed: true };
+  return mayManageEvent(db, userId, event).allowed ? { allowed: true } : { allowed: false, status: 403, message: NOT_A_MEMBER_TEXT };
+}
+
+export function viewableEvent(db: Db, userId: string, eventId: string): StoredEvent {
+  const event = requireEvent(db, eventId);
+  allow(mayViewEvent(db, userId, event));
+  return event;
+}
+
+export function manageableEvent(db: Db, userId: string, eventId: string): StoredEvent {
+  const event = requireEvent(db, eventId);
+  allow(mayManageEvent(db, userId, event));
+  return event;
+}
+
+// Listing
+
+export interface EventQuery {
+  teamId?: string;
+  eventTypes: string[];
+  eventsShowing?: string;
+  fromDate?: number;
+  toDate?: number;
+  sort: { field: 'eventDateTime' | 'createdAt'; order: 'asc' | 'desc' }[];
+}
+
+/** The events of the user's teams (or of one of them) that pass the filters, in the asked order. */
+export function listEvents(db: Db, userId: string, query: EventQuery, now: number): StoredEvent[] {
+  if (query.teamId) {
+    requireTeam(db, query.teamId);
+    allow(mayTakePart(db, userId, query.teamId).allowed ? { allowed: true } : mayManageTeam(db, userId, query.teamId));
+  }
+  const kinds = new Set(query.eventTypes);
+  const found = [...db.events.values()].filter((event) => {
+    if (event.status === 'deleted') return false;
+    if (query.teamId ? !event.teams.includes(query.teamId) : !mayViewEvent(db, userId, event).allowed) return false;
+    if (event.status === 'draft' && !mayManageEvent(db, userId, event).allowed) return false;
+    if (kinds.size > 0 && !kinds.has(event.eventType)) return false;
+    const at = Date.parse(event.eventDateTime);
+    if (query.eventsShowing === 'Past' && at >= now) return false;
+    if (query.eventsShowing === 'Upcoming' && at < now) return false;
+    if (query.fromDate !== undefined && at < query.fromDate) return false;
+    if (query.toDate !== undefined && at > query.toDate) return false;
+    return true;
+  });
+  return found.sort((a, b) => {
+    for (const { field, order } of query.sort) {
+      const diff = Date.parse(a[field]) - Date.parse(b[field]);
+      if (diff !== 0) return order === 'asc' ? diff : -diff;
+    }
+    return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+  });
+}
+
+/** A team's events whose title or opponent contains the text. */
+export function searchTeamEvents(db: Db, userId: string, teamId: string, text: string): StoredEvent[] {
+  requireTeam(db, teamId);
+  allow(mayTakePart(db, userId, teamId).allowed ? { allowed: true } : mayManageTeam(db, userId, teamId));
+  const wanted = text.trim().toLowerCase();
+  return [...db.events.values()].filter((event) => {
+    if (event.status === 'deleted' || !event.teams.includes(teamId)) return false;
+    const names = [event.title, event.homeTeam.title, event.awayTeam?.title, ...event.teams.map((id) => db.teams.get(id)?.title)];
+    return wanted === '' || names.some((name) => name?.toLowerCase().includes(wanted));
+  });
+}
+
+// Creating and editing
+
+export interface NewEvent {
+  eventType: EventType;
+  sportType: string;
+  eventDateTime?: string;
+  meetDateTime?: string;
+  geolocation?: Geolocation;
+  message?: string;
+  title?: string;
+  socialEventGroup?: string;
+  teams: string[];
+  status: 'published' | 'draft';
+  teamPlayground?: { team: string; playground: 'home' | 'away' }[];
+  opponentTeam?: { title: string; crest?: string; tovelloTeamId?: string };
+  recurring?: { startDate: string; onEvery: 'week' | 'fortNight' | 'month'; totalEvents: number };
+  teamFee?: { team: string; fee: { forNonSub: number } };
+  invitedPlayers?: { team: string; players: string[] }[];
+  coverImage?: string;
+}
+
+function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', index: number): Date {
+  if (onEvery === 'month') {
+    const date = new Date(start);
+    const day = date.getUTCDate();
+    date.setUTCDate(1);
+    date.setUTCMonth(date.getUTCMonth() + index);
+    const last = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
+    date.setUTCDate(Math.min(day, last));
+    return date;
+  }
+  return new Date(start.getTime() + index * (onEvery === 'week' ? 7 : 14) * DAY);
+}
+
+/** Invites: only approved members of the acting team, each once. */
+function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
+  for (const userId of new Set(userIds)) {
+    const member = rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
+    if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
+    const known = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id && a.userId === userId);
+    if (known.length > 0) continue;
+    const row: Availability = { id: `availability-${randomUUID()}`, eventId: event.id, sideId: side.id, userId };
+    db.availability.set(row.id, row);
+  }
+}
+
+function teamSide(db: Db, event: StoredEvent, teamId: string): StoredEventSide | undefined {
+  return sidesOf(event).find((side) => side.teamId === teamId);
+}
+
+/** Creates one event, or a recurring series (a list), for the acting team. */
+export function createEvents(db: Db, userId: string, body: NewEvent, now: number): StoredEvent[] {
+  const teamId = body.teams[0];
+  if (!teamId) throw new HttpError(400, 'teams is required');
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, userId, teamId));
+  const dates = body.recurring
+    ? Array.from({ length: body.recurring.totalEvents }, (_, i) => nextDate(new Date(body.recurring!.startDate), body.recurring!.onEvery, i).toISOString())
+    : [body.eventDateTime];
+  if (dates.some((date) => !date || Number.isNaN(Date.parse(date)))) throw new HttpError(400, 'eventDateTime is required');
+  const playground = body.teamPlayground?.find((entry) => entry.team === teamId)?.playground ?? 'home';
+  const created = dates.map((eventDateTime): StoredEvent => {
+    const id = `event-${randomUUID()}`;
+    const own: StoredEventSide = { id: `${id}-own`, teamId, ...(body.teamFee?.team === teamId ? { fee: body.teamFee.fee } : {}) };
+    const opponent: StoredEventSide | undefined = body.opponentTeam
+      ? { id: `${id}-opponent`, ...(body.opponentTeam.tovelloTeamId && db.teams.has(body.opponentTeam.tovelloTeamId) ? { teamId: body.opponentTeam.tovelloTeamId } : {}), title: body.opponentTeam.title, ...(body.opponentTeam.crest ? { crest: body.opponentTeam.crest } : {}) }
+      : undefined;
+    const [homeTeam, awayTeam] = playground === 'away' && opponent ? [opponent, own] : [own, opponent];
+    return {
+      id,
+      eventType: body.eventType,
+      sportType: body.sportType,
+      eventDateTime: eventDateTime!,
+      ...(body.meetDateTime && !body.recurring ? { meetDateTime: body.meetDateTime } : {}),
+      ...(body.geolocation ? { geolocation: body.geolocation, location: body.geolocation.address } : {}),
+      ...(body.message ? { message: body.message } : {}),
+      ...(body.title ? { title: body.title } : {}),
+      ...(body.socialEventGroup ? { socialEventGroup: body.socialEventGroup } : {}),
+      ...(body.coverImage ? { coverImage: body.coverImage } : {}),
+      createdBy: userId,
+      teams: [teamId],
+      status: body.status,
+      homeTeam: homeTeam!,
+      ...(awayTeam ? { awayTeam } : {}),
+      isLive: false,
+      notificationsDisabledFor: [],
+      createdAt: new Date(now).toISOString(),
+    };
+  });
+  const series = created.map((event) => event.id);
+  for (const event of created) {
+    if (body.recurring) event.recurring = { eventIds: series };
+    db.events.set(event.id, event);
+    const side = teamSide(db, event, teamId)!;
+    for (const entry of body.invitedPlayers ?? []) if (entry.team === teamId) invite(db, event, side, teamId, entry.players);
+  }
+  return created;
+}
+
+export interface EventChanges {
+  title?: string;
+  eventDateTime?: string;
+  meetDateTime?: string;
+  geolocation?: Geolocation;
+  opponentTeam?: { tovelloTeamId?: string; title?: string; crest?: string };
+  message?: string;
+  teamFee?: { team: string; fee: { forNonSub: number } };
+  invitedPlayers?: { homeTeamInvites?: string[]; awayTeamInvites?: string[] };
+  coverImage?: string;
+}
+
+export function editEvent(db: Db, userId: string, eventId: string, changes: EventChanges): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  const { opponentTeam, teamFee, invitedPlayers, geolocation, ...plain } = changes;
+  Object.assign(event, plain);
+  if (geolocation) Object.assign(event, { geolocation, location: geolocation.address });
+  const ownTeams = new Set(event.teams.filter((teamId) => mayManageTeam(db, userId, teamId).allowed));
+  const opponent = sidesOf(event).find((side) => !side.teamId || !ownTeams.has(side.teamId));
+  if (opponentTeam && opponent) {
+    if (opponentTeam.title) opponent.title = opponentTeam.title;
+    if (opponentTeam.crest) opponent.crest = opponentTeam.crest;
+  }
+  if (teamFee) {
+    const side = teamSide(db, event, teamFee.team);
+    if (!side || !ownTeams.has(teamFee.team)) throw new HttpError(403, NOT_EVENT_MANAGER_TEXT);
+    side.fee = teamFee.fee;
+  }
+  for (const [key, side] of [['homeTeamInvites', event.homeTeam], ['awayTeamInvites', event.awayTeam]] as const) {
+    const ids = invitedPlayers?.[key];
+    if (!ids || !side?.teamId) continue;
+    if (!ownTeams.has(side.teamId)) throw new HttpError(403, NOT_EVENT_MANAGER_TEXT);
+    invite(db, event, side, side.teamId, ids);
+  }
+  return event;
+}
+
+export function setStatus(db: Db, userId: string, eventId: string, status: 'published' | 'canceled'): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  event.status = status;
+  return event;
+}
+
+/** Deletes the event, or with `allRecurring` it and the series' events still to come. */
+export function deleteEvents(db: Db, userId: string, eventId: string, allRecurring: boolean, now: number): void {
+  const event = manageableEvent(db, userId, eventId);
+  const doomed = new Set([event.id]);
+  if (allRecurring) {
+    for (const id of event.recurring?.eventIds ?? []) {
+      const other = db.events.get(id);
+      if (other && Date.parse(other.eventDateTime) > now) doomed.add(id);
+    }
+  }
+  for (const id of doomed) {
+    db.events.delete(id);
+    for (const table of ['availability', 'matchDetails', 'lineups'] as const) {
+      for (const row of rowsWhere(db, table, (r) => r.eventId === id)) db[table].delete(row.id);
+    }
+  }
+}
+
+// Availability
+
+/**
+ * One person's answer: the caller for themself or for their own minor, on the side of a team
+ * the answered person is invited to or is a member of.
+ */
+export function answerAvailability(
+  db: Db,
+  callerId: string,
+  eventId: string,
+  answer: { available: boolean; userId?: string; reason?: string },
+): StoredEvent {
+  const event = viewableEvent(db, callerId, eventId);
+  const answeredId = answer.userId ?? callerId;
+  allow(mayAnswerFor(db, callerId, answeredId));
+  const invited = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.userId === answeredId);
+  const side =
+    sidesOf(event).find((s) => invited.some((a) => a.sideId === s.id)) ??
+    sidesOf(event).find((s) => s.teamId && standingIn(db, answeredId, s.teamId).isMember);
+  if (!side) throw new HttpError(403, NOT_INVITED_TEXT);
+  let row = invited.find((a) => a.sideId === side.id);
+  if (!row) {
+    row = { id: `availability-${randomUUID()}`, eventId, sideId: side.id, userId: answeredId };
+    db.availability.set(row.id, row);
+  }
+  row.available = answer.available;
+  row.reason = answer.available ? null : (answer.reason?.trim() || null);
+  return event;
+}
+
+/** The invited members who have not answered, among `userIds`. */
+export function unanswered(db: Db, event: StoredEvent, userIds: readonly string[]): string[] {
+  const waiting = new Set(rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.available === undefined).map((a) => a.userId));
+  return userIds.filter((id) => waiting.has(id));
+}
+
+// Live match, result and lineup
+
+export function addMatchDetail(db: Db, userId: string, eventId: string, detail: Omit<MatchDetail, '_id'>): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  const _id = `detail-${randomUUID()}`;
+  db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
+  event.isLive = true;
+  return event;
+}
+
+export function removeMatchDetail(db: Db, userId: string, eventId: string, matchDetailId: string): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  const detail = db.matchDetails.get(matchDetailId);
+  if (!detail || detail.eventId !== eventId) throw new HttpError(404, MATCH_DETAIL_NOT_FOUND_TEXT);
+  db.matchDetails.delete(matchDetailId);
+  return event;
+}
+
+export function finishLiveMatch(db: Db, userId: string, eventId: string): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  event.isLive = false;
+  return event;
+}
+
+export interface MatchResult {
+  teamId: string;
+  scores?: number;
+  playerStats: { id: string; attended: boolean }[];
+  opponentTeam?: { scores?: number };
+  matchDetails: Omit<MatchDetail, '_id'>[];
+  playerOfTheMatch?: { id: string } | { name: string };
+}
+
+export function enterResult(db: Db, userId: string, eventId: string, result: MatchResult, now: number): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  allow(mayManageTeam(db, userId, result.teamId));
+  const own = teamSide(db, event, result.teamId);
+  if (!own) throw new HttpError(400, 'The team does not play in this event');
+  own.scores = result.scores ?? 0;
+  const other = sidesOf(event).find((side) => side !== own);
+  if (other && !other.teamId && result.opponentTeam) other.scores = result.opponentTeam.scores ?? 0;
+  for (const { id, attended } of result.playerStats) {
+    const row = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.sideId === own.id && a.userId === id)[0];
+    if (row) row.attended = attended;
+  }
+  for (const row of rowsWhere(db, 'matchDetails', (d) => d.eventId === eventId && (!d.team || d.team === result.teamId))) db.matchDetails.delete(row.id);
+  for (const detail of result.matchDetails) {
+    const _id = `detail-${randomUUID()}`;
+    db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
+  }
+  if (result.playerOfTheMatch) event.playerOfTheMatch = result.playerOfTheMatch;
+  event.result = { enteredBy: userId, enteredAt: new Date(now).toISOString() };
+  event.isLive = false;
+  return event;
+}
+
+export interface Lineup {
+  teamId: string;
+  formation: string;
+  visibleForAdminsOnly?: boolean;
+  playersLineup: { id: string; position?: string; role: LineupEntry['role']; captain?: boolean }[];
+}
+
+export function saveLineup(db: Db, userId: string, eventId: string, lineup: Lineup): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  allow(mayManageTeam(db, userId, lineup.teamId));
+  const side = teamSide(db, event, lineup.teamId);
+  if (!side) throw new HttpError(400, 'The team does not play in this event');
+  for (const row of rowsWhere(db, 'lineups', (l) => l.eventId === eventId && l.sideId === side.id)) db.lineups.delete(row.id);
+  for (const entry of lineup.playersLineup) {
+    const row: LineupEntry = { id: `lineup-${randomUUID()}`, eventId, sideId: side.id, userId: entry.id, role: entry.role, ...(entry.position ? { position: entry.position } : {}), ...(entry.captain ? { captain: true } : {}) };
+    db.lineups.set(row.id, row);
+  }
+  Object.assign(side, { formation: lineup.formation, lineUpCreated: true, visibleForAdminsOnly: lineup.visibleForAdminsOnly === true });
+  return event;
+}
+
+export function setNotifications(db: Db, userId: string, eventId: string, enabled: boolean): StoredEvent {
+  const event = viewableEvent(db, userId, eventId);
+  const others = event.notificationsDisabledFor.filter((id) => id !== userId);
+  event.notificationsDisabledFor = enabled ? others : [...others, userId];
+  return event;
+}
+
+/** Invites a new member to the team's upcoming events of the given kinds. */
+export function inviteToUpcoming(db: Db, managerId: string, teamId: string, userId: string, eventTypes: readonly string[], now: number): number {
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const kinds = new Set(eventTypes);
+  let count = 0;
+  for (const event of db.events.values()) {
+    if (!event.teams.includes(teamId) || event.status === 'deleted' || !kinds.has(event.eventType) || Date.parse(event.eventDateTime) <= now) continue;
+    const side = teamSide(db, event, teamId);
+    if (!side) continue;
+    invite(db, event, side, teamId, [userId]);
+    count += 1;
+  }
+  return count;
+}
+
+/** A manager puts a team member on the team's side of one event. */
+export function inviteToEvent(db: Db, managerId: string, eventId: string, teamId: string, userId: string): StoredEvent {
+  const event = manageableEvent(db, managerId, eventId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const side = teamSide(db, event, teamId);
+  if (!side) throw new HttpError(400, 'The team does not play in this event');
+  invite(db, event, side, teamId, [userId]);
+  return event;
+}

@@ -1,0 +1,123 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NOT_FOR_THIS_USER_TEXT, NOT_A_MANAGER_TEXT, NOT_A_MEMBER_TEXT } from '../access.ts';
+import { NOT_EVENT_MANAGER_TEXT } from '../domain/events.ts';
+import type { Event } from '../records.ts';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const { users, teams, events } = SEED_IDS;
+const as = async (who: keyof typeof SEED_EMAILS) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
+const call = async (who: keyof typeof SEED_EMAILS, method: string, path: string, body?: unknown) =>
+  server.request(path, { method, token: await as(who), body });
+const attendeesOf = (event: Event) => event.homeTeam.attendees.map((a) => ({ ...a, user: typeof a.user === 'string' ? a.user : (a.user as { id: string }).id }));
+
+describe('who may do what to an event', () => {
+  it.each<[string, keyof typeof SEED_EMAILS, string, string, unknown, number, string | undefined]>([
+    ['a player answers for themself', 'player', 'PATCH', 'set-availability', { available: true }, 200, undefined],
+    ['a player answers for another player', 'player', 'PATCH', 'set-availability', { available: true, userId: users.player2 }, 403, NOT_FOR_THIS_USER_TEXT],
+    ['an admin answers for a player', 'admin', 'PATCH', 'set-availability', { available: false, userId: users.player }, 403, NOT_FOR_THIS_USER_TEXT],
+    ['a fan answers', 'fan', 'PATCH', 'set-availability', { available: true }, 403, NOT_A_MEMBER_TEXT],
+    ['a player cancels', 'player', 'PATCH', 'cancel', undefined, 403, NOT_EVENT_MANAGER_TEXT],
+    ['an admin cancels', 'admin', 'PATCH', 'cancel', undefined, 200, undefined],
+    ['a player saves a lineup', 'player', 'PATCH', 'create-lineup', { teamId: teams.rovers, formation: '4-4-2', playersLineup: [] }, 403, NOT_EVENT_MANAGER_TEXT],
+    ['a player nudges the team', 'player', 'POST', 'availability-notice-all', { userIds: [users.admin] }, 403, NOT_EVENT_MANAGER_TEXT],
+  ])('%s: %s', async (_case, who, method, suffix, body, status, text) => {
+    const reply = await call(who, method, `/v1/event/${events.upcomingMatch}/${suffix}`, body);
+    expect(reply.status).toBe(status);
+    if (text) expect(reply.body).toMatchObject({ message: text });
+  });
+
+  it('lets a parent answer for their own minor, not for another child', async () => {
+    const created = await call('coach', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      teams: [teams.u12],
+      status: 'published',
+      invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
+    });
+    expect(created.status).toBe(200);
+    const id = (created.body as Event).id;
+    const own = await call('parent', 'PATCH', `/v1/event/${id}/set-availability`, { available: false, userId: users.minor, reason: 'Exams' });
+    expect(own.status).toBe(200);
+    expect(attendeesOf(own.body as Event)).toEqual([{ user: users.minor, available: false, reason: 'Exams' }]);
+    const other = await call('parent', 'PATCH', `/v1/event/${id}/set-availability`, { available: true, userId: users.player });
+    expect(other).toMatchObject({ status: 403, body: { message: NOT_FOR_THIS_USER_TEXT } });
+  });
+});
+
+describe('availability answers', () => {
+  it('keeps a reason only with a refusal and moves nobody else', async () => {
+    const refused = await call('admin', 'PATCH', `/v1/event/${events.upcomingMatch}/set-availability`, { available: false, reason: 'Work' });
+    expect(attendeesOf(refused.body as Event).find((a) => a.user === users.admin)).toEqual({ user: users.admin, available: false, reason: 'Work' });
+    const accepted = await call('admin', 'PATCH', `/v1/event/${events.upcomingMatch}/set-availability`, { available: true, reason: 'Work' });
+    const attendees = attendeesOf(accepted.body as Event);
+    expect(attendees.find((a) => a.user === users.admin)).toEqual({ user: users.admin, available: true });
+    expect(attendees.find((a) => a.user === users.player2)).toEqual({ user: users.player2, available: false, reason: 'Away on holiday' });
+  });
+});
+
+describe('a recurring series', () => {
+  it('is created weekly as a list and its upcoming events go with "delete all recurring"', async () => {
+    const start = new Date(Date.now() + 86_400_000).toISOString();
+    const created = await call('demo', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      teams: [teams.rovers],
+      status: 'published',
+      recurring: { startDate: start, onEvery: 'week', totalEvents: 3 },
+    });
+    const series = created.body as Event[];
+    expect(series.map((event) => Date.parse(event.eventDateTime) - Date.parse(start))).toEqual([0, 7, 14].map((d) => d * 86_400_000));
+    expect(series[0]?.recurring?.eventIds).toEqual(series.map((event) => event.id));
+    expect((await call('demo', 'DELETE', `/v1/event/${series[0]!.id}?deleteAllRecurring=true`)).status).toBe(200);
+    for (const event of series) expect((await call('demo', 'GET', `/v1/event/${event.id}`)).status).toBe(404);
+  });
+
+  it('is refused to a player of the team', async () => {
+    const reply = await call('player', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      teams: [teams.rovers],
+      eventDateTime: new Date(Date.now() + 86_400_000).toISOString(),
+    });
+    expect(reply).toMatchObject({ status: 403, body: { message: NOT_A_MANAGER_TEXT } });
+  });
+});
+
+describe('the events list', () => {
+  it('pages a team’s events newest first and filters by kind', async () => {
+    const page = await call('player', 'GET', `/v1/event?teamId=${teams.rovers}&sortBy=eventDateTime:desc,_id:1&limit=2&page=1&eventTypes[]=match`);
+    expect(page.status).toBe(200);
+    const body = page.body as { results: Event[]; totalPages: number; limit: number };
+    expect(body.limit).toBe(2);
+    expect(body.results.every((event) => event.eventType === 'match')).toBe(true);
+    const times = body.results.map((event) => Date.parse(event.eventDateTime));
+    expect([...times].sort((a, b) => b - a)).toEqual(times);
+    expect(typeof body.results[0]?.homeTeam.attendees[0]?.user).toBe('string');
+  });
+
+  it('refuses a team the caller takes no part in', async () => {
+    expect((await call('fan', 'GET', `/v1/event?teamId=${teams.rovers}`)).status).toBe(403);
+  });
+});
+
+describe('live match details', () => {
+  it('adds a detail with its _id and removes it by that _id', async () => {
+    const added = await call('demo', 'PATCH', `/v1/event/${events.upcomingMatch}/add-live-match-detail`, {
+      matchDetail: { matchDetailType: 'goal', player: users.player, team: teams.rovers },
+    });
+    const detail = (added.body as Event).matchDetails.at(-1);
+    expect(detail).toMatchObject({ matchDetailType: 'goal', player: users.player, _id: expect.any(String) });
+    expect((added.body as Event).isLive).toBe(true);
+    const removed = await call('demo', 'PATCH', `/v1/event/${events.upcomingMatch}/remove-live-match-detail`, { matchDetailId: detail!._id });
+    expect((removed.body as Event).matchDetails.some((d) => d._id === detail!._id)).toBe(false);
+  });
+});

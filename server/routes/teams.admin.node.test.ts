@@ -1,0 +1,98 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { NOT_A_MANAGER_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
+import { COVER_TEMPLATES } from '../domain/teams.ts';
+import type { Team, TeamMember, UploadedFile } from '../records.ts';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const { users, teams } = SEED_IDS;
+type Who = keyof typeof SEED_EMAILS;
+const as = async (who: Who) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
+const call = async (who: Who, method: string, path: string, body?: unknown) => server.request(path, { method, token: await as(who), body });
+
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+
+async function upload(who: Who, query: string, type = 'image/png', bytes: Buffer = PNG) {
+  const form = new FormData();
+  form.append('files', new Blob([new Uint8Array(bytes)], { type }), 'crest.png');
+  const token = await as(who);
+  const response = await fetch(`${server.url}/v1/files/upload?${query}`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+  return { status: response.status, body: (await response.json()) as unknown };
+}
+
+describe('who may change a team', () => {
+  it.each<[string, Who, string, string, unknown, number]>([
+    ['an admin edits the team', 'admin', 'PUT', `/v1/teams/${teams.rovers}`, { title: 'Rovers AFC' }, 200],
+    ['a player edits the team', 'player', 'PUT', `/v1/teams/${teams.rovers}`, { title: 'Mine now' }, 403],
+    ['a player deletes the team', 'player', 'DELETE', `/v1/teams/delete-all/${teams.rovers}`, undefined, 403],
+    ['a player removes a member', 'player', 'DELETE', `/v1/teams/${teams.rovers}/player`, { userId: users.player2 }, 403],
+    ['a player adds a person', 'player', 'POST', `/v1/teams/${teams.rovers}/user`, { fullName: 'Pat New' }, 403],
+    ['a player asks for the payout page', 'player', 'POST', `/v1/auth/team-stripe-connect/${teams.rovers}`, { refreshURL: 'https://pay.example/a?connect-failed=true', returnURL: 'https://pay.example/a?connect-success=true' }, 403],
+  ])('%s', async (_case, who, method, path, body, status) => {
+    const reply = await call(who, method, path, body);
+    expect(reply.status).toBe(status);
+    if (status === 403) expect(reply.body).toMatchObject({ message: NOT_A_MANAGER_TEXT });
+  });
+
+  it('refuses a crest that is not a web address', async () => {
+    const reply = await call('demo', 'PUT', `/v1/teams/${teams.rovers}`, { crest: 'javascript:alert(1)' });
+    expect(reply.status).toBe(400);
+  });
+});
+
+describe('creating a team and inviting', () => {
+  it('makes the creator the owner, gives a person without an account a join code, and knows a member already in', async () => {
+    const created = await call('fan', 'POST', '/v1/teams/clubless-register-team-with-members', {
+      title: 'Fan United',
+      sport: 'Football',
+      players: [{ id: users.player }, { fullName: 'Pat New', email: 'pat@example.test', role: 'player' }],
+    });
+    const team = created.body as Team;
+    expect(team).toMatchObject({ title: 'Fan United', sport: 'football', isOwner: true });
+    expect(team.members.map((m) => [m.user.name, m.role])).toEqual([['Fiona Reid', 'owner'], ['Leo Okafor', 'player'], ['Pat New', 'player']]);
+
+    const invited = (await call('fan', 'POST', `/v1/teams/${team.id}/user`, { fullName: 'Kim Lee', email: 'kim@example.test' })).body as TeamMember & { code?: string };
+    expect(invited).toMatchObject({ user: { name: 'Kim Lee' }, role: 'player', status: 'approved', code: expect.stringMatching(/^[A-Z0-9]{10}$/) });
+    const again = (await call('fan', 'POST', `/v1/teams/${team.id}/user`, { fullName: 'Leo', email: SEED_EMAILS.player })).body;
+    expect(again).toMatchObject({ isAlreadyTeamMember: true, user: { id: users.player } });
+  });
+
+  it('lists the cover templates', async () => {
+    expect((await call('player', 'GET', '/v1/teams/cover-templates')).body).toEqual([...COVER_TEMPLATES]);
+  });
+});
+
+describe('uploads', () => {
+  it('stores a crest for the team’s owner and serves it back under the address it returns', async () => {
+    const reply = await upload('demo', `purpose=teamImg&teamId=${teams.rovers}`);
+    expect(reply.status).toBe(200);
+    const [file] = reply.body as UploadedFile[];
+    expect(file).toMatchObject({ purpose: 'teamImg', s3Url: expect.stringMatching(/\/files\/file-[0-9a-f-]+\.png$/) });
+    const served = await fetch(file!.s3Url);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(Buffer.from(await served.arrayBuffer())).toEqual(PNG);
+  });
+
+  it.each<[string, Who, string, string, number, string | undefined]>([
+    ['a player’s team crest', 'player', `purpose=teamImg&teamId=${teams.rovers}`, 'image/png', 403, NOT_A_MANAGER_TEXT],
+    ['a picture of somebody else', 'player', `purpose=userImg&userId=${users.player2}&teamId=${teams.rovers}`, 'image/png', 403, NOT_YOUR_PICTURE_TEXT],
+    ['a page posing as a picture', 'demo', `purpose=teamImg&teamId=${teams.rovers}`, 'text/html', 415, undefined],
+    ['an unknown purpose', 'demo', 'purpose=anything', 'image/png', 400, undefined],
+  ])('refuses %s', async (_case, who, query, type, status, text) => {
+    const reply = await upload(who, query, type);
+    expect(reply.status).toBe(status);
+    if (text) expect(reply.body).toMatchObject({ message: text });
+  });
+
+  it('lets a manager set a member’s picture', async () => {
+    expect((await upload('admin', `purpose=userImg&userId=${users.player}&teamId=${teams.rovers}`)).status).toBe(200);
+  });
+});

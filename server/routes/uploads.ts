@@ -1,0 +1,50 @@
+import { z } from 'zod';
+import { findUpload, storeUpload } from '../domain/uploads.ts';
+import { FileReply, HttpError } from '../http.ts';
+import { parseMultipart } from '../multipart.ts';
+import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
+import { textParam } from '../query.ts';
+import { uploadedFile } from '../views/uploads.ts';
+
+// The address the client reached: a host name and port, nothing that could make the stored
+// address point elsewhere.
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+
+function originOf(ctx: RequestContext): string {
+  const host = ctx.req.headers.host ?? '';
+  if (!HOST.test(host)) throw new HttpError(400, 'Invalid host');
+  return `http://${host}`;
+}
+
+const fileParams = z.object({ name: z.string().regex(/^file-[0-9a-f-]{36}\.[a-z0-9]{1,5}$/, 'Invalid file name') });
+
+export function uploadRoutes(router: Router): void {
+  // One file per request, in the form field "files"; the purpose and its record in the query.
+  router.post('/v1/files/upload', (ctx) => {
+    const user = requireActivatedUser(ctx);
+    const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
+    const optional = (name: string) => textParam(ctx.query, name) || undefined;
+    const upload = storeUpload(
+      ctx.state.db,
+      user.id,
+      {
+        purpose: textParam(ctx.query, 'purpose'),
+        userId: optional('userId'),
+        teamId: optional('teamId'),
+        minorId: optional('minorId'),
+        eventId: optional('eventId'),
+      },
+      form.files,
+      ctx.state.now(),
+    );
+    return [uploadedFile(upload, originOf(ctx))];
+  });
+
+  // The public address of a stored file, as the upload reply gives it.
+  router.get('/files/:name', (ctx) => {
+    const { name } = parseParams(ctx, fileParams);
+    const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
+    if (upload.fileName !== name) throw new HttpError(404, 'File not found');
+    return new FileReply(upload.contentType, upload.bytes);
+  });
+}

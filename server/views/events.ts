@@ -1,0 +1,52 @@
+import { mayManageTeam } from '../access.ts';
+import { rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
+import type { Attendee, Event, EventTeamSide, MatchDetail } from '../records.ts';
+
+export interface AttendeeUser {
+  id: string;
+  profile: { fullName: string; image?: string };
+}
+
+type ViewAttendee = Omit<Attendee, 'user'> & { user: string | AttendeeUser };
+
+function attendeeUser(db: Db, userId: string): AttendeeUser {
+  const person = db.users.get(userId);
+  return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
+}
+
+function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean) {
+  const { teamId, ...stored } = side;
+  const team = teamId ? db.teams.get(teamId) : undefined;
+  // A lineup kept for admins shows its places to the team's managers only.
+  const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);
+  const lineup = new Map(rowsWhere(db, 'lineups', (l) => l.eventId === event.id && l.sideId === side.id).map((l) => [l.userId, l]));
+  const attendees: ViewAttendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
+    const place = showLineup ? lineup.get(row.userId) : undefined;
+    return {
+      user: expandUsers ? attendeeUser(db, row.userId) : row.userId,
+      ...(row.available !== undefined ? { available: row.available } : {}),
+      ...(row.available === false ? { reason: row.reason ?? null } : {}),
+      ...(row.attended !== undefined ? { attended: row.attended } : {}),
+      ...(place ? { role: place.role, ...(place.position ? { position: place.position } : {}), ...(place.captain ? { captain: true } : {}) } : {}),
+    };
+  });
+  return {
+    ...stored,
+    ...(team ? { teamId: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}) } } : {}),
+    attendees,
+  } as unknown as EventTeamSide;
+}
+
+/** An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record. */
+export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false } = {}): Event {
+  const matchDetails: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
+    ({ eventId: _event, id: _row, ...detail }) => detail,
+  );
+  const { homeTeam, awayTeam, ...rest } = event;
+  return {
+    ...rest,
+    homeTeam: sideRecord(db, event, homeTeam, viewerId, expandUsers),
+    ...(awayTeam ? { awayTeam: sideRecord(db, event, awayTeam, viewerId, expandUsers) } : {}),
+    matchDetails,
+  };
+}
