@@ -1,6 +1,7 @@
 import { performance } from 'node:perf_hooks';
 import { eventInitialState } from '../src/core/slices/event/eventInitialState';
 import { eventsReducer } from '../src/core/slices/event/eventsReducer';
+import { listSize } from '../src/core/list/pagedList';
 import type { Event, EventPage, EventState } from '../src/core/slices/event/eventTypes';
 
 // Folds 200 pages of 50 events into the event slice one by one, as the events list's load-more
@@ -46,7 +47,7 @@ function foldAll(): number[] {
     state = eventsReducer(state, { type: 'GET_MORE_EVENTS_SUCCESS', payload: page });
     times.push(performance.now() - start);
   }
-  const size = Array.isArray(state.events.results) ? state.events.results.length : Number.NaN;
+  const size = listSize(state.events);
   if (size !== PAGES * PER_PAGE - (PAGES - 1)) throw new Error(`expected ${PAGES * PER_PAGE - (PAGES - 1)} events, got ${size}`);
   return times;
 }

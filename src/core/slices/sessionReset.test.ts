@@ -3,6 +3,7 @@ import type { AppAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
 import { EventActionTypes, eventInitialState, eventsReducer, type EventState } from './event';
+import { listFromPage } from './event/eventList';
 import {
   NotificationActionTypes,
   notificationInitialState,
@@ -53,7 +54,7 @@ const usedEvent: EventState = {
   ...eventInitialState,
   upcomingEvents: [{ id: 'ev-2', eventType: 'training' }],
   event: { id: 'ev-1', status: 'published', homeTeam: { teamId: { id: 'team-1' }, attendees: [] } },
-  events: { limit: 10, page: 2, totalPages: 3, skip: 10, results: [{ id: 'ev-1' }] },
+  events: listFromPage({ limit: 10, page: 2, totalPages: 3, skip: 10, results: [{ id: 'ev-1' }] }),
   filters: { ...eventInitialState.filters, eventsShowing: 'Past', eventTypes: ['match'] },
   month: 4,
 };

@@ -5,6 +5,7 @@ import { eventInitialState } from '../slices/event/eventInitialState';
 import { flashInitialState } from '../slices/flash/flashReducer';
 import { restoredKeys } from './persistedKeys';
 import { TOKENS_SECRET } from './sessionSecrets';
+import { eventsOf } from '../slices/event/eventList';
 import { migrateStoredState, PERSIST_VERSION } from './storedStateMigrations';
 import { userInitialState } from '../slices/user/userInitialState';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
@@ -41,9 +42,9 @@ describe('restoring the stored state', () => {
     expect(store.getState().flash).toEqual(flashInitialState);
   });
 
-  it('migrates a state of the previous version: the user stays signed in, the old alert never shows again', async () => {
+  it('migrates a state of version 1 step by step: the user stays signed in, the old alert never shows again, the events list stays', async () => {
     const user = activatedUser();
-    const events = { ...eventInitialState.events, results: [{ id: 'e1' }] };
+    const events = { limit: 10, page: 1, totalPages: 2, skip: 0, results: [{ id: 'e1' }] };
     const { store } = await createTestStore({
       storedRoot: persistedRoot(
         {
@@ -54,7 +55,7 @@ describe('restoring the stored state', () => {
           error: { GET_TEAM: 'Team not found' },
           flash: shownAlert,
         },
-        PERSIST_VERSION - 1,
+        1,
       ),
       secrets: { [TOKENS_SECRET]: JSON.stringify(sampleTokens) },
     });
@@ -62,7 +63,7 @@ describe('restoring the stored state', () => {
     expect(state.user.user).toEqual(user);
     expect(state.user.tokens).toEqual(sampleTokens);
     expect(state.app.newToTovello).toBe(false);
-    expect(state.event.events).toEqual(events);
+    expect(eventsOf(state.event.events)).toEqual([{ id: 'e1' }]);
     expect(state.flash).toEqual(flashInitialState);
     expect(state.error).toEqual({});
     expect(state.loading).toEqual({});

@@ -1,5 +1,8 @@
+import { listFromPage } from '../slices/event/eventList';
+import type { EventPage } from '../slices/event/eventTypes';
+
 // The version the store writes; raise it with a step below whenever a stored shape changes.
-export const PERSIST_VERSION = 2;
+export const PERSIST_VERSION = 3;
 
 /** The stored slices, each parsed on its own (a slice whose text was not JSON is `undefined`). */
 export type StoredSlices = Record<string, unknown>;
@@ -10,6 +13,12 @@ export type MigrationStep = (slices: StoredSlices) => StoredSlices;
 export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
   // Version 1 also stored the request flags and failures and the global alert.
   2: ({ loading: _loading, error: _error, flash: _flash, ...slices }) => slices,
+  // Version 2 kept the events list as a page of records; it is now the list model.
+  3: (slices) => {
+    const event = slices.event as { events?: { results?: unknown } } | undefined;
+    if (!event || typeof event !== 'object' || !event.events || !Array.isArray(event.events.results)) return slices;
+    return { ...slices, event: { ...event, events: listFromPage(event.events as EventPage) } };
+  },
 };
 
 /**

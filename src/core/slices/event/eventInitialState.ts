@@ -1,10 +1,10 @@
+import { emptyEventList } from './eventList';
 import type { EventState } from './eventTypes';
 
 export const eventInitialState: EventState = {
   upcomingEvents: [],
   event: {},
-  // totalPages is 2, not 1, until the first page replaces it.
-  events: { limit: 10, page: 1, totalPages: 2, results: [], skip: 0 },
+  events: emptyEventList(),
   filters: {
     fromToDateOn: false,
     fromDate: null,

@@ -1,3 +1,4 @@
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { PaymentRecord } from '../payments/paymentTypes';
 import type { GeoLocation, UserRecord } from '../user/userTypes';
@@ -101,7 +102,8 @@ export interface EventState {
   upcomingEvents: Event[];
   /** The open event; empty when none is open. */
   event: Partial<Event>;
-  events: EventPage;
+  /** The events list: records by id, their order and the page cursor. */
+  events: PagedList<Event>;
   filters: EventFilters;
   month?: unknown;
 }

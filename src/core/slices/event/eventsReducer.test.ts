@@ -3,6 +3,7 @@ import { aDetail, anEvent, aPage, aSide } from '../../../../test/fixtures/eventF
 import type { AppAction } from '../../store/action';
 import { reportEventAnalytics } from './eventAnalytics';
 import { eventInitialState } from './eventInitialState';
+import { eventsOf, listFromPage } from './eventList';
 import { eventsReducer } from './eventsReducer';
 import type { Event, EventState } from './eventTypes';
 
@@ -10,10 +11,11 @@ const NOW = Date.parse('2030-01-01T00:00:00.000Z');
 const fold = (state: EventState, ...actions: AppAction[]) => actions.reduce((s, a) => eventsReducer(s, a, NOW), state);
 const withList = (results: Event[], open: Partial<Event> = {}): EventState => ({
   ...eventInitialState,
-  events: aPage(results),
+  events: listFromPage(aPage(results)),
   event: open,
 });
-const ids = (state: EventState) => state.events.results.map((event) => event.id);
+const ids = (state: EventState) => eventsOf(state.events).map((event) => event.id);
+const listed = (state: EventState) => eventsOf(state.events);
 
 describe('the events list', () => {
   it('GET_MORE_EVENTS_SUCCESS keeps one copy of a repeated event, at the older position, with the newer content', () => {
@@ -24,8 +26,8 @@ describe('the events list', () => {
       payload: aPage([{ ...a, title: 'moved' }, anEvent({ id: 'c' })], { page: 2 }),
     });
     expect(ids(state)).toEqual(['a', 'b', 'c']);
-    expect(state.events.results[0]?.title).toBe('moved');
-    expect(state.events.page).toBe(2);
+    expect(listed(state)[0]?.title).toBe('moved');
+    expect(state.events.cursor.page).toBe(2);
   });
 
   it.each<[string, Event | Event[], string[]]>([
@@ -63,12 +65,12 @@ describe('cancel and publish', () => {
     ['CANCEL_EVENT_SUCCESS', 'canceled'],
     ['PUBLISH_EVENT_SUCCESS', 'published'],
   ] as const)('%s changes the list entry and the open event only when it is that event', (type, status) => {
-    const listed = anEvent({ id: 'a', status: 'draft' });
+    const entry = anEvent({ id: 'a', status: 'draft' });
     const other = anEvent({ id: 'b', status: 'draft' });
-    const sameOpen = fold(withList([listed], listed), { type, payload: 'a' });
-    expect(sameOpen.events.results[0]?.status).toBe(status);
+    const sameOpen = fold(withList([entry], entry), { type, payload: 'a' });
+    expect(listed(sameOpen)[0]?.status).toBe(status);
     expect(sameOpen.event.status).toBe(status);
-    const otherOpen = fold(withList([listed], other), { type, payload: 'a' });
+    const otherOpen = fold(withList([entry], other), { type, payload: 'a' });
     expect(otherOpen.event).toBe(other);
   });
 });
@@ -94,7 +96,7 @@ describe('availability answers', () => {
     ['unavailable without a reason', false, undefined, { available: false, reason: null }],
   ])('%s', (_case, available, reason, entry) => {
     const state = fold({ ...withList([event], openEvent), upcomingEvents: [event] }, answer(available, reason));
-    expect(state.events.results[0]?.homeTeam?.attendees).toEqual([{ user: 'u-kim' }, { ...entry, user: 'u-sam' }]);
+    expect(listed(state)[0]?.homeTeam?.attendees).toEqual([{ user: 'u-kim' }, { ...entry, user: 'u-sam' }]);
     expect(state.event.homeTeam?.attendees).toEqual([{ user: { id: 'u-kim' } }, { ...entry, user }]);
     expect(state.upcomingEvents).toEqual([]);
   });
@@ -105,7 +107,7 @@ describe('availability answers', () => {
       type: 'SET_AVAILABILITY_SUCCESS',
       payload: { data: { id: 'e1' }, userId: 'u-minor', available: false, user: minor, team: { id: 't-rovers' }, reason: 'Exams' },
     });
-    expect(state.events.results[0]?.homeTeam?.attendees).toEqual([
+    expect(listed(state)[0]?.homeTeam?.attendees).toEqual([
       { user: 'u-sam', available: true },
       { user: 'u-kim' },
       { user: 'u-minor', available: false, reason: 'Exams' },
@@ -132,7 +134,7 @@ describe('live match details', () => {
       type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
       payload: { id: 'm1', homeTeam: { scores: 2 }, ...update },
     });
-    for (const event of [state.events.results[0], state.event]) {
+    for (const event of [listed(state)[0], state.event]) {
       expect(event?.matchDetails?.map((d) => d._id)).toEqual(expected);
       expect(event?.homeTeam?.scores).toBe(2);
       expect(event?.awayTeam?.scores).toBe(0);
@@ -157,7 +159,7 @@ describe('live match details', () => {
   ] as const)('%s takes sides and details into the list entry with isLive %s, the whole event when open', (type, isLive) => {
     const reply = live([aDetail('d7')]);
     const state = fold(withList([{ ...live(), title: 'kept' }], live()), { type, payload: { ...reply, homeTeam: aSide('t-rovers', 'R', [], { scores: 3 }) } });
-    expect(state.events.results[0]).toMatchObject({ title: 'kept', isLive, matchDetails: [{ _id: 'd7' }], homeTeam: { scores: 3 } });
+    expect(listed(state)[0]).toMatchObject({ title: 'kept', isLive, matchDetails: [{ _id: 'd7' }], homeTeam: { scores: 3 } });
     expect(state.event.matchDetails).toEqual([aDetail('d7')]);
   });
 });

@@ -2,7 +2,7 @@ import { uniqueByKey } from '../../helpers/uniqueByKey';
 import type { AppAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { eventInitialState } from './eventInitialState';
-import { listIsEmpty, mergePage, prependEntry, removeEntries, updateEntry } from './eventList';
+import { listFromPage, listIsEmpty, mergePage, prependEntry, removeEntries, updateEntry, type EventList } from './eventList';
 import type {
   Attendee,
   AvailabilityAnswer,
@@ -38,7 +38,7 @@ function withOpen(state: EventState, id: string | undefined, change: (event: Eve
   return { ...state, event: change(state.event as Event) };
 }
 
-function withList(state: EventState, events: EventPage): EventState {
+function withList(state: EventState, events: EventList): EventState {
   return events === state.events ? state : { ...state, events };
 }
 
@@ -115,7 +115,7 @@ function applyLiveUpdate(event: Event, update: LiveMatchUpdate): Event {
 function liveMatchChanged(state: EventState, reply: Event, isLive: boolean): EventState {
   const next = withList(
     state,
-    updateEntry(state.events, reply.id, (event) => ({
+    updateEntry(state.events, reply?.id, (event) => ({
       ...event,
       homeTeam: reply.homeTeam,
       awayTeam: reply.awayTeam,
@@ -138,7 +138,7 @@ export function eventsReducer(state: EventState = eventInitialState, action: App
   const { payload } = action;
   switch (action.type) {
     case 'GET_EVENTS_SUCCESS':
-      return { ...state, events: payload as EventPage };
+      return { ...state, events: listFromPage(payload as EventPage) };
     case 'GET_MORE_EVENTS_SUCCESS':
       return { ...state, events: mergePage(state.events, payload as EventPage) };
     case 'GET_EVENT_FROM_TO_DATE_SUCCESS':

@@ -2,3 +2,4 @@ export * from './eventTypes';
 export * from './EventActionTypes';
 export * from './eventInitialState';
 export * from './eventsReducer';
+export * from './eventList';
