@@ -3,8 +3,9 @@ import { HttpError } from '../http.ts';
 import type { AuthTokens } from '../records.ts';
 import type { ServerState } from '../state.ts';
 import type { StoredUser } from '../db.ts';
-import { createUser, emailInUse, normaliseEmail } from './accounts.ts';
+import { createUser, emailInUse, isPreparedAccount, normaliseEmail } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT } from './auth.ts';
+import { consumeJoinCode, findJoinCode, INVALID_JOIN_CODE_TEXT, joinGrantedTeam } from './joinCodes.ts';
 import { openSession } from './sessions.ts';
 
 export type Provider = 'google' | 'apple' | 'facebook';
@@ -69,16 +70,34 @@ export function verifyIdentity(state: ServerState, token: string | null | undefi
 }
 
 /**
- * The user a social identity signs in: the one already linked to it, or a new activated account.
- * An address that another account already uses is a conflict (409), not a silent link.
+ * The user a social identity signs in: the one already linked to it, the team's prepared account
+ * its join code names, or a new activated account. An address that another account already uses
+ * is a conflict (409), not a silent link.
  */
-export function socialSignIn(state: ServerState, provider: Provider, claims: IdentityClaims): { user: StoredUser; tokens: AuthTokens } {
+export function socialSignIn(
+  state: ServerState,
+  provider: Provider,
+  claims: IdentityClaims,
+  joinCode?: string,
+): { user: StoredUser; tokens: AuthTokens } {
+  const grant = joinCode ? findJoinCode(state, joinCode) : undefined;
+  if (joinCode && !grant) throw new HttpError(400, INVALID_JOIN_CODE_TEXT);
   const email = normaliseEmail(claims.email);
-  for (const user of state.db.users.values()) {
+  const linked = [...state.db.users.values()].find((user) => {
     const method = user[provider];
-    if (method?.email && normaliseEmail(method.email) === email) return { user, tokens: openSession(state, user) };
+    return method?.email && normaliseEmail(method.email) === email;
+  });
+  const prepared = grant ? state.db.users.get(grant.userId) : undefined;
+  const claimed = !linked && isPreparedAccount(state.db, prepared) ? prepared : undefined;
+  if (!linked && emailInUse(state.db, email, claimed)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
+  const user =
+    linked ??
+    (claimed
+      ? Object.assign(claimed, { [provider]: { email }, isActivated: true })
+      : createUser(state.db, { fullName: claims.name, [provider]: { email }, isActivated: true, now: state.now() }));
+  if (grant) {
+    joinGrantedTeam(state, user, grant);
+    consumeJoinCode(state, grant);
   }
-  if (emailInUse(state.db, email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
-  const user = createUser(state.db, { fullName: claims.name, [provider]: { email }, isActivated: true, now: state.now() });
   return { user, tokens: openSession(state, user) };
 }

@@ -145,6 +145,18 @@ describe('social sign-in through the stand-in identity provider', () => {
     expect((await post('/v1/auth/login/google', await body())).status).toBe(status);
   });
 
+  it('claims the prepared account a join code names, in its team, and uses the code up', async () => {
+    const prepared = (await post('/test/join-code', { fullName: 'Pia Prepared', email: 'pia@example.test', teamId: SEED_IDS.teams.rovers }))
+      .body as { code: string; userId: string };
+    const token = await identity('apple', { email: 'pia.apple@example.test' });
+    const claimed = await post('/v1/auth/login/apple', { id_token: token, joinCode: prepared.code });
+    expect(claimed.body).toMatchObject({
+      user: { id: prepared.userId, isActivated: true, apple: { email: 'pia.apple@example.test' }, teams: [{ team: SEED_IDS.teams.rovers }] },
+    });
+    const other = await identity('apple', { email: 'someone.else@example.test' });
+    expect((await post('/v1/auth/login/apple', { id_token: other, joinCode: prepared.code })).status).toBe(400);
+  });
+
   it('checks the Apple nonce against the one the token was issued for', async () => {
     const token = await identity('apple', { nonce: 'n-1' });
     expect((await post('/v1/auth/login/apple', { id_token: token, nonce: 'n-2' })).status).toBe(401);

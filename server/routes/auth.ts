@@ -61,8 +61,8 @@ export function authRoutes(router: Router): void {
   });
 
   router.post('/v1/auth/login/google', (ctx) => {
-    const { id_token: token } = parseBody(ctx, googleBody);
-    const { user, tokens } = socialSignIn(ctx.state, 'google', verifyIdentity(ctx.state, token, 'google'));
+    const { id_token: token, joinCode } = parseBody(ctx, googleBody);
+    const { user, tokens } = socialSignIn(ctx.state, 'google', verifyIdentity(ctx.state, token, 'google'), joinCode);
     return authSession(ctx.state.db, user, tokens);
   });
 
@@ -70,7 +70,7 @@ export function authRoutes(router: Router): void {
     const body = parseBody(ctx, appleBody);
     const claims = verifyIdentity(ctx.state, body.identityToken ?? body.id_token, 'apple');
     if (body.nonce && claims.nonce !== body.nonce) throw new HttpError(401, INVALID_IDENTITY_TEXT);
-    const { user, tokens } = socialSignIn(ctx.state, 'apple', claims);
+    const { user, tokens } = socialSignIn(ctx.state, 'apple', claims, body.joinCode);
     return authSession(ctx.state.db, user, tokens);
   });
 

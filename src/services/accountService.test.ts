@@ -160,7 +160,7 @@ describe('Google and Apple sign-in', () => {
     expect(actions).toEqual([{ type: 'LOGIN_FAILURE', payload: 'Apple registration failed' }]);
   });
 
-  it('Apple (web flow): fresh unguessable nonce and state, the result sent unchanged, no join code', async () => {
+  it('Apple (web flow): fresh unguessable nonce and state, the result sent unchanged', async () => {
     api.on('POST', 'auth/login/apple', { body: session });
     await store.dispatch(onAppleButtonPressAndroid());
     const options = fake.webFlowOptions!;
@@ -170,6 +170,21 @@ describe('Google and Apple sign-in', () => {
     expect(options.nonce).not.toBe(options.state);
     expect(api.sent('POST', 'auth/login/apple')[0]?.body).toEqual({ id_token: 'apple-web-token', state: options.state, nonce: options.nonce });
     expect(typesOf(actions)).toEqual(['SIGN_IN_WITH_APPLE_SUCCESS']);
+  });
+
+  it.each([
+    ['a join code', 'JOIN1', { joinCode: 'JOIN1' }],
+    ['an empty join code', '', {}],
+  ])('Apple (web flow) with %s: sends the result, then the code when it is not empty', async (_case, joinCode, extra) => {
+    api.on('POST', 'auth/login/apple', { body: session });
+    await store.dispatch(onAppleButtonPressAndroid(undefined, undefined, joinCode));
+    const options = fake.webFlowOptions!;
+    expect(api.sent('POST', 'auth/login/apple')[0]?.body).toEqual({
+      id_token: 'apple-web-token',
+      state: options.state,
+      nonce: options.nonce,
+      ...extra,
+    });
   });
 
   it('Apple (web flow): a result carrying another state is refused and nothing is sent', async () => {

@@ -116,9 +116,14 @@ export function onAppleButtonPress(onSuccess?: Callback, onFail?: SignInFailureC
 /**
  * Sign in with Apple through its web flow, where there is no native Apple sign-in. The nonce
  * and the state are fresh unguessable values; a result whose state differs from the one sent
- * is refused like a failed sign-in, since it did not come from this request.
+ * is refused like a failed sign-in, since it did not come from this request. The join code goes
+ * along as on iOS, so a prepared account is claimed whichever platform the person uses.
  */
-export function onAppleButtonPressAndroid(onSuccess?: Callback, onFail?: SignInFailureCallback): AppThunk {
+export function onAppleButtonPressAndroid(
+  onSuccess?: Callback,
+  onFail?: SignInFailureCallback,
+  joinCode?: string,
+): AppThunk {
   return async (dispatch) => {
     const { apple } = socialSignIn;
     if (!apple.isWebFlowSupported()) {
@@ -145,7 +150,7 @@ export function onAppleButtonPressAndroid(onSuccess?: Callback, onFail?: SignInF
     await exchangeIdentity(
       dispatch,
       'auth/login/apple',
-      result,
+      joinCode ? { ...result, joinCode } : result,
       UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS,
       APPLE_FAILED_TEXT,
       onSuccess,

@@ -60,6 +60,14 @@ describe('Register', () => {
     await settle();
     expect(api.sent('POST', 'auth/login/google')[0]?.body).toEqual({ id_token: 'google-id-token', joinCode: 'ROVERS7KQ2' });
   });
+
+  it('sends the join code with an Apple sign-up through the web flow', async () => {
+    api.on('POST', 'auth/login/apple', { body: { user: activatedUser(), tokens: sampleTokens } });
+    await openRegister(joinCodeInfo());
+    fireEvent.click(row('Continue with Apple'));
+    await settle();
+    expect(api.sent('POST', 'auth/login/apple')[0]?.body).toMatchObject({ id_token: 'apple-web-token', joinCode: 'ROVERS7KQ2' });
+  });
 });
 
 describe('Google and Apple', () => {

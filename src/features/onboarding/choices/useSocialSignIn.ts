@@ -59,7 +59,7 @@ export function useSocialSignIn({ joinCode, recordRegistration = false }: Social
   const signInWithApple = () => {
     setAppleBusy(true);
     const { onSuccess, onFail } = callbacks('APPLE_REG_COMPLETED', setAppleBusy);
-    void dispatch(isIOS ? onAppleButtonPress(onSuccess, onFail, joinCode) : onAppleButtonPressAndroid(onSuccess, onFail));
+    void dispatch(isIOS ? onAppleButtonPress(onSuccess, onFail, joinCode) : onAppleButtonPressAndroid(onSuccess, onFail, joinCode));
   };
 
   return { googleBusy, appleBusy, appleShown, signInWithGoogle, signInWithApple };
