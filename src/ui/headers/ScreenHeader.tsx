@@ -12,6 +12,7 @@ import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { BackButton } from '../buttons/BackButton';
 import { isComponentType } from '../layout/isComponentType';
 import { useKitNavigation } from '../layout/useKitNavigation';
+import { useStackBack } from '../layout/useStackBack';
 import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
 
@@ -40,13 +41,12 @@ export function ScreenHeader({
   submitLoading = false,
   style,
 }: ScreenHeaderProps) {
-  const navigation = useKitNavigation();
-  const canGoBack = navigation?.canGoBack?.() ?? false;
-  const showBack = typeof onGoBack === 'function' || canGoBack;
+  const stack = useStackBack(useKitNavigation());
+  const showBack = typeof onGoBack === 'function' || stack.canGoBack;
 
   const goBack = () => {
     onGoBack?.();
-    if (navigation?.canGoBack?.()) navigation.goBack?.();
+    stack.goBack();
   };
 
   const Title = isComponentType(TitleComponent) ? TitleComponent : undefined;
