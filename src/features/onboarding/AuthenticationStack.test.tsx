@@ -3,9 +3,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
-import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { installFakeApi, type FakeReply } from '../../../test/fixtures/sessionFixtures';
+import { createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
+import { httpClient } from '../../core/http/httpClients';
+import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
+import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
 import { navigationRef } from '../../core/routes/navigationRef';
 import { appInitialState } from '../../core/slices/app/appInitialState';
+import { UserActionTypes } from '../../core/slices/user/UserActionTypes';
 import { userInitialState } from '../../core/slices/user/userInitialState';
 import type { UserRecord } from '../../core/slices/user/userTypes';
 import { AuthenticationStack } from './AuthenticationStack';
@@ -109,4 +114,52 @@ describe('an account that is not activated', () => {
     await openStack({ user: unactivatedUser({ isActivated: undefined }) });
     expect(route()).toBe('WELCOME_SLIDE_FOOTBALL_SCREEN');
   });
+});
+
+describe('back from the activation screen of a new registration', () => {
+  /** The e-mail form under the activation screen, as a registration leaves them; the sign-out answers when told. */
+  async function registeredAndVerifying() {
+    const api = installFakeApi();
+    let answer: (reply: FakeReply) => void = () => undefined;
+    api.on('POST', 'auth/logout-not-activated', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    const store = await openStack({ newToTovello: false });
+    const uninstall = installSessionInterceptor(httpClient, store);
+    await act(async () => navigationRef.navigate(A.REGISTER_WITH_EMAIL_SCREEN));
+    await advance(50);
+    await act(async () => {
+      store.dispatch({ type: UserActionTypes.REGISTER_SUCCESS, payload: { user: unactivatedUser(), tokens: sampleTokens } });
+    });
+    await advance(50);
+    expect(route()).toBe('VERIFICATION_SCREEN');
+    await tap('Back');
+    const restore = () => {
+      uninstall();
+      api.restore();
+    };
+    const reply = async (next: FakeReply) => {
+      await act(async () => answer(next));
+      await advance(50);
+    };
+    return { api, store, restore, answer: reply };
+  }
+
+  it('returns to the form while the sign-out runs, and stays there once it has ended the session', async () => {
+    const { api, store, answer, restore } = await registeredAndVerifying();
+    expect(route()).toBe('REGISTER_WITH_EMAIL_SCREEN');
+    await answer({ body: {} });
+    expect(route()).toBe('REGISTER_WITH_EMAIL_SCREEN');
+    expect(store.getState().user.user).toEqual({});
+    expect(api.sent('POST', 'auth/logout-not-activated')[0]?.body).toEqual({ refreshToken: sampleTokens.refresh.token });
+    restore();
+  });
+
+  // A failed sign-out request still ends the session on this phone.
+  it('stays on the form when the sign-out request fails, signed out', async () => {
+    const { store, answer, restore } = await registeredAndVerifying();
+    await answer({ status: 500, body: { message: 'Server error' } });
+    expect(route()).toBe('REGISTER_WITH_EMAIL_SCREEN');
+    expect(store.getState().user.user).toEqual({});
+    restore();
+  });
+
 });
