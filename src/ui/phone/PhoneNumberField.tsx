@@ -88,10 +88,14 @@ export function PhoneNumberField({
   const onChangeText = (text: string) => {
     const { country, kept } = current.current;
     const digits = text.replace(/\D/g, '');
-    const international = text.trim().startsWith('+') || (kept.startsWith('+') && digits !== '');
+    const shown = displayNumber(kept);
+    // Only the shown number with its plus deleted is still that number; any other text without a
+    // plus (a number pasted or typed over the selection) is a national number of the country.
+    const plusDeleted = shown.startsWith('+') && digits !== '' && text === shown.slice(1);
+    const international = text.trim().startsWith('+') || plusDeleted;
     let next = international ? `+${digits}` : keptNumber(text, country);
     // Deleting a grouping blank deletes the digit before it.
-    if (next === kept && text.length < displayNumber(kept).length) next = next.slice(0, -1);
+    if (next === kept && !plusDeleted && text.length < shown.length) next = next.slice(0, -1);
     update({ country: countryForNumber(next, country), kept: next });
   };
 

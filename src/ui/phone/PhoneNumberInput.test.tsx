@@ -32,6 +32,26 @@ describe('PhoneNumberInput', () => {
     expect(ask(() => ref.current!.isValidNumber())).toBe(true);
   });
 
+  // What a field receives when its whole text was selected and replaced.
+  it.each([
+    ['a national number pasted', '07400 123458', '+447400123458'],
+    ['an international number pasted', '+44 7400 123458', '+447400123458'],
+    ['the first digit typed, which is no number yet', '0', ''],
+  ])('over a number already there, takes %s as a new number', (_case, replacement, kept) => {
+    const { ref, type } = renderInput();
+    type('07911123456');
+    type(replacement);
+    expect(ref.current?.getValue()).toBe(kept);
+  });
+
+  it('keeps the number when only its plus is deleted', () => {
+    const { ref, type } = renderInput();
+    type('07911123456');
+    type('44 7911 123456');
+    expect(ref.current?.getValue()).toBe('+447911123456');
+    expect(ask(() => ref.current!.isNumberReallyValid())).toBe(true);
+  });
+
   it('follows the calling code typed and validates for that country', () => {
     const { ref, field, type } = renderInput();
     type('+12015550123');

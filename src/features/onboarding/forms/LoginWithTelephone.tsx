@@ -16,7 +16,7 @@ import { useSignIn } from './useSignIn';
 export function LoginWithTelephone() {
   useUnactivatedRedirect();
   const password = useTextInput('', 'password', isValidPassword, 'Password');
-  const { phone, checkedNumber } = useCheckedPhone(PHONE_INVALID_MESSAGE);
+  const { phone, checkedNumber, markIfEmpty } = useCheckedPhone(PHONE_INVALID_MESSAGE);
   const passwordRef = useRef<TextInputInstance>(null);
   const { loading, submitSignIn } = useSignIn('telephone');
 
@@ -26,11 +26,16 @@ export function LoginWithTelephone() {
     if (telephone !== null) submitSignIn({ telephone }, values.password ?? '');
   });
 
+  const submit = () => {
+    markIfEmpty();
+    onLogIn();
+  };
+
   return (
     <SignInFormLayout
       forgotPasswordRoute={AUTHENTICATION_STACK.FORGOT_PASSWORD_WITH_TELEPHONE_SCREEN}
       loading={loading}
-      onLogIn={() => onLogIn()}
+      onLogIn={submit}
     >
       <AuthPhoneInput
         ref={phone}
@@ -38,7 +43,7 @@ export function LoginWithTelephone() {
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <PasswordField field={password} inputRef={passwordRef} onSubmitEditing={() => onLogIn()} />
+      <PasswordField field={password} inputRef={passwordRef} onSubmitEditing={submit} />
     </SignInFormLayout>
   );
 }

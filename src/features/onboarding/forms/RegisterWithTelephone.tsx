@@ -19,7 +19,7 @@ export function RegisterWithTelephone({ route }: AuthRouteProps<JoinCodeParams>)
   const joinCode = route?.params?.joinCode;
   const fullName = useTextInput(joinCode?.user?.profile?.fullName ?? '', 'fullName', requiredField, 'Full Name');
   const password = useTextInput('', 'password', isValidPassword, 'Choose Password');
-  const { phone, checkedNumber } = useCheckedPhone(PHONE_INVALID_MESSAGE);
+  const { phone, checkedNumber, markIfEmpty } = useCheckedPhone(PHONE_INVALID_MESSAGE);
   const passwordRef = useRef<TextInputInstance>(null);
   const { registering, submitRegistration } = useRegistration(joinCode);
 
@@ -30,12 +30,17 @@ export function RegisterWithTelephone({ route }: AuthRouteProps<JoinCodeParams>)
     if (telephone !== null) submitRegistration(values.fullName ?? '', values.password ?? '', { telephone });
   });
 
+  const submit = () => {
+    markIfEmpty();
+    onRegister();
+  };
+
   return (
     <RegistrationFormLayout
       prepared={Boolean(joinCode?.user?.id)}
       showLoginLine={!joinCode?.user?.id}
       registering={registering}
-      onRegister={() => onRegister()}
+      onRegister={submit}
     >
       <CustomFilledTextField
         {...fullName.input}
@@ -50,7 +55,7 @@ export function RegisterWithTelephone({ route }: AuthRouteProps<JoinCodeParams>)
         submitBehavior="submit"
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <PasswordField field={password} inputRef={passwordRef} onSubmitEditing={() => onRegister()} />
+      <PasswordField field={password} inputRef={passwordRef} onSubmitEditing={submit} />
     </RegistrationFormLayout>
   );
 }

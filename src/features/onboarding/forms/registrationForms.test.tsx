@@ -91,11 +91,12 @@ describe('the e-mail registration form', () => {
 });
 
 describe('the telephone registration form', () => {
-  it('looks at the number only once the text fields pass, and sends nothing for an empty number', async () => {
+  it('marks an empty number with the other empty fields, alerts on it only once they pass, and sends nothing', async () => {
     await openTelephoneForm();
     await press('Register');
     expect(alertTexts()).toEqual(['Error!Please fill in the required informationOK']);
-    expect(screen.queryByText('Must be a valid mobile number.')).toBeNull();
+    expect(screen.getByText('Field is required.')).toBeTruthy();
+    expect(screen.getByText('Must be a valid mobile number.')).toBeTruthy();
 
     typeInto('Full Name', 'Tariq Telephone');
     typeInto('Choose Password', 'Kickoff2026');

@@ -15,7 +15,7 @@ import { useResetPassword } from './useResetPassword';
 export function ResetPasswordWithTelephone({ route }: AuthRouteProps<{ telephone?: string }>) {
   const code = useTextInput('', 'resetPasswordCode', isResetCode, 'Reset password code');
   const password = useTextInput('', 'password', isValidPassword, 'New password');
-  const { phone, checkedNumber } = useCheckedPhone(MOBILE_INVALID_MESSAGE);
+  const { phone, checkedNumber, markIfEmpty } = useCheckedPhone(MOBILE_INVALID_MESSAGE);
   const codeRef = useRef<TextInputInstance>(null);
   const passwordRef = useRef<TextInputInstance>(null);
   const { busy, send } = useResetPassword();
@@ -27,15 +27,20 @@ export function ResetPasswordWithTelephone({ route }: AuthRouteProps<{ telephone
     if (telephone !== null) send({ password: values.password ?? '', resetPasswordCode: values.resetPasswordCode ?? '', telephone });
   });
 
+  const submit = () => {
+    markIfEmpty();
+    onReset();
+  };
+
   return (
-    <ResetPasswordLayout busy={busy} onReset={() => onReset()}>
+    <ResetPasswordLayout busy={busy} onReset={submit}>
       <AuthPhoneInput ref={phone} placeholder="Your mobile number" defaultValue={route?.params?.telephone} />
       <ResetCodeAndPasswordFields
         code={code}
         password={password}
         codeRef={codeRef}
         passwordRef={passwordRef}
-        onSubmit={() => onReset()}
+        onSubmit={submit}
       />
     </ResetPasswordLayout>
   );

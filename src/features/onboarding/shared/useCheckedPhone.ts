@@ -6,7 +6,8 @@ import type { AuthPhoneInputHandle } from './AuthPhoneInput';
 
 /**
  * The phone field's handle and the forms' look at it: `checkedNumber` gives the number when it
- * is valid, else raises the form alert with `invalidMessage` and gives null.
+ * is valid, else raises the form alert with `invalidMessage` and gives null. `markIfEmpty` marks
+ * an empty number as the text fields mark theirs, before the form checks them.
  */
 export function useCheckedPhone(invalidMessage: string) {
   const dispatch = useDispatch<AppDispatch>();
@@ -20,5 +21,9 @@ export function useCheckedPhone(invalidMessage: string) {
     return phone.current.getValue();
   };
 
-  return { phone, checkedNumber };
+  const markIfEmpty = () => {
+    if (phone.current && phone.current.getValue() === '') phone.current.isNumberReallyValid();
+  };
+
+  return { phone, checkedNumber, markIfEmpty };
 }
