@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeReply } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
@@ -22,9 +22,11 @@ const RUGBY = /Showcase your/;
 const CRICKET = /Track, manage,/;
 const WELCOME = /Welcome/;
 
+// Loaded beforehand, as the stack does while the welcome pages show; on a busy machine the first
+// load of their code takes longer than a test is given.
+beforeAll(() => loadAuthScreens(), 60_000);
+
 async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: UserRecord } = {}) {
-  // Loaded beforehand, as the stack does while the welcome pages show.
-  await loadAuthScreens();
   const { store } = await createTestStore({
     storedRoot: persistedRoot({ app: { ...appInitialState, newToTovello }, user: { ...userInitialState, user } }),
   });
