@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell, placeholderShell } from '../../../test/fixtures/shellFixtures';
 import { navigationRef } from '../../core/routes/navigationRef';
@@ -91,7 +91,10 @@ async function choose(entry: string) {
   await settle();
 }
 
-const wait = (ms: number) => act(async () => void (await new Promise((resolve) => setTimeout(resolve, ms))));
+// The media sheet follows the menu's closing after a set delay: the clock is moved, not waited on.
+const wait = (ms: number) => act(async () => void vi.advanceTimersByTime(ms));
+
+afterEach(() => vi.useRealTimers());
 
 describe('HubdeckCreateButton', () => {
   it.each([
@@ -130,6 +133,7 @@ describe('HubdeckCreateButton', () => {
   it('Post opens the media sheet half a second after the menu closes, and a picked video opens the post form', async () => {
     await renderCreateButton({ isOwner: true });
     await openMenu();
+    vi.useFakeTimers();
     await choose('Post');
     expect(screen.queryByText('Select media')).toBeNull();
     await wait(300);
@@ -145,6 +149,7 @@ describe('HubdeckCreateButton', () => {
   it('Skip in the media sheet leaves the user on the hub', async () => {
     await renderCreateButton({ isOwner: true });
     await openMenu();
+    vi.useFakeTimers();
     await choose('Post');
     await wait(600);
     await choose('Skip');

@@ -59,11 +59,13 @@ describe('MainTabBar', () => {
   it('a long press only tells the listeners', async () => {
     const { navigation } = await renderBar(0);
     const entry = screen.getByRole('button', { name: 'Team Hub' });
-    await act(async () => {
+    vi.useFakeTimers();
+    act(() => {
       fireEvent.mouseDown(entry);
-      await new Promise((resolve) => setTimeout(resolve, 600));
+      vi.advanceTimersByTime(600);
       fireEvent.mouseUp(entry);
     });
+    vi.useRealTimers();
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'hub-key' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

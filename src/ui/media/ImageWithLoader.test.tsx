@@ -1,5 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushEventLoop } from '../../../test/fixtures/eventLoop';
 import { installFakeBrowserImages, type FakeBrowserImages } from '../../../test/fixtures/mediaFixtures';
 import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
 import { ImageWithLoader } from './ImageWithLoader';
@@ -29,7 +30,7 @@ describe('ImageWithLoader', () => {
 
   it('keeps the spinner of a picture that never loads', async () => {
     render(<ImageWithLoader uri="https://cdn.example/never.png" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await act(() => flushEventLoop());
     expect(spinner()).toBeTruthy();
   });
 

@@ -1,5 +1,6 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { flushEventLoop } from '../../../test/fixtures/eventLoop';
 import { installFakeBrowserImages, type FakeBrowserImages } from '../../../test/fixtures/mediaFixtures';
 import { useImageSize } from './useImageSize';
 
@@ -11,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => images.restore());
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
+const settle = () => act(() => flushEventLoop());
 
 describe('useImageSize', () => {
   it('stays 1 by 1 for an empty address', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { flushEventLoop } from '../../../test/fixtures/eventLoop';
 import { GestureSheetRoot } from './GestureSheetRoot';
 import { DoneButton } from './DoneButton';
 import { sheetBackPress } from './sheetBackPress';
@@ -27,7 +28,7 @@ function OpenSheet(props: Partial<SheetModalProps<{ label: string }>> & { closeM
   );
 }
 
-const settle = () => act(async () => void (await new Promise((resolve) => setTimeout(resolve, 50))));
+const settle = () => act(() => flushEventLoop());
 
 describe('SheetModal', () => {
   it('presents at once when open at the first drawing, with the caller’s properties for the content', async () => {
