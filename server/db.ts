@@ -447,7 +447,7 @@ export type SeedData = { [K in TableName]?: Tables[K][] } & {
 export type Db = { [K in TableName]: Map<string, Tables[K]> } & {
   /** scrypt hash per user id; never sent. */
   passwordHashes: Map<string, string>;
-  /** Digest of an impersonation session's token → who impersonates whom. */
+  /** An impersonation's session → who impersonates whom; the entry goes when the session ends. */
   impersonations: Map<string, Impersonation>;
 };
 

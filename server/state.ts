@@ -47,6 +47,7 @@ export class ServerState {
     });
     this.outbox = new Outbox(settings.now);
     this.limits = new Limits(settings.now, () => this.db.attempts, settings.limits);
+    this.tokens.onSessionEnd((session) => this.db.impersonations.delete(session));
     this.minAppVersion = settings.minAppVersion;
   }
 

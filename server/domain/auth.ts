@@ -7,7 +7,7 @@ import type { ServerState } from '../state.ts';
 import { createUser, deleteUser, emailInUse, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { INVALID_CODE_TEXT, issueCode, issuedLately, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';
 import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam, type JoinCodeGrant } from './joinCodes.ts';
-import { endOwnSession, forgetImpersonation, impersonationOfToken, openSession, recordImpersonation } from './sessions.ts';
+import { endOwnSession, openSession, recordImpersonation, sessionOfToken } from './sessions.ts';
 
 export const INCORRECT_LOGIN_TEXT = 'Incorrect login details';
 export const EMAIL_TAKEN_TEXT = 'An account with this e-mail already exists';
@@ -181,11 +181,16 @@ export function deleteAccount(state: ServerState, user: StoredUser): void {
   deleteUser(state.db, user.id);
 }
 
+export const ADMIN_TARGET_TEXT = 'Administrators cannot be impersonated';
+export const NOT_IMPERSONATION_TEXT = 'This session is not an impersonation';
+
 export function impersonate(state: ServerState, admin: StoredUser, userId: string, refreshToken: string) {
   if (!admin.isAdmin) throw new HttpError(403, NOT_ADMIN_TEXT);
   const target = state.db.users.get(userId);
   if (!target) throw new HttpError(404, USER_NOT_FOUND_TEXT);
   if (target.id === admin.id) throw new HttpError(400, 'You cannot impersonate yourself');
+  // One administrator acting as another would gain whatever the other may do.
+  if (target.isAdmin) throw new HttpError(403, ADMIN_TARGET_TEXT);
   // The administrator's own session is replaced by the impersonation; the revert issues a new one.
   endOwnSession(state, admin, refreshToken);
   const tokens = openSession(state, target);
@@ -193,12 +198,19 @@ export function impersonate(state: ServerState, admin: StoredUser, userId: strin
   return { user: target, tokens };
 }
 
-export function revertImpersonation(state: ServerState, user: StoredUser, refreshToken: string) {
-  const grant = impersonationOfToken(state, refreshToken);
-  if (!grant || grant.userId !== user.id) throw new HttpError(400, 'This session is not an impersonation');
+/**
+ * Ends an impersonation and signs its administrator back in. Only the impersonation's own
+ * session may revert it: the bearer and the refresh token must both belong to it, so a
+ * refresh token that leaked to another session of the user opens nothing. The administrator
+ * must still be one.
+ */
+export function revertImpersonation(state: ServerState, user: StoredUser, bearer: string | null, refreshToken: string) {
+  const session = state.tokens.sessionOfRefresh(refreshToken);
+  const grant = session ? state.db.impersonations.get(session) : undefined;
+  const fromItself = bearer !== null && session !== null && sessionOfToken(state, bearer) === session;
+  if (!grant || grant.userId !== user.id || !fromItself) throw new HttpError(400, NOT_IMPERSONATION_TEXT);
   const admin = state.db.users.get(grant.adminId);
   endOwnSession(state, user, refreshToken);
-  forgetImpersonation(state, grant);
   if (!admin?.isAdmin) throw new HttpError(403, NOT_ADMIN_TEXT);
   return { user: admin, tokens: openSession(state, admin) };
 }

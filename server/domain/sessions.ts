@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { Impersonation, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { AuthTokens } from '../records.ts';
@@ -6,10 +5,6 @@ import type { ServerState } from '../state.ts';
 
 export const INVALID_REFRESH_TEXT = 'Invalid refresh token';
 export const NOT_YOUR_SESSION_TEXT = 'This session is not yours';
-
-export function tokenDigest(token: string): string {
-  return createHash('sha256').update(token).digest('base64url');
-}
 
 /** A new session for the user. */
 export function openSession(state: ServerState, user: StoredUser): AuthTokens {
@@ -28,28 +23,27 @@ export function endOwnSession(state: ServerState, user: StoredUser, refreshToken
   state.tokens.revoke(refreshToken);
 }
 
+/** The session an access or refresh token belongs to, or null. */
+export function sessionOfToken(state: ServerState, token: string): string | null {
+  const access = state.tokens.checkAccess(token);
+  return access.ok ? access.session : state.tokens.sessionOfRefresh(token);
+}
+
+/** Marks the session of `tokens` as an impersonation; it stays one through refreshes, until it ends. */
 export function recordImpersonation(state: ServerState, tokens: AuthTokens, grant: Impersonation): void {
-  state.db.impersonations.set(tokenDigest(tokens.access.token), grant);
-  state.db.impersonations.set(tokenDigest(tokens.refresh.token), grant);
+  const session = state.tokens.sessionOfRefresh(tokens.refresh.token);
+  if (session) state.db.impersonations.set(session, grant);
 }
 
 export function impersonationOfToken(state: ServerState, token: string): Impersonation | undefined {
-  return state.db.impersonations.get(tokenDigest(token));
+  const session = sessionOfToken(state, token);
+  return session ? state.db.impersonations.get(session) : undefined;
 }
 
-export function forgetImpersonation(state: ServerState, grant: Impersonation): void {
-  for (const [key, value] of state.db.impersonations) if (value === grant) state.db.impersonations.delete(key);
-}
-
-/** Exchanges a refresh token for a new pair; an impersonation carries over to the new pair. */
+/** Exchanges a refresh token for a new pair in the same session; an impersonation stays with it. */
 export function rotateSession(state: ServerState, refreshToken: string): AuthTokens {
-  const grant = impersonationOfToken(state, refreshToken);
   const rotated = state.tokens.rotate(refreshToken);
   if (!rotated) throw new HttpError(401, INVALID_REFRESH_TEXT);
-  if (grant) {
-    forgetImpersonation(state, grant);
-    recordImpersonation(state, rotated.tokens, grant);
-  }
   return rotated.tokens;
 }
 

@@ -134,7 +134,7 @@ export function authRoutes(router: Router): void {
 
   router.post('/v1/auth/revert-impersonate', (ctx): AuthSession => {
     const { refreshToken } = parseBody(ctx, refreshBody);
-    const { user, tokens } = auth.revertImpersonation(ctx.state, requireUser(ctx), refreshToken);
+    const { user, tokens } = auth.revertImpersonation(ctx.state, requireUser(ctx), ctx.bearer, refreshToken);
     return authSession(ctx.state.db, user, tokens);
   });
 
