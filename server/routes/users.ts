@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import { preferencesOf } from '../domain/accounts.ts';
 import { deleteAccount } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
@@ -21,7 +22,7 @@ const profileEdit = z.object({
   geolocation: z
     .object({ latitude: z.number().min(-90).max(90), longitude: z.number().min(-180).max(180), address: z.string().max(300) })
     .optional(),
-  image: z.url().optional(),
+  image: pictureAddress.optional(),
 });
 
 export function userRoutes(router: Router): void {

@@ -1,0 +1,29 @@
+import { z } from 'zod';
+
+// Pictures and links end up in an <img src> or an <a href> on some screen; a "javascript:" or
+// "data:" address there would run or show whatever its author chose.
+
+export const WEB_ADDRESS_TEXT = 'Use a web address (http or https)';
+export const PICTURE_ADDRESS_TEXT = 'Use a web address (http or https) or an uploaded picture';
+
+/** A path to a file uploaded to the back end itself. */
+const OWN_UPLOAD = /^\/uploads\/[A-Za-z0-9_-]{1,100}(\.[A-Za-z0-9]{1,10})?$/;
+
+function isWebAddress(text: string): boolean {
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '' && url.username === '' && url.password === '';
+  } catch {
+    return false;
+  }
+}
+
+/** A link: an absolute http(s) address. */
+export const linkAddress = z.string().trim().max(2048).refine(isWebAddress, WEB_ADDRESS_TEXT);
+
+/** A picture: an absolute http(s) address, or one of the back end's own uploads. */
+export const pictureAddress = z
+  .string()
+  .trim()
+  .max(2048)
+  .refine((text) => isWebAddress(text) || OWN_UPLOAD.test(text), PICTURE_ADDRESS_TEXT);
