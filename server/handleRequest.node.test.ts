@@ -59,6 +59,36 @@ describe('request bodies', () => {
     expect(response).toEqual({ status: 200, text: '{"isValidVersion":true}' });
   });
 
+  // The body is announced and never sent: an answer proves that nothing of it was waited for.
+  const announce = (path: string, method: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; text: string }>((resolve, reject) => {
+      const request = httpRequest(new URL(path, server.url), {
+        method,
+        headers: { 'Content-Type': 'application/json', 'Content-Length': String(TEN_MB), Expect: '100-continue', ...headers },
+      });
+      request.on('error', reject);
+      request.on('response', (response) => {
+        let text = '';
+        response.setEncoding('utf8');
+        response.on('data', (chunk: string) => (text += chunk));
+        response.on('end', () => {
+          resolve({ status: response.statusCode ?? 0, text });
+          request.destroy();
+        });
+      });
+      request.flushHeaders();
+    });
+
+  it.each([
+    ['a protected route without a session', '/v1/users/profile', 'PUT', {}, 401, 'Unauthorized'],
+    ['a protected route with a token never issued', '/v1/users/profile', 'PUT', { Authorization: 'Bearer bm90LWEtcmVhbC10b2tlbi1hdC1hbGwtcmVhbGx5' }, 401, 'Unauthorized'],
+    ['a public route, for a body past its cap', '/v1/auth/login', 'POST', {}, 413, 'Request body is too large'],
+  ])('answers %s before reading the body', async (_case, path, method, headers, status, message) => {
+    const answer = await announce(path, method, headers);
+    expect(answer.status).toBe(status);
+    expect(JSON.parse(answer.text)).toEqual({ message, code: status });
+  });
+
   it('logs a client that aborts an upload in one line, without a stack', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);

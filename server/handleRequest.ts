@@ -137,6 +137,8 @@ export function createRequestHandler(router: Router, state: ServerState, options
       }
       const bearer = parseBearer(req.headers.authorization);
       const auth = bearerUser(bearer, state);
+      // Nobody without a session makes a protected route read a byte of the body.
+      if (!found.isPublic && !auth) throw new HttpError(401, 'Unauthorized');
       const limit = bodyLimit(req, auth);
       const declared = declaredLength(req);
       if (declared !== null && declared > limit) throw new HttpError(413, 'Request body is too large');

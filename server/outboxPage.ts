@@ -1,6 +1,6 @@
 import { HttpError, PageReply } from './http.ts';
 import type { OutboxEntry } from './outbox.ts';
-import type { RequestContext, Router } from './router.ts';
+import { PUBLIC, type RequestContext, type Router } from './router.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
@@ -51,5 +51,5 @@ export function outboxPageRoutes(router: Router): void {
   router.get('/outbox', (ctx) => {
     requireLocalClient(ctx);
     return new PageReply(200, 'text/html; charset=utf-8', outboxHtml(ctx.state.outbox.list()));
-  });
+  }, PUBLIC);
 }

@@ -27,14 +27,26 @@ export interface RequestContext {
 /** A handler's result is sent as JSON with status 200 (204 for undefined), or as a `Reply`. */
 export type Handler = (ctx: RequestContext) => unknown;
 
+export interface RouteOptions {
+  /**
+   * Answered without a session (sign-in, sign-up, codes asked for by address). Every other
+   * route refuses a request without a valid bearer before reading a byte of its body.
+   */
+  public?: boolean;
+}
+
+/** The options of a route that needs no session. */
+export const PUBLIC: RouteOptions = { public: true };
+
 interface Route {
   method: Method;
   segments: string[];
   handler: Handler;
+  isPublic: boolean;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: Handler; params: Record<string, string> }
+  | { kind: 'found'; handler: Handler; params: Record<string, string>; isPublic: boolean }
   | { kind: 'methodNotAllowed'; allow: Method[] }
   | { kind: 'notFound' };
 
@@ -78,34 +90,34 @@ export class Router {
   // "GET /v1/users/:" for "/v1/users/:id": parameter names do not tell two routes apart.
   private readonly shapes = new Set<string>();
 
-  route(method: Method, pattern: string, handler: Handler): this {
+  route(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): this {
     if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
     const segments = splitPath(normalisePath(pattern));
     const shape = `${method} /${segments.map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/')}`;
     if (this.shapes.has(shape)) throw new DuplicateRouteError(`${method} ${normalisePath(pattern)}`);
     this.shapes.add(shape);
-    this.routes.push({ method, segments, handler });
+    this.routes.push({ method, segments, handler, isPublic: options.public === true });
     return this;
   }
 
-  get(pattern: string, handler: Handler): this {
-    return this.route('GET', pattern, handler);
+  get(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.route('GET', pattern, handler, options);
   }
 
-  post(pattern: string, handler: Handler): this {
-    return this.route('POST', pattern, handler);
+  post(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.route('POST', pattern, handler, options);
   }
 
-  put(pattern: string, handler: Handler): this {
-    return this.route('PUT', pattern, handler);
+  put(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.route('PUT', pattern, handler, options);
   }
 
-  patch(pattern: string, handler: Handler): this {
-    return this.route('PATCH', pattern, handler);
+  patch(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.route('PATCH', pattern, handler, options);
   }
 
-  delete(pattern: string, handler: Handler): this {
-    return this.route('DELETE', pattern, handler);
+  delete(pattern: string, handler: Handler, options?: RouteOptions): this {
+    return this.route('DELETE', pattern, handler, options);
   }
 
   match(method: string, path: string): RouteMatch {
@@ -124,7 +136,7 @@ export class Router {
     if (best) {
       const params: Record<string, string> = {};
       for (const [name, value] of Object.entries(best.raw)) params[name] = decodeSegment(value);
-      return { kind: 'found', handler: best.route.handler, params };
+      return { kind: 'found', handler: best.route.handler, params, isPublic: best.route.isPublic };
     }
     return allow.size > 0 ? { kind: 'methodNotAllowed', allow: [...allow] } : { kind: 'notFound' };
   }

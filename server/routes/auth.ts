@@ -7,7 +7,7 @@ import { requireTeam } from '../domain/memberships.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
 import { HttpError } from '../http.ts';
 import type { AuthSession } from '../records.ts';
-import { parseBody, requireActivatedUser, requireUser, type Router } from '../router.ts';
+import { parseBody, requireActivatedUser, requireUser, PUBLIC, type Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
 import { callerRecord, clientOf } from './caller.ts';
 
@@ -53,18 +53,18 @@ export function authRoutes(router: Router): void {
     const { email: address, telephone: number, password: secret } = parseBody(ctx, loginBody);
     const { user, tokens } = await auth.logIn(ctx.state, clientOf(ctx), { email: address, telephone: number }, secret);
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   router.post('/v1/auth/signup', async (ctx): Promise<AuthSession> => {
     const { user, tokens } = await auth.signUp(ctx.state, clientOf(ctx), parseBody(ctx, signupBody));
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   router.post('/v1/auth/login/google', (ctx) => {
     const { id_token: token, joinCode } = parseBody(ctx, googleBody);
     const { user, tokens } = socialSignIn(ctx.state, 'google', verifyIdentity(ctx.state, token, 'google'), joinCode);
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   router.post('/v1/auth/login/apple', (ctx) => {
     const body = parseBody(ctx, appleBody);
@@ -72,13 +72,13 @@ export function authRoutes(router: Router): void {
     if (body.nonce && claims.nonce !== body.nonce) throw new HttpError(401, INVALID_IDENTITY_TEXT);
     const { user, tokens } = socialSignIn(ctx.state, 'apple', claims, body.joinCode);
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   router.post('/v1/auth/login/facebook', (ctx) => {
     const { access_token: token } = parseBody(ctx, facebookBody);
     const { user, tokens } = socialSignIn(ctx.state, 'facebook', verifyIdentity(ctx.state, token, 'facebook'));
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   router.patch('/v1/auth/activate-account', (ctx) => {
     const user = requireUser(ctx);
@@ -92,7 +92,7 @@ export function authRoutes(router: Router): void {
     const { activationCode, ...by } = parseBody(ctx, temporaryBody);
     const { user, tokens } = auth.activateByAddress(ctx.state, clientOf(ctx), by, activationCode);
     return authSession(ctx.state.db, user, tokens);
-  });
+  }, PUBLIC);
 
   // Whatever the body names, the code goes to the account's own addresses.
   router.post('/v1/auth/resend-activate-account', (ctx) => {
@@ -100,7 +100,7 @@ export function authRoutes(router: Router): void {
     return message('Activation code sent');
   });
 
-  router.post('/v1/auth/refresh-tokens', (ctx) => rotateSession(ctx.state, parseBody(ctx, refreshBody).refreshToken));
+  router.post('/v1/auth/refresh-tokens', (ctx) => rotateSession(ctx.state, parseBody(ctx, refreshBody).refreshToken), PUBLIC);
 
   router.post('/v1/auth/logout', (ctx) => {
     const { refreshToken } = parseBody(ctx, logoutBody);
@@ -117,13 +117,13 @@ export function authRoutes(router: Router): void {
   router.post('/v1/auth/forgot-password', (ctx) => {
     auth.forgotPassword(ctx.state, clientOf(ctx), parseBody(ctx, forgotBody));
     return message('Password reset code sent');
-  });
+  }, PUBLIC);
 
   router.patch('/v1/auth/reset-password', async (ctx) => {
     const body = parseBody(ctx, resetBody);
     await auth.resetPassword(ctx.state, clientOf(ctx), body, body.resetPasswordCode, body.password);
     return message('Password reset successfully');
-  });
+  }, PUBLIC);
 
   router.post('/v1/auth/impersonate', (ctx): AuthSession => {
     const admin = requireUser(ctx);

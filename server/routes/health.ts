@@ -1,5 +1,5 @@
-import type { Router } from '../router.ts';
+import { PUBLIC, type Router } from '../router.ts';
 
 export function healthRoutes(router: Router): void {
-  router.get('/health', () => ({ ok: true }));
+  router.get('/health', () => ({ ok: true }), PUBLIC);
 }

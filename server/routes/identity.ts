@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { issueIdentity } from '../domain/identity.ts';
 import { HttpError } from '../http.ts';
-import { parseBody, type Router } from '../router.ts';
+import { parseBody, PUBLIC, type Router } from '../router.ts';
 
 const identityRequest = z.object({
   nonce: z.string().max(200).optional(),
@@ -17,5 +17,5 @@ export function identityRoutes(router: Router): void {
     if (!provider.success) throw new HttpError(404, 'Not found');
     const { token, claims } = issueIdentity(ctx.state, provider.data, parseBody(ctx, identityRequest));
     return { token, email: claims.email, fullName: claims.name, subject: claims.sub };
-  });
+  }, PUBLIC);
 }

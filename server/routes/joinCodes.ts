@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { createUser, normaliseEmail, normaliseTelephone } from '../domain/accounts.ts';
 import { issueJoinCode, lookUpJoinCode, type JoinCodeInfo } from '../domain/joinCodes.ts';
 import { addMembership, requireTeam } from '../domain/memberships.ts';
-import { parseBody, type Router } from '../router.ts';
+import { parseBody, PUBLIC, type Router } from '../router.ts';
 import { textParam } from '../query.ts';
 import { clientOf } from './caller.ts';
 
@@ -16,7 +16,7 @@ const preparedMemberBody = z.object({
 
 export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean }): void {
   // Asked by people who are not signed in, so no bearer is needed.
-  router.get('/v1/user-team-join-code', (ctx): JoinCodeInfo => lookUpJoinCode(ctx.state, clientOf(ctx), textParam(ctx.query, 'code')));
+  router.get('/v1/user-team-join-code', (ctx): JoinCodeInfo => lookUpJoinCode(ctx.state, clientOf(ctx), textParam(ctx.query, 'code')), PUBLIC);
 
   if (!testMode) return;
 
@@ -35,5 +35,5 @@ export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean
     addMembership(db, { userId: user.id, teamId: team.id, role: body.role, status: 'unapproved' }, ctx.state.now());
     const grant = issueJoinCode(ctx.state, { userId: user.id, teamId: team.id, role: body.role });
     return { code: grant.id, userId: user.id };
-  });
+  }, PUBLIC);
 }

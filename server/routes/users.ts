@@ -3,7 +3,7 @@ import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import { preferencesOf } from '../domain/accounts.ts';
 import { deleteAccount } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
-import { parseBody, requireActivatedUser, requireUser, type Router } from '../router.ts';
+import { parseBody, requireActivatedUser, requireUser, PUBLIC, type Router } from '../router.ts';
 import { compareVersions, parseVersion } from '../versions.ts';
 import { message } from '../views/sessions.ts';
 import { callerRecord } from './caller.ts';
@@ -33,7 +33,7 @@ export function userRoutes(router: Router): void {
     if (!version) throw new HttpError(400, 'Invalid app version');
     const minimum = parseVersion(ctx.state.minAppVersion) ?? [0];
     return { isValidVersion: compareVersions(version, minimum) >= 0 };
-  });
+  }, PUBLIC);
 
   router.get('/v1/users/my-profile', (ctx) => {
     const user = requireActivatedUser(ctx);
