@@ -34,12 +34,12 @@ export class IdentityTokens {
   }
 
   /**
-   * The claims of a valid, unexpired, unused token signed for `provider`, which it uses up;
-   * null for anything else.
+   * The claims of a valid, unexpired, unused token signed for `provider` (and for `nonce`, when
+   * one is expected), which it uses up; null for anything else, which leaves the token as it was.
    */
-  redeem(token: unknown, provider: IdentityProviderName): IdentityClaims | null {
+  redeem(token: unknown, provider: IdentityProviderName, nonce?: string): IdentityClaims | null {
     const claims = this.verify(token, provider);
-    if (!claims) return null;
+    if (!claims || (nonce !== undefined && claims.nonce !== nonce)) return null;
     this.forgetExpired();
     if (this.used.has(claims.jti)) return null;
     this.used.set(claims.jti, claims.exp);

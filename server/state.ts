@@ -1,7 +1,7 @@
-import { randomBytes } from 'node:crypto';
 import type { Namespace } from 'socket.io';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { DomainEvents } from './domainEvents.ts';
+import { IdentityTokens } from './identityTokens.ts';
 import { Limits, type LimitSettings } from './limits.ts';
 import { Outbox } from './outbox.ts';
 import type { NotificationRecord } from './records.ts';
@@ -33,8 +33,8 @@ export class ServerState {
   /** The lowest app version that passes the version check; tests may change it. */
   minAppVersion: string;
   sockets: SocketNamespaces | null = null;
-  /** Signs the stand-in identity provider's tokens; lives only in this process, so they die with it. */
-  readonly identityKey = randomBytes(32);
+  /** The stand-in identity provider's tokens: signed with a key of this process, each good for one sign-in. */
+  readonly identityTokens: IdentityTokens;
 
   private constructor(
     readonly settings: StateSettings,
@@ -46,6 +46,7 @@ export class ServerState {
       now: settings.now,
     });
     this.outbox = new Outbox(settings.now);
+    this.identityTokens = new IdentityTokens(settings.now);
     this.limits = new Limits(settings.now, () => this.db.attempts, settings.limits);
     this.tokens.onSessionEnd((session) => this.db.impersonations.delete(session));
     this.minAppVersion = settings.minAppVersion;

@@ -1,5 +1,5 @@
-import { createHmac, timingSafeEqual } from 'node:crypto';
 import { HttpError } from '../http.ts';
+import type { IdentityClaims, IdentityProviderName } from '../identityTokens.ts';
 import type { AuthTokens } from '../records.ts';
 import type { ServerState } from '../state.ts';
 import type { StoredUser } from '../db.ts';
@@ -8,18 +8,9 @@ import { EMAIL_TAKEN_TEXT } from './auth.ts';
 import { consumeJoinCode, findJoinCode, INVALID_JOIN_CODE_TEXT, joinGrantedTeam } from './joinCodes.ts';
 import { openSession } from './sessions.ts';
 
-export type Provider = 'google' | 'apple' | 'facebook';
+export type Provider = IdentityProviderName;
+export type { IdentityClaims };
 
-export interface IdentityClaims {
-  prv: Provider;
-  sub: string;
-  email: string;
-  name: string;
-  exp: number;
-  nonce?: string;
-}
-
-const IDENTITY_TTL_MS = 10 * 60 * 1000;
 export const INVALID_IDENTITY_TEXT = 'Invalid identity token';
 
 /** Who the stand-in provider vouches for outside test mode: one fixed person per provider. */
@@ -29,8 +20,6 @@ const PERSONAS: Record<Provider, { email: string; name: string }> = {
   facebook: { email: 'facebook.user@stand-in.tovello.test', name: 'Fern Field' },
 };
 
-const sign = (state: ServerState, payload: string) => createHmac('sha256', state.identityKey).update(payload).digest('base64url');
-
 /**
  * A signed identity for the stand-in's provider, in place of a real provider's consent screen.
  * Outside test mode it only ever vouches for its fixed persona, never for an address it is given.
@@ -38,34 +27,19 @@ const sign = (state: ServerState, payload: string) => createHmac('sha256', state
 export function issueIdentity(state: ServerState, provider: Provider, asked: { email?: string; fullName?: string; nonce?: string }) {
   const persona = PERSONAS[provider];
   const chosen = state.testMode && asked.email ? { email: asked.email, name: asked.fullName ?? persona.name } : persona;
-  const claims: IdentityClaims = {
+  return state.identityTokens.issue({
     prv: provider,
     sub: `${provider}-${normaliseEmail(chosen.email)}`,
     email: chosen.email,
     name: chosen.name,
-    exp: state.now() + IDENTITY_TTL_MS,
     ...(asked.nonce ? { nonce: asked.nonce } : {}),
-  };
-  const payload = Buffer.from(JSON.stringify(claims)).toString('base64url');
-  return { token: `${payload}.${sign(state, payload)}`, claims };
+  });
 }
 
-/** The claims of a token this provider signed for `provider`, still valid; otherwise a 401. */
-export function verifyIdentity(state: ServerState, token: string | null | undefined, provider: Provider): IdentityClaims {
-  const refuse = () => new HttpError(401, INVALID_IDENTITY_TEXT);
-  if (typeof token !== 'string') throw refuse();
-  const [payload, signature, extra] = token.split('.');
-  if (!payload || !signature || extra !== undefined) throw refuse();
-  const expected = Buffer.from(sign(state, payload));
-  const given = Buffer.from(signature);
-  if (expected.length !== given.length || !timingSafeEqual(expected, given)) throw refuse();
-  let claims: IdentityClaims;
-  try {
-    claims = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8')) as IdentityClaims;
-  } catch {
-    throw refuse();
-  }
-  if (claims.prv !== provider || state.now() >= claims.exp) throw refuse();
+/** The claims of a token this provider signed for `provider`, unexpired and not used before; otherwise a 401. */
+export function verifyIdentity(state: ServerState, token: string | null | undefined, provider: Provider, nonce?: string): IdentityClaims {
+  const claims = state.identityTokens.redeem(token, provider, nonce);
+  if (!claims) throw new HttpError(401, INVALID_IDENTITY_TEXT);
   return claims;
 }
 

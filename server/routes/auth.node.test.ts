@@ -133,7 +133,9 @@ describe('social sign-in through the stand-in identity provider', () => {
     const token = await identity('google', { email: 'gina@example.test', fullName: 'Gina' });
     const first = (await post('/v1/auth/login/google', { id_token: token })).body as AuthSession;
     expect(first.user).toMatchObject({ isActivated: true, google: { email: 'gina@example.test' } });
-    const again = (await post('/v1/auth/login/google', { id_token: token })).body as AuthSession;
+    // A token signs in once; the same identity signs in again with a new one.
+    const fresh = await identity('google', { email: 'gina@example.test', fullName: 'Gina' });
+    const again = (await post('/v1/auth/login/google', { id_token: fresh })).body as AuthSession;
     expect(again.user.id).toBe(first.user.id);
   });
 

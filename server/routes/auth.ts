@@ -2,10 +2,9 @@ import { z } from 'zod';
 import { allow, mayManageTeam } from '../access.ts';
 import * as auth from '../domain/auth.ts';
 import { askToChange, confirmChange, resendChange, type Contact } from '../domain/contactChanges.ts';
-import { socialSignIn, verifyIdentity, INVALID_IDENTITY_TEXT } from '../domain/identity.ts';
+import { socialSignIn, verifyIdentity } from '../domain/identity.ts';
 import { requireTeam } from '../domain/memberships.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
-import { HttpError } from '../http.ts';
 import type { AuthSession } from '../records.ts';
 import { parseBody, requireActivatedUser, requireUser, PUBLIC, type Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
@@ -68,8 +67,7 @@ export function authRoutes(router: Router): void {
 
   router.post('/v1/auth/login/apple', (ctx) => {
     const body = parseBody(ctx, appleBody);
-    const claims = verifyIdentity(ctx.state, body.identityToken ?? body.id_token, 'apple');
-    if (body.nonce && claims.nonce !== body.nonce) throw new HttpError(401, INVALID_IDENTITY_TEXT);
+    const claims = verifyIdentity(ctx.state, body.identityToken ?? body.id_token, 'apple', body.nonce || undefined);
     const { user, tokens } = socialSignIn(ctx.state, 'apple', claims, body.joinCode);
     return authSession(ctx.state.db, user, tokens);
   }, PUBLIC);
