@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import {
   addMatchDetail,
   answerAvailability,
@@ -31,7 +32,7 @@ const geolocation = z.object({
 });
 const dateTime = z.iso.datetime({ offset: true });
 const eventType = z.enum(['match', 'training', 'social']);
-const picture = z.url({ protocol: /^https?$/ }).max(2000);
+const picture = pictureAddress;
 const fee = z.object({ team: pathId, fee: z.object({ forNonSub: z.number().min(0).max(10_000) }) });
 const ids = z.array(pathId).max(200);
 const matchPlayer = z.object({ player: pathId.optional(), playerName: z.string().max(100).optional() });

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { linkAddress, pictureAddress } from '../../src/contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
@@ -78,7 +79,7 @@ const geolocation = z.object({
   longitude: z.number().min(-180).max(180),
   address: z.string().max(300),
 });
-const pictureUrl = z.url({ protocol: /^https?$/ }).max(2000);
+const pictureUrl = pictureAddress;
 const sport = z.string().trim().min(1).max(40);
 const memberDraft = z.object({
   id: pathId.optional(),
@@ -120,7 +121,7 @@ const memberDetails = z.object({
   image: pictureUrl.optional(),
 });
 const selectedTeamBody = z.object({ id: pathId.or(z.array(pathId).max(MAX_DETAILS)) });
-const payoutBody = z.object({ refreshURL: z.url({ protocol: /^https?$/ }), returnURL: z.url({ protocol: /^https?$/ }) });
+const payoutBody = z.object({ refreshURL: linkAddress, returnURL: linkAddress });
 const PLAYER_ROLES = ['player', 'nonPlayer', 'teamCoach', 'clubOfficials'] as const;
 const LEADER_ROLES = ['teamLead', 'admin'] as const;
 

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { findUpload, storeUpload } from '../domain/uploads.ts';
 import { FileReply, HttpError } from '../http.ts';
 import { parseMultipart } from '../multipart.ts';
-import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
+import { parseParams, PUBLIC, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { textParam } from '../query.ts';
 import { uploadedFile } from '../views/uploads.ts';
 
@@ -46,5 +46,5 @@ export function uploadRoutes(router: Router): void {
     const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
     if (upload.fileName !== name) throw new HttpError(404, 'File not found');
     return new FileReply(upload.contentType, upload.bytes);
-  });
+  }, PUBLIC);
 }

@@ -21,7 +21,7 @@ describe('a profile picture', () => {
     ['a local file', 'file:///etc/passwd'],
     ['an address without a scheme', '//elsewhere.example/face.png'],
     ['an address with credentials', 'https://user:secret@elsewhere.example/face.png'],
-    ['a path that climbs out of the uploads', '/uploads/../../secret'],
+    ['a path that climbs out of the uploads', '/files/../../secret'],
   ])('refuses %s with 400 and a message', async (_case, image) => {
     const answer = await save(image);
     expect(answer).toEqual(expect.objectContaining({ status: 400, body: { message: `image: ${PICTURE_ADDRESS_TEXT}`, code: 400 } }));
@@ -29,8 +29,8 @@ describe('a profile picture', () => {
 
   it.each([
     ['a web address', 'https://pictures.example/face.png'],
-    ['a plain http address', 'http://127.0.0.1:4000/uploads/face.png'],
-    ['one of the stand-in’s own uploads', '/uploads/upload-3f2a.jpg'],
+    ['a plain http address', 'http://127.0.0.1:4000/files/face.png'],
+    ['one of the stand-in’s own uploads', '/files/file-0b6f3c1e-8d2a-4c5e-9f10-2a3b4c5d6e7f.jpg'],
   ])('takes %s', async (_case, image) => {
     const answer = await save(image);
     expect(answer.status).toBe(200);

@@ -6,8 +6,8 @@ import { z } from 'zod';
 export const WEB_ADDRESS_TEXT = 'Use a web address (http or https)';
 export const PICTURE_ADDRESS_TEXT = 'Use a web address (http or https) or an uploaded picture';
 
-/** A path to a file uploaded to the back end itself. */
-const OWN_UPLOAD = /^\/uploads\/[A-Za-z0-9_-]{1,100}(\.[A-Za-z0-9]{1,10})?$/;
+/** The path of a file uploaded to the back end itself. */
+const OWN_UPLOAD = /^\/files\/file-[0-9a-f-]{36}\.[a-z0-9]{1,5}$/;
 
 function isWebAddress(text: string): boolean {
   try {
