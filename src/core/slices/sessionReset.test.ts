@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AppAction } from '../store/action';
+import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
 import { EventActionTypes, eventInitialState, eventsReducer, type EventState } from './event';
@@ -30,7 +30,7 @@ import {
 import { TeamActionTypes, teamInitialState, teamReducer, type TeamState } from './team';
 import type { UserRecord } from './user/userTypes';
 
-type AnyReducer = (state: never, action: AppAction) => unknown;
+type AnyReducer = (state: never, action: DispatchableAction) => unknown;
 
 interface SliceCase {
   name: string;
@@ -129,11 +129,11 @@ const slices: SliceCase[] = [
   { name: 'subscription', reducer: subscriptionReducer, initial: subscriptionInitialState, used: usedSubscription },
 ].map((slice) => ({ ...slice, initial: deepFreeze(slice.initial), used: deepFreeze(slice.used) }));
 
-const run = (slice: SliceCase, state: unknown, action: AppAction): unknown =>
+const run = (slice: SliceCase, state: unknown, action: DispatchableAction): unknown =>
   slice.reducer(state as never, action);
 
 // Near misses of the session-end types, and other session actions these slices must ignore.
-const unrelatedActions: AppAction[] = [
+const unrelatedActions: DispatchableAction[] = [
   { type: 'SOMETHING_ELSE', payload: { id: 'x' } },
   { type: 'LOGOUT_REQUEST' },
   { type: 'LOGOUT_FAILURE', payload: 'Network Error' },

@@ -3,15 +3,15 @@ import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import type { AppAction } from './action';
+import type { DispatchableAction } from './action';
 import { createPersistConfig } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 import { sideWorkMiddleware } from './sideWorkMiddleware';
 import { watchSessionSecrets } from './watchSessionSecrets';
 
-export type AppDispatch = ThunkDispatch<RootState, unknown, AppAction>;
-export type AppStore = Store<RootState, AppAction> & { dispatch: AppDispatch };
+export type AppDispatch = ThunkDispatch<RootState, unknown, DispatchableAction>;
+export type AppStore = Store<RootState, DispatchableAction> & { dispatch: AppDispatch };
 
 export interface StoreDeps {
   storage: KeyValueStorage;

@@ -7,7 +7,7 @@ import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixt
 import { clubInitialState } from '../../core/slices/club/clubInitialState';
 import type { Team } from '../../core/slices/club/clubTypes';
 import { dispatchFailAction, dispatchSuccessAction } from '../../core/slices/flash/flashActions';
-import type { AppAction } from '../../core/store/action';
+import type { DispatchableAction } from '../../core/store/action';
 import type { AppStore } from '../../core/store/store';
 import { BANK_ACCOUNT_NOTICE, FlashAlerts, PAY_METHOD_NOTICE, type FlashAlertsHandle } from './FlashAlerts';
 import type { FlashAlertServices } from '../../core/flash/flashAlertServices';
@@ -28,7 +28,7 @@ async function mountAlerts(team: Team = {}) {
       <FlashRoot services={services} />
     </Provider>,
   );
-  const send = (action: AppAction | ReturnType<typeof dispatchFailAction>) => act(() => void store.dispatch(action));
+  const send = (action: DispatchableAction | ReturnType<typeof dispatchFailAction>) => act(() => void store.dispatch(action));
   return { store, services, send };
 }
 
@@ -52,7 +52,7 @@ afterEach(() => {
 });
 
 describe('global alert', () => {
-  it.each<[string, AppAction | ReturnType<typeof dispatchFailAction>, string, string, string]>([
+  it.each<[string, DispatchableAction | ReturnType<typeof dispatchFailAction>, string, string, string]>([
     ['a listed success', { type: 'DELETE_POST_SUCCESS' }, 'Success!', 'Post successfully deleted.', 'Ok'],
     ['a whitelisted failure', { type: 'LOGIN_FAILURE', payload: 'Wrong password' }, 'Error!', 'Wrong password', 'OK'],
     ['a failure without a text', { type: 'IMAGE_UPLOAD_FAILURE', payload: { status: 500 } }, 'Error!', 'Unknown error', 'OK'],
@@ -65,7 +65,7 @@ describe('global alert', () => {
     expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['', button]);
   });
 
-  it.each<[string, AppAction]>([
+  it.each<[string, DispatchableAction]>([
     ['a success without a text', { type: 'LOGIN_SUCCESS', payload: {} }],
     ['a failure not on the list', { type: 'GET_EVENTS_FAILURE', payload: 'Timeout' }],
     ['a request', { type: 'DELETE_POST_REQUEST' }],
@@ -119,10 +119,10 @@ describe('global alert', () => {
     expectAlert('Success!', 'Post successfully deleted.');
   });
 
-  const deleted: AppAction = { type: 'DELETE_POST_SUCCESS' };
-  const created: AppAction = { type: 'CREATE_POST_SUCCESS' };
-  const refused: AppAction = { type: 'LOGIN_FAILURE', payload: 'Wrong password' };
-  it.each<[string, AppAction, string, AppAction, string, string]>([
+  const deleted: DispatchableAction = { type: 'DELETE_POST_SUCCESS' };
+  const created: DispatchableAction = { type: 'CREATE_POST_SUCCESS' };
+  const refused: DispatchableAction = { type: 'LOGIN_FAILURE', payload: 'Wrong password' };
+  it.each<[string, DispatchableAction, string, DispatchableAction, string, string]>([
     ['a success', deleted, 'Ok', created, 'Success!', 'Post successfully created.'],
     ['a failure', refused, 'OK', { type: 'LOGIN_FAILURE', payload: 'Account locked' }, 'Error!', 'Account locked'],
     ['a failure, then a success', refused, 'OK', created, 'Success!', 'Post successfully created.'],

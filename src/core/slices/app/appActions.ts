@@ -1,9 +1,9 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { AppActionTypes } from './AppActionTypes';
 import type { SegmentTeamEntry } from './appTypes';
 
 /** App-wide commands are dispatched as thunks too: each one dispatches one action. */
-export type AppCommand = (dispatch: (action: AppAction) => unknown) => void;
+export type AppCommand = (dispatch: (action: DispatchableAction) => unknown) => void;
 
 const command =
   (type: string, payload?: unknown): AppCommand =>

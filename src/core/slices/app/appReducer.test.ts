@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import {
   changeStatusBarBackground,
@@ -32,8 +32,8 @@ const used: AppState = Object.freeze({
   [REMINDER]: '2024-04-01T10:00:00.000Z',
 });
 
-const dispatched = (command: AppCommand): AppAction[] => {
-  const actions: AppAction[] = [];
+const dispatched = (command: AppCommand): DispatchableAction[] => {
+  const actions: DispatchableAction[] = [];
   command((action) => actions.push(action));
   return actions;
 };

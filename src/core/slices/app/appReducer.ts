@@ -1,9 +1,10 @@
-import type { AppAction } from '../../store/action';
+import { isAppAction } from '../../operations/knownActions';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
 import { AppActionTypes } from './AppActionTypes';
 import { appInitialState } from './appInitialState';
-import type { AppState, ReminderPayload, SegmentIdentity } from './appTypes';
+import type { AppState, ReminderPayload } from './appTypes';
 
 // A first sign-in, registration or activation on this phone ends the welcome slides for good.
 const WELCOMED: ReadonlySet<string> = new Set([
@@ -16,12 +17,13 @@ function withField(state: AppState, field: string, value: unknown): AppState {
   return Object.is(state[field], value) ? state : { ...state, [field]: value };
 }
 
-export function appReducer(state: AppState = appInitialState, action: AppAction): AppState {
+export function appReducer(state: AppState = appInitialState, action: DispatchableAction): AppState {
   if (isSessionEnd(action)) return { ...appInitialState, newToTovello: false };
   if (WELCOMED.has(action.type)) return withField(state, 'newToTovello', false);
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case AppActionTypes.SET_REMINDER: {
-      const reminder = action.payload as ReminderPayload | undefined;
+      const reminder: ReminderPayload | undefined = action.payload;
       return reminder && typeof reminder.name === 'string' ? withField(state, reminder.name, reminder.value) : state;
     }
     case AppActionTypes.TOGGLE_NEW_TO_TOVELLO:
@@ -41,7 +43,7 @@ export function appReducer(state: AppState = appInitialState, action: AppAction)
     case AppActionTypes.PROFILE_SETUP_COMPLETED:
       return withField(state, 'profileCompleted', true);
     case AppActionTypes.SEGMENT_USER_IDENTITY_ADDED:
-      return withField(state, 'segmentIdentified', action.payload as SegmentIdentity);
+      return withField(state, 'segmentIdentified', action.payload);
     default:
       return state;
   }

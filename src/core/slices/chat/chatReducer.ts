@@ -1,9 +1,9 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { chatInitialState } from './chatInitialState';
 import type { ChatState } from './chatTypes';
 
-export function chatReducer(state: ChatState = chatInitialState, action: AppAction): ChatState {
+export function chatReducer(state: ChatState = chatInitialState, action: DispatchableAction): ChatState {
   if (isSessionEnd(action)) return chatInitialState;
   return state;
 }

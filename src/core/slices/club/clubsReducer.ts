@@ -1,4 +1,4 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
@@ -113,7 +113,7 @@ function onRecentPosts(state: ClubState, change: (post: Post) => Post | null, wi
 const postId = (post: Post): string => post.id;
 
 /** The club slice: the selected team, the team profile and the clubs. */
-export function clubsReducer(state: ClubState = clubInitialState, action: AppAction): ClubState {
+export function clubsReducer(state: ClubState = clubInitialState, action: DispatchableAction): ClubState {
   if (isSessionEnd(action)) return clubInitialState;
   const { payload } = action;
   switch (action.type) {

@@ -1,4 +1,5 @@
-import type { AppAction } from '../../store/action';
+import { isAppAction } from '../../operations/knownActions';
+import type { DispatchableAction } from '../../store/action';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
 import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
@@ -34,15 +35,16 @@ function withPostNotifications(state: DataState, postId: unknown, disabled: bool
   return { ...state, publicProfile: { ...state.publicProfile, uploadedPosts } };
 }
 
-export function dataReducer(state: DataState = dataInitialState, action: AppAction): DataState {
+export function dataReducer(state: DataState = dataInitialState, action: DispatchableAction): DataState {
   // The copies include private lists (the last chat page); they must not outlive the session.
   if (isSessionEnd(action)) return dataInitialState;
   const field = FIELD_BY_TYPE[action.type];
   if (field) return state[field] === action.payload ? state : { ...state, [field]: action.payload };
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case NotificationActionTypes.ENABLE_POST_NOTIFICATIONS_SUCCESS:
     case NotificationActionTypes.DISABLE_POST_NOTIFICATIONS_SUCCESS: {
-      const postId = (action.payload as { postId?: unknown } | undefined)?.postId;
+      const postId = action.payload?.postId;
       const disabled = action.type === NotificationActionTypes.DISABLE_POST_NOTIFICATIONS_SUCCESS;
       return withPostNotifications(state, postId, disabled);
     }

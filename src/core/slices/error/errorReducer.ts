@@ -1,11 +1,11 @@
 import { ERROR_SUFFIXES, operationName } from '../../actionTypes/operationName';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 
 export type ErrorState = Record<string, unknown>;
 
 export const ACTIVATE_ACCOUNT_TEXT = 'Please activate account';
 
-export function errorReducer(state: ErrorState = {}, action: AppAction): ErrorState {
+export function errorReducer(state: ErrorState = {}, action: DispatchableAction): ErrorState {
   const split = operationName(action.type, ERROR_SUFFIXES);
   if (!split) return state;
   if (split.suffix !== 'FAILURE') {

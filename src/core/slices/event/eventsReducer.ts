@@ -1,5 +1,5 @@
 import { uniqueByKey } from '../../helpers/uniqueByKey';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { eventInitialState } from './eventInitialState';
 import { listFromPage, listIsEmpty, mergePage, prependEntry, removeEntries, updateEntry, type EventList } from './eventList';
@@ -133,7 +133,7 @@ function setLive(state: EventState, id: string | undefined, isLive: boolean): Ev
 }
 
 /** The event slice: the events list, the open event and the upcoming window. */
-export function eventsReducer(state: EventState = eventInitialState, action: AppAction, now: number = Date.now()): EventState {
+export function eventsReducer(state: EventState = eventInitialState, action: DispatchableAction, now: number = Date.now()): EventState {
   if (isSessionEnd(action)) return eventInitialState;
   const { payload } = action;
   switch (action.type) {

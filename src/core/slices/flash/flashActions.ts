@@ -1,9 +1,9 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { AppActionTypes } from '../app/AppActionTypes';
 import { FlashActionTypes } from './FlashActionTypes';
 
 /** Dispatched like any thunk; it dispatches one action. */
-export type FlashThunk = (dispatch: (action: AppAction) => unknown) => void;
+export type FlashThunk = (dispatch: (action: DispatchableAction) => unknown) => void;
 
 export function clearFlashMessage(): FlashThunk {
   return (dispatch) => {

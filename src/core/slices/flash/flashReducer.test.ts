@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { clearFlashMessage, dispatchFailAction, dispatchSuccessAction } from './flashActions';
 import { flashReducer, type FlashMessage } from './flashReducer';
 import { flashSuccessMessages, flashWhitelist } from './flashWhitelist';
@@ -7,7 +7,7 @@ import { flashSuccessMessages, flashWhitelist } from './flashWhitelist';
 const success = (message: string): FlashMessage => ({ message, type: 'SUCCESS', sticky: false });
 const failure = (message: string): FlashMessage => ({ message, type: 'FAILURE', sticky: false });
 
-const shown: [string, AppAction, FlashMessage][] = [
+const shown: [string, DispatchableAction, FlashMessage][] = [
   ['a listed success', { type: 'DELETE_POST_SUCCESS' }, success('Post successfully deleted.')],
   ['a success text as spelled', { type: 'PAYMENT_INTENT_SUCCESS' }, success('Payment successfull')],
   ['a success with its own text', { type: 'DELETE_POST_SUCCESS', payload: { successMessage: 'Gone.' } }, success('Gone.')],
@@ -22,7 +22,7 @@ const shown: [string, AppAction, FlashMessage][] = [
   ['a failure with a number', { type: 'ASYNC_ACTION_FAILURE', payload: 404 }, failure('Unknown error')],
 ];
 
-const ignored: [string, AppAction][] = [
+const ignored: [string, DispatchableAction][] = [
   ['a success of a failure-only name', { type: 'LOGIN_SUCCESS', payload: { user: {} } }],
   ['an operation not on the list', { type: 'GET_EVENTS_FAILURE', payload: 'Timeout' }],
   ['a request', { type: 'DELETE_POST_REQUEST' }],
@@ -59,8 +59,8 @@ describe('flash reducer', () => {
 });
 
 describe('flash helpers', () => {
-  const run = (thunk: (dispatch: (action: AppAction) => void) => void): AppAction[] => {
-    const sent: AppAction[] = [];
+  const run = (thunk: (dispatch: (action: DispatchableAction) => void) => void): DispatchableAction[] => {
+    const sent: DispatchableAction[] = [];
     thunk((action) => sent.push(action));
     return sent;
   };
@@ -87,7 +87,7 @@ describe('flash helpers', () => {
   it('shows what the notice helpers send', () => {
     const [noText] = run(dispatchSuccessAction(undefined));
     const [empty] = run(dispatchFailAction(''));
-    expect(flashReducer({}, noText as AppAction).message).toBe('Success!');
-    expect(flashReducer({}, empty as AppAction).message).toBe('UnknownError');
+    expect(flashReducer({}, noText as DispatchableAction).message).toBe('Success!');
+    expect(flashReducer({}, empty as DispatchableAction).message).toBe('UnknownError');
   });
 });

@@ -1,5 +1,5 @@
 import { operationName } from '../../actionTypes/operationName';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { FlashActionTypes } from './FlashActionTypes';
 import { flashSuccessMessages, flashWhitelist, stickyFlashPrefixes } from './flashWhitelist';
 
@@ -18,12 +18,12 @@ export const UNKNOWN_ERROR = 'Unknown error';
 const OUTCOME_SUFFIXES = ['SUCCESS', 'FAILURE'] as const;
 
 function successMessageOf(payload: unknown): string | undefined {
-  if (typeof payload !== 'object' || payload === null) return undefined;
-  const text = (payload as { successMessage?: unknown }).successMessage;
+  if (typeof payload !== 'object' || payload === null || !('successMessage' in payload)) return undefined;
+  const text = payload.successMessage;
   return typeof text === 'string' ? text : undefined;
 }
 
-export function flashReducer(state: FlashMessage = flashInitialState, action: AppAction): FlashMessage {
+export function flashReducer(state: FlashMessage = flashInitialState, action: DispatchableAction): FlashMessage {
   if (action.type === FlashActionTypes.CLEAR_FLASH) return { message: null, type: null, sticky: false };
 
   const split = operationName(action.type, OUTCOME_SUFFIXES);

@@ -1,9 +1,9 @@
 import { LOADING_SUFFIXES, operationName } from '../../actionTypes/operationName';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 
 export type LoadingState = Record<string, boolean>;
 
-export function loadingReducer(state: LoadingState = {}, action: AppAction): LoadingState {
+export function loadingReducer(state: LoadingState = {}, action: DispatchableAction): LoadingState {
   const split = operationName(action.type, LOADING_SUFFIXES);
   if (!split) return state;
   const loading = split.suffix === 'REQUEST';

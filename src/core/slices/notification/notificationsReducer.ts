@@ -1,11 +1,11 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { notificationInitialState } from './notificationInitialState';
 import type { NotificationState } from './notificationTypes';
 
 export function notificationsReducer(
   state: NotificationState = notificationInitialState,
-  action: AppAction,
+  action: DispatchableAction,
 ): NotificationState {
   if (isSessionEnd(action)) return notificationInitialState;
   return state;

@@ -1,11 +1,11 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import type { UserPaymentState } from './paymentTypes';
 import { userPaymentInitialState } from './userPaymentInitialState';
 
 export function userPaymentReducer(
   state: UserPaymentState = userPaymentInitialState,
-  action: AppAction,
+  action: DispatchableAction,
 ): UserPaymentState {
   if (isSessionEnd(action)) return userPaymentInitialState;
   return state;

@@ -1,11 +1,11 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { subscriptionInitialState } from './subscriptionInitialState';
 import type { SubscriptionState } from './subscriptionTypes';
 
 export function subscriptionReducer(
   state: SubscriptionState = subscriptionInitialState,
-  action: AppAction,
+  action: DispatchableAction,
 ): SubscriptionState {
   if (isSessionEnd(action)) return subscriptionInitialState;
   return state;

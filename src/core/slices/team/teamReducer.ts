@@ -1,4 +1,4 @@
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
@@ -26,7 +26,7 @@ function onFeedLike(state: TeamState, id: string | undefined, change: (post: Pos
 }
 
 /** The team slice: statistics, the team feed, cover templates and the selected team's minors. */
-export function teamReducer(state: TeamState = teamInitialState, action: AppAction): TeamState {
+export function teamReducer(state: TeamState = teamInitialState, action: DispatchableAction): TeamState {
   if (isSessionEnd(action)) return teamInitialState;
   const { payload } = action;
   switch (action.type) {

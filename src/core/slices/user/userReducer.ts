@@ -1,22 +1,20 @@
 import { FailureActionTypes } from '../../actionTypes/FailureActionTypes';
-import type { AppAction } from '../../store/action';
+import { isAppAction } from '../../operations/knownActions';
+import { operations } from '../../operations/operations';
+import type { AppAction, DispatchableAction } from '../../store/action';
 import { ClubActionTypes } from '../club/ClubActionTypes';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
-import type { PagedResults } from '../pagedResults';
 import { isSessionEnd } from '../sessionEnd';
 import { TeamActionTypes } from '../team/TeamActionTypes';
 import { UserActionTypes } from './UserActionTypes';
 import { userInitialState } from './userInitialState';
 import type {
+  AuthSession,
   CreatedTeamPayload,
   IdPayload,
-  JoinTeamAskPayload,
   LeaveClubPayload,
   LeaveTeamPayload,
-  PostNotificationsPayload,
   RememberMePayload,
-  SessionPayload,
-  UpdateMinorsPayload,
 } from './userPayloads';
 import {
   addCreatedTeam,
@@ -33,20 +31,16 @@ import {
   withTelephone,
 } from './userRecordUpdates';
 import type {
-  AddMinorRequest,
   AuthTokens,
   Minor,
-  MyStatFilters,
   PaymentMethod,
-  PlayerStats,
   RememberMe,
-  UserPreference,
   UserRecord,
   UserState,
 } from './userTypes';
 
 // Its table belongs to the users service; the user slice only reacts to it.
-const CANCEL_ADD_MINOR_REQUEST_SUCCESS = 'CANCEL_ADD_MINOR_REQUEST_SUCCESS';
+const CANCEL_ADD_MINOR_REQUEST_SUCCESS = operations.CANCEL_ADD_MINOR_REQUEST.types.SUCCESS;
 
 function withUser(state: UserState, user: UserRecord): UserState {
   return user === state.user ? state : { ...state, user };
@@ -56,7 +50,7 @@ function hasAccessToken(tokens: AuthTokens | undefined): tokens is AuthTokens {
   return Boolean(tokens?.access);
 }
 
-function rememberedSignIn(payload: RememberMePayload | undefined): RememberMe {
+function rememberedSignIn(payload: RememberMePayload): RememberMe {
   const remembered: RememberMe = { email: payload?.email ?? '' };
   if (payload?.telephone) remembered.telephone = payload.telephone;
   // Held in memory for the sign-in form; persistence writes it to secure storage only.
@@ -65,40 +59,47 @@ function rememberedSignIn(payload: RememberMePayload | undefined): RememberMe {
 }
 
 function sessionAndAccount(state: UserState, action: AppAction): UserState {
-  const session = action.payload as SessionPayload | undefined;
   switch (action.type) {
-    case UserActionTypes.LOGIN_SUCCESS:
+    case UserActionTypes.LOGIN_SUCCESS: {
+      const session: Partial<AuthSession> | undefined = action.payload;
       return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+    }
     case UserActionTypes.SIGN_IN_WITH_GOOGLE_SUCCESS:
     case UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS:
-      return { ...state, ...session } as UserState;
-    case UserActionTypes.REGISTER_SUCCESS:
+      return { ...state, ...action.payload };
+    case UserActionTypes.REGISTER_SUCCESS: {
+      const session: Partial<AuthSession> | undefined = action.payload;
       return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {}, showWizard: true };
-    case UserActionTypes.ACTIVATE_ACCOUNT_SUCCESS:
+    }
+    case UserActionTypes.ACTIVATE_ACCOUNT_SUCCESS: {
+      const session: Partial<AuthSession> | undefined = action.payload;
       return {
         ...state,
         user: session?.user ?? state.user,
         tokens: hasAccessToken(session?.tokens) ? session.tokens : state.tokens,
         showWizard: true,
       };
+    }
     case UserActionTypes.REFRESH_TOKENS_SUCCESS:
-      return { ...state, tokens: (action.payload as AuthTokens | undefined) ?? {} };
+      return { ...state, tokens: action.payload ?? {} };
     case UserActionTypes.DEACTIVATE_USER:
       return state.user.id ? { ...state, user: { ...state.user, isActivated: false } } : state;
     case UserActionTypes.IMPERSONATE_SUCCESS:
-    case UserActionTypes.REVERT_IMPERSONATE_SUCCESS:
+    case UserActionTypes.REVERT_IMPERSONATE_SUCCESS: {
+      const session: Partial<AuthSession> | undefined = action.payload;
       return { ...userInitialState, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+    }
     case UserActionTypes.GET_MY_PROFILE_SUCCESS:
-      return { ...state, user: (action.payload as UserRecord | undefined) ?? {} };
+      return { ...state, user: action.payload ?? {} };
     case UserActionTypes.EDIT_PROFILE_SUCCESS: {
-      const reply = action.payload as (UserRecord & SessionPayload) | undefined;
+      const reply: (UserRecord & Partial<Pick<AuthSession, 'user'>>) | undefined = action.payload;
       const record = reply?.id ? reply : reply?.user;
       return record ? { ...state, user: mergeEditedProfile(state.user, record) } : state;
     }
     case UserActionTypes.CHANGE_EMAIL_CONFIRM_SUCCESS:
-      return withUser(state, withEmail(state.user, (action.payload as UserRecord | undefined)?.local?.email));
+      return withUser(state, withEmail(state.user, action.payload?.local?.email));
     case UserActionTypes.CHANGE_TELEPHONE_CONFIRM_SUCCESS:
-      return withUser(state, withTelephone(state.user, (action.payload as UserRecord | undefined)?.profile?.telephone));
+      return withUser(state, withTelephone(state.user, action.payload?.profile?.telephone));
     default:
       return state;
   }
@@ -108,26 +109,26 @@ function teamsAndClubs(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case ClubActionTypes.REGISTER_TEAM:
     case ClubActionTypes.REGISTER_TEAM_SUCCESS: {
-      const team = action.payload as CreatedTeamPayload | undefined;
+      const team: CreatedTeamPayload | undefined = action.payload;
       return team?.id ? withUser(state, addCreatedTeam(state.user, team)) : state;
     }
     case TeamActionTypes.DELETE_TEAM_SUCCESS:
       return withUser(state, removeTeamEntries(state.user, (entry) => entry.id === action.payload));
     case ClubActionTypes.LEAVE_TEAM_SUCCESS: {
-      const { teamId } = (action.payload ?? {}) as Partial<LeaveTeamPayload>;
+      const { teamId }: Partial<LeaveTeamPayload> = action.payload ?? {};
       return withUser(state, removeTeamEntries(state.user, (entry) => entry.team === teamId));
     }
     case ClubActionTypes.LEAVE_CLUB_SUCCESS: {
-      const { id, teams = [] } = (action.payload ?? {}) as Partial<LeaveClubPayload>;
+      const { id, teams = [] }: Partial<LeaveClubPayload> = action.payload ?? {};
       const withoutTeams = removeTeamEntries(state.user, (entry) => teams.includes(entry.team));
       return withUser(state, id ? removeClubEntries(withoutTeams, id) : withoutTeams);
     }
     case ClubActionTypes.JOIN_TEAM_ASK_SUCCESS: {
-      const team = (action.payload as JoinTeamAskPayload | undefined)?.team;
+      const team = action.payload?.team;
       return team ? withUser(state, addUnapprovedTeam(state.user, team)) : state;
     }
     case TeamActionTypes.JOIN_TEAM_REQUEST_CANCEL_SUCCESS:
-      return withUser(state, removeUnapprovedTeam(state.user, (action.payload as IdPayload | undefined)?.id));
+      return withUser(state, removeUnapprovedTeam(state.user, action.payload?.id));
     default:
       return state;
   }
@@ -136,21 +137,21 @@ function teamsAndClubs(state: UserState, action: AppAction): UserState {
 function minorsAndGuardians(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case UserActionTypes.UPDATE_USER_MINORS_SUCCESS: {
-      const minors = (action.payload as UpdateMinorsPayload | undefined)?.minors;
+      const minors = action.payload?.minors;
       return minors ? withUser(state, { ...state.user, minors }) : state;
     }
     case TeamActionTypes.SEND_ADD_EXISTING_MINORS_REQUEST_SUCCESS: {
-      const link = action.payload as Minor | undefined;
+      const link: Minor | undefined = action.payload;
       return link ? withUser(state, { ...state.user, minors: [...(state.user.minors ?? []), link] }) : state;
     }
     case CANCEL_ADD_MINOR_REQUEST_SUCCESS:
       return withUser(state, removeMinorsByRequest(state.user, action.payload));
     case TeamActionTypes.UPDATE_MINOR_SUCCESS: {
-      const minor = action.payload as UserRecord | undefined;
+      const minor: UserRecord | undefined = action.payload;
       return withUser(state, editMinor(state.user, minor?.id, (entry) => ({ ...entry, user: minor })));
     }
     case UserActionTypes.MINOR_CHANGE_EMAIL_CONFIRM_SUCCESS: {
-      const minor = action.payload as UserRecord | undefined;
+      const minor: UserRecord | undefined = action.payload;
       const email = minor?.local?.email;
       return withUser(
         state,
@@ -158,7 +159,7 @@ function minorsAndGuardians(state: UserState, action: AppAction): UserState {
       );
     }
     case UserActionTypes.MINOR_CHANGE_TELEPHONE_CONFIRM_SUCCESS: {
-      const minor = action.payload as UserRecord | undefined;
+      const minor: UserRecord | undefined = action.payload;
       const telephone = minor?.profile?.telephone;
       return withUser(
         state,
@@ -168,15 +169,15 @@ function minorsAndGuardians(state: UserState, action: AppAction): UserState {
       );
     }
     case TeamActionTypes.GET_ADD_MINOR_REQUESTS_SUCCESS:
-      return { ...state, addMinorRequests: action.payload as PagedResults<AddMinorRequest> };
+      return { ...state, addMinorRequests: action.payload };
     case TeamActionTypes.RESPOND_ADD_EXISTING_MINORS_REQUEST_SUCCESS: {
-      const id = (action.payload as IdPayload | undefined)?.id;
+      const id = action.payload?.id;
       const results = state.addMinorRequests.results ?? [];
       const kept = results.filter((request) => request.id !== id);
       return kept.length === results.length ? state : { ...state, addMinorRequests: { ...state.addMinorRequests, results: kept } };
     }
     case TeamActionTypes.SEND_REMOVE_GUARDIAN_REQUEST_SUCCESS: {
-      const reply = action.payload as IdPayload | undefined;
+      const reply: IdPayload | undefined = action.payload;
       return withUser(state, markGuardianPending(state.user, [reply?.id, reply?._id]));
     }
     default:
@@ -187,12 +188,12 @@ function minorsAndGuardians(state: UserState, action: AppAction): UserState {
 function payments(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case UserActionTypes.STRIPE_ADD_NEW_PAY_METHOD_SUCCESS: {
-      const card = action.payload as PaymentMethod | undefined;
+      const card: PaymentMethod | undefined = action.payload;
       if (!card) return state;
       return withUser(state, editSavedCards(state.user, (cards, defaultId) => ({ cards: [...cards, card], defaultId })));
     }
     case UserActionTypes.SET_DEFAULT_PAYMENT_METHOD_SUCCESS: {
-      const id = action.payload as string | undefined;
+      const id: string | undefined = action.payload;
       return withUser(
         state,
         editSavedCards(state.user, (cards, defaultId) => ({
@@ -217,10 +218,10 @@ function payments(state: UserState, action: AppAction): UserState {
 function preferencesAndDevice(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case UserActionTypes.GET_USER_PREFERENCES_SUCCESS:
-      return { ...state, userPreference: action.payload as UserPreference };
+      return { ...state, userPreference: action.payload };
     case NotificationActionTypes.ENABLE_POST_NOTIFICATIONS_SUCCESS:
     case NotificationActionTypes.DISABLE_POST_NOTIFICATIONS_SUCCESS: {
-      const disabled = (action.payload as PostNotificationsPayload | undefined)?.postPreferences?.disabledNotificationPosts;
+      const disabled = action.payload?.postPreferences?.disabledNotificationPosts;
       if (!disabled) return state;
       const { userPreference } = state;
       return {
@@ -232,22 +233,22 @@ function preferencesAndDevice(state: UserState, action: AppAction): UserState {
       };
     }
     case TeamActionTypes.GET_MY_STATS_SUCCESS:
-      return { ...state, myStats: action.payload as PlayerStats };
+      return { ...state, myStats: action.payload };
     case TeamActionTypes.SET_MY_STATS_FILTER:
-      return { ...state, myStatFilters: action.payload as MyStatFilters };
+      return { ...state, myStatFilters: action.payload };
     case NotificationActionTypes.REGISTER_DEVICE_SUCCESS:
     case NotificationActionTypes.REFRESH_DEVICE_SUCCESS:
-      return { ...state, deviceToken: (action.payload as string | undefined) ?? null };
+      return { ...state, deviceToken: action.payload ?? null };
     case FailureActionTypes.REGISTER_DEVICE_FAILURE:
-      return { ...state, deviceToken: (action.data as string | undefined) ?? null };
+      return { ...state, deviceToken: action.data ?? null };
     case UserActionTypes.SHOW_WIZARD:
       return { ...state, showWizard: true };
     case UserActionTypes.CLOSE_WIZARD:
       return { ...state, showWizard: false, wizardInitialScreen: null };
     case UserActionTypes.SET_INITIAL_SCREEN_FOR_WIZARD:
-      return { ...state, wizardInitialScreen: (action.payload as string | undefined) ?? null };
+      return { ...state, wizardInitialScreen: action.payload ?? null };
     case UserActionTypes.SET_REMEMBER_ME_DATA_SUCCESS:
-      return { ...state, rememberMe: rememberedSignIn(action.payload as RememberMePayload | undefined) };
+      return { ...state, rememberMe: rememberedSignIn(action.payload ?? {}) };
     case UserActionTypes.REMOVE_REMEMBER_ME_DATA_SUCCESS:
       return { ...state, rememberMe: { email: '' } };
     default:
@@ -257,8 +258,9 @@ function preferencesAndDevice(state: UserState, action: AppAction): UserState {
 
 const handlers = [sessionAndAccount, teamsAndClubs, minorsAndGuardians, payments, preferencesAndDevice];
 
-export function userReducer(state: UserState = userInitialState, action: AppAction): UserState {
+export function userReducer(state: UserState = userInitialState, action: DispatchableAction): UserState {
   if (isSessionEnd(action)) return { ...userInitialState, rememberMe: state.rememberMe };
+  if (!isAppAction(action)) return state;
   for (const handle of handlers) {
     const next = handle(state, action);
     if (next !== state) return next;

@@ -1,5 +1,5 @@
 import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
-import type { AppAction } from '../../../core/store/action';
+import type { DispatchableAction } from '../../../core/store/action';
 import type { AppDispatch } from '../../../core/store/createAppStore';
 import { login, type LoginArgs } from '../../../services/accountService';
 import type { AppThunk } from '../../../services/serviceTypes';
@@ -14,9 +14,9 @@ export type SignInIdentifier = { email: string } | { telephone: string };
 export function signInAndRemember(identifier: SignInIdentifier, password: string, remember: boolean): AppThunk {
   return async (dispatch, getState) => {
     let signedIn = false;
-    const watching = ((action: AppAction | AppThunk<unknown>) => {
+    const watching = ((action: DispatchableAction | AppThunk<unknown>) => {
       if (typeof action !== 'function' && action.type === UserActionTypes.LOGIN_SUCCESS) signedIn = true;
-      return dispatch(action as AppAction);
+      return dispatch(action as DispatchableAction);
     }) as AppDispatch;
     const args: LoginArgs = { ...identifier, password };
     await login(args)(watching, getState);

@@ -1,0 +1,6 @@
+import { defineOperations } from './defineOperation';
+
+/** The avatar editor. */
+export const avatarOperations = defineOperations({
+  AVATAR_SAVE_EDITS: { request: 'none' },
+});

@@ -1,0 +1,28 @@
+import type { FailureMessage } from '../http/httpTypes';
+import type { ReminderPayload, SegmentIdentity } from '../slices/app/appTypes';
+import { defineCommands, defineOperations, payload } from './defineOperation';
+
+/** The data slice and app-wide operations. */
+export const dataOperations = defineOperations({
+  GET_CLUBS_LIST: { request: 'entry' },
+  GET_PHOTOS: { request: 'entry' },
+  GET_PUBLIC_PROFILE: { request: 'entry' },
+  MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED: { request: 'none' },
+  USER_EXISTS: { request: 'none' },
+});
+
+/** Plain commands of the same domain: one action each. */
+export const dataCommands = defineCommands({
+  SET_REMINDER: payload<ReminderPayload>(),
+  TOGGLE_NEW_TO_TOVELLO: payload<boolean>(),
+  MUTE_VIDEOS: payload<void>(),
+  UNMUTE_VIDEOS: payload<void>(),
+  CHANGE_STATUS_BAR_BACKGROUND: payload<string>(),
+  HIDE_NAVBAR: payload<void>(),
+  SHOW_NAVBAR: payload<void>(),
+  SET_GLOBAL_SEARCH: payload<string>(),
+  PROFILE_SETUP_COMPLETED: payload<void>(),
+  SEGMENT_USER_IDENTITY_ADDED: payload<SegmentIdentity>(),
+  CLEAR_FLASH: payload<void>(),
+  IMAGE_UPLOAD_FAILURE: payload<FailureMessage>(),
+});

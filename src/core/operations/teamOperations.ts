@@ -1,0 +1,42 @@
+import type { PagedResults } from '../slices/pagedResults';
+import type { IdPayload } from '../slices/user/userPayloads';
+import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
+import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
+
+/** The user's teams, members, minors and guardians, team posts, follows and blocks, statistics. */
+export const teamOperations = defineOperations({
+  ADD_MINOR: { request: 'entry' },
+  BLOCK_TEAM: { request: 'none', reply: noPayload },
+  CHANGE_TEAM_MEMBER_ROLE: { request: 'entry' },
+  DELETE_TEAM: { request: 'entry', reply: payload<string>() },
+  DISLIKE_TEAM_POST: { request: 'entry' },
+  EDIT_MEMBER_DETAILS: { request: 'none' },
+  FOLLOW_TEAM: { request: 'entry' },
+  GET_MY_STATS: { request: 'none', reply: payload<PlayerStats>() },
+  GET_PLAYER_STATISTICS: { request: 'sent' },
+  GET_PLAYER_STATS: { request: 'none' },
+  GET_PLAYER_STATS_PER_SPORTS: { request: 'none' },
+  GET_TEAM_POSTS: { request: 'sent' },
+  GET_TEAM_STATISTICS: { request: 'sent' },
+  GET_TEAM_STATS: { request: 'entry' },
+  GET_USER_JOIN_TEAM_CODE: { request: 'none' },
+  GET_USER_TEAMS: { request: 'sent' },
+  JOIN_TEAM_MEMBER: { request: 'none' },
+  JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none' },
+  LOAD_MORE_TEAM_POSTS: { request: 'sent' },
+  REMOVE_TEAM_PLAYER: { request: 'entry' },
+  RESPOND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<IdPayload>() },
+  RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none' },
+  SEND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<Minor>() },
+  SEND_REMOVE_GUARDIAN_REQUEST: { request: 'none', reply: payload<IdPayload>() },
+  UNBLOCK_TEAM: { request: 'none' },
+  UNFOLLOW_TEAM: { request: 'none' },
+  UPDATE_MINOR: { request: 'sent', reply: payload<UserRecord>() },
+  JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload>() },
+  GET_ADD_MINOR_REQUESTS: { request: 'none', failure: 'none', reply: payload<PagedResults<AddMinorRequest>>() },
+});
+
+/** Plain commands of the same domain: one action each. */
+export const teamCommands = defineCommands({
+  SET_MY_STATS_FILTER: payload<MyStatFilters>(),
+});
