@@ -3,6 +3,37 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+const AXIOS = { name: 'axios', message: 'Requests go through the one client of src/core/http.' };
+const RN_FACILITIES = {
+  name: 'react-native',
+  importNames: ['Alert', 'Clipboard', 'Linking'],
+  message: 'Use the seam in src/platform (systemAlert, clipboard, externalLinks).',
+};
+const BROWSER_GLOBALS = [
+  'window', 'document', 'navigator', 'location', 'history', 'localStorage', 'sessionStorage', 'indexedDB',
+  'fetch', 'XMLHttpRequest', 'alert', 'confirm', 'prompt',
+].map((name) => ({ name, message: 'Browser facilities live behind a seam in src/platform.' }));
+
+function restrictedFacilities() {
+  const imports = (paths) => ({ 'no-restricted-imports': ['error', { paths }] });
+  return [
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      // Tests may fake a transport failure or a native module.
+      ignores: ['src/core/http/**', 'src/platform/**', '**/*.test.{ts,tsx}'],
+      rules: imports([AXIOS, RN_FACILITIES]),
+    },
+    { files: ['src/core/http/**/*.{ts,tsx}'], rules: imports([RN_FACILITIES]) },
+    { files: ['src/platform/**/*.{ts,tsx}'], rules: imports([AXIOS]) },
+    {
+      files: ['src/**/*.{ts,tsx}'],
+      // The web entry mounts the page itself; tests drive the page they run in.
+      ignores: ['src/platform/**', 'src/main.web.tsx', '**/*.test.{ts,tsx}'],
+      rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
+    },
+  ];
+}
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'bench/results/**', 'node_modules/**', 'test-results/**', 'tools/react-native-web-shim.js'] },
   js.configs.recommended,
@@ -18,6 +49,9 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // HTTP goes through the one client of src/core/http; facilities a phone lacks on the web
+  // (alerts, clipboard, links, the page and its storage) through their seams in src/platform.
+  ...restrictedFacilities(),
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

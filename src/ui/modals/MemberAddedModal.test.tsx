@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Clipboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { clipboard } from '../../platform/clipboard/clipboard';
 import { MemberAddedModal } from './MemberAddedModal';
 
 afterEach(() => vi.restoreAllMocks());
@@ -20,7 +20,7 @@ describe('MemberAddedModal', () => {
   });
 
   it('copies the code on every press, saying nothing, and closes with "Close"', () => {
-    const copy = vi.spyOn(Clipboard, 'setString').mockImplementation(() => undefined);
+    const copy = vi.spyOn(clipboard, 'setString').mockImplementation(() => undefined);
     const closeModal = vi.fn();
     render(<MemberAddedModal modalOpen closeModal={closeModal} playerName="Sam" code="K7QX2P" />);
     const box = screen.getByRole('button', { name: 'Copy code K7QX2P' });

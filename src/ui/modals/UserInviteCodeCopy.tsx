@@ -1,5 +1,6 @@
-import { Clipboard, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '../../core/theme';
+import { clipboard } from '../../platform/clipboard/clipboard';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { GeneralIcons } from '../icons/GeneralIcons';
 import { AppText } from '../texts/AppText';
@@ -16,7 +17,7 @@ export function UserInviteCodeCopy({ code, style, ...rest }: UserInviteCodeCopyP
       accessibilityRole="button"
       accessibilityLabel={`Copy code ${code}`}
       {...rest}
-      onPress={() => Clipboard.setString(String(code))}
+      onPress={() => clipboard.setString(String(code))}
       style={[styles.box, style]}
     >
       <AppText style={styles.code}>{code}</AppText>
