@@ -26,11 +26,20 @@ export interface BuildSettings {
   appleRedirectUrl: string;
   appStoreUrl: string;
   playStoreUrl: string;
+  /** Every request, the token refresh included, fails after this many milliseconds without an answer. */
+  requestTimeoutMs: number;
 }
 
 export type SettingsSource = Record<string, string | undefined>;
 
 const ENVIRONMENTS: readonly EnvironmentName[] = ['local', 'development', 'staging', 'production'];
+
+const DEFAULT_REQUEST_TIMEOUT_MS = 20_000;
+
+const positiveNumber = (text: string, fallback: number) => {
+  const value = Number(text);
+  return text !== '' && Number.isFinite(value) && value > 0 ? value : fallback;
+};
 
 const trimSlash = (url: string) => url.replace(/\/+$/, '');
 
@@ -67,6 +76,7 @@ export function readBuildSettings(env: SettingsSource): BuildSettings {
     appleRedirectUrl: get('APPLE_REDIRECT_URL', `${apiOrigin}/auth/apple/callback`),
     appStoreUrl: get('APP_STORE_URL', 'https://apps.apple.com/'),
     playStoreUrl: get('PLAY_STORE_URL', 'https://play.google.com/store/apps'),
+    requestTimeoutMs: positiveNumber(get('REQUEST_TIMEOUT_MS', ''), DEFAULT_REQUEST_TIMEOUT_MS),
   };
 }
 

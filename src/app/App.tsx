@@ -9,10 +9,11 @@ import { persistor, store } from '../core/store/store';
 import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
+import { removeDeviceForAll } from '../services/deviceService';
 
 initCrashReporting();
 LogBox.ignoreAllLogs(true);
-setupHttpInterceptor();
+setupHttpInterceptor({ signOutDevice: (deviceToken) => void store.dispatch(removeDeviceForAll({ deviceToken })) });
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 

@@ -1,4 +1,3 @@
-import { Alert } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import {
@@ -18,7 +17,8 @@ import type { AppAction } from '../core/store/action';
 import { TOKENS_SECRET } from '../core/store/sessionSecrets';
 import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
-import { socialSignIn } from '../platform/socialSignIn/socialSignIn';
+import { systemAlert } from '../platform/systemAlert/systemAlert';
+import { socialSignIn } from './socialSignIn';
 import {
   deactivateProfile,
   facebookLogin,
@@ -32,7 +32,7 @@ import {
   register,
 } from './accountService';
 
-vi.mock('../platform/socialSignIn/socialSignIn', async () => {
+vi.mock('./socialSignIn', async () => {
   const { createFakeSocialSignIn } = await import('../platform/socialSignIn/fakeSocialSignIn');
   return { socialSignIn: createFakeSocialSignIn() };
 });
@@ -85,13 +85,14 @@ describe('login and register', () => {
     expect(store.getState().user.showWizard).toBe(true);
   });
 
-  it('register meeting an existing account (409) dispatches no failure and hands the code to the caller', async () => {
+  it('register meeting an existing account (409) dispatches no failure, ends the loading flag and hands the code to the caller', async () => {
     api.on('POST', 'auth/signup', { status: 409, body: { message: 'An account with this e-mail already exists', code: 409 } });
     const onFail = vi.fn();
     await store.dispatch(register({ fullName: 'Ann', email: 'ann@b.test', password: 'secret123' }, undefined, onFail));
-    expect(typesOf(actions)).toEqual(['REGISTER_REQUEST']);
+    expect(typesOf(actions)).toEqual(['REGISTER_REQUEST', 'REGISTER_STOP']);
     expect(onFail).toHaveBeenCalledWith(409);
-    expect(store.getState().loading.REGISTER).toBe(true);
+    expect(store.getState().loading.REGISTER).toBe(false);
+    expect(store.getState().error.REGISTER).toBeNull();
   });
 
   it('register failing otherwise dispatches the failure and hands over the code', async () => {
@@ -197,10 +198,11 @@ describe('Google and Apple sign-in', () => {
 
   it('Apple (web flow) unsupported: shows the alert and does nothing else', async () => {
     fake.script.appleWebSupported = false;
-    const alert = vi.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const alert = vi.spyOn(systemAlert, 'show').mockImplementation(() => undefined);
     const onFail = vi.fn();
     await store.dispatch(onAppleButtonPressAndroid(undefined, onFail));
-    expect(alert).toHaveBeenCalledWith('Apple auth is not supported on this device', undefined, [{ text: 'OK' }]);
+    expect(alert).toHaveBeenCalledWith('Apple auth is not supported on this device', '', [{ text: 'OK' }]);
+    alert.mockRestore();
     expect(onFail).not.toHaveBeenCalled();
     expect(api.requests).toEqual([]);
   });

@@ -1,14 +1,11 @@
-import { FailureActionTypes } from '../core/actionTypes/FailureActionTypes';
-import { RequestActionTypes } from '../core/actionTypes/RequestActionTypes';
-import { apiUrl } from '../core/http/apiAddress';
-import { createOneOffClient, httpClient } from '../core/http/httpClients';
-import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import { http, withoutSession } from '../core/http/httpClients';
+import { failureOf, type OperationFailure } from '../core/http/httpFailure';
+import { operations } from '../core/operations/operations';
 import type { AppDispatch } from '../core/store/createAppStore';
-import { socialSignIn } from '../platform/socialSignIn/socialSignIn';
-import type { OperationFailure } from './failureOf';
 import { givenFields } from './requestBody';
-import { detachedOperation, invoke, operation, runOperation, UnusableReplyError } from './serviceOperation';
+import { invoke, operation, runOperation, UnusableReplyError, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback, FailureMessage } from './serviceTypes';
+import { socialSignIn } from './socialSignIn';
 import { isAuthSession, USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
 import { unInterceptableClient } from './signInClient';
 
@@ -28,7 +25,20 @@ export {
 export * from './profileService';
 
 const CONFLICT = 409;
-const body = <T>(reply: Promise<{ data: T }>) => reply.then(({ data }) => data);
+const { ACTIVATE_ACCOUNT, CHANGE_PASSWORD, DELETE_USER, FORGOT_PASSWORD, IMPERSONATE, LOGIN, LOGOUT, REGISTER, RESET_PASSWORD, REVERT_IMPERSONATE } =
+  operations;
+
+/** A sign-in reply that opens no session: not JSON, empty, or without a user and both tokens. */
+export const UNUSABLE_SIGN_IN_REPLY_TEXT = 'The server sent an unusable reply, please try again';
+
+/** A sign-in or sign-up reply is a session only with a user and both tokens; anything else is a failure. */
+async function session(reply: Promise<unknown>): Promise<AuthSession> {
+  const data = await reply;
+  if (!isAuthSession(data) || !data.tokens.access?.token || !data.tokens.refresh?.token) {
+    throw new UnusableReplyError(UNUSABLE_SIGN_IN_REPLY_TEXT);
+  }
+  return data;
+}
 
 export interface LoginArgs {
   email?: string;
@@ -36,10 +46,10 @@ export interface LoginArgs {
   password: string;
 }
 
-export function login({ email, telephone, password }: LoginArgs): AppThunk {
-  return operation<AuthSession>({
-    name: 'LOGIN',
-    send: () => body(unInterceptableClient.post('auth/login', givenFields({ email, telephone, password }))),
+export function login({ email, telephone, password }: LoginArgs): AppThunk<Promise<Outcome<AuthSession>>> {
+  return operation({
+    definition: LOGIN,
+    send: () => session(unInterceptableClient.post('auth/login', givenFields({ email, telephone, password }))),
   });
 }
 
@@ -51,67 +61,118 @@ export interface RegisterBody {
   joinCode?: string;
 }
 
-/** Sign-up. An existing account (code 409) dispatches no failure: the caller opens the verification screen. */
+/**
+ * Sign-up. An existing account (code 409) dispatches no failure: the caller opens the
+ * verification screen; the loading flag ends with STOP all the same.
+ */
 export function register(
   { fullName, password, email, telephone, joinCode }: RegisterBody,
   onSuccess?: Callback,
   onFail?: SignInFailureCallback,
-): AppThunk {
-  return operation<AuthSession>({
-    name: 'REGISTER',
+): AppThunk<Promise<Outcome<AuthSession>>> {
+  return operation({
+    definition: REGISTER,
     send: () =>
-      body(unInterceptableClient.post('auth/signup', { ...givenFields({ fullName, email, telephone, joinCode }), password })),
+      session(unInterceptableClient.post('auth/signup', { ...givenFields({ fullName, email, telephone, joinCode }), password })),
     onSuccess: () => invoke(onSuccess),
-    failure: (failure) =>
-      failure.code === CONFLICT ? null : { type: FailureActionTypes.REGISTER_FAILURE, payload: failure.message },
+    failure: (failure) => (failure.code === CONFLICT ? null : REGISTER.failure(failure.message)),
     onFailure: (failure) => invoke(onFail, failure.code),
   });
 }
 
-/** Facebook sign-in. Returns nothing; a cancelled login or a failed request ends without an outcome. */
-export function facebookLogin(): AppThunk<void> {
-  return (dispatch) => {
-    void (async () => {
-      dispatch({ type: RequestActionTypes.LOGIN_REQUEST });
-      let accessToken: string | null;
-      try {
-        const { isCancelled } = await socialSignIn.facebook.logInWithPermissions(['public_profile']);
-        if (isCancelled) return;
-        accessToken = await socialSignIn.facebook.currentAccessToken();
-      } catch {
-        return;
-      }
-      if (!accessToken) return;
-      await runOperation(dispatch, {
-        name: 'LOGIN',
-        requestAction: false,
-        send: async () => {
-          const { data } = await createOneOffClient().post<unknown>(apiUrl('auth/login/facebook'), {
-            access_token: accessToken,
-          });
-          if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
-          return data;
-        },
-        success: (session) => ({ type: UserActionTypes.LOGIN_SUCCESS, payload: session }),
-        failure: (_failure, error) =>
-          error instanceof UnusableReplyError ? { type: FailureActionTypes.LOGIN_FAILURE, payload: error.message } : null,
-      });
-    })();
+/**
+ * Facebook sign-in. A cancelled login or a failed request reports nothing, and the started
+ * LOGIN ends with its STOP, so no spinner is left turning.
+ */
+export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> {
+  return async (dispatch) => {
+    dispatch(LOGIN.request());
+    let accessToken: string | null = null;
+    try {
+      const { isCancelled } = await socialSignIn.facebook.logInWithPermissions(['public_profile']);
+      if (!isCancelled) accessToken = await socialSignIn.facebook.currentAccessToken();
+    } catch {
+      accessToken = null;
+    }
+    if (!accessToken) {
+      dispatch(LOGIN.stop());
+      return null;
+    }
+    const token = accessToken;
+    return runOperation(dispatch, {
+      definition: LOGIN,
+      announce: false,
+      send: async () => {
+        const data = await withoutSession.post<unknown>('auth/login/facebook', { access_token: token });
+        if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
+        return data;
+      },
+      failure: (_failure, error) => (error instanceof UnusableReplyError ? LOGIN.failure(error.message) : LOGIN.stop()),
+    });
   };
 }
 
-export function activateAccount({ activationCode }: { activationCode: string }): AppThunk {
+export interface ActivationArgs {
+  activationCode: string;
+  onSuccess?: Callback;
+  onFail?: Callback;
+}
+
+/** Activates the signed-in account with its code. */
+export function activateAccount({ activationCode, onSuccess, onFail }: ActivationArgs): AppThunk<Promise<Outcome<unknown>>> {
   return operation({
-    name: 'ACTIVATE_ACCOUNT',
-    send: () => body(httpClient.patch('auth/activate-account', { activationCode })),
+    definition: ACTIVATE_ACCOUNT,
+    send: () => http.patch<AuthSession | { user: AuthSession['user'] }>('auth/activate-account', { activationCode }),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
   });
 }
 
-export function activateTemporaryAccount({ email, activationCode }: { email: string; activationCode: string }): AppThunk {
+export interface TemporaryActivationArgs extends ActivationArgs {
+  email?: string;
+  telephone?: string;
+}
+
+/**
+ * Activates an account that is not signed in on this phone, named by its e-mail address or
+ * else its number. Sent without the session: nobody is signed in to lend one.
+ */
+export function activateTemporaryAccount({
+  email,
+  telephone,
+  activationCode,
+  onSuccess,
+  onFail,
+}: TemporaryActivationArgs): AppThunk<Promise<Outcome<AuthSession>>> {
+  const identifier = email ? { email } : givenFields({ telephone });
   return operation({
-    name: 'ACTIVATE_ACCOUNT',
-    send: () => body(httpClient.post('auth/activate-temporary-account', { email, activationCode })),
+    definition: ACTIVATE_ACCOUNT,
+    send: () => withoutSession.post<AuthSession>('auth/activate-temporary-account', { ...identifier, activationCode }),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
   });
+}
+
+export interface ResendArgs {
+  email?: string;
+  telephone?: string;
+  onSuccess?: Callback;
+  onFail?: Callback<[message: string]>;
+}
+
+/** Asks for a new activation code for the signed-in account; dispatches nothing. */
+export function resendActivationCode({ email, telephone, onSuccess, onFail }: ResendArgs): AppThunk<Promise<boolean>> {
+  return async () => {
+    try {
+      await http.post('auth/resend-activate-account', givenFields({ email, telephone }));
+    } catch (error) {
+      const { message } = failureOf(error);
+      invoke(onFail, Array.isArray(message) ? message.join(' ') : message);
+      return false;
+    }
+    invoke(onSuccess);
+    return true;
+  };
 }
 
 /**
@@ -119,9 +180,9 @@ export function activateTemporaryAccount({ email, activationCode }: { email: str
  * and a phone without network must not stay signed in. The failure shows as the LOGOUT notice
  * first; the session end follows.
  */
-function endSessionAnyway(dispatch: AppDispatch, failure: OperationFailure): void {
-  dispatch({ type: FailureActionTypes.LOGOUT_FAILURE, payload: failure.message });
-  dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
+function endSessionAnyway(dispatch: AppDispatch, failure: OperationFailure) {
+  dispatch(LOGOUT.failure(failure.message));
+  return LOGOUT.success();
 }
 
 export interface LogoutArgs {
@@ -131,50 +192,55 @@ export interface LogoutArgs {
   onFail?: Callback;
 }
 
-function signOutSteps(dispatch: AppDispatch, path: string, sent: Record<string, unknown>, requestAction: boolean) {
-  return {
-    name: 'LOGOUT',
-    requestAction,
-    send: () => body(httpClient.post(path, sent)),
-    success: () => ({ type: UserActionTypes.LOGOUT_SUCCESS }),
-    failure: (failure: OperationFailure) => {
-      endSessionAnyway(dispatch, failure);
-      return null;
-    },
-  };
+function signOut(
+  dispatch: AppDispatch,
+  path: string,
+  sent: Record<string, unknown>,
+  { announce, onSuccess, onFail }: { announce: boolean; onSuccess?: Callback; onFail?: Callback },
+) {
+  return runOperation(dispatch, {
+    definition: LOGOUT,
+    announce,
+    send: () => http.post(path, sent),
+    failure: (failure) => endSessionAnyway(dispatch, failure),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
+  });
 }
 
-/** Sign-out from My Hub. Returns nothing. */
-export function logout({ refreshToken, deviceToken, onSuccess, onFail }: LogoutArgs): AppThunk<void> {
-  return (dispatch) => {
-    void runOperation(dispatch, {
-      ...signOutSteps(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, false),
-      onSuccess: () => invoke(onSuccess),
-      onFailure: () => invoke(onFail),
-    });
-  };
+/** Sign-out from My Hub. */
+export function logout({ refreshToken, deviceToken, onSuccess, onFail }: LogoutArgs): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) =>
+    signOut(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, { announce: false, onSuccess, onFail });
 }
 
-export function logOut({ refreshToken, deviceToken }: Pick<LogoutArgs, 'refreshToken' | 'deviceToken'>): AppThunk {
-  return (dispatch) => runOperation(dispatch, signOutSteps(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, true));
+export function logOut({ refreshToken, deviceToken }: Pick<LogoutArgs, 'refreshToken' | 'deviceToken'>): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) => signOut(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, { announce: true });
 }
 
-export function logOutNotActivated({ refreshToken }: { refreshToken?: string }): AppThunk {
-  return (dispatch) => runOperation(dispatch, signOutSteps(dispatch, 'auth/logout-not-activated', { refreshToken }, true));
+export function logOutNotActivated({ refreshToken }: { refreshToken?: string }): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) => signOut(dispatch, 'auth/logout-not-activated', { refreshToken }, { announce: true });
 }
+
+export type PasswordCodeIdentifier = { email: string } | { telephone: string };
+
+/**
+ * The one request for a password code. It goes without the session: it must work signed out,
+ * and a signed-in user's code goes to the address named in the body all the same.
+ */
+const sendPasswordCode = (identifier: PasswordCodeIdentifier) => withoutSession.post<unknown>('auth/forgot-password', identifier);
 
 export interface ForgotPasswordArgs {
-  data: { email: string } | { telephone: string };
+  data: PasswordCodeIdentifier;
   onSuccess?: Callback<[reply: unknown]>;
   onFail?: Callback;
 }
 
 /** Sends a password code to the signed-in user's telephone or e-mail; success dispatches nothing. */
-export function forgotPassword({ data, onSuccess, onFail }: ForgotPasswordArgs): AppThunk {
-  return operation<unknown>({
-    name: 'CHANGE_PASSWORD',
-    requestAction: false,
-    send: () => body(httpClient.post('auth/forgot-password', data)),
+export function forgotPassword({ data, onSuccess, onFail }: ForgotPasswordArgs): AppThunk<Promise<Outcome<unknown>>> {
+  return operation({
+    definition: CHANGE_PASSWORD,
+    send: () => sendPasswordCode(data),
     success: () => null,
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: () => invoke(onFail),
@@ -186,13 +252,46 @@ export interface OutcomeCallbacks {
   onFail?: Callback<[message: FailureMessage]>;
 }
 
-/** Deletes the signed-in user's account; success ends the session. Returns nothing. */
-export function deactivateProfile({ onSuccess, onFail }: OutcomeCallbacks): AppThunk<void> {
-  return detachedOperation({
-    name: 'DELETE_USER',
-    requestAction: false,
-    send: () => body(httpClient.delete('users/my-profile')),
-    success: () => ({ type: UserActionTypes.DELETE_USER_SUCCESS }),
+/** Asks for a password reset code from the sign-in flow, by e-mail or text. */
+export function requestPasswordResetCode(
+  identifier: PasswordCodeIdentifier,
+  { onSuccess, onFail }: { onSuccess?: Callback; onFail?: Callback },
+): AppThunk<Promise<Outcome<unknown>>> {
+  const byEmail = 'email' in identifier;
+  return operation({
+    definition: FORGOT_PASSWORD,
+    send: () => sendPasswordCode(identifier),
+    success: () => (byEmail ? operations.FORGOT_PASSWORD_EMAIL.success() : operations.FORGOT_PASSWORD_PHONE.success()),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
+  });
+}
+
+export interface ResetPasswordBody {
+  email?: string;
+  telephone?: string;
+  password: string;
+  resetPasswordCode: string;
+}
+
+/** Sets a new password with the reset code; nothing is stored. */
+export function resetPassword(
+  body: ResetPasswordBody,
+  { onSuccess, onFail }: { onSuccess?: Callback; onFail?: Callback },
+): AppThunk<Promise<Outcome<unknown>>> {
+  return operation({
+    definition: RESET_PASSWORD,
+    send: () => withoutSession.patch('auth/reset-password', body),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: () => invoke(onFail),
+  });
+}
+
+/** Deletes the signed-in user's account; success ends the session. */
+export function deactivateProfile({ onSuccess, onFail }: OutcomeCallbacks): AppThunk<Promise<Outcome<unknown>>> {
+  return operation({
+    definition: DELETE_USER,
+    send: () => http.delete('users/my-profile'),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -203,23 +302,25 @@ export interface ImpersonateArgs extends OutcomeCallbacks {
   refreshToken?: string;
 }
 
-/** An administrator takes over another user's session. Returns nothing. */
-export function impersonate({ userId, refreshToken, onSuccess, onFail }: ImpersonateArgs): AppThunk<void> {
-  return detachedOperation<AuthSession>({
-    name: 'IMPERSONATE',
-    requestAction: false,
-    send: () => body(httpClient.post('auth/impersonate', { userId, refreshToken })),
+/** An administrator takes over another user's session. */
+export function impersonate({ userId, refreshToken, onSuccess, onFail }: ImpersonateArgs): AppThunk<Promise<Outcome<AuthSession>>> {
+  return operation({
+    definition: IMPERSONATE,
+    send: () => http.post<AuthSession>('auth/impersonate', { userId, refreshToken }),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
 
-/** Back to the administrator's own session. Returns nothing. */
-export function revertImpersonate({ refreshToken, onSuccess, onFail }: Omit<ImpersonateArgs, 'userId'>): AppThunk<void> {
-  return detachedOperation<AuthSession>({
-    name: 'REVERT_IMPERSONATE',
-    requestAction: false,
-    send: () => body(httpClient.post('auth/revert-impersonate', { refreshToken })),
+/** Back to the administrator's own session. */
+export function revertImpersonate({
+  refreshToken,
+  onSuccess,
+  onFail,
+}: Omit<ImpersonateArgs, 'userId'>): AppThunk<Promise<Outcome<AuthSession>>> {
+  return operation({
+    definition: REVERT_IMPERSONATE,
+    send: () => http.post<AuthSession>('auth/revert-impersonate', { refreshToken }),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

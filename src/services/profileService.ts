@@ -1,11 +1,11 @@
 import { apiPath } from '../core/http/apiPath';
-import { httpClient } from '../core/http/httpClients';
-import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import { http } from '../core/http/httpClients';
+import { commands, operations, type OperationName } from '../core/operations/operations';
 import type { GeoLocation, UserPreference, UserRecord } from '../core/slices/user/userTypes';
-import { invoke, operation } from './serviceOperation';
+import { invoke, operation, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
-const body = <T>(reply: Promise<{ data: T }>) => reply.then(({ data }) => data);
+const { EDIT_PROFILE, GET_MY_PROFILE, GET_USER_PREFERENCES, RESEND_CODE, TEAM_REMOVE_STRIPE } = operations;
 
 /** The profile reply: the user's record and two lists the store does not keep. */
 export interface MyProfileReply extends UserRecord {
@@ -18,13 +18,11 @@ export interface ProfileCallbacks<R> {
   onFail?: Callback<[message: FailureMessage]>;
 }
 
-export function getMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord> = {}): AppThunk {
-  return operation<UserRecord>({
-    name: 'GET_MY_PROFILE',
-    send: async () => {
-      const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await body(
-        httpClient.get<MyProfileReply>('users/my-profile'),
-      );
+export function getMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord> = {}): AppThunk<Promise<Outcome<UserRecord>>> {
+  return operation({
+    definition: GET_MY_PROFILE,
+    send: async (): Promise<UserRecord> => {
+      const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await http.get<MyProfileReply>('users/my-profile');
       return record;
     },
     onSuccess: (record) => invoke(onSuccess, record),
@@ -42,19 +40,19 @@ export interface ProfileEditBody {
   image?: string;
 }
 
-export function editProfile(edits: ProfileEditBody, onSuccess?: Callback, onFail?: Callback): AppThunk {
-  return operation<UserRecord | { user: UserRecord }>({
-    name: 'EDIT_PROFILE',
-    send: () => body(httpClient.put('users/profile', edits)),
+export function editProfile(edits: ProfileEditBody, onSuccess?: Callback, onFail?: Callback): AppThunk<Promise<Outcome<UserRecord>>> {
+  return operation({
+    definition: EDIT_PROFILE,
+    send: () => http.put<UserRecord>('users/profile', edits),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
 }
 
-export function getUserPreferences(): AppThunk {
-  return operation<UserPreference>({
-    name: 'GET_USER_PREFERENCES',
-    send: () => body(httpClient.get('user-preference/')),
+export function getUserPreferences(): AppThunk<Promise<Outcome<UserPreference>>> {
+  return operation({
+    definition: GET_USER_PREFERENCES,
+    send: () => http.get<UserPreference>('user-preference/'),
   });
 }
 
@@ -63,24 +61,36 @@ export interface ContactChangeCallbacks {
   onFail?: Callback;
 }
 
+type ContactStepName =
+  | 'CHANGE_EMAIL_REQUEST'
+  | 'CHANGE_TELEPHONE_REQUEST'
+  | 'CHANGE_EMAIL_CONFIRM'
+  | 'CHANGE_TELEPHONE_CONFIRM'
+  | 'MINOR_CHANGE_EMAIL_REQUEST'
+  | 'MINOR_CHANGE_TELEPHONE_REQUEST'
+  | 'MINOR_CHANGE_EMAIL_CONFIRM'
+  | 'MINOR_CHANGE_TELEPHONE_CONFIRM';
+
 /** A contact-change step: no request action, the reply to `onSuccess`, `onFail` without argument. */
-function contactStep(name: string, path: string, sent: Record<string, unknown>, callbacks: ContactChangeCallbacks): AppThunk {
-  return operation<unknown>({
-    name,
-    requestAction: false,
-    send: () => body(httpClient.patch(path, sent)),
+function contactStep(
+  name: ContactStepName & OperationName,
+  path: string,
+  sent: Record<string, unknown>,
+  callbacks: ContactChangeCallbacks,
+): AppThunk<Promise<Outcome<UserRecord>>> {
+  return operation({
+    definition: operations[name],
+    send: () => http.patch<UserRecord>(path, sent),
     onSuccess: (reply) => invoke(callbacks.onSuccess, reply),
     onFailure: () => invoke(callbacks.onFail),
   });
 }
 
 /** `path` is built inside the call, so a bad id fails the operation instead of throwing at the caller. */
-function resendStep(path: () => string): AppThunk {
+function resendStep(path: () => string): AppThunk<Promise<Outcome<unknown>>> {
   return operation({
-    name: 'RESEND_CODE',
-    requestAction: false,
-    send: () => body(httpClient.get(path())),
-    success: () => ({ type: UserActionTypes.RESEND_CODE_SUCCESS }),
+    definition: RESEND_CODE,
+    send: () => http.get(path()),
   });
 }
 
@@ -153,11 +163,11 @@ export const minorResendChangeTelephoneRequest = ({ id }: { id: string }) =>
   resendStep(() => apiPath`auth/resend-minor-change-telephone/${id}`);
 
 /** Unlinks a team's payout account; `id` is the team id. */
-export function removeTeamStripe({ id, onSuccess, onFail }: { id: string } & ProfileCallbacks<unknown>): AppThunk {
-  return operation<unknown>({
-    name: 'TEAM_REMOVE_STRIPE',
-    requestAction: false,
-    send: () => body(httpClient.delete(apiPath`auth/team-stripe-remove/${id}`)),
+export function removeTeamStripe({ id, onSuccess, onFail }: { id: string } & ProfileCallbacks<unknown>): AppThunk<Promise<Outcome<unknown>>> {
+  return operation({
+    definition: TEAM_REMOVE_STRIPE,
+    announce: false,
+    send: () => http.delete(apiPath`auth/team-stripe-remove/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -165,18 +175,18 @@ export function removeTeamStripe({ id, onSuccess, onFail }: { id: string } & Pro
 
 export function showWizard(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: UserActionTypes.SHOW_WIZARD });
+    dispatch(commands.SHOW_WIZARD.create());
   };
 }
 
 export function closeWizard(): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: UserActionTypes.CLOSE_WIZARD });
+    dispatch(commands.CLOSE_WIZARD.create());
   };
 }
 
 export function setInitialScreenForWizard(routeName: string): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: UserActionTypes.SET_INITIAL_SCREEN_FOR_WIZARD, payload: routeName });
+    dispatch(commands.SET_INITIAL_SCREEN_FOR_WIZARD.create(routeName));
   };
 }

@@ -6,6 +6,7 @@ import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { AppStore } from '../core/store/createAppStore';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
 import { getMyProfile, getUserPreferences } from './profileService';
+import { defineOperations } from '../core/operations/defineOperation';
 import { operation } from './serviceOperation';
 
 let api: FakeApi;
@@ -47,7 +48,7 @@ describe('the request convention', () => {
     api.on('GET', 'users/my-profile', reply);
     const actions = recordActions(store);
     const onFail = vi.fn();
-    await expect(store.dispatch(getMyProfile({ onFail }))).resolves.toBeUndefined();
+    await expect(store.dispatch(getMyProfile({ onFail }))).resolves.toEqual({ ok: false, failure: expect.objectContaining({ message: text }) });
     expect(actions.at(-1)).toEqual({ type: 'GET_MY_PROFILE_FAILURE', payload: text });
     expect(onFail).toHaveBeenCalledWith(text);
     expect(store.getState().error.GET_MY_PROFILE).toEqual(text);
@@ -57,8 +58,8 @@ describe('the request convention', () => {
   it('completes without fault when the callbacks are missing or not functions', async () => {
     api.on('GET', 'users/my-profile', { status: 500, body: {} });
     const notAFunction = 'nope' as unknown as () => void;
-    await expect(store.dispatch(getMyProfile({ onFail: notAFunction, onSuccess: notAFunction }))).resolves.toBeUndefined();
-    await expect(store.dispatch(getUserPreferences())).resolves.toBeUndefined();
+    await expect(store.dispatch(getMyProfile({ onFail: notAFunction, onSuccess: notAFunction }))).resolves.toMatchObject({ ok: false });
+    await expect(store.dispatch(getUserPreferences())).resolves.toMatchObject({ ok: false });
   });
 
   it('reports a fault of onSuccess to crash reporting, never as a failure of the operation', async () => {
@@ -87,7 +88,8 @@ describe('the request convention', () => {
     const onSuccess = vi.fn();
     const onFailure = vi.fn();
     const capture = vi.spyOn(crashReporter, 'captureException');
-    await operation({ name: 'PAY', send: async () => ({ paid: true }), onSuccess, onFailure })(
+    const { PAY } = defineOperations({ PAY: { request: 'sent' } });
+    await operation({ definition: PAY, send: async () => ({ paid: true }), onSuccess, onFailure })(
       dispatch as unknown as AppStore['dispatch'],
       store.getState,
     );

@@ -1,28 +1,52 @@
-import { crashReporter } from '../platform/crashReporting/crashReporter';
-import type { AppAction } from '../core/store/action';
+import type { FailureMessage } from '../core/http/httpTypes';
+import type { OperationFailure } from '../core/http/httpFailure';
+import { failureOf } from '../core/http/httpFailure';
+import type { OperationDefinition, ReplyOf } from '../core/operations/defineOperation';
+import type { DispatchableAction } from '../core/store/action';
 import type { AppDispatch } from '../core/store/createAppStore';
-import { failureOf, type OperationFailure } from './failureOf';
+import { crashReporter } from '../platform/crashReporting/crashReporter';
 import type { AppThunk } from './serviceTypes';
 
-export interface OperationSteps<Reply> {
-  /** The stem shared by the action types: `LOGIN` for `LOGIN_REQUEST`, `LOGIN_SUCCESS`, `LOGIN_FAILURE`. */
-  name: string;
+/** What an operation's completion settles with; it never rejects. */
+export type Outcome<Reply> = { ok: true; reply: Reply } | { ok: false; failure: OperationFailure };
+
+/** What the runner needs of a definition whose FAILURE carries the failure text. */
+interface Definition extends Pick<OperationDefinition, 'name' | 'requestMode' | 'emptySuccess' | '__reply'> {
+  readonly types: { readonly SUCCESS: string };
+  request(): DispatchableAction;
+  stop(): DispatchableAction;
+  failure(payload: FailureMessage): DispatchableAction;
+}
+
+interface BaseSteps<D extends Definition, Reply> {
+  /** The operation's one definition: its name, its types, whether its REQUEST is sent. */
+  definition: D;
   /** Sends the request (or the fixed short sequence) and resolves with the reply body. */
   send: () => Promise<Reply>;
-  /** Dispatch `<name>_REQUEST` first; false for the operations without a request action. */
-  requestAction?: boolean;
-  /** The action that lands the reply; default `<name>_SUCCESS` with the reply. Null dispatches nothing. */
-  success?: (reply: Reply) => AppAction | null;
+  /** False: this call skips the REQUEST although the operation's others send it. */
+  announce?: boolean;
   /** Called after the success action; faults it raises go to crash reporting. */
   onSuccess?: (reply: Reply) => void;
   /**
-   * The action that reports a failure; default `<name>_FAILURE` with the failure text. Null
-   * dispatches nothing (the sign-up conflict rule). `error` is what `send` threw.
+   * The action that reports a failure; default the definition's FAILURE with the failure text.
+   * Null dispatches none (the sign-up conflict rule); a started operation then ends with STOP.
    */
-  failure?: (failure: OperationFailure, error: unknown) => AppAction | null;
+  failure?: (failure: OperationFailure, error: unknown) => DispatchableAction | null;
   /** Called after the failure action. */
   onFailure?: (failure: OperationFailure, error: unknown) => void;
 }
+
+/**
+ * The action that lands the reply: by default the definition's SUCCESS with the reply, which
+ * the reply's type must then fit. Null dispatches none; a started operation then ends with STOP.
+ */
+type SuccessStep<D extends Definition, Reply> = [ReplyOf<D>] extends [void]
+  ? { success?: (reply: Reply) => DispatchableAction | null }
+  : [Reply] extends [ReplyOf<D>]
+    ? { success?: (reply: Reply) => DispatchableAction | null }
+    : { success: (reply: Reply) => DispatchableAction | null };
+
+export type OperationSteps<D extends Definition, Reply> = BaseSteps<D, Reply> & SuccessStep<D, Reply>;
 
 /** Calls a caller's callback when it is a function; anything else is skipped. */
 export function invoke<A extends unknown[]>(callback: unknown, ...args: A): void {
@@ -37,45 +61,50 @@ function report(name: string, phase: string, work: () => void): void {
   }
 }
 
+function defaultSuccess(definition: Definition, reply: unknown): DispatchableAction {
+  return definition.emptySuccess ? { type: definition.types.SUCCESS } : { type: definition.types.SUCCESS, payload: reply };
+}
+
 /**
- * Runs one operation under the request convention: REQUEST, the call, then SUCCESS and
- * `onSuccess`, or FAILURE and the failure callback. The completion never fails. A fault raised
- * after the reply arrived (by a reducer or a callback) is reported to crash reporting, never
- * turned into a failure: the server has already done what was asked, and saying otherwise
- * would invite the user to do it twice.
+ * Runs one operation under the request convention: REQUEST (when the definition sends it),
+ * the call, then SUCCESS and `onSuccess`, or FAILURE and the failure callback. A started
+ * operation always ends with an action of its name, so its loading flag never stays raised.
+ * The completion never rejects: it settles with the outcome. A fault raised after the reply
+ * arrived (by a reducer or a callback) is reported to crash reporting, never turned into a
+ * failure: the server has already done what was asked, and saying otherwise would invite the
+ * user to do it twice.
  */
-export async function runOperation<Reply>(dispatch: AppDispatch, steps: OperationSteps<Reply>): Promise<void> {
-  const { name } = steps;
-  if (steps.requestAction !== false) report(name, 'request', () => dispatch({ type: `${name}_REQUEST` }));
+export async function runOperation<D extends Definition, Reply>(
+  dispatch: AppDispatch,
+  steps: OperationSteps<D, Reply>,
+): Promise<Outcome<Reply>> {
+  const { definition } = steps;
+  const { name } = definition;
+  const announced = definition.requestMode === 'sent' && steps.announce !== false;
+  const end = (action: DispatchableAction | null) => {
+    if (action) dispatch(action);
+    else if (announced) dispatch(definition.stop());
+  };
+  if (announced) report(name, 'request', () => dispatch(definition.request()));
   let reply: Reply;
   try {
     reply = await steps.send();
   } catch (error) {
     const failure = failureOf(error);
-    report(name, 'failure', () => {
-      const action = steps.failure ? steps.failure(failure, error) : { type: `${name}_FAILURE`, payload: failure.message };
-      if (action) dispatch(action);
-    });
+    report(name, 'failure', () =>
+      end(steps.failure ? steps.failure(failure, error) : definition.failure(failure.message)),
+    );
     report(name, 'failure callback', () => steps.onFailure?.(failure, error));
-    return;
+    return { ok: false, failure };
   }
-  report(name, 'success', () => {
-    const action = steps.success ? steps.success(reply) : { type: `${name}_SUCCESS`, payload: reply };
-    if (action) dispatch(action);
-  });
+  report(name, 'success', () => end(steps.success ? steps.success(reply) : defaultSuccess(definition, reply)));
   report(name, 'success callback', () => steps.onSuccess?.(reply));
+  return { ok: true, reply };
 }
 
-/** The thunk of an operation that returns its completion. */
-export function operation<Reply>(steps: OperationSteps<Reply>): AppThunk<Promise<void>> {
+/** The thunk of an operation: it returns the promise of the outcome. */
+export function operation<D extends Definition, Reply>(steps: OperationSteps<D, Reply>): AppThunk<Promise<Outcome<Reply>>> {
   return (dispatch) => runOperation(dispatch, steps);
-}
-
-/** The thunk of an operation that returns nothing: the caller cannot wait on it. */
-export function detachedOperation<Reply>(steps: OperationSteps<Reply>): AppThunk<void> {
-  return (dispatch) => {
-    void runOperation(dispatch, steps);
-  };
 }
 
 /** Thrown by `send` when a reply arrived but cannot be used; its message is the failure text. */

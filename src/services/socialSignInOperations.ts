@@ -1,30 +1,34 @@
-import { Alert } from 'react-native';
 import { config } from '../config';
-import { FailureActionTypes } from '../core/actionTypes/FailureActionTypes';
-import { UserActionTypes } from '../core/slices/user/UserActionTypes';
-import { socialSignIn } from '../platform/socialSignIn/socialSignIn';
+import { operations } from '../core/operations/operations';
+import type { DispatchableAction } from '../core/store/action';
 import type { AppleWebFlowOptions } from '../platform/socialSignIn/socialSignInTypes';
+import { systemAlert } from '../platform/systemAlert/systemAlert';
 import { givenFields } from './requestBody';
-import { invoke, runOperation, UnusableReplyError } from './serviceOperation';
+import { invoke, runOperation, UnusableReplyError, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback } from './serviceTypes';
 import { unInterceptableClient } from './signInClient';
+import { socialSignIn } from './socialSignIn';
 
 export const USER_NOT_FOUND_TEXT = 'User not found';
 export const GOOGLE_FAILED_TEXT = 'Google registration failed';
 export const APPLE_FAILED_TEXT = 'Apple registration failed';
 export const APPLE_UNSUPPORTED_TEXT = 'Apple auth is not supported on this device';
 const CONFLICT = 409;
+const { LOGIN, SIGN_IN_WITH_APPLE, SIGN_IN_WITH_GOOGLE } = operations;
 
 /** The code of the error body the failure callbacks receive (409: the account already exists). */
 export type SignInFailureCallback = Callback<[code?: number]>;
+
+/** A social sign-in's outcome; null when the native sign-in ended it before any request. */
+export type SignInOutcome = Outcome<AuthSession> | null;
 
 export function isAuthSession(reply: unknown): reply is AuthSession {
   const session = reply as Partial<AuthSession> | null;
   return Boolean(session && typeof session === 'object' && session.user && session.tokens);
 }
 
-async function sessionReply(send: Promise<{ data: unknown }>): Promise<AuthSession> {
-  const { data } = await send;
+async function sessionReply(send: Promise<unknown>): Promise<AuthSession> {
+  const data = await send;
   if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
   return data;
 }
@@ -37,20 +41,20 @@ function exchangeIdentity(
   dispatch: Parameters<AppThunk>[0],
   path: string,
   body: Record<string, unknown>,
-  successType: string,
+  success: (session: AuthSession) => DispatchableAction,
   failedText: string,
   onSuccess: Callback,
   onFail: SignInFailureCallback,
-): Promise<void> {
+): Promise<Outcome<AuthSession>> {
   return runOperation(dispatch, {
-    name: 'LOGIN',
-    requestAction: false,
+    definition: LOGIN,
+    announce: false,
     send: () => sessionReply(unInterceptableClient.post(path, body)),
-    success: (session) => ({ type: successType, payload: session }),
+    success,
     onSuccess: () => invoke(onSuccess),
     failure: (failure, error) => {
-      if (error instanceof UnusableReplyError) return { type: FailureActionTypes.LOGIN_FAILURE, payload: error.message };
-      return failure.code === CONFLICT ? null : { type: FailureActionTypes.LOGIN_FAILURE, payload: failedText };
+      if (error instanceof UnusableReplyError) return LOGIN.failure(error.message);
+      return failure.code === CONFLICT ? null : LOGIN.failure(failedText);
     },
     onFailure: (failure, error) => {
       if (error instanceof UnusableReplyError) invoke(onFail);
@@ -69,20 +73,20 @@ export async function _setupGoogleSignin(): Promise<void> {
   }
 }
 
-export function googleSignIn(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk {
+export function googleSignIn(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk<Promise<SignInOutcome>> {
   return async (dispatch) => {
     let idToken: string;
     try {
       ({ idToken } = await socialSignIn.google.signIn());
     } catch {
       invoke(onFail);
-      return;
+      return null;
     }
-    await exchangeIdentity(
+    return exchangeIdentity(
       dispatch,
       'auth/login/google',
       givenFields({ id_token: idToken, joinCode }),
-      UserActionTypes.SIGN_IN_WITH_GOOGLE_SUCCESS,
+      SIGN_IN_WITH_GOOGLE.success,
       GOOGLE_FAILED_TEXT,
       onSuccess,
       onFail,
@@ -91,21 +95,21 @@ export function googleSignIn(onSuccess?: Callback, onFail?: SignInFailureCallbac
 }
 
 /** Sign in with Apple where the platform has it natively. */
-export function onAppleButtonPress(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk {
+export function onAppleButtonPress(onSuccess?: Callback, onFail?: SignInFailureCallback, joinCode?: string): AppThunk<Promise<SignInOutcome>> {
   return async (dispatch) => {
     let credential: Record<string, unknown>;
     try {
       credential = await socialSignIn.apple.signIn({ scopes: ['email', 'fullName'] });
     } catch {
       invoke(onFail);
-      return;
+      return null;
     }
     const body = joinCode ? { ...credential, joinCode } : { ...credential };
-    await exchangeIdentity(
+    return exchangeIdentity(
       dispatch,
       'auth/login/apple',
       body,
-      UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS,
+      SIGN_IN_WITH_APPLE.success,
       APPLE_FAILED_TEXT,
       onSuccess,
       onFail,
@@ -123,12 +127,12 @@ export function onAppleButtonPressAndroid(
   onSuccess?: Callback,
   onFail?: SignInFailureCallback,
   joinCode?: string,
-): AppThunk {
+): AppThunk<Promise<SignInOutcome>> {
   return async (dispatch) => {
     const { apple } = socialSignIn;
     if (!apple.isWebFlowSupported()) {
-      Alert.alert(APPLE_UNSUPPORTED_TEXT, undefined, [{ text: 'OK' }]);
-      return;
+      systemAlert.show(APPLE_UNSUPPORTED_TEXT, '', [{ text: 'OK' }]);
+      return null;
     }
     let result: Record<string, unknown>;
     try {
@@ -145,13 +149,13 @@ export function onAppleButtonPressAndroid(
       if (result.state !== options.state) throw new Error('State mismatch');
     } catch {
       invoke(onFail);
-      return;
+      return null;
     }
-    await exchangeIdentity(
+    return exchangeIdentity(
       dispatch,
       'auth/login/apple',
       joinCode ? { ...result, joinCode } : result,
-      UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS,
+      SIGN_IN_WITH_APPLE.success,
       APPLE_FAILED_TEXT,
       onSuccess,
       onFail,

@@ -1,21 +1,68 @@
-import axios, { type AxiosInstance } from 'axios';
+import axios, { type AxiosInstance, type Method } from 'axios';
 import { config } from '../../config';
+import { REQUEST_TIMEOUT_TEXT } from './sessionTexts';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** False: sent without the session: no bearer, no refresh, no forced sign-out. */
+    session?: boolean;
+    /** The bearer the interceptor sent the request with. */
+    sentBearer?: string;
+    /** Set on the one retry after a 401, so a second 401 ends the session instead. */
+    retried?: boolean;
+  }
+}
 
 /**
- * The default client: the kit's shared instance, the one that carries the session interceptor.
- * Service operations call it with paths relative to the API base.
+ * The one client: the kit's shared instance, which carries the session interceptor. Requests
+ * name a path under the API base (or a full address) and say whether they go with the session.
  */
 export const httpClient: AxiosInstance = axios;
 
-/** A client for one call that must go around the interceptor; callers give it full addresses. */
-export function createOneOffClient(): AxiosInstance {
-  return axios.create();
+export interface RequestOptions {
+  params?: Record<string, unknown>;
+  headers?: Record<string, string>;
 }
 
-/**
- * A client with the API base and no interceptor, for calls made while nobody is signed in
- * (sign-in, sign-up, password reset, join-code look-up). It never carries a bearer.
- */
-export function createSignInClient(): AxiosInstance {
-  return axios.create({ baseURL: config.apiBaseUrl });
+/** The requests of one kind (with or without the session); each resolves with the reply body. */
+export interface HttpRequester {
+  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
 }
+
+function requester(session: boolean): HttpRequester {
+  const send = async <T>(method: Method, url: string, data: unknown, options: RequestOptions = {}): Promise<T> => {
+    // Read at call time, so a changed setting holds for the next request.
+    const timeout = config.requestTimeoutMs;
+    const reply = await httpClient.request<T>({
+      method,
+      url,
+      data,
+      params: options.params,
+      headers: options.headers,
+      session,
+      timeout,
+      timeoutErrorMessage: REQUEST_TIMEOUT_TEXT,
+    });
+    return reply.data;
+  };
+  return {
+    get: (path, options) => send('get', path, undefined, options),
+    delete: (path, options) => send('delete', path, undefined, options),
+    post: (path, body, options) => send('post', path, body, options),
+    put: (path, body, options) => send('put', path, body, options),
+    patch: (path, body, options) => send('patch', path, body, options),
+  };
+}
+
+/** Requests with the session: the bearer, one shared refresh, the forced sign-out. */
+export const http: HttpRequester = requester(true);
+
+/**
+ * Requests without the session, for calls that must work while nobody is signed in or must
+ * not start a refresh of their own (sign-in, sign-up, the refresh itself, device removal).
+ */
+export const withoutSession: HttpRequester = requester(false);

@@ -1,6 +1,8 @@
 // The HTTP layer every service uses. `setupHttpInterceptor` is imported from its own module by
 // the root only, because it brings the app's store with it.
-export { httpClient, createOneOffClient, createSignInClient } from './httpClients';
+export { httpClient, http, withoutSession, type HttpRequester, type RequestOptions } from './httpClients';
+export { failureOf, UNKNOWN_ERROR_TEXT, type OperationFailure } from './httpFailure';
+export type { ApiErrorBody, FailureMessage } from './httpTypes';
 export { apiUrl, isApiAddress } from './apiAddress';
 export { apiPath, pathSegment } from './apiPath';
 export { joinApiPath } from './joinApiPath';

@@ -23,13 +23,15 @@ import { REFRESH_TOKENS_PATH } from './sessionRefresh';
 let api: FakeApi;
 let store: AppStore;
 let uninstall: () => void;
+let signedOutDevices: string[] = [];
+const signOutDevice = (deviceToken: string) => signedOutDevices.push(deviceToken);
 
 beforeEach(async () => {
   api = installFakeApi();
   ({ store } = await createTestStore());
-  uninstall = installSessionInterceptor(httpClient, store);
+  signedOutDevices = [];
+  uninstall = installSessionInterceptor(httpClient, store, { signOutDevice });
   api.on('GET', 'users/my-profile', { body: activatedUser() });
-  api.on('PATCH', 'notifications/remove-device-all', { body: {} });
 });
 
 afterEach(() => {
@@ -120,7 +122,7 @@ describe('the session interceptor', () => {
     expect(api.sent('POST', REFRESH_TOKENS_PATH)).toHaveLength(1);
     expect(actions).toContainEqual({ type: 'REFRESH_TOKENS_FAILURE', payload: 'Unable to authenticate, please log in again' });
     expect(store.getState().user.user).toEqual({});
-    expect(api.sent('PATCH', 'notifications/remove-device-all')[0]?.body).toEqual({ deviceId: 'device-1' });
+    expect(signedOutDevices[0]).toBe('device-1');
   });
 
   it.each([
@@ -139,7 +141,7 @@ describe('the session interceptor', () => {
 
     expect(api.sent('GET', 'users/my-profile')).toEqual([]);
     expect(api.sent('POST', REFRESH_TOKENS_PATH)).toEqual([]);
-    expect(api.sent('PATCH', 'notifications/remove-device-all')).toHaveLength(removals);
+    expect(signedOutDevices).toHaveLength(removals);
     expect(actions).toContainEqual({ type: 'TOKENS_EXPIRED_LOGOUT_FAILURE', payload: 'Session expired, please log in again' });
     expect(disconnected).toContain('chat');
     expect(disconnected).toContain('notification');
@@ -149,7 +151,7 @@ describe('the session interceptor', () => {
   it('counts an access token as expired from its expiry instant on', async () => {
     const now = Date.parse('2030-01-01T00:00:00.000Z');
     uninstall();
-    uninstall = installSessionInterceptor(httpClient, store, { now: () => now });
+    uninstall = installSessionInterceptor(httpClient, store, { now: () => now, signOutDevice });
     signIn(store, tokensExpiringIn({ access: 0, refresh: 60 }, { now }));
     api.on('POST', REFRESH_TOKENS_PATH, { body: tokensExpiringIn({ access: 600, refresh: 900 }, { now, tag: 'b' }) });
     await store.dispatch(getMyProfile());

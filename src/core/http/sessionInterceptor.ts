@@ -1,6 +1,5 @@
-import { CanceledError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { CanceledError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { config as settings } from '../../config';
-import { removeDeviceForAll } from '../../services/deviceService';
 import { FailureActionTypes } from '../actionTypes/FailureActionTypes';
 import { disconnectSocketChannels } from '../sockets/socketChannels';
 import type { UserState } from '../slices/user/userTypes';
@@ -18,66 +17,103 @@ import {
 export interface SessionInterceptorOptions {
   /** The clock, in milliseconds since 1970. */
   now?: () => number;
+  /**
+   * Tells the back end to forget this device for every user, at a forced sign-out. Given by the
+   * composition root, so the HTTP layer needs no service; fire-and-forget.
+   */
+  signOutDevice?: (deviceToken: string) => void;
 }
 
 type SessionStore = Pick<AppStore, 'getState' | 'dispatch'>;
+
+const UNAUTHORIZED = 401;
 
 /** Still valid at `now`: a token counts as expired from its expiry instant on (and when unreadable). */
 function validAt(expiry: string, now: number): boolean {
   return now < Date.parse(expiry);
 }
 
-/**
- * The request interceptor of the default client: joins the path to the API base, adds the
- * bearer, refreshes the pair once for every waiting request, and ends the session when no
- * valid token is left.
- */
-export function createSessionInterceptor(store: SessionStore, { now = Date.now }: SessionInterceptorOptions = {}) {
-  const session = createSessionRefresh(store);
+function cancel(reason: string, request?: InternalAxiosRequestConfig): never {
+  throw new CanceledError(reason, request);
+}
 
-  function cancel(reason: string, request: InternalAxiosRequestConfig): never {
-    throw new CanceledError(reason, request);
-  }
+/**
+ * The session of the default client: the request side joins the path to the API base, adds
+ * the bearer, refreshes the pair once for every waiting request and ends the session when no
+ * valid token is left; the reply side answers a 401 to a request that carried a bearer (a token
+ * the back end no longer takes, whatever the clock says) with the same shared refresh and one
+ * retry. A second 401, or a refused refresh, ends the session.
+ */
+export function createSessionInterceptor(
+  store: SessionStore,
+  { now = Date.now, signOutDevice }: SessionInterceptorOptions = {},
+) {
+  const session = createSessionRefresh(store);
 
   function forceSignOut(slice: UserState, type: string, payload: string): void {
     if (slice.deviceToken && !slice.user.isImpersonated) {
-      void store.dispatch(removeDeviceForAll({ deviceToken: slice.deviceToken }));
+      try {
+        signOutDevice?.(slice.deviceToken);
+      } catch {
+        // Nobody is left to tell: the session is over either way.
+      }
     }
     disconnectSocketChannels();
     store.dispatch({ type, payload });
   }
 
-  return async function prepareRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
-    const slice = store.getState().user;
+  function refreshFailed(slice: UserState, request: InternalAxiosRequestConfig): never {
+    forceSignOut(slice, FailureActionTypes.REFRESH_TOKENS_FAILURE, REFRESH_FAILED_TEXT);
+    return cancel(REFRESH_FAILED_REASON, request);
+  }
+
+  function withBearer(request: InternalAxiosRequestConfig, token: string): InternalAxiosRequestConfig {
+    request.headers.set('Authorization', `Bearer ${token}`);
+    request.sentBearer = token;
+    return request;
+  }
+
+  async function prepareRequest(request: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const address = joinApiPath(settings.apiBaseUrl, request.url ?? '');
     request.url = address;
     request.baseURL = undefined;
-    if (!isApiAddress(address)) return request;
-
+    if (request.session === false || !isApiAddress(address)) return request;
+    const slice = store.getState().user;
     const { access, refresh } = slice.tokens;
     if (!access?.token || !refresh?.token) {
       store.dispatch({ type: FailureActionTypes.TOKENS_EXPIRED_LOGOUT_FAILURE, payload: SESSION_EXPIRED_TEXT });
       return cancel(SESSION_EXPIRED_TEXT, request);
     }
     const at = now();
-    if (validAt(access.expiry, at)) {
-      request.headers.set('Authorization', `Bearer ${access.token}`);
-      return request;
-    }
+    if (validAt(access.expiry, at)) return withBearer(request, access.token);
     if (!validAt(refresh.expiry, at)) {
       forceSignOut(slice, FailureActionTypes.TOKENS_EXPIRED_LOGOUT_FAILURE, SESSION_EXPIRED_TEXT);
       return cancel(BOTH_TOKENS_EXPIRED_REASON, request);
     }
-    if (!(await session.refreshOnce(refresh.token))) {
-      forceSignOut(slice, FailureActionTypes.REFRESH_TOKENS_FAILURE, REFRESH_FAILED_TEXT);
-      return cancel(REFRESH_FAILED_REASON, request);
-    }
+    if (!(await session.refreshOnce(refresh.token))) return refreshFailed(slice, request);
     // The pair the refresh stored; a session that ended meanwhile leaves nothing to send with.
     const renewed = store.getState().user.tokens.access?.token;
     if (!renewed) return cancel(SESSION_EXPIRED_TEXT, request);
-    request.headers.set('Authorization', `Bearer ${renewed}`);
-    return request;
-  };
+    return withBearer(request, renewed);
+  }
+
+  async function retryUnauthorized(error: AxiosError, client: AxiosInstance): Promise<unknown> {
+    const request = error.config;
+    if (error.response?.status !== UNAUTHORIZED || !request?.sentBearer) throw error;
+    const slice = store.getState().user;
+    if (request.retried) return refreshFailed(slice, request);
+    const current = slice.tokens.access?.token;
+    // Another request has already renewed the pair since this one left: retry with it.
+    if (!current || current === request.sentBearer) {
+      const refreshToken = slice.tokens.refresh?.token;
+      if (!refreshToken || !(await session.refreshOnce(refreshToken))) return refreshFailed(slice, request);
+    }
+    request.retried = true;
+    // Through the request side again: it sends the stored pair, or ends a session that ended.
+    return client.request(request);
+  }
+
+  return { prepareRequest, retryUnauthorized };
 }
 
 /** Installs the session interceptor on a client; returns a function that removes it again. */
@@ -86,6 +122,13 @@ export function installSessionInterceptor(
   store: SessionStore,
   options?: SessionInterceptorOptions,
 ): () => void {
-  const id = client.interceptors.request.use(createSessionInterceptor(store, options));
-  return () => client.interceptors.request.eject(id);
+  const { prepareRequest, retryUnauthorized } = createSessionInterceptor(store, options);
+  const requestId = client.interceptors.request.use(prepareRequest);
+  const replyId = client.interceptors.response.use(undefined, (error: unknown) =>
+    axios.isAxiosError(error) ? retryUnauthorized(error, client) : Promise.reject(error),
+  );
+  return () => {
+    client.interceptors.request.eject(requestId);
+    client.interceptors.response.eject(replyId);
+  };
 }

@@ -1,8 +1,7 @@
 import { UserActionTypes } from '../slices/user/UserActionTypes';
 import type { AuthTokens } from '../slices/user/userTypes';
 import type { AppStore } from '../store/createAppStore';
-import { apiUrl } from './apiAddress';
-import { createOneOffClient } from './httpClients';
+import { withoutSession } from './httpClients';
 
 export const REFRESH_TOKENS_PATH = 'auth/refresh-tokens';
 
@@ -22,9 +21,11 @@ export function createSessionRefresh(store: Pick<AppStore, 'dispatch'>) {
 
   async function refresh(refreshToken: string): Promise<boolean> {
     try {
-      const reply = await createOneOffClient().post<unknown>(apiUrl(REFRESH_TOKENS_PATH), { refreshToken });
-      if (!hasAccessToken(reply.data)) return false;
-      store.dispatch({ type: UserActionTypes.REFRESH_TOKENS_SUCCESS, payload: reply.data });
+      // Without the session: the refresh must never wait on itself. It has the same time limit
+      // as every request, so a back end that never answers ends the session instead of hanging.
+      const reply = await withoutSession.post<unknown>(REFRESH_TOKENS_PATH, { refreshToken });
+      if (!hasAccessToken(reply)) return false;
+      store.dispatch({ type: UserActionTypes.REFRESH_TOKENS_SUCCESS, payload: reply });
       return true;
     } catch {
       return false;

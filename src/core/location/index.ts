@@ -1,3 +1,2 @@
 export * from './locationTypes';
-export { createLocationLookups, getAddressFromLocation, getPlaceInfo } from './locationLookups';
 export { createMapOpener, isGoogleMapsInstalled, openGoogleMaps } from './googleMaps';

@@ -7,17 +7,8 @@ export interface TextFieldPair {
   data: FormField;
 }
 
-/** The answer of the join-code look-up: who a team prepared the code for, and how to reach them. */
-export interface JoinCodeInfo {
-  /** The join code itself, sent back as `joinCode` on sign-up. */
-  code: string;
-  email?: string;
-  telephone?: string;
-  /** Set when the code belongs to an account the team already prepared for the person. */
-  user?: { id?: string; profile?: { fullName?: string } };
-  team?: { id?: string; title?: string; crest?: string; sport?: string };
-  role?: string;
-}
+export type { JoinCodeInfo } from '../../services/teamsService';
+import type { JoinCodeInfo } from '../../services/teamsService';
 
 export interface JoinCodeParams {
   joinCode?: JoinCodeInfo;

@@ -1,32 +1,24 @@
-import axios from 'axios';
-import { config } from '../../config';
 import { randomToken } from './randomToken';
 import type { AppleWebFlowOptions, SocialSignInKits } from './socialSignInTypes';
 
 export type SocialProvider = 'google' | 'apple' | 'facebook';
 
 /** The stand-in identity provider's reply: a signed identity token its back end accepts. */
-interface IdentityReply {
+export interface IdentityReply {
   token: string;
   email: string;
   fullName: string;
   subject: string;
 }
 
-export const STAND_IN_IDENTITY_PATH = '/stand-in/identity/';
+/** Asks the stand-in identity provider for a token; rejects when it cannot be had. */
+export type IdentityRequest = (provider: SocialProvider, nonce?: string) => Promise<IdentityReply>;
 
 /**
- * Sign-in kits that ask the local stand-in back end's identity provider for a token instead of
- * a real provider. Used where no native kit is wired in; against a real back end the request
- * fails and the sign-in reports it like a cancelled one.
+ * Sign-in kits that take their identities from the local stand-in back end's identity
+ * provider instead of a real provider; the request itself is the caller's (a service).
  */
-export function createStandInSocialSignIn(origin: () => string = () => config.apiOrigin): SocialSignInKits {
-  const client = axios.create();
-  const identify = async (provider: SocialProvider, nonce?: string): Promise<IdentityReply> => {
-    const reply = await client.post<IdentityReply>(`${origin()}${STAND_IN_IDENTITY_PATH}${provider}`, nonce ? { nonce } : {});
-    if (typeof reply.data?.token !== 'string') throw new Error('No identity token');
-    return reply.data;
-  };
+export function createStandInSocialSignIn(identify: IdentityRequest): SocialSignInKits {
   let webFlow: AppleWebFlowOptions | null = null;
   let facebookToken: string | null = null;
 

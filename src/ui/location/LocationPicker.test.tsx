@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../../core/http';
+import { http, type RequestOptions } from '../../core/http';
 import type { FakeGeolocation } from '../../platform/geolocation/fakeGeolocation';
 import { geolocation } from '../../platform/geolocation/geolocation';
 import type { FakeMap } from '../../platform/maps/fakeMapView';
@@ -46,10 +45,10 @@ const BRISTOL_PLACE = {
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
-  vi.spyOn(httpClient, 'get').mockImplementation(
-    (path: string, options?: AxiosRequestConfig) =>
+  vi.spyOn(http, 'get').mockImplementation(
+    (path: string, options?: RequestOptions) =>
       new Promise((resolve, reject) =>
-        sent.push({ path, params: options?.params ?? {}, resolve: (data) => resolve({ data }), reject }),
+        sent.push({ path, params: options?.params ?? {}, resolve, reject }),
       ),
   );
   fakePermissions.requests.locationWhenInUse = 'denied';

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { getPlaceInfo, isGoogleMapsInstalled } from '../../core/location';
+import { isGoogleMapsInstalled } from '../../core/location';
+import { getPlaceInfo } from '../../services/locationService';
 import { isAndroid } from '../../core/theme';
 import { deviceOS } from '../../platform/deviceMetrics/deviceMetrics';
 import { geolocation } from '../../platform/geolocation/geolocation';

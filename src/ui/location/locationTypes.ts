@@ -1,5 +1,8 @@
 import type { AddressComponent } from '../../core/location/locationTypes';
 import type { LatLng } from '../../platform/maps/mapTypes';
+import type { PlaceSuggestion } from '../../services/locationService';
+
+export type { PlaceSearchReply, PlaceSuggestion } from '../../services/locationService';
 
 /** The result of every pick, stored as the `geolocation` of a team, an event or a profile. */
 export interface PickedLocation extends LatLng {
@@ -7,20 +10,10 @@ export interface PickedLocation extends LatLng {
   addressComponents?: AddressComponent[];
 }
 
-/** One entry of the place search's `predictions`. */
-export interface PlaceSuggestion {
-  place_id?: string;
-  description?: string;
-  shortName?: string;
-}
 
 /** What the dropdown shows: a paged list, of which only `results` is read. */
 export interface SuggestionList<Item = PlaceSuggestion> {
   results: Item[];
-}
-
-export interface PlaceSearchReply {
-  predictions?: PlaceSuggestion[];
 }
 
 export const DEFAULT_LOCATION_CORDINATES: Readonly<LatLng> = Object.freeze({ latitude: 51.5, longitude: -0.12 });

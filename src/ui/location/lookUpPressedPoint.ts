@@ -1,4 +1,4 @@
-import { getAddressFromLocation } from '../../core/location';
+import { getAddressFromLocation } from '../../services/locationService';
 import type { LatLng } from '../../platform/maps/mapTypes';
 import { coordinateAddress, type PickedLocation } from './locationTypes';
 

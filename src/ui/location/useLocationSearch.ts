@@ -3,7 +3,7 @@ import { failureOf } from '../../services/failureOf';
 import type { FailureMessage } from '../../services/serviceTypes';
 import { useDebouncedSearch } from '../search/useDebouncedSearch';
 import type { PlaceSuggestion, SuggestionList } from './locationTypes';
-import { searchPlaces } from './searchPlaces';
+import { searchPlaces } from '../../services/locationService';
 
 export const PLACE_SEARCH_DELAY_MS = 1000;
 

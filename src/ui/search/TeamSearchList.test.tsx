@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { AxiosRequestConfig } from 'axios';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { httpClient } from '../../core/http/httpClients';
+import { http, type RequestOptions } from '../../core/http/httpClients';
 import { useTextInput } from '../forms/useTextInput';
-import type { DirectoryTeam } from './searchTeams';
+import type { DirectoryTeam } from '../../services/teamsService';
 import { TeamSearchList, type TeamSearchListProps } from './TeamSearchList';
 
 vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
@@ -21,9 +20,9 @@ let sent: Sent[];
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];
-  vi.spyOn(httpClient, 'get').mockImplementation(
-    (path: string, options?: AxiosRequestConfig) =>
-      new Promise((resolve, reject) => sent.push({ path, params: options?.params ?? {}, resolve: (data) => resolve({ data }), reject })),
+  vi.spyOn(http, 'get').mockImplementation(
+    (path: string, options?: RequestOptions) =>
+      new Promise((resolve, reject) => sent.push({ path, params: options?.params ?? {}, resolve, reject })),
   );
 });
 afterEach(() => {

@@ -16,7 +16,7 @@ import { SearchTextInput } from '../fields/SearchTextInput';
 import type { TextInputRecord } from '../forms/formTypes';
 import { CustomFlatList } from '../layout/CustomFlatList';
 import { TeamListItem } from '../rows/TeamListItem';
-import { searchTeams, type DirectoryTeam } from './searchTeams';
+import { searchTeams, type DirectoryTeam } from '../../services/teamsService';
 import { useDebouncedSearch } from './useDebouncedSearch';
 
 export const TEAM_SEARCH_DELAY_MS = 1000;

@@ -18,7 +18,7 @@ import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import type { AuthRouteProps, VerificationParams } from '../onboardingTypes';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
-import { activateAccountByIdentifier, activateSignedInAccount, resendActivationCode } from './activationService';
+import { activateAccount, activateTemporaryAccount, resendActivationCode } from '../../../services/accountService';
 import { ResendCodeLine } from './ResendCodeLine';
 
 export const INCORRECT_CODE_TEXT = 'Incorrect code';
@@ -77,8 +77,8 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
     const params = route?.params;
     void dispatch(
       knownIdentifier
-        ? activateSignedInAccount(args)
-        : activateAccountByIdentifier({ ...args, email: params?.email, telephone: params?.telephone }),
+        ? activateAccount(args)
+        : activateTemporaryAccount({ ...args, email: params?.email, telephone: params?.telephone }),
     );
   };
 

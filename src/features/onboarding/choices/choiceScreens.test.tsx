@@ -5,13 +5,13 @@ import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionF
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
 import type { FakeSocialSignIn } from '../../../platform/socialSignIn/fakeSocialSignIn';
-import { socialSignIn } from '../../../platform/socialSignIn/socialSignIn';
+import { socialSignIn } from '../../../services/socialSignIn';
 import type { JoinCodeInfo } from '../onboardingTypes';
 import { Login } from './Login';
 import { Register } from './Register';
 import { SOCIAL_CONFLICT_TEXT } from './useSocialSignIn';
 
-vi.mock('../../../platform/socialSignIn/socialSignIn', async () => {
+vi.mock('../../../services/socialSignIn', async () => {
   const { createFakeSocialSignIn } = await import('../../../platform/socialSignIn/fakeSocialSignIn');
   return { socialSignIn: createFakeSocialSignIn() };
 });

@@ -6,7 +6,7 @@ import { dispatchFailAction } from '../../../core/slices/flash/flashActions';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { isIOS } from '../../../core/theme';
-import { socialSignIn } from '../../../platform/socialSignIn/socialSignIn';
+import { socialSignIn } from '../../../services/socialSignIn';
 import {
   _setupGoogleSignin,
   googleSignIn,

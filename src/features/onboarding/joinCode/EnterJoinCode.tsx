@@ -14,7 +14,7 @@ import { NoticeModal } from '../../../ui/modals/NoticeModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
-import { getUserAndTeamInfoByJoinCode } from './joinCodeService';
+import { getUserAndTeamInfoByJoinCode } from '../../../services/teamsService';
 
 const JOIN_CODE_LENGTH = 10;
 

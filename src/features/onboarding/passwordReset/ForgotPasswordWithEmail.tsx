@@ -9,7 +9,7 @@ import { useTextInput } from '../../../ui/forms/useTextInput';
 import { isValidEmail } from '../../../ui/forms/validators';
 import { messageIf } from '../forms/formMessages';
 import { ForgotPasswordLayout } from './ForgotPasswordLayout';
-import { requestPasswordResetCode } from './passwordResetService';
+import { requestPasswordResetCode } from '../../../services/accountService';
 import { EMAIL_FIELD_MESSAGE } from './resetTexts';
 
 /** Asks for a reset code by e-mail. */

@@ -6,7 +6,7 @@ import type { AppDispatch } from '../../../core/store/store';
 import { AuthPhoneInput } from '../shared/AuthPhoneInput';
 import { useCheckedPhone } from '../shared/useCheckedPhone';
 import { ForgotPasswordLayout } from './ForgotPasswordLayout';
-import { requestPasswordResetCode } from './passwordResetService';
+import { requestPasswordResetCode } from '../../../services/accountService';
 import { MOBILE_INVALID_MESSAGE } from './resetTexts';
 
 /** Asks for a reset code by text message. */

@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
-import { resetPassword, type ResetPasswordBody } from './passwordResetService';
+import { resetPassword, type ResetPasswordBody } from '../../../services/accountService';
 
 /** Sends the new password with its code; success leads to the sign-in choices, failure keeps the texts. */
 export function useResetPassword() {

@@ -1,9 +1,15 @@
-import { httpClient } from '../http';
-import type { GetJson, LocationInfoReply, LocationLookupError, PlaceInfoReply, PlaceRecord } from './locationTypes';
+import { http } from '../core/http/httpClients';
+import type {
+  GetJson,
+  LocationInfoReply,
+  LocationLookupError,
+  PlaceInfoReply,
+  PlaceRecord,
+} from '../core/location/locationTypes';
 
 const LOOKUP_FAILED: LocationLookupError = Object.freeze({ error: true });
 
-const defaultGet: GetJson = async (path, params) => (await httpClient.get(path, { params })).data;
+const defaultGet: GetJson = (path, params) => http.get(path, { params });
 
 // Only what helps to tell one failure from another: never the request, whose headers carry the bearer.
 function logFailure(failure: unknown): void {
@@ -43,3 +49,20 @@ export function createLocationLookups(get: GetJson = defaultGet) {
 }
 
 export const { getAddressFromLocation, getPlaceInfo } = createLocationLookups();
+
+/** One entry of the place search's `predictions`. */
+export interface PlaceSuggestion {
+  place_id?: string;
+  description?: string;
+  shortName?: string;
+}
+
+export interface PlaceSearchReply {
+  predictions?: PlaceSuggestion[];
+}
+
+/** The place suggestions the back end has for a text. */
+export async function searchPlaces(search: string): Promise<PlaceSuggestion[]> {
+  const reply = await http.get<PlaceSearchReply | null>('location-entity/list-places', { params: { search } });
+  return Array.isArray(reply?.predictions) ? reply.predictions : [];
+}

@@ -1,15 +1,18 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../../../server/testServer';
-import { createStandInSocialSignIn } from './standInSocialSignIn';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { pointAppAt } from '../../test/fixtures/sessionFixtures';
+import { createStandInSocialSignIn } from '../platform/socialSignIn/standInSocialSignIn';
+import { requestStandInIdentity } from './standInIdentityService';
 
 let server: TestServer;
 beforeAll(async () => {
   server = await startTestServer();
+  pointAppAt(server.url);
 });
 afterAll(() => server.close());
 
 describe('the stand-in sign-in kits', () => {
-  const kits = () => createStandInSocialSignIn(() => server.url);
+  const kits = () => createStandInSocialSignIn(requestStandInIdentity);
 
   it('return identities the stand-in back end signs in with', async () => {
     const { google, apple, facebook, randomToken } = kits();
@@ -31,7 +34,11 @@ describe('the stand-in sign-in kits', () => {
   });
 
   it('fails a sign-in when the provider cannot be reached', async () => {
-    const offline = createStandInSocialSignIn(() => 'http://127.0.0.1:9');
-    await expect(offline.google.signIn()).rejects.toThrow();
+    pointAppAt('http://127.0.0.1:9');
+    try {
+      await expect(kits().google.signIn()).rejects.toThrow();
+    } finally {
+      pointAppAt(server.url);
+    }
   });
 });

@@ -1,6 +1,0 @@
-import { createStandInSocialSignIn } from './standInSocialSignIn';
-
-// No native sign-in kit is part of this build yet, on the web or on a phone: both sign in
-// through the stand-in identity provider. A phone build wires the native kits in here, behind
-// the same interface.
-export const socialSignIn = createStandInSocialSignIn();
