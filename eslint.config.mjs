@@ -28,7 +28,7 @@ function restrictedFacilities() {
     {
       files: ['src/**/*.{ts,tsx}'],
       // The web entry mounts the page itself; tests drive the page they run in.
-      ignores: ['src/platform/**', 'src/main.web.tsx', '**/*.test.{ts,tsx}'],
+      ignores: ['src/platform/**', 'src/app/main.web.tsx', '**/*.test.{ts,tsx}'],
       rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
     },
   ];

@@ -13,7 +13,7 @@ import { config } from '../config';
 import { httpClient } from '../core/http/httpClients';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { AppStore } from '../core/store/createAppStore';
-import type { AppAction } from '../core/store/action';
+import type { DispatchableAction } from '../core/store/action';
 import { TOKENS_SECRET } from '../core/store/sessionSecrets';
 import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
 import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
@@ -43,7 +43,7 @@ const session = { user: activatedUser(), tokens: validTokens() };
 let api: FakeApi;
 let store: AppStore;
 let secureStorage: MemorySecureStorage;
-let actions: AppAction[];
+let actions: DispatchableAction[];
 let uninstall: () => void;
 
 beforeEach(async () => {

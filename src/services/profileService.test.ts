@@ -3,7 +3,7 @@ import { activatedUser, createTestStore } from '../../test/fixtures/storeFixture
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/httpClients';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { AppAction } from '../core/store/action';
+import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';
 import {
   changeEmailAndTelephoneRequest,
@@ -18,7 +18,7 @@ import {
 
 let api: FakeApi;
 let store: AppStore;
-let actions: AppAction[];
+let actions: DispatchableAction[];
 let uninstall: () => void;
 
 const minor = (id: string, email: string) => ({ id: `link-${id}`, status: 'approved', user: { id, local: { email } } });

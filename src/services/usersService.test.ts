@@ -3,13 +3,13 @@ import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/httpClients';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { AppAction } from '../core/store/action';
+import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';
 import { blockTeam, blockUser } from './usersService';
 
 let api: FakeApi;
 let store: AppStore;
-let actions: AppAction[];
+let actions: DispatchableAction[];
 let uninstall: () => void;
 
 beforeEach(async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { aClub, aMember, aTeam } from '../../../../test/fixtures/teamFixtures';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { clubInitialState } from './clubInitialState';
 import { clubsReducer } from './clubsReducer';
 import type { ClubState, Team } from './clubTypes';
 
-const fold = (state: ClubState, ...actions: AppAction[]) => actions.reduce(clubsReducer, state);
+const fold = (state: ClubState, ...actions: DispatchableAction[]) => actions.reduce(clubsReducer, state);
 const selected = (team: Team = aTeam(), extra: Partial<ClubState> = {}): ClubState => ({
   ...clubInitialState,
   mySelectedTeam: team,
@@ -25,7 +25,7 @@ describe('the selected team', () => {
     else expect(state.mySelectedTeam).toMatchObject(expected);
   });
 
-  it.each<[string, AppAction, string[]]>([
+  it.each<[string, DispatchableAction, string[]]>([
     ['a role change', { type: 'CHANGE_TEAM_MEMBER_ROLE_SUCCESS', payload: { userId: 'u-player', newRole: 'teamLead' } }, ['u-owner:owner:approved', 'u-admin:admin:approved', 'u-player:teamLead:approved']],
     ['a removal', { type: 'REMOVE_TEAM_PLAYER_SUCCESS', payload: 'u-admin' }, ['u-owner:owner:approved', 'u-player:player:approved']],
     ['an accepted request without a role makes a player', { type: 'JOIN_TEAM_ACCEPT_SUCCESS', payload: { id: 'u-new', teamId: 't-rovers' } }, ['u-owner:owner:approved', 'u-admin:admin:approved', 'u-player:player:approved', 'u-new:player:approved']],

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aDetail, anEvent, aPage, aSide } from '../../../../test/fixtures/eventFixtures';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { reportEventAnalytics } from './eventAnalytics';
 import { eventInitialState } from './eventInitialState';
 import { eventsOf, listFromPage } from './eventList';
@@ -8,7 +8,7 @@ import { eventsReducer } from './eventsReducer';
 import type { Event, EventState } from './eventTypes';
 
 const NOW = Date.parse('2030-01-01T00:00:00.000Z');
-const fold = (state: EventState, ...actions: AppAction[]) => actions.reduce((s, a) => eventsReducer(s, a, NOW), state);
+const fold = (state: EventState, ...actions: DispatchableAction[]) => actions.reduce((s, a) => eventsReducer(s, a, NOW), state);
 const withList = (results: Event[], open: Partial<Event> = {}): EventState => ({
   ...eventInitialState,
   events: listFromPage(aPage(results)),

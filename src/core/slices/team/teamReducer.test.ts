@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import type { Post } from '../post/postTypes';
 import { teamInitialState } from './teamInitialState';
 import { teamReducer } from './teamReducer';
 import type { StatsFilter, TeamState } from './teamTypes';
 
-const fold = (state: TeamState, ...actions: AppAction[]) => actions.reduce(teamReducer, state);
+const fold = (state: TeamState, ...actions: DispatchableAction[]) => actions.reduce(teamReducer, state);
 const post = (id: string, overrides: Partial<Post> = {}): Post => ({ id, counts: { likes: 4, comments: 1 }, likedBy: { users: ['u-1'] }, ...overrides });
 const withFeed = (...posts: Post[]): TeamState => ({ ...teamInitialState, teamPosts: { limit: 10, page: 1, totalPages: 3, results: posts } });
 const cleared = () => fold(withFeed(post('a')), { type: 'GET_TEAM_POSTS_FAILURE', payload: 'Network Error' });
@@ -23,7 +23,7 @@ describe('the team feed', () => {
     expect(fold(cleared(), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: page }).teamPosts).toEqual(page);
   });
 
-  it.each<[string, AppAction]>([
+  it.each<[string, DispatchableAction]>([
     ['a comment count', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }],
     ['a removal', { type: 'DELETE_POST_SUCCESS', payload: 'a' }],
     ['a notification switch', { type: 'DISABLE_POST_NOTIFICATIONS_SUCCESS', payload: { postId: 'a' } }],
@@ -32,7 +32,7 @@ describe('the team feed', () => {
     expect(fold(before, action)).toBe(before);
   });
 
-  it.each<[string, AppAction, Partial<Post>]>([
+  it.each<[string, DispatchableAction, Partial<Post>]>([
     ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'a', userId: 'u-2' } }, { counts: { likes: 5, comments: 1 }, myInteractions: { liked: 'like-9' }, likedBy: { users: ['u-1', 'u-2'] } }],
     ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 3, comments: 1 }, myInteractions: { liked: null }, likedBy: { users: [] } }],
     ['a failed unlike', { type: 'DISLIKE_POST_FAILURE', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 4, comments: 1 }, myInteractions: { liked: 'a' }, likedBy: { users: ['u-1'] } }],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { socketChannels } from '../../sockets/socketChannels';
-import type { AppAction } from '../../store/action';
+import type { DispatchableAction } from '../../store/action';
 import { userInitialState } from './userInitialState';
 import { userReducer } from './userReducer';
 import type { UserRecord, UserState } from './userTypes';
@@ -12,7 +12,7 @@ const signedIn = (user: Partial<UserRecord> = {}, extra: Partial<UserState> = {}
   tokens: sampleTokens,
   ...extra,
 });
-const run = (state: UserState, type: string, payload?: unknown, extra: Partial<AppAction> = {}) =>
+const run = (state: UserState, type: string, payload?: unknown, extra: Partial<DispatchableAction> = {}) =>
   userReducer(state, { type, payload, ...extra });
 
 const newTokens = { access: { token: 'a2', expiry: '2031-01-01T00:00:00.000Z' }, refresh: { token: 'r2', expiry: '2031-02-01T00:00:00.000Z' } };
