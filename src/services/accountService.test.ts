@@ -8,6 +8,7 @@ import {
   typesOf,
   validTokens,
   type FakeApi,
+  type FakeReply,
 } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
 import { httpClient } from '../core/http/httpClients';
@@ -30,6 +31,7 @@ import {
   onAppleButtonPress,
   onAppleButtonPressAndroid,
   register,
+  UNUSABLE_SIGN_IN_REPLY_TEXT,
 } from './accountService';
 
 vi.mock('./socialSignIn', async () => {
@@ -74,6 +76,28 @@ describe('login and register', () => {
     expect(sent?.authorization).toBeUndefined();
     expect(typesOf(actions)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS']);
     expect(store.getState().user.user.id).toBe('u-owner');
+  });
+
+  describe.each([
+    ['login', () => login({ email: 'a@b.test', password: 'pw' }), 'auth/login', 'LOGIN'],
+    ['register', () => register({ fullName: 'Ann', email: 'a@b.test', password: 'pw' }), 'auth/signup', 'REGISTER'],
+  ] as const)('a 200 %s reply that opens no session', (_name, call, path, name) => {
+    it.each<[string, FakeReply]>([
+      ['not JSON', { status: 200, text: '<html>Welcome</html>' }],
+      ['an empty record', { body: {} }],
+      ['null', { body: null }],
+      ['a user without tokens', { body: { user: activatedUser() } }],
+      ['a user with an empty token pair', { body: { user: activatedUser(), tokens: {} } }],
+    ])('%s: fails with a message, ends the loading flag and signs nobody in', async (_case, reply) => {
+      api.on('POST', path, reply);
+      const outcome = await store.dispatch(call());
+      expect(outcome).toMatchObject({ ok: false, failure: { message: UNUSABLE_SIGN_IN_REPLY_TEXT } });
+      expect(typesOf(actions)).toEqual([`${name}_REQUEST`, `${name}_FAILURE`]);
+      expect(store.getState().error[name]).toBe(UNUSABLE_SIGN_IN_REPLY_TEXT);
+      expect(store.getState().loading[name]).toBe(false);
+      expect(store.getState().user.user).toEqual({});
+      expect(store.getState().user.tokens).toEqual({});
+    });
   });
 
   it('register leaves out an empty join code and empty identifiers, and raises the wizard', async () => {
@@ -215,6 +239,24 @@ describe('Google and Apple sign-in', () => {
     expect(sent?.url).toBe(`${config.apiBaseUrl}auth/login/facebook`);
     expect(sent?.body).toEqual({ access_token: 'facebook-access-token' });
     expect(typesOf(actions)).toEqual(['LOGIN_REQUEST', 'LOGIN_SUCCESS']);
+  });
+
+  it.each<[string, FakeSocialSignIn['script']['facebook'], FakeReply | null, DispatchableAction[]]>([
+    ['a reply without a session', undefined, { body: { user: activatedUser() } }, [
+      { type: 'LOGIN_REQUEST' },
+      { type: 'LOGIN_FAILURE', payload: 'User not found' },
+    ]],
+    ['a cancelled login', 'cancel', null, [{ type: 'LOGIN_REQUEST' }, { type: 'LOGIN_STOP' }]],
+    ['no access token', { accessToken: null }, null, [{ type: 'LOGIN_REQUEST' }, { type: 'LOGIN_STOP' }]],
+    ['a failed request', undefined, { status: 500, body: { message: 'Down' } }, [{ type: 'LOGIN_REQUEST' }, { type: 'LOGIN_STOP' }]],
+  ])('Facebook with %s ends the sign-in spinner', async (_case, facebook, reply, expected) => {
+    fake.script.facebook = facebook;
+    if (reply) api.on('POST', 'auth/login/facebook', reply);
+    await store.dispatch(facebookLogin());
+    expect(actions).toEqual(expected);
+    expect(api.sent('POST', 'auth/login/facebook')).toHaveLength(reply ? 1 : 0);
+    expect(store.getState().loading.LOGIN).toBe(false);
+    expect(store.getState().user.tokens).toEqual({});
   });
 });
 

@@ -12,6 +12,7 @@ import {
   validTokens,
   type FakeApi,
 } from '../../../test/fixtures/sessionFixtures';
+import { login } from '../../services/accountService';
 import { getMyProfile } from '../../services/profileService';
 import { socketChannels } from '../sockets/socketChannels';
 import type { AppStore } from '../store/createAppStore';
@@ -146,6 +147,44 @@ describe('the session interceptor', () => {
     expect(disconnected).toContain('chat');
     expect(disconnected).toContain('notification');
     expect(store.getState().user.tokens).toEqual({});
+  });
+
+  describe('a 401 reply', () => {
+    const renewed = () => tokensExpiringIn({ access: 600, refresh: 86_400 }, { tag: 'b' });
+
+    it('to a request with a bearer: one refresh, then that request once more with the new bearer', async () => {
+      signIn(store, validTokens());
+      api.on('POST', REFRESH_TOKENS_PATH, { body: renewed() });
+      api.on('GET', 'users/my-profile', (request) =>
+        request.authorization === 'Bearer access-b' ? { body: activatedUser() } : { status: 401, body: { message: 'Unauthorized' } },
+      );
+      const outcome = await store.dispatch(getMyProfile());
+      expect(outcome.ok).toBe(true);
+      expect(api.sent('GET', 'users/my-profile').map((r) => r.authorization)).toEqual(['Bearer access-a', 'Bearer access-b']);
+      expect(api.sent('POST', REFRESH_TOKENS_PATH).map((r) => r.body)).toEqual([{ refreshToken: 'refresh-a' }]);
+    });
+
+    it('a second time, to the retried request: the session ends with the refresh texts', async () => {
+      signIn(store, validTokens());
+      store.dispatch({ type: 'REGISTER_DEVICE_SUCCESS', payload: 'device-1' });
+      api.on('POST', REFRESH_TOKENS_PATH, { body: renewed() });
+      api.on('GET', 'users/my-profile', { status: 401, body: { message: 'Unauthorized' } });
+      const actions = recordActions(store);
+      expect(await failures(1)).toEqual(['Unable to authenticate, please Log in again']);
+      expect(api.sent('GET', 'users/my-profile')).toHaveLength(2);
+      expect(api.sent('POST', REFRESH_TOKENS_PATH)).toHaveLength(1);
+      expect(actions).toContainEqual({ type: 'REFRESH_TOKENS_FAILURE', payload: 'Unable to authenticate, please log in again' });
+      expect(signedOutDevices).toEqual(['device-1']);
+      expect(store.getState().user.tokens).toEqual({});
+    });
+
+    it('to a request sent without the session: a plain failure, no refresh', async () => {
+      api.on('POST', 'auth/login', { status: 401, body: { message: 'Incorrect login details', code: 401 } });
+      const outcome = await store.dispatch(login({ email: 'owner@example.test', password: 'wrong' }));
+      expect(outcome).toMatchObject({ ok: false, failure: { message: 'Incorrect login details' } });
+      expect(api.sent('POST', REFRESH_TOKENS_PATH)).toEqual([]);
+      expect(api.sent('POST', 'auth/login')).toHaveLength(1);
+    });
   });
 
   it('counts an access token as expired from its expiry instant on', async () => {
