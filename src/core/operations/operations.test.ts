@@ -75,7 +75,7 @@ describe('the operation catalogue', () => {
   });
 
   it('holds every table entry and every dispatched type as a definition', () => {
-    const byName = new Map(Object.values(operations).map((definition) => [definition.name, definition]));
+    const byName = new Set<string>(Object.values(operations).map((definition) => definition.name));
     const orphans = [...Object.values(requests), ...Object.values(failures)].filter((type) => {
       const name = type.replace(/_(REQUEST|FAILURE)$/, '');
       return !byName.has(name);
