@@ -27,8 +27,9 @@ function restrictedFacilities() {
     { files: ['src/platform/**/*.{ts,tsx}'], rules: imports([AXIOS]) },
     {
       files: ['src/**/*.{ts,tsx}'],
-      // The web entry mounts the page itself; tests drive the page they run in.
-      ignores: ['src/platform/**', 'src/app/main.web.tsx', '**/*.test.{ts,tsx}'],
+      // The web entry mounts the page and the web build settings read its address, below every
+      // layer; tests drive the page they run in.
+      ignores: ['src/platform/**', 'src/app/main.web.tsx', 'src/config.web.ts', '**/*.test.{ts,tsx}'],
       rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
     },
   ];
