@@ -31,8 +31,12 @@ import {
   onAppleButtonPress,
   onAppleButtonPressAndroid,
   register,
+  activateTemporaryAccount,
+  logOutNotActivated,
+  revertImpersonate,
   UNUSABLE_SIGN_IN_REPLY_TEXT,
 } from './accountService';
+import type { AppThunk } from './serviceTypes';
 
 vi.mock('./socialSignIn', async () => {
   const { createFakeSocialSignIn } = await import('../platform/socialSignIn/fakeSocialSignIn');
@@ -261,7 +265,11 @@ describe('Google and Apple sign-in', () => {
 });
 
 describe('sign-out, deletion and impersonation', () => {
+  const done = vi.fn();
+  const failed = vi.fn();
   beforeEach(() => {
+    done.mockReset();
+    failed.mockReset();
     signIn(store, validTokens());
     actions.length = 0;
   });
@@ -317,5 +325,65 @@ describe('sign-out, deletion and impersonation', () => {
     expect(api.sent('POST', 'auth/forgot-password')[0]?.body).toEqual({ telephone: '+447700900001' });
     expect(onSuccess).toHaveBeenCalledWith({ message: 'Password reset code sent' });
     expect(actions).toEqual([]);
+  });
+
+  const admin = { user: activatedUser({ id: 'u-admin' }), tokens: validTokens() };
+
+  // name, what it sends, its reply, the actions, what the callbacks get
+  it.each<[string, () => AppThunk, string, string, FakeReply, DispatchableAction[], unknown[] | null]>([
+    ['deactivateProfile succeeding', () => deactivateProfile({ onSuccess: done, onFail: failed }), 'DELETE', 'users/my-profile',
+      { body: { message: 'Deleted' } }, [{ type: 'DELETE_USER_SUCCESS' }], []],
+    ['revertImpersonate succeeding', () => revertImpersonate({ refreshToken: 'refresh-a', onSuccess: done, onFail: failed }), 'POST',
+      'auth/revert-impersonate', { body: admin }, [{ type: 'REVERT_IMPERSONATE_SUCCESS', payload: admin }], []],
+    ['revertImpersonate refused', () => revertImpersonate({ refreshToken: 'refresh-a', onSuccess: done, onFail: failed }), 'POST',
+      'auth/revert-impersonate', { status: 403, body: { message: 'Not impersonating' } },
+      [{ type: 'REVERT_IMPERSONATE_FAILURE', payload: 'Not impersonating' }], null],
+    ['forgotPassword failing', () => forgotPassword({ data: { email: 'owner@example.test' }, onSuccess: done, onFail: failed }), 'POST',
+      'auth/forgot-password', { status: 500, body: { message: 'Mail is down' } },
+      [{ type: 'CHANGE_PASSWORD_FAILURE', payload: 'Mail is down' }], null],
+    ['logOutNotActivated', () => logOutNotActivated({ refreshToken: 'refresh-a' }), 'POST', 'auth/logout-not-activated',
+      { body: { message: 'Logged out' } }, [{ type: 'LOGOUT_REQUEST' }, { type: 'LOGOUT_SUCCESS' }], null],
+  ])('%s', async (_name, call, method, path, reply, expected, successArgs) => {
+    api.on(method, path, reply);
+    await store.dispatch(call());
+    expect(api.sent(method, path)).toHaveLength(1);
+    expect(actions).toEqual(expected);
+    if (successArgs) expect(done).toHaveBeenCalledWith(...successArgs);
+    else expect(done).not.toHaveBeenCalled();
+  });
+
+  it('deactivateProfile and revertImpersonate hand the failure text to onFail; forgotPassword calls it bare', async () => {
+    api.on('DELETE', 'users/my-profile', { status: 500, body: { message: 'Try later' } });
+    api.on('POST', 'auth/forgot-password', { status: 500, body: { message: 'Mail is down' } });
+    await store.dispatch(deactivateProfile({ onFail: failed }));
+    await store.dispatch(forgotPassword({ data: { email: 'owner@example.test' }, onFail: failed }));
+    expect(failed.mock.calls).toEqual([['Try later'], []]);
+  });
+});
+
+describe('activating an account that is not signed in', () => {
+  it.each([
+    ['an e-mail', { email: 'new@b.test' }, { email: 'new@b.test', activationCode: '123456' }],
+    ['a telephone', { telephone: '+447700900001' }, { telephone: '+447700900001', activationCode: '123456' }],
+  ])('by %s goes without a session and lands the session it gets', async (_case, identifier, body) => {
+    const reply = { user: activatedUser(), tokens: validTokens() };
+    api.on('POST', 'auth/activate-temporary-account', { body: reply });
+    const onSuccess = vi.fn();
+    await store.dispatch(activateTemporaryAccount({ ...identifier, activationCode: '123456', onSuccess }));
+    const [sent] = api.sent('POST', 'auth/activate-temporary-account');
+    expect(sent?.body).toEqual(body);
+    expect(sent?.authorization).toBeUndefined();
+    expect(typesOf(actions)).toEqual(['ACTIVATE_ACCOUNT_REQUEST', 'ACTIVATE_ACCOUNT_SUCCESS']);
+    expect(store.getState().user.user.isActivated).toBe(true);
+    expect(onSuccess).toHaveBeenCalledWith();
+  });
+
+  it('a wrong code fails with the server text and calls onFail bare', async () => {
+    api.on('POST', 'auth/activate-temporary-account', { status: 400, body: { message: 'Invalid code' } });
+    const onFail = vi.fn();
+    await store.dispatch(activateTemporaryAccount({ email: 'new@b.test', activationCode: '000000', onFail }));
+    expect(actions).toEqual([{ type: 'ACTIVATE_ACCOUNT_REQUEST' }, { type: 'ACTIVATE_ACCOUNT_FAILURE', payload: 'Invalid code' }]);
+    expect(onFail).toHaveBeenCalledWith();
+    expect(store.getState().user.tokens).toEqual({});
   });
 });

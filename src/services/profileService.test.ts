@@ -8,13 +8,24 @@ import type { AppStore } from '../core/store/createAppStore';
 import {
   changeEmailAndTelephoneRequest,
   changeEmailConfirm,
+  changeEmailRequest,
+  changeTelephoneConfirm,
+  changeTelephoneRequest,
   editProfile,
   getMyProfile,
+  minorChangeEmailAndTelephoneRequest,
   minorChangeEmailConfirm,
+  minorChangeEmailRequest,
+  minorChangeTelephoneConfirm,
   minorChangeTelephoneRequest,
   minorResendChangeEmailRequest,
+  minorResendChangeTelephoneRequest,
   removeTeamStripe,
+  resendChangeEmailRequest,
+  resendChangeTelephoneRequest,
+  type ContactChangeCallbacks,
 } from './profileService';
+import type { AppThunk } from './serviceTypes';
 
 let api: FakeApi;
 let store: AppStore;
@@ -102,5 +113,65 @@ describe('the profile service', () => {
     await store.dispatch(minorResendChangeEmailRequest({ id: '..' }));
     expect(api.requests).toEqual([]);
     expect(actions).toEqual([{ type: 'RESEND_CODE_FAILURE', payload: 'Invalid identifier' }]);
+  });
+});
+
+type Step = (callbacks: ContactChangeCallbacks) => AppThunk;
+
+// Each step: how it is called, what it sends, and the operation name its actions carry.
+const contactSteps: [string, Step, string, string, Record<string, unknown>, string][] = [
+  ['changeEmailRequest', (c) => changeEmailRequest({ newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-email', { newEmail: 'n@b.test' }, 'CHANGE_EMAIL_REQUEST'],
+  ['changeTelephoneRequest', (c) => changeTelephoneRequest({ newTelephone: '+447700900123', ...c }), 'PATCH', 'auth/change-telephone', { newTelephone: '+447700900123' }, 'CHANGE_TELEPHONE_REQUEST'],
+  ['changeTelephoneConfirm', (c) => changeTelephoneConfirm({ activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-change-telephone', { activationCode: '123456' }, 'CHANGE_TELEPHONE_CONFIRM'],
+  ['minorChangeEmailRequest', (c) => minorChangeEmailRequest({ id: 'm1', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email', { minorId: 'm1', newEmail: 'n@b.test' }, 'MINOR_CHANGE_EMAIL_REQUEST'],
+  ['minorChangeEmailAndTelephoneRequest', (c) => minorChangeEmailAndTelephoneRequest({ id: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email-and-telephone', { minorId: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test' }, 'MINOR_CHANGE_TELEPHONE_REQUEST'],
+  ['minorChangeTelephoneConfirm', (c) => minorChangeTelephoneConfirm({ id: 'm1', activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-minor-change-telephone', { minorId: 'm1', activationCode: '123456' }, 'MINOR_CHANGE_TELEPHONE_CONFIRM'],
+];
+
+describe('the contact-change steps', () => {
+  it.each(contactSteps)('%s sends its body and hands the reply to onSuccess', async (_name, step, method, path, body, name) => {
+    const reply = { id: 'm1', message: 'Code sent' };
+    api.on(method, path, { body: reply });
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await store.dispatch(step({ onSuccess, onFail }));
+    expect(api.sent(method, path)[0]?.body).toEqual(body);
+    expect(actions).toEqual([{ type: `${name}_SUCCESS`, payload: reply }]);
+    expect(onSuccess).toHaveBeenCalledWith(reply);
+    expect(onFail).not.toHaveBeenCalled();
+  });
+
+  it.each(contactSteps)('%s fails with the server text and calls onFail without it', async (_name, step, method, path, _body, name) => {
+    api.on(method, path, { status: 400, body: { message: 'Invalid code', code: 400 } });
+    const onFail = vi.fn();
+    await store.dispatch(step({ onFail }));
+    expect(actions).toEqual([{ type: `${name}_FAILURE`, payload: 'Invalid code' }]);
+    expect(onFail).toHaveBeenCalledWith();
+    expect(store.getState().loading[name]).toBe(false);
+  });
+
+  it("a telephone confirmation changes the user's own number", async () => {
+    api.on('PATCH', 'auth/confirm-change-telephone', { body: { id: 'u-owner', profile: { telephone: '+447700900123' } } });
+    await store.dispatch(changeTelephoneConfirm({ activationCode: '123456' }));
+    expect(store.getState().user.user.profile?.telephone).toBe('+447700900123');
+  });
+});
+
+describe('the code resends', () => {
+  it.each<[string, () => AppThunk, string]>([
+    ['of an e-mail change', resendChangeEmailRequest, 'auth/resend-change-email'],
+    ['of a telephone change', resendChangeTelephoneRequest, 'auth/resend-change-telephone'],
+    ["of a minor's e-mail change", () => minorResendChangeEmailRequest({ id: 'm1' }), 'auth/resend-minor-change-email/m1'],
+    ["of a minor's telephone change", () => minorResendChangeTelephoneRequest({ id: 'm1' }), 'auth/resend-minor-change-telephone/m1'],
+  ])('a resend %s asks once and lands as a success without payload, or the failure text', async (_name, resend, path) => {
+    api.on('GET', path, { body: { message: 'Code sent' } });
+    await store.dispatch(resend());
+    expect(api.sent('GET', path)).toHaveLength(1);
+    api.on('GET', path, { status: 429, body: { message: 'Please wait before asking again' } });
+    await store.dispatch(resend());
+    expect(actions).toEqual([
+      { type: 'RESEND_CODE_SUCCESS' },
+      { type: 'RESEND_CODE_FAILURE', payload: 'Please wait before asking again' },
+    ]);
   });
 });
