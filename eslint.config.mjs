@@ -29,7 +29,7 @@ function restrictedFacilities() {
       files: ['src/**/*.{ts,tsx}'],
       // The web entry mounts the page and the web build settings read its address, below every
       // layer; tests drive the page they run in.
-      ignores: ['src/platform/**', 'src/app/main.web.tsx', 'src/config.web.ts', '**/*.test.{ts,tsx}'],
+      ignores: ['src/platform/**', 'src/app/**/*.web.tsx', 'src/config.web.ts', '**/*.test.{ts,tsx}'],
       rules: { 'no-restricted-globals': ['error', ...BROWSER_GLOBALS] },
     },
   ];
