@@ -1,4 +1,7 @@
+import type { Team } from '../slices/club/clubTypes';
 import type { PagedResults } from '../slices/pagedResults';
+import type { PostPage } from '../slices/post/postTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
 import type { IdPayload } from '../slices/user/userPayloads';
 import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
@@ -13,17 +16,17 @@ export const teamOperations = defineOperations({
   EDIT_MEMBER_DETAILS: { request: 'none' },
   FOLLOW_TEAM: { request: 'entry' },
   GET_MY_STATS: { request: 'none', reply: payload<PlayerStats>() },
-  GET_PLAYER_STATISTICS: { request: 'sent' },
+  GET_PLAYER_STATISTICS: { request: 'sent', reply: payload<TeamPlayersStats>() },
   GET_PLAYER_STATS: { request: 'none' },
-  GET_PLAYER_STATS_PER_SPORTS: { request: 'none' },
-  GET_TEAM_POSTS: { request: 'sent' },
-  GET_TEAM_STATISTICS: { request: 'sent' },
-  GET_TEAM_STATS: { request: 'entry' },
+  GET_PLAYER_STATS_PER_SPORTS: { request: 'none', reply: payload<SportPlayerStats[]>() },
+  GET_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
+  GET_TEAM_STATISTICS: { request: 'sent', reply: payload<PagedResults<TeamStatisticsRow>>() },
+  GET_TEAM_STATS: { request: 'entry', reply: payload<TeamStats>() },
   GET_USER_JOIN_TEAM_CODE: { request: 'none' },
-  GET_USER_TEAMS: { request: 'sent' },
+  GET_USER_TEAMS: { request: 'sent', reply: payload<Team[]>() },
   JOIN_TEAM_MEMBER: { request: 'none' },
   JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none' },
-  LOAD_MORE_TEAM_POSTS: { request: 'sent' },
+  LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
   REMOVE_TEAM_PLAYER: { request: 'entry' },
   RESPOND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<IdPayload>() },
   RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none' },
@@ -34,9 +37,13 @@ export const teamOperations = defineOperations({
   UPDATE_MINOR: { request: 'sent', reply: payload<UserRecord>() },
   JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload>() },
   GET_ADD_MINOR_REQUESTS: { request: 'none', failure: 'none', reply: payload<PagedResults<AddMinorRequest>>() },
+  SET_TEAM_MINORS: { request: 'none', failure: 'none', reply: payload<Minor[]>() },
+  GET_TEAM_COVER_TEMPLATES: { request: 'none', failure: 'none', reply: payload<string[]>() },
 });
 
 /** Plain commands of the same domain: one action each. */
 export const teamCommands = defineCommands({
   SET_MY_STATS_FILTER: payload<MyStatFilters>(),
+  SET_TEAM_STATS_FILTER: payload<StatsFilter>(),
+  CHANGE_PREFERRED_SPORT: payload<string>(),
 });

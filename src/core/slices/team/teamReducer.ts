@@ -1,12 +1,10 @@
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
-import type { Team } from '../club/clubTypes';
-import type { PagedResults } from '../pagedResults';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
-import type { Minor } from '../user/userTypes';
 import { teamInitialState } from './teamInitialState';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamState, TeamStatisticsRow, TeamStats } from './teamTypes';
+import type { TeamState } from './teamTypes';
 
 const EMPTY_FEED: PostPage = { limit: 10, page: 1, results: [] };
 
@@ -28,28 +26,28 @@ function onFeedLike(state: TeamState, id: string | undefined, change: (post: Pos
 /** The team slice: statistics, the team feed, cover templates and the selected team's minors. */
 export function teamReducer(state: TeamState = teamInitialState, action: DispatchableAction): TeamState {
   if (isSessionEnd(action)) return teamInitialState;
-  const { payload } = action;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case 'GET_TEAM_STATISTICS_SUCCESS':
-      return { ...state, teamStatistics: payload as PagedResults<TeamStatisticsRow> };
+      return { ...state, teamStatistics: action.payload };
     case 'GET_PLAYER_STATISTICS_SUCCESS':
-      return { ...state, teamPlayersStats: payload as TeamPlayersStats };
+      return { ...state, teamPlayersStats: action.payload };
     case 'GET_USER_TEAMS_SUCCESS':
-      return { ...state, userTeams: payload as Team[] };
+      return { ...state, userTeams: action.payload };
     case 'SET_TEAM_MINORS_SUCCESS':
-      return { ...state, mySelectedTeamMinors: payload as Minor[] };
+      return { ...state, mySelectedTeamMinors: action.payload };
     case 'SET_TEAM_STATS_FILTER':
-      return { ...state, teamStatsFilter: { ...(payload as StatsFilter) } };
+      return { ...state, teamStatsFilter: { ...action.payload } };
     case 'GET_TEAM_STATS_SUCCESS':
-      return { ...state, teamStats: payload as TeamStats };
+      return { ...state, teamStats: action.payload };
     case 'GET_PLAYER_STATS_PER_SPORTS_SUCCESS':
-      return { ...state, myHubStats: payload as SportPlayerStats[] };
+      return { ...state, myHubStats: action.payload };
     case 'GET_TEAM_POSTS_SUCCESS':
-      return { ...state, teamPosts: payload as PostPage };
+      return { ...state, teamPosts: action.payload };
     case 'GET_TEAM_POSTS_FAILURE':
       return { ...state, teamPosts: {} };
     case 'LOAD_MORE_TEAM_POSTS_SUCCESS': {
-      const page = payload as PostPage;
+      const page = action.payload;
       return { ...state, teamPosts: { ...page, results: [...(state.teamPosts.results ?? []), ...(page.results ?? [])] } };
     }
     case 'HIDE_POST_SUCCESS':
@@ -57,36 +55,36 @@ export function teamReducer(state: TeamState = teamInitialState, action: Dispatc
     case 'DELETE_POST_SUCCESS': {
       const results = state.teamPosts.results;
       if (!Array.isArray(results) || results.length === 0) return state;
-      const kept = results.filter((post) => post.id !== payload);
+      const kept = results.filter((post) => post.id !== action.payload);
       return kept.length === results.length ? state : { ...state, teamPosts: { ...state.teamPosts, results: kept } };
     }
     case 'LIKE_POST_SUCCESS': {
-      const like = payload as { id: string; content: string; userId: string };
+      const like = action.payload;
       return onFeedLike(state, like.content, (post) => likedPost(post, like.id, like.userId));
     }
     case 'DISLIKE_POST_SUCCESS': {
-      const { userId, postId } = payload as { userId: string; postId: string };
+      const { userId, postId } = action.payload;
       return onFeedLike(state, postId, (post) => unlikedPost(post, userId));
     }
     case 'DISLIKE_POST_FAILURE': {
       // The like was never removed on the back end: the post keeps its count and likers, marked liked.
-      const { postId } = payload as { postId: string };
+      const { postId } = action.payload;
       return onFeedLike(state, postId, (post) => ({ ...post, myInteractions: { ...post.myInteractions, liked: postId } }));
     }
     case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
       const disabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
-      return onFeedPost(state, (payload as { postId?: string })?.postId, (post) => withNotificationsDisabled(post, disabled));
+      return onFeedPost(state, action.payload?.postId, (post) => withNotificationsDisabled(post, disabled));
     }
     case 'CREATE_POST_COMMENT_SUCCESS':
-      return onFeedPost(state, (payload as { postId?: string })?.postId, (post) => ({
+      return onFeedPost(state, action.payload?.postId, (post) => ({
         ...post,
         counts: { ...post.counts, comments: Number(post.counts?.comments ?? 0) + 1 },
       }));
     case 'CHANGE_PREFERRED_SPORT':
-      return typeof payload === 'string' ? { ...state, preferredSport: payload.toLowerCase() } : state;
+      return typeof action.payload === 'string' ? { ...state, preferredSport: action.payload.toLowerCase() } : state;
     case 'GET_TEAM_COVER_TEMPLATES_SUCCESS':
-      return Array.isArray(payload) ? { ...state, teamCoverTemplates: payload as string[] } : state;
+      return Array.isArray(action.payload) ? { ...state, teamCoverTemplates: action.payload } : state;
     default:
       return state;
   }
