@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '../../src/contracts/chatSocket.ts';
+import { mayTakePart } from '../access.ts';
 import type { StoredChat, StoredMessage } from '../db.ts';
 import type { ServerState } from '../state.ts';
 
@@ -10,12 +11,19 @@ import type { ServerState } from '../state.ts';
 /** The chat, when the user is one of its members. */
 export function chatOfMember(state: ServerState, chatId: string, userId: string): StoredChat | null {
   const chat = state.db.chats.get(chatId);
-  return chat?.users.includes(userId) ? chat : null;
+  return chat && inChat(state, chat, userId) ? chat : null;
+}
+
+/** A team's chat is for those who take part in the team: someone who left it reads and sends nothing more. */
+function inChat(state: ServerState, chat: StoredChat, userId: string): boolean {
+  if (!chat.users.includes(userId)) return false;
+  return !chat.teamId || mayTakePart(state.db, userId, chat.teamId).allowed;
 }
 
 /** The ids of the members of a chat, read at the moment of delivery. */
 export function chatMembers(state: ServerState, chatId: string): string[] {
-  return state.db.chats.get(chatId)?.users ?? [];
+  const chat = state.db.chats.get(chatId);
+  return chat ? chat.users.filter((userId) => inChat(state, chat, userId)) : [];
 }
 
 export function unreadCount(state: ServerState, chatId: string, userId: string): number {

@@ -19,11 +19,13 @@ import {
   unanswered,
   viewableEvent,
 } from '../domain/events.ts';
+import type { StoredEvent } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { listParam, paging, pageOf, textParam } from '../query.ts';
 import { parseBody, parseParams, pathId, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { message } from '../views/sessions.ts';
 import { eventRecord } from '../views/events.ts';
+import { liveMatchNotification } from '../views/liveUpdates.ts';
 
 const geolocation = z.object({
   latitude: z.number().min(-90).max(90),
@@ -198,12 +200,19 @@ export function eventRoutes(router: Router): void {
     const event = manageableEvent(ctx.state.db, userId, id);
     return { message: 'Reminders sent', userIds: unanswered(ctx.state.db, event, userIds) };
   });
+  // Each recorded or removed detail is published; "/notification" delivers it to the match's followers.
+  const publishLive = (ctx: RequestContext, event: StoredEvent, removedId?: string) => {
+    const notification = liveMatchNotification(ctx.state.db, event, ctx.state.now(), removedId);
+    ctx.state.events.publish({ type: 'match-detail-recorded', eventId: event.id, notification });
+    return event;
+  };
   change('patch', 'add-live-match-detail', (ctx, userId, id) =>
-    addMatchDetail(ctx.state.db, userId, id, parseBody(ctx, z.object({ matchDetail })).matchDetail),
+    publishLive(ctx, addMatchDetail(ctx.state.db, userId, id, parseBody(ctx, z.object({ matchDetail })).matchDetail)),
   );
-  change('patch', 'remove-live-match-detail', (ctx, userId, id) =>
-    removeMatchDetail(ctx.state.db, userId, id, parseBody(ctx, z.object({ matchDetailId: z.string().min(1).max(100) })).matchDetailId),
-  );
+  change('patch', 'remove-live-match-detail', (ctx, userId, id) => {
+    const { matchDetailId } = parseBody(ctx, z.object({ matchDetailId: z.string().min(1).max(100) }));
+    return publishLive(ctx, removeMatchDetail(ctx.state.db, userId, id, matchDetailId), matchDetailId);
+  });
   change('patch', 'finish-live-event', (ctx, userId, id) => finishLiveMatch(ctx.state.db, userId, id));
   change('patch', 'add-result', (ctx, userId, id) => enterResult(ctx.state.db, userId, id, parseBody(ctx, result), ctx.state.now()));
   change('patch', 'create-lineup', (ctx, userId, id) => saveLineup(ctx.state.db, userId, id, parseBody(ctx, lineup)));

@@ -1,5 +1,5 @@
 import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_SOCKET_EVENTS } from '../../src/contracts/chatSocket.ts';
 import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
 import type { AuthSession, NotificationRecord } from '../records.ts';
@@ -148,6 +148,38 @@ describe('socket namespaces', () => {
     expect(rugbyReceived).toHaveLength(1);
   });
 
+  it('delivers a detail recorded through the event routes to the match’s followers', async () => {
+    const rugby = await server.signIn(SEED_EMAILS.rugby);
+    const player = await server.signIn(SEED_EMAILS.player);
+    const [playerClient, fanClient, rugbyClient] = await Promise.all([
+      connected('/notification', player),
+      connected('/notification', fan),
+      connected('/notification', rugby),
+    ]);
+    const rugbyReceived = collect(rugbyClient, NEW_NOTIFICATION_EVENT);
+    const toPlayer = next(playerClient, NEW_NOTIFICATION_EVENT);
+    const toFan = next(fanClient, NEW_NOTIFICATION_EVENT);
+
+    const recorded = await server.request(`/v1/event/${SEED_IDS.events.upcomingMatch}/add-live-match-detail`, {
+      method: 'PATCH',
+      token: demo.tokens.access.token,
+      body: { matchDetail: { matchDetailType: 'goal', player: SEED_IDS.users.player, team: SEED_IDS.teams.rovers } },
+    });
+
+    expect(recorded.status).toBe(200);
+    const [forPlayer, forFan] = (await Promise.all([toPlayer, toFan])).map((text) => JSON.parse(text as string) as NotificationRecord);
+    expect(forPlayer).toEqual(forFan);
+    expect(forPlayer).toMatchObject({
+      type: 'live-event-match-detail',
+      contextId: SEED_IDS.events.upcomingMatch,
+      metadata: { updateData: { last3MatchDetails: [expect.objectContaining({ matchDetailType: 'goal', player: SEED_IDS.users.player })] } },
+    });
+    const rugbyOwn = next(rugbyClient, NEW_NOTIFICATION_EVENT);
+    server.state.emitNotification(SEED_IDS.users.rugby, notification());
+    await rugbyOwn;
+    expect(rugbyReceived).toHaveLength(1);
+  });
+
   it('acts on nothing a client sends on "/notification"', async () => {
     const [demoClient, fanClient] = await Promise.all([connected('/notification', demo), connected('/notification', fan)]);
     const fanReceived = collect(fanClient, NEW_NOTIFICATION_EVENT);
@@ -247,6 +279,36 @@ describe('socket namespaces', () => {
       expect(server.state.db.messages.has(`${demoAdmin}-message-2`)).toBe(true);
     });
 
+    it('neither takes from nor delivers to someone who has left the chat’s team', async () => {
+      const player2 = await server.signIn(SEED_EMAILS.player2);
+      const left = await server.request(`/v1/teams/${SEED_IDS.teams.rovers}/player/leave`, { method: 'DELETE', token: player2.tokens.access.token });
+      expect(left.status).toBe(200);
+      const [leaverClient, adminClient] = await Promise.all([connected('/chat', player2), connected('/chat', admin)]);
+      const leaverReceived = collect(leaverClient, CHAT_SOCKET_EVENTS.newMessage);
+      const before = server.state.db.messages.size;
+
+      // The host's side of the leaver's connection tells when the event has been dealt with.
+      const hostSide = [...server.state.sockets!.chat.sockets.values()].find((socket) => socket.data.userId === SEED_IDS.users.player2)!;
+      let handled = 0;
+      hostSide.onAny(() => (handled += 1));
+      const adminReceived = collect(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+
+      leaverClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: roversTeam, userId: SEED_IDS.users.player2, text: 'still here?' });
+      await vi.waitFor(() => expect(handled).toBe(1));
+      const echo = next(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+      adminClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: roversTeam, userId: SEED_IDS.users.admin, text: 'after' });
+      await echo;
+
+      expect(adminReceived).toEqual([expect.objectContaining({ text: 'after' })]);
+      expect(server.state.db.messages.size).toBe(before + 1);
+      // The admin's message, delivered to the chat's members, went nowhere near the leaver.
+      const own = next(leaverClient, 'drained');
+      server.state.sockets!.chat.to(`user:${SEED_IDS.users.player2}`).emit('drained', 1);
+      await own;
+      expect(leaverReceived).toEqual([]);
+      await server.request('/test/reset', { method: 'POST' });
+    });
+
     it('relays typing to the other members, and a member’s deletion of their own messages', async () => {
       const [demoClient, adminClient] = await Promise.all([connected('/chat', demo), connected('/chat', admin)]);
       const demoReceived = collect(demoClient, CHAT_SOCKET_EVENTS.userTyping);
@@ -287,6 +349,19 @@ describe('socket namespaces', () => {
       expect(logout.status).toBe(200);
       expect(await closed).toEqual(['io server disconnect', 'io server disconnect']);
       expect(otherChat.connected).toBe(true);
+    });
+
+    it('closes the sockets of every session when the password is reset', async () => {
+      const sockets = await Promise.all([connected('/chat', fan), connected('/notification', fan)]);
+      const closed = Promise.all(sockets.map(disconnected));
+      await server.request('/v1/auth/forgot-password', { body: { email: SEED_EMAILS.fan } });
+      const code = server.state.outbox.latest(SEED_EMAILS.fan)!.code!;
+      const reset = await server.request('/v1/auth/reset-password', {
+        method: 'PATCH',
+        body: { email: SEED_EMAILS.fan, resetPasswordCode: code, password: 'A-new-password-1' },
+      });
+      expect(reset.status).toBe(200);
+      expect(await closed).toEqual(['io server disconnect', 'io server disconnect']);
     });
 
     it('keeps the sockets through a token refresh', async () => {

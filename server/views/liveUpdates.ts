@@ -1,0 +1,29 @@
+import { randomUUID } from 'node:crypto';
+import { rowsWhere, type Db, type StoredEvent } from '../db.ts';
+import type { MatchDetail, NotificationRecord } from '../records.ts';
+
+/**
+ * The notification a live match's followers receive when a detail is recorded or removed:
+ * the score of each side and the three most recent details.
+ */
+export function liveMatchNotification(db: Db, event: StoredEvent, now: number, removedId?: string): NotificationRecord {
+  const details: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
+    ({ eventId: _event, id: _row, ...detail }) => detail,
+  );
+  return {
+    id: `notification-${randomUUID()}`,
+    createdAt: new Date(now).toISOString(),
+    isRead: false,
+    context: 'Event',
+    type: 'live-event-match-detail',
+    contextId: event.id,
+    metadata: {
+      updateData: {
+        homeTeam: { scores: event.homeTeam.scores ?? 0 },
+        awayTeam: { scores: event.awayTeam?.scores ?? 0 },
+        last3MatchDetails: details.slice(-3),
+        ...(removedId ? { isRemoved: true, removedId } : {}),
+      },
+    },
+  };
+}
