@@ -98,7 +98,7 @@ describe('the HTTP server', () => {
     });
 
     it.each([
-      ['without a version', { platform: 'ios', buildNumber: '1' }, 'appVersion is required'],
+      ['without a version', { platform: 'ios', buildNumber: '1' }, 'App version is required'],
       ['with a version that is no number', { appVersion: 'latest', platform: 'ios' }, 'Invalid app version'],
     ])('refuses a body %s', async (_case, body, message) => {
       const response = await server.request('/v1/users/check-app-version', { body });

@@ -72,7 +72,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     limits: options.limits,
   });
 
-  const router = registerRoutes(new Router(), { testMode });
+  const router = registerRoutes(new Router(testMode), { testMode });
   if (options.outboxPage) outboxPageRoutes(router);
   const allowOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
   const httpServer = createHttpServer(createRequestHandler(router, state, { allowOrigin }));

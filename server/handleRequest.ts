@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders, FileReply, HttpError, PageReply, Reply, sendFile, sendJson, sendPage } from './http.ts';
 import type { StoredUser } from './db.ts';
 import type { OriginCheck } from './origins.ts';
-import { normalisePath, type Method, type RequestContext, type Router } from './router.ts';
+import { normalisePath, ReplyContractError, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
 import { parseBearer } from './tokens.ts';
 
@@ -156,7 +156,7 @@ export function createRequestHandler(router: Router, state: ServerState, options
         auth,
         state,
       };
-      const result = await found.handler(ctx);
+      const result = await found.run(ctx);
       if (result instanceof PageReply) sendPage(res, result);
       else if (result instanceof FileReply) sendFile(res, result, cors);
       else if (result instanceof Reply) sendJson(res, result.status, result.body, cors);
@@ -171,6 +171,10 @@ export function createRequestHandler(router: Router, state: ServerState, options
       const closing: Record<string, string> = !bodyRead && !req.complete ? { Connection: 'close' } : {};
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, { ...error.headers, ...cors, ...closing });
+      } else if (error instanceof ReplyContractError) {
+        // Names only the fields at fault, never their values.
+        console.error(error.message);
+        sendJson(res, 500, { message: 'The reply broke its contract', code: 500 }, { ...cors, ...closing });
       } else {
         // Only the fault itself is logged: never the request, its headers or its body.
         console.error('Unhandled error in route:', error);

@@ -1,6 +1,7 @@
+import { z } from 'zod/mini';
 import { HttpError, PageReply } from './http.ts';
 import type { OutboxEntry } from './outbox.ts';
-import { PUBLIC, type RequestContext, type Router } from './router.ts';
+import type { RequestContext, Router } from './router.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
@@ -48,8 +49,8 @@ function requireLocalClient(ctx: RequestContext): void {
 }
 
 export function outboxPageRoutes(router: Router): void {
-  router.get('/outbox', (ctx) => {
+  router.get('/outbox', { caller: 'anyone', reply: z.instanceof(PageReply) }, (ctx) => {
     requireLocalClient(ctx);
     return new PageReply(200, 'text/html; charset=utf-8', outboxHtml(ctx.state.outbox.list()));
-  }, PUBLIC);
+  });
 }

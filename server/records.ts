@@ -1,181 +1,41 @@
-// Records the stand-in sends, named and shaped as the app reads them. What is stored is
-// declared in db.ts; `views/` builds these from it, per viewer where a field depends on
-// who is asking (a team's `isOwner`, a post's `myInteractions`).
+// Records the stand-in sends, named and shaped as the app reads them. The wire contracts
+// shared with the app are the source of each record's type; what is stored is declared in
+// db.ts, and `views/` builds these from it, per viewer where a field depends on who asks.
+import type { z } from 'zod/mini';
+import type { apiError } from '../src/contracts/common.ts';
+import type { memberStatus, requestedJoinAs } from '../src/contracts/teams.ts';
+import type { clubMembership, signInMethod, UserProfile, userSummary } from '../src/contracts/users.ts';
 
-export type Role = 'admin' | 'nonPlayer' | 'player' | 'teamLead' | 'teamCoach' | 'owner' | 'clubOfficials';
-export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
+export type { AuthSession, AuthTokens, TokenRecord } from '../src/contracts/auth.ts';
+export type { Geolocation, RoleName as Role } from '../src/contracts/common.ts';
+export type { SubscriptionPlan, Team, TeamMember } from '../src/contracts/teams.ts';
+export type {
+  Guardian,
+  Minor,
+  PaymentMethod,
+  StripeAccountInfo,
+  TeamMembership,
+  UserProfile,
+  UserRecord,
+} from '../src/contracts/users.ts';
+import type { Geolocation } from '../src/contracts/common.ts';
+
+export type ApiErrorBody = z.infer<typeof apiError>;
+export type MemberStatus = z.infer<typeof memberStatus>;
+export type RequestedJoinAs = z.infer<typeof requestedJoinAs>;
 export type InvitationStatus = 'pending' | 'approved' | 'declined';
-export type RequestedJoinAs = 'parent' | 'player' | 'teamLead' | 'teamCoach' | 'owner' | 'awaitingParentalApproval';
+export type SignInMethod = z.infer<typeof signInMethod>;
+export type ClubMembership = z.infer<typeof clubMembership>;
+export type UserSummary = z.infer<typeof userSummary>;
 export type EventType = 'match' | 'training' | 'social';
 export type EventStatus = 'draft' | 'published' | 'canceled' | 'deleted';
 export type ChatType = 'private_one_to_one' | 'private_one_to_many';
-
-export interface Geolocation {
-  latitude: number;
-  longitude: number;
-  address: string;
-}
-
-export interface UserProfile {
-  fullName: string;
-  image?: string;
-  bio?: string;
-  telephone?: string;
-  dateOfBirth?: string;
-  gender?: 'male' | 'female' | 'unknown';
-  geolocation?: Geolocation;
-  playerTitles?: string[];
-}
-
-export interface SignInMethod {
-  email: string;
-}
-
-export interface TeamMembership {
-  team: string;
-  id: string;
-  role: Role;
-  title?: string;
-  crest?: string;
-  sport?: string;
-  isParent?: boolean;
-}
-
-export interface ClubMembership {
-  club: string;
-  role: Role;
-}
-
-/** A user nested in another record: a subset of `UserRecord`. */
-export interface UserSummary {
-  id: string;
-  profile: Pick<UserProfile, 'fullName' | 'image' | 'telephone'>;
-  local?: SignInMethod;
-  teams?: TeamMembership[];
-}
-
-export interface Minor {
-  id: string;
-  status: InvitationStatus;
-  user: UserSummary;
-  request?: string;
-  initiator?: 'guardian';
-  unapprovedTeams?: { id: string }[];
-}
-
-export interface Guardian {
-  id: string;
-  status: InvitationStatus;
-  user: UserSummary;
-}
-
-export interface PaymentMethod {
-  id: string;
-  type: string;
-  card: { brand: string; last4: string; exp_month: number; exp_year: number };
-}
-
-export interface StripeAccountInfo {
-  customer?: { paymentMethods: PaymentMethod[]; defaultPayMethodId?: string };
-  /** The payout account; its id only for the team's managers. */
-  connectedAccount?: { id?: string; isOnboard: boolean };
-}
-
-export interface UserRecord {
-  id: string;
-  profile: UserProfile;
-  local?: SignInMethod;
-  google?: SignInMethod;
-  apple?: SignInMethod;
-  facebook?: SignInMethod;
-  teams: TeamMembership[];
-  clubs: ClubMembership[];
-  unapprovedTeams: { id: string }[];
-  minors: Minor[];
-  guardians: Guardian[];
-  stripe?: StripeAccountInfo;
-  isMinor: boolean;
-  isParent: boolean;
-  isAdmin: boolean;
-  isImpersonated?: boolean;
-  isActivated: boolean;
-  createdAt: string;
-}
-
-export interface TokenRecord {
-  token: string;
-  expiry: string;
-}
-
-export interface AuthTokens {
-  access: TokenRecord;
-  refresh: TokenRecord;
-}
-
-export interface AuthSession {
-  user: UserRecord;
-  tokens: AuthTokens;
-}
-
-export interface ApiErrorBody {
-  message: string;
-  code: number;
-}
 
 export interface PagedResults<T> {
   limit: number;
   page: number;
   totalPages: number;
   results: T[];
-}
-
-export interface Club {
-  id: string;
-  title: string;
-  crest?: string;
-  description?: string;
-}
-
-export interface TeamMember {
-  user: { id: string; name: string; image?: string; dateOfBirth?: string };
-  role: Role;
-  status: MemberStatus;
-  squadNumber?: number;
-  code?: string;
-  requestedJoinAs?: RequestedJoinAs;
-}
-
-export interface SubscriptionPlan {
-  id: string;
-  title: string;
-  amount: number;
-  interval: 'year' | 'month' | 'week' | 'day';
-  active: boolean;
-  stripePriceId?: string;
-  nextChargeDate?: string;
-}
-
-export interface Team {
-  id: string;
-  title: string;
-  crest?: string;
-  cover?: string;
-  sport: string;
-  email?: string;
-  description?: string;
-  geolocation?: Geolocation;
-  isPrivate: boolean;
-  paymentsEnabled: boolean;
-  /** The club the team belongs to; absent for teams outside any club. */
-  club?: string;
-  /** The viewer's standing in the team. */
-  isOwner: boolean;
-  isLeader: boolean;
-  isPlayer: boolean;
-  myRoles: { isOwner: boolean; isLeader: boolean; isPlayer: boolean; isFollower: boolean };
-  members: TeamMember[];
-  stripe?: StripeAccountInfo;
-  subscriptionPlans: SubscriptionPlan[];
 }
 
 export interface TeamRef {

@@ -1,22 +1,46 @@
 import { describe, expect, it } from 'vitest';
-import { HttpError } from './http.ts';
-import { z } from 'zod';
+import { z } from 'zod/mini';
 import type { StoredUser } from './db.ts';
+import { HttpError } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
-import { DuplicateRouteError, parseBody, requireActivatedUser, Router, type RequestContext, type RouteMatch } from './router.ts';
+import { DuplicateRouteError, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';
+
+const text = z.string();
+const anyone = { caller: 'anyone', reply: text } as const;
 
 function router() {
   return new Router()
-    .get('/v1/users/:id', () => 'user')
-    .get('/v1/users/my-profile', () => 'me')
-    .get('/v1/users/:id/uploaded-posts', () => 'posts')
-    .patch('/v1/users/:id', () => 'edit')
-    .get('/v1/chats', () => 'chats');
+    .get('/v1/users/:id', anyone, () => 'user')
+    .get('/v1/users/my-profile', anyone, () => 'me')
+    .get('/v1/users/:id/uploaded-posts', anyone, () => 'posts')
+    .patch('/v1/users/:id', anyone, () => 'edit')
+    .get('/v1/chats', anyone, () => 'chats');
 }
+
+const context = (fields: Partial<RequestContext> = {}) =>
+  ({ params: {}, query: new URLSearchParams(), body: undefined, auth: null, ...fields }) as RequestContext;
 
 async function run(match: RouteMatch) {
   if (match.kind !== 'found') return match.kind;
-  return { result: await match.handler({} as never), params: match.params };
+  return { result: await match.run(context({ params: match.params })), params: match.params };
+}
+
+function thrownBy(action: () => unknown): unknown {
+  try {
+    action();
+  } catch (error) {
+    return error;
+  }
+  throw new Error('Expected a throw');
+}
+
+async function rejectionOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('Expected a rejection');
 }
 
 describe('Router', () => {
@@ -34,7 +58,7 @@ describe('Router', () => {
   });
 
   it('picks the static route whatever the order of registration', async () => {
-    const reversed = new Router().get('/v1/users/my-profile', () => 'me').get('/v1/users/:id', () => 'user');
+    const reversed = new Router().get('/v1/users/my-profile', anyone, () => 'me').get('/v1/users/:id', anyone, () => 'user');
     expect(await run(reversed.match('GET', '/v1/users/my-profile'))).toMatchObject({ result: 'me' });
   });
 
@@ -46,18 +70,18 @@ describe('Router', () => {
     ['the same pattern', '/v1/users/my-profile', 'GET /v1/users/my-profile'],
     ['a pattern that differs only in parameter names', '/v1/users/:userId', 'GET /v1/users/:userId'],
   ])('stops at %s registered twice, naming the route', (_case, pattern, name) => {
-    const error = thrownBy(() => router().get(pattern, () => 'again'));
+    const error = thrownBy(() => router().get(pattern, anyone, () => 'again'));
     expect(error).toBeInstanceOf(DuplicateRouteError);
     expect((error as Error).message).toBe(`Route registered twice: ${name}`);
   });
 
   it('keeps the same path under another method apart', () => {
-    expect(() => router().delete('/v1/users/:id', () => 'gone')).not.toThrow();
+    expect(() => router().delete('/v1/users/:id', anyone, () => 'gone')).not.toThrow();
   });
 
   it('stops the start-up when a route family registers a route another one holds', () => {
-    const router = registerRoutes(new Router(), { testMode: true });
-    expect(() => registerRoutes(router, { testMode: true })).toThrow('Route registered twice: GET /health');
+    const full = registerRoutes(new Router(), { testMode: true });
+    expect(() => registerRoutes(full, { testMode: true })).toThrow('Route registered twice: GET /health');
   });
 
   it.each(['/v1/users/%zz', '/v1/users/%E0%A4%A'])('refuses the badly encoded parameter in %s with 400', (path) => {
@@ -65,42 +89,38 @@ describe('Router', () => {
   });
 });
 
-describe('handler helpers', () => {
-  const context = (fields: Partial<RequestContext>) => fields as RequestContext;
+describe('a route spec', () => {
   const user = (isActivated: boolean) => ({ id: 'u-1', isActivated }) as StoredUser;
+  const body = z.object({ name: z.string(), age: z.int() });
+
+  function routed(checkReplies: boolean, reply: unknown) {
+    const match = new Router(checkReplies)
+      .post('/v1/people', { caller: 'activated', body, reply: z.object({ id: z.string() }) }, () => reply as { id: string })
+      .match('POST', '/v1/people');
+    if (match.kind !== 'found') throw new Error('not routed');
+    return (fields: Partial<RequestContext>) => match.run(context(fields));
+  }
 
   it.each([
-    ['nobody signed in', null, 'Unauthorized', 401],
-    ['an account not yet activated', user(false), 'Please activate account', 403],
-  ])('requireActivatedUser refuses %s', (_case, auth, message, status) => {
-    const error = thrownBy(() => requireActivatedUser(context({ auth })));
-    expect(error).toBeInstanceOf(HttpError);
-    expect(error).toMatchObject({ status, body: { message, code: status } });
+    ['nobody signed in', null, { name: 'Sam', age: 3 }, 401, 'Unauthorized'],
+    ['an account not yet activated', user(false), { name: 'Sam', age: 3 }, 403, 'Please activate account'],
+    ['no body', user(true), undefined, 400, 'Name is required'],
+    ['a missing field', user(true), { name: 'Sam' }, 400, 'Age is required'],
+    ['a wrong type', user(true), { name: 'Sam', age: 'old' }, 400, 'Age must be a number'],
+    ['a body that is a list', user(true), [1, 2], 400, 'The request must be a JSON object'],
+  ])('refuses %s before the handler runs', async (_case, auth, sent, status, message) => {
+    const error = await rejectionOf(routed(true, { id: 'p-1' })({ auth, body: sent }));
+    expect(error).toEqual(new HttpError(status, message));
   });
 
-  it('requireActivatedUser returns an activated user', () => {
-    expect(requireActivatedUser(context({ auth: user(true) })).id).toBe('u-1');
+  it('gives the handler the checked body and checks the caller first', async () => {
+    expect(await routed(true, { id: 'p-1' })({ auth: user(true), body: { name: 'Sam', age: 30, extra: true } })).toEqual({ id: 'p-1' });
   });
 
-  const schema = z.object({ name: z.string(), age: z.number().int() });
-  it.each([
-    [undefined, 'name is required'],
-    [{ name: 'Sam' }, 'age is required'],
-    [{ name: 'Sam', age: 'old' }, 'age: Invalid input: expected number, received string'],
-  ])('parseBody reports the first problem of %j', (body, message) => {
-    expect(thrownBy(() => parseBody(context({ body }), schema))).toEqual(new HttpError(400, message));
-  });
-
-  it('parseBody returns the checked body', () => {
-    expect(parseBody(context({ body: { name: 'Sam', age: 30, extra: true } }), schema)).toEqual({ name: 'Sam', age: 30 });
+  it('catches a reply that breaks its contract when replies are checked, naming the field', async () => {
+    const error = await rejectionOf(routed(true, { id: 7 })({ auth: user(true), body: { name: 'Sam', age: 3 } }));
+    expect(error).toBeInstanceOf(ReplyContractError);
+    expect((error as Error).message).toBe('The reply of POST /v1/people breaks its contract: id: invalid_type');
+    expect(await routed(false, { id: 7 })({ auth: user(true), body: { name: 'Sam', age: 3 } })).toEqual({ id: 7 });
   });
 });
-
-function thrownBy(action: () => unknown): unknown {
-  try {
-    action();
-  } catch (error) {
-    return error;
-  }
-  throw new Error('Expected a throw');
-}

@@ -1,8 +1,10 @@
 import type { IncomingMessage } from 'node:http';
-import { z } from 'zod';
-import { HttpError } from './http.ts';
+import { z as zod } from 'zod';
+import type { z } from 'zod/mini';
 import type { StoredUser } from './db.ts';
+import { HttpError } from './http.ts';
 import type { ServerState } from './state.ts';
+import { describeFirstIssue } from './validation.ts';
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
@@ -24,29 +26,51 @@ export interface RequestContext {
   state: ServerState;
 }
 
-/** A handler's result is sent as JSON with status 200 (204 for undefined), or as a `Reply`. */
-export type Handler = (ctx: RequestContext) => unknown;
+type Schema = z.core.$ZodType;
 
-export interface RouteOptions {
-  /**
-   * Answered without a session (sign-in, sign-up, codes asked for by address). Every other
-   * route refuses a request without a valid bearer before reading a byte of its body.
-   */
-  public?: boolean;
+/**
+ * Who may call a route: anyone, a signed-in user, or a signed-in user whose account is
+ * activated. Checked before the input, so a stranger learns nothing from validation.
+ */
+export type Caller = 'anyone' | 'user' | 'activated';
+
+/** What a route takes and gives, checked on every request. */
+export interface RouteSpec<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller> {
+  caller: C;
+  body?: B;
+  query?: Q;
+  params?: P;
+  /** The reply's contract; in test mode a reply that breaks it is a 500, so the tests fail. */
+  reply: R;
 }
 
-/** The options of a route that needs no session. */
-export const PUBLIC: RouteOptions = { public: true };
+export interface RouteInput<B extends Schema, Q extends Schema, P extends Schema, C extends Caller> {
+  body: z.infer<B>;
+  query: z.infer<Q>;
+  params: z.infer<P>;
+  user: C extends 'anyone' ? StoredUser | null : StoredUser;
+}
+
+type Awaitable<T> = T | Promise<T>;
+
+export type Handler<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller> = (
+  ctx: RequestContext,
+  input: RouteInput<B, Q, P, C>,
+) => Awaitable<z.infer<R>>;
+
+/** A route's request handling: caller check, input parsing, the handler, the reply check. */
+export type RouteRunner = (ctx: RequestContext) => Promise<unknown>;
 
 interface Route {
   method: Method;
   segments: string[];
-  handler: Handler;
+  run: RouteRunner;
+  /** Answered without a session; every other route refuses a request without one before reading its body. */
   isPublic: boolean;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; handler: Handler; params: Record<string, string>; isPublic: boolean }
+  | { kind: 'found'; run: RouteRunner; params: Record<string, string>; isPublic: boolean }
   | { kind: 'methodNotAllowed'; allow: Method[] }
   | { kind: 'notFound' };
 
@@ -85,39 +109,124 @@ export class DuplicateRouteError extends Error {
   }
 }
 
+/** A reply that breaks its contract: a fault of the stand-in, never of the caller. */
+export class ReplyContractError extends Error {
+  constructor(
+    readonly route: string,
+    readonly problems: string[],
+  ) {
+    super(`The reply of ${route} breaks its contract: ${problems.join('; ')}`);
+    this.name = 'ReplyContractError';
+  }
+}
+
+/** The value checked against a schema, or a 400 with the readable text of the first problem. */
+export function parseWith<T extends Schema>(schema: T, value: unknown): z.infer<T> {
+  const result = (schema as unknown as z.ZodMiniType).safeParse(value);
+  if (result.success) return result.data as z.infer<T>;
+  throw new HttpError(400, describeFirstIssue(result.error, value));
+}
+
+/** The query as a record: one text per name, a list for a repeated name; empty values count as absent. */
+export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
+  const record: Record<string, string | string[]> = {};
+  for (const name of new Set(query.keys())) {
+    const values = query.getAll(name).filter((value) => value !== '');
+    if (values.length === 1) record[name] = values[0]!;
+    else if (values.length > 1) record[name] = values;
+  }
+  return record;
+}
+
+function callerOf(ctx: RequestContext, caller: Caller): StoredUser | null {
+  if (caller === 'anyone') return ctx.auth;
+  if (!ctx.auth) throw new HttpError(401, 'Unauthorized');
+  if (caller === 'activated' && !ctx.auth.isActivated) throw new HttpError(403, 'Please activate account');
+  return ctx.auth;
+}
+
+function describeProblems(error: z.core.$ZodError): string[] {
+  return error.issues.map((issue) => `${issue.path.join('.') || '(root)'}: ${issue.code}`);
+}
+
 export class Router {
   private readonly routes: Route[] = [];
   // "GET /v1/users/:" for "/v1/users/:id": parameter names do not tell two routes apart.
   private readonly shapes = new Set<string>();
 
-  route(method: Method, pattern: string, handler: Handler, options: RouteOptions = {}): this {
+  /** @param checkReplies Whether replies are checked against their contracts (test mode). */
+  constructor(private readonly checkReplies = false) {}
+
+  route<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    method: Method,
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
     if (!pattern.startsWith('/')) throw new Error(`Route pattern must start with "/": ${pattern}`);
+    const name = `${method} ${normalisePath(pattern)}`;
     const segments = splitPath(normalisePath(pattern));
     const shape = `${method} /${segments.map((segment) => (segment.startsWith(':') ? ':' : segment)).join('/')}`;
-    if (this.shapes.has(shape)) throw new DuplicateRouteError(`${method} ${normalisePath(pattern)}`);
+    if (this.shapes.has(shape)) throw new DuplicateRouteError(name);
     this.shapes.add(shape);
-    this.routes.push({ method, segments, handler, isPublic: options.public === true });
+    const checkReplies = this.checkReplies;
+    const run: RouteRunner = async (ctx) => {
+      const user = callerOf(ctx, spec.caller);
+      const input = {
+        params: spec.params ? parseWith(spec.params, ctx.params) : {},
+        query: spec.query ? parseWith(spec.query, queryRecord(ctx.query)) : {},
+        body: spec.body ? parseWith(spec.body, ctx.body ?? {}) : {},
+        user,
+      } as RouteInput<B, Q, P, C>;
+      const result = await handler(ctx, input);
+      if (checkReplies) {
+        const checked = (spec.reply as unknown as z.ZodMiniType).safeParse(result);
+        if (!checked.success) throw new ReplyContractError(name, describeProblems(checked.error));
+      }
+      return result;
+    };
+    this.routes.push({ method, segments, run, isPublic: spec.caller === 'anyone' });
     return this;
   }
 
-  get(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.route('GET', pattern, handler, options);
+  get<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
+    return this.route('GET', pattern, spec, handler);
   }
 
-  post(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.route('POST', pattern, handler, options);
+  post<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
+    return this.route('POST', pattern, spec, handler);
   }
 
-  put(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.route('PUT', pattern, handler, options);
+  put<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
+    return this.route('PUT', pattern, spec, handler);
   }
 
-  patch(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.route('PATCH', pattern, handler, options);
+  patch<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
+    return this.route('PATCH', pattern, spec, handler);
   }
 
-  delete(pattern: string, handler: Handler, options?: RouteOptions): this {
-    return this.route('DELETE', pattern, handler, options);
+  delete<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
+    pattern: string,
+    spec: RouteSpec<B, Q, P, R, C>,
+    handler: Handler<B, Q, P, R, C>,
+  ): this {
+    return this.route('DELETE', pattern, spec, handler);
   }
 
   match(method: string, path: string): RouteMatch {
@@ -136,7 +245,7 @@ export class Router {
     if (best) {
       const params: Record<string, string> = {};
       for (const [name, value] of Object.entries(best.raw)) params[name] = decodeSegment(value);
-      return { kind: 'found', handler: best.route.handler, params, isPublic: best.route.isPublic };
+      return { kind: 'found', run: best.route.run, params, isPublic: best.route.isPublic };
     }
     return allow.size > 0 ? { kind: 'methodNotAllowed', allow: [...allow] } : { kind: 'notFound' };
   }
@@ -158,39 +267,25 @@ export class Router {
   }
 }
 
-/** The signed-in user, or a 401 "Unauthorized" reply. */
+/** The signed-in user, or a 401 "Unauthorized" reply: for handlers that read their input themselves. */
 export function requireUser(ctx: RequestContext): StoredUser {
-  if (!ctx.auth) throw new HttpError(401, 'Unauthorized');
-  return ctx.auth;
+  return callerOf(ctx, 'user')!;
 }
 
 /** As `requireUser`, and the account must be activated; the app sends such users back to activation. */
 export function requireActivatedUser(ctx: RequestContext): StoredUser {
-  const user = requireUser(ctx);
-  if (!user.isActivated) throw new HttpError(403, 'Please activate account');
-  return user;
+  return callerOf(ctx, 'activated')!;
 }
 
-/** The body checked against a schema, or a 400 naming the first problem. */
-export function parseBody<T extends z.ZodType>(ctx: RequestContext, schema: T): z.infer<T> {
-  const result = schema.safeParse(ctx.body ?? {});
-  if (result.success) return result.data;
-  const issue = result.error.issues[0];
-  const field = issue?.path.join('.') ?? '';
-  if (issue?.code === 'invalid_type' && field && issue.message.endsWith('received undefined')) {
-    throw new HttpError(400, `${field} is required`);
-  }
-  throw new HttpError(400, `${field ? `${field}: ` : ''}${issue?.message ?? 'Invalid request'}`);
+/** The body checked against a schema inside a handler, refused as a route spec's body would be. */
+export function parseBody<T extends Schema>(ctx: RequestContext, schema: T): z.infer<T> {
+  return parseWith(schema, ctx.body ?? {});
 }
 
-/** The path parameters checked against a schema, or a 400 naming the first problem. */
-export function parseParams<T extends z.ZodType>(ctx: RequestContext, schema: T): z.infer<T> {
-  return parseBody({ ...ctx, body: ctx.params }, schema);
+/** The path parameters checked against a schema inside a handler. */
+export function parseParams<T extends Schema>(ctx: RequestContext, schema: T): z.infer<T> {
+  return parseWith(schema, ctx.params);
 }
 
-/** A record id in a path: letters, digits, "-" and "_", so ".." or a 5,000-character id never reaches a table. */
-export const pathId = z
-  .string()
-  .min(1)
-  .max(100)
-  .regex(/^[A-Za-z0-9_-]+$/, 'Invalid id');
+/** The path id of the contracts (`src/contracts/common.ts`), in the full build for handlers that compose it further. */
+export const pathId = zod.string().min(1).max(100).regex(/^[A-Za-z0-9_-]+$/);

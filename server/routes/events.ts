@@ -26,6 +26,19 @@ import { parseBody, parseParams, pathId, requireActivatedUser, type RequestConte
 import { message } from '../views/sessions.ts';
 import { eventRecord } from '../views/events.ts';
 import { liveMatchNotification } from '../views/liveUpdates.ts';
+import { messageReply } from '../../src/contracts/common.ts';
+import {
+  eventRecord as eventRecordContract,
+  eventsPage,
+  invitedReply,
+  nudgedReply,
+  registeredEvents,
+  teamEventsPage,
+} from '../../src/contracts/events.ts';
+import { z as zm } from 'zod/mini';
+
+/** A change answers with the changed event, or with whom a reminder reached. */
+const changeReply = zm.union([eventRecordContract, nudgedReply]);
 
 const geolocation = z.object({
   latitude: z.number().min(-90).max(90),
@@ -122,7 +135,7 @@ function instantParam(ctx: RequestContext, name: string): number | undefined {
 const idParams = z.object({ id: pathId });
 
 export function eventRoutes(router: Router): void {
-  router.get('/v1/event', (ctx) => {
+  router.get('/v1/event', { caller: 'activated', reply: eventsPage }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { db } = ctx.state;
     const teamId = textParam(ctx.query, 'teamId') || undefined;
@@ -144,22 +157,22 @@ export function eventRoutes(router: Router): void {
     return { ...page, skip: (page.page - 1) * page.limit, results: page.results.map((event) => eventRecord(db, event, user.id)) };
   });
 
-  router.post('/v1/event/register', (ctx) => {
+  router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const body = parseBody(ctx, newEvent);
     const created = createEvents(ctx.state.db, user.id, body, ctx.state.now());
     const records = created.map((event) => eventRecord(ctx.state.db, event, user.id));
-    return body.recurring ? records : records[0];
+    return body.recurring ? records : records[0]!;
   });
 
-  router.patch('/v1/event/invite-user-to-upcoming-events', (ctx) => {
+  router.patch('/v1/event/invite-user-to-upcoming-events', { caller: 'activated', reply: invitedReply }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { teamId, userId, eventTypes } = parseBody(ctx, invitation);
     const count = inviteToUpcoming(ctx.state.db, user.id, teamId, userId, eventTypes, ctx.state.now());
     return { message: `Invited to ${count} upcoming events`, count };
   });
 
-  router.get('/v1/event/:id/search-team-events', (ctx) => {
+  router.get('/v1/event/:id/search-team-events', { caller: 'activated', reply: teamEventsPage }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { id } = parseParams(ctx, idParams);
     const found = searchTeamEvents(ctx.state.db, user.id, id, textParam(ctx.query, 'search'));
@@ -167,7 +180,7 @@ export function eventRoutes(router: Router): void {
     return { ...page, results: page.results.map((event) => eventRecord(ctx.state.db, event, user.id)) };
   });
 
-  router.get('/v1/event/:id', (ctx) => {
+  router.get('/v1/event/:id', { caller: 'activated', reply: eventRecordContract }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { id } = parseParams(ctx, idParams);
     return eventRecord(ctx.state.db, viewableEvent(ctx.state.db, user.id, id), user.id, { expandUsers: true });
@@ -175,14 +188,14 @@ export function eventRoutes(router: Router): void {
 
   /** A change by the caller, answered with the changed event as the open event shows it. */
   const change = (method: 'patch' | 'post', suffix: string, act: (ctx: RequestContext, userId: string, id: string) => unknown) => {
-    router[method](`/v1/event/:id/${suffix}`, (ctx) => {
+    router[method](`/v1/event/:id/${suffix}`, { caller: 'activated', reply: changeReply }, (ctx) => {
       const user = requireActivatedUser(ctx);
       const { id } = parseParams(ctx, idParams);
       const outcome = act(ctx, user.id, id);
       if (outcome && typeof outcome === 'object' && 'teams' in outcome) {
         return eventRecord(ctx.state.db, outcome as Parameters<typeof eventRecord>[1], user.id, { expandUsers: true });
       }
-      return outcome;
+      return outcome as zm.infer<typeof changeReply>;
     });
   };
 
@@ -219,7 +232,7 @@ export function eventRoutes(router: Router): void {
   change('patch', 'enable-notifications', (ctx, userId, id) => setNotifications(ctx.state.db, userId, id, true));
   change('patch', 'disable-notifications', (ctx, userId, id) => setNotifications(ctx.state.db, userId, id, false));
 
-  router.delete('/v1/event/:id', (ctx) => {
+  router.delete('/v1/event/:id', { caller: 'activated', reply: messageReply }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { id } = parseParams(ctx, idParams);
     deleteEvents(ctx.state.db, user.id, id, textParam(ctx.query, 'deleteAllRecurring') === 'true', ctx.state.now());

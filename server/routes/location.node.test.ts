@@ -52,10 +52,10 @@ describe('location look-ups against the stand-in', () => {
 
   it.each([
     ['no bearer', '/v1/location-entity/location-info?latitude=51&longitude=-2', false, 401, 'Unauthorized'],
-    ['no longitude', '/v1/location-entity/location-info?latitude=51', true, 400, 'longitude is required'],
-    ['a latitude beyond the pole', '/v1/location-entity/location-info?latitude=91&longitude=0', true, 400, 'latitude is required'],
-    ['no place id', '/v1/location-entity/place-info', true, 400, 'placeId is required'],
-    ['no search text', '/v1/location-entity/list-places?search=%20', true, 400, 'search is required'],
+    ['no longitude', '/v1/location-entity/location-info?latitude=51', true, 400, 'Longitude is required'],
+    ['a latitude beyond the pole', '/v1/location-entity/location-info?latitude=91&longitude=0', true, 400, 'Latitude must be at most 90'],
+    ['no place id', '/v1/location-entity/place-info', true, 400, 'Place is required'],
+    ['no search text', '/v1/location-entity/list-places?search=%20', true, 400, 'Search is required'],
   ])('refuses a request with %s', async (_name, path, signedIn, status, message) => {
     const reply = await server.request(path, signedIn ? { token } : {});
     expect(reply.status).toBe(status);

@@ -1,18 +1,18 @@
+import type { z } from 'zod/mini';
+import {
+  locationInfoQuery,
+  locationInfoReply,
+  placeInfoQuery,
+  placeInfoReply,
+  placeSearchQuery,
+  placeSearchReply,
+  type addressComponent,
+  type Place,
+} from '../../src/contracts/location.ts';
 import { HttpError } from '../http.ts';
-import { requireUser, type Router } from '../router.ts';
+import type { Router } from '../router.ts';
 
-interface AddressComponent {
-  long_name: string;
-  short_name: string;
-  types: string[];
-}
-
-interface Place {
-  place_id: string;
-  formatted_address: string;
-  geometry: { location: { lat: number; lng: number } };
-  address_components: AddressComponent[];
-}
+type AddressComponent = z.infer<typeof addressComponent>;
 
 const component = (long_name: string, short_name: string, ...types: string[]): AddressComponent => ({
   long_name,
@@ -88,22 +88,12 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
   return 2 * EARTH_RADIUS_KM * Math.asin(Math.sqrt(a));
 }
 
-function coordinate(query: URLSearchParams, name: string, limit: number): number {
-  const text = query.get(name);
-  const value = text === null || text.trim() === '' ? NaN : Number(text);
-  if (!Number.isFinite(value) || Math.abs(value) > limit) throw new HttpError(400, `${name} is required`);
-  return value;
-}
-
 export function locationRoutes(router: Router): void {
   // Places nearest first, within reach; an empty list where nothing is known.
-  router.get('/v1/location-entity/location-info', (ctx) => {
-    requireUser(ctx);
-    const latitude = coordinate(ctx.query, 'latitude', 90);
-    const longitude = coordinate(ctx.query, 'longitude', 180);
+  router.get('/v1/location-entity/location-info', { caller: 'user', query: locationInfoQuery, reply: locationInfoReply }, (_ctx, { query }) => {
     const results = PLACES.map((place) => ({
       place,
-      km: distanceKm(latitude, longitude, place.geometry.location.lat, place.geometry.location.lng),
+      km: distanceKm(query.latitude, query.longitude, place.geometry.location.lat, place.geometry.location.lng),
     }))
       .filter(({ km }) => km <= REACH_KM)
       .sort((a, b) => a.km - b.km)
@@ -112,10 +102,8 @@ export function locationRoutes(router: Router): void {
   });
 
   // The picker's search: places whose address or any part of it contains the text.
-  router.get('/v1/location-entity/list-places', (ctx) => {
-    requireUser(ctx);
-    const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-    if (!search) throw new HttpError(400, 'search is required');
+  router.get('/v1/location-entity/list-places', { caller: 'user', query: placeSearchQuery, reply: placeSearchReply }, (_ctx, { query }) => {
+    const search = query.search.toLowerCase();
     const predictions = PLACES.filter(
       (place) =>
         place.formatted_address.toLowerCase().includes(search) ||
@@ -123,16 +111,13 @@ export function locationRoutes(router: Router): void {
     ).map((place) => ({
       place_id: place.place_id,
       description: place.formatted_address,
-      shortName: place.formatted_address.split(',')[0],
+      shortName: place.formatted_address.split(',')[0] ?? place.formatted_address,
     }));
     return { predictions };
   });
 
-  router.get('/v1/location-entity/place-info', (ctx) => {
-    requireUser(ctx);
-    const placeId = ctx.query.get('placeId');
-    if (!placeId) throw new HttpError(400, 'placeId is required');
-    const place = PLACES.find((candidate) => candidate.place_id === placeId);
+  router.get('/v1/location-entity/place-info', { caller: 'user', query: placeInfoQuery, reply: placeInfoReply }, (_ctx, { query }) => {
+    const place = PLACES.find((candidate) => candidate.place_id === query.placeId);
     if (!place) throw new HttpError(404, 'Place not found');
     return { result: place };
   });

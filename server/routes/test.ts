@@ -1,30 +1,42 @@
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { authSession as sessionContract } from '../../src/contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
-import type { AuthSession } from '../records.ts';
-import { parseBody, requireUser, PUBLIC, type Router } from '../router.ts';
+import type { Router } from '../router.ts';
 import { authSession } from '../views/sessions.ts';
 
-const sessionRequest = z.object({ email: z.string().min(1) });
+const ok = z.object({ ok: z.literal(true) });
+const outboxEntry = z.object({
+  id: z.string(),
+  to: z.string(),
+  kind: z.enum(['email', 'sms']),
+  subject: z.optional(z.string()),
+  text: z.string(),
+  code: z.optional(z.string()),
+  sentAt: z.string(),
+});
 
 /** Routes for end-to-end tests; registered only in test mode. */
 export function testRoutes(router: Router): void {
-  router.post('/test/reset', async (ctx) => {
+  router.post('/test/reset', { caller: 'anyone', reply: ok }, async (ctx) => {
     await ctx.state.reset();
-    return { ok: true };
-  }, PUBLIC);
+    return { ok: true as const };
+  });
 
   // Signs a seeded user in without a password, as the e2e tests' shortcut past the sign-in screens.
-  router.post('/test/session', (ctx): AuthSession => {
-    const { email } = parseBody(ctx, sessionRequest);
-    const user = findUserByEmail(ctx.state.db, email);
-    if (!user) throw new HttpError(404, USER_NOT_FOUND_TEXT);
-    return authSession(ctx.state.db, user, ctx.state.tokens.issue(user.id));
-  }, PUBLIC);
+  router.post(
+    '/test/session',
+    { caller: 'anyone', body: z.object({ email: z.string().check(z.minLength(1)) }), reply: sessionContract },
+    (ctx, { body }) => {
+      const user = findUserByEmail(ctx.state.db, body.email);
+      if (!user) throw new HttpError(404, USER_NOT_FOUND_TEXT);
+      return authSession(ctx.state.db, user, ctx.state.tokens.issue(user.id));
+    },
+  );
 
-  router.get('/test/outbox', (ctx) => ctx.state.outbox.list(ctx.query.get('to') ?? undefined), PUBLIC);
+  router.get('/test/outbox', { caller: 'anyone', reply: z.array(outboxEntry) }, (ctx) => ctx.state.outbox.list(ctx.query.get('to') ?? undefined));
 
   // The bearer's user id: lets tests check token handling without a domain route.
-  router.get('/test/me', (ctx) => ({ id: requireUser(ctx).id }));
+  router.get('/test/me', { caller: 'user', reply: z.object({ id: z.string() }) }, (_ctx, { user }) => ({ id: user.id }));
 }

@@ -2,9 +2,12 @@ import { z } from 'zod';
 import { findUpload, storeUpload } from '../domain/uploads.ts';
 import { FileReply, HttpError } from '../http.ts';
 import { parseMultipart } from '../multipart.ts';
-import { parseParams, PUBLIC, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
+import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { textParam } from '../query.ts';
 import { uploadedFile } from '../views/uploads.ts';
+import { uploadReply } from '../../src/contracts/uploads.ts';
+
+const fileReply = z.instanceof(FileReply);
 
 // The address the client reached: a host name and port, nothing that could make the stored
 // address point elsewhere.
@@ -20,7 +23,7 @@ const fileParams = z.object({ name: z.string().regex(/^file-[0-9a-f-]{36}\.[a-z0
 
 export function uploadRoutes(router: Router): void {
   // One file per request, in the form field "files"; the purpose and its record in the query.
-  router.post('/v1/files/upload', (ctx) => {
+  router.post('/v1/files/upload', { caller: 'activated', reply: uploadReply }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
     const optional = (name: string) => textParam(ctx.query, name) || undefined;
@@ -41,10 +44,10 @@ export function uploadRoutes(router: Router): void {
   });
 
   // The public address of a stored file, as the upload reply gives it.
-  router.get('/files/:name', (ctx) => {
+  router.get('/files/:name', { caller: 'anyone', reply: fileReply }, (ctx) => {
     const { name } = parseParams(ctx, fileParams);
     const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
     if (upload.fileName !== name) throw new HttpError(404, 'File not found');
     return new FileReply(upload.contentType, upload.bytes);
-  }, PUBLIC);
+  });
 }

@@ -1,0 +1,38 @@
+import { z } from 'zod/mini';
+
+// The records both ends of the wire agree on. This folder is the app's lowest layer: it
+// imports zod only, so the stand-in and every layer of the app can share it.
+
+/** Every refusal the back end sends. */
+export const apiError = z.object({ message: z.string(), code: z.number() });
+export type ApiError = z.infer<typeof apiError>;
+
+/** A reply that only reports what was done. */
+export const messageReply = z.object({ message: z.string() });
+export type MessageReply = z.infer<typeof messageReply>;
+
+/** A list the back end pages. */
+export function pagedResults<T extends z.ZodMiniType>(entry: T) {
+  return z.object({ limit: z.number(), page: z.number(), totalPages: z.number(), results: z.array(entry) });
+}
+
+/** A record id in a path: letters, digits, "-" and "_", so ".." or a 5,000-character id never reaches a table. */
+export const pathId = z.string().check(z.minLength(1), z.maxLength(100), z.regex(/^[A-Za-z0-9_-]+$/));
+
+/** A request that carries no fields. */
+export const emptyRequest = z.object({});
+
+export const geolocation = z.object({
+  latitude: z.number().check(z.gte(-90), z.lte(90)),
+  longitude: z.number().check(z.gte(-180), z.lte(180)),
+  address: z.string().check(z.maxLength(300)),
+});
+export type Geolocation = z.infer<typeof geolocation>;
+
+export const roleName = z.enum(['admin', 'nonPlayer', 'player', 'teamLead', 'teamCoach', 'owner', 'clubOfficials']);
+export type RoleName = z.infer<typeof roleName>;
+
+export const invitationStatus = z.enum(['pending', 'approved', 'declined']);
+
+export const emailAddress = z.string().check(z.trim(), z.email());
+export const telephoneNumber = z.string().check(z.trim(), z.regex(/^\+?[0-9][0-9\s()-]{5,19}$/));

@@ -1,0 +1,86 @@
+import { z } from 'zod/mini';
+import { geolocation, pagedResults, roleName } from './common';
+
+export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
+export const requestedJoinAs = z.enum(['parent', 'player', 'teamLead', 'teamCoach', 'owner', 'awaitingParentalApproval']);
+
+export const teamMember = z.object({
+  user: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()), dateOfBirth: z.optional(z.string()) }),
+  role: roleName,
+  status: memberStatus,
+  squadNumber: z.optional(z.number()),
+  code: z.optional(z.string()),
+  requestedJoinAs: z.optional(requestedJoinAs),
+});
+export type TeamMember = z.infer<typeof teamMember>;
+
+export const subscriptionPlan = z.object({
+  id: z.string(),
+  title: z.string(),
+  amount: z.number(),
+  interval: z.enum(['year', 'month', 'week', 'day']),
+  active: z.boolean(),
+  stripePriceId: z.optional(z.string()),
+  nextChargeDate: z.optional(z.string()),
+});
+export type SubscriptionPlan = z.infer<typeof subscriptionPlan>;
+
+const teamFields = {
+  id: z.string(),
+  title: z.string(),
+  crest: z.optional(z.string()),
+  cover: z.optional(z.string()),
+  sport: z.string(),
+  description: z.optional(z.string()),
+  geolocation: z.optional(geolocation),
+  isPrivate: z.boolean(),
+  club: z.optional(z.string()),
+};
+
+/** A team as the caller sees it, with their standing in it. */
+export const team = z.object({
+  ...teamFields,
+  email: z.optional(z.string()),
+  paymentsEnabled: z.boolean(),
+  isOwner: z.boolean(),
+  isLeader: z.boolean(),
+  isPlayer: z.boolean(),
+  myRoles: z.object({ isOwner: z.boolean(), isLeader: z.boolean(), isPlayer: z.boolean(), isFollower: z.boolean() }),
+  members: z.array(teamMember),
+  stripe: z.optional(z.object({ connectedAccount: z.optional(z.object({ id: z.optional(z.string()), isOnboard: z.boolean() })) })),
+  subscriptionPlans: z.array(subscriptionPlan),
+});
+export type Team = z.infer<typeof team>;
+
+/** What the directory shows of a team: never its members, followers or payment accounts. */
+export const directoryTeam = z.strictObject(teamFields);
+export const directoryPage = pagedResults(directoryTeam);
+
+export const teamDetailsReply = z.array(team);
+
+export const joinRequest = z.object({ joinAs: z.optional(requestedJoinAs) });
+export const joinAnswerRequest = z.object({ userId: z.string().check(z.minLength(1)), role: z.optional(roleName) });
+export const joinAnswerStatus = z.enum(['approved', 'rejected']);
+export const roleChangeRequest = z.object({ userId: z.string().check(z.minLength(1)), newRole: z.enum(['teamLead', 'player']) });
+
+export const coverTemplates = z.array(z.string());
+
+/** A person added to a team: their member entry, with the code to pass on when one was issued. */
+export const addedMemberReply = z.extend(teamMember, { isAlreadyTeamMember: z.optional(z.boolean()) });
+
+/** A person added to a team and one of its events. */
+export const eventGuestReply = z.object({
+  user: z.object({ id: z.string(), profile: z.object({ image: z.optional(z.string()) }) }),
+  code: z.optional(z.string()),
+});
+
+export const memberDetailsReply = z.object({
+  id: z.string(),
+  name: z.string(),
+  image: z.optional(z.string()),
+  squadNumber: z.optional(z.number()),
+  dateOfBirth: z.optional(z.string()),
+});
+
+export const bankAccountReply = z.object({ isTeamBankAccountConnected: z.boolean() });
+export const payoutLinkReply = z.object({ url: z.string() });
