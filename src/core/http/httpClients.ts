@@ -22,6 +22,8 @@ export const httpClient: AxiosInstance = axios;
 export interface RequestOptions {
   params?: Record<string, unknown>;
   headers?: Record<string, string>;
+  /** A DELETE's body (a few back-end deletions name what they remove there). */
+  data?: unknown;
 }
 
 /** The requests of one kind (with or without the session); each resolves with the reply body. */
@@ -51,7 +53,7 @@ function requester(session: boolean): HttpRequester {
   };
   return {
     get: (path, options) => send('get', path, undefined, options),
-    delete: (path, options) => send('delete', path, undefined, options),
+    delete: (path, options) => send('delete', path, options?.data, options),
     post: (path, body, options) => send('post', path, body, options),
     put: (path, body, options) => send('put', path, body, options),
     patch: (path, body, options) => send('patch', path, body, options),

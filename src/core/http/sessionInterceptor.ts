@@ -1,4 +1,4 @@
-import axios, { CanceledError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import axios, { AxiosHeaders, CanceledError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { config as settings } from '../../config';
 import { FailureActionTypes } from '../actionTypes/FailureActionTypes';
 import { disconnectSocketChannels } from '../sockets/socketChannels';
@@ -116,6 +116,22 @@ export function createSessionInterceptor(
   return { prepareRequest, retryUnauthorized };
 }
 
+// The request side of the installed session, for the few requests that leave through another
+// channel (background uploads) but must go with a current bearer all the same.
+let installedSession: ((request: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>) | null = null;
+
+/**
+ * The bearer a request under the API base would carry now: a token that has expired is first
+ * renewed through the one shared refresh, and a session that cannot go on ends as it would for
+ * any request. Rejects with the cancellation's reason then.
+ */
+export async function currentBearer(path: string): Promise<string> {
+  if (!installedSession) throw new CanceledError(SESSION_EXPIRED_TEXT);
+  const prepared = await installedSession({ url: path, headers: new AxiosHeaders() } as InternalAxiosRequestConfig);
+  if (!prepared.sentBearer) throw new CanceledError(SESSION_EXPIRED_TEXT);
+  return prepared.sentBearer;
+}
+
 /** Installs the session interceptor on a client; returns a function that removes it again. */
 export function installSessionInterceptor(
   client: AxiosInstance,
@@ -123,11 +139,13 @@ export function installSessionInterceptor(
   options?: SessionInterceptorOptions,
 ): () => void {
   const { prepareRequest, retryUnauthorized } = createSessionInterceptor(store, options);
+  installedSession = prepareRequest;
   const requestId = client.interceptors.request.use(prepareRequest);
   const replyId = client.interceptors.response.use(undefined, (error: unknown) =>
     axios.isAxiosError(error) ? retryUnauthorized(error, client) : Promise.reject(error),
   );
   return () => {
+    if (installedSession === prepareRequest) installedSession = null;
     client.interceptors.request.eject(requestId);
     client.interceptors.response.eject(replyId);
   };

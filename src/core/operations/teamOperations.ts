@@ -35,7 +35,7 @@ export const teamOperations = defineOperations({
   UNBLOCK_TEAM: { request: 'none' },
   UNFOLLOW_TEAM: { request: 'none' },
   UPDATE_MINOR: { request: 'sent', reply: payload<UserRecord>() },
-  JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload>() },
+  JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload & { userId?: string }>() },
   GET_ADD_MINOR_REQUESTS: { request: 'none', failure: 'none', reply: payload<PagedResults<AddMinorRequest>>() },
   SET_TEAM_MINORS: { request: 'none', failure: 'none', reply: payload<Minor[]>() },
   GET_TEAM_COVER_TEMPLATES: { request: 'none', failure: 'none', reply: payload<string[]>() },
