@@ -60,7 +60,7 @@ export function randomName(): string {
 
 type PickerInput =
   | { node: { image: Record<string, unknown>; type?: string } }
-  | { uri: string }
+  | { uri: string; [field: string]: unknown }
   | { image: Record<string, unknown> };
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
@@ -71,9 +71,10 @@ export function buildImageFile(input: PickerInput | null | undefined): ImageFile
   if (!input || typeof input !== 'object') return null;
   let record: Record<string, unknown>;
   let nodeType: unknown;
-  if ('node' in input && input.node) {
-    record = input.node.image ?? {};
-    nodeType = input.node.type;
+  const node = (input as { node?: { image?: Record<string, unknown>; type?: string } }).node;
+  if (node && typeof node === 'object') {
+    record = node.image ?? {};
+    nodeType = node.type;
   } else if ('uri' in input) {
     record = input as Record<string, unknown>;
   } else if ('image' in input && input.image) {
