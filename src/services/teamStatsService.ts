@@ -7,7 +7,8 @@ import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
 import type { Team } from '../core/slices/club/clubTypes';
 import type { PostPage } from '../core/slices/post/postTypes';
-import type { SportPlayerStats, StatsFilter, TeamStats } from '../core/slices/team/teamTypes';
+import type { PagedResults } from '../core/slices/pagedResults';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
 import { callFirst, detached, UnusableReplyError, type Completion } from './operationShapes';
 import { invoke, operation } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -117,18 +118,22 @@ export async function getTeamsWDLTable(args: { startDate?: DateArg; endDate?: Da
   }
 }
 
-export function getTeamStatistics({ filters, teamId }: { filters?: Record<string, unknown>; teamId: string }): Completion<unknown> {
+export function getTeamStatistics({ filters, teamId }: { filters?: Record<string, unknown>; teamId: string }): Completion<PagedResults<TeamStatisticsRow>> {
   return operation({
     definition: operations.GET_TEAM_STATISTICS,
-    send: () => http.get(`event/teams/statistics?teamId=${encodeURIComponent(teamId)}`, { params: { ...filters, page: 1 } }),
+    send: () => http.get<PagedResults<TeamStatisticsRow>>(`event/teams/statistics?teamId=${encodeURIComponent(teamId)}`, { params: { ...filters, page: 1 } }),
   });
 }
 
-export function getPlayerStatistics({ teamId }: { teamId: string }): Completion<unknown> {
+export function getPlayerStatistics({ teamId }: { teamId: string }): Completion<TeamPlayersStats> {
   return operation({
     definition: operations.GET_PLAYER_STATISTICS,
-    send: () => http.get<unknown[]>(`teams/player-statistics?teamId=${encodeURIComponent(teamId)}`),
-    success: (list) => operations.GET_PLAYER_STATISTICS.success(Array.isArray(list) ? list[0] : undefined),
+    send: async () => {
+      const list = await http.get<TeamPlayersStats[]>(`teams/player-statistics?teamId=${encodeURIComponent(teamId)}`);
+      const first = Array.isArray(list) ? list[0] : undefined;
+      if (!first) throw new UnusableReplyError(TEAM_NOT_FOUND_TEXT);
+      return first;
+    },
   });
 }
 
