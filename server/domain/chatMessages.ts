@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '../../src/contracts/chatSocket.ts';
 import { mayTakePart } from '../access.ts';
 import type { StoredChat, StoredMessage } from '../db.ts';
+import type { MessageAttachment } from '../records.ts';
 import type { ServerState } from '../state.ts';
 
 // The rules of what the conversation screen sends over the chat socket. Each takes the
@@ -34,18 +35,30 @@ export function unreadCount(state: ServerState, chatId: string, userId: string):
   return count;
 }
 
+/** The named files that the sender uploaded for a chat; anything else named is left out. */
+function ownChatFiles(state: ServerState, senderId: string, ids: readonly string[]): MessageAttachment[] {
+  const files: MessageAttachment[] = [];
+  for (const id of new Set(ids)) {
+    const upload = state.db.uploads.get(id);
+    if (upload?.ownerId === senderId && (upload.purpose === 'chatImg' || upload.purpose === 'chatVideo')) {
+      files.push({ id, purpose: upload.purpose });
+    }
+  }
+  return files;
+}
+
 export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): StoredMessage | null {
   const chat = chatOfMember(state, sent.chatId, senderId);
   const text = sent.text?.trim() ?? '';
-  // Attachments must name files the sender uploaded; until there are uploads none can.
-  if (!chat || text === '') return null;
+  const attachments = ownChatFiles(state, senderId, sent.attachments ?? []);
+  if (!chat || (text === '' && attachments.length === 0)) return null;
   const createdAt = new Date(state.now()).toISOString();
   const message: StoredMessage = {
     id: `message-${randomUUID()}`,
     chatId: chat.id,
     text,
     from: senderId,
-    attachments: [],
+    attachments,
     reactions: [],
     readBy: [senderId],
     createdAt,

@@ -309,6 +309,38 @@ describe('socket namespaces', () => {
       await server.request('/test/reset', { method: 'POST' });
     });
 
+    it('attaches only the files the sender uploaded for a chat', async () => {
+      const file = (id: string, ownerId: string, purpose: string) =>
+        server.state.db.uploads.set(id, {
+          id,
+          ownerId,
+          purpose,
+          contentType: 'image/png',
+          size: 1,
+          createdAt: new Date().toISOString(),
+          fileName: `${id}.png`,
+          bytes: Buffer.from([1]),
+        });
+      file('file-own', SEED_IDS.users.demo, 'chatImg');
+      file('file-admins', SEED_IDS.users.admin, 'chatImg');
+      file('file-profile', SEED_IDS.users.demo, 'userImg');
+      const [demoClient, adminClient] = await Promise.all([connected('/chat', demo), connected('/chat', admin)]);
+      const adminReceived = collect(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+
+      // Only other people's or unknown files: nothing to send, so nothing is sent.
+      demoClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: demoAdmin, userId: SEED_IDS.users.demo, attachments: ['file-admins', 'file-none'] });
+      const delivered = next(adminClient, CHAT_SOCKET_EVENTS.newMessage);
+      demoClient.emit(CHAT_SOCKET_EVENTS.userSentMessage, {
+        chatId: demoAdmin,
+        userId: SEED_IDS.users.demo,
+        text: 'Photo of the pitch',
+        attachments: ['file-own', 'file-admins', 'file-profile', 'file-own'],
+      });
+
+      expect(await delivered).toMatchObject({ text: 'Photo of the pitch', attachments: [{ id: 'file-own', purpose: 'chatImg' }] });
+      expect(adminReceived).toHaveLength(1);
+    });
+
     it('relays typing to the other members, and a member’s deletion of their own messages', async () => {
       const [demoClient, adminClient] = await Promise.all([connected('/chat', demo), connected('/chat', admin)]);
       const demoReceived = collect(demoClient, CHAT_SOCKET_EVENTS.userTyping);
