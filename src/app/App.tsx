@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { LogBox } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -5,7 +6,8 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { config } from '../config';
 import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
 import { CardPaymentProvider } from '../platform/cardPayments/CardPaymentProvider';
-import { persistor, store } from '../core/store/store';
+import { persistor, restoreCachedSlices, store } from '../core/store/store';
+import { afterPaint } from '../platform/paintMarks/paintMarks';
 import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
@@ -16,6 +18,12 @@ LogBox.ignoreAllLogs(true);
 setupHttpInterceptor({ signOutDevice: (deviceToken) => void store.dispatch(removeDeviceForAll({ deviceToken })) });
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
+
+// Cached slices come into the store once the first screen has been drawn.
+function RestoreCachedSlicesAfterPaint() {
+  useEffect(() => afterPaint(restoreCachedSlices), []);
+  return null;
+}
 
 export default function App() {
   return (
@@ -29,6 +37,7 @@ export default function App() {
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
               <AppContent />
+              <RestoreCachedSlicesAfterPaint />
             </PersistGate>
           </Provider>
         </SafeAreaProvider>

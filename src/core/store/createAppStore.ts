@@ -4,7 +4,8 @@ import { thunk, type ThunkDispatch } from 'redux-thunk';
 import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
 import type { DispatchableAction } from './action';
-import { createPersistConfig } from './persistConfig';
+import { createCachedSlicesLater } from './cachedSlicesLater';
+import { createPersistConfig, PERSIST_KEY, restoredCachedSlice } from './persistConfig';
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 import { sideWorkMiddleware } from './sideWorkMiddleware';
@@ -16,11 +17,31 @@ export type AppStore = Store<RootState, DispatchableAction> & { dispatch: AppDis
 export interface StoreDeps {
   storage: KeyValueStorage;
   secureStorage: SecureStorage;
+  /** Hold cached slices back until `restoreCachedSlices` is called (once the first screen is drawn). */
+  cachedSlicesLater?: boolean;
 }
 
-export function createAppStore({ storage, secureStorage }: StoreDeps): { store: AppStore; persistor: Persistor } {
-  const persisted = persistReducer(createPersistConfig(storage, secureStorage), rootReducer);
+export interface AppStoreSetup {
+  store: AppStore;
+  persistor: Persistor;
+  /** Puts held-back cached slices into the store and lets writes through; once, and a no-op without holding. */
+  restoreCachedSlices: () => void;
+}
+
+export function createAppStore({ storage, secureStorage, cachedSlicesLater = false }: StoreDeps): AppStoreSetup {
+  const later = cachedSlicesLater ? createCachedSlicesLater(storage) : undefined;
+  const persisted = persistReducer(createPersistConfig(storage, secureStorage, later), rootReducer);
   const store = createStore(persisted, applyMiddleware(thunk, sideWorkMiddleware)) as unknown as AppStore;
-  const persistor = persistStore(store, null, () => watchSessionSecrets(store, secureStorage));
-  return { store, persistor };
+  let restoredState: RootState | null = null;
+  let asked = false;
+  const restoreCachedSlices = () => {
+    asked = true;
+    if (later && restoredState) later.restore(store, restoredState, PERSIST_KEY, restoredCachedSlice);
+  };
+  const persistor = persistStore(store, null, () => {
+    restoredState = store.getState();
+    watchSessionSecrets(store, secureStorage);
+    if (asked) restoreCachedSlices();
+  });
+  return { store, persistor, restoreCachedSlices };
 }

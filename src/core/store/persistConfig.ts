@@ -4,7 +4,8 @@ import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueSto
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
 import { navbarShownOnRestore } from '../slices/app/navbarShownOnRestore';
 import type { UserState } from '../slices/user/userTypes';
-import { persistedKeys, restoredKeys, type RestoredKey } from './persistedKeys';
+import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
+import { persistedKeys, persistenceOf, restoredKeys, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
@@ -62,8 +63,19 @@ function parsed(text: unknown): unknown {
   }
 }
 
-/** The stored slices, each parsed on its own, and the version that wrote them; undefined for nothing usable. */
-async function readStoredSlices(storage: KeyValueStorage): Promise<{ slices: StoredSlices; version: number | undefined } | undefined> {
+interface StoredRead {
+  slices: StoredSlices;
+  /** Slices left unparsed for later, by key. */
+  texts: Record<string, string>;
+  version: number | undefined;
+  text: string;
+}
+
+/**
+ * The stored slices, each parsed on its own, and the version that wrote them; undefined for
+ * nothing usable. A slice `later` picks stays text, unless the state needs migrating.
+ */
+async function readStoredSlices(storage: KeyValueStorage, later: (key: string) => boolean = () => false): Promise<StoredRead | undefined> {
   let text: string | null;
   try {
     text = await storage.getItem(STORAGE_KEY);
@@ -71,13 +83,17 @@ async function readStoredSlices(storage: KeyValueStorage): Promise<{ slices: Sto
     return undefined;
   }
   const outer = parsed(text);
-  if (!isRecord(outer)) return undefined;
+  if (typeof text !== 'string' || !isRecord(outer)) return undefined;
   const { _persist: meta, ...rest } = outer;
   const persist = parsed(meta);
   const version = isRecord(persist) && typeof persist.version === 'number' ? persist.version : undefined;
   const slices: StoredSlices = {};
-  for (const [key, sliceText] of Object.entries(rest)) slices[key] = parsed(sliceText);
-  return { slices, version };
+  const texts: Record<string, string> = {};
+  for (const [key, sliceText] of Object.entries(rest)) {
+    if (version === PERSIST_VERSION && typeof sliceText === 'string' && later(key)) texts[key] = sliceText;
+    else slices[key] = parsed(sliceText);
+  }
+  return { slices, texts, version, text };
 }
 
 /**
@@ -98,25 +114,57 @@ function restorable(slices: StoredSlices): Partial<Record<RestoredKey, unknown>>
   return restored;
 }
 
-export async function restoreStoredState(storage: KeyValueStorage, secureStorage: SecureStorage): Promise<PersistedState | undefined> {
-  const stored = await readStoredSlices(storage);
+/** A cached slice's stored text as the store takes it, or undefined when it fails its check. */
+export function restoredCachedSlice(key: string, text: string): unknown {
+  const value = parsed(text);
+  if (!(restoredKeys as string[]).includes(key) || !isRestorableSlice(key as RestoredKey, value)) return undefined;
+  return transforms.reduceRight((slice, transform) => transform.out(slice, key, { [key]: value }), value);
+}
+
+/**
+ * The state to restore. With `later`, cached slices are held there instead, to be put into the
+ * store once the first screen is drawn.
+ */
+export async function restoreStoredState(
+  storage: KeyValueStorage,
+  secureStorage: SecureStorage,
+  later?: CachedSlicesLater,
+): Promise<PersistedState | undefined> {
+  const stored = await readStoredSlices(storage, later ? (key) => persistenceOf(key) === 'cached' : undefined);
   if (!stored) return undefined;
   const migrated = migrateStoredState(stored.slices, stored.version);
   const restored = migrated && restorable(migrated);
   if (!restored) return undefined;
+  if (later) {
+    const held: Record<string, HeldSlice> = {};
+    for (const [key, text] of Object.entries(stored.texts)) held[key] = { text };
+    for (const key of restoredKeys) {
+      if (persistedKeys[key] !== 'cached' || !Object.hasOwn(restored, key)) continue;
+      held[key] = { value: restored[key] };
+      delete restored[key];
+    }
+    // A migrated state differs from what is stored, so it is written back.
+    later.hold(held, stored.version === PERSIST_VERSION ? { key: STORAGE_KEY, text: stored.text } : null);
+  }
   if (restored.user) restored.user = await withSecrets(restored.user as UserState, secureStorage);
   return { ...restored, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedState;
 }
 
-export function createPersistConfig(storage: KeyValueStorage, secureStorage: SecureStorage): PersistConfig<RootState> {
+export function createPersistConfig(
+  storage: KeyValueStorage,
+  secureStorage: SecureStorage,
+  later?: CachedSlicesLater,
+): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
     version: PERSIST_VERSION,
-    storage,
+    storage: later?.storage ?? storage,
     throttle: WRITE_THROTTLE_MS,
     whitelist: [...restoredKeys],
     transforms,
+    // redux-persist takes a serialising function here at run time, though its types say boolean.
+    ...(later && { serialize: later.serialize as unknown as boolean }),
     // Restoring migrates and checks the stored state itself (restoreStoredState).
-    getStoredState: () => restoreStoredState(storage, secureStorage),
+    getStoredState: () => restoreStoredState(storage, secureStorage, later),
   };
 }

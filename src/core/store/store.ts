@@ -4,4 +4,8 @@ import { createAppStore } from './createAppStore';
 
 export type { AppDispatch, AppStore } from './createAppStore';
 
-export const { store, persistor } = createAppStore({ storage: keyValueStorage, secureStorage });
+export const { store, persistor, restoreCachedSlices } = createAppStore({
+  storage: keyValueStorage,
+  secureStorage,
+  cachedSlicesLater: true,
+});
