@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { SEED_EMAILS } from '../server/seed';
+import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { drawnTexts, recordDrawnTexts, seedSignedIn, seededUserRecord } from './storedState';
 
@@ -33,6 +33,44 @@ describe('the app starts', () => {
     const drawn = await drawnTexts(page);
     for (const text of SIGNED_OUT_TEXTS) expect(drawn).not.toContain(text);
     await screenshot(page, 'restored-signed-in');
+  });
+
+  it('after a real sign-in, a reload shows the signed-in screen for the stored user and keeps the sealed session', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await page.getByRole('button', { name: 'Skip', exact: true }).click();
+    await page.getByRole('button', { name: 'I already have an account', exact: true }).click();
+    await page.getByRole('button', { name: 'Continue with E-mail', exact: true }).click();
+    await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
+    await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
+    await page.getByRole('button', { name: 'Log in', exact: true }).last().click();
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor();
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'));
+    const storedUser = await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user).user);
+
+    await recordDrawnTexts(page);
+    await page.reload();
+    await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Teams' }).waitFor();
+    for (const text of SIGNED_OUT_TEXTS) expect(await drawnTexts(page)).not.toContain(text);
+    expect(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}').user).user)).toEqual(
+      storedUser,
+    );
+    // Had the restore not decrypted the tokens, the app would have erased them by now.
+    const sealed = await page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('tovello-secure');
+          open.onsuccess = () => {
+            const read = open.result.transaction('secrets', 'readonly').objectStore('secrets').get('session-tokens');
+            read.onsuccess = () => resolve(read.result !== undefined);
+            read.onerror = () => resolve(false);
+          };
+          open.onerror = () => resolve(false);
+        }),
+    );
+    expect(sealed).toBe(true);
+    expect(await page.evaluate(() => localStorage.getItem('persist:root') ?? '')).not.toContain(DEMO_CREDENTIALS.password);
   });
 
   it('falls back to the initial state when the stored state is corrupt', async () => {
