@@ -5,6 +5,7 @@ import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '../buttons/CloseButton';
 import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
+import { CountryFlag } from './CountryFlag';
 import { listCountries, type CountryRecord } from './phoneNumberFormat';
 
 export interface CountryPickerModalProps {
@@ -48,7 +49,7 @@ export function CountryPickerModal({ isModalOpen, closeModal, onCountrySelect }:
           keyboardShouldPersistTaps="handled"
           renderItem={({ item }) => (
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name} onPress={() => pick(item)} style={styles.row}>
-              <AppText style={styles.flag}>{item.flag}</AppText>
+              <CountryFlag cca2={item.cca2} size={fontSizes.FONT_20} style={styles.flag} />
               <AppText numberOfLines={1} style={styles.name}>
                 {item.name}
               </AppText>
@@ -73,6 +74,6 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT_16,
   },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: fontPercentage(2), paddingVertical: fontPercentage(1.2) },
-  flag: { fontSize: fontSizes.FONT_20, marginRight: fontPercentage(1.5) },
+  flag: { marginRight: fontPercentage(1.5) },
   name: { flex: 1, marginRight: fontPercentage(1) },
 });

@@ -10,14 +10,13 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { AppText } from '../texts/AppText';
+import { CountryFlag } from './CountryFlag';
 import {
   callingCodeOf,
   countryForNumber,
   countryFromCode,
   DEFAULT_PHONE_COUNTRY,
   displayNumber,
-  flagOf,
   isValidNumberFor,
   keptNumber,
   type CountryCode,
@@ -50,6 +49,8 @@ export interface PhoneNumberFieldProps extends Omit<TextInputProps, 'value' | 'o
   flagStyle?: StyleProp<ViewStyle>;
   ref?: Ref<PhoneNumberFieldHandle>;
 }
+
+const FLAG_SIZE = 18;
 
 function startingCountry(initialCountry: string | undefined, initialValue: string): CountryCode {
   const chosen = initialCountry ? countryFromCode(initialCountry) : null;
@@ -125,7 +126,7 @@ export function PhoneNumberField({
           onPress={onPressFlag}
           style={[styles.flag, flagStyle]}
         >
-          <AppText style={styles.flagText}>{flagOf(state.country)}</AppText>
+          <CountryFlag cca2={state.country} size={FLAG_SIZE} />
         </TouchableOpacity>
       )}
       <TextInput
@@ -145,6 +146,5 @@ export function PhoneNumberField({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   flag: { justifyContent: 'center', paddingRight: 8 },
-  flagText: { fontSize: 22 },
   input: { flex: 1, height: '100%' },
 });
