@@ -28,7 +28,8 @@ export interface HorizontalAvatarListProps {
 /** Opens the profile an entry stands for, on top of the current stack. */
 function openAvatarEntry(item: AvatarListEntry, navigation: KitNavigation | undefined): void {
   if (item.type === 'team' || item.title) {
-    pushToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id: item.id ?? item._id }, navigation);
+    const id = item.id ?? item._id;
+    if (id) pushToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id }, navigation);
     return;
   }
   const id = item.id ?? item.user?.id;

@@ -20,7 +20,7 @@ export function MinorCircleAvatar({ uri, size, onPress }: MinorCircleAvatarProps
       accessibilityRole={hasHandler ? 'button' : undefined}
       activeOpacity={hasHandler ? PRESSED_OPACITY : 1}
       onPress={onPress}
-      style={[styles.box, picture]}
+      style={[styles.box, { width: size, height: size }]}
     >
       {uri ? (
         <Image source={{ uri }} resizeMode="cover" style={picture} />
@@ -40,6 +40,7 @@ export function MinorCircleAvatar({ uri, size, onPress }: MinorCircleAvatarProps
 }
 
 const styles = StyleSheet.create({
+  // Square, so that only the badge's overhang is cut, not the badge itself: the picture is round.
   box: { overflow: 'hidden' },
   // Set a little past the corner; the box clips what passes its edge.
   badge: { position: 'absolute', right: -2, bottom: -2.5, zIndex: 100 },

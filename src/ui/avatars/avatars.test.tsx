@@ -87,6 +87,14 @@ describe('MinorCircleAvatar', () => {
     expect(screen.getByRole('img', { name: PERSON })).toBeTruthy();
     expect(screen.getByLabelText('Minor')).toBeTruthy();
   });
+
+  it('rounds only the picture: the box is the square the corner badge stands in', () => {
+    render(<MinorCircleAvatar size={40} onPress={vi.fn()} />);
+    const box = screen.getByRole('button');
+    expect(box.style.borderTopLeftRadius).toBe('');
+    expect([box.style.width, box.style.height]).toEqual(['40px', '40px']);
+    expect(screen.getByLabelText(PERSON).style.borderTopLeftRadius).not.toBe('');
+  });
 });
 
 describe('HorizontalAvatarList', () => {
@@ -115,6 +123,12 @@ describe('HorizontalAvatarList', () => {
     const { navigation } = renderOnScreen(<HorizontalAvatarList items={[avatarEntries.minor, avatarEntries.nobody]} />);
     expect(screen.getByLabelText('Minor')).toBeTruthy();
     fireEvent.click(screen.getAllByRole('button')[1]!);
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing for a team entry without an id', () => {
+    const { navigation } = renderOnScreen(<HorizontalAvatarList items={[{ type: 'team', title: 'Nameless' }]} />);
+    fireEvent.click(screen.getByRole('button'));
     expect(navigation.push).not.toHaveBeenCalled();
   });
 });

@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { cssColor } from '../../../test/fixtures/uiFixtures';
+import { colors } from '../../core/theme';
 import { InfoModal } from './InfoModal';
 
 describe('InfoModal', () => {
@@ -12,6 +14,13 @@ describe('InfoModal', () => {
     fireEvent.click(closeButton as HTMLElement);
     fireEvent.keyDown(document, { key: 'Escape' });
     expect(closeModal).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws its text as centred shaded text', () => {
+    render(<InfoModal modalOpen closeModal={vi.fn()} title="Availability" text="Tell your coach." />);
+    const text = getComputedStyle(screen.getByText('Tell your coach.'));
+    expect(text.color).toBe(cssColor(colors.SHADED_TEXT));
+    expect(text.textAlign).toBe('center');
   });
 
   it.each([undefined, ''])('keeps the room of a banner of %j, empty', (bannerText) => {

@@ -1,5 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
 import { fonts, fontSizes } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '../buttons/CloseButton';
 import { OptionButton } from '../buttons/OptionButton';
 import { AppText } from '../texts/AppText';
@@ -27,7 +28,7 @@ export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: In
             <CloseButton onPress={closeModal} />
           </View>
           {title ? <CenteredTitle>{title}</CenteredTitle> : null}
-          {text ? <ShadedText style={modalStyles.body}>{text}</ShadedText> : null}
+          {text ? <ShadedText style={styles.text}>{text}</ShadedText> : null}
           <OptionButton dark onPress={closeModal} style={[modalStyles.closeButton, modalStyles.darkTransparent]}>
             Close
           </OptionButton>
@@ -38,6 +39,8 @@ export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: In
 }
 
 const styles = StyleSheet.create({
+  // Shaded, unlike the white text of the notices.
+  text: { textAlign: 'center', marginTop: fontPercentage(1) },
   bannerRow: { width: '100%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   banner: { flex: 1, fontSize: fontSizes.FONT_16, fontFamily: fonts.PROXIMA_NOVA_600, fontWeight: '600', minHeight: fontSizes.FONT_20 },
 });
