@@ -112,6 +112,8 @@ describe('HubdeckCreateButton', () => {
     await openMenu();
     const entries = screen.getAllByRole('button').map((entry) => entry.getAttribute('aria-label'));
     expect(entries).toEqual(['Post', 'Member', 'Event', 'Payment', 'Subscription', 'Close']);
+    // Every entry reads its caption, the big closing one too.
+    for (const caption of ['Post', 'Member', 'Event', 'Payment', 'Subscription', 'Close']) expect(screen.getByText(caption)).toBeTruthy();
     await choose('Close');
     expect(screen.queryByRole('button', { name: 'Member' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Create' })).toBeTruthy();

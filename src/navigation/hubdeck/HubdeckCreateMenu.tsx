@@ -29,7 +29,9 @@ export function HubdeckCreateMenu({ closeModal, openSelectMediaModal, openCreate
       <CreateButton onPress={open(HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN)}>Event</CreateButton>
       <CreateButton onPress={open(HUBDECK_STACK.CREATE_CUSTOM_PAYMENT_SCREEN)}>Payment</CreateButton>
       <CreateButton onPress={then(() => openCreateSubscriptionPlanModal?.())}>Subscription</CreateButton>
-      <CreateButton onPress={closeModal} iconName="close" isBig />
+      <CreateButton onPress={closeModal} iconName="close" isBig>
+        Close
+      </CreateButton>
     </View>
   );
 }
