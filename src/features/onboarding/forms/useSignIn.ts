@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { createLoadingSelector } from '../../../core/slices/requestSelectors';
 import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
@@ -19,13 +19,12 @@ export function useSignIn(kind: 'email' | 'telephone') {
   const store = useStore<RootState>();
   const loading = useSelector(signingIn);
   const [remember] = useState(() => Boolean(store.getState().user.rememberMe?.[kind]));
-  // The loading slice is persisted: a sign-in the app was closed in is still marked as running.
-  const staleAtMount = useRef(signingIn(store.getState()));
-
+  // A sign-in the app was closed in, or one whose operation ended without an action, still
+  // marks `LOGIN` as running: ended each time the form shows.
   useFocusEffect(
     useCallback(() => {
-      if (staleAtMount.current) dispatch({ type: LOGIN_STOP });
-    }, [dispatch]),
+      if (signingIn(store.getState())) dispatch({ type: LOGIN_STOP });
+    }, [dispatch, store]),
   );
 
   const submitSignIn = (identifier: SignInIdentifier, password: string) => {
