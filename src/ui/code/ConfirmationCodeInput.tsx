@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type Te
 import { colors, fontSizes } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { AppText } from '../texts/AppText';
+import { fieldStyles } from '../fields/fieldStyles';
 
 export const CODE_LENGTH = 6;
 const CURSOR_BLINK_MS = 500;
@@ -90,7 +91,7 @@ export function ConfirmationCodeInput({
         textContentType="oneTimeCode"
         autoComplete="one-time-code"
         caretHidden
-        style={styles.input}
+        style={[fieldStyles.themeFont, styles.input]}
       />
     </View>
   );

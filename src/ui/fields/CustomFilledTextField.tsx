@@ -17,6 +17,7 @@ import { endEditingProps } from './endEditingProps';
 import type { BlurHandler } from './endEditingTypes';
 import { isComponent } from './isComponent';
 import { restingLabelOffset } from './labelOffset';
+import { fieldStyles } from './fieldStyles';
 
 export interface CustomFilledTextFieldProps {
   value?: string;
@@ -43,6 +44,7 @@ export interface CustomFilledTextFieldProps {
 type BlurEvent = Parameters<BlurHandler>[0];
 
 const TEXT_START = fontPercentage(2);
+const ERROR_ROOM = fontPercentage(1.5);
 const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
 
 /** The labelled field of nearly every form. */
@@ -80,7 +82,7 @@ export function CustomFilledTextField({
   });
 
   return (
-    <View style={[styles.outer, style]}>
+    <View style={[styles.outer, errorText !== null && styles.outerWithError, style]}>
       <View
         style={[
           inputFieldStyles.fieldContainer,
@@ -120,6 +122,7 @@ export function CustomFilledTextField({
           onEndEditing={editing.onEndEditing}
           onBlur={editing.onBlur}
           style={[
+            fieldStyles.themeFont,
             styles.input,
             { color: customTextColor ?? colors.SHADED_TEXT, paddingLeft: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START },
             hasRight && styles.roomForRight,
@@ -137,7 +140,7 @@ export function CustomFilledTextField({
         ) : null}
       </View>
       {errorText ? (
-        <AppText numberOfLines={1} ellipsizeMode="tail" style={[inputFieldStyles.errorText, styles.error]}>
+        <AppText style={[inputFieldStyles.errorText, styles.error]}>
           {errorText}
         </AppText>
       ) : null}
@@ -146,7 +149,7 @@ export function CustomFilledTextField({
 }
 
 const styles = StyleSheet.create({
-  outer: { width: '100%', paddingBottom: fontPercentage(1.5), marginBottom: fontPercentage(1) },
+  outer: { width: '100%', paddingBottom: ERROR_ROOM, marginBottom: fontPercentage(1) },
   container: { marginBottom: 5, justifyContent: 'center', overflow: 'hidden' },
   faded: { opacity: 0.5 },
   input: {
@@ -172,5 +175,7 @@ const styles = StyleSheet.create({
   },
   left: { left: fontPercentage(2) },
   right: { right: fontPercentage(2) },
-  error: { position: 'absolute', bottom: 0, left: 0, right: 0 },
+  // The error line takes the room kept for it and grows when its text needs a second line.
+  outerWithError: { paddingBottom: 0 },
+  error: { minHeight: ERROR_ROOM },
 });

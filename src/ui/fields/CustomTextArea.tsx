@@ -13,7 +13,7 @@ export function CustomTextArea({ style, placeholder = 'Type here...', onEndEditi
       {...rest}
       {...endEditingProps(onEndEditing, onBlur)}
       placeholder={placeholder}
-      style={[inputFieldStyles.fieldContainer, styles.area, fieldStyles.bare, style]}
+      style={[fieldStyles.themeFont, inputFieldStyles.fieldContainer, styles.area, fieldStyles.bare, style]}
     />
   );
 }

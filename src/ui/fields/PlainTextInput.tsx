@@ -10,7 +10,7 @@ export interface PlainTextInputProps extends TextInputProps {
 /** An input without padding above or below its text; the caller's style gives colour and size. */
 export function PlainTextInput({ style, ref, ...rest }: PlainTextInputProps) {
   return (
-    <TextInput placeholderTextColor={colors.SHADED_TEXT} {...rest} ref={ref} style={[styles.input, fieldStyles.bare, style]} />
+    <TextInput placeholderTextColor={colors.SHADED_TEXT} {...rest} ref={ref} style={[fieldStyles.themeFont, styles.input, fieldStyles.bare, style]} />
   );
 }
 

@@ -17,7 +17,7 @@ export function SearchTextInput({ textInputProps, style }: SearchTextInputProps)
       <TextInput
         placeholderTextColor={colors.SHADED_TEXT}
         {...textInputProps}
-        style={[styles.input, fieldStyles.bare, textInputProps?.style]}
+        style={[fieldStyles.themeFont, styles.input, fieldStyles.bare, textInputProps?.style]}
       />
     </View>
   );

@@ -7,6 +7,7 @@ import { AppText } from '../texts/AppText';
 import { ShadedText } from '../texts/ShadedText';
 import { CountryFlag } from './CountryFlag';
 import { listCountries, type CountryRecord } from './phoneNumberFormat';
+import { fieldStyles } from '../fields/fieldStyles';
 
 export interface CountryPickerModalProps {
   isModalOpen: boolean;
@@ -40,7 +41,7 @@ export function CountryPickerModal({ isModalOpen, closeModal, onCountrySelect }:
             value={filter}
             onChangeText={setFilter}
             autoCorrect={false}
-            style={styles.search}
+            style={[fieldStyles.themeFont, styles.search]}
           />
         </View>
         <FlatList

@@ -10,6 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { fieldStyles } from '../fields/fieldStyles';
 import { CountryFlag } from './CountryFlag';
 import {
   callingCodeOf,
@@ -137,7 +138,7 @@ export function PhoneNumberField({
         {...inputProps}
         value={displayNumber(state.kept)}
         onChangeText={onChangeText}
-        style={[styles.input, textStyle]}
+        style={[fieldStyles.themeFont, styles.input, textStyle]}
       />
     </View>
   );
