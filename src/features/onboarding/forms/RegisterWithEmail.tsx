@@ -7,7 +7,7 @@ import { isValidEmail, isValidPassword, requiredField } from '../../../ui/forms/
 import type { AuthRouteProps, JoinCodeParams } from '../onboardingTypes';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { EmailAndPasswordFields } from './EmailAndPasswordFields';
-import { FIELD_REQUIRED_MESSAGE, messageIf } from './formMessages';
+import { FIELD_REQUIRED_MESSAGE, FULL_NAME_MAX_LENGTH, messageIf } from './formMessages';
 import { RegistrationFormLayout } from './RegistrationFormLayout';
 import { useRegistration } from './useRegistration';
 
@@ -37,7 +37,7 @@ export function RegisterWithEmail({ route }: AuthRouteProps<JoinCodeParams>) {
         {...fullName.input}
         error={messageIf(fullName.data.error, FIELD_REQUIRED_MESSAGE)}
         onSubmitEditing={() => emailRef.current?.focus()}
-        inputProps={{ textContentType: 'oneTimeCode', submitBehavior: 'submit' }}
+        inputProps={{ textContentType: 'oneTimeCode', maxLength: FULL_NAME_MAX_LENGTH, submitBehavior: 'submit' }}
       />
       <EmailAndPasswordFields email={email} password={password} emailRef={emailRef} onSubmit={() => onRegister()} />
     </RegistrationFormLayout>

@@ -9,7 +9,7 @@ import { AuthPhoneInput } from '../shared/AuthPhoneInput';
 import { PasswordField } from '../shared/PasswordField';
 import { useCheckedPhone } from '../shared/useCheckedPhone';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
-import { FIELD_REQUIRED_MESSAGE, PHONE_INVALID_MESSAGE, messageIf } from './formMessages';
+import { FIELD_REQUIRED_MESSAGE, FULL_NAME_MAX_LENGTH, PHONE_INVALID_MESSAGE, messageIf } from './formMessages';
 import { RegistrationFormLayout } from './RegistrationFormLayout';
 import { useRegistration } from './useRegistration';
 
@@ -46,7 +46,7 @@ export function RegisterWithTelephone({ route }: AuthRouteProps<JoinCodeParams>)
         {...fullName.input}
         error={messageIf(fullName.data.error, FIELD_REQUIRED_MESSAGE)}
         onSubmitEditing={() => phone.current?.openCountrySelectModal()}
-        inputProps={{ textContentType: 'oneTimeCode' }}
+        inputProps={{ textContentType: 'oneTimeCode', maxLength: FULL_NAME_MAX_LENGTH }}
       />
       <AuthPhoneInput
         ref={phone}

@@ -90,6 +90,16 @@ describe('the e-mail registration form', () => {
   });
 });
 
+describe('both registration forms', () => {
+  it.each([
+    ['e-mail', openEmailForm],
+    ['telephone', openTelephoneForm],
+  ])('the %s form takes a full name of at most the 100 characters the back end accepts', async (_form, open) => {
+    await open();
+    expect(screen.getByLabelText('Full Name').getAttribute('maxlength')).toBe('100');
+  });
+});
+
 describe('the telephone registration form', () => {
   it('marks an empty number with the other empty fields, alerts on it only once they pass, and sends nothing', async () => {
     await openTelephoneForm();
