@@ -17,6 +17,9 @@ import { useAppStartup } from './useAppStartup';
 // Drawn under the app's own status-bar strip on Android.
 const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
 
+// On the web the browser tab keeps the app's name rather than the current route's.
+const APP_TITLE = { formatter: () => 'Tovello' };
+
 export function AppContent() {
   const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle, alertRef, flash } =
     useAppStartup();
@@ -28,6 +31,7 @@ export function AppContent() {
       ref={navigationRef}
       theme={navTheme}
       linking={linkingConfig}
+      documentTitle={APP_TITLE}
       fallback={<ActivityIndicator size="large" color={colors.PRIMARY} />}
     >
       <View style={styles.screen}>
