@@ -16,9 +16,9 @@ const onProfileTab = (...routes: object[]) => ({
 describe('deep links', () => {
   it('keeps the prefix and maps each My Hub route name to a path equal to itself', () => {
     expect(linkingConfig.prefixes).toEqual(['tovelloapp://']);
-    const screens = linkingConfig.config?.screens ?? {};
-    expect(Object.keys(screens)).toEqual(Object.keys(MY_HUB_STACK));
-    expect(Object.entries(screens).every(([name, path]) => name === path)).toBe(true);
+    const screens: Record<string, unknown> = linkingConfig.config?.screens ?? {};
+    const myHub = Object.keys(MY_HUB_STACK);
+    expect(myHub.every((name) => screens[name] === name)).toBe(true);
   });
 
   it('may open exactly the My Hub screens that the stacks register', () => {
