@@ -128,6 +128,43 @@ describe('a new user', () => {
   });
 });
 
+describe('a new user who goes back from the activation screen', () => {
+  it('returns to the form, signed out, and registering again leads to activation', async () => {
+    const account = { fullName: 'Bea Backtrack', email: 'bea.backtrack@example.test', password: 'Kickoff2026' };
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Skip').click();
+    await button(page, "I'm new to Tovello").click();
+    await button(page, 'Continue with E-mail').click();
+    await field(page, 'Full Name').fill(account.fullName);
+    await field(page, 'E-mail address').fill(account.email);
+    await field(page, 'Choose Password').fill('short');
+    await button(page, 'Register').click();
+    await page.getByText('Password must be 8+ characters with letters and numbers.').waitFor();
+    await dismissAlert(page, 'Please fill in the required information');
+    await screenshot(page, 'sign-in-password-rule');
+    await field(page, 'Choose Password').fill(account.password);
+    await button(page, 'Register').click();
+    await page.getByText('Verify your account').waitFor();
+    await dismissAlert(page, 'Successfully registered.');
+    await page.getByText("Didn't receive a code?").waitFor();
+
+    await button(page, 'Back').click();
+    await page.getByText('Verify your account').waitFor({ state: 'detached' });
+    await field(page, 'Full Name').waitFor();
+    expect(await field(page, 'E-mail address').inputValue()).toBe(account.email);
+
+    // The account exists: the sign-up opens its activation, which takes the code it was sent.
+    await button(page, 'Register').click();
+    await page.getByText('Verify your account').waitFor();
+    await field(page, 'Code digit 1').click();
+    await page.keyboard.type(await latestCode(account.email));
+    await button(page, 'Register').click();
+    await dismissAlert(page, 'Account successfully activated.');
+    await page.getByText('WizardStack').waitFor();
+  });
+});
+
 describe('a returning user', () => {
   it('signs in by telephone, then resets a forgotten password and signs in with the new one', async () => {
     await activatedAccount(PHONE_USER);
@@ -171,6 +208,26 @@ describe('a returning user', () => {
     await signedInTabs(page).waitFor();
   });
 
+  it('signs in with a number pasted over the one typed before', async () => {
+    const account = { fullName: 'Paz Paste', telephone: '+447400123458', password: 'Dribble2026' };
+    await activatedAccount(account);
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Skip').click();
+    await button(page, 'I already have an account').click();
+    await button(page, 'Continue with Mobile number').click();
+    const number = field(page, 'Mobile number');
+    await number.pressSequentially('07911 000111');
+    // Selected whole, then pasted over.
+    await number.selectText();
+    await page.keyboard.insertText('07400 123458');
+    expect((await number.inputValue()).replace(/\s/g, '')).toBe(account.telephone);
+    await field(page, 'Password').fill(account.password);
+    await screenshot(page, 'sign-in-telephone-flag');
+    await button(page, 'Log in').click();
+    await signedInTabs(page).waitFor();
+  });
+
   it('lets the demo club’s owner in with the demo sign-in that the start command prints', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
@@ -179,6 +236,14 @@ describe('a returning user', () => {
     await logInByEmail(page, DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password);
     await signedInTabs(page).waitFor();
     await screenshot(page, 'sign-in-demo-owner');
+
+    // The first screens of the other tabs have no way back of their own.
+    for (const [tab, first] of [['Team Hub', 'HUBDECK_SWIPE_TABS_SCREEN'], ['Profile', 'MY_PROFILE_SCREEN']] as const) {
+      await page.getByRole('button', { name: tab, exact: true }).click();
+      await page.getByRole('heading', { name: first }).waitFor();
+      expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
+      await screenshot(page, `tab-root-${tab.toLowerCase().replace(' ', '-')}`);
+    }
   });
 
   it('signs in by e-mail, and after a sign-out lands on the welcome page, not the slides', async () => {
@@ -228,5 +293,36 @@ describe('a person a team entered', () => {
     expect(await field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
     expect(await field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
     await screenshot(page, 'sign-in-join-code-registration');
+  });
+
+  it('claims the prepared account by signing up with Apple, and joins its team', async () => {
+    const prepared = (await api('/test/join-code', {
+      fullName: 'Abe Apple',
+      email: 'abe.prepared@example.test',
+      teamId: SEED_IDS.teams.rovers,
+    })) as { code: string; userId: string };
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Skip').click();
+    await button(page, 'I have a code').click();
+    await field(page, 'Code character 1').click();
+    await page.keyboard.type(prepared.code);
+    await button(page, 'Confirm').click();
+    await page.getByText('Welcome Abe Apple, choose your login details').waitFor();
+    // The address names the code, and the tab keeps the app's name.
+    expect(new URL(page.url()).searchParams.get('joinCode')).toBe(prepared.code);
+    expect(await page.title()).toBe('Tovello');
+
+    await button(page, 'Continue with Apple').click();
+    await signedInTabs(page).waitFor();
+    await page.waitForFunction(
+      (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
+      prepared.userId,
+      { timeout: 15_000 },
+    );
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>);
+    const user = (JSON.parse(stored.user ?? '{}') as { user: { id: string; teams: { team: string }[] } }).user;
+    expect(user.id).toBe(prepared.userId);
+    expect(user.teams.map((entry) => entry.team)).toContain(SEED_IDS.teams.rovers);
   });
 });

@@ -59,3 +59,19 @@ describe('the location row', () => {
     await screenshot(page, 'location-row-applied');
   });
 });
+
+describe('the info modal', () => {
+  it('shows its banner, title and centred shaded text over the screen, and closes', async () => {
+    page = await openHarness();
+    await page.getByRole('button', { name: 'Explain' }).click();
+    const text = page.getByText('Members answer each invitation', { exact: false });
+    await text.waitFor();
+    const look = await text.evaluate((el) => ({ align: getComputedStyle(el).textAlign, color: getComputedStyle(el).color }));
+    expect(look.align).toBe('center');
+    expect(look.color).toBe('rgb(180, 196, 212)');
+    await page.evaluate(() => document.fonts.ready);
+    await screenshot(page, 'info-modal');
+    await page.getByRole('button', { name: 'Close' }).last().click();
+    await text.waitFor({ state: 'detached' });
+  });
+});

@@ -1,4 +1,4 @@
-// A test-only page: the cover picker and the location row on their own, signed in against the
+// A test-only page: the cover picker, the location row and the info modal on their own, signed in against the
 // stand-in named by ?api=, so the end-to-end test can drive them with real layout, a real file
 // input and real requests. Built only by e2e/uiKit2.e2e.test.ts, never into the app.
 import { useEffect, useState } from 'react';
@@ -13,9 +13,11 @@ import { UserActionTypes } from '../../src/core/slices/user/UserActionTypes';
 import { createAppStore } from '../../src/core/store/createAppStore';
 import { createMemoryKeyValueStorage } from '../../src/platform/keyValueStorage/memoryKeyValueStorage';
 import { createMemorySecureStorage } from '../../src/platform/secureStorage/memorySecureStorage';
+import { OptionButton } from '../../src/ui/buttons/OptionButton';
 import { LocationSelectRow } from '../../src/ui/location/LocationSelectRow';
 import { CoverImagePicker } from '../../src/ui/media/CoverImagePicker';
 import type { PickedImage } from '../../src/ui/media/mediaTypes';
+import { InfoModal } from '../../src/ui/modals/InfoModal';
 
 const { store } = createAppStore({ storage: createMemoryKeyValueStorage(), secureStorage: createMemorySecureStorage() });
 installSessionInterceptor(httpClient, store);
@@ -34,6 +36,7 @@ async function signIn(email: string): Promise<void> {
 function Harness() {
   const [ready, setReady] = useState(false);
   const [cover, setCover] = useState<PickedImage | null>(null);
+  const [explaining, setExplaining] = useState(false);
   useEffect(() => {
     void signIn(new URLSearchParams(window.location.search).get('email') ?? 'demo@tovello.app').then(() => setReady(true));
   }, []);
@@ -46,6 +49,14 @@ function Harness() {
           <CoverImagePicker image={cover} setImage={setCover} addText="Add a cover" />
           <Text style={styles.text}>{`Cover type: ${cover?.type ?? 'none'}`}</Text>
           <LocationSelectRow />
+          <OptionButton onPress={() => setExplaining(true)}>Explain</OptionButton>
+          <InfoModal
+            modalOpen={explaining}
+            closeModal={() => setExplaining(false)}
+            bannerText="Availability"
+            title="Who is coming?"
+            text="Members answer each invitation, and the coach sees who is available before picking the squad."
+          />
         </View>
       </GestureSheetRoot>
     </Provider>
