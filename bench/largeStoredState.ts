@@ -1,3 +1,5 @@
+import { PERSIST_VERSION } from '../src/core/store/storedStateMigrations';
+
 /** A stored state of about `bytes` in size, of the shape a long-used phone would hold. */
 export function largeStoredState(bytes: number): string {
   const events = [];
@@ -21,7 +23,8 @@ export function largeStoredState(bytes: number): string {
   };
   const outer: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version: 1, rehydrated: true });
+  // As this build writes it: a returning user's state needs no migration.
+  outer._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
   return JSON.stringify(outer);
 }
 

@@ -63,6 +63,7 @@ async function scriptTimings(page: Page): Promise<ScriptTiming[]> {
 }
 
 interface Site {
+  seeded?: string;
   origin: string;
   url: string;
   mark: string;
@@ -96,8 +97,11 @@ async function visits(browser: Browser, site: Site, tokens: string): Promise<Vis
   }
 }
 
-/** After a probe visit: the app drew its signed-in screen and the sealed session is decryptable there. */
-async function checkProbe(browser: Browser, site: Site, tokens: string): Promise<void> {
+/**
+ * A probe visit: the app draws its signed-in screen and keeps the sealed session. Returns the
+ * stored state as the app itself wrote it back, which is what a returning user's phone holds.
+ */
+async function checkProbe(browser: Browser, site: Site, tokens: string): Promise<string> {
   const context = await browser.newContext({ ...CONTEXT, storageState: site.storageState });
   try {
     const seed = await context.newPage();
@@ -123,6 +127,16 @@ async function checkProbe(browser: Browser, site: Site, tokens: string): Promise
     );
     // Had the restore not decrypted the tokens, the app would have removed the entry by now.
     if (!opened) throw new Error('the sealed session is missing after the visit');
+    // The app writes its own form of the state once it has changed or been migrated.
+    const deadline = Date.now() + 10_000;
+    let written = '';
+    while (Date.now() < deadline) {
+      written = await page.evaluate(() => localStorage.getItem('persist:root') ?? '');
+      if (written && written !== site.seeded) break;
+      await sleep(100);
+    }
+    if (!written.includes('isActivated')) throw new Error('the app did not keep the signed-in user');
+    return written;
   } finally {
     await context.close();
   }
@@ -156,7 +170,8 @@ async function main() {
   const seedOut = join(results, 'seed');
   await build({ root: join(root, 'bench', 'empty'), configFile: config, logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
   await build({ root: join(root, 'bench', 'seed'), base: SEED_PATH, configFile: config, logLevel: 'warn', build: { outDir: seedOut, emptyOutDir: true } });
-  const dist = join(root, 'dist');
+  // BENCH_APP_DIST measures another build of the app (an earlier one, for a before-and-after).
+  const dist = process.env.BENCH_APP_DIST ?? join(root, 'dist');
   const pages = new Map<string, string>();
   const app = await serveFolder(dist, { mounts: { [SEED_PATH]: seedOut }, pages });
   const empty = await serveFolder(emptyOut, { mounts: { [SEED_PATH]: seedOut } });
@@ -165,7 +180,7 @@ async function main() {
     headless: true,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic'],
   });
-  const stored = largeStoredState(STORED_BYTES);
+  const seeded = largeStoredState(STORED_BYTES);
   const tokens = JSON.stringify(storedSession());
   const appOrigin = app.url.replace(/\/$/, '');
   const sites: Record<Kind, Site> = {
@@ -173,7 +188,8 @@ async function main() {
       origin: appOrigin,
       url: app.url,
       mark: SIGNED_IN_SCREEN_PAINTED,
-      storageState: { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: stored }] }] },
+      seeded,
+      storageState: { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: seeded }] }] },
     },
     empty: { origin: empty.url.replace(/\/$/, ''), url: empty.url, mark: SIGNED_IN_SCREEN_PAINTED },
     floor: { origin: appOrigin, url: `${appOrigin}${FLOOR_PATH}`, mark: CHUNKS_EVALUATED },
@@ -181,7 +197,8 @@ async function main() {
 
   try {
     // Probe: the app really reaches its signed-in screen, and which chunks it needs for it.
-    await checkProbe(browser, sites.app, tokens);
+    const stored = await checkProbe(browser, sites.app, tokens);
+    sites.app.storageState = { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: stored }] }] };
     const [probe] = await visits(browser, sites.app, tokens);
     const chunks = (probe?.scripts ?? []).map((s) => s.path);
     pages.set(FLOOR_PATH, floorPage(chunks));
@@ -204,7 +221,7 @@ async function main() {
 
     const line = (label: string, xs: number[]) => `  ${label.padEnd(34)} ${spread(xs)}`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
-    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB and a sealed session; ${ROUNDS} rounds, pages interleaved`);
+    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB as the app wrote it back, and a sealed session; ${ROUNDS} rounds, pages interleaved`);
     console.log('figures: median (p25–p75, min–max), ms from navigation start');
     for (const [label, set] of [['cold visit (fresh context)', cold], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm]] as const) {
       console.log(`\n${label}`);
