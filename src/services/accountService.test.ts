@@ -318,6 +318,19 @@ describe('sign-out, deletion and impersonation', () => {
     expect(onSuccess).toHaveBeenCalledWith();
   });
 
+  it.each([
+    ['a user whose first team is named by id', [{ team: 't-u12', id: 't-u12', title: 'U12', role: 'player' }], ['t-u12']],
+    ['a user in no team', [], []],
+  ])('impersonating %s selects that team and loads it whole', async (_case, teams, fetched) => {
+    const other = { user: activatedUser({ id: 'u-other', isImpersonated: true, teams }), tokens: validTokens() };
+    api.on('POST', 'auth/impersonate', { body: other });
+    api.on('POST', 'teams/details', { body: [{ id: 't-u12', title: 'Rovers U12', members: [] }] });
+    await store.dispatch(impersonate({ userId: 'u-other', refreshToken: 'refresh-a' }));
+    await settle();
+    expect(api.sent('POST', 'teams/details').map((request) => request.body)).toEqual(fetched.map((id) => ({ id })));
+    expect(store.getState().club.mySelectedTeam).toEqual(fetched.length ? { id: 't-u12', title: 'Rovers U12', members: [] } : {});
+  });
+
   it('forgotPassword hands the reply to onSuccess and dispatches nothing on success', async () => {
     api.on('POST', 'auth/forgot-password', { body: { message: 'Password reset code sent' } });
     const onSuccess = vi.fn();

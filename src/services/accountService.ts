@@ -7,6 +7,7 @@ import { invoke, operation, runOperation, UnusableReplyError, type Outcome } fro
 import type { AppThunk, AuthSession, Callback, FailureMessage } from './serviceTypes';
 import { socialSignIn } from './socialSignIn';
 import { isAuthSession, USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
+import { fetchMySelectedTeam } from './teamStatsService';
 import { unInterceptableClient } from './signInClient';
 
 export { unInterceptableClient } from './signInClient';
@@ -303,13 +304,25 @@ export interface ImpersonateArgs extends OutcomeCallbacks {
 }
 
 /** An administrator takes over another user's session. */
+/** After a switch of user, the team the switch selected is loaded whole. */
+function withSelectedTeamLoaded(work: AppThunk<Promise<Outcome<AuthSession>>>): AppThunk<Promise<Outcome<AuthSession>>> {
+  return async (dispatch, getState) => {
+    const outcome = await work(dispatch, getState);
+    const teamId = outcome.ok ? getState().club.mySelectedTeam.id : undefined;
+    if (teamId) void dispatch(fetchMySelectedTeam({ id: teamId }));
+    return outcome;
+  };
+}
+
 export function impersonate({ userId, refreshToken, onSuccess, onFail }: ImpersonateArgs): AppThunk<Promise<Outcome<AuthSession>>> {
-  return operation({
-    definition: IMPERSONATE,
-    send: () => http.post<AuthSession>('auth/impersonate', { userId, refreshToken }),
-    onSuccess: () => invoke(onSuccess),
-    onFailure: (failure) => invoke(onFail, failure.message),
-  });
+  return withSelectedTeamLoaded(
+    operation({
+      definition: IMPERSONATE,
+      send: () => http.post<AuthSession>('auth/impersonate', { userId, refreshToken }),
+      onSuccess: () => invoke(onSuccess),
+      onFailure: (failure) => invoke(onFail, failure.message),
+    }),
+  );
 }
 
 /** Back to the administrator's own session. */
@@ -318,10 +331,12 @@ export function revertImpersonate({
   onSuccess,
   onFail,
 }: Omit<ImpersonateArgs, 'userId'>): AppThunk<Promise<Outcome<AuthSession>>> {
-  return operation({
-    definition: REVERT_IMPERSONATE,
-    send: () => http.post<AuthSession>('auth/revert-impersonate', { refreshToken }),
-    onSuccess: () => invoke(onSuccess),
-    onFailure: (failure) => invoke(onFail, failure.message),
-  });
+  return withSelectedTeamLoaded(
+    operation({
+      definition: REVERT_IMPERSONATE,
+      send: () => http.post<AuthSession>('auth/revert-impersonate', { refreshToken }),
+      onSuccess: () => invoke(onSuccess),
+      onFailure: (failure) => invoke(onFail, failure.message),
+    }),
+  );
 }

@@ -20,6 +20,7 @@ import { getTeam, joinClub } from './clubsService';
 import { editMemberDetails, respondJoinTeamRequest } from './teamMembersService';
 import { getUserTeams } from './teamsService';
 import { fetchMySelectedTeam, getTeamStats } from './teamStatsService';
+import { connectTeamStripe } from './teamPaymentsService';
 import { setBackgroundUploader, uploadImage, uploadQuery } from './uploadService';
 
 let api: FakeApi;
@@ -194,5 +195,23 @@ describe('the statistics period on the wire', () => {
     await store.dispatch(getTeamStats({ teamId: 't1', startDate, endDate }));
     expect(Object.fromEntries(api.sent('GET', 'teams/t1/team-stats')[0]!.query)).toEqual(query);
     expect(store.getState().team.teamStats).toEqual({ won: 3, teamId: 't1' });
+  });
+});
+
+describe('connectTeamStripe', () => {
+  it('asks for the payout page with the two return addresses and hands back the reply, or the refusal', async () => {
+    api.on('POST', 'auth/team-stripe-connect/t1', { body: { url: 'https://connect.example/onboard' } });
+    const onSuccess = vi.fn();
+    await connectTeamStripe({ teamId: 't1', onSuccess });
+    expect(api.sent('POST', 'auth/team-stripe-connect/t1')[0]?.body).toEqual({
+      refreshURL: 'https://docs.stripe.com/api/account_links?connect-failed=true',
+      returnURL: 'https://docs.stripe.com/api/account_links?connect-success=true',
+    });
+    expect(onSuccess).toHaveBeenCalledWith({ url: 'https://connect.example/onboard' });
+    api.on('POST', 'auth/team-stripe-connect/t1', { status: 403, body: { message: 'Only the team’s owner or admins can do this' } });
+    const refused = vi.fn();
+    await connectTeamStripe({ teamId: 't1', onFail: refused });
+    expect(refused).toHaveBeenCalledWith('Only the team’s owner or admins can do this');
+    expect(actions).toEqual([]);
   });
 });

@@ -7,7 +7,8 @@ import type { RootState } from '../../core/store/rootState';
 import type { AppDispatch } from '../../core/store/store';
 import { NoticeModal } from '../modals/NoticeModal';
 import { useModal } from '../sheets/useModal';
-import { defaultFlashAlertServices, type FlashAlertServices } from '../../core/flash/flashAlertServices';
+import type { FlashAlertServices } from '../../core/flash/flashAlertServices';
+import { flashAlertServices } from './flashAlertServices';
 
 export const BANK_ACCOUNT_NOTICE = 'To activate payments for your team, please connect your bank account';
 export const PAY_METHOD_NOTICE = 'You haven’t added your payment method yet.';
@@ -33,7 +34,7 @@ function stopTimer(timer: { current: Timer }): void {
 }
 
 /** The global alert: one success and one failure dialog, opened by the flash watcher. */
-export function FlashAlerts({ message, sticky = false, services = defaultFlashAlertServices, ref }: FlashAlertsProps) {
+export function FlashAlerts({ message, sticky = false, services = flashAlertServices, ref }: FlashAlertsProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const { isModalOpen: successShown, openModal: openSuccess, closeModal: hideSuccess } = useModal();
