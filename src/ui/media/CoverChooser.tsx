@@ -1,7 +1,9 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
+import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/rootState';
+import { getTeamCoverTemplates } from '../../services/teamsService';
 import { colors, scaleHeightPercentageValue } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { PillButton } from '../buttons/PillButton';
@@ -29,6 +31,11 @@ export interface CoverChooserProps {
 /** The cover sheet's content: the ready-made templates, the gallery and the camera. */
 export function CoverChooser({ setImage, closeModal }: CoverChooserProps & SheetContentProps) {
   const templates = useSelector((state: RootState) => state.team.teamCoverTemplates);
+  const dispatch = useDispatch<AppDispatch>();
+  // The stored templates show at once; the sheet asks for the current ones each time it opens.
+  useEffect(() => {
+    dispatch(getTeamCoverTemplates());
+  }, [dispatch]);
   const [cellHeight] = useState(() => scaleHeightPercentageValue(20));
 
   const { openCamera, openGallery } = useChooseImage(closeModal, setImage);

@@ -3,6 +3,9 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
+import { httpClient } from '../../core/http/httpClients';
+import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { teamInitialState } from '../../core/slices/team/teamInitialState';
 import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
 import type { AppStore } from '../../core/store/createAppStore';
@@ -94,8 +97,20 @@ describe('CoverImagePicker', () => {
 });
 
 describe('CoverChooser', () => {
+  let api: FakeApi;
+  let uninstall = () => undefined as void;
+  beforeEach(() => {
+    api = installFakeApi().on('GET', 'teams/cover-templates', { status: 503, body: { message: 'Unavailable' } });
+  });
+  afterEach(() => {
+    uninstall();
+    api.restore();
+  });
+
   async function renderChooser(templates: string[]) {
     ({ store } = await createTestStore({ storedRoot: persistedRoot({ team: { ...teamInitialState, teamCoverTemplates: templates } }) }));
+    uninstall = installSessionInterceptor(httpClient, store);
+    signIn(store, validTokens());
     const calls: string[] = [];
     const setImage = vi.fn(() => calls.push('image'));
     const closeModal = vi.fn(() => calls.push('close'));
@@ -111,6 +126,14 @@ describe('CoverChooser', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Gallery' })));
     await waitFor(() => expect(setImage).toHaveBeenCalledWith({ uri: photo.uri, type: 'image/png', width: 800, height: 600 }));
     expect(calls).toEqual(['close', 'close', 'image']);
+  });
+
+  it('asks for the current templates when it opens and shows them', async () => {
+    api.on('GET', 'teams/cover-templates', { body: ['https://cdn.example/fresh.png'] });
+    await renderChooser([]);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Cover template' })).toHaveLength(1));
+    expect(screen.queryByText('No templates to show')).toBeNull();
+    expect(store.getState().team.teamCoverTemplates).toEqual(['https://cdn.example/fresh.png']);
   });
 
   it('hands over a chosen template as its address, then closes', async () => {
