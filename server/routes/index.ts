@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { blockingRoutes } from './blocking.ts';
+import { clubRoutes } from './clubs.ts';
 import { eventRoutes } from './events.ts';
 import { healthRoutes } from './health.ts';
 import { identityRoutes } from './identity.ts';
@@ -21,6 +22,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   teamRoutes(router);
   teamAdminRoutes(router);
   eventRoutes(router);
+  clubRoutes(router);
   joinCodeRoutes(router, { testMode });
   blockingRoutes(router);
   uploadRoutes(router);
