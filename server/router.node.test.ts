@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
-import type { StoredUser } from './db.ts';
+import { person } from '../test/fixtures/recordBuilders.ts';
 import { HttpError } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { DuplicateRouteError, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';
@@ -90,7 +90,7 @@ describe('Router', () => {
 });
 
 describe('a route spec', () => {
-  const user = (isActivated: boolean) => ({ id: 'u-1', isActivated }) as StoredUser;
+  const user = (isActivated: boolean) => person({ fullName: 'Una User', id: 'u-1', isActivated });
   const body = z.object({ name: z.string(), age: z.int() });
 
   function routed(checkReplies: boolean, reply: unknown) {

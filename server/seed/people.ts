@@ -1,5 +1,6 @@
 import type { Card, Guardianship, StoredUser } from '../db.ts';
 import type { ClubMembership, Geolocation, PaymentMethod, UserProfile } from '../records.ts';
+import { guardianship, person } from '../../test/fixtures/recordBuilders.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
 
 export const RIVERSIDE_PARK: Geolocation = {
@@ -94,28 +95,18 @@ const people: PersonSeed[] = [
 
 /** The seeded users, their saved cards (the first is the default) and the one family. */
 export function buildPeople(now: Date): { users: StoredUser[]; cards: Card[]; guardianships: Guardianship[] } {
-  const users = people.map(
-    (entry): StoredUser => ({
-      id: SEED_IDS.users[entry.key],
-      profile: entry.profile,
-      local: { email: SEED_EMAILS[entry.key] },
-      clubs: entry.clubs ?? [],
-      ...(entry.cards?.[0] ? { stripe: { customer: { defaultPayMethodId: entry.cards[0].id } } } : {}),
-      isMinor: entry.isMinor ?? false,
-      isAdmin: entry.isAdmin ?? false,
-      isActivated: true,
-      createdAt: new Date(now.getTime() - entry.joinedDaysAgo * 86_400_000).toISOString(),
+  const users = people.map(({ key, profile, clubs, isMinor, isAdmin, cards: saved, joinedDaysAgo }) =>
+    person({
+      ...profile,
+      id: SEED_IDS.users[key],
+      email: SEED_EMAILS[key],
+      clubs,
+      isMinor,
+      isAdmin,
+      defaultCardId: saved?.[0]?.id,
+      createdAt: new Date(now.getTime() - joinedDaysAgo * 86_400_000).toISOString(),
     }),
   );
   const cards = people.flatMap((entry) => (entry.cards ?? []).map((card): Card => ({ ...card, userId: SEED_IDS.users[entry.key] })));
-  const guardianships: Guardianship[] = [
-    {
-      id: 'guardianship-parent-minor',
-      guardianId: SEED_IDS.users.parent,
-      minorId: SEED_IDS.users.minor,
-      status: 'approved',
-      initiator: 'guardian',
-    },
-  ];
-  return { users, cards, guardianships };
+  return { users, cards, guardianships: [guardianship(SEED_IDS.users.parent, SEED_IDS.users.minor)] };
 }

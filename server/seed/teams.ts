@@ -1,5 +1,5 @@
-import type { Follow, Membership, StoredClub, StoredPlan, StoredTeam } from '../db.ts';
-import type { MemberStatus, RequestedJoinAs, Role } from '../records.ts';
+import type { Membership, StoredClub, StoredPlan, StoredTeam } from '../db.ts';
+import { follow, membership, plan, team } from '../../test/fixtures/recordBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
 
@@ -11,94 +11,59 @@ export const club: StoredClub = {
   description: 'Football and rugby for every age on the banks of the river since 1974.',
 };
 
-interface Place {
-  userId: string;
-  role: Role;
-  squadNumber?: number;
-  status?: MemberStatus;
-  requestedJoinAs?: RequestedJoinAs;
+const inClub = { geolocation: RIVERSIDE_PARK, club: SEED_IDS.club } as const;
+
+const rovers: StoredTeam = team({
+  ...inClub,
+  id: teams.rovers,
+  title: 'Riverside Rovers FC',
+  email: 'rovers@tovello.app',
+  description: 'Sunday league football. New players always welcome.',
+  paymentsEnabled: true,
+  stripe: { connectedAccount: { id: 'acct_demo_rovers', isOnboard: true } },
+});
+
+const rhinos: StoredTeam = team({
+  ...inClub,
+  id: teams.rhinos,
+  title: 'Riverside Rhinos RFC',
+  sport: 'rugby',
+  email: 'rhinos@tovello.app',
+  description: 'Rugby union, training Tuesdays and Thursdays.',
+});
+
+const u12: StoredTeam = team({ ...inClub, id: teams.u12, title: 'Riverside Rovers U12', description: 'Under-12s, Saturday mornings.', isPrivate: true });
+
+/** Who holds which place: the demo owner also plays, the applicant waits for an answer. */
+function places(createdAt: string): Membership[] {
+  const at = { createdAt };
+  return [
+    membership(rovers.id, users.demo, 'owner', at),
+    membership(rovers.id, users.demo, 'player', { ...at, squadNumber: 10 }),
+    membership(rovers.id, users.admin, 'teamLead', at),
+    membership(rovers.id, users.admin, 'player', { ...at, squadNumber: 6 }),
+    membership(rovers.id, users.player, 'player', { ...at, squadNumber: 9 }),
+    membership(rovers.id, users.player2, 'player', { ...at, squadNumber: 4 }),
+    membership(rovers.id, users.applicant, 'player', { ...at, status: 'unapproved', requestedJoinAs: 'player' }),
+    membership(rhinos.id, users.demo, 'owner', at),
+    membership(rhinos.id, users.rugby, 'player', { ...at, squadNumber: 7 }),
+    membership(rhinos.id, users.admin, 'player', { ...at, squadNumber: 12 }),
+    membership(u12.id, users.coach, 'owner', at),
+    membership(u12.id, users.coach, 'teamCoach', at),
+    membership(u12.id, users.minor, 'player', { ...at, squadNumber: 11 }),
+  ];
 }
 
-const teamList: (StoredTeam & { places: Place[]; followers: string[]; plans: Omit<StoredPlan, 'teamId'>[] })[] = [
-  {
-    id: teams.rovers,
-    title: 'Riverside Rovers FC',
-    sport: 'football',
-    email: 'rovers@tovello.app',
-    description: 'Sunday league football. New players always welcome.',
-    geolocation: RIVERSIDE_PARK,
-    isPrivate: false,
-    paymentsEnabled: true,
-    club: SEED_IDS.club,
-    stripe: { connectedAccount: { id: 'acct_demo_rovers', isOnboard: true } },
-    places: [
-      { userId: users.demo, role: 'owner' },
-      { userId: users.demo, role: 'player', squadNumber: 10 },
-      { userId: users.admin, role: 'teamLead' },
-      { userId: users.admin, role: 'player', squadNumber: 6 },
-      { userId: users.player, role: 'player', squadNumber: 9 },
-      { userId: users.player2, role: 'player', squadNumber: 4 },
-      { userId: users.applicant, role: 'player', status: 'unapproved', requestedJoinAs: 'player' },
-    ],
-    followers: [users.fan],
-    plans: [{ id: 'plan-rovers-senior', title: 'Senior membership', amount: 12, interval: 'month', active: true }],
-  },
-  {
-    id: teams.rhinos,
-    title: 'Riverside Rhinos RFC',
-    sport: 'rugby',
-    email: 'rhinos@tovello.app',
-    description: 'Rugby union, training Tuesdays and Thursdays.',
-    geolocation: RIVERSIDE_PARK,
-    isPrivate: false,
-    paymentsEnabled: false,
-    club: SEED_IDS.club,
-    places: [
-      { userId: users.demo, role: 'owner' },
-      { userId: users.rugby, role: 'player', squadNumber: 7 },
-      { userId: users.admin, role: 'player', squadNumber: 12 },
-    ],
-    followers: [],
-    plans: [],
-  },
-  {
-    id: teams.u12,
-    title: 'Riverside Rovers U12',
-    sport: 'football',
-    description: 'Under-12s, Saturday mornings.',
-    geolocation: RIVERSIDE_PARK,
-    isPrivate: true,
-    paymentsEnabled: false,
-    club: SEED_IDS.club,
-    places: [
-      { userId: users.coach, role: 'owner' },
-      { userId: users.coach, role: 'teamCoach' },
-      { userId: users.minor, role: 'player', squadNumber: 11 },
-    ],
-    followers: [],
-    plans: [],
-  },
-];
+const plans: StoredPlan[] = [plan(rovers.id, { id: 'plan-rovers-senior', title: 'Senior membership', amount: 12, interval: 'month' })];
 
 /** The club's three teams, who holds which place in them, who follows them and their plans. */
 export function buildTeams(now: Date) {
   const createdAt = new Date(now.getTime() - 365 * 86_400_000).toISOString();
-  const memberships = teamList.flatMap((team) =>
-    team.places.map(
-      (place, index): Membership => ({
-        id: `membership-${team.id}-${index + 1}`,
-        teamId: team.id,
-        userId: place.userId,
-        role: place.role,
-        status: place.status ?? 'approved',
-        ...(place.squadNumber !== undefined ? { squadNumber: place.squadNumber } : {}),
-        ...(place.requestedJoinAs ? { requestedJoinAs: place.requestedJoinAs } : {}),
-        createdAt,
-      }),
-    ),
-  );
-  const follows = teamList.flatMap((team) => team.followers.map((userId): Follow => ({ id: `follow-${team.id}-${userId}`, teamId: team.id, userId })));
-  const subscriptionPlans = teamList.flatMap((team) => team.plans.map((plan): StoredPlan => ({ ...plan, teamId: team.id })));
-  const storedTeams = teamList.map(({ places: _places, followers: _followers, plans: _plans, ...team }): StoredTeam => team);
-  return { clubs: [club], teams: storedTeams, memberships, follows, subscriptionPlans };
+  return {
+    clubs: [club],
+    teams: [rovers, rhinos, u12],
+    memberships: places(createdAt),
+    follows: [follow(rovers.id, users.fan)],
+    subscriptionPlans: plans,
+  };
 }

@@ -51,7 +51,7 @@ describe('userReducer: session and account', () => {
     expect(next.user.profile?.fullName).toBe('New');
     expect(next.user.teams).toEqual([{ team: 't1', role: 'owner' }]);
     expect(next.user.minors).toEqual([]);
-    expect('guardians' in next.user).toBe(false);
+    expect(next.user.guardians).toEqual(old.user.guardians);
     expect(next.user).toMatchObject({ isAdmin: true, isImpersonated: true });
   });
 

@@ -1,3 +1,4 @@
+import type { TokenRecord as WireTokenRecord } from '../../../contracts/auth';
 import type { PagedResults } from '../pagedResults';
 
 export interface GeoLocation {
@@ -94,10 +95,8 @@ export interface UserRecord {
   createdAt?: string;
 }
 
-export interface TokenRecord {
-  token: string;
-  expiry: string;
-}
+/** One token as the back end sends it; its type comes from the wire contract. */
+export type TokenRecord = WireTokenRecord;
 
 export interface AuthTokens {
   access?: TokenRecord;
