@@ -1,7 +1,7 @@
 import { PERSIST_VERSION } from '../src/core/store/storedStateMigrations';
 
 /** A stored state of about `bytes` in size, of the shape a long-used phone would hold. */
-export function largeStoredState(bytes: number): string {
+export function largeStoredState(bytes: number, version: number = PERSIST_VERSION): string {
   const events = [];
   let size = 0;
   for (let i = 0; size < bytes; i += 1) {
@@ -24,7 +24,7 @@ export function largeStoredState(bytes: number): string {
   const outer: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
   // As this build writes it: a returning user's state needs no migration.
-  outer._persist = JSON.stringify({ version: PERSIST_VERSION, rehydrated: true });
+  outer._persist = JSON.stringify({ version, rehydrated: true });
   return JSON.stringify(outer);
 }
 

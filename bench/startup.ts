@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { PERSIST_VERSION } from '../src/core/store/storedStateMigrations';
 import { SIGNED_IN_SCREEN_PAINTED } from '../src/platform/paintMarks/paintMarks';
 import { findChromium } from '../tools/findChromium.mjs';
 import { CHUNKS_EVALUATED, floorPage } from './floorPage';
@@ -24,8 +25,12 @@ const FLOOR_PATH = '/__bench/floor.html';
 const root = process.cwd();
 const results = join(root, 'bench', 'results');
 
-type Kind = 'empty' | 'app' | 'floor';
-const KINDS: readonly Kind[] = ['empty', 'app', 'floor'];
+type Kind = 'empty' | 'app' | 'floor' | 'before';
+// BENCH_BEFORE_DIST: an earlier build of the app, measured interleaved with this one; its
+// stored state is seeded at BENCH_BEFORE_VERSION, the version that build writes.
+const BEFORE_DIST = process.env.BENCH_BEFORE_DIST;
+const BEFORE_VERSION = Number(process.env.BENCH_BEFORE_VERSION ?? PERSIST_VERSION);
+const KINDS: readonly Kind[] = BEFORE_DIST ? ['empty', 'app', 'floor', 'before'] : ['empty', 'app', 'floor'];
 
 interface ScriptTiming {
   path: string;
@@ -170,11 +175,11 @@ async function main() {
   const seedOut = join(results, 'seed');
   await build({ root: join(root, 'bench', 'empty'), configFile: config, logLevel: 'warn', build: { outDir: emptyOut, emptyOutDir: true } });
   await build({ root: join(root, 'bench', 'seed'), base: SEED_PATH, configFile: config, logLevel: 'warn', build: { outDir: seedOut, emptyOutDir: true } });
-  // BENCH_APP_DIST measures another build of the app (an earlier one, for a before-and-after).
-  const dist = process.env.BENCH_APP_DIST ?? join(root, 'dist');
+  const dist = join(root, 'dist');
   const pages = new Map<string, string>();
   const app = await serveFolder(dist, { mounts: { [SEED_PATH]: seedOut }, pages });
   const empty = await serveFolder(emptyOut, { mounts: { [SEED_PATH]: seedOut } });
+  const before = BEFORE_DIST ? await serveFolder(BEFORE_DIST, { mounts: { [SEED_PATH]: seedOut } }) : null;
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -183,14 +188,19 @@ async function main() {
   const seeded = largeStoredState(STORED_BYTES);
   const tokens = JSON.stringify(storedSession());
   const appOrigin = app.url.replace(/\/$/, '');
-  const sites: Record<Kind, Site> = {
-    app: {
-      origin: appOrigin,
-      url: app.url,
+  const appSite = (url: string, text: string): Site => {
+    const origin = url.replace(/\/$/, '');
+    return {
+      origin,
+      url,
       mark: SIGNED_IN_SCREEN_PAINTED,
-      seeded,
-      storageState: { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: seeded }] }] },
-    },
+      seeded: text,
+      storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'persist:root', value: text }] }] },
+    };
+  };
+  const sites: Record<Kind, Site> = {
+    before: appSite(before?.url ?? app.url, largeStoredState(STORED_BYTES, BEFORE_VERSION)),
+    app: appSite(app.url, seeded),
     empty: { origin: empty.url.replace(/\/$/, ''), url: empty.url, mark: SIGNED_IN_SCREEN_PAINTED },
     floor: { origin: appOrigin, url: `${appOrigin}${FLOOR_PATH}`, mark: CHUNKS_EVALUATED },
   };
@@ -198,13 +208,14 @@ async function main() {
   try {
     // Probe: the app really reaches its signed-in screen, and which chunks it needs for it.
     const stored = await checkProbe(browser, sites.app, tokens);
-    sites.app.storageState = { cookies: [], origins: [{ origin: appOrigin, localStorage: [{ name: 'persist:root', value: stored }] }] };
+    sites.app = appSite(app.url, stored);
+    if (before) sites.before = appSite(before.url, await checkProbe(browser, sites.before, tokens));
     const [probe] = await visits(browser, sites.app, tokens);
     const chunks = (probe?.scripts ?? []).map((s) => s.path);
     pages.set(FLOOR_PATH, floorPage(chunks));
 
-    const cold: Record<Kind, number[]> = { empty: [], app: [], floor: [] };
-    const warm: Record<Kind, number[]> = { empty: [], app: [], floor: [] };
+    const cold: Record<Kind, number[]> = { empty: [], app: [], floor: [], before: [] };
+    const warm: Record<Kind, number[]> = { empty: [], app: [], floor: [], before: [] };
     const appColdScripts: ScriptTiming[][] = [];
     const appWarmScripts: ScriptTiming[][] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -236,6 +247,12 @@ async function main() {
       console.log(`  runs empty: ${runs(set.empty)}`);
       console.log(`  runs app:   ${runs(set.app)}`);
       console.log(`  runs floor: ${runs(set.floor)}`);
+      if (before) {
+        console.log(line('earlier build, signed-in painted', set.before));
+        console.log(line('paired app − earlier build', paired(set.app, set.before)));
+        console.log(`  ratio earlier build / empty: ${(median(set.before) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.before, set.empty)).toFixed(2)} (median of rounds)`);
+        console.log(`  runs earlier build: ${runs(set.before)}`);
+      }
     }
     console.log('\nchunks requested before the signed-in screen was painted (cold visits)');
     for (const l of chunkTable(appColdScripts, dist)) console.log(l);
@@ -245,6 +262,7 @@ async function main() {
     await browser.close();
     app.server.close();
     empty.server.close();
+    before?.server.close();
   }
 }
 
