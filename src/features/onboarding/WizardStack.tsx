@@ -1,3 +1,28 @@
-import { createPlaceholderStack } from '../../navigation/createPlaceholderStack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { useSelector } from 'react-redux';
+import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
+import { WIZARD_STACK as W } from '../../core/routes/AppRoutes';
+import type { RootState } from '../../core/store/rootState';
+import { CompleteProfile } from './wizard/CompleteProfile';
+import { HowWillYouUseTovello } from './wizard/HowWillYouUseTovello';
+import { wizardInitialRoute } from './wizard/wizardInitialRoute';
+import { wizardScreens } from './wizard/wizardScreens';
 
-export const WizardStack = createPlaceholderStack('WizardStack');
+const Stack = createNativeStackNavigator();
+
+/** The set-up wizard; its first screen is chosen once, when it opens. */
+export function WizardStack() {
+  const profileCompleted = useSelector((state: RootState) => state.app.profileCompleted);
+  const user = useSelector((state: RootState) => state.user.user);
+  const [initialRoute] = useState(() => wizardInitialRoute(profileCompleted, user));
+  return (
+    <Stack.Navigator initialRouteName={initialRoute} screenOptions={navigationScreenDefaultOptions}>
+      <Stack.Screen name={W.COMPLETE_PROFILE_SCREEN} component={CompleteProfile} />
+      <Stack.Screen name={W.HOW_WILL_YOU_USE_TOVELLO} component={HowWillYouUseTovello} />
+      {wizardScreens.map(([name, component]) => (
+        <Stack.Screen key={name} name={name} component={component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -3,7 +3,7 @@ import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
 // The in-app add-team, join and child flows as the signed-in stacks reach them; each shows that it is not available yet.
 const M = MY_HUB_STACK;
-export const AddTeamSelectRole = namedPlaceholder(M.ADD_TEAM_SELECT_ROLE_SCREEN);
+export { AddTeamSelectRole } from './wizard/AddTeamSelectRole';
 export const FindCoachTeam = namedPlaceholder(M.FIND_COACH_TEAM_SCREEN);
 export const SelectSportCreateTeam = namedPlaceholder(M.SELECT_SPORT_CREATE_TEAM_SCREEN);
 export const SelectLocationCreateTeam = namedPlaceholder(M.SELECT_LOCATION_CREATE_TEAM_SCREEN);

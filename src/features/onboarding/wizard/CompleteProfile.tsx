@@ -1,0 +1,203 @@
+import { useNavigation } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { genderOptions } from '../../../core/constants/peopleConstants';
+import { dayjs } from '../../../core/dates/dayjs';
+import { operations } from '../../../core/operations/operations';
+import { WIZARD_STACK as W, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { profileSetupCompleted } from '../../../core/slices/app/appActions';
+import type { RootState } from '../../../core/store/rootState';
+import type { AppDispatch } from '../../../core/store/store';
+import { vars } from '../../../core/theme';
+import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
+import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { closeWizard } from '../../../services/profileService';
+import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
+import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import { GenderSelector, type GenderOption } from '../../../ui/fields/GenderSelector';
+import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
+import { useTextInput } from '../../../ui/forms/useTextInput';
+import { requiredField } from '../../../ui/forms/validators';
+import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
+import { Spacer } from '../../../ui/layout/Spacer';
+import { LocationPicker } from '../../../ui/location/LocationPicker';
+import type { PickedLocation } from '../../../ui/location/locationTypes';
+import type { PickedImage } from '../../../ui/media/mediaTypes';
+import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
+import { NoticeModal } from '../../../ui/modals/NoticeModal';
+import { SheetModal, type SheetContentProps } from '../../../ui/sheets/SheetModal';
+import type { LatLng } from '../../../platform/maps/mapTypes';
+import { useModal } from '../../../ui/sheets/useModal';
+import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile } from './profileSave';
+import { ReadOnlyField } from './ReadOnlyField';
+import { joinedAlready, welcomeText } from './welcomeText';
+
+const NOON = 12;
+const GENDER_SNAP_POINTS = ['50%'];
+const LOCATION_SNAP_POINTS = ['90%'];
+
+interface GenderSheetProps {
+  gender: GenderOption;
+  setGender: (option: GenderOption) => void;
+}
+
+function GenderSheet({ gender, setGender }: GenderSheetProps) {
+  return <GenderSelector gender={gender} setGender={setGender} />;
+}
+
+interface LocationSheetProps extends SheetContentProps {
+  place: PickedLocation | null;
+  setPlace: (place: PickedLocation) => void;
+  startingPoint: LatLng | null;
+}
+
+function LocationSheet({ place, setPlace, startingPoint, closeModal }: LocationSheetProps) {
+  return <LocationPicker location={place} setLocation={setPlace} startingPoint={startingPoint} onLocationSelect={closeModal} />;
+}
+const storedDate = (text: string | undefined) => (text ? dayjs(text).toDate() : null);
+
+/** The wizard's profile step: photo, name, birth date, bio, gender and place. */
+export function CompleteProfile() {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const user = useSelector((state: RootState) => state.user.user);
+  const profile = user?.profile;
+  const fullName = useTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
+  const bio = useTextInput(profile?.bio ?? '', 'bio', undefined, 'Personal bio');
+  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => storedDate(profile?.dateOfBirth));
+  const [gender, setGender] = useState<GenderOption>(() => genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2]);
+  const [place, setPlace] = useState<PickedLocation | null>(null);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const genderSheet = useModal();
+  const locationSheet = useModal();
+  const datePicker = useModal();
+  const welcome = useModal();
+
+  const leadOn = () => {
+    if (joinedAlready(user)) welcome.openModal();
+    else navigateToScreen(W.HOW_WILL_YOU_USE_TOVELLO, undefined, navigation);
+  };
+
+  const save = useFormSubmit([fullName.data, bio.data], (values) => {
+    if (savingRef.current) return;
+    if (!dateOfBirth) {
+      dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_REQUIRED_TEXT));
+      return;
+    }
+    if (dayjs(dateOfBirth).isAfter(dayjs(), 'day')) {
+      dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_IN_FUTURE_TEXT));
+      return;
+    }
+    savingRef.current = true;
+    setSaving(true);
+    const draft = { fullName: values.fullName ?? '', bio: values.bio ?? '', dateOfBirth, gender: gender.key, place, photo };
+    void saveProfile(draft, user, dispatch)
+      .catch(() => false)
+      .then((saved) => {
+        savingRef.current = false;
+        setSaving(false);
+        if (!saved) return;
+        dispatch(profileSetupCompleted());
+        leadOn();
+      });
+  });
+
+  const skip = () => {
+    if (joinedAlready(user)) {
+      welcome.openModal();
+      return;
+    }
+    dispatch(profileSetupCompleted());
+    navigateToScreen(W.HOW_WILL_YOU_USE_TOVELLO, undefined, navigation);
+  };
+
+  const closeWelcome = () => {
+    welcome.closeModal();
+    dispatch(closeWizard());
+  };
+
+  const confirmDate = (day: Date) => {
+    datePicker.closeModal();
+    setDateOfBirth(dayjs(day).hour(NOON).minute(0).second(0).millisecond(0).toDate());
+  };
+
+  const stored = profile?.geolocation;
+  const startingPoint = typeof stored?.latitude === 'number' && typeof stored.longitude === 'number' ? { latitude: stored.latitude, longitude: stored.longitude } : null;
+  const address = place?.address || profile?.geolocation?.address || 'Select location';
+  return (
+    <ScreenContainer>
+      <ScreenHeader onSubmit={skip} submitText="Skip" />
+      <LargeTitle style={styles.title}>Complete your profile</LargeTitle>
+      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ProfilePhotoPicker
+          image={photo ?? (profile?.image ? { uri: profile.image } : null)}
+          setImage={setPhoto}
+          avatarSize={fontPercentage(9.5)}
+          customText={photo ? 'Change profile picture' : 'Add profile picture'}
+          style={styles.photo}
+        />
+        <CustomFilledTextField
+          {...fullName.input}
+          error={fullName.data.error ? 'Full name is required' : undefined}
+          onSubmitEditing={datePicker.openModal}
+        />
+        <ReadOnlyField label="Date of birth" value={dateOfBirth ? dayjs(dateOfBirth).format('Do MMM, YYYY') : ''} onPress={datePicker.openModal} />
+        <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
+        <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
+        <ReadOnlyField label="Location" value={address} onPress={locationSheet.openModal} />
+        <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+          Save
+        </OptionButton>
+        <Spacer />
+      </ScrollView>
+      <SheetModal<GenderSheetProps>
+        modalOpen={genderSheet.isModalOpen}
+        closeModal={genderSheet.closeModal}
+        title="Select gender"
+        snapPts={GENDER_SNAP_POINTS}
+        Component={GenderSheet}
+        gender={gender}
+        setGender={setGender}
+      />
+      <SheetModal<LocationSheetProps>
+        modalOpen={locationSheet.isModalOpen}
+        closeModal={locationSheet.closeModal}
+        title="Select location"
+        snapPts={LOCATION_SNAP_POINTS}
+        hideHandleComponentButton
+        Component={LocationSheet}
+        place={place}
+        setPlace={setPlace}
+        startingPoint={startingPoint}
+      />
+      <DatePickerModal
+        isVisible={datePicker.isModalOpen}
+        date={dateOfBirth ?? new Date()}
+        maximumDate={new Date()}
+        onConfirm={confirmDate}
+        onCancel={datePicker.closeModal}
+        label="Day of birth"
+      />
+      <NoticeModal
+        modalOpen={welcome.isModalOpen}
+        closeModal={closeWelcome}
+        type="info"
+        title={`Welcome, ${profile?.fullName ?? ''}`}
+        text={welcomeText(user)}
+        primaryButton="OK"
+        onPrimaryPress={closeWelcome}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: fontPercentage(2) },
+  photo: { marginBottom: fontPercentage(2) },
+  save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },
+});
