@@ -123,7 +123,7 @@ describe('a new user', () => {
     await page.keyboard.type(await latestCode(NEW_USER.email));
     await screenshot(page, 'sign-in-verification');
     await button(page, 'Register').click();
-    await page.getByText('WizardStack').waitFor();
+    await page.getByText('Complete your profile').waitFor();
     expect(activationRequests).toHaveLength(1);
   });
 });
@@ -161,7 +161,7 @@ describe('a new user who goes back from the activation screen', () => {
     await page.keyboard.type(await latestCode(account.email));
     await button(page, 'Register').click();
     await dismissAlert(page, 'Account successfully activated.');
-    await page.getByText('WizardStack').waitFor();
+    await page.getByText('Complete your profile').waitFor();
   });
 });
 
