@@ -1,35 +1,43 @@
+import type { Club, ClubsPage, Team, TeamMember } from '../slices/club/clubTypes';
+import type { PostPage } from '../slices/post/postTypes';
 import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '../slices/user/userPayloads';
 import { defineCommands, defineOperations, payload } from './defineOperation';
+
+/** A club's page: the club and its recent posts. */
+export interface ClubDashboard {
+  club: Club;
+  recentPosts: PostPage;
+}
 
 /** Clubs, team details and dashboard, joining and leaving, join requests, team plans. */
 export const clubOperations = defineOperations({
   CANCEL_JOIN_REQUEST: { request: 'entry' },
-  CHANGE_PLAN_STATUS: { request: 'entry' },
-  CHANGE_TEAM_PLAN: { request: 'entry' },
-  CREATE_TEAM_PLAN: { request: 'entry' },
+  CHANGE_PLAN_STATUS: { request: 'entry', reply: payload<Team>() },
+  CHANGE_TEAM_PLAN: { request: 'entry', reply: payload<Team>() },
+  CREATE_TEAM_PLAN: { request: 'entry', reply: payload<Team>() },
   DELETE_CLUB: { request: 'entry' },
   EDIT_CLUB: { request: 'entry' },
-  EDIT_TEAM: { request: 'entry' },
-  GET_CLUB: { request: 'sent' },
-  GET_CLUBS: { request: 'sent' },
-  GET_CLUBS_DETAILS: { request: 'sent' },
-  GET_CLUB_DASHBOARD: { request: 'sent' },
-  GET_TEAM: { request: 'sent' },
-  GET_TEAMS_DETAILS: { request: 'entry' },
+  EDIT_TEAM: { request: 'entry', reply: payload<Team>() },
+  GET_CLUB: { request: 'sent', reply: payload<Club>() },
+  GET_CLUBS: { request: 'sent', reply: payload<ClubsPage>() },
+  GET_CLUBS_DETAILS: { request: 'sent', reply: payload<Club[]>() },
+  GET_CLUB_DASHBOARD: { request: 'sent', reply: payload<ClubDashboard>() },
+  GET_TEAM: { request: 'sent', reply: payload<Team | null>() },
+  GET_TEAMS_DETAILS: { request: 'entry', reply: payload<Team[] | null>() },
   GET_TEAM_DASHBOARD: { request: 'entry' },
-  JOIN_CLUB: { request: 'sent' },
+  JOIN_CLUB: { request: 'sent', reply: payload<Club | null>() },
   JOIN_TEAM: { request: 'entry' },
-  JOIN_TEAM_ACCEPT: { request: 'entry' },
+  JOIN_TEAM_ACCEPT: { request: 'entry', reply: payload<{ id: string; role?: TeamMember['role'] }>() },
   JOIN_TEAM_ASK: { request: 'sent', reply: payload<JoinTeamAskPayload>() },
-  JOIN_TEAM_REJECT: { request: 'entry' },
+  JOIN_TEAM_REJECT: { request: 'entry', reply: payload<{ id: string }>() },
   LEAVE_CLUB: { request: 'sent', reply: payload<LeaveClubPayload>() },
   LEAVE_TEAM: { request: 'sent', reply: payload<LeaveTeamPayload>() },
-  LOAD_MORE_CLUBS: { request: 'sent' },
+  LOAD_MORE_CLUBS: { request: 'sent', reply: payload<ClubsPage>() },
   REGISTER_CLUB: { request: 'entry' },
   REGISTER_TEAM: { request: 'entry', reply: payload<CreatedTeamPayload>() },
   REPOST_REQUEST_ACCEPT: { request: 'none' },
   REPOST_REQUEST_REJECT: { request: 'none' },
-  SET_MY_SELECTED_TEAM: { request: 'entry' },
+  SET_MY_SELECTED_TEAM: { request: 'entry', reply: payload<Team>() },
 });
 
 /** Plain commands of the same domain: one action each. */

@@ -1,11 +1,12 @@
-import { defineOperations } from './defineOperation';
+import type { TeamMember } from '../slices/club/clubTypes';
+import { defineOperations, payload } from './defineOperation';
 
 /** Events, availability, lineups, results, live match details. */
 export const eventOperations = defineOperations({
   ADD_LIVE_MATCH_DETAIL: { request: 'sent' },
   ADD_RESULT: { request: 'entry' },
   ADD_UNLISTED_ATTENDEE: { request: 'entry' },
-  ADD_UNLISTED_PLAYER: { request: 'none' },
+  ADD_UNLISTED_PLAYER: { request: 'none', reply: payload<TeamMember>() },
   CANCEL_EVENT: { request: 'entry' },
   CONFIRM_ATTENDEES: { request: 'none' },
   CONFIRM_LINEUP: { request: 'entry' },

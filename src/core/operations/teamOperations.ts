@@ -1,4 +1,4 @@
-import type { Team } from '../slices/club/clubTypes';
+import type { Team, TeamMember } from '../slices/club/clubTypes';
 import type { PagedResults } from '../slices/pagedResults';
 import type { PostPage } from '../slices/post/postTypes';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
@@ -6,14 +6,23 @@ import type { IdPayload } from '../slices/user/userPayloads';
 import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
+/** A member's details as an edit lands them. */
+export interface MemberDetails {
+  id: string;
+  name?: string;
+  image?: string;
+  squadNumber?: number | string;
+  dateOfBirth?: string;
+}
+
 /** The user's teams, members, minors and guardians, team posts, follows and blocks, statistics. */
 export const teamOperations = defineOperations({
   ADD_MINOR: { request: 'entry' },
   BLOCK_TEAM: { request: 'none', reply: noPayload },
-  CHANGE_TEAM_MEMBER_ROLE: { request: 'entry' },
+  CHANGE_TEAM_MEMBER_ROLE: { request: 'entry', reply: payload<{ userId: string; newRole: TeamMember['role'] }>() },
   DELETE_TEAM: { request: 'entry', reply: payload<string>() },
   DISLIKE_TEAM_POST: { request: 'entry' },
-  EDIT_MEMBER_DETAILS: { request: 'none' },
+  EDIT_MEMBER_DETAILS: { request: 'none', reply: payload<MemberDetails>() },
   FOLLOW_TEAM: { request: 'entry' },
   GET_MY_STATS: { request: 'none', reply: payload<PlayerStats>() },
   GET_PLAYER_STATISTICS: { request: 'sent', reply: payload<TeamPlayersStats>() },
@@ -22,12 +31,12 @@ export const teamOperations = defineOperations({
   GET_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
   GET_TEAM_STATISTICS: { request: 'sent', reply: payload<PagedResults<TeamStatisticsRow>>() },
   GET_TEAM_STATS: { request: 'entry', reply: payload<TeamStats>() },
-  GET_USER_JOIN_TEAM_CODE: { request: 'none' },
+  GET_USER_JOIN_TEAM_CODE: { request: 'none', reply: payload<{ userId: string; code?: string }>() },
   GET_USER_TEAMS: { request: 'sent', reply: payload<Team[]>() },
   JOIN_TEAM_MEMBER: { request: 'none' },
-  JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none' },
+  JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none', reply: payload<TeamMember[] | null>() },
   LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
-  REMOVE_TEAM_PLAYER: { request: 'entry' },
+  REMOVE_TEAM_PLAYER: { request: 'entry', reply: payload<string>() },
   RESPOND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<IdPayload>() },
   RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none' },
   SEND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<Minor>() },
@@ -36,6 +45,7 @@ export const teamOperations = defineOperations({
   UNFOLLOW_TEAM: { request: 'none' },
   UPDATE_MINOR: { request: 'sent', reply: payload<UserRecord>() },
   JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload & { userId?: string }>() },
+  JOIN_TEAM_MEMBER_WITH_CODE: { request: 'none', failure: 'none', reply: payload<TeamMember>() },
   GET_ADD_MINOR_REQUESTS: { request: 'none', failure: 'none', reply: payload<PagedResults<AddMinorRequest>>() },
   SET_TEAM_MINORS: { request: 'none', failure: 'none', reply: payload<Minor[]>() },
   GET_TEAM_COVER_TEMPLATES: { request: 'none', failure: 'none', reply: payload<string[]>() },

@@ -1,24 +1,12 @@
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
-import type { UserRecord } from '../user/userTypes';
 import { clubInitialState } from './clubInitialState';
-import type { Club, ClubsPage, ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
+import type { ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
 import { firstTeamOfUser } from './firstTeamOfUser';
-
-interface SessionSwitchPayload {
-  user?: UserRecord;
-}
-
-interface MemberDetails {
-  id: string;
-  name?: string;
-  image?: string;
-  squadNumber?: number | string;
-  dateOfBirth?: string;
-}
 
 // Ids are compared as texts: some replies carry numbers.
 const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -48,14 +36,14 @@ function updateMember(state: ClubState, userId: string, change: (member: TeamMem
   });
 }
 
-function removeMember(state: ClubState, userId: string): ClubState {
+function removeMember(state: ClubState, userId: string | undefined): ClubState {
   return withMembers(state, (members) => {
     const kept = members.filter((member) => !same(member.user?.id, userId));
     return kept.length === members.length ? members : kept;
   });
 }
 
-function removeProfileMember(state: ClubState, teamId: string, userId: string): ClubState {
+function removeProfileMember(state: ClubState, teamId: string | undefined, userId: string | undefined): ClubState {
   const profile = state.teamProfile;
   if (!same(teamIdOf(profile), teamId) || !Array.isArray(profile.members)) return state;
   const members = profile.members.filter((member) => !same(member.user?.id, userId));
@@ -115,18 +103,18 @@ const postId = (post: Post): string => post.id;
 /** The club slice: the selected team, the team profile and the clubs. */
 export function clubsReducer(state: ClubState = clubInitialState, action: DispatchableAction): ClubState {
   if (isSessionEnd(action)) return clubInitialState;
-  const { payload } = action;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case UserActionTypes.IMPERSONATE_SUCCESS:
     case UserActionTypes.REVERT_IMPERSONATE_SUCCESS:
-      return { ...clubInitialState, mySelectedTeam: firstTeamOfUser((payload as SessionSwitchPayload | undefined)?.user) };
+      return { ...clubInitialState, mySelectedTeam: firstTeamOfUser(action.payload?.user) };
 
     case 'SET_MY_SELECTED_TEAM_SUCCESS':
-      return { ...state, mySelectedTeam: payload as Team };
+      return { ...state, mySelectedTeam: action.payload };
     case 'GET_TEAMS_DETAILS_SUCCESS':
-      return Array.isArray(payload) ? teamsDetails(state, payload as Team[]) : state;
+      return Array.isArray(action.payload) ? teamsDetails(state, action.payload) : state;
     case 'EDIT_TEAM_SUCCESS': {
-      const team = payload as Team;
+      const team = action.payload;
       const id = teamIdOf(team);
       if (!id) return state;
       const fields = editedFields(team);
@@ -140,40 +128,42 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       };
     }
     case 'DELETE_TEAM_SUCCESS':
-      return same(teamIdOf(state.mySelectedTeam), payload) ? { ...state, mySelectedTeam: {} } : state;
+      return same(teamIdOf(state.mySelectedTeam), action.payload) ? { ...state, mySelectedTeam: {} } : state;
     case 'LEAVE_TEAM_SUCCESS': {
-      const { teamId, userId } = payload as { teamId: string; userId: string };
+      const { teamId, userId } = action.payload;
       const next = same(teamIdOf(state.mySelectedTeam), teamId) ? { ...state, mySelectedTeam: {} } : state;
       return removeProfileMember(next, teamId, userId);
     }
     case 'REMOVE_TEAM_PLAYER_SUCCESS':
-      return removeMember(state, payload as string);
+      return removeMember(state, action.payload);
     case 'CHANGE_TEAM_MEMBER_ROLE_SUCCESS': {
-      const { userId, newRole } = payload as { userId: string; newRole: TeamMember['role'] };
+      const { userId, newRole } = action.payload;
       return updateMember(state, userId, (member) => ({ ...member, role: newRole }));
     }
     case 'JOIN_TEAM_ACCEPT_SUCCESS': {
-      const { id, role } = payload as { id: string; role?: TeamMember['role'] };
+      const { id, role } = action.payload;
       return updateMember(state, id, (member) => ({ ...member, role: role || 'player', status: 'approved' }));
     }
     case 'JOIN_TEAM_REJECT_SUCCESS':
-      return removeMember(state, (payload as { id: string }).id);
+      return removeMember(state, action.payload.id);
     case 'JOIN_TEAM_MEMBER_WITH_CODE_SUCCESS':
-      return withMembers(state, (members) => [...members, payload as TeamMember]);
-    case 'JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE_SUCCESS':
-      return Array.isArray(payload) ? withMembers(state, (members) => [...members, ...(payload as TeamMember[])]) : state;
+      return withMembers(state, (members) => [...members, action.payload]);
+    case 'JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE_SUCCESS': {
+      const joined = action.payload;
+      return Array.isArray(joined) ? withMembers(state, (members) => [...members, ...joined]) : state;
+    }
     case 'ADD_UNLISTED_PLAYER_SUCCESS': {
-      const member = payload as TeamMember;
+      const member = action.payload;
       return withMembers(state, (members) =>
         members.some((known) => same(known.user?.id, member.user?.id)) ? members : [...members, member],
       );
     }
     case 'GET_USER_JOIN_TEAM_CODE_SUCCESS': {
-      const { userId, code } = payload as { userId: string; code?: string };
+      const { userId, code } = action.payload;
       return updateMember(state, userId, (member) => ({ ...member, code }));
     }
     case 'EDIT_MEMBER_DETAILS_SUCCESS': {
-      const details = payload as MemberDetails;
+      const details = action.payload;
       return updateMember(state, details.id, (member) => {
         const user = { ...member.user };
         if (!isEmptyValue(details.name)) user.name = details.name;
@@ -187,12 +177,12 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     case 'CREATE_TEAM_PLAN_SUCCESS':
     case 'CHANGE_TEAM_PLAN_SUCCESS':
     case 'CHANGE_PLAN_STATUS_SUCCESS':
-      return withPlans(state, payload as Team);
+      return withPlans(state, action.payload);
 
     case 'GET_TEAM_SUCCESS':
-      return payload && typeof payload === 'object' ? { ...state, teamProfile: payload as Team } : state;
+      return action.payload && typeof action.payload === 'object' ? { ...state, teamProfile: action.payload } : state;
     case 'JOIN_TEAM_ASK_SUCCESS': {
-      const { user } = payload as { user?: UserRecord };
+      const { user } = action.payload;
       const entry: TeamMember = {
         role: 'player',
         status: 'unapproved',
@@ -201,7 +191,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       return { ...state, teamProfile: { ...state.teamProfile, members: [...(state.teamProfile.members ?? []), entry] } };
     }
     case 'JOIN_TEAM_REQUEST_CANCEL_SUCCESS': {
-      const { id, userId } = payload as { id: string; userId: string };
+      const { id, userId } = action.payload;
       return removeProfileMember(state, id, userId);
     }
     case 'FOLLOW_TEAM_SUCCESS':
@@ -212,26 +202,27 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     case 'SET_DEFAULT_PAYMENT_METHOD_SUCCESS': {
       const customer = state.teamProfile.stripe?.customer;
       const methods = (customer?.paymentMethods ?? []) as { id?: string }[];
-      if (!customer || !methods.some((method) => same(method.id, payload))) return state;
-      const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: payload as string } };
+      const chosen = action.payload;
+      if (!customer || !methods.some((method) => same(method.id, chosen))) return state;
+      const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: chosen } };
       return { ...state, teamProfile: { ...state.teamProfile, stripe } };
     }
 
     case 'HIDE_POST_SUCCESS':
     case 'DELETE_POST_SUCCESS':
-      return onRecentPosts(state, (post) => (same(postId(post), payload) ? null : post), false);
+      return onRecentPosts(state, (post) => (same(postId(post), action.payload) ? null : post), false);
     case 'LIKE_POST_SUCCESS': {
-      const like = payload as { id: string; content: string; userId: string };
+      const like = action.payload;
       return onRecentPosts(state, (post) => (same(postId(post), like.content) ? likedPost(post, like.id, like.userId) : post), true);
     }
     case 'DISLIKE_POST_SUCCESS': {
-      const { userId, postId: id } = payload as { userId: string; postId: string };
+      const { userId, postId: id } = action.payload;
       return onRecentPosts(state, (post) => (same(postId(post), id) ? unlikedPost(post, userId) : post), true);
     }
     case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
       const notificationsDisabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
-      const id = (payload as { postId?: string } | undefined)?.postId;
+      const id = action.payload?.postId;
       return onRecentPosts(
         state,
         (post) => (same(postId(post), id) ? withNotificationsDisabled(post, notificationsDisabled) : post),
@@ -240,27 +231,27 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     }
 
     case 'GET_CLUB_SUCCESS':
-      return { ...state, clubProfile: payload as Club };
+      return { ...state, clubProfile: action.payload };
     case 'GET_CLUB_DASHBOARD_SUCCESS': {
-      const { club, recentPosts } = payload as { club: Club; recentPosts: PostPage };
+      const { club, recentPosts } = action.payload;
       return { ...state, clubProfile: club, clubRecentPosts: recentPosts };
     }
     case 'GET_CLUBS_SUCCESS':
-      return { ...state, clubs: payload as ClubsPage };
+      return { ...state, clubs: action.payload };
     case 'LOAD_MORE_CLUBS_SUCCESS': {
-      const page = payload as ClubsPage;
+      const page = action.payload;
       return { ...state, clubs: { ...page, results: [...state.clubs.results, ...(page.results ?? [])] } };
     }
     case 'GET_CLUBS_DETAILS_SUCCESS':
-      return { ...state, userClubsDetails: payload as Club[] };
+      return { ...state, userClubsDetails: action.payload };
     case 'JOIN_CLUB_SUCCESS': {
       // The join carries the club it joined; without one there is nothing to put first.
-      const club = payload as Club | undefined;
+      const club = action.payload;
       if (!club || typeof club !== 'object' || !club.id) return state;
       return { ...state, userClubsDetails: [club, ...state.userClubsDetails.filter((known) => !same(known.id, club.id))] };
     }
     case 'LEAVE_CLUB_SUCCESS': {
-      const { id } = payload as { id: string };
+      const { id } = action.payload;
       const userClubsDetails = state.userClubsDetails.filter((club) => !same(club.id, id));
       return userClubsDetails.length === state.userClubsDetails.length ? state : { ...state, userClubsDetails };
     }
