@@ -1,31 +1,49 @@
 import type { TeamMember } from '../slices/club/clubTypes';
-import { defineOperations, payload } from './defineOperation';
+import type {
+  AvailabilityAnswer,
+  Event,
+  EventFilters,
+  EventPage,
+  LineupSaved,
+  LiveMatchUpdate,
+  ResultEntered,
+  UnlistedAttendee,
+} from '../slices/event/eventTypes';
+import { defineCommands, defineOperations, payload } from './defineOperation';
 
 /** Events, availability, lineups, results, live match details. */
 export const eventOperations = defineOperations({
-  ADD_LIVE_MATCH_DETAIL: { request: 'sent' },
-  ADD_RESULT: { request: 'entry' },
-  ADD_UNLISTED_ATTENDEE: { request: 'entry' },
+  ADD_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<Event>() },
+  ADD_RESULT: { request: 'entry', reply: payload<ResultEntered>() },
+  ADD_UNLISTED_ATTENDEE: { request: 'entry', reply: payload<UnlistedAttendee>() },
   ADD_UNLISTED_PLAYER: { request: 'none', reply: payload<TeamMember>() },
-  CANCEL_EVENT: { request: 'entry' },
+  CANCEL_EVENT: { request: 'entry', reply: payload<string>() },
   CONFIRM_ATTENDEES: { request: 'none' },
-  CONFIRM_LINEUP: { request: 'entry' },
-  CREATE_LINEUP: { request: 'entry' },
-  DELETE_EVENT: { request: 'entry' },
-  DISABLE_EVENT_NOTIFICATIONS: { request: 'sent' },
-  ENABLE_EVENT_NOTIFICATIONS: { request: 'sent' },
-  FINISH_LIVE_MATCH: { request: 'sent' },
-  GET_EVENT: { request: 'sent' },
-  GET_EVENTS: { request: 'sent' },
-  GET_EVENT_FROM_TO_DATE: { request: 'sent' },
-  GET_MORE_EVENTS: { request: 'sent' },
+  CONFIRM_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
+  CREATE_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
+  DELETE_EVENT: { request: 'entry', reply: payload<string>() },
+  DISABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<Event>() },
+  ENABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<Event>() },
+  FINISH_LIVE_MATCH: { request: 'sent', reply: payload<Event>() },
+  GET_EVENT: { request: 'sent', reply: payload<Event>() },
+  GET_EVENTS: { request: 'sent', reply: payload<EventPage>() },
+  GET_EVENT_FROM_TO_DATE: { request: 'sent', reply: payload<EventPage | null>() },
+  GET_MORE_EVENTS: { request: 'sent', reply: payload<EventPage>() },
   INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS: { request: 'none' },
   NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY: { request: 'none' },
   NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY: { request: 'none' },
-  PUBLISH_EVENT: { request: 'entry' },
-  REGISTER_EVENT: { request: 'sent' },
-  REMOVE_LIVE_MATCH_DETAIL: { request: 'sent' },
-  SET_AVAILABILITY: { request: 'entry' },
-  SET_EVENTS_FILTER: { request: 'none' },
-  UPDATE_EVENT: { request: 'entry' },
+  PUBLISH_EVENT: { request: 'entry', reply: payload<string>() },
+  REGISTER_EVENT: { request: 'sent', reply: payload<Event | Event[]>() },
+  REMOVE_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<Event>() },
+  SET_AVAILABILITY: { request: 'entry', reply: payload<AvailabilityAnswer>() },
+  SET_EVENTS_FILTER: { request: 'none', reply: payload<Partial<EventFilters>>() },
+  UPDATE_EVENT: { request: 'entry', reply: payload<Event>() },
+  DELETE_RECURRING_EVENTS: { request: 'none', failure: 'none', reply: payload<string>() },
+});
+
+/** Live-match news raised by the notification socket. */
+export const eventCommands = defineCommands({
+  UPDATE_LIVE_EVENT_MATCH_DETAILS: payload<LiveMatchUpdate>(),
+  LIVE_EVENT_STARTED: payload<unknown>(),
+  LIVE_EVENT_ENDED: payload<unknown>(),
 });

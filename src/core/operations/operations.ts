@@ -4,7 +4,7 @@ import { blockedUserOperations } from './blockedUserOperations';
 import { chatOperations } from './chatOperations';
 import { clubCommands, clubOperations } from './clubOperations';
 import { dataCommands, dataOperations } from './dataOperations';
-import { eventOperations } from './eventOperations';
+import { eventCommands, eventOperations } from './eventOperations';
 import { notificationOperations } from './notificationOperations';
 import { paymentOperations } from './paymentOperations';
 import { postOperations } from './postOperations';
@@ -38,6 +38,7 @@ export const commands = Object.freeze({
   ...teamCommands,
   ...clubCommands,
   ...bestPlayersCommands,
+  ...eventCommands,
 });
 
 export type Operations = typeof operations;

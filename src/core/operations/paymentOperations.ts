@@ -1,4 +1,4 @@
-import { defineOperations } from './defineOperation';
+import { defineOperations, payload } from './defineOperation';
 
 /** Team payments and a member's payments. */
 export const paymentOperations = defineOperations({
@@ -11,7 +11,7 @@ export const paymentOperations = defineOperations({
   PAYMENT_INTENT: { request: 'entry' },
   REJECT_TEAM_CASH_PAYMENT_APPROVAL: { request: 'none' },
   REMOVE_PAYMENT: { request: 'none' },
-  REMOVE_REFERENCE_PAYMENTS: { request: 'none' },
+  REMOVE_REFERENCE_PAYMENTS: { request: 'none', reply: payload<{ reference?: string } | null>() },
   SEND_PAYMENT_REMINDER: { request: 'none' },
   TEAM_EVENT_PAYMENT_REQ: { request: 'none' },
 });

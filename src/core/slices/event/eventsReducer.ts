@@ -1,4 +1,5 @@
 import { uniqueByKey } from '../../helpers/uniqueByKey';
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { eventInitialState } from './eventInitialState';
@@ -7,16 +8,11 @@ import type {
   Attendee,
   AvailabilityAnswer,
   Event,
-  EventFilters,
-  EventPage,
   EventState,
   EventStatus,
   EventTeamSide,
-  LineupSaved,
   LiveMatchUpdate,
   MatchDetail,
-  ResultEntered,
-  UnlistedAttendee,
 } from './eventTypes';
 
 type Side = 'homeTeam' | 'awayTeam';
@@ -135,71 +131,71 @@ function setLive(state: EventState, id: string | undefined, isLive: boolean): Ev
 /** The event slice: the events list, the open event and the upcoming window. */
 export function eventsReducer(state: EventState = eventInitialState, action: DispatchableAction, now: number = Date.now()): EventState {
   if (isSessionEnd(action)) return eventInitialState;
-  const { payload } = action;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
     case 'GET_EVENTS_SUCCESS':
-      return { ...state, events: listFromPage(payload as EventPage) };
+      return { ...state, events: listFromPage(action.payload) };
     case 'GET_MORE_EVENTS_SUCCESS':
-      return { ...state, events: mergePage(state.events, payload as EventPage) };
+      return { ...state, events: mergePage(state.events, action.payload) };
     case 'GET_EVENT_FROM_TO_DATE_SUCCESS':
-      return { ...state, upcomingEvents: (payload as EventPage)?.results ?? [] };
+      return { ...state, upcomingEvents: action.payload?.results ?? [] };
     case 'GET_EVENT_SUCCESS':
-      return { ...state, event: payload as Event };
+      return { ...state, event: action.payload };
     case 'SET_EVENTS_FILTER_SUCCESS':
-      return { ...state, filters: { ...state.filters, ...(payload as Partial<EventFilters>) } };
+      return { ...state, filters: { ...state.filters, ...action.payload } };
     case 'SET_MONTH_SUCCESS':
-      return { ...state, month: payload };
+      return { ...state, month: action.payload };
     case 'REGISTER_EVENT_SUCCESS': {
-      const created = payload as Event | Event[];
+      const created = action.payload;
       if (Array.isArray(created) || !created?.id || created.recurring) return state;
       return { ...state, events: prependEntry(state.events, created) };
     }
     case 'UPDATE_EVENT_SUCCESS': {
-      const event = payload as Event;
+      const event = action.payload;
       return { ...withList(state, updateEntry(state.events, event.id, () => ({ ...event }))), event };
     }
     case 'DELETE_EVENT_SUCCESS': {
-      const id = payload as string;
+      const id = action.payload;
       return { ...state, event: {}, events: removeEntries(state.events, (event) => event.id === id) };
     }
     case 'DELETE_RECURRING_EVENTS_SUCCESS':
-      return deleteSeries(state, payload as string, now);
+      return deleteSeries(state, action.payload, now);
     case 'CANCEL_EVENT_SUCCESS':
-      return setStatus(state, payload as string, 'canceled');
+      return setStatus(state, action.payload, 'canceled');
     case 'PUBLISH_EVENT_SUCCESS':
-      return setStatus(state, payload as string, 'published');
+      return setStatus(state, action.payload, 'published');
     case 'SET_AVAILABILITY_SUCCESS':
-      return answerAvailability(state, payload as AvailabilityAnswer);
+      return answerAvailability(state, action.payload);
     case 'CONFIRM_LINEUP_SUCCESS':
     case 'CREATE_LINEUP_SUCCESS': {
-      const { data } = payload as LineupSaved;
+      const { data } = action.payload;
       return withOpen(state, data?.id, () => data);
     }
     case 'ADD_LIVE_MATCH_DETAIL_SUCCESS':
     case 'REMOVE_LIVE_MATCH_DETAIL_SUCCESS':
-      return liveMatchChanged(state, payload as Event, true);
+      return liveMatchChanged(state, action.payload, true);
     case 'FINISH_LIVE_MATCH_SUCCESS':
-      return liveMatchChanged(state, payload as Event, false);
+      return liveMatchChanged(state, action.payload, false);
     case 'ADD_RESULT_SUCCESS': {
       // The acting user rides along for analytics only; it is no part of the event.
-      const { user: _user, ...event } = payload as ResultEntered;
+      const { user: _user, ...event } = action.payload;
       const next = withList(state, updateEntry(state.events, event.id, () => event));
       return withOpen(next, event.id, () => event);
     }
     case 'ADD_UNLISTED_ATTENDEE_SUCCESS': {
-      const { teamId, eventId, ...attendee } = payload as UnlistedAttendee;
+      const { teamId, eventId, ...attendee } = action.payload;
       return withOpen(state, eventId, (event) =>
         onTeamSides(event, teamId, (side) => ({ ...side, attendees: [...(side.attendees ?? []), attendee] })),
       );
     }
     case 'ENABLE_EVENT_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_EVENT_NOTIFICATIONS_SUCCESS': {
-      const { id, notificationsDisabledFor } = payload as Event;
+      const { id, notificationsDisabledFor } = action.payload;
       const change = (event: Event): Event => ({ ...event, notificationsDisabledFor });
       return withOpen(withList(state, updateEntry(state.events, id, change)), id, change);
     }
     case 'REMOVE_REFERENCE_PAYMENTS_SUCCESS': {
-      const reference = (payload as { reference?: string } | undefined)?.reference;
+      const reference = action.payload?.reference;
       if (!reference) return state;
       return withList(
         state,
@@ -211,7 +207,7 @@ export function eventsReducer(state: EventState = eventInitialState, action: Dis
       );
     }
     case 'UPDATE_LIVE_EVENT_MATCH_DETAILS': {
-      const update = payload as LiveMatchUpdate;
+      const update = action.payload;
       if (!update?.id) return state;
       const next = listIsEmpty(state.events)
         ? state
@@ -219,9 +215,9 @@ export function eventsReducer(state: EventState = eventInitialState, action: Dis
       return withOpen(next, update.id, (event) => applyLiveUpdate(event, update));
     }
     case 'LIVE_EVENT_STARTED':
-      return setLive(state, idOf(payload), true);
+      return setLive(state, idOf(action.payload), true);
     case 'LIVE_EVENT_ENDED':
-      return setLive(state, idOf(payload), false);
+      return setLive(state, idOf(action.payload), false);
     default:
       return state;
   }
