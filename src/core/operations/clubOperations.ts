@@ -1,4 +1,4 @@
-import type { Club, ClubsPage, Team, TeamMember } from '../slices/club/clubTypes';
+import type { Club, ClubsPage, Team } from '../slices/club/clubTypes';
 import type { PostPage } from '../slices/post/postTypes';
 import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '../slices/user/userPayloads';
 import { defineCommands, defineOperations, payload } from './defineOperation';
@@ -27,7 +27,7 @@ export const clubOperations = defineOperations({
   GET_TEAM_DASHBOARD: { request: 'entry' },
   JOIN_CLUB: { request: 'sent', reply: payload<Club | null>() },
   JOIN_TEAM: { request: 'entry' },
-  JOIN_TEAM_ACCEPT: { request: 'entry', reply: payload<{ id: string; role?: TeamMember['role'] }>() },
+  JOIN_TEAM_ACCEPT: { request: 'entry', reply: payload<{ id: string; role?: string; teamId?: string }>() },
   JOIN_TEAM_ASK: { request: 'sent', reply: payload<JoinTeamAskPayload>() },
   JOIN_TEAM_REJECT: { request: 'entry', reply: payload<{ id: string }>() },
   LEAVE_CLUB: { request: 'sent', reply: payload<LeaveClubPayload>() },

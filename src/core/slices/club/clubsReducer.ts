@@ -1,9 +1,11 @@
+import { rolesList } from '../../constants/peopleConstants';
 import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
+import type { MemberRole } from '../user/userTypes';
 import { clubInitialState } from './clubInitialState';
 import type { ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
 import { firstTeamOfUser } from './firstTeamOfUser';
@@ -100,6 +102,13 @@ function onRecentPosts(state: ClubState, change: (post: Post) => Post | null, wi
 
 const postId = (post: Post): string => post.id;
 
+const ROLES: readonly string[] = Object.values(rolesList);
+
+const isMemberRole = (role: unknown): role is MemberRole => typeof role === 'string' && ROLES.includes(role);
+
+/** An accepted member's role; one the app does not know makes a player. */
+const memberRoleOf = (role: string | undefined): MemberRole => (isMemberRole(role) ? role : rolesList.PLAYER);
+
 /** The club slice: the selected team, the team profile and the clubs. */
 export function clubsReducer(state: ClubState = clubInitialState, action: DispatchableAction): ClubState {
   if (isSessionEnd(action)) return clubInitialState;
@@ -142,7 +151,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     }
     case 'JOIN_TEAM_ACCEPT_SUCCESS': {
       const { id, role } = action.payload;
-      return updateMember(state, id, (member) => ({ ...member, role: role || 'player', status: 'approved' }));
+      return updateMember(state, id, (member) => ({ ...member, role: memberRoleOf(role), status: 'approved' }));
     }
     case 'JOIN_TEAM_REJECT_SUCCESS':
       return removeMember(state, action.payload.id);
