@@ -172,3 +172,63 @@ export function payoutOnboardingLink(db: Db, managerId: string, teamId: string, 
   const account = team.stripe.connectedAccount?.id ?? '';
   return { url: `${returnURL.split('?')[0]}?account=${encodeURIComponent(account)}&connect-success=true` };
 }
+
+/** A manager's join code for one member's place: the member must hold a place in the team. */
+export function memberJoinCode(state: ServerState, managerId: string, grant: { userId: string; teamId: string; role: Role; minorId?: string }): string {
+  const { db } = state;
+  requireTeam(db, grant.teamId);
+  allow(mayManageTeam(db, managerId, grant.teamId));
+  if (membershipsOf(db, grant.userId, grant.teamId).length === 0) throw new HttpError(404, 'This user is not a member of the team');
+  return issueJoinCode(state, grant).id;
+}
+
+export interface TeamStatistics {
+  noData: boolean;
+  won: number;
+  drawn: number;
+  lost: number;
+  unPlayed: number;
+  wonPercentage: number;
+  drawnPercentage: number;
+  lostPercentage: number;
+  lmResults: ('W' | 'D' | 'L')[];
+}
+
+/** A team's results over the matches with an entered result between the bounds (either may be absent). */
+export function teamStatistics(db: Db, userId: string, teamId: string, from: number | undefined, to: number | undefined): TeamStatistics {
+  requireTeam(db, teamId);
+  const standing = mayManageTeam(db, userId, teamId).allowed || rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
+  if (!standing && db.teams.get(teamId)?.isPrivate) throw new HttpError(403, 'This team is private');
+  const matches = [...db.events.values()]
+    .filter((event) => event.eventType === 'match' && event.teams.includes(teamId) && event.status !== 'deleted')
+    .filter((event) => {
+      const at = Date.parse(event.eventDateTime);
+      return (from === undefined || at >= from) && (to === undefined || at <= to);
+    })
+    .sort((a, b) => Date.parse(b.eventDateTime) - Date.parse(a.eventDateTime));
+  const results: ('W' | 'D' | 'L')[] = [];
+  let unPlayed = 0;
+  for (const event of matches) {
+    const own = event.homeTeam.teamId === teamId ? event.homeTeam : event.awayTeam;
+    const other = own === event.homeTeam ? event.awayTeam : event.homeTeam;
+    if (!event.result || own?.scores === undefined || other?.scores === undefined) {
+      unPlayed += 1;
+      continue;
+    }
+    results.push(own.scores > other.scores ? 'W' : own.scores < other.scores ? 'L' : 'D');
+  }
+  const count = (letter: 'W' | 'D' | 'L') => results.filter((r) => r === letter).length;
+  const share = (n: number) => (results.length === 0 ? 0 : Math.round((n / results.length) * 100));
+  const [won, drawn, lost] = [count('W'), count('D'), count('L')];
+  return {
+    noData: results.length === 0,
+    won,
+    drawn,
+    lost,
+    unPlayed,
+    wonPercentage: share(won),
+    drawnPercentage: share(drawn),
+    lostPercentage: share(lost),
+    lmResults: results.slice(0, 5),
+  };
+}

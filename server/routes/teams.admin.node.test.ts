@@ -96,3 +96,21 @@ describe('uploads', () => {
     expect((await upload('admin', `purpose=userImg&userId=${users.player}&teamId=${teams.rovers}`)).status).toBe(200);
   });
 });
+
+describe('join codes for members and team statistics', () => {
+  it.each<[string, Who, number]>([
+    ['a manager', 'admin', 200],
+    ['a player', 'player', 403],
+  ])('%s asks for a member’s join code', async (_case, who, status) => {
+    const reply = await call(who, 'POST', '/v1/user-team-join-code', { userId: users.player2, teamId: teams.rovers, role: 'player' });
+    expect(reply.status).toBe(status);
+    if (status === 200) expect(reply.body).toEqual({ code: expect.stringMatching(/^[A-Z0-9]{10}$/) });
+  });
+
+  it('counts the results of matches with an entered result within the period', async () => {
+    const all = (await call('player', 'GET', `/v1/teams/${teams.rovers}/team-stats`)).body;
+    expect(all).toMatchObject({ noData: false, won: 1, drawn: 0, lost: 0, wonPercentage: 100, lmResults: ['W'] });
+    const none = (await call('player', 'GET', `/v1/teams/${teams.rovers}/team-stats?startDate=2000-01-01T00:00:00.000Z&endDate=2000-12-31T23:59:59.999Z`)).body;
+    expect(none).toMatchObject({ noData: true, won: 0, unPlayed: 0 });
+  });
+});

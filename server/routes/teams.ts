@@ -2,6 +2,9 @@ import { z } from 'zod';
 import { z as zm } from 'zod/mini';
 import { messageReply, pathId, roleName } from '../../src/contracts/common.ts';
 import {
+  memberJoinCodeReply,
+  memberJoinCodeRequest,
+  teamStatsReply,
   addedMemberReply,
   bankAccountReply,
   coverTemplates,
@@ -21,7 +24,20 @@ import { linkAddress, pictureAddress } from '../../src/contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
-import { addPerson, COVER_TEMPLATES, createTeam, deleteTeam, editMemberDetails, editTeam, payoutOnboardingLink, removeMember, searchTeams } from '../domain/teams.ts';
+import {
+  addPerson,
+  COVER_TEMPLATES,
+  createTeam,
+  deleteTeam,
+  editMemberDetails,
+  editTeam,
+  memberJoinCode,
+  payoutOnboardingLink,
+  removeMember,
+  searchTeams,
+  teamStatistics,
+} from '../domain/teams.ts';
+import { HttpError } from '../http.ts';
 import { indexedListParam, listParam, paging, pageOf, textParam } from '../query.ts';
 import { pathId as fullPathId, parseBody, parseParams, requireActivatedUser, type Router } from '../router.ts';
 import { message } from '../views/sessions.ts';
@@ -147,6 +163,26 @@ const LEADER_ROLES = ['teamLead', 'admin'] as const;
 
 /** Creating, editing and deleting teams, their pictures, people and payout account. */
 export function teamAdminRoutes(router: Router): void {
+  // A join code for a member's place, for the manager to pass on.
+  router.post('/v1/user-team-join-code', { caller: 'activated', body: memberJoinCodeRequest, reply: memberJoinCodeReply }, (ctx, { body }) => {
+    const user = requireActivatedUser(ctx);
+    const { minorId, ...grant } = body;
+    return { code: memberJoinCode(ctx.state, user.id, minorId ? { ...grant, minorId } : grant) };
+  });
+
+  // Results of a team's matches; the period's bounds are optional and come together.
+  router.get('/v1/teams/:teamId/team-stats', { caller: 'activated', reply: teamStatsReply }, (ctx) => {
+    const user = requireActivatedUser(ctx);
+    const { teamId } = parseParams(ctx, z.object({ teamId: pathId }));
+    const bound = (name: string) => {
+      const text = textParam(ctx.query, name);
+      const at = text ? Date.parse(text) : undefined;
+      if (at !== undefined && Number.isNaN(at)) throw new HttpError(400, `${name} must be a date`);
+      return at;
+    };
+    return teamStatistics(ctx.state.db, user.id, teamId, bound('startDate'), bound('endDate'));
+  });
+
   router.get('/v1/teams/cover-templates', { caller: 'activated', reply: coverTemplates }, (ctx) => {
     requireActivatedUser(ctx);
     return [...COVER_TEMPLATES];

@@ -84,3 +84,24 @@ export const memberDetailsReply = z.object({
 
 export const bankAccountReply = z.object({ isTeamBankAccountConnected: z.boolean() });
 export const payoutLinkReply = z.object({ url: z.string() });
+
+export const memberJoinCodeRequest = z.object({
+  userId: z.string().check(z.minLength(1)),
+  teamId: z.string().check(z.minLength(1)),
+  role: roleName,
+  minorId: z.optional(z.string().check(z.minLength(1))),
+});
+export const memberJoinCodeReply = z.object({ code: z.string() });
+
+const resultLetter = z.enum(['W', 'D', 'L']);
+export const teamStatsReply = z.object({
+  noData: z.boolean(),
+  won: z.number(),
+  drawn: z.number(),
+  lost: z.number(),
+  unPlayed: z.number(),
+  wonPercentage: z.number(),
+  drawnPercentage: z.number(),
+  lostPercentage: z.number(),
+  lmResults: z.array(resultLetter),
+});
