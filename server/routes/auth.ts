@@ -6,6 +6,8 @@ import * as auth from '../domain/auth.ts';
 import { askToChange, confirmChange, resendChange, type Contact } from '../domain/contactChanges.ts';
 import { socialSignIn, verifyIdentity } from '../domain/identity.ts';
 import { requireTeam } from '../domain/memberships.ts';
+import { payoutOnboardingLink } from '../domain/teams.ts';
+import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
 import type { Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
@@ -100,6 +102,13 @@ export function authRoutes(router: Router): void {
   });
 
   contactChangeRoutes(router);
+
+  // The onboarding page of a team's payout account, for its owner and admins.
+  router.post(
+    '/v1/auth/team-stripe-connect/:teamId',
+    { caller: 'activated', params: z.object({ teamId: pathId }), body: payoutLinkRequest, reply: payoutLinkReply },
+    (ctx, { params, body, user }) => payoutOnboardingLink(ctx.state.db, user.id, params.teamId, body.returnURL),
+  );
 
   router.delete(
     '/v1/auth/team-stripe-remove/:teamId',

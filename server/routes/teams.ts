@@ -14,13 +14,12 @@ import {
   joinAnswerStatus,
   joinRequest,
   memberDetailsReply,
-  payoutLinkReply,
   roleChangeRequest,
   team,
   teamDetailsReply,
   teamMember,
 } from '../../src/contracts/teams.ts';
-import { linkAddress, pictureAddress } from '../../src/contracts/webAddress.ts';
+import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
@@ -32,7 +31,6 @@ import {
   editMemberDetails,
   editTeam,
   memberJoinCode,
-  payoutOnboardingLink,
   removeMember,
   searchTeams,
   teamStatistics,
@@ -157,7 +155,6 @@ const memberDetails = z.object({
   image: pictureUrl.optional(),
 });
 const selectedTeamBody = z.object({ id: fullPathId.or(z.array(fullPathId).max(MAX_DETAILS)) });
-const payoutBody = z.object({ refreshURL: linkAddress, returnURL: linkAddress });
 const PLAYER_ROLES = ['player', 'nonPlayer', 'teamCoach', 'clubOfficials'] as const;
 const LEADER_ROLES = ['teamLead', 'admin'] as const;
 
@@ -274,12 +271,5 @@ export function teamAdminRoutes(router: Router): void {
     const team = requireTeam(ctx.state.db, teamId);
     allow(mayManageTeam(ctx.state.db, user.id, teamId));
     return { isTeamBankAccountConnected: team.stripe?.connectedAccount?.isOnboard === true };
-  });
-
-  router.post('/v1/auth/team-stripe-connect/:teamId', { caller: 'activated', reply: payoutLinkReply }, (ctx) => {
-    const user = requireActivatedUser(ctx);
-    const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
-    const { returnURL } = parseBody(ctx, payoutBody);
-    return payoutOnboardingLink(ctx.state.db, user.id, teamId, returnURL);
   });
 }

@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { geolocation, pagedResults, roleName } from './common';
+import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
 export const requestedJoinAs = z.enum(['parent', 'player', 'teamLead', 'teamCoach', 'owner', 'awaitingParentalApproval']);
@@ -83,6 +84,7 @@ export const memberDetailsReply = z.object({
 });
 
 export const bankAccountReply = z.object({ isTeamBankAccountConnected: z.boolean() });
+export const payoutLinkRequest = z.object({ refreshURL: linkAddress, returnURL: linkAddress });
 export const payoutLinkReply = z.object({ url: z.string() });
 
 export const memberJoinCodeRequest = z.object({
