@@ -47,9 +47,9 @@ const EVENTS: [string, Send, AnalyticsProperties][] = [
 ];
 
 describe('analytics events', () => {
-  it('covers the 31 named events, each once', () => {
+  it('covers every named event, each once, under its own name', () => {
     expect(EVENTS.map(([name]) => name)).toEqual(Object.keys(AnalyticsEventNames));
-    expect(EVENTS).toHaveLength(31);
+    for (const [member, value] of Object.entries(AnalyticsEventNames)) expect(value).toBe(member);
   });
 
   it.each(EVENTS)('%s reaches the pipeline and Firebase with its properties', (name, send, properties) => {
