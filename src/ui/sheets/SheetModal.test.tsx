@@ -28,7 +28,7 @@ function OpenSheet(props: Partial<SheetModalProps<{ label: string }>> & { closeM
   );
 }
 
-const settle = () => act(() => flushEventLoop());
+const settle = () => act(() => flushEventLoop({ frame: true }));
 
 describe('SheetModal', () => {
   it('presents at once when open at the first drawing, with the caller’s properties for the content', async () => {
