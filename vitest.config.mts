@@ -22,6 +22,10 @@ export default defineConfig((env) =>
             include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
             exclude: ['**/*.node.test.ts', 'node_modules/**'],
             setupFiles: ['test/setup.ts'],
+            // A screen's first render pulls in its lazily loaded code; on a busy or small machine
+            // that alone can pass Vitest's 5 s default, which would fail the test, not the code.
+            testTimeout: 20_000,
+            hookTimeout: 30_000,
           },
         },
         {
