@@ -4,6 +4,8 @@ import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from '
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
 import { EventActionTypes, eventInitialState, eventsReducer, type EventState } from './event';
 import { listFromPage } from './event/eventList';
+import { emptyPostList, listFromPage as postListFromPage } from './post/postList';
+import type { PostPage } from './post/postTypes';
 import {
   NotificationActionTypes,
   notificationInitialState,
@@ -93,9 +95,11 @@ const usedNotification: NotificationState = {
   notifications: { limit: 100, page: 1, results: [{ id: 'n-1', isRead: false }] },
 };
 
+const postsFromPage = (page: PostPage) => postListFromPage(emptyPostList(10), page);
+
 const usedPost: PostState = {
   ...postInitialState,
-  posts: { results: [{ id: 'post-1' }], page: 1, limit: 10 },
+  posts: postsFromPage({ results: [{ id: 'post-1' }], page: 1, limit: 10 }),
   viewPostData: [{ id: 'post-1', count: 2 }],
   uploadingPost: { id: 'upload-1', progress: 40, title: 'Goal!' },
   postFilters: { ...postInitialState.postFilters, search: ['football'] },

@@ -7,6 +7,8 @@ import { restoredKeys } from './persistedKeys';
 import { TOKENS_SECRET } from './sessionSecrets';
 import { eventsOf } from '../slices/event/eventList';
 import { migrateStoredState, PERSIST_VERSION } from './storedStateMigrations';
+import { postInitialState, type PostState } from '../slices/post';
+import { postsOf } from '../slices/post/postList';
 import { userInitialState } from '../slices/user/userInitialState';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
 
@@ -93,6 +95,22 @@ describe('restoring the stored state', () => {
     expect(store.getState().event).toEqual(eventInitialState);
     expect(store.getState().user.user).toEqual(activatedUser());
     expect(store.getState().app.newToTovello).toBe(false);
+  });
+});
+
+describe('the post lists of version 3', () => {
+  it('become the list model, in order, and the view queue stays', () => {
+    const post = {
+      posts: { limit: 10, page: 2, totalPages: 5, results: [{ id: 'p1' }, { id: 'p2' }] },
+      searchPosts: { limit: 10, results: [], sortBy: 'createdAt:desc', page: 1 },
+      viewPostData: [{ id: 'p1', count: 2 }],
+    };
+    const migrated = migrateStoredState({ post }, 3)?.post as PostState;
+    expect(postsOf(migrated.posts).map((entry) => entry.id)).toEqual(['p1', 'p2']);
+    expect(migrated.posts.cursor).toEqual({ page: 2, limit: 10, totalPages: 5 });
+    expect(migrated.searchPosts).toEqual(postInitialState.searchPosts);
+    expect(migrated.userUploadedPosts).toEqual(postInitialState.userUploadedPosts);
+    expect(migrated.viewPostData).toEqual([{ id: 'p1', count: 2 }]);
   });
 });
 

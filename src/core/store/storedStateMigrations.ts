@@ -1,8 +1,10 @@
 import { listFromPage } from '../slices/event/eventList';
 import type { EventPage } from '../slices/event/eventTypes';
+import { emptyPostList, listFromPage as postListFromPage } from '../slices/post/postList';
+import type { PostPage } from '../slices/post/postTypes';
 
 // The version the store writes; raise it with a step below whenever a stored shape changes.
-export const PERSIST_VERSION = 3;
+export const PERSIST_VERSION = 4;
 
 /** The stored slices, each parsed on its own (a slice whose text was not JSON is `undefined`). */
 export type StoredSlices = Record<string, unknown>;
@@ -18,6 +20,22 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
     const event = slices.event as { events?: { results?: unknown } } | undefined;
     if (!event || typeof event !== 'object' || !event.events || !Array.isArray(event.events.results)) return slices;
     return { ...slices, event: { ...event, events: listFromPage(event.events as EventPage) } };
+  },
+  // Version 3 kept the post lists as pages of records; they are now the list model.
+  4: (slices) => {
+    const post = slices.post as Record<string, unknown> | undefined;
+    if (!post || typeof post !== 'object') return slices;
+    const lists: [key: string, empty: ReturnType<typeof emptyPostList>][] = [
+      ['posts', emptyPostList(10)],
+      ['searchPosts', emptyPostList(10, 1)],
+      ['userUploadedPosts', emptyPostList(9, 1, 2)],
+    ];
+    const next = { ...post };
+    for (const [key, empty] of lists) {
+      const page = post[key] as PostPage | undefined;
+      next[key] = page && Array.isArray(page.results) ? postListFromPage(empty, page) : empty;
+    }
+    return { ...slices, post: next };
   },
 };
 

@@ -1,13 +1,14 @@
+import { emptyPostList } from './postList';
 import type { PostState } from './postTypes';
 
 const RECENT_POSTS = 'createdAt:desc';
 const RECENT_COMMENTS = 'dateTime:desc';
 
 export const postInitialState: PostState = {
-  // No `results` until the first feed page arrives: the Home screen loads it only then.
-  posts: {},
-  searchPosts: { limit: 10, results: [], sortBy: RECENT_POSTS, page: 1 },
-  userUploadedPosts: { results: [], page: 1, limit: 9, totalPages: 2 },
+  // No page until the first feed page arrives: the Home screen loads it only then.
+  posts: emptyPostList(10),
+  searchPosts: emptyPostList(10, 1),
+  userUploadedPosts: emptyPostList(9, 1, 2),
   comments: { limit: 5, page: 1, results: [] },
   likes: { postId: null, likedBy: { limit: 100, results: [], page: 1 } },
   postFilters: { limit: 10, search: [], sortBy: RECENT_POSTS, page: 1 },

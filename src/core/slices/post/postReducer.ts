@@ -1,9 +1,162 @@
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
-import type { PostState } from './postTypes';
+import { asCount, likedPost, unlikedPost, withNotificationsDisabled } from './postInteractions';
+import { listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
+import type { CommentRecord, Post, PostPage, PostState, PostViewCount } from './postTypes';
+
+type Lists = 'posts' | 'searchPosts' | 'userUploadedPosts';
+
+function withList(state: PostState, key: Lists, list: PostList): PostState {
+  return list === state[key] ? state : { ...state, [key]: list };
+}
+
+/** The change applied to that post in the Home feed and the profile's posts. */
+function onBothLists(state: PostState, id: string | undefined, change: (post: Post) => Post): PostState {
+  const feed = withList(state, 'posts', updatePost(state.posts, id, change));
+  return withList(feed, 'userUploadedPosts', updatePost(feed.userUploadedPosts, id, change));
+}
+
+function onComment(state: PostState, id: string | undefined, change: (comment: CommentRecord) => CommentRecord): PostState {
+  const results = state.comments.results ?? [];
+  if (!id || !results.some((comment) => comment.id === id)) return state;
+  return { ...state, comments: { ...state.comments, results: results.map((comment) => (comment.id === id ? change(comment) : comment)) } };
+}
+
+const withCommentCount = (post: Post, by: number): Post => ({
+  ...post,
+  counts: { ...post.counts, comments: Math.max(0, asCount(post.counts?.comments) + by) },
+});
+
+function queueView(queue: readonly PostViewCount[], id: unknown): PostViewCount[] {
+  if (typeof id !== 'string' || id === '') return queue as PostViewCount[];
+  const held = queue.some((entry) => entry.id === id);
+  return held
+    ? queue.map((entry) => (entry.id === id ? { ...entry, count: asCount(entry.count) + 1 } : entry))
+    : [...queue, { id, count: 1 }];
+}
+
+/** The queue without the views a flush sent; views queued while it ran stay. */
+function withoutSent(queue: readonly PostViewCount[], sent: unknown): PostViewCount[] {
+  if (!Array.isArray(sent)) return [];
+  const sentById = new Map<string, number>();
+  for (const entry of sent as PostViewCount[]) {
+    if (entry && typeof entry.id === 'string') sentById.set(entry.id, (sentById.get(entry.id) ?? 0) + asCount(entry.count));
+  }
+  return queue
+    .map((entry) => ({ ...entry, count: asCount(entry.count) - (sentById.get(entry.id) ?? 0) }))
+    .filter((entry) => entry.count > 0);
+}
 
 export function postReducer(state: PostState = postInitialState, action: DispatchableAction): PostState {
   if (isSessionEnd(action)) return postInitialState;
-  return state;
+  if (!isAppAction(action)) return state;
+  const payload = (action as { payload?: unknown }).payload;
+  switch (action.type) {
+    case 'GET_POSTS_SUCCESS':
+      return withList(state, 'posts', listFromPage(state.posts, payload as PostPage));
+    case 'LOAD_MORE_POSTS_SUCCESS':
+      return withList(state, 'posts', mergePage(state.posts, payload as PostPage));
+    case 'GET_SEARCH_POSTS_SUCCESS':
+      return withList(state, 'searchPosts', listFromPage(state.searchPosts, payload as PostPage));
+    case 'GET_MORE_SEARCH_POSTS_SUCCESS':
+      return withList(state, 'searchPosts', mergePage(state.searchPosts, payload as PostPage));
+    case 'GET_USER_UPLOADED_POSTS_SUCCESS':
+      return withList(state, 'userUploadedPosts', listFromPage(state.userUploadedPosts, payload as PostPage, true));
+    case 'LOAD_MORE_USER_UPLOADED_POSTS_SUCCESS':
+      return withList(state, 'userUploadedPosts', mergePage(state.userUploadedPosts, payload as PostPage));
+    case 'CREATE_POST_SUCCESS':
+      return withList(state, 'posts', prependPost(state.posts, payload as Post));
+    case 'APPEND_POST_SUCCESS':
+      return withList(state, 'posts', putPost(state.posts, payload as Post));
+    case 'SET_POST_FILTERS_SUCCESS':
+      return { ...state, postFilters: payload as PostState['postFilters'] };
+    case 'LIKE_POST_SUCCESS': {
+      const like = action.payload;
+      return onBothLists(state, like?.content, (post) => likedPost(post, like.id, like.userId));
+    }
+    case 'DISLIKE_POST_SUCCESS': {
+      const unlike = action.payload;
+      return onBothLists(state, unlike?.postId, (post) => unlikedPost(post, unlike.userId));
+    }
+    // The back end did not record the like, or did not remove it: the post stays as it was,
+    // so the card shows what the back end holds and a later tap sends the right request.
+    case 'LIKE_POST_FAILURE':
+    case 'DISLIKE_POST_FAILURE':
+      return state;
+    case 'HIDE_POST_SUCCESS':
+    case 'REPORT_POST_SUCCESS':
+    case 'DELETE_POST_SUCCESS': {
+      const id = payload as string;
+      const feed = withList(state, 'posts', removePost(state.posts, id));
+      return withList(feed, 'userUploadedPosts', removePost(feed.userUploadedPosts, id));
+    }
+    case 'CHANGE_POST_PRIVACY_SUCCESS': {
+      const change = action.payload;
+      return withList(state, 'posts', updatePost(state.posts, change?.id, (post) => ({ ...post, isPrivate: change.isPrivate })));
+    }
+    case 'VIEW_POST_SUCCESS':
+      return withList(state, 'posts', updatePost(state.posts, payload as string, (post) => ({
+        ...post,
+        counts: { ...post.counts, views: asCount(post.counts?.views) + 1 },
+      })));
+    case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
+    case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
+      const disabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
+      return onBothLists(state, (payload as { postId?: string } | undefined)?.postId, (post) => withNotificationsDisabled(post, disabled));
+    }
+    case 'GET_POST_COMMENTS_SUCCESS':
+      return { ...state, comments: payload as PostState['comments'] };
+    case 'SET_POST_COMMENT_FILTER_SUCCESS':
+      return { ...state, postCommentsFilter: payload as PostState['postCommentsFilter'] };
+    case 'CREATE_POST_COMMENT_SUCCESS': {
+      const comment = payload as CommentRecord;
+      const withComment = { ...state, comments: { ...state.comments, results: [comment, ...(state.comments.results ?? [])] } };
+      return withList(withComment, 'posts', updatePost(state.posts, comment?.postId, (post) => withCommentCount(post, 1)));
+    }
+    case 'DELETE_POST_COMMENT_SUCCESS': {
+      const results = state.comments.results ?? [];
+      const comment = results.find((held) => held.id === payload);
+      if (!comment) return state;
+      const withoutComment = { ...state, comments: { ...state.comments, results: results.filter((held) => held !== comment) } };
+      return withList(withoutComment, 'posts', updatePost(state.posts, comment.postId, (post) => withCommentCount(post, -1)));
+    }
+    case 'LIKE_POST_COMMENT_SUCCESS': {
+      const like = action.payload;
+      return onComment(state, like?.content, (comment) => ({
+        ...comment,
+        myInteractions: { ...comment.myInteractions, liked: like.id },
+        counts: { ...comment.counts, likes: asCount(comment.counts?.likes) + 1 },
+      }));
+    }
+    case 'DISLIKE_POST_COMMENT_SUCCESS':
+      return onComment(state, action.payload?.commentId, (comment) => ({
+        ...comment,
+        myInteractions: { ...comment.myInteractions, liked: null },
+        counts: { ...comment.counts, likes: Math.max(0, asCount(comment.counts?.likes) - 1) },
+      }));
+    case 'GET_POST_LIKES_SUCCESS':
+      return { ...state, likes: payload as PostState['likes'] };
+    case 'ADD_VIEW_POST_DATA': {
+      const queue = queueView(state.viewPostData, payload);
+      return queue === state.viewPostData ? state : { ...state, viewPostData: queue };
+    }
+    case 'VIEW_MULTIPLE_POSTS_SUCCESS':
+      return { ...state, viewPostData: withoutSent(state.viewPostData, action.payload) };
+    case 'POST_UPLOAD_PROGRESS_UPDATE': {
+      const update = payload as { id?: string; progress?: number } | undefined;
+      if (!update?.id) return state;
+      if (update.id === state.uploadingPost.id) {
+        return { ...state, uploadingPost: { ...state.uploadingPost, progress: asCount(update.progress) } };
+      }
+      return { ...state, uploadingPost: { id: update.id, progress: 0 } };
+    }
+    case 'POST_FINISHED_UPLOADING':
+      return { ...state, uploadingPost: { id: null, title: null, progress: 0 } };
+    case 'GET_SPORTS_SUCCESS':
+      return { ...state, sports: Array.isArray(payload) ? payload : [] };
+    default:
+      return state;
+  }
 }

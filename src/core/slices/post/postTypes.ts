@@ -1,4 +1,5 @@
 import type { PagedResults } from '../pagedResults';
+import type { PostList } from './postList';
 import type { UserRecord } from '../user/userTypes';
 
 /** Counts may arrive as numeric text; the slice turns them into numbers before arithmetic. */
@@ -110,9 +111,11 @@ export interface UploadingPost {
 }
 
 export interface PostState {
-  posts: PostPage;
-  searchPosts: PostPage;
-  userUploadedPosts: PostPage;
+  /** The Home feed; no page until the first one arrives. */
+  posts: PostList;
+  searchPosts: PostList;
+  /** The posts of the profile being viewed. */
+  userUploadedPosts: PostList;
   comments: PagedResults<CommentRecord>;
   likes: PostLikes;
   postFilters: PostFeedFilters;
