@@ -180,7 +180,7 @@ describe('queued post views', () => {
     await store.dispatch(viewMultiplePosts({ viewPostData: queued(), onFail }));
     expect(queued()).toEqual([{ id: 'a', count: 1 }]);
     expect(onFail).toHaveBeenCalledOnce();
-    expect(typesOf(actions).at(-1)).toBe('VIEW_MULTIPLE_POSTS_FAILURE');
+    expect(typesOf(actions).filter((type) => type.startsWith('VIEW_MULTIPLE_POSTS'))).toEqual([]);
   });
 
   it('sends the same views once when a second flush starts while the first is out', async () => {

@@ -461,6 +461,8 @@ export function viewMultiplePosts({ viewPostData, onSuccess, onFail }: { viewPos
         }
       },
       success: () => operations.VIEW_MULTIPLE_POSTS.success(sent),
+      // The queue stays for the next flush; views are counted silently.
+      failure: () => null,
       onSuccess: () => invoke(onSuccess),
       onFailure: () => invoke(onFail),
     })(dispatch, getState);

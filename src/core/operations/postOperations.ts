@@ -58,6 +58,6 @@ export const postOperations = defineOperations({
   LOAD_MORE_USER_UPLOADED_POSTS: { request: 'sent' },
   REPORT_POST: { request: 'entry', reply: payload<string>() },
   VIDEO_DOWNLOAD: { request: 'entry' },
-  // The views a flush sent: only those come off the queue.
-  VIEW_MULTIPLE_POSTS: { request: 'entry', reply: payload<SentPostViews[]>() },
+  // The views a flush sent: only those come off the queue. A failed flush reports nothing.
+  VIEW_MULTIPLE_POSTS: { request: 'none', failure: 'none', reply: payload<SentPostViews[]>() },
 });

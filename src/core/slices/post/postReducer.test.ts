@@ -143,10 +143,6 @@ describe('view queue', () => {
     expect(fold(queued('a', 'a', 'b', 'a'), { type: 'VIEW_MULTIPLE_POSTS_SUCCESS', payload: sent }).viewPostData).toEqual(left);
   });
 
-  it('keeps the queue on a failed flush', () => {
-    const state = queued('a');
-    expect(fold(state, { type: 'VIEW_MULTIPLE_POSTS_FAILURE', payload: 'Network Error' })).toBe(state);
-  });
 });
 
 describe('upload progress and session end', () => {
