@@ -7,6 +7,7 @@ import { healthRoutes } from './health.ts';
 import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
+import { minorRoutes } from './minors.ts';
 import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
 import { uploadRoutes } from './uploads.ts';
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   eventRoutes(router);
   clubRoutes(router);
   joinCodeRoutes(router, { testMode });
+  minorRoutes(router);
   blockingRoutes(router);
   uploadRoutes(router);
   if (testMode) testRoutes(router);

@@ -28,7 +28,7 @@ function paymentMethodsOf(db: Db, userId: string) {
   return rowsWhere(db, 'cards', (card) => card.userId === userId).map(({ userId: _owner, ...card }) => card);
 }
 
-function minorEntries(db: Db, guardianId: string): Minor[] {
+export function minorEntries(db: Db, guardianId: string): Minor[] {
   return rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId).flatMap((link) => {
     const minor = db.users.get(link.minorId);
     if (!minor) return [];

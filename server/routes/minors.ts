@@ -1,0 +1,59 @@
+import { z } from 'zod/mini';
+import { pathId } from '../../src/contracts/common.ts';
+import {
+  addMinorRequest,
+  addMinorRequestAnswer,
+  addMinorRequestBody,
+  addMinorRequestPage,
+  minorJoinReply,
+  minorJoinRequest,
+  newMinors,
+} from '../../src/contracts/minors.ts';
+import { minor } from '../../src/contracts/users.ts';
+import type { AddMinorRequestRow, Db } from '../db.ts';
+import {
+  addMinors,
+  answerAddMinorRequest,
+  joinTeamWithMinor,
+  MINOR_ADDED_TO_TEAM_TEXT,
+  requestsAskedOf,
+  requestToAddMinor,
+} from '../domain/minors.ts';
+import { paging, pageOf } from '../query.ts';
+import type { Router } from '../router.ts';
+import { minorEntries } from '../views/users.ts';
+
+function summary(db: Db, userId: string) {
+  const person = db.users.get(userId);
+  return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
+}
+
+const requestView = (db: Db, row: AddMinorRequestRow) => ({ id: row.id, status: row.status, user: summary(db, row.requesterId), minor: summary(db, row.minorId) });
+
+export function minorRoutes(router: Router): void {
+  router.post('/v1/users/minors', { caller: 'activated', body: newMinors, reply: z.array(minor) }, (ctx, { body, user }) => {
+    const { db } = ctx.state;
+    const links = new Set(addMinors(db, user, body, ctx.state.now()));
+    return minorEntries(db, user.id).filter((entry) => links.has(entry.id));
+  });
+
+  router.post('/v1/teams/join-team-with-minor', { caller: 'activated', body: minorJoinRequest, reply: minorJoinReply }, (ctx, { body, user }) => {
+    const { isMyTeam } = joinTeamWithMinor(ctx.state.db, user.id, body.minorId, body.teamId, ctx.state.now());
+    return isMyTeam ? { isMyTeam, successMessage: MINOR_ADDED_TO_TEAM_TEXT } : { isMyTeam };
+  });
+
+  router.get('/v1/add-minor-request', { caller: 'activated', reply: addMinorRequestPage }, (ctx, { user }) => {
+    const { db } = ctx.state;
+    return pageOf(requestsAskedOf(db, user.id).map((row) => requestView(db, row)), paging(ctx.query));
+  });
+
+  router.post('/v1/add-minor-request', { caller: 'activated', body: addMinorRequestBody, reply: addMinorRequest }, (ctx, { body, user }) =>
+    requestView(ctx.state.db, requestToAddMinor(ctx.state.db, user.id, body.id, ctx.state.now())),
+  );
+
+  router.patch(
+    '/v1/add-minor-request/:id/respond',
+    { caller: 'activated', params: z.object({ id: pathId }), body: addMinorRequestAnswer, reply: addMinorRequest },
+    (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state.db, user.id, params.id, body.status)),
+  );
+}
