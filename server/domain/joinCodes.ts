@@ -71,7 +71,8 @@ export function consumeJoinCode(state: ServerState, grant: JoinCodeGrant): void 
 
 /** Puts the user in the grant's team, approved in the granted role. */
 export function joinGrantedTeam(state: ServerState, user: StoredUser, grant: JoinCodeGrant): void {
-  if (!state.db.teams.has(grant.teamId)) return;
+  // A parent's code: their tie to the team is their minor's place, made with the code.
+  if (!state.db.teams.has(grant.teamId) || grant.minorId) return;
   joinApproved(state.db, user.id, grant.teamId, grant.role, state.now());
 }
 

@@ -128,6 +128,34 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
   return placeFor(state, teamId, { ...person, ...(known ? { id: known.id } : {}) });
 }
 
+/**
+ * A manager adds a child and the parent who looks after them: the child takes a player's place,
+ * the parent is linked as guardian and, when new, gets the code for their own sign-up.
+ */
+export function addParentAndChild(state: ServerState, managerId: string, teamId: string, person: InvitedPerson & { minorFullName: string }) {
+  const { db } = state;
+  requireTeam(db, teamId);
+  allow(mayManageTeam(db, managerId, teamId));
+  const known =
+    (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
+  const parent =
+    known ??
+    createUser(db, {
+      fullName: person.fullName,
+      ...(person.telephone ? { telephone: person.telephone } : {}),
+      ...(person.email ? { local: { email: normaliseEmail(person.email) } } : {}),
+      isActivated: false,
+      now: state.now(),
+    });
+  const child = createUser(db, { fullName: person.minorFullName, isActivated: false, now: state.now() });
+  child.isMinor = true;
+  const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved' as const, initiator: 'guardian' as const };
+  db.guardianships.set(link.id, link);
+  const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
+  const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
+  return { membership, ...(code ? { code } : {}) };
+}
+
 /** Removes a member's places in one role group: players, or the team's leaders. */
 export function removeMember(db: Db, managerId: string, teamId: string, userId: string, roles: readonly Role[]): void {
   requireTeam(db, teamId);

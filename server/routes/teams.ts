@@ -24,6 +24,7 @@ import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
 import {
+  addParentAndChild,
   addPerson,
   COVER_TEMPLATES,
   createTeam,
@@ -148,6 +149,7 @@ const personBody = z.object({
   email: z.email().max(200).optional(),
   telephone: z.string().max(30).optional(),
 });
+const parentAndChildBody = personBody.extend({ minorFullName: z.string().trim().min(1).max(100) });
 const memberDetails = z.object({
   name: z.string().trim().min(1).max(100).optional(),
   squadNumber: z.coerce.number().int().min(0).max(999).optional(),
@@ -226,6 +228,26 @@ export function teamAdminRoutes(router: Router): void {
       ...('code' in added && added.code ? { code: added.code } : {}),
       ...('isAlreadyTeamMember' in added ? { isAlreadyTeamMember: true } : {}),
     };
+  });
+
+  // The same, as the member form's "join with code" sends it.
+  router.patch('/v1/teams/join-team-member-with-code/:teamId', { caller: 'activated', reply: addedMemberReply }, (ctx) => {
+    const user = requireActivatedUser(ctx);
+    const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
+    const added = addPerson(ctx.state, user.id, teamId, parseBody(ctx, personBody));
+    return {
+      ...memberView(ctx.state.db, added.membership),
+      ...('code' in added && added.code ? { code: added.code } : {}),
+      ...('isAlreadyTeamMember' in added ? { isAlreadyTeamMember: true } : {}),
+    };
+  });
+
+  // A child's place and their parent; the parent's code, if any, rides on the child's entry.
+  router.patch('/v1/teams/join-team-parent-and-child-with-code/:teamId', { caller: 'activated', reply: zm.array(addedMemberReply) }, (ctx) => {
+    const user = requireActivatedUser(ctx);
+    const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
+    const added = addParentAndChild(ctx.state, user.id, teamId, parseBody(ctx, parentAndChildBody));
+    return [{ ...memberView(ctx.state.db, added.membership), ...(added.code ? { code: added.code } : {}) }];
   });
 
   // Someone not yet in the team, added to it and to one of its events.
