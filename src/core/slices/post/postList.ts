@@ -1,12 +1,12 @@
-import { emptyPagedList, listRecord, listRecords, listSize, mergePage as mergeListPage, type PagedList } from '../../list/pagedList';
+import { emptyPagedList, listRecord, listRecords, listSize, mergePage as mergeListPage } from '../../list/pagedList';
 import { triePutAll } from '../../list/recordTrie';
-import type { Post, PostPage } from './postTypes';
+import type { Post, PostList, PostPage } from './postTypes';
 
 // The post lists' changes, in one place so the slice never walks a list itself. A page and a
 // change to one post cost the page or the post; a removal or a post put first rebuilds the
 // order, which only a user's own action does.
 
-export type PostList = PagedList<Post>;
+export type { PostList };
 
 /** An empty list at `page` (0: no page has arrived yet). */
 export function emptyPostList(limit: number, page = 0, totalPages?: number): PostList {

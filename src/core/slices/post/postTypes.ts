@@ -1,5 +1,5 @@
 import type { PagedResults } from '../pagedResults';
-import type { PostList } from './postList';
+import type { PagedList } from '../../list/pagedList';
 import type { UserRecord } from '../user/userTypes';
 
 /** Counts may arrive as numeric text; the slice turns them into numbers before arithmetic. */
@@ -109,6 +109,9 @@ export interface UploadingPost {
   progress: number;
   title?: string | null;
 }
+
+/** A post list the back end pages: posts by id, their order and the page cursor. */
+export type PostList = PagedList<Post>;
 
 export interface PostState {
   /** The Home feed; no page until the first one arrives. */
