@@ -261,10 +261,12 @@ export interface StoredComment {
   dateTime: string;
 }
 
+/** A like of a post, or of one of its comments when `commentId` is set. */
 export interface Like {
   id: string;
   postId: string;
   userId: string;
+  commentId?: string;
 }
 
 /** How often a post was watched. */

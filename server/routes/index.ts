@@ -8,6 +8,7 @@ import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
 import { minorRoutes } from './minors.ts';
+import { postRoutes } from './posts.ts';
 import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
 import { uploadRoutes } from './uploads.ts';
@@ -24,6 +25,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   teamAdminRoutes(router);
   eventRoutes(router);
   clubRoutes(router);
+  postRoutes(router);
   joinCodeRoutes(router, { testMode });
   minorRoutes(router);
   blockingRoutes(router);

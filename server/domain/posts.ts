@@ -1,0 +1,180 @@
+import { randomUUID } from 'node:crypto';
+import { standingIn } from '../access.ts';
+import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
+import { HttpError } from '../http.ts';
+
+export const POST_NOT_FOUND_TEXT = 'Post not found';
+export const COMMENT_NOT_FOUND_TEXT = 'Comment not found';
+export const LIKE_NOT_FOUND_TEXT = 'Like not found';
+export const NOT_YOUR_LIKE_TEXT = 'You can only remove your own like';
+export const NOT_YOUR_COMMENT_TEXT = 'You can only delete your own comments or those on your posts';
+
+export const FEED_SORTS = ['createdAt', 'likedBy.count'] as const;
+export type FeedSort = { field: (typeof FEED_SORTS)[number] | '_id'; order: 'asc' | 'desc' };
+
+export interface FeedQuery {
+  sort: FeedSort;
+  /** Only posts of the teams the user follows or belongs to. */
+  following: boolean;
+  /** Sport names; empty: every sport. */
+  sports: string[];
+  text: string;
+  teamId?: string;
+}
+
+const likesOf = (db: Db, postId: string) => rowsWhere(db, 'likes', (like) => like.postId === postId);
+
+/** A private post is seen by its author and the members of its team; a hidden one by no one else. */
+export function maySeePost(db: Db, userId: string, post: StoredPost): boolean {
+  if (post.authorId === userId) return true;
+  if (post.isHidden) return false;
+  if (!post.isPrivate) return true;
+  if (!post.teamId) return false;
+  const standing = standingIn(db, userId, post.teamId);
+  return standing.isMember || standing.isParent;
+}
+
+/** The post the user may see; one they may not is answered as missing, so its existence is not told. */
+export function requireVisiblePost(db: Db, user: StoredUser, postId: string): StoredPost {
+  const post = db.posts.get(postId);
+  if (!post || !maySeePost(db, user.id, post)) throw new HttpError(404, POST_NOT_FOUND_TEXT);
+  return post;
+}
+
+function teamsOf(db: Db, userId: string): Set<string> {
+  const teams = new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').map((m) => m.teamId));
+  for (const follow of rowsWhere(db, 'follows', (f) => f.userId === userId)) teams.add(follow.teamId);
+  return teams;
+}
+
+/** The feed as the user sees it, in the asked order with the id breaking ties. */
+export function feedFor(db: Db, user: StoredUser, query: FeedQuery): StoredPost[] {
+  const hidden = new Set(db.preferences.get(user.id)?.postPreferences.hiddenPosts ?? []);
+  const followed = query.following ? teamsOf(db, user.id) : undefined;
+  const sports = new Set(query.sports.map((sport) => sport.toLowerCase()));
+  const text = query.text.trim().toLowerCase();
+  const likeCounts = new Map<string, number>();
+  for (const like of db.likes.values()) if (!like.commentId) likeCounts.set(like.postId, (likeCounts.get(like.postId) ?? 0) + 1);
+  const key = (post: StoredPost): number | string =>
+    query.sort.field === 'createdAt' ? post.createdAt : query.sort.field === '_id' ? post.id : (likeCounts.get(post.id) ?? 0);
+  const direction = query.sort.order === 'asc' ? 1 : -1;
+  return [...db.posts.values()]
+    .filter((post) => maySeePost(db, user.id, post) && !hidden.has(post.id))
+    .filter((post) => !followed || (post.teamId !== undefined && followed.has(post.teamId)))
+    .filter((post) => !query.teamId || post.teamId === query.teamId)
+    .filter((post) => sports.size === 0 || post.tags.some((tag) => tag.type === tag.value && sports.has(tag.value.toLowerCase())))
+    .filter((post) => text === '' || `${post.title} ${post.description ?? ''}`.toLowerCase().includes(text))
+    .sort((a, b) => {
+      const [ka, kb] = [key(a), key(b)];
+      if (ka !== kb) return (ka < kb ? -1 : 1) * direction;
+      return a.id < b.id ? -1 : a.id > b.id ? 1 : 0;
+    });
+}
+
+// Likes
+
+/** Likes the post or comment once; liking again answers with the like already stored. */
+export function like(db: Db, user: StoredUser, type: 'post' | 'comment', contentId: string): Like & { type: 'post' | 'comment' } {
+  const postId = type === 'post' ? requireVisiblePost(db, user, contentId).id : requireVisibleComment(db, user, contentId).postId;
+  const held = [...db.likes.values()].find((row) => row.userId === user.id && (type === 'post' ? row.postId === contentId && !row.commentId : row.commentId === contentId));
+  if (held) return { ...held, type };
+  const row: Like = { id: randomUUID(), postId, userId: user.id, ...(type === 'comment' ? { commentId: contentId } : {}) };
+  db.likes.set(row.id, row);
+  return { ...row, type };
+}
+
+/** Only the liker removes a like. */
+export function unlike(db: Db, user: StoredUser, likeId: string): void {
+  const row = db.likes.get(likeId);
+  if (!row) throw new HttpError(404, LIKE_NOT_FOUND_TEXT);
+  if (row.userId !== user.id) throw new HttpError(403, NOT_YOUR_LIKE_TEXT);
+  db.likes.delete(likeId);
+}
+
+export const postLikes = (db: Db, postId: string) => likesOf(db, postId).filter((row) => !row.commentId);
+export const commentLikes = (db: Db, commentId: string) => rowsWhere(db, 'likes', (row) => row.commentId === commentId);
+
+// Comments
+
+function requireVisibleComment(db: Db, user: StoredUser, commentId: string): StoredComment {
+  const found = db.comments.get(commentId);
+  if (!found) throw new HttpError(404, COMMENT_NOT_FOUND_TEXT);
+  requireVisiblePost(db, user, found.postId);
+  return found;
+}
+
+export function commentsOf(db: Db, user: StoredUser, postId: string, order: 'asc' | 'desc'): StoredComment[] {
+  requireVisiblePost(db, user, postId);
+  const direction = order === 'asc' ? 1 : -1;
+  return rowsWhere(db, 'comments', (row) => row.postId === postId).sort(
+    (a, b) => (a.dateTime < b.dateTime ? -1 : a.dateTime > b.dateTime ? 1 : a.id < b.id ? -1 : 1) * direction,
+  );
+}
+
+export function addComment(db: Db, user: StoredUser, postId: string, text: string, now: Date): StoredComment {
+  requireVisiblePost(db, user, postId);
+  const row: StoredComment = { id: randomUUID(), postId, userId: user.id, text, dateTime: now.toISOString() };
+  db.comments.set(row.id, row);
+  return row;
+}
+
+/** The comment's author or the post's author removes a comment; its likes go with it. */
+export function removeComment(db: Db, user: StoredUser, commentId: string): void {
+  const found = requireVisibleComment(db, user, commentId);
+  const postAuthor = db.posts.get(found.postId)?.authorId;
+  if (found.userId !== user.id && postAuthor !== user.id && !user.isAdmin) throw new HttpError(403, NOT_YOUR_COMMENT_TEXT);
+  db.comments.delete(commentId);
+  for (const row of commentLikes(db, commentId)) db.likes.delete(row.id);
+}
+
+// Views
+
+/** Adds the batch's views to the posts the user may see; others are skipped. Returns how many were counted. */
+export function countViews(db: Db, user: StoredUser, batch: readonly { id: string; count: number }[]): number {
+  let counted = 0;
+  for (const entry of batch) {
+    const post = db.posts.get(entry.id);
+    if (!post || !maySeePost(db, user.id, post)) continue;
+    const row = [...db.views.values()].find((views) => views.postId === post.id);
+    if (row) row.count += entry.count;
+    else db.views.set(`views-${post.id}`, { id: `views-${post.id}`, postId: post.id, count: entry.count });
+    counted += entry.count;
+  }
+  return counted;
+}
+
+export const viewsOf = (db: Db, postId: string): number =>
+  [...db.views.values()].filter((row) => row.postId === postId).reduce((sum, row) => sum + row.count, 0);
+
+export const commentCount = (db: Db, postId: string): number => rowsWhere(db, 'comments', (row) => row.postId === postId).length;
+
+// The author's own rights, and an administrator's
+
+export const NOT_YOUR_POST_TEXT = 'Only the author can change this post';
+export const NOT_AN_ADMIN_TEXT = 'Only an administrator can remove this post';
+
+function removePostRows(db: Db, postId: string): void {
+  db.posts.delete(postId);
+  for (const row of rowsWhere(db, 'comments', (entry) => entry.postId === postId)) db.comments.delete(row.id);
+  for (const row of rowsWhere(db, 'likes', (entry) => entry.postId === postId)) db.likes.delete(row.id);
+  for (const row of rowsWhere(db, 'views', (entry) => entry.postId === postId)) db.views.delete(row.id);
+}
+
+export function deleteOwnPost(db: Db, user: StoredUser, postId: string): void {
+  const post = requireVisiblePost(db, user, postId);
+  if (post.authorId !== user.id) throw new HttpError(403, NOT_YOUR_POST_TEXT);
+  removePostRows(db, postId);
+}
+
+export function adminRemovePost(db: Db, user: StoredUser, postId: string): void {
+  if (!user.isAdmin) throw new HttpError(403, NOT_AN_ADMIN_TEXT);
+  if (!db.posts.has(postId)) throw new HttpError(404, POST_NOT_FOUND_TEXT);
+  removePostRows(db, postId);
+}
+
+export function changePrivacy(db: Db, user: StoredUser, postId: string, isPrivate: boolean): StoredPost {
+  const post = requireVisiblePost(db, user, postId);
+  if (post.authorId !== user.id) throw new HttpError(403, NOT_YOUR_POST_TEXT);
+  post.isPrivate = isPrivate;
+  return post;
+}

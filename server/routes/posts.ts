@@ -1,0 +1,119 @@
+import { z } from 'zod';
+import { messageReply } from '../../src/contracts/common.ts';
+import * as wire from '../../src/contracts/posts.ts';
+import {
+  addComment,
+  adminRemovePost,
+  changePrivacy,
+  commentsOf,
+  countViews,
+  deleteOwnPost,
+  FEED_SORTS,
+  feedFor,
+  like,
+  postLikes,
+  removeComment,
+  requireVisiblePost,
+  unlike,
+  type FeedSort,
+} from '../domain/posts.ts';
+import { HttpError } from '../http.ts';
+import { listParam, pageOf, paging, textParam } from '../query.ts';
+import { parseParams, pathId, type Router } from '../router.ts';
+import { commentRecord, postRecord } from '../views/posts.ts';
+
+const idParams = z.object({ id: pathId });
+const SORT_TEXT = `sortBy must be one of ${FEED_SORTS.join(', ')}, optionally with :asc or :desc, and may end with ,_id:1`;
+
+/** "createdAt:desc,_id:1": the first key orders the feed; the id always breaks ties. */
+function feedSort(query: URLSearchParams): FeedSort {
+  const [first = '', ...rest] = textParam(query, 'sortBy').split(',');
+  if (rest.some((part) => part !== '_id:1' && part !== '_id:asc')) throw new HttpError(400, SORT_TEXT);
+  if (first === '' || first === '_id:1' || first === '_id:asc') return { field: '_id', order: 'asc' };
+  const [field, order = 'asc'] = first.split(':');
+  const orderName = order === '1' ? 'asc' : order === '-1' ? 'desc' : order;
+  if (!FEED_SORTS.includes(field as (typeof FEED_SORTS)[number]) || (orderName !== 'asc' && orderName !== 'desc')) throw new HttpError(400, SORT_TEXT);
+  return { field: field as FeedSort['field'], order: orderName };
+}
+
+const skipOf = ({ page, limit }: { page: number; limit: number }) => (page - 1) * limit;
+
+export function postRoutes(router: Router): void {
+  router.get('/v1/posts', { caller: 'activated', reply: wire.postPage }, (ctx, { user }) => {
+    const page = paging(ctx.query, { defaultLimit: 10, maxLimit: 50 });
+    const posts = feedFor(ctx.state.db, user, {
+      sort: feedSort(ctx.query),
+      following: textParam(ctx.query, 'following') === 'true',
+      sports: listParam(ctx.query, 'search').filter((sport) => sport !== 'All Sports'),
+      text: textParam(ctx.query, 'query'),
+      teamId: textParam(ctx.query, 'postedInTeam') || undefined,
+    });
+    const shown = pageOf(posts, page);
+    return { ...shown, skip: skipOf(page), results: shown.results.map((post) => postRecord(ctx.state.db, post, user.id)) };
+  });
+
+  router.get('/v1/posts/:id', { caller: 'activated', reply: wire.post }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    return postRecord(ctx.state.db, requireVisiblePost(ctx.state.db, user, id), user.id);
+  });
+
+  router.post('/v1/content-interactions', { caller: 'activated', body: wire.likeRequest, reply: wire.contentInteraction }, (ctx, { body, user }) => {
+    const stored = like(ctx.state.db, user, body.type, body.content);
+    return { id: stored.id, type: body.type, action: 'like' as const, content: body.content, userId: stored.userId };
+  });
+
+  router.delete('/v1/content-interactions/:id', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    unlike(ctx.state.db, user, id);
+    return { message: 'Like removed' };
+  });
+
+  router.post('/v1/content-interactions/view-multiple-posts', { caller: 'activated', body: wire.viewBatch, reply: wire.viewBatchReply }, (ctx, { body, user }) => ({
+    counted: countViews(ctx.state.db, user, body.contentData),
+  }));
+
+  router.get('/v1/comments/:id', { caller: 'activated', reply: wire.commentPage }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    const order = textParam(ctx.query, 'sortBy') === 'dateTime:asc' ? 'asc' : 'desc';
+    const shown = pageOf(commentsOf(ctx.state.db, user, id, order), paging(ctx.query, { defaultLimit: 20, maxLimit: 100 }));
+    return { ...shown, results: shown.results.map((comment) => commentRecord(ctx.state.db, comment, user.id)) };
+  });
+
+  router.post('/v1/comments/:id', { caller: 'activated', body: wire.newComment, reply: wire.comment }, (ctx, { body, user }) => {
+    const { id } = parseParams(ctx, idParams);
+    return commentRecord(ctx.state.db, addComment(ctx.state.db, user, id, body.text, new Date(ctx.state.now())), user.id);
+  });
+
+  router.delete('/v1/comments/:id', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    removeComment(ctx.state.db, user, id);
+    return { message: 'Comment deleted' };
+  });
+
+  router.get('/v1/posts/:id/likes', { caller: 'activated', reply: wire.likersPage }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    requireVisiblePost(ctx.state.db, user, id);
+    const likers = postLikes(ctx.state.db, id).flatMap((row) => {
+      const liker = ctx.state.db.users.get(row.userId);
+      return liker ? [{ id: liker.id, profile: { fullName: liker.profile.fullName ?? '', ...(liker.profile.image ? { image: liker.profile.image } : {}) } }] : [];
+    });
+    return pageOf(likers, paging(ctx.query, { defaultLimit: 100, maxLimit: 100 }));
+  });
+
+  router.delete('/v1/posts/:id/mine', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    deleteOwnPost(ctx.state.db, user, id);
+    return { message: 'Post deleted' };
+  });
+
+  router.delete('/v1/posts/:id/admin-remove', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
+    const { id } = parseParams(ctx, idParams);
+    adminRemovePost(ctx.state.db, user, id);
+    return { message: 'Post removed' };
+  });
+
+  router.patch('/v1/posts/:id/change-privacy', { caller: 'activated', body: wire.privacyChange, reply: wire.post }, (ctx, { body, user }) => {
+    const { id } = parseParams(ctx, idParams);
+    return postRecord(ctx.state.db, changePrivacy(ctx.state.db, user, id, body.isPrivate), user.id);
+  });
+}

@@ -1,0 +1,69 @@
+import { z } from 'zod/mini';
+import { pagedResults } from './common';
+
+// The post family on the wire: the feed's records, comments, likes and view batches.
+
+export const postTag = z.object({ type: z.string(), value: z.string(), title: z.optional(z.string()) });
+
+export const post = z.object({
+  id: z.string(),
+  title: z.string(),
+  description: z.optional(z.string()),
+  media: z.string(),
+  thumbnail: z.optional(z.string()),
+  snapshot: z.optional(z.string()),
+  contentType: z.literal('video'),
+  dimensions: z.optional(z.object({ width: z.number(), height: z.number() })),
+  createdAt: z.string(),
+  author: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()) }),
+  postedInTeam: z.optional(z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()) })),
+  minorId: z.optional(z.string()),
+  tags: z.array(postTag),
+  counts: z.object({ likes: z.number(), views: z.number(), comments: z.number(), reposts: z.number() }),
+  myInteractions: z.object({ liked: z.nullable(z.string()), notificationsDisabled: z.boolean() }),
+  likedBy: z.object({ users: z.array(z.string()) }),
+  isPrivate: z.boolean(),
+});
+export type PostRecord = z.infer<typeof post>;
+
+export const postPage = z.object({ ...pagedResults(post).shape, skip: z.number() });
+
+export const commentAuthor = z.object({
+  id: z.string(),
+  profile: z.object({ fullName: z.string(), playerTitles: z.optional(z.array(z.string())), image: z.optional(z.string()) }),
+});
+
+export const comment = z.object({
+  id: z.string(),
+  postId: z.string(),
+  text: z.string(),
+  dateTime: z.string(),
+  user: commentAuthor,
+  counts: z.object({ likes: z.number(), views: z.number(), replies: z.number() }),
+  myInteractions: z.object({ liked: z.nullable(z.string()) }),
+});
+export type CommentWire = z.infer<typeof comment>;
+
+export const commentPage = pagedResults(comment);
+
+/** A comment as the author sends it. */
+export const newComment = z.object({ text: z.string().check(z.trim(), z.minLength(1), z.maxLength(1000)) });
+
+/** A like of a post or a comment. */
+export const likeRequest = z.object({ type: z.enum(['post', 'comment']), action: z.literal('like'), content: z.string().check(z.minLength(1), z.maxLength(100)) });
+
+/** The like the back end stored. */
+export const contentInteraction = z.object({ id: z.string(), type: z.enum(['post', 'comment']), action: z.literal('like'), content: z.string(), userId: z.string() });
+
+/** Views counted on the phone and sent in one batch. */
+export const viewBatch = z.object({
+  contentData: z
+    .array(z.object({ id: z.string().check(z.minLength(1), z.maxLength(100)), count: z.number().check(z.int(), z.gte(1), z.lte(1000)) }))
+    .check(z.maxLength(200)),
+});
+
+export const viewBatchReply = z.object({ counted: z.number() });
+
+export const privacyChange = z.object({ isPrivate: z.boolean() });
+
+export const likersPage = pagedResults(z.object({ id: z.string(), profile: z.object({ fullName: z.string(), image: z.optional(z.string()) }) }));
