@@ -4,14 +4,16 @@ import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 // The in-app add-team, join and child flows as the signed-in stacks reach them; each shows that it is not available yet.
 const M = MY_HUB_STACK;
 export { AddTeamSelectRole } from './wizard/AddTeamSelectRole';
-export const FindCoachTeam = namedPlaceholder(M.FIND_COACH_TEAM_SCREEN);
-export const SelectSportCreateTeam = namedPlaceholder(M.SELECT_SPORT_CREATE_TEAM_SCREEN);
-export const SelectLocationCreateTeam = namedPlaceholder(M.SELECT_LOCATION_CREATE_TEAM_SCREEN);
-export const SelectCrestCreateTeam = namedPlaceholder(M.SELECT_CREST_CREATE_TEAM_SCREEN);
-export const SelectCoverCreateTeam = namedPlaceholder(M.SELECT_COVER_CREATE_TEAM_SCREEN);
-export const SelectDescriptionCreateTeam = namedPlaceholder(M.SELECT_DESCRIPTION_CREATE_TEAM_SCREEN);
-export const OverviewCreateTeam = namedPlaceholder(M.OVERVIEW_CREATE_TEAM_SCREEN);
 export const TeamJoinViaInviteCodeSuccess = namedPlaceholder(M.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN);
 export const FindPlayerTeam = namedPlaceholder(M.FIND_PLAYER_TEAM_SCREEN);
 export const AddMinor = namedPlaceholder(M.ADD_MINOR_SCREEN);
 export const FindFanTeam = namedPlaceholder(M.FIND_FAN_TEAM_SCREEN);
+export {
+  FindCoachTeam,
+  SelectSportCreateTeam,
+  SelectLocationCreateTeam,
+  SelectCrestCreateTeam,
+  SelectCoverCreateTeam,
+  SelectDescriptionCreateTeam,
+  OverviewCreateTeam,
+} from './createTeam';

@@ -1,19 +1,20 @@
 import type { ComponentType } from 'react';
 import { HUBDECK_STACK as H, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
+import * as steps from '../createTeam';
 
 /** The wizard's flow screens after the role choice, by route. */
 export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object>]> = [
-  [W.CREATE_YOUR_TEAM, namedPlaceholder(W.CREATE_YOUR_TEAM)],
+  [W.CREATE_YOUR_TEAM, steps.CreateYourTeam],
   [W.FIND_YOUR_TEAM, namedPlaceholder(W.FIND_YOUR_TEAM)],
   [W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS, namedPlaceholder(W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS)],
   [W.ADD_YOUR_CHILD, namedPlaceholder(W.ADD_YOUR_CHILD)],
-  [W.CREATE_TEAM_SELECT_SPORT, namedPlaceholder(W.CREATE_TEAM_SELECT_SPORT)],
-  [W.CREATE_TEAM_SELECT_CREST, namedPlaceholder(W.CREATE_TEAM_SELECT_CREST)],
-  [W.CREATE_TEAM_SELECT_COVER, namedPlaceholder(W.CREATE_TEAM_SELECT_COVER)],
-  [W.CREATE_TEAM_SELECT_LOCATION, namedPlaceholder(W.CREATE_TEAM_SELECT_LOCATION)],
-  [W.CREATE_TEAM_ADD_DESCRIPTION, namedPlaceholder(W.CREATE_TEAM_ADD_DESCRIPTION)],
-  [W.CREATE_TEAM_OVERVIEW, namedPlaceholder(W.CREATE_TEAM_OVERVIEW)],
+  [W.CREATE_TEAM_SELECT_SPORT, steps.CreateTeamSelectSport],
+  [W.CREATE_TEAM_SELECT_CREST, steps.CreateYourTeamSelectCrest],
+  [W.CREATE_TEAM_SELECT_COVER, steps.CreateYourTeamSelectCover],
+  [W.CREATE_TEAM_SELECT_LOCATION, steps.CreateTeamSelectLocation],
+  [W.CREATE_TEAM_ADD_DESCRIPTION, steps.CreateTeamAddDescription],
+  [W.CREATE_TEAM_OVERVIEW, steps.CreateTeamOverview],
   [H.CREATE_TEAM_ADD_MEMBERS_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBERS_SCREEN)],
   [H.CREATE_TEAM_ADD_MEMBER_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBER_SCREEN)],
   [W.FIND_TOUR_TEAM_AS_FAN, namedPlaceholder(W.FIND_TOUR_TEAM_AS_FAN)],

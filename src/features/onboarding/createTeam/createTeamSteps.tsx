@@ -1,0 +1,171 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { operations } from '../../../core/operations/operations';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import type { AppDispatch } from '../../../core/store/store';
+import { fontSizes, vars } from '../../../core/theme';
+import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import type { DirectoryTeam } from '../../../services/teamsService';
+import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { CustomTextArea } from '../../../ui/fields/CustomTextArea';
+import { useTextInput } from '../../../ui/forms/useTextInput';
+import { Spacer } from '../../../ui/layout/Spacer';
+import { LocationPicker } from '../../../ui/location/LocationPicker';
+import type { PickedLocation } from '../../../ui/location/locationTypes';
+import { CoverImagePicker } from '../../../ui/media/CoverImagePicker';
+import type { PickedImage } from '../../../ui/media/mediaTypes';
+import { RoundImagePicker } from '../../../ui/media/RoundImagePicker';
+import { SportSearchList } from '../../../ui/search/SportSearchList';
+import { TeamSearchList } from '../../../ui/search/TeamSearchList';
+import { AppText } from '../../../ui/texts/AppText';
+import { ShadedText } from '../../../ui/texts/ShadedText';
+import { CreateTeamFrame } from './CreateTeamFrame';
+import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
+
+export const EMPTY_TEAM_NAME_TEXT = 'Team name must not be empty.';
+
+function useDraft() {
+  const route = useRoute();
+  return (route.params ?? {}) as TeamDraft;
+}
+
+function useNext(copy: TeamCopy) {
+  const navigation = useNavigation();
+  return (step: Exclude<keyof (typeof createTeamRoutes)['wizard'], 'roles'>, draft: TeamDraft) =>
+    navigateToScreen(createTeamRoutes[copy][step], draft, navigation);
+}
+
+function ContinueButton({ onPress }: { onPress: () => void }) {
+  return (
+    <>
+      <OptionButton onPress={onPress} style={styles.continue}>
+        Continue
+      </OptionButton>
+      <Spacer />
+    </>
+  );
+}
+
+/** The chain's six steps for one copy; the overview is built on its own. */
+export function createTeamSteps(copy: TeamCopy) {
+  function NameStep() {
+    const dispatch = useDispatch<AppDispatch>();
+    const navigation = useNavigation();
+    const next = useNext(copy);
+    const search = useTextInput('', 'search', undefined, 'Team name');
+    const [teams, setTeams] = useState<DirectoryTeam[]>([]);
+    const joinRoute = copy === 'wizard' ? WIZARD_STACK.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS : MY_HUB_STACK.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN;
+    const Header = () =>
+      teams.length > 0 ? <ShadedText numberOfLines={1}>If your team is listed below, select to join.</ShadedText> : null;
+    const go = () => {
+      if (search.input.value === '') {
+        dispatch(operations.ASYNC_ACTION.failure(EMPTY_TEAM_NAME_TEXT));
+        return;
+      }
+      next('sport', { teamName: search.input.value });
+    };
+    return (
+      <CreateTeamFrame copy={copy} title="What’s your team name?">
+        <TeamSearchList
+          teamNameInput={search.input}
+          teams={teams}
+          setTeams={setTeams}
+          ListHeader={Header}
+          onTeamPress={(team) => navigateToScreen(joinRoute, { role: 'teamLead', team }, navigation)}
+        />
+        <ContinueButton onPress={go} />
+      </CreateTeamFrame>
+    );
+  }
+
+  function SportStep() {
+    const draft = useDraft();
+    const next = useNext(copy);
+    return (
+      <CreateTeamFrame copy={copy} title={'Select your team’s \nsport'}>
+        <SportSearchList
+          onSportPress={(sportName: string) => {
+            if (draft.teamName && sportName) next('location', { teamName: draft.teamName, sportName });
+          }}
+        />
+      </CreateTeamFrame>
+    );
+  }
+
+  function LocationStep() {
+    const draft = useDraft();
+    const next = useNext(copy);
+    const [location, setLocation] = useState<PickedLocation | null>(null);
+    const apply = (picked: PickedLocation) => {
+      setLocation(picked);
+      if (draft.teamName && draft.sportName) next('crest', { teamName: draft.teamName, sportName: draft.sportName, location: picked });
+    };
+    return (
+      <CreateTeamFrame copy={copy} title={'Select your team’s\nlocation'}>
+        <LocationPicker location={location} setLocation={setLocation} onLocationSelect={apply} />
+      </CreateTeamFrame>
+    );
+  }
+
+  function CrestStep() {
+    const draft = useDraft();
+    const next = useNext(copy);
+    const [image, setImage] = useState<PickedImage | null>(null);
+    return (
+      <CreateTeamFrame copy={copy} title="Add your team’s crest">
+        <View style={styles.centred}>
+          <RoundImagePicker image={image} setImage={setImage} size={fontPercentage(17.2)} removeText="Tap to remove crest" />
+          <AppText style={styles.noCrest}>Don&apos;t have a crest yet?</AppText>
+          <ShadedText>You can always update this later</ShadedText>
+        </View>
+        <ContinueButton onPress={() => next('cover', { ...draft, image })} />
+      </CreateTeamFrame>
+    );
+  }
+
+  function CoverStep() {
+    const draft = useDraft();
+    const next = useNext(copy);
+    const [cover, setCover] = useState<PickedImage | null>(null);
+    return (
+      <CreateTeamFrame copy={copy} title="Add a cover photo">
+        <CoverImagePicker
+          image={cover}
+          setImage={setCover}
+          removeText="Tap to remove cover photo"
+          addText={'Tap to add \n team cover photo'}
+        />
+        <ContinueButton onPress={() => next('description', { ...draft, cover })} />
+      </CreateTeamFrame>
+    );
+  }
+
+  function DescriptionStep() {
+    const draft = useDraft();
+    const next = useNext(copy);
+    const [description, setDescription] = useState('');
+    return (
+      <CreateTeamFrame copy={copy} title="About your team">
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <CustomTextArea
+            accessibilityLabel="About your team"
+            value={description}
+            onChangeText={setDescription}
+            placeholder="Write something about your team so that others know who you are..."
+          />
+        </ScrollView>
+        <ContinueButton onPress={() => next('overview', { ...draft, description })} />
+      </CreateTeamFrame>
+    );
+  }
+
+  return { NameStep, SportStep, LocationStep, CrestStep, CoverStep, DescriptionStep };
+}
+
+const styles = StyleSheet.create({
+  continue: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  noCrest: { fontSize: fontSizes.FONT_16, fontWeight: '500', lineHeight: fontSizes.FONT_22, marginTop: fontPercentage(2) },
+});

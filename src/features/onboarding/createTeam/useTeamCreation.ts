@@ -1,0 +1,69 @@
+import { useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { coachWizardCompleted, teamCreated } from '../../../core/analytics/analytics';
+import type { Team } from '../../../core/slices/club/clubTypes';
+import type { RootState } from '../../../core/store/rootState';
+import type { AppDispatch } from '../../../core/store/store';
+import { createTeamWithMembers, type TeamMemberDraft } from '../../../services/teamsService';
+import { storeTeamPictures, type StoredPictures } from './storeTeamPictures';
+import type { TeamDraft } from './teamDraft';
+
+/**
+ * Creates the team once, then stores its pictures. A press after a failed picture upload only
+ * retries what is missing: the team that exists is never created a second time.
+ */
+export function useTeamCreation(draft: TeamDraft, members: TeamMemberDraft[], finish: () => void) {
+  const dispatch = useDispatch<AppDispatch>();
+  const user = useSelector((state: RootState) => state.user.user);
+  const [creating, setCreating] = useState(false);
+  const busy = useRef(false);
+  const team = useRef<Team | null>(null);
+  const stored = useRef<StoredPictures>({ crest: !draft.image, cover: !draft.cover });
+
+  const end = () => {
+    busy.current = false;
+    setCreating(false);
+  };
+
+  const storePictures = async (created: Team) => {
+    const teamId = created.id ?? created._id;
+    try {
+      if (teamId) stored.current = await storeTeamPictures(teamId, draft.image, draft.cover, stored.current, dispatch);
+      // A reply without an id leaves nothing to store the pictures on.
+      else stored.current = { crest: true, cover: true };
+    } catch {
+      // The failure alert has been raised by the upload; the press may be repeated.
+    }
+    end();
+    if (stored.current.crest && stored.current.cover) finish();
+  };
+
+  const create = () => {
+    if (busy.current) return;
+    busy.current = true;
+    setCreating(true);
+    if (team.current) {
+      void storePictures(team.current);
+      return;
+    }
+    dispatch(
+      createTeamWithMembers({
+        teamName: draft.teamName ?? '',
+        sportName: draft.sportName ?? '',
+        location: draft.location ?? null,
+        description: draft.description,
+        players: members,
+        actionType: 'REGISTER_TEAM',
+        onSuccess: (created) => {
+          team.current = created;
+          coachWizardCompleted({ userId: user?.id, userName: user?.profile?.fullName, user });
+          teamCreated({ teamId: created.id, teamName: created.title, user });
+          void storePictures(created);
+        },
+        onFail: end,
+      }),
+    );
+  };
+
+  return { create, creating, created: team.current !== null };
+}
