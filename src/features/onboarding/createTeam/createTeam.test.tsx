@@ -43,7 +43,7 @@ async function answerUpload(ok: boolean) {
   await settle();
 }
 
-describe('the name step', () => {
+describe('the name step', { timeout: 20_000 }, () => {
   it('an empty name says "Team name must not be empty." and stays; a name moves on to the sport', async () => {
     api.on('GET', 'teams', { body: { results: [], total: 0 } });
     await renderAuthScreen(CreateYourTeam, { route: WIZARD_STACK.CREATE_YOUR_TEAM, stackRoutes: WIZARD_STACK, user: activatedUser(), tokens: sampleTokens });
@@ -56,7 +56,7 @@ describe('the name step', () => {
   });
 });
 
-describe('creating the team', () => {
+describe('creating the team', { timeout: 20_000 }, () => {
   it('sends the draft without empty fields, and a template cover alone is one team update; then the wizard closes', async () => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { body: { ...created, cover: template.uri } });

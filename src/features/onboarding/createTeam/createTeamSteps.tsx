@@ -17,11 +17,11 @@ import type { PickedLocation } from '../../../ui/location/locationTypes';
 import { CoverImagePicker } from '../../../ui/media/CoverImagePicker';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { RoundImagePicker } from '../../../ui/media/RoundImagePicker';
-import { SportSearchList } from '../../../ui/search/SportSearchList';
 import { TeamSearchList } from '../../../ui/search/TeamSearchList';
 import { AppText } from '../../../ui/texts/AppText';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import { CreateTeamFrame } from './CreateTeamFrame';
+import { TeamSportPicker } from './TeamSportPicker';
 import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
 
 export const EMPTY_TEAM_NAME_TEXT = 'Team name must not be empty.';
@@ -85,8 +85,8 @@ export function createTeamSteps(copy: TeamCopy) {
     const next = useNext(copy);
     return (
       <CreateTeamFrame copy={copy} title={'Select your team’s \nsport'}>
-        <SportSearchList
-          onSportPress={(sportName: string) => {
+        <TeamSportPicker
+          onSportPress={(sportName) => {
             if (draft.teamName && sportName) next('location', { teamName: draft.teamName, sportName });
           }}
         />

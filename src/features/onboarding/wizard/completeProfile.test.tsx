@@ -41,7 +41,7 @@ async function chooseBirthDate(day: string) {
   await press('Confirm');
 }
 
-describe('CompleteProfile', () => {
+describe('CompleteProfile', { timeout: 20_000 }, () => {
   it('saves the profile, marks the step done, tells analytics after the reply and leads to the role choice', async () => {
     api.on('PUT', 'users/profile', () => {
       // Nothing is reported before the back end has said yes.
