@@ -133,3 +133,16 @@ export function mayPictureUser(db: Db, userId: string, targetId: string): Verdic
 export function allow(verdict: Verdict): void {
   if (!verdict.allowed) throw new HttpError(verdict.status, verdict.message);
 }
+
+export const CANNOT_MESSAGE_TEXT = 'You cannot message this user';
+
+/** A one-to-one chat: with another known user, when neither has blocked the other. */
+export function mayMessageUser(db: Db, userId: string, otherId: string): Verdict {
+  if (otherId === userId || !db.users.has(otherId)) return refuse(404, CANNOT_MESSAGE_TEXT);
+  const blocked = rowsWhere(
+    db,
+    'blockedUsers',
+    (row) => (row.ownerId === userId && row.targetId === otherId) || (row.ownerId === otherId && row.targetId === userId),
+  );
+  return blocked.length === 0 ? ALLOWED : refuse(403, CANNOT_MESSAGE_TEXT);
+}

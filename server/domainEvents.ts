@@ -10,6 +10,14 @@ export type DomainEvent =
   | { type: 'messages-deleted'; chatId: string; ids: string[] }
   | { type: 'messages-read'; chatId: string; userId: string }
   | { type: 'typing'; chatId: string; userId: string; typing: boolean }
+  | {
+      type: 'message-reaction';
+      chatId: string;
+      messageId: string;
+      userId: string;
+      reaction: StoredMessage['reactions'][number]['reaction'];
+      removed: boolean;
+    }
   | { type: 'match-detail-recorded'; eventId: string; notification: NotificationRecord }
   | { type: 'notification-created'; userId: string; notification: NotificationRecord };
 

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { blockingRoutes } from './blocking.ts';
+import { chatRoutes } from './chats.ts';
 import { clubRoutes } from './clubs.ts';
 import { eventRoutes } from './events.ts';
 import { healthRoutes } from './health.ts';
@@ -29,6 +30,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   joinCodeRoutes(router, { testMode });
   minorRoutes(router);
   blockingRoutes(router);
+  chatRoutes(router);
   uploadRoutes(router);
   if (testMode) testRoutes(router);
   return router;

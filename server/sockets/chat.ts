@@ -97,6 +97,17 @@ export function chatNamespace(namespace: Namespace, state: ServerState): (event:
           userId: event.userId,
         });
         return;
+      case 'message-reaction': {
+        const user = state.db.users.get(event.userId)?.profile;
+        const image = user?.image;
+        toMembers(event.chatId)?.emit(CHAT_SOCKET_EVENTS.messageReaction, {
+          message: event.messageId,
+          user: { id: event.userId, name: user?.fullName ?? '', ...(image ? { image } : {}) },
+          reaction: event.reaction,
+          removed: event.removed,
+        });
+        return;
+      }
       case 'messages-deleted':
         toMembers(event.chatId)?.emit(CHAT_SOCKET_EVENTS.messagesDeleteMultiple, { ids: event.ids });
         return;

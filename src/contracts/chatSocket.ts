@@ -11,6 +11,7 @@ export const CHAT_SOCKET_EVENTS = {
   messagesDeleteMultiple: 'chat:messages-delete-multiple',
   newMessage: 'chat:new-message',
   unreadCount: 'chat:user-unread-msgs-count',
+  messageReaction: 'chat:message-reaction',
 } as const;
 
 const id = z.string().min(1).max(200);
@@ -65,9 +66,20 @@ export const unreadCountSchema = z.object({ chatId: z.string(), unreadMsgsCount:
 export const typingNoticeSchema = z.object({ chatId: z.string(), userId: z.string() });
 export const messagesDeletedSchema = z.object({ ids: z.array(z.string()) });
 
+export const REACTION_NAMES = ['thumbsup', 'heart', 'hugging_face', 'smile', 'disappointed', 'angry'] as const;
+
+/** A reaction after the change, in the reply and over the socket: `removed` when it was withdrawn. */
+export const messageReactionSchema = z.object({
+  message: z.string().min(1),
+  user: z.object({ id: z.string().min(1), _id: z.string().optional(), name: z.string().optional(), image: z.string().optional() }),
+  reaction: z.enum(REACTION_NAMES),
+  removed: z.boolean(),
+});
+
 export type UserSentMessage = z.infer<typeof userSentMessageSchema>;
 export type UserReadMessage = z.infer<typeof userReadMessageSchema>;
 export type MessagesDeleteMultiple = z.infer<typeof messagesDeleteMultipleSchema>;
 export type IncomingChatMessage = z.infer<typeof newMessageSchema>;
 export type UnreadCount = z.infer<typeof unreadCountSchema>;
 export type TypingNotice = z.infer<typeof typingNoticeSchema>;
+export type MessageReactionRecord = z.infer<typeof messageReactionSchema>;

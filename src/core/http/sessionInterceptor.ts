@@ -132,6 +132,11 @@ export async function currentBearer(path: string): Promise<string> {
   return prepared.sentBearer;
 }
 
+/** Whether a session interceptor is installed (the app's root installs one at start). */
+export function sessionInstalled(): boolean {
+  return installedSession !== null;
+}
+
 /** Installs the session interceptor on a client; returns a function that removes it again. */
 export function installSessionInterceptor(
   client: AxiosInstance,

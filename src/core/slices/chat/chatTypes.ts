@@ -38,6 +38,18 @@ export interface MessageReaction {
   reaction: ReactionName;
 }
 
+/**
+ * A reaction as the host reports it, in the reply and over the socket alike: the user's reaction
+ * after the change, with `removed` when the change withdrew it.
+ */
+export interface MessageReactionChange {
+  /** The message id. */
+  message: string;
+  user: ChatUser;
+  reaction: ReactionName;
+  removed?: boolean;
+}
+
 export interface ChatMessageRecord {
   /** Both carry the message id; an optimistic message carries its temporary id in both. */
   id: string;

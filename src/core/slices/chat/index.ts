@@ -2,3 +2,4 @@ export * from './chatTypes';
 export * from './ChatActionTypes';
 export * from './chatInitialState';
 export * from './chatReducer';
+export * from './arrayMove';

@@ -1,0 +1,85 @@
+import { randomUUID } from 'node:crypto';
+import { allow, mayMessageUser, mayTakePart } from '../access.ts';
+import type { StoredChat, StoredMessage } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { ServerState } from '../state.ts';
+import { chatOfMember } from './chatMessages.ts';
+import { requireTeam } from './memberships.ts';
+
+// The chat host's REST side: reading chats and messages, reactions, read marks, and finding
+// the chat with a user or a team. A chat the caller is not in answers as not found.
+
+export const CHAT_NOT_FOUND_TEXT = 'Chat not found';
+export const MESSAGE_NOT_FOUND_TEXT = 'Message not found';
+
+type Reaction = StoredMessage['reactions'][number]['reaction'];
+
+export function requireChat(state: ServerState, chatId: string, userId: string): StoredChat {
+  const chat = chatOfMember(state, chatId, userId);
+  if (!chat) throw new HttpError(404, CHAT_NOT_FOUND_TEXT);
+  return chat;
+}
+
+/** The user's chats, the latest activity first. */
+export function chatsOf(state: ServerState, userId: string): StoredChat[] {
+  return [...state.db.chats.values()]
+    .filter((chat) => chatOfMember(state, chat.id, userId))
+    .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || a.id.localeCompare(b.id));
+}
+
+/** A chat's messages, newest first, or oldest first when asked. */
+export function messagesOf(state: ServerState, chatId: string, order: 'asc' | 'desc' = 'desc'): StoredMessage[] {
+  const sign = order === 'desc' ? -1 : 1;
+  return [...state.db.messages.values()]
+    .filter((message) => message.chatId === chatId)
+    .sort((a, b) => sign * (a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id)));
+}
+
+/**
+ * Sets the user's reaction, or withdraws it when it is the one already given; the result says
+ * which, so a client that hears of it twice applies it once.
+ */
+export function react(state: ServerState, userId: string, chatId: string, messageId: string, reaction: Reaction) {
+  const chat = requireChat(state, chatId, userId);
+  const message = state.db.messages.get(messageId);
+  if (message?.chatId !== chat.id) throw new HttpError(404, MESSAGE_NOT_FOUND_TEXT);
+  const removed = message.reactions.some((entry) => entry.userId === userId && entry.reaction === reaction);
+  message.reactions = message.reactions.filter((entry) => entry.userId !== userId);
+  if (!removed) message.reactions.push({ userId, reaction });
+  const change = { chatId: chat.id, messageId, userId, reaction, removed };
+  state.events.publish({ type: 'message-reaction', ...change });
+  return change;
+}
+
+export function readAll(state: ServerState, userId: string, chatId: string): void {
+  const chat = requireChat(state, chatId, userId);
+  for (const message of state.db.messages.values()) {
+    if (message.chatId === chat.id && !message.readBy.includes(userId)) message.readBy.push(userId);
+  }
+  state.events.publish({ type: 'messages-read', chatId: chat.id, userId });
+}
+
+function newChat(state: ServerState, fields: Omit<StoredChat, 'id' | 'createdAt' | 'updatedAt'>): StoredChat {
+  const now = new Date(state.now()).toISOString();
+  const chat: StoredChat = { id: `chat-${randomUUID()}`, ...fields, createdAt: now, updatedAt: now };
+  state.db.chats.set(chat.id, chat);
+  return chat;
+}
+
+/** The chat with a user (one-to-one) or a team, made on first use. */
+export function findChat(state: ServerState, userId: string, otherId: string, type: StoredChat['chatType']): StoredChat {
+  const chats = [...state.db.chats.values()];
+  if (type === 'private_one_to_one') {
+    allow(mayMessageUser(state.db, userId, otherId));
+    const found = chats.find(
+      (chat) => chat.chatType === type && chat.users.length === 2 && chat.users.includes(userId) && chat.users.includes(otherId),
+    );
+    return found ?? newChat(state, { chatType: type, users: [userId, otherId] });
+  }
+  const team = requireTeam(state.db, otherId);
+  allow(mayTakePart(state.db, userId, team.id));
+  const found = chats.find((chat) => chat.chatType === type && chat.teamId === team.id);
+  if (!found) return newChat(state, { chatType: type, chatName: team.title, teamId: team.id, users: [userId] });
+  if (!found.users.includes(userId)) found.users.push(userId);
+  return found;
+}

@@ -1,0 +1,55 @@
+import {
+  chatList,
+  chatRecord,
+  chatsPage,
+  findChatRequest,
+  messagesPage,
+  messagesQuery,
+  reactRequest,
+  reactionReply,
+  readAllRequest,
+  searchQuery,
+} from '../../src/contracts/chats.ts';
+import { messageReply } from '../../src/contracts/common.ts';
+import { chatsOf, findChat, messagesOf, react, readAll, requireChat } from '../domain/chats.ts';
+import { paging, pageOf, sortParam } from '../query.ts';
+import type { Router } from '../router.ts';
+import { chatView, messageView, reactionView } from '../views/chats.ts';
+import { message } from '../views/sessions.ts';
+
+// The chat host's REST paths ("chats/", "messages/") and the API's chat search and find-chat.
+export function chatRoutes(router: Router): void {
+  router.get('/v1/chats', { caller: 'activated', reply: chatsPage }, (ctx, { user }) => {
+    const page = pageOf(chatsOf(ctx.state, user.id), paging(ctx.query, { defaultLimit: 20 }));
+    return { ...page, results: page.results.map((chat) => chatView(ctx.state, chat, user.id)) };
+  });
+
+  router.get('/v1/messages', { caller: 'activated', query: messagesQuery, reply: messagesPage }, (ctx, { query, user }) => {
+    const chat = requireChat(ctx.state, query.chatId, user.id);
+    // The conversation's "createdAt:desc,_id:1": only the first field decides here, ids break ties.
+    const sortText = (ctx.query.get('sortBy') ?? '').split(',')[0] ?? '';
+    const order = sortParam(new URLSearchParams(sortText ? { sortBy: sortText } : {}), ['createdAt'], { field: 'createdAt', order: 'desc' }).order;
+    const page = pageOf(messagesOf(ctx.state, chat.id, order), paging(ctx.query, { defaultLimit: 40 }));
+    return { ...page, results: page.results.map((entry) => messageView(ctx.state, entry, user.id)) };
+  });
+
+  router.patch('/v1/messages/react', { caller: 'activated', body: reactRequest, reply: reactionReply }, (ctx, { body, user }) =>
+    reactionView(ctx.state, react(ctx.state, user.id, body.chatId, body.id, body.reaction)),
+  );
+
+  router.patch('/v1/messages', { caller: 'activated', body: readAllRequest, reply: messageReply }, (ctx, { body, user }) => {
+    readAll(ctx.state, user.id, body.chatId);
+    return message('Messages read');
+  });
+
+  router.get('/v1/chats/search', { caller: 'activated', query: searchQuery, reply: chatList }, (ctx, { query, user }) => {
+    const text = (query.query ?? '').trim().toLocaleLowerCase();
+    const views = chatsOf(ctx.state, user.id).map((chat) => chatView(ctx.state, chat, user.id));
+    const found = text ? views.filter((chat) => chat.chatName.toLocaleLowerCase().includes(text)) : views;
+    return pageOf(found, paging(ctx.query, { defaultLimit: 10 })).results;
+  });
+
+  router.post('/v1/chats/find-chat', { caller: 'activated', body: findChatRequest, reply: chatRecord }, (ctx, { body, user }) =>
+    chatView(ctx.state, findChat(ctx.state, user.id, body.id, body.type), user.id),
+  );
+}

@@ -1,0 +1,62 @@
+import { z } from 'zod/mini';
+import { pagedResults, pathId } from './common';
+
+// The chat host's REST records and the chat search and find-chat of the API.
+
+const reactionName = z.enum(['thumbsup', 'heart', 'hugging_face', 'smile', 'disappointed', 'angry']);
+const chatType = z.enum(['private_one_to_one', 'private_one_to_many']);
+const person = z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()) });
+
+export const chatMessage = z.object({
+  id: z.string(),
+  _id: z.string(),
+  chatId: z.string(),
+  text: z.string(),
+  body: z.string(),
+  from: z.object({ id: z.string(), _id: z.string(), name: z.string(), image: z.optional(z.string()) }),
+  user: z.object({ id: z.string(), _id: z.string(), name: z.string(), avatar: z.optional(z.string()) }),
+  attachments: z.array(z.object({ id: z.string(), purpose: z.enum(['chatImg', 'chatVideo']) })),
+  dateTime: z.string(),
+  createdAt: z.string(),
+  readByMe: z.boolean(),
+  image: z.boolean(),
+  video: z.boolean(),
+  reactions: z.array(z.object({ user: person, reaction: reactionName })),
+});
+
+export const chatRecord = z.object({
+  id: z.string(),
+  chatName: z.string(),
+  chatImage: z.optional(z.string()),
+  chatType,
+  unReadMsgCount: z.number(),
+  updatedAt: z.string(),
+  meta: z.object({
+    teamId: z.nullable(z.string()),
+    userId: z.nullable(z.string()),
+    users: z.array(person),
+    usersLength: z.number(),
+    chatType,
+  }),
+  messages: z.object({ results: z.array(chatMessage) }),
+});
+
+export const chatsPage = pagedResults(chatRecord);
+export const messagesPage = pagedResults(chatMessage);
+export const chatList = z.array(chatRecord);
+
+export const messagesQuery = z.object({ chatId: pathId });
+export const readAllRequest = z.object({ chatId: pathId });
+export const reactRequest = z.object({ id: pathId, reaction: reactionName, chatId: pathId });
+export const reactionReply = z.object({
+  message: z.string(),
+  user: person,
+  reaction: reactionName,
+  removed: z.boolean(),
+});
+export const findChatRequest = z.object({ id: pathId, type: chatType });
+export const searchQuery = z.object({ query: z.optional(z.string().check(z.maxLength(100))) });
+
+export type ChatMessageReply = z.infer<typeof chatMessage>;
+export type ChatRecordReply = z.infer<typeof chatRecord>;
+export type ReactionReply = z.infer<typeof reactionReply>;

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { aChat, aMessage, anIncomingMessage, aReaction } from '../../../../test/fixtures/chatFixtures';
+import { newMessageAction } from '../../sockets/chatSocketHandlers';
+import type { DispatchableAction } from '../../store/action';
+import { arrayMove } from './arrayMove';
+import { chatInitialState } from './chatInitialState';
+import { createChatReducer } from './chatReducer';
+import type { ChatState } from './chatTypes';
+
+const NOW = Date.parse('2030-05-02T08:00:00.000Z');
+const reduce = createChatReducer(() => NOW);
+const fold = (state: ChatState, ...actions: (DispatchableAction | null)[]) =>
+  actions.reduce((next, action) => (action ? reduce(next, action) : next), state);
+
+const ME = 'u-me';
+
+function stateWith({ chats = [aChat('c-1'), aChat('c-2'), aChat('c-3')], open = 'c-1', messages = [aMessage({ id: 'm-old' })] } = {}): ChatState {
+  return {
+    chats: { ...chatInitialState.chats, totalPages: 2, results: chats },
+    messages: { ...chatInitialState.messages, chatId: open, results: messages },
+  };
+}
+
+describe('a received "chat:new-message"', () => {
+  it('from another sender: puts its chat first, raises the unread count and shows it in the open conversation', () => {
+    const incoming = anIncomingMessage({ chatId: 'c-3', id: 'm-new', _id: 'm-new' });
+    const state = fold(stateWith({ open: 'c-3' }), newMessageAction(incoming, ME));
+    expect(state.chats.results.map((chat) => chat.id)).toEqual(['c-3', 'c-1', 'c-2']);
+    const [chat] = state.chats.results;
+    expect(chat?.unReadMsgCount).toBe(1);
+    expect(chat?.updatedAt).toBe(new Date(NOW).toISOString());
+    expect(chat?.messages?.results?.[0]).toMatchObject({ id: 'm-new', readByMe: false });
+    expect(state.messages.results.map((message) => message.id)).toEqual(['m-new', 'm-old']);
+  });
+
+  it('own with a temporaryId: replaces the optimistic bubble in place and clears the unread count', () => {
+    const optimistic = aMessage({ id: 'tmp-1', _id: 'tmp-1', loading: true, loadingId: 'tmp-1', from: { id: ME } });
+    const start = fold(stateWith({ chats: [aChat('c-2'), aChat('c-1', { unReadMsgCount: 4 })] }), {
+      type: 'SEND_MESSAGE_SUCCESS',
+      payload: optimistic,
+    });
+    expect(start.messages.results.map((message) => [message.id, message.readByMe])).toEqual([
+      ['tmp-1', false],
+      ['m-old', true],
+    ]);
+    const echo = anIncomingMessage({ id: 'm-sent', _id: 'm-sent', from: { id: ME, _id: ME, name: 'Me' }, temporaryId: 'tmp-1' });
+    const state = fold(start, newMessageAction(echo, ME));
+    expect(state.messages.results.map((message) => [message.id, message.loading, message.readByMe])).toEqual([
+      ['m-sent', false, true],
+      ['m-old', undefined, true],
+    ]);
+    expect(state.chats.results.map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([
+      ['c-1', 0],
+      ['c-2', 0],
+    ]);
+  });
+
+  it('own without a temporaryId (sent from another device): changes nothing', () => {
+    const start = stateWith();
+    const incoming = anIncomingMessage({ from: { id: ME, _id: ME, name: 'Me' } });
+    expect(newMessageAction(incoming, ME)).toBeNull();
+    expect(fold(start, newMessageAction(incoming, ME))).toBe(start);
+  });
+
+  it.each([
+    ['no attachments', [], { image: false, video: false }],
+    ['images only', [{ id: 'f1', purpose: 'chatImg' }], { image: true, video: false }],
+    ['an image and a video', [{ id: 'f1', purpose: 'chatImg' }, { id: 'f2', purpose: 'chatVideo' }], { image: true, video: true }],
+  ])('marks the media of a message with %s', (_case, attachments, marks) => {
+    const action = newMessageAction(anIncomingMessage({ attachments, text: '', body: '' }), ME);
+    const record = action?.payload as Record<string, unknown>;
+    expect(record).toMatchObject(marks);
+    expect('attachments' in record).toBe(attachments.length > 0);
+    expect('text' in record || 'body' in record).toBe(false);
+  });
+
+  it('drops a payload that breaks the contract', () => {
+    expect(newMessageAction({ chatId: 'c-1', text: 'no sender' }, ME)).toBeNull();
+  });
+
+  it('for a chat outside the list: the list stays, the open conversation still shows it', () => {
+    const start = stateWith({ open: 'c-9' });
+    const state = fold(start, newMessageAction(anIncomingMessage({ chatId: 'c-9', id: 'm-9', _id: 'm-9' }), ME));
+    expect(state.chats).toBe(start.chats);
+    expect(state.messages.results[0]?.id).toBe('m-9');
+  });
+
+  it('marks a message of a later local day, and not the first message of an empty chat', () => {
+    const yesterday = aMessage({ chatId: 'c-1', dateTime: '2030-04-20T12:00:00.000Z' });
+    const start = stateWith({ chats: [aChat('c-1', { messages: { results: [yesterday] } }), aChat('c-2')] });
+    const state = fold(
+      start,
+      newMessageAction(anIncomingMessage({ chatId: 'c-1' }), ME),
+      newMessageAction(anIncomingMessage({ chatId: 'c-2' }), ME),
+    );
+    const byId = new Map(state.chats.results.map((chat) => [chat.id, chat.messages?.results?.[0]]));
+    expect(byId.get('c-1')?.showDate).toBe(true);
+    expect(byId.get('c-2')).not.toHaveProperty('showDate');
+  });
+});
+
+describe('unread counts', () => {
+  it.each<[string, DispatchableAction[], number[]]>([
+    ['two messages from others', [{ type: 'SOCKET_NEW_MESSAGE_SUCCESS', payload: aMessage() }, { type: 'SOCKET_NEW_MESSAGE_SUCCESS', payload: aMessage() }], [2, 0]],
+    ['the host’s count', [{ type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: { chatId: 'c-2', unreadMsgsCount: 7 } }], [0, 7]],
+    ['reading all after a new message', [{ type: 'SOCKET_NEW_MESSAGE_SUCCESS', payload: aMessage() }, { type: 'READ_MESSAGES_SUCCESS', payload: { chatId: 'c-1' } }], [0, 0]],
+    ['the conversation’s read mark', [{ type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: { chatId: 'c-1', unreadMsgsCount: 3 } }, { type: 'READ_ALL_MSGS_SUCCESS', payload: { chatId: 'c-1' } }], [0, 0]],
+    ['a count for an unknown chat', [{ type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: { chatId: 'c-9', unreadMsgsCount: 3 } }], [0, 0]],
+  ])('%s', (_case, actions, counts) => {
+    const state = fold(stateWith({ chats: [aChat('c-1'), aChat('c-2')] }), ...actions);
+    expect(state.chats.results.map((chat) => chat.unReadMsgCount)).toEqual(counts);
+  });
+
+  it('reading all marks every message of the open conversation read', () => {
+    const state = fold(stateWith({ messages: [aMessage(), aMessage()] }), { type: 'READ_MESSAGES_SUCCESS', payload: { chatId: 'c-1' } });
+    expect(state.messages.results.every((message) => message.readByMe)).toBe(true);
+  });
+});
+
+describe('reactions', () => {
+  const heart = aReaction('m-old', ME, 'heart', false);
+  const reactionsOf = (state: ChatState) => state.messages.results[0]?.reactions?.map((entry) => [entry.user.id, entry.reaction]);
+  const viaReply = (change: ReturnType<typeof aReaction>) => ({ type: 'MESSAGE_REACTION_SUCCESS', payload: change });
+
+  it.each<[string, DispatchableAction[], string[][]]>([
+    ['from the reply', [viaReply(heart)], [[ME, 'heart']]],
+    ['from the socket', [{ type: 'MESSAGE_REACTION_SUCCESS', payload: heart }], [[ME, 'heart']]],
+    ['from both', [viaReply(heart), { type: 'MESSAGE_REACTION_SUCCESS', payload: heart }], [[ME, 'heart']]],
+    ['withdrawn, reported twice', [viaReply(heart), viaReply({ ...heart, removed: true }), viaReply({ ...heart, removed: true })], []],
+    ['replaced by another', [viaReply(heart), viaReply(aReaction('m-old', ME, 'smile', false))], [[ME, 'smile']]],
+    [
+      'beside another user’s',
+      [viaReply(aReaction('m-old', 'u-other', 'angry', false)), viaReply(heart), viaReply(heart)],
+      [['u-other', 'angry'], [ME, 'heart']],
+    ],
+  ])('is applied once: %s', (_case, actions, expected) => {
+    expect(reactionsOf(fold(stateWith(), ...actions))).toEqual(expected);
+  });
+
+  it('keeps the same state when a repeated report changes nothing', () => {
+    const once = fold(stateWith(), viaReply(heart));
+    expect(reduce(once, viaReply(heart))).toBe(once);
+  });
+});
+
+describe('lists and pages', () => {
+  it('a load-more appends without removing duplicates; a search keeps the paging', () => {
+    const more = fold(stateWith(), { type: 'LOAD_MORE_CHATS_SUCCESS', payload: { limit: 20, page: 2, totalPages: 2, results: [aChat('c-1')] } });
+    expect(more.chats.results.map((chat) => chat.id)).toEqual(['c-1', 'c-2', 'c-3', 'c-1']);
+    const searched = fold(more, { type: 'SEARCH_CHATS_SUCCESS', payload: [aChat('c-5')] });
+    expect(searched.chats).toMatchObject({ page: 2, totalPages: 2, results: [{ id: 'c-5' }] });
+  });
+
+  it('a messages page keeps the open chat id and replaces the results; a deletion removes the named ones', () => {
+    const page = fold(stateWith({ open: 'c-2' }), {
+      type: 'GET_MESSAGES_SUCCESS',
+      payload: { limit: 20, page: 1, totalPages: 1, results: [aMessage({ id: 'a' }), aMessage({ id: 'b' })] },
+    });
+    expect(page.messages).toMatchObject({ chatId: 'c-2', limit: 20 });
+    expect(page.messages.chatMeta).toBeUndefined();
+    const deleted = fold(page, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ['a'] }, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: null });
+    expect(deleted.messages.results.map((message) => message.id)).toEqual(['b']);
+  });
+
+  it('returns to its initial state at sign-out', () => {
+    expect(fold(stateWith(), { type: 'LOGOUT_SUCCESS' })).toEqual(chatInitialState);
+  });
+});
+
+describe('arrayMove', () => {
+  it.each<[number[], number, number, (number | undefined)[]]>([
+    [[1, 2, 3], 2, 0, [3, 1, 2]],
+    [[1, 2, 3], -1, 0, [3, 1, 2]],
+    [[1, 2], 0, 3, [2, undefined, undefined, 1]],
+  ])('moves %j from %i to %i', (list, from, to, expected) => {
+    expect(arrayMove(list, from, to)).toEqual(expected);
+  });
+});

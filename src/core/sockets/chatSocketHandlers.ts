@@ -1,0 +1,66 @@
+import {
+  messageReactionSchema,
+  messagesDeletedSchema,
+  newMessageSchema,
+  unreadCountSchema,
+  type IncomingChatMessage,
+} from '../../contracts/chatSocket';
+import type { ChatMessageRecord, MessageReactionChange } from '../slices/chat/chatTypes';
+import type { DispatchableAction } from '../store/action';
+
+/** The bubble record of a received message, its fields in the order the conversation expects. */
+export function chatMessageRecord(incoming: IncomingChatMessage): ChatMessageRecord {
+  const { attachments } = incoming;
+  const purposes = attachments.map((file) => file.purpose);
+  return {
+    chatId: incoming.chatId,
+    ...(incoming.body ? { body: incoming.body } : {}),
+    ...(incoming.text ? { text: incoming.text } : {}),
+    from: incoming.from,
+    user: { id: incoming.user._id, ...incoming.user },
+    ...(attachments.length > 0
+      ? { attachments: attachments.map((file) => ({ id: file.id, purpose: file.purpose as 'chatImg' | 'chatVideo' })) }
+      : {}),
+    dateTime: incoming.dateTime,
+    createdAt: incoming.createdAt,
+    id: incoming.id,
+    _id: incoming._id,
+    readByMe: false,
+    image: purposes.includes('chatImg'),
+    video: purposes.includes('chatVideo'),
+  };
+}
+
+/**
+ * What a received message becomes for the signed-in user: another sender's message, the echo
+ * of one sent from this device (it replaces the optimistic bubble), or nothing for one's own
+ * message sent elsewhere.
+ */
+export function newMessageAction(payload: unknown, ownUserId: string | undefined): DispatchableAction | null {
+  const parsed = newMessageSchema.safeParse(payload);
+  if (!parsed.success) return null;
+  const incoming = parsed.data;
+  const record = chatMessageRecord(incoming);
+  if (incoming.from.id !== ownUserId) return { type: 'SOCKET_NEW_MESSAGE_SUCCESS', payload: record };
+  if (incoming.temporaryId) {
+    return { type: 'SEND_MESSAGE_SUCCESS', payload: { ...record, loadingId: incoming.temporaryId, loading: false, readByMe: true } };
+  }
+  return null;
+}
+
+export function unreadCountAction(payload: unknown): DispatchableAction | null {
+  const parsed = unreadCountSchema.safeParse(payload);
+  return parsed.success ? { type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: parsed.data } : null;
+}
+
+export function reactionAction(payload: unknown): DispatchableAction | null {
+  const parsed = messageReactionSchema.safeParse(payload);
+  if (!parsed.success) return null;
+  const change: MessageReactionChange = parsed.data;
+  return { type: 'MESSAGE_REACTION_SUCCESS', payload: change };
+}
+
+export function deletedMessagesAction(payload: unknown): DispatchableAction | null {
+  const parsed = messagesDeletedSchema.safeParse(payload);
+  return parsed.success ? { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: parsed.data.ids } : null;
+}
