@@ -21,7 +21,7 @@ export function chatUrl(path: string): string {
 }
 
 /** A bearer goes only to an https chat host, or to a stand-in on this machine. */
-function mayCarryBearer(address: string): boolean {
+export function mayCarryBearer(address: string): boolean {
   try {
     const url = new URL(address);
     return url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK.test(url.hostname));

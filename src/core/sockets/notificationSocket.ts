@@ -1,0 +1,72 @@
+import type { Socket } from 'socket.io-client';
+import { z } from 'zod';
+import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '../../contracts/notificationSocket';
+import type { LiveMatchUpdate } from '../slices/event/eventTypes';
+import type { DispatchableAction } from '../store/action';
+import { createSocketFactory, replaceHandler } from './socketFactory';
+
+export const NOTIFICATION_NAMESPACE = '/notification';
+
+export const LiveEventActionTypes = {
+  UPDATE_LIVE_EVENT_MATCH_DETAILS: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
+  LIVE_EVENT_STARTED: 'LIVE_EVENT_STARTED',
+  LIVE_EVENT_ENDED: 'LIVE_EVENT_ENDED',
+} as const;
+
+const score = z.object({ scores: z.number().optional() });
+const updateDataSchema = z.object({
+  id: z.string().min(1).optional(),
+  homeTeam: score.optional(),
+  awayTeam: score.optional(),
+  last3MatchDetails: z.array(z.record(z.string(), z.unknown())).max(3).optional(),
+  isRemoved: z.boolean().optional(),
+  removedId: z.string().optional(),
+});
+
+function decode(text: unknown): unknown {
+  if (typeof text !== 'string') return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+/** The live-event action a received notification stands for, or null for anything else. */
+export function liveNotificationAction(payload: unknown): DispatchableAction | null {
+  const parsed = socketNotificationSchema.safeParse(decode(payload));
+  if (!parsed.success || !parsed.data.contextId) return null;
+  const { type, contextId, metadata } = parsed.data;
+  switch (type) {
+    case 'live-event-match-detail': {
+      // An unreadable update still names its event: the event's scores stay as they are.
+      const update = updateDataSchema.safeParse(metadata?.updateData);
+      const fields = update.success ? update.data : {};
+      const live = { id: contextId, ...fields } as LiveMatchUpdate;
+      return { type: LiveEventActionTypes.UPDATE_LIVE_EVENT_MATCH_DETAILS, payload: live };
+    }
+    case 'live-event-started':
+      return { type: LiveEventActionTypes.LIVE_EVENT_STARTED, payload: { id: contextId } };
+    case 'live-event-ended':
+      return { type: LiveEventActionTypes.LIVE_EVENT_ENDED, payload: { id: contextId } };
+    default:
+      return null;
+  }
+}
+
+export interface NotificationSocketHandlers {
+  dispatch: (action: DispatchableAction) => void;
+  onRefused?: () => void;
+}
+
+function register(socket: Socket, { dispatch, onRefused }: NotificationSocketHandlers): void {
+  replaceHandler(socket, NEW_NOTIFICATION_EVENT, (payload) => {
+    const action = liveNotificationAction(payload);
+    if (action) dispatch(action);
+  });
+  replaceHandler(socket, 'connect_error', () => {
+    if (!socket.active) onRefused?.();
+  });
+}
+
+export const notificationSocketFactory = createSocketFactory<NotificationSocketHandlers>(NOTIFICATION_NAMESPACE, register);
