@@ -38,7 +38,7 @@ import {
 } from '../domain/teams.ts';
 import { HttpError } from '../http.ts';
 import { indexedListParam, listParam, paging, pageOf, textParam } from '../query.ts';
-import { pathId as fullPathId, parseBody, parseParams, requireActivatedUser, type Router } from '../router.ts';
+import { pathId as fullPathId, parseBody, parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { message } from '../views/sessions.ts';
 import { directoryTeam, teamMember as memberView, teamRecord } from '../views/teams.ts';
 
@@ -219,7 +219,7 @@ export function teamAdminRoutes(router: Router): void {
     });
   });
 
-  router.post('/v1/teams/:teamId/user', { caller: 'activated', reply: addedMemberReply }, (ctx) => {
+  const addPersonRoute = (ctx: RequestContext) => {
     const user = requireActivatedUser(ctx);
     const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
     const added = addPerson(ctx.state, user.id, teamId, parseBody(ctx, personBody));
@@ -228,19 +228,10 @@ export function teamAdminRoutes(router: Router): void {
       ...('code' in added && added.code ? { code: added.code } : {}),
       ...('isAlreadyTeamMember' in added ? { isAlreadyTeamMember: true } : {}),
     };
-  });
-
+  };
+  router.post('/v1/teams/:teamId/user', { caller: 'activated', reply: addedMemberReply }, addPersonRoute);
   // The same, as the member form's "join with code" sends it.
-  router.patch('/v1/teams/join-team-member-with-code/:teamId', { caller: 'activated', reply: addedMemberReply }, (ctx) => {
-    const user = requireActivatedUser(ctx);
-    const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
-    const added = addPerson(ctx.state, user.id, teamId, parseBody(ctx, personBody));
-    return {
-      ...memberView(ctx.state.db, added.membership),
-      ...('code' in added && added.code ? { code: added.code } : {}),
-      ...('isAlreadyTeamMember' in added ? { isAlreadyTeamMember: true } : {}),
-    };
-  });
+  router.patch('/v1/teams/join-team-member-with-code/:teamId', { caller: 'activated', reply: addedMemberReply }, addPersonRoute);
 
   // A child's place and their parent; the parent's code, if any, rides on the child's entry.
   router.patch('/v1/teams/join-team-parent-and-child-with-code/:teamId', { caller: 'activated', reply: zm.array(addedMemberReply) }, (ctx) => {

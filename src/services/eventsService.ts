@@ -16,20 +16,13 @@ import type {
 import type { UserRecord } from '../core/slices/user/userTypes';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
 import { givenFields } from './requestBody';
-import { invoke, operation, runOperation, type OperationSteps, type Outcome } from './serviceOperation';
+import { detachedOperation, invoke, operation, runOperation, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
 
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
-type Completion<R> = AppThunk<Promise<Outcome<R>>>;
 
-/** The thunk of an operation that returns nothing: the caller cannot wait on it. */
-function detached<D extends Parameters<typeof runOperation>[1]['definition'], R>(steps: OperationSteps<D, R>): AppThunk<void> {
-  return (dispatch) => {
-    void runOperation(dispatch, steps);
-  };
-}
 
 export const EVENTS_SORT_BY_DATE_DESC = 'eventDateTime:desc,_id:1';
 
@@ -138,7 +131,7 @@ export function publishEvent({ id, onSuccess, onFail }: EventStatusArgs): Comple
 
 export function cancelEvent({ id, onSuccess, onFail }: EventStatusArgs): AppThunk<void> {
   const { name } = operations.CANCEL_EVENT;
-  return detached({
+  return detachedOperation({
     definition: operations.CANCEL_EVENT,
     send: () => http.patch(apiPath`event/${id}/cancel`),
     success: () => {
@@ -160,7 +153,7 @@ export interface DeleteEventArgs extends EventStatusArgs {
 export function deleteEvent({ id, deleteAllRecurring, onSuccess, onFail }: DeleteEventArgs): AppThunk<void> {
   const { name } = operations.DELETE_EVENT;
   const all = deleteAllRecurring === true;
-  return detached({
+  return detachedOperation({
     definition: operations.DELETE_EVENT,
     send: () => http.delete(apiPath`event/${id}`, all ? { params: { deleteAllRecurring: true } } : undefined),
     success: () => {
@@ -284,7 +277,7 @@ export interface MatchResultArgs {
 }
 
 export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResultArgs): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.ADD_RESULT,
     send: () => http.patch<Event>(apiPath`event/${id}/add-result`, body),
     success: (event): ReturnType<typeof operations.ADD_RESULT.success> => operations.ADD_RESULT.success({ ...event, user } as ResultEntered),
@@ -302,7 +295,7 @@ export interface LineupArgs {
 }
 
 export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupArgs): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.CONFIRM_LINEUP,
     send: () => http.patch<Event>(apiPath`event/${id}/create-lineup`, body),
     success: (data) => operations.CONFIRM_LINEUP.success({ data, user } as LineupSaved),
@@ -341,7 +334,7 @@ export interface InviteToUpcomingArgs {
 }
 
 export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS,
     send: () => http.patch('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
     onSuccess: (reply) => invoke(onSuccess, reply),

@@ -21,23 +21,16 @@ import type { AppDispatch } from '../core/store/createAppStore';
 import { config } from '../config';
 import { shareSheet } from '../platform/share/shareSheet';
 import type { ShareRequest } from '../platform/share/shareSheetTypes';
-import { invoke, operation, runOperation, type OperationSteps, type Outcome } from './serviceOperation';
+import { detachedOperation, invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
-type Completion<R> = AppThunk<Promise<Outcome<R>>>;
 type SetLoading = (loading: boolean) => void;
 
 /** The feed filters as screens hold them; any further field is sent as it is. */
 export type FeedFilters = Partial<Omit<PostFeedFilters, 'search'>> & { search?: string[] | string; [field: string]: unknown };
 
-/** The thunk of an operation that returns nothing: the caller cannot wait on it. */
-function detached<D extends Parameters<typeof runOperation>[1]['definition'], R>(steps: OperationSteps<D, R>): AppThunk<void> {
-  return (dispatch) => {
-    void runOperation(dispatch, steps);
-  };
-}
 
 /**
  * A definition whose FAILURE carries a record, for a run that always gives its own `failure`
@@ -318,7 +311,7 @@ export function removeLikeFromPost({ likeId, userId, postId }: { likeId: string;
 }
 
 export function getPostLikes({ id, onSuccess, onFail }: { id: string; onSuccess?: Done; onFail?: Failed }): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.GET_POST_LIKES,
     send: () => http.get<unknown>(apiPath`posts/${id}/likes`),
     success: (likedBy) => operations.GET_POST_LIKES.success({ postId: id, likedBy }),
@@ -331,7 +324,7 @@ const sendCommentLike = (id: string) => () =>
   http.post<CommentLike>('content-interactions', { type: 'comment', action: 'like', content: id });
 
 export function likeComment({ id }: { id: string }): AppThunk<void> {
-  return detached({ definition: operations.LIKE_POST_COMMENT, announce: false, send: sendCommentLike(id) });
+  return detachedOperation({ definition: operations.LIKE_POST_COMMENT, announce: false, send: sendCommentLike(id) });
 }
 
 export function likeAPostComment({ id }: { id: string }): Completion<CommentLike> {
@@ -474,7 +467,7 @@ export function viewMultiplePosts({ viewPostData, onSuccess, onFail }: { viewPos
 type Settled = { id: string; onSuccess?: Done; onFail?: Failed };
 
 export function reportPost({ id, reason, message, onSuccess, onFail }: Settled & { reason: string; message: string }): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.REPORT_POST,
     send: () => http.post(apiPath`posts/${id}/report`, { message, reason }),
     success: () => operations.REPORT_POST.success(id),
@@ -484,7 +477,7 @@ export function reportPost({ id, reason, message, onSuccess, onFail }: Settled &
 }
 
 export function hidePost({ id, onSuccess, onFail }: Settled): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.HIDE_POST,
     send: () => http.patch(apiPath`user-preference/hide-post/${id}`),
     success: () => operations.HIDE_POST.success(id),
@@ -494,7 +487,7 @@ export function hidePost({ id, onSuccess, onFail }: Settled): AppThunk<void> {
 }
 
 function removePost(path: (id: string) => string, { id, onSuccess, onFail }: Settled): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.DELETE_POST,
     send: () => http.delete(path(id)),
     success: () => operations.DELETE_POST.success(id),
@@ -510,7 +503,7 @@ export const deletePost = (args: Settled): AppThunk<void> => removePost((id) => 
 export const adminDeletePost = (args: Settled): AppThunk<void> => removePost((id) => apiPath`posts/${id}/admin-remove`, args);
 
 export function changePostPrivacy({ id, isPrivate, onSuccess, onFail }: Settled & { isPrivate: boolean }): AppThunk<void> {
-  return detached({
+  return detachedOperation({
     definition: operations.CHANGE_POST_PRIVACY,
     send: () => http.patch(apiPath`posts/${id}/change-privacy`, { isPrivate }),
     success: () => operations.CHANGE_POST_PRIVACY.success({ id, isPrivate }),

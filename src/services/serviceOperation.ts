@@ -107,6 +107,16 @@ export function operation<D extends Definition, Reply>(steps: OperationSteps<D, 
   return (dispatch) => runOperation(dispatch, steps);
 }
 
+/** The thunk that an operation returning nothing hands back: the caller cannot wait on it. */
+export function detachedOperation<D extends Definition, Reply>(steps: OperationSteps<D, Reply>): AppThunk<void> {
+  return (dispatch) => {
+    void runOperation(dispatch, steps);
+  };
+}
+
+/** What a service operation that can be awaited returns. */
+export type Completion<Reply> = AppThunk<Promise<Outcome<Reply>>>;
+
 /** Thrown by `send` when a reply arrived but cannot be used; its message is the failure text. */
 export class UnusableReplyError extends Error {
   constructor(message: string) {
