@@ -58,7 +58,7 @@ export class Limits {
   private readonly wrongCodes: AccountClientLimiter;
   private readonly signIns: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
-  /** The sign-in of each account in progress, so that one account's attempts run one after another. */
+  /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
   /** `store` is the data store's table of counts, so a reset of the data clears them too. */
