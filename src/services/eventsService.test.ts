@@ -1,11 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { typesOf } from '../../test/fixtures/sessionFixtures';
 import { anEvent } from '../../test/fixtures/eventFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
 import {
   cancelEvent,
   createMatchLineup,
@@ -22,26 +18,13 @@ vi.mock('../core/analytics/analytics', async (importOriginal) => ({
   eventAvailabilitySelected: analytics.eventAvailabilitySelected,
 }));
 
-let api: FakeApi;
-let store: AppStore;
-let actions: DispatchableAction[];
-let uninstall: () => void;
-
-beforeEach(async () => {
-  api = installFakeApi();
-  ({ store } = await createTestStore());
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
-  actions = recordActions(store);
+const bed = serviceTestBed();
+beforeEach(() => {
   analytics.eventAvailabilitySelected.mockClear();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
 });
 
 /** Waits until the operation that returns nothing has landed its last action. */
-const landed = async (count: number) => vi.waitFor(() => expect(actions.length).toBeGreaterThanOrEqual(count));
+const landed = async (count: number) => vi.waitFor(() => expect(bed.actions.length).toBeGreaterThanOrEqual(count));
 
 describe('deleteEvent', () => {
   it.each([
@@ -49,23 +32,23 @@ describe('deleteEvent', () => {
     ['one event, said so', false, '', 'DELETE_EVENT_SUCCESS'],
     ['the rest of its series', true, 'deleteAllRecurring=true', 'DELETE_RECURRING_EVENTS_SUCCESS'],
   ])('deletes %s: query "%s", and calls back before %s lands', async (_case, deleteAllRecurring, query, type) => {
-    api.on('DELETE', 'event/e1', { body: { message: 'Event deleted' } });
+    bed.api.on('DELETE', 'event/e1', { body: { message: 'Event deleted' } });
     const order: string[] = [];
-    store.subscribe(() => order.push(`action:${actions.at(-1)?.type}`));
-    store.dispatch(deleteEvent({ id: 'e1', deleteAllRecurring, onSuccess: () => order.push('onSuccess') }));
+    bed.store.subscribe(() => order.push(`action:${bed.actions.at(-1)?.type}`));
+    bed.store.dispatch(deleteEvent({ id: 'e1', deleteAllRecurring, onSuccess: () => order.push('onSuccess') }));
     await landed(1);
-    expect(api.sent('DELETE', 'event/e1')[0]?.query.toString()).toBe(query);
+    expect(bed.api.sent('DELETE', 'event/e1')[0]?.query.toString()).toBe(query);
     expect(order).toEqual(['onSuccess', `action:${type}`]);
-    expect(actions).toEqual([{ type, payload: 'e1' }]);
+    expect(bed.actions).toEqual([{ type, payload: 'e1' }]);
   });
 
   it('reports either variant’s failure as DELETE_EVENT_FAILURE, after the callback', async () => {
-    api.on('DELETE', 'event/e1', { status: 403, body: { message: 'Only the team’s owner or admins can change this event' } });
-    const onFail = vi.fn(() => expect(actions).toEqual([]));
-    store.dispatch(deleteEvent({ id: 'e1', deleteAllRecurring: true, onFail }));
+    bed.api.on('DELETE', 'event/e1', { status: 403, body: { message: 'Only the team’s owner or admins can change this event' } });
+    const onFail = vi.fn(() => expect(bed.actions).toEqual([]));
+    bed.store.dispatch(deleteEvent({ id: 'e1', deleteAllRecurring: true, onFail }));
     await landed(1);
     expect(onFail).toHaveBeenCalledWith();
-    expect(actions).toEqual([{ type: 'DELETE_EVENT_FAILURE', payload: 'Only the team’s owner or admins can change this event' }]);
+    expect(bed.actions).toEqual([{ type: 'DELETE_EVENT_FAILURE', payload: 'Only the team’s owner or admins can change this event' }]);
   });
 });
 
@@ -79,67 +62,67 @@ describe('setAvailability', () => {
     ['for a minor', { userId: 'u-minor', payloadUserId: 'u-minor', available: false, reason: 'Exams' }, { available: false, userId: 'u-minor', reason: 'Exams' }, { userId: 'u-minor', available: false, reason: 'Exams' }],
     ['with a reason though available', { userId: null, payloadUserId: 'u-me', available: true, reason: 'Late' }, { available: true, reason: 'Late' }, { userId: 'u-me', available: true, reason: 'Late' }],
   ])('%s sends only the given fields and lands the answer', async (_case, args, body, payload) => {
-    api.on('PATCH', 'event/e1/set-availability', { body: reply });
+    bed.api.on('PATCH', 'event/e1/set-availability', { body: reply });
     const onSuccess = vi.fn();
-    await store.dispatch(setAvailability({ id: 'e1', user, team, currentUser: null, onSuccess, ...args } as never));
-    expect(api.sent('PATCH', 'event/e1/set-availability')[0]?.body).toEqual(body);
-    expect(actions).toEqual([{ type: 'SET_AVAILABILITY_SUCCESS', payload: { data: reply, user, team, ...payload } }]);
+    await bed.store.dispatch(setAvailability({ id: 'e1', user, team, currentUser: null, onSuccess, ...args } as never));
+    expect(bed.api.sent('PATCH', 'event/e1/set-availability')[0]?.body).toEqual(body);
+    expect(bed.actions).toEqual([{ type: 'SET_AVAILABILITY_SUCCESS', payload: { data: reply, user, team, ...payload } }]);
     expect(onSuccess).toHaveBeenCalledWith(reply);
   });
 
   it('reports the choice to analytics before the request, even when the request fails', async () => {
-    api.on('PATCH', 'event/e1/set-availability', () => {
+    bed.api.on('PATCH', 'event/e1/set-availability', () => {
       expect(analytics.eventAvailabilitySelected).toHaveBeenCalledWith({ eventId: 'e1', userId: 'u-me', available: false, user: null });
       return { status: 403, body: { message: 'You can only answer for yourself or your own minor' } };
     });
     const onFailure = vi.fn();
-    await store.dispatch(setAvailability({ id: 'e1', available: false, userId: null, payloadUserId: 'u-me', user, team, currentUser: null, onFailure }));
-    expect(typesOf(actions)).toEqual(['SET_AVAILABILITY_FAILURE']);
+    await bed.store.dispatch(setAvailability({ id: 'e1', available: false, userId: null, payloadUserId: 'u-me', user, team, currentUser: null, onFailure }));
+    expect(typesOf(bed.actions)).toEqual(['SET_AVAILABILITY_FAILURE']);
     expect(onFailure).toHaveBeenCalledWith('You can only answer for yourself or your own minor');
   });
 });
 
 describe('status changes', () => {
   it('publishEvent lands the id, calls back after; its failure calls back first', async () => {
-    api.on('PATCH', 'event/e1/publish', { body: anEvent({ id: 'e1' }) });
-    await store.dispatch(publishEvent({ id: 'e1' }));
-    expect(actions).toEqual([{ type: 'PUBLISH_EVENT_SUCCESS', payload: 'e1' }]);
-    api.on('PATCH', 'event/e1/publish', { fail: 'network' });
-    const onFail = vi.fn(() => expect(actions).toHaveLength(1));
-    await store.dispatch(publishEvent({ id: 'e1', onFail }));
+    bed.api.on('PATCH', 'event/e1/publish', { body: anEvent({ id: 'e1' }) });
+    await bed.store.dispatch(publishEvent({ id: 'e1' }));
+    expect(bed.actions).toEqual([{ type: 'PUBLISH_EVENT_SUCCESS', payload: 'e1' }]);
+    bed.api.on('PATCH', 'event/e1/publish', { fail: 'network' });
+    const onFail = vi.fn(() => expect(bed.actions).toHaveLength(1));
+    await bed.store.dispatch(publishEvent({ id: 'e1', onFail }));
     expect(onFail).toHaveBeenCalledWith();
-    expect(actions.at(-1)).toEqual({ type: 'PUBLISH_EVENT_FAILURE', payload: 'Network Error' });
+    expect(bed.actions.at(-1)).toEqual({ type: 'PUBLISH_EVENT_FAILURE', payload: 'Network Error' });
   });
 
   it('cancelEvent calls back before CANCEL_EVENT_SUCCESS with the id', async () => {
-    api.on('PATCH', 'event/e1/cancel', { body: anEvent({ id: 'e1' }) });
-    const onSuccess = vi.fn(() => expect(actions).toEqual([]));
-    store.dispatch(cancelEvent({ id: 'e1', onSuccess }));
+    bed.api.on('PATCH', 'event/e1/cancel', { body: anEvent({ id: 'e1' }) });
+    const onSuccess = vi.fn(() => expect(bed.actions).toEqual([]));
+    bed.store.dispatch(cancelEvent({ id: 'e1', onSuccess }));
     await landed(1);
     expect(onSuccess).toHaveBeenCalled();
-    expect(actions).toEqual([{ type: 'CANCEL_EVENT_SUCCESS', payload: 'e1' }]);
+    expect(bed.actions).toEqual([{ type: 'CANCEL_EVENT_SUCCESS', payload: 'e1' }]);
   });
 });
 
 describe('reading and searching', () => {
   it('getMoreEvents asks for ten by date, newest first, with the id as the last key', async () => {
-    api.on('GET', 'event', { body: { results: [], page: 2, limit: 10, totalPages: 2 } });
-    await store.dispatch(getMoreEvents({ month: 5, page: 2 }));
-    expect(Object.fromEntries(api.sent('GET', 'event')[0]!.query)).toEqual({ month: '5', sortBy: 'eventDateTime:desc,_id:1', limit: '10', page: '2' });
-    expect(typesOf(actions)).toEqual(['GET_MORE_EVENTS_REQUEST', 'GET_MORE_EVENTS_SUCCESS']);
+    bed.api.on('GET', 'event', { body: { results: [], page: 2, limit: 10, totalPages: 2 } });
+    await bed.store.dispatch(getMoreEvents({ month: 5, page: 2 }));
+    expect(Object.fromEntries(bed.api.sent('GET', 'event')[0]!.query)).toEqual({ month: '5', sortBy: 'eventDateTime:desc,_id:1', limit: '10', page: '2' });
+    expect(typesOf(bed.actions)).toEqual(['GET_MORE_EVENTS_REQUEST', 'GET_MORE_EVENTS_SUCCESS']);
   });
 
   it.each(['a & b', 'c#d', 'e+f g'])('searchTeamEvents keeps "%s" one search parameter', async (text) => {
-    api.on('GET', 'event/t1/search-team-events', (request) => ({ body: { results: [anEvent({ title: request.query.get('search') ?? '' })], page: 1, limit: 300, totalPages: 1 } }));
+    bed.api.on('GET', 'event/t1/search-team-events', (request) => ({ body: { results: [anEvent({ title: request.query.get('search') ?? '' })], page: 1, limit: 300, totalPages: 1 } }));
     const page = await searchTeamEvents({ teamId: 't1', search: text });
-    expect(api.requests.at(-1)?.query.getAll('search')).toEqual([text]);
+    expect(bed.api.requests.at(-1)?.query.getAll('search')).toEqual([text]);
     expect(page.results[0]?.title).toBe(text);
   });
 
   it('searchTeamEvents gives the empty page on a failure and dispatches nothing', async () => {
-    api.on('GET', 'event/t1/search-team-events', { status: 500, body: {} });
+    bed.api.on('GET', 'event/t1/search-team-events', { status: 500, body: {} });
     await expect(searchTeamEvents({ teamId: 't1', search: 'abc' })).resolves.toEqual({ results: [], limit: 300, page: 1, totalPages: 1 });
-    expect(actions).toEqual([]);
+    expect(bed.actions).toEqual([]);
   });
 });
 
@@ -147,15 +130,15 @@ describe('createMatchLineup', () => {
   it('lands CONFIRM_LINEUP_SUCCESS with the event and the user, and fails as CREATE_LINEUP_FAILURE', async () => {
     const user = { id: 'u-coach' };
     const event = anEvent({ id: 'e1' });
-    api.on('PATCH', 'event/e1/create-lineup', { body: event });
-    store.dispatch(createMatchLineup({ id: 'e1', body: { teamId: 't1', formation: '4-4-2', playersLineup: [] }, user }));
+    bed.api.on('PATCH', 'event/e1/create-lineup', { body: event });
+    bed.store.dispatch(createMatchLineup({ id: 'e1', body: { teamId: 't1', formation: '4-4-2', playersLineup: [] }, user }));
     await landed(1);
-    expect(actions).toEqual([{ type: 'CONFIRM_LINEUP_SUCCESS', payload: { data: event, user } }]);
-    api.on('PATCH', 'event/e1/create-lineup', { status: 403, body: { message: 'No' } });
+    expect(bed.actions).toEqual([{ type: 'CONFIRM_LINEUP_SUCCESS', payload: { data: event, user } }]);
+    bed.api.on('PATCH', 'event/e1/create-lineup', { status: 403, body: { message: 'No' } });
     const onFail = vi.fn();
-    store.dispatch(createMatchLineup({ id: 'e1', body: {}, onFail }));
+    bed.store.dispatch(createMatchLineup({ id: 'e1', body: {}, onFail }));
     await landed(2);
-    expect(actions.at(-1)).toEqual({ type: 'CREATE_LINEUP_FAILURE', payload: 'No' });
+    expect(bed.actions.at(-1)).toEqual({ type: 'CREATE_LINEUP_FAILURE', payload: 'No' });
     expect(onFail).toHaveBeenCalledWith('No');
   });
 });

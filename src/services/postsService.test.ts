@@ -1,12 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aComment, aPost, aPostPage } from '../../test/fixtures/postFixtures';
-import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { typesOf, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { postOf } from '../core/slices/post/postList';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
 import {
   addViewPostData,
   debounceDislikeComment,
@@ -25,23 +21,12 @@ vi.mock('../core/analytics/analytics', async (importOriginal) => ({
   userLikedPost: analytics.userLikedPost,
 }));
 
-let api: FakeApi;
-let store: AppStore;
-let actions: DispatchableAction[];
-let uninstall: () => void;
-
-beforeEach(async () => {
-  api = installFakeApi();
-  ({ store } = await createTestStore());
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
-  actions = recordActions(store);
+const bed = serviceTestBed();
+beforeEach(() => {
   analytics.userLikedPost.mockClear();
 });
 afterEach(() => {
   vi.useRealTimers();
-  uninstall();
-  api.restore();
 });
 
 /** A reply the test releases when it chooses. */
@@ -74,10 +59,10 @@ describe('the feed query', () => {
     ['a text query', { ...base, sortBy: 'createdAt:desc', search: ['Football'] }, 'derby', { limit: ['10'], page: ['1'], sortBy: ['createdAt:desc,_id:1'], search: ['Football'], query: ['derby'] }],
     ['an empty text query', { ...base, sortBy: 'createdAt:desc', search: ['Football'] }, '', { limit: ['10'], page: ['1'], sortBy: ['createdAt:desc,_id:1'], search: ['Football'] }],
   ])('first page, %s', async (_case, filters, query, expected) => {
-    api.on('GET', 'posts', { body: aPostPage([]) });
+    bed.api.on('GET', 'posts', { body: aPostPage([]) });
     const given = deepFrozen(structuredClone(filters));
-    await store.dispatch(getPosts({ filters: given, query }));
-    expect(queryOf(api.sent('GET', 'posts')[0])).toEqual(expected);
+    await bed.store.dispatch(getPosts({ filters: given, query }));
+    expect(queryOf(bed.api.sent('GET', 'posts')[0])).toEqual(expected);
     expect(given).toEqual(filters);
   });
 
@@ -86,146 +71,146 @@ describe('the feed query', () => {
     ['no sports', { ...base, sortBy: 'createdAt:desc', search: [] }, { limit: ['10'], page: ['3'], sortBy: ['createdAt:desc,_id:1'] }],
     ['all sports is not looked for', { ...base, sortBy: 'createdAt:desc', search: ['All Sports'] }, { limit: ['10'], page: ['3'], sortBy: ['createdAt:desc,_id:1'], search: ['All Sports'] }],
   ])('further page, %s', async (_case, filters, expected) => {
-    api.on('GET', 'posts', { body: aPostPage([], 3) });
+    bed.api.on('GET', 'posts', { body: aPostPage([], 3) });
     const given = deepFrozen(structuredClone(filters));
     const setLoading = vi.fn();
-    await store.dispatch(loadMorePosts({ filters: given, page: 3, loading: false, setLoading }));
-    expect(queryOf(api.sent('GET', 'posts')[0])).toEqual(expected);
+    await bed.store.dispatch(loadMorePosts({ filters: given, page: 3, loading: false, setLoading }));
+    expect(queryOf(bed.api.sent('GET', 'posts')[0])).toEqual(expected);
     expect(setLoading.mock.calls).toEqual([[true], [false]]);
     expect(given).toEqual(filters);
   });
 
   it('sends nothing and dispatches nothing while the caller is loading', async () => {
     const setLoading = vi.fn();
-    expect(store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] }, page: 2, loading: true, setLoading }))).toBeUndefined();
-    expect(api.requests).toEqual([]);
-    expect(actions).toEqual([]);
+    expect(bed.store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] }, page: 2, loading: true, setLoading }))).toBeUndefined();
+    expect(bed.api.requests).toEqual([]);
+    expect(bed.actions).toEqual([]);
     expect(setLoading).not.toHaveBeenCalled();
   });
 
   it('drops the reply to a request whose sort or sports changed since', async () => {
     const slow = heldReply();
-    api.on('GET', 'posts', (request) => (request.query.get('sortBy')?.startsWith('likedBy') ? slow.reply : { body: aPostPage([aPost('recent')]) }));
+    bed.api.on('GET', 'posts', (request) => (request.query.get('sortBy')?.startsWith('likedBy') ? slow.reply : { body: aPostPage([aPost('recent')]) }));
     const ranking = vi.fn();
-    const byRanking = store.dispatch(getPosts({ filters: { ...base, sortBy: 'likedBy.count:desc', search: [] }, onSuccess: ranking }));
-    await store.dispatch(getPosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] } }));
+    const byRanking = bed.store.dispatch(getPosts({ filters: { ...base, sortBy: 'likedBy.count:desc', search: [] }, onSuccess: ranking }));
+    await bed.store.dispatch(getPosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] } }));
     slow.release({ body: aPostPage([aPost('ranked')]) });
     await byRanking;
-    expect(typesOf(actions)).toEqual(['GET_POSTS_SUCCESS']);
+    expect(typesOf(bed.actions)).toEqual(['GET_POSTS_SUCCESS']);
     expect(ranking).not.toHaveBeenCalled();
-    expect(postOf(store.getState().post.posts, 'recent')).toBeDefined();
-    expect(postOf(store.getState().post.posts, 'ranked')).toBeUndefined();
+    expect(postOf(bed.store.getState().post.posts, 'recent')).toBeDefined();
+    expect(postOf(bed.store.getState().post.posts, 'ranked')).toBeUndefined();
 
     // A further page of the old sort is dropped as well; one of the current sort lands.
-    api.on('GET', 'posts', { body: aPostPage([aPost('more')], 2) });
-    await store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'likedBy.count:desc', search: [] }, page: 2 }));
-    await store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] }, page: 2 }));
-    expect(typesOf(actions)).toEqual(['GET_POSTS_SUCCESS', 'LOAD_MORE_POSTS_SUCCESS']);
+    bed.api.on('GET', 'posts', { body: aPostPage([aPost('more')], 2) });
+    await bed.store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'likedBy.count:desc', search: [] }, page: 2 }));
+    await bed.store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] }, page: 2 }));
+    expect(typesOf(bed.actions)).toEqual(['GET_POSTS_SUCCESS', 'LOAD_MORE_POSTS_SUCCESS']);
   });
 });
 
 describe('likes under failure', () => {
-  const land = (...posts: ReturnType<typeof aPost>[]) => store.dispatch({ type: 'GET_POSTS_SUCCESS', payload: aPostPage(posts) });
+  const land = (...posts: ReturnType<typeof aPost>[]) => bed.store.dispatch({ type: 'GET_POSTS_SUCCESS', payload: aPostPage(posts) });
 
   it('a failed like leaves the post not liked, and is still counted by analytics', async () => {
     land(aPost('p1', { counts: { likes: 2 } }));
-    api.on('POST', 'content-interactions', { status: 500, body: { message: 'Server error' } });
-    const outcome = await store.dispatch(likePost('p1', 'u-me'));
+    bed.api.on('POST', 'content-interactions', { status: 500, body: { message: 'Server error' } });
+    const outcome = await bed.store.dispatch(likePost('p1', 'u-me'));
     expect(outcome.ok).toBe(false);
-    expect(actions.at(-1)).toEqual({ type: 'LIKE_POST_FAILURE', payload: { id: 'p1', userId: 'u-me', content: 'p1' } });
-    expect(postOf(store.getState().post.posts, 'p1')).toMatchObject({ myInteractions: { liked: null }, counts: { likes: 2 } });
+    expect(bed.actions.at(-1)).toEqual({ type: 'LIKE_POST_FAILURE', payload: { id: 'p1', userId: 'u-me', content: 'p1' } });
+    expect(postOf(bed.store.getState().post.posts, 'p1')).toMatchObject({ myInteractions: { liked: null }, counts: { likes: 2 } });
     expect(analytics.userLikedPost).toHaveBeenCalledWith({ postId: 'p1', userId: 'u-me', user: undefined });
-    expect(api.sent('POST', 'content-interactions')[0]?.body).toEqual({ type: 'post', action: 'like', content: 'p1' });
+    expect(bed.api.sent('POST', 'content-interactions')[0]?.body).toEqual({ type: 'post', action: 'like', content: 'p1' });
   });
 
   it('a failed unlike leaves the like and its id as they were, so a retry sends that id', async () => {
     const liked = aPost('p1', { counts: { likes: 3 }, myInteractions: { liked: 'like-7' }, likedBy: { users: ['u-me'] } });
     land(liked);
-    api.on('DELETE', 'content-interactions/like-7', { fail: 'network' });
-    await store.dispatch(removeLikeFromPost({ likeId: 'like-7', userId: 'u-me', postId: 'p1' }));
-    expect(actions.at(-1)).toEqual({ type: 'DISLIKE_POST_FAILURE', payload: { userId: 'u-me', postId: 'p1' } });
-    expect(postOf(store.getState().post.posts, 'p1')).toEqual(liked);
+    bed.api.on('DELETE', 'content-interactions/like-7', { fail: 'network' });
+    await bed.store.dispatch(removeLikeFromPost({ likeId: 'like-7', userId: 'u-me', postId: 'p1' }));
+    expect(bed.actions.at(-1)).toEqual({ type: 'DISLIKE_POST_FAILURE', payload: { userId: 'u-me', postId: 'p1' } });
+    expect(postOf(bed.store.getState().post.posts, 'p1')).toEqual(liked);
   });
 
   it('a like that lands marks the post with the like id', async () => {
     land(aPost('p1'));
-    api.on('POST', 'content-interactions', { body: { id: 'like-1', content: 'p1', userId: 'u-me' } });
-    await store.dispatch(likePost('p1', 'u-me'));
-    expect(postOf(store.getState().post.posts, 'p1')).toMatchObject({ myInteractions: { liked: 'like-1' }, counts: { likes: 1 } });
+    bed.api.on('POST', 'content-interactions', { body: { id: 'like-1', content: 'p1', userId: 'u-me' } });
+    await bed.store.dispatch(likePost('p1', 'u-me'));
+    expect(postOf(bed.store.getState().post.posts, 'p1')).toMatchObject({ myInteractions: { liked: 'like-1' }, counts: { likes: 1 } });
   });
 });
 
 describe('queued post views', () => {
-  const queue = (...ids: string[]) => ids.forEach((id) => store.dispatch(addViewPostData({ id })));
-  const queued = () => store.getState().post.viewPostData;
+  const queue = (...ids: string[]) => ids.forEach((id) => bed.store.dispatch(addViewPostData({ id })));
+  const queued = () => bed.store.getState().post.viewPostData;
 
   it('on success takes off what was sent and keeps the views queued meanwhile', async () => {
     queue('a', 'a', 'b');
     const held = heldReply();
-    api.on('POST', 'content-interactions/view-multiple-posts', () => held.reply);
+    bed.api.on('POST', 'content-interactions/view-multiple-posts', () => held.reply);
     const onSuccess = vi.fn();
-    const flush = store.dispatch(viewMultiplePosts({ viewPostData: queued(), onSuccess }));
+    const flush = bed.store.dispatch(viewMultiplePosts({ viewPostData: queued(), onSuccess }));
     queue('a', 'c');
     held.release({ body: {} });
     await flush;
-    expect(api.sent('POST', 'content-interactions/view-multiple-posts')[0]?.body).toEqual({ contentData: [{ id: 'a', count: 2 }, { id: 'b', count: 1 }] });
+    expect(bed.api.sent('POST', 'content-interactions/view-multiple-posts')[0]?.body).toEqual({ contentData: [{ id: 'a', count: 2 }, { id: 'b', count: 1 }] });
     expect(queued()).toEqual([{ id: 'a', count: 1 }, { id: 'c', count: 1 }]);
     expect(onSuccess).toHaveBeenCalledOnce();
   });
 
   it('on failure keeps the queue for the next flush', async () => {
     queue('a');
-    api.on('POST', 'content-interactions/view-multiple-posts', { status: 503, body: { message: 'Try later' } });
+    bed.api.on('POST', 'content-interactions/view-multiple-posts', { status: 503, body: { message: 'Try later' } });
     const onFail = vi.fn();
-    await store.dispatch(viewMultiplePosts({ viewPostData: queued(), onFail }));
+    await bed.store.dispatch(viewMultiplePosts({ viewPostData: queued(), onFail }));
     expect(queued()).toEqual([{ id: 'a', count: 1 }]);
     expect(onFail).toHaveBeenCalledOnce();
-    expect(typesOf(actions).filter((type) => type.startsWith('VIEW_MULTIPLE_POSTS'))).toEqual([]);
+    expect(typesOf(bed.actions).filter((type) => type.startsWith('VIEW_MULTIPLE_POSTS'))).toEqual([]);
   });
 
   it('sends the same views once when a second flush starts while the first is out', async () => {
     queue('a');
     const held = heldReply();
-    api.on('POST', 'content-interactions/view-multiple-posts', () => held.reply);
-    const first = store.dispatch(viewMultiplePosts({ viewPostData: queued() }));
-    expect(store.dispatch(viewMultiplePosts({ viewPostData: queued() }))).toBeUndefined();
+    bed.api.on('POST', 'content-interactions/view-multiple-posts', () => held.reply);
+    const first = bed.store.dispatch(viewMultiplePosts({ viewPostData: queued() }));
+    expect(bed.store.dispatch(viewMultiplePosts({ viewPostData: queued() }))).toBeUndefined();
     held.release({ body: {} });
     await first;
-    expect(api.sent('POST', 'content-interactions/view-multiple-posts')).toHaveLength(1);
+    expect(bed.api.sent('POST', 'content-interactions/view-multiple-posts')).toHaveLength(1);
     expect(queued()).toEqual([]);
   });
 });
 
 describe('comment likes', () => {
   const holdComments = () =>
-    store.dispatch({ type: 'GET_POST_COMMENTS_SUCCESS', payload: { limit: 5, page: 1, results: [aComment('c1', 'p1'), aComment('c2', 'p1', { myInteractions: { liked: 'cl-2' }, counts: { likes: 1 } })] } });
+    bed.store.dispatch({ type: 'GET_POST_COMMENTS_SUCCESS', payload: { limit: 5, page: 1, results: [aComment('c1', 'p1'), aComment('c2', 'p1', { myInteractions: { liked: 'cl-2' }, counts: { likes: 1 } })] } });
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    api.on('POST', 'content-interactions', (request) => ({ body: { id: `cl-${String((request.body as { content: string }).content)}`, content: (request.body as { content: string }).content } }));
-    api.on('DELETE', 'content-interactions/cl-2', { body: {} });
+    bed.api.on('POST', 'content-interactions', (request) => ({ body: { id: `cl-${String((request.body as { content: string }).content)}`, content: (request.body as { content: string }).content } }));
+    bed.api.on('DELETE', 'content-interactions/cl-2', { body: {} });
   });
 
   it('are debounced per comment: taps on two comments both go, the last tap on one wins', async () => {
     holdComments();
-    debounceLikeComment('c1', store.dispatch);
-    debounceLikeComment('c2', store.dispatch);
-    debounceDislikeComment(store.dispatch, 'cl-2', 'c2');
+    debounceLikeComment('c1', bed.store.dispatch);
+    debounceLikeComment('c2', bed.store.dispatch);
+    debounceDislikeComment(bed.store.dispatch, 'cl-2', 'c2');
     await vi.advanceTimersByTimeAsync(399);
-    expect(api.requests).toEqual([]);
+    expect(bed.api.requests).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    await vi.waitFor(() => expect(typesOf(actions)).toEqual(expect.arrayContaining(['LIKE_POST_COMMENT_SUCCESS', 'DISLIKE_POST_COMMENT_SUCCESS'])));
-    expect(api.sent('POST', 'content-interactions').map((request) => request.body)).toEqual([{ type: 'comment', action: 'like', content: 'c1' }]);
-    expect(api.sent('DELETE', 'content-interactions/cl-2')).toHaveLength(1);
-    expect(store.getState().post.comments.results.map((comment) => comment.myInteractions?.liked)).toEqual(['cl-c1', null]);
+    await vi.waitFor(() => expect(typesOf(bed.actions)).toEqual(expect.arrayContaining(['LIKE_POST_COMMENT_SUCCESS', 'DISLIKE_POST_COMMENT_SUCCESS'])));
+    expect(bed.api.sent('POST', 'content-interactions').map((request) => request.body)).toEqual([{ type: 'comment', action: 'like', content: 'c1' }]);
+    expect(bed.api.sent('DELETE', 'content-interactions/cl-2')).toHaveLength(1);
+    expect(bed.store.getState().post.comments.results.map((comment) => comment.myInteractions?.liked)).toEqual(['cl-c1', null]);
   });
 
   it('still pending at sign-out are dropped', async () => {
-    debounceLikeComment('c1', store.dispatch);
-    store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    debounceLikeComment('c1', bed.store.dispatch);
+    bed.store.dispatch({ type: 'LOGOUT_SUCCESS' });
     await vi.advanceTimersByTimeAsync(1000);
-    await vi.waitFor(() => expect(typesOf(actions).at(-1)).toBe('LOGOUT_SUCCESS'));
-    expect(api.requests).toEqual([]);
-    expect(typesOf(actions).filter((type) => type.startsWith('LIKE_POST_COMMENT'))).toEqual([]);
+    await vi.waitFor(() => expect(typesOf(bed.actions).at(-1)).toBe('LOGOUT_SUCCESS'));
+    expect(bed.api.requests).toEqual([]);
+    expect(typesOf(bed.actions).filter((type) => type.startsWith('LIKE_POST_COMMENT'))).toEqual([]);
   });
 });
