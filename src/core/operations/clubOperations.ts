@@ -1,4 +1,5 @@
 import type { Club, ClubsPage, Team } from '../slices/club/clubTypes';
+import type { RepostRequestAnswer } from '../slices/notification/notificationTypes';
 import type { PostPage } from '../slices/post/postTypes';
 import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '../slices/user/userPayloads';
 import { defineCommands, defineOperations, payload } from './defineOperation';
@@ -29,14 +30,14 @@ export const clubOperations = defineOperations({
   JOIN_TEAM: { request: 'entry' },
   JOIN_TEAM_ACCEPT: { request: 'entry', reply: payload<{ id: string; role?: string; teamId?: string }>() },
   JOIN_TEAM_ASK: { request: 'sent', reply: payload<JoinTeamAskPayload>() },
-  JOIN_TEAM_REJECT: { request: 'entry', reply: payload<{ id: string }>() },
+  JOIN_TEAM_REJECT: { request: 'entry', reply: payload<{ id: string; role?: string; teamId?: string }>() },
   LEAVE_CLUB: { request: 'sent', reply: payload<LeaveClubPayload>() },
   LEAVE_TEAM: { request: 'sent', reply: payload<LeaveTeamPayload>() },
   LOAD_MORE_CLUBS: { request: 'sent', reply: payload<ClubsPage>() },
   REGISTER_CLUB: { request: 'entry' },
   REGISTER_TEAM: { request: 'entry', reply: payload<CreatedTeamPayload>() },
-  REPOST_REQUEST_ACCEPT: { request: 'none' },
-  REPOST_REQUEST_REJECT: { request: 'none' },
+  REPOST_REQUEST_ACCEPT: { request: 'none', reply: payload<RepostRequestAnswer>() },
+  REPOST_REQUEST_REJECT: { request: 'none', reply: payload<RepostRequestAnswer>() },
   SET_MY_SELECTED_TEAM: { request: 'entry', reply: payload<Team>() },
 });
 

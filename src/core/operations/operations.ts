@@ -5,7 +5,7 @@ import { chatOperations } from './chatOperations';
 import { clubCommands, clubOperations } from './clubOperations';
 import { dataCommands, dataOperations } from './dataOperations';
 import { eventCommands, eventOperations } from './eventOperations';
-import { notificationOperations } from './notificationOperations';
+import { notificationCommands, notificationOperations } from './notificationOperations';
 import { paymentOperations } from './paymentOperations';
 import { postOperations } from './postOperations';
 import { subscriptionOperations } from './subscriptionOperations';
@@ -39,6 +39,7 @@ export const commands = Object.freeze({
   ...clubCommands,
   ...bestPlayersCommands,
   ...eventCommands,
+  ...notificationCommands,
 });
 
 export type Operations = typeof operations;

@@ -9,6 +9,7 @@ import type { PostPage } from './post/postTypes';
 import {
   NotificationActionTypes,
   notificationInitialState,
+  listFromPage as notificationListFromPage,
   notificationsReducer,
   type NotificationState,
 } from './notification';
@@ -92,7 +93,7 @@ const usedChat: ChatState = {
 };
 
 const usedNotification: NotificationState = {
-  notifications: { limit: 100, page: 1, results: [{ id: 'n-1', isRead: false }] },
+  notifications: notificationListFromPage({ limit: 100, page: 1, results: [{ id: 'n-1', isRead: false }] })!,
 };
 
 const postsFromPage = (page: PostPage) => postListFromPage(emptyPostList(10), page);

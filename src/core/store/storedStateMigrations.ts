@@ -1,10 +1,11 @@
 import { listFromPage } from '../slices/event/eventList';
+import { emptyNotificationList, listFromPage as notificationListFromPage } from '../slices/notification/notificationList';
 import type { EventPage } from '../slices/event/eventTypes';
 import { emptyPostList, listFromPage as postListFromPage } from '../slices/post/postList';
 import type { PostPage } from '../slices/post/postTypes';
 
 // The version the store writes; raise it with a step below whenever a stored shape changes.
-export const PERSIST_VERSION = 4;
+export const PERSIST_VERSION = 5;
 
 /** The stored slices, each parsed on its own (a slice whose text was not JSON is `undefined`). */
 export type StoredSlices = Record<string, unknown>;
@@ -36,6 +37,13 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
       next[key] = page && Array.isArray(page.results) ? postListFromPage(empty, page) : empty;
     }
     return { ...slices, post: next };
+  },
+  // Version 4 kept the notifications as a page of records; they are now the list model.
+  5: (slices) => {
+    const notification = slices.notification as { notifications?: unknown } | undefined;
+    if (!notification || typeof notification !== 'object') return slices;
+    const notifications = notificationListFromPage(notification.notifications) ?? emptyNotificationList();
+    return { ...slices, notification: { ...notification, notifications } };
   },
 };
 

@@ -2,3 +2,4 @@ export * from './notificationTypes';
 export * from './NotificationActionTypes';
 export * from './notificationInitialState';
 export * from './notificationsReducer';
+export * from './notificationList';

@@ -1,5 +1,6 @@
+import { emptyNotificationList } from './notificationList';
 import type { NotificationState } from './notificationTypes';
 
 export const notificationInitialState: NotificationState = {
-  notifications: { limit: 20, page: 1, results: [] },
+  notifications: emptyNotificationList(),
 };

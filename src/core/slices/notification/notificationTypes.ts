@@ -1,3 +1,4 @@
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export interface NotificationSender {
@@ -6,9 +7,9 @@ export interface NotificationSender {
   image?: string;
 }
 
-/** Fields depend on the notification's type. */
+/** Fields depend on the notification's type; the routing passes them on as route parameters. */
 export interface NotificationMetadata {
-  teamId?: string;
+  teamId?: string | number;
   teamName?: string;
   userName?: string;
   postId?: string;
@@ -16,8 +17,9 @@ export interface NotificationMetadata {
   minorId?: string;
   homeTeamUri?: string;
   awayTeamUri?: string;
-  /** True once a join or repost request was answered. */
+  /** False while a join or repost request waits for an answer; true once it was answered. */
   requestProcessed?: boolean;
+  [field: string]: unknown;
 }
 
 /** One notification as the back end sends it, in the list and inside a push message. */
@@ -36,6 +38,27 @@ export interface NotificationRecord {
   metadata?: NotificationMetadata;
 }
 
+/** A page of notifications as GET "notifications" answers. */
+export type NotificationPage = PagedResults<NotificationRecord>;
+
+/** The notifications: records by id, newest first as the back end sorts them, and the page cursor. */
+export type NotificationList = PagedList<NotificationRecord>;
+
 export interface NotificationState {
-  notifications: PagedResults<NotificationRecord>;
+  notifications: NotificationList;
+}
+
+/** An answered join request: the asking user's id, the team and the role given. */
+export interface JoinRequestAnswer {
+  id: string;
+  teamId?: string;
+  role?: string;
+}
+
+/** An answered request to repost a video on the team feed. */
+export interface RepostRequestAnswer {
+  id: string;
+  postId: string;
+  teamId: string;
+  status: string;
 }
