@@ -1,15 +1,23 @@
-import { defineOperations } from './defineOperation';
+import type { PagedResults } from '../slices/pagedResults';
+import type { Subscription, SubscriptionRequest } from '../slices/subscription/subscriptionTypes';
+import { defineOperations, payload } from './defineOperation';
+
+/** An accepted subscription request and the subscription it started. */
+export interface AcceptedSubscriptionRequest {
+  subscription: Subscription;
+  subscriptionRequest: SubscriptionRequest;
+}
 
 /** Subscription plans, subscriptions, subscription requests. */
 export const subscriptionOperations = defineOperations({
-  ACCEPT_SUBSCRIPTION_REQ: { request: 'entry' },
-  CANCEL_SUBSCRIPTION: { request: 'entry' },
-  CANCEL_SUBSCRIPTION_REQ: { request: 'entry' },
-  GET_MY_SUBSCRIPTIONS: { request: 'sent' },
-  GET_MY_SUBSCRIPTION_REQ: { request: 'sent' },
-  GET_TEAM_SUBSCRIPTIONS: { request: 'none' },
-  REJECT_SUBSCRIPTION_REQ: { request: 'entry' },
-  SEND_SUBSCRIPTION_REQ: { request: 'entry' },
-  SUBSCRIPTION: { request: 'entry' },
-  UPDATE_SUBSCRIPTION_STATUS: { request: 'entry' },
+  ACCEPT_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<AcceptedSubscriptionRequest>() },
+  CANCEL_SUBSCRIPTION: { request: 'entry', reply: payload<string>() },
+  CANCEL_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<string>() },
+  GET_MY_SUBSCRIPTIONS: { request: 'sent', reply: payload<PagedResults<Subscription>>() },
+  GET_MY_SUBSCRIPTION_REQ: { request: 'sent', reply: payload<PagedResults<SubscriptionRequest>>() },
+  GET_TEAM_SUBSCRIPTIONS: { request: 'none', reply: payload<PagedResults<Subscription>>() },
+  REJECT_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<SubscriptionRequest>() },
+  SEND_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<SubscriptionRequest>() },
+  SUBSCRIPTION: { request: 'entry', reply: payload<Subscription>() },
+  UPDATE_SUBSCRIPTION_STATUS: { request: 'entry', reply: payload<Subscription>() },
 });
