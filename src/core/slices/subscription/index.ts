@@ -2,3 +2,4 @@ export * from './subscriptionTypes';
 export * from './SubscriptionActionTypes';
 export * from './subscriptionInitialState';
 export * from './subscriptionReducer';
+export * from './invoiceDisplay';

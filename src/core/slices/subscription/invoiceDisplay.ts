@@ -1,0 +1,31 @@
+import { dayjs } from '../../dates/dayjs';
+
+// The card provider counts money in pence and time in seconds; the screens show pounds and days.
+
+const CHARGE_DATE_FORMAT = 'DD-MM-YYYY';
+
+/** Pence as pounds after "£": 1200 → "£12", 1250 → "£12.50"; "" for no amount. */
+export function formatInvoiceAmount(pence: unknown): string {
+  if (typeof pence !== 'number' || !Number.isFinite(pence)) return '';
+  const pounds = Math.abs(pence) / 100;
+  const text = Number.isInteger(pounds) ? String(pounds) : pounds.toFixed(2);
+  return `${pence < 0 ? '-' : ''}£${text}`;
+}
+
+/** A provider date (seconds since 1970) as DD-MM-YYYY; "" for no date. */
+export function formatProviderDate(seconds: unknown): string {
+  if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
+  return dayjs(seconds * 1000).format(CHARGE_DATE_FORMAT);
+}
+
+/**
+ * The next charge of an active subscription: its `nextBillingDate`, else the upcoming invoice's
+ * next payment attempt (seconds); "" when neither is known.
+ */
+export function formatNextCharge(nextBillingDate: string | undefined, nextPaymentAttempt?: number | null): string {
+  if (nextBillingDate) {
+    const date = dayjs(nextBillingDate);
+    if (date.isValid()) return date.format(CHARGE_DATE_FORMAT);
+  }
+  return formatProviderDate(nextPaymentAttempt);
+}
