@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { installFakeApi, signIn, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import type { FakeApi } from '../../test/fixtures/sessionFixtures';
 import { imageResizer } from '../platform/imageResize/imageResizer';
 import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
 import {
@@ -26,19 +24,12 @@ vi.mock('../platform/backgroundUpload/formFilePart', () => ({
 }));
 
 const resizer = imageResizer as FakeImageResizer;
+const bed = serviceTestBed();
 let api: FakeApi;
-let uninstall: () => void;
 
-beforeEach(async () => {
-  api = installFakeApi();
-  const { store } = await createTestStore();
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
+beforeEach(() => {
+  api = bed.api;
   resizer.requests.length = 0;
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
 });
 
 const refused = { status: 403, body: { message: 'You are not a guardian of this minor', code: 403 } };

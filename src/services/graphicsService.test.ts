@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { installFakeApi, signIn, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import type { FakeApi } from '../../test/fixtures/sessionFixtures';
 import { imageResizer } from '../platform/imageResize/imageResizer';
 import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
 import { generateGraphic, getGraphicsOptions, numberSquad, type GraphicSpec, type SquadPlayer } from './graphicsService';
@@ -16,15 +14,12 @@ vi.mock('../platform/backgroundUpload/formFilePart', () => ({
 }));
 
 const resizer = imageResizer as FakeImageResizer;
+const bed = serviceTestBed();
 let api: FakeApi;
-let uninstall: () => void;
 let uploads: string[];
 
-beforeEach(async () => {
-  api = installFakeApi();
-  const { store } = await createTestStore();
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
+beforeEach(() => {
+  api = bed.api;
   resizer.requests.length = 0;
   uploads = [];
   api.on('POST', 'graphics/upload-media', async (request) => {
@@ -34,10 +29,6 @@ beforeEach(async () => {
     return { body: { url: `https://cdn.test/${uploads.length}.png`, assetId: `asset-${uploads.length}` } };
   });
   api.on('POST', 'graphics/generate-graphic', { body: { url: 'https://cdn.test/graphic.png' } });
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
 });
 
 const spec = (extra: Partial<GraphicSpec> = {}): GraphicSpec => ({

@@ -1,10 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { typesOf, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
 import { userRecord } from '../../test/fixtures/recordBuilders';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { Subscription } from '../core/slices/subscription/subscriptionTypes';
 import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
 import type { DispatchableAction } from '../core/store/action';
@@ -32,23 +30,17 @@ vi.mock('../core/analytics/analytics', async (importOriginal) => ({
   userSubscribedToTeam: analytics.userSubscribedToTeam,
 }));
 
+const bed = serviceTestBed();
 let api: FakeApi;
 let store: AppStore;
 let actions: DispatchableAction[];
-let uninstall: () => void;
 
-beforeEach(async () => {
-  api = installFakeApi();
-  ({ store } = await createTestStore());
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
+beforeEach(() => {
+  ({ api, store } = bed);
   store.dispatch({ type: 'GET_TEAMS_DETAILS_SUCCESS', payload: [aTeam({ subscriptionPlans: [{ id: 'p-old', title: 'Old' }] })] });
-  actions = recordActions(store);
+  bed.actions.length = 0;
+  actions = bed.actions;
   analytics.userSubscribedToTeam.mockClear();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
 });
 
 const sub = (id: string, extra: Partial<Subscription> = {}): Subscription => ({ id, team: 't-rovers', plan: 'p-senior', amount: 12, status: 'active', ...extra });
