@@ -1,4 +1,7 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { setAuthenticationPresenter } from './authenticationPresenter';
+import type { AuthenticationAnswer, AuthenticationChallenge } from './cardPaymentTypes';
 
 export interface CardPaymentSettings {
   publishableKey: string;
@@ -8,11 +11,71 @@ export interface CardPaymentSettings {
 
 const CardPaymentContext = createContext<CardPaymentSettings | null>(null);
 
-// Holds the card-payment kit's settings for the screens that take payments.
+interface PendingStep {
+  challenge: AuthenticationChallenge;
+  answer: (answer: AuthenticationAnswer) => void;
+}
+
+const poundsOf = (pence: number) => `£${(pence / 100).toFixed(2)}`;
+
+/** The issuer's extra authentication step, as the stand-in issuer shows it. */
+function AuthenticationStep({ step }: { step: PendingStep | null }) {
+  const choice = (label: string, answer: AuthenticationAnswer) => (
+    <Pressable accessibilityRole="button" onPress={() => step?.answer(answer)} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+  return (
+    <Modal visible={step !== null} transparent animationType="fade" onRequestClose={() => step?.answer('cancel')}>
+      <View style={styles.backdrop}>
+        <View style={styles.panel} accessibilityRole="alert">
+          <Text style={styles.title}>Confirm your payment</Text>
+          <Text>{step ? `Your bank asks you to confirm a payment of ${poundsOf(step.challenge.amount)}.` : ''}</Text>
+          {choice('Complete authentication', 'approve')}
+          {choice('Fail authentication', 'fail')}
+          {choice('Cancel', 'cancel')}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+/** Holds the card-payment kit's settings and shows the issuer's authentication step when a payment needs it. */
 export function CardPaymentProvider({ children, ...settings }: CardPaymentSettings & { children: ReactNode }) {
-  return <CardPaymentContext.Provider value={settings}>{children}</CardPaymentContext.Provider>;
+  const [step, setStep] = useState<PendingStep | null>(null);
+
+  useEffect(() => {
+    setAuthenticationPresenter(
+      (challenge) =>
+        new Promise<AuthenticationAnswer>((resolve) => {
+          setStep({
+            challenge,
+            answer: (answer) => {
+              setStep(null);
+              resolve(answer);
+            },
+          });
+        }),
+    );
+    return () => setAuthenticationPresenter(null);
+  }, []);
+
+  return (
+    <CardPaymentContext.Provider value={settings}>
+      {children}
+      <AuthenticationStep step={step} />
+    </CardPaymentContext.Provider>
+  );
 }
 
 export function useCardPaymentSettings(): CardPaymentSettings | null {
   return useContext(CardPaymentContext);
 }
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
+  panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 12 },
+  title: { fontSize: 18, fontWeight: '600' },
+  button: { borderRadius: 8, backgroundColor: '#1F3A5F', paddingVertical: 10, alignItems: 'center' },
+  buttonText: { color: '#FFFFFF', fontWeight: '600' },
+});
