@@ -146,3 +146,25 @@ export function mayMessageUser(db: Db, userId: string, otherId: string): Verdict
   );
   return blocked.length === 0 ? ALLOWED : refuse(403, CANNOT_MESSAGE_TEXT);
 }
+
+export const NOT_YOUR_PAYMENT_TEXT = 'You can only pay your own dues or your minor’s';
+export const NOT_YOUR_PAYMENTS_TEXT = 'You can only see your own payments or your minor’s';
+
+/** Requesting fees, custom payments, reminders, cash answers and removing payments: the owner and admins. */
+export function mayManagePayments(db: Db, userId: string, teamId: string): Verdict {
+  return mayManageTeam(db, userId, teamId);
+}
+
+/** Paying a due, or saying it was paid in cash: the member it is for, or the guardian of the minor it is for. */
+export function mayPay(db: Db, userId: string, payment: { userId: string; minorId?: string }): Verdict {
+  if (payment.userId === userId) return ALLOWED;
+  if (payment.minorId && mayActForMinor(db, userId, payment.minorId).allowed) return ALLOWED;
+  return refuse(403, NOT_YOUR_PAYMENT_TEXT);
+}
+
+/** Listing one person's payments: the person, their guardian, or a manager of the team asked about. */
+export function mayViewPaymentsOf(db: Db, userId: string, subjectId: string, teamId?: string): Verdict {
+  if (userId === subjectId || mayActForMinor(db, userId, subjectId).allowed) return ALLOWED;
+  if (teamId && mayManageTeam(db, userId, teamId).allowed) return ALLOWED;
+  return refuse(403, NOT_YOUR_PAYMENTS_TEXT);
+}

@@ -297,15 +297,65 @@ export interface Invoice {
   createdAt: string;
 }
 
+export type PaymentStatus = 'unpaid' | 'pending' | 'pending-cash-approval' | 'paid' | 'canceled';
+
+/** One amount one member owes a team; a minor's dues are the guardian's to pay (`userId`), for the minor (`minorId`). */
 export interface Payment {
   id: string;
   teamId: string;
   userId: string;
+  minorId?: string;
+  payFor: 'Event' | 'Subscription' | 'Custom';
+  /** The event of an event payment. */
   eventId?: string;
+  customReference?: string;
+  /** In pounds. */
   amount: number;
-  method: 'card' | 'cash';
-  status: 'pending' | 'paid' | 'refused';
+  status: PaymentStatus;
+  method?: 'card' | 'wallet' | 'cash';
+  processedDate?: string;
   createdAt: string;
+  updatedAt: string;
+}
+
+/** How a card of the stand-in card provider behaves when it is charged. */
+export type CardBehaviour = 'pays' | 'authenticates' | 'declines';
+
+/** A payment method at the stand-in card provider: never the card's number, only what it shows and does. */
+export interface CardMethod extends PaymentMethod {
+  behaviour: CardBehaviour;
+  /** The user whose saved card it became. */
+  customerId?: string;
+  createdAt: string;
+}
+
+/** A payment intent at the stand-in card provider; amounts in pence. */
+export interface CardIntent {
+  id: string;
+  clientSecret: string;
+  amount: number;
+  currency: 'gbp';
+  status: 'succeeded' | 'requires_action' | 'requires_payment_method' | 'requires_confirmation' | 'canceled';
+  customerId: string;
+  paymentMethodId?: string;
+  lastError?: { message: string; code: string };
+  /** What the intent pays: the team's payments and the subscription invoices. */
+  teamId: string;
+  paymentIds: string[];
+  invoiceIds: string[];
+  /** Set once the intent's payments have been marked paid. */
+  settled: boolean;
+  createdAt: string;
+}
+
+/** A one-time link to a payout account's onboarding page; the return addresses stay here, not in the link. */
+export interface AccountLink {
+  id: string;
+  teamId: string;
+  accountId: string;
+  returnURL: string;
+  refreshURL: string;
+  expiresAt: number;
 }
 
 export interface Card extends PaymentMethod {
@@ -395,6 +445,9 @@ export interface Tables {
   invoices: Invoice;
   payments: Payment;
   cards: Card;
+  cardMethods: CardMethod;
+  cardIntents: CardIntent;
+  accountLinks: AccountLink;
   chats: StoredChat;
   messages: StoredMessage;
   notifications: StoredNotification;
@@ -431,6 +484,9 @@ export const TABLE_NAMES = [
   'invoices',
   'payments',
   'cards',
+  'cardMethods',
+  'cardIntents',
+  'accountLinks',
   'chats',
   'messages',
   'notifications',

@@ -1,6 +1,7 @@
 import type { Router } from '../router.ts';
 import { authRoutes } from './auth.ts';
 import { blockingRoutes } from './blocking.ts';
+import { cardProviderRoutes } from './cardProvider.ts';
 import { chatRoutes } from './chats.ts';
 import { clubRoutes } from './clubs.ts';
 import { eventRoutes } from './events.ts';
@@ -9,6 +10,7 @@ import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
 import { minorRoutes } from './minors.ts';
+import { paymentRoutes } from './payments.ts';
 import { postRoutes } from './posts.ts';
 import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
@@ -32,6 +34,8 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   blockingRoutes(router);
   chatRoutes(router);
   uploadRoutes(router);
+  paymentRoutes(router);
+  cardProviderRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }

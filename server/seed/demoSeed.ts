@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildEvents } from './events.ts';
 import { demoPassword } from './ids.ts';
+import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
 import { buildTeams } from './teams.ts';
@@ -23,6 +24,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildEvents(now),
     ...buildPosts(now, people.users, teams.teams),
     ...buildChats(now),
+    ...buildPayments(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
 }

@@ -1,0 +1,326 @@
+import { randomUUID } from 'node:crypto';
+import type { PaymentStatusValue } from '../../src/contracts/payments.ts';
+import { PROVIDER_TEXTS } from '../../src/contracts/cardProvider.ts';
+import { allow, mayManagePayments, mayPay, mayViewPaymentsOf } from '../access.ts';
+import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { PaymentMethod } from '../records.ts';
+import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
+import { requireEvent, sidesOf } from './events.ts';
+import { requireTeam } from './memberships.ts';
+
+export const PAYMENT_NOT_FOUND_TEXT = 'Payment not found';
+export const NOT_DUE_TEXT = 'This payment is not due';
+export const NOTHING_TO_PAY_TEXT = 'There is nothing to pay';
+export const OTHER_TEAM_TEXT = 'These payments are not for this team';
+export const NO_PAYOUT_ACCOUNT_TEXT = 'This team cannot take card payments yet';
+export const NOT_AWAITING_CASH_TEXT = 'This payment is not waiting for a cash approval';
+export const CARD_NOT_FOUND_TEXT = 'Card not found';
+export const CARD_SAVED_TEXT = 'This card is already saved';
+export const INVOICE_NOT_FOUND_TEXT = 'Invoice not found';
+export const NOT_A_TEAM_MEMBER_TEXT = 'This user is not a member of the team';
+export const NO_FEE_TEXT = 'This event has no fee for the team';
+
+const DUE: readonly PaymentStatusValue[] = ['unpaid', 'pending'];
+
+export function requirePayment(db: Db, id: string): Payment {
+  const payment = db.payments.get(id);
+  if (!payment) throw new HttpError(404, PAYMENT_NOT_FOUND_TEXT);
+  return payment;
+}
+
+function guardianOf(db: Db, minorId: string): string | undefined {
+  return rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.status === 'approved')[0]?.guardianId;
+}
+
+// Listing
+
+export interface PaymentFilters {
+  teamId?: string;
+  userId?: string;
+  eventId?: string;
+  payFor: string[];
+  status: string[];
+}
+
+/**
+ * The payments a caller may see under the filters: a team's managers see the team's payments;
+ * anyone else sees only their own and their minors'.
+ */
+export function visiblePayments(db: Db, caller: StoredUser, filters: PaymentFilters): Payment[] {
+  const manages = filters.teamId !== undefined && mayManagePayments(db, caller.id, filters.teamId).allowed;
+  if (filters.userId) allow(mayViewPaymentsOf(db, caller.id, filters.userId, filters.teamId));
+  const concerns = (payment: Payment, personId: string) => payment.userId === personId || payment.minorId === personId;
+  return rowsWhere(db, 'payments', (payment) => {
+    if (filters.teamId && payment.teamId !== filters.teamId) return false;
+    if (!manages && !mayPay(db, caller.id, payment).allowed) return false;
+    if (filters.userId && !concerns(payment, filters.userId)) return false;
+    if (filters.eventId && payment.eventId !== filters.eventId) return false;
+    if (filters.payFor.length > 0 && !filters.payFor.includes(payment.payFor)) return false;
+    if (filters.status.length > 0 && !filters.status.includes(payment.status)) return false;
+    return true;
+  });
+}
+
+// Paying
+
+export interface IntentRequest {
+  teamId: string;
+  paymentIds?: string[];
+  stripePaymentIds?: string[];
+}
+
+function duesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]): { payments: Payment[]; pence: number } {
+  const payments = ids.map((id) => requirePayment(db, id));
+  for (const payment of payments) {
+    allow(mayPay(db, caller.id, payment));
+    if (payment.teamId !== teamId) throw new HttpError(400, OTHER_TEAM_TEXT);
+    if (!DUE.includes(payment.status)) throw new HttpError(409, NOT_DUE_TEXT);
+  }
+  return { payments, pence: payments.reduce((sum, payment) => sum + Math.round(payment.amount * 100), 0) };
+}
+
+function invoicesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]): number {
+  let pence = 0;
+  for (const id of ids) {
+    const invoice = db.invoices.get(id);
+    const subscription = invoice ? db.subscriptions.get(invoice.subscriptionId) : undefined;
+    if (!invoice || !subscription) throw new HttpError(404, INVOICE_NOT_FOUND_TEXT);
+    allow(mayPay(db, caller.id, { userId: subscription.userId }));
+    if (subscription.teamId !== teamId) throw new HttpError(400, OTHER_TEAM_TEXT);
+    if (invoice.status !== 'open') throw new HttpError(409, NOT_DUE_TEXT);
+    pence += invoice.amount;
+  }
+  return pence;
+}
+
+/**
+ * An intent for the caller's dues of one team, or else for their open invoices. A card intent is
+ * charged at once to the caller's default card: it pays, waits for the issuer's step, or is
+ * declined with the provider's text. A wallet intent waits for the wallet's confirmation.
+ */
+export function paymentIntentFor(db: Db, caller: StoredUser, request: IntentRequest, via: 'card' | 'wallet', now: Date): CardIntent {
+  const team = requireTeam(db, request.teamId);
+  const paymentIds = request.paymentIds?.length ? request.paymentIds : [];
+  const invoiceIds = paymentIds.length === 0 && request.stripePaymentIds?.length ? request.stripePaymentIds : [];
+  if (paymentIds.length === 0 && invoiceIds.length === 0) throw new HttpError(400, NOTHING_TO_PAY_TEXT);
+  const dues = duesToPay(db, caller, team.id, paymentIds);
+  const pence = dues.pence + invoicesToPay(db, caller, team.id, invoiceIds);
+  if (!team.stripe?.connectedAccount?.isOnboard) throw new HttpError(409, NO_PAYOUT_ACCOUNT_TEXT);
+  const intent = createIntent(db, caller.id, pence, { teamId: team.id, paymentIds, invoiceIds }, now);
+  if (via === 'wallet') {
+    intent.status = 'requires_confirmation';
+    return intent;
+  }
+  const cardId = defaultCardOf(db, caller);
+  if (!cardId) return intent;
+  chargeWith(db, intent, cardId);
+  if (intent.lastError?.code === 'card_declined') throw new HttpError(402, PROVIDER_TEXTS.DECLINED);
+  if (intent.status === 'succeeded') settleIntent(db, intent, 'card', now);
+  return intent;
+}
+
+/** Marks what a succeeded intent paid; a second call changes nothing. */
+export function settleIntent(db: Db, intent: CardIntent, method: 'card' | 'wallet', now: Date): void {
+  if (intent.status !== 'succeeded' || intent.settled) return;
+  intent.settled = true;
+  const at = now.toISOString();
+  for (const id of intent.paymentIds) {
+    const payment = db.payments.get(id);
+    if (!payment || payment.status === 'paid') continue;
+    Object.assign(payment, { status: 'paid', method, processedDate: at, updatedAt: at });
+  }
+  for (const id of intent.invoiceIds) {
+    const invoice = db.invoices.get(id);
+    if (invoice) invoice.status = 'paid';
+  }
+}
+
+// Cash
+
+export function declareCashPaid(db: Db, caller: StoredUser, teamId: string, paymentIds: string[], now: Date): Payment[] {
+  requireTeam(db, teamId);
+  const { payments } = duesToPay(db, caller, teamId, paymentIds);
+  const at = now.toISOString();
+  for (const payment of payments) Object.assign(payment, { status: 'pending-cash-approval', method: 'cash', updatedAt: at });
+  return payments;
+}
+
+export function cancelCashRequest(db: Db, caller: StoredUser, id: string, now: Date): Payment {
+  const payment = requirePayment(db, id);
+  allow(mayPay(db, caller.id, payment));
+  if (payment.status !== 'pending-cash-approval') throw new HttpError(409, NOT_AWAITING_CASH_TEXT);
+  payment.status = 'unpaid';
+  delete payment.method;
+  payment.updatedAt = now.toISOString();
+  return payment;
+}
+
+/** An admin's answer to a cash payment: "paid" accepts it, anything else sends it back to unpaid. */
+export function answerCashPayment(db: Db, admin: StoredUser, id: string, status: PaymentStatusValue, teamId: string, now: Date): Payment {
+  const payment = requirePayment(db, id);
+  if (payment.teamId !== teamId) throw new HttpError(404, PAYMENT_NOT_FOUND_TEXT);
+  allow(mayManagePayments(db, admin.id, payment.teamId));
+  if (payment.status !== 'pending-cash-approval') throw new HttpError(409, NOT_AWAITING_CASH_TEXT);
+  const at = now.toISOString();
+  if (status === 'paid') Object.assign(payment, { status: 'paid', method: 'cash', processedDate: at, updatedAt: at });
+  else {
+    payment.status = 'unpaid';
+    delete payment.method;
+    payment.updatedAt = at;
+  }
+  return payment;
+}
+
+// Requests, custom payments, reminders and removal
+
+/** The payer of a member's due: the member, or the guardian of a minor member. */
+function payerOf(db: Db, memberId: string): { userId: string; minorId?: string } {
+  const member = db.users.get(memberId);
+  if (member?.isMinor) {
+    const guardianId = guardianOf(db, memberId);
+    if (guardianId) return { userId: guardianId, minorId: memberId };
+  }
+  return { userId: memberId };
+}
+
+function requireMembers(db: Db, teamId: string, userIds: string[]): string[] {
+  const unique = [...new Set(userIds)];
+  for (const userId of unique) {
+    const approved = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved');
+    if (approved.length === 0) throw new HttpError(400, NOT_A_TEAM_MEMBER_TEXT);
+  }
+  return unique;
+}
+
+function newPayment(db: Db, fields: Omit<Payment, 'id' | 'status' | 'createdAt' | 'updatedAt'>, now: Date): Payment {
+  const at = now.toISOString();
+  const payment: Payment = { id: randomUUID(), status: 'unpaid', createdAt: at, updatedAt: at, ...fields };
+  db.payments.set(payment.id, payment);
+  return payment;
+}
+
+/** Asks chosen members to pay an event's fee; a member who already owes or paid it is not asked twice. */
+export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, teamId: string, userIds: string[], now: Date): Payment[] {
+  requireTeam(db, teamId);
+  allow(mayManagePayments(db, admin.id, teamId));
+  const event = requireEvent(db, eventId);
+  const side = sidesOf(event).find((entry) => entry.teamId === teamId);
+  if (!side) throw new HttpError(404, 'Event not found');
+  const fee = side.fee?.forNonSub;
+  if (!fee || fee <= 0) throw new HttpError(400, NO_FEE_TEXT);
+  const created: Payment[] = [];
+  for (const memberId of requireMembers(db, teamId, userIds)) {
+    const payer = payerOf(db, memberId);
+    const owed = rowsWhere(
+      db,
+      'payments',
+      (p) => p.eventId === eventId && p.teamId === teamId && p.status !== 'canceled' && (p.minorId ?? p.userId) === memberId,
+    );
+    if (owed.length > 0) continue;
+    created.push(newPayment(db, { teamId, ...payer, payFor: 'Event', eventId, amount: fee }, now));
+  }
+  return created;
+}
+
+export function createCustomPayments(
+  db: Db,
+  admin: StoredUser,
+  request: { teamId: string; playerIds: string[]; amount: number; customReference: string },
+  now: Date,
+): Payment[] {
+  requireTeam(db, request.teamId);
+  allow(mayManagePayments(db, admin.id, request.teamId));
+  return requireMembers(db, request.teamId, request.playerIds).map((memberId) =>
+    newPayment(
+      db,
+      { teamId: request.teamId, ...payerOf(db, memberId), payFor: 'Custom', customReference: request.customReference, amount: request.amount },
+      now,
+    ),
+  );
+}
+
+/** Removes one payment, or every payment of the team that shares its event or custom reference. */
+export function removePayments(db: Db, admin: StoredUser, id: string, allForReference: boolean): number {
+  const payment = requirePayment(db, id);
+  allow(mayManagePayments(db, admin.id, payment.teamId));
+  const sameReference = (other: Payment) =>
+    other.teamId === payment.teamId &&
+    ((payment.eventId !== undefined && other.eventId === payment.eventId) ||
+      (payment.customReference !== undefined && other.customReference === payment.customReference));
+  const doomed = allForReference ? rowsWhere(db, 'payments', sameReference) : [payment];
+  for (const row of doomed) db.payments.delete(row.id);
+  return doomed.length;
+}
+
+/** A reminder for one due payment or one open invoice; the admin must manage the team it is owed to. */
+export function remindOfDue(db: Db, admin: StoredUser, request: { paymentId?: string; stripeInvoiceId?: string }): void {
+  if (request.paymentId) {
+    const payment = requirePayment(db, request.paymentId);
+    allow(mayManagePayments(db, admin.id, payment.teamId));
+    if (!DUE.includes(payment.status)) throw new HttpError(409, NOT_DUE_TEXT);
+    return;
+  }
+  if (request.stripeInvoiceId) {
+    const invoice = db.invoices.get(request.stripeInvoiceId);
+    const subscription = invoice ? db.subscriptions.get(invoice.subscriptionId) : undefined;
+    if (!invoice || !subscription) throw new HttpError(404, INVOICE_NOT_FOUND_TEXT);
+    allow(mayManagePayments(db, admin.id, subscription.teamId));
+    return;
+  }
+  throw new HttpError(400, 'Name a payment or an invoice to remind of');
+}
+
+export function remindTeamOfDues(db: Db, admin: StoredUser, teamId: string): number {
+  requireTeam(db, teamId);
+  allow(mayManagePayments(db, admin.id, teamId));
+  return rowsWhere(db, 'payments', (p) => p.teamId === teamId && DUE.includes(p.status)).length;
+}
+
+// Saved cards
+
+export function defaultCardOf(db: Db, user: StoredUser): string | undefined {
+  const saved = rowsWhere(db, 'cards', (card) => card.userId === user.id);
+  const chosen = user.stripe?.customer?.defaultPayMethodId;
+  return saved.find((card) => card.id === chosen)?.id ?? saved[0]?.id;
+}
+
+/** Saves a provider method as the user's card; the first saved card becomes the default. */
+export function saveCard(db: Db, user: StoredUser, methodId: string): PaymentMethod {
+  const method = findCardMethod(db, methodId);
+  if (!method) throw new HttpError(404, CARD_NOT_FOUND_TEXT);
+  if (method.customerId && method.customerId !== user.id) throw new HttpError(404, CARD_NOT_FOUND_TEXT);
+  if (db.cards.has(method.id)) throw new HttpError(409, CARD_SAVED_TEXT);
+  const current = user.stripe?.customer?.defaultPayMethodId;
+  const hasDefault = current !== undefined && db.cards.get(current)?.userId === user.id;
+  method.customerId = user.id;
+  const card = methodView(method);
+  db.cards.set(card.id, { ...card, userId: user.id });
+  if (!hasDefault) setDefault(user, card.id);
+  return card;
+}
+
+function setDefault(user: StoredUser, id: string | undefined): void {
+  user.stripe ??= {};
+  user.stripe.customer ??= {};
+  if (id) user.stripe.customer.defaultPayMethodId = id;
+  else delete user.stripe.customer.defaultPayMethodId;
+}
+
+function requireOwnCard(db: Db, user: StoredUser, id: string) {
+  const card = db.cards.get(id);
+  if (!card || card.userId !== user.id) throw new HttpError(404, CARD_NOT_FOUND_TEXT);
+  return card;
+}
+
+export function makeDefaultCard(db: Db, user: StoredUser, id: string): void {
+  requireOwnCard(db, user, id);
+  setDefault(user, id);
+}
+
+/** Removes a saved card; when it was the default, the next saved card takes its place. */
+export function removeCard(db: Db, user: StoredUser, id: string): void {
+  requireOwnCard(db, user, id);
+  db.cards.delete(id);
+  if (user.stripe?.customer?.defaultPayMethodId === id) setDefault(user, rowsWhere(db, 'cards', (card) => card.userId === user.id)[0]?.id);
+}
