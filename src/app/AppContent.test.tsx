@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../test/fixtures/storeFixtures';
 import { userInitialState } from '../core/slices/user/userInitialState';
-import type { UserRecord } from '../core/slices/user/userTypes';
+import type { CurrentUser } from '../core/slices/user/userTypes';
 import { AppContent } from './AppContent';
 import { signedInTreeModule } from './lazySignedInTree';
 
@@ -13,7 +13,7 @@ vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationSta
 vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
 vi.mock('./TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
 
-const cases: [string, UserRecord, boolean | undefined, string][] = [
+const cases: [string, CurrentUser, boolean | undefined, string][] = [
   ['an empty user record', {}, undefined, 'AuthenticationStack'],
   ['an empty record with showWizard', {}, true, 'AuthenticationStack'],
   ['isActivated false with showWizard', activatedUser({ isActivated: false }), true, 'AuthenticationStack'],

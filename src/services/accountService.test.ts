@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { teamEntry } from '../../test/fixtures/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import {
   installFakeApi,
@@ -319,7 +320,7 @@ describe('sign-out, deletion and impersonation', () => {
   });
 
   it.each([
-    ['a user whose first team is named by id', [{ team: 't-u12', id: 't-u12', title: 'U12', role: 'player' }], ['t-u12']],
+    ['a user whose first team is named by id', [teamEntry('t-u12', 'player', { title: 'U12' })], ['t-u12']],
     ['a user in no team', [], []],
   ])('impersonating %s selects that team and loads it whole', async (_case, teams, fetched) => {
     const other = { user: activatedUser({ id: 'u-other', isImpersonated: true, teams }), tokens: validTokens() };

@@ -13,7 +13,7 @@ import type {
   LineupSaved,
   ResultEntered,
 } from '../core/slices/event/eventTypes';
-import type { UserRecord } from '../core/slices/user/userTypes';
+import type { NestedUser } from '../core/slices/user/userTypes';
 import { crashReporter } from '../platform/crashReporting/crashReporter';
 import { givenFields } from './requestBody';
 import { detachedOperation, invoke, operation, runOperation, type Completion } from './serviceOperation';
@@ -179,7 +179,7 @@ export interface SetAvailabilityArgs {
   payloadUserId: string;
   user: AvailabilityAnswer['user'];
   team: AvailabilityAnswer['team'];
-  currentUser?: UserRecord | null;
+  currentUser?: NestedUser | null;
   onSuccess?: Done<[event: Event]>;
   onFailure?: Failed;
 }
@@ -271,7 +271,7 @@ export interface MatchResultArgs {
   id: string;
   body: Record<string, unknown>;
   /** The signed-in user, for the result analytics. */
-  user?: UserRecord;
+  user?: NestedUser;
   onSuccess?: Done;
   onFail?: Done;
 }
@@ -289,7 +289,7 @@ export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResul
 export interface LineupArgs {
   id: string;
   body: Record<string, unknown>;
-  user?: UserRecord;
+  user?: NestedUser;
   onSuccess?: Done<[event: Event]>;
   onFail?: Failed;
 }

@@ -15,7 +15,7 @@ import type {
   PostTag,
   PostViewCount,
 } from '../core/slices/post/postTypes';
-import type { UserRecord } from '../core/slices/user/userTypes';
+import type { NestedUser } from '../core/slices/user/userTypes';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { config } from '../config';
@@ -290,7 +290,7 @@ export async function sharePost({ id, customOptions }: { id: string; customOptio
 
 // Likes
 
-export function likePost(postId: string, userId: string, user?: UserRecord): Completion<PostLike> {
+export function likePost(postId: string, userId: string, user?: NestedUser): Completion<PostLike> {
   return (dispatch, getState) => {
     userLikedPost({ postId, userId, user });
     return operation({
@@ -393,17 +393,17 @@ export function getComments({ postId, filters, onSuccess, onFail }: GetCommentsA
 }
 
 /** The stored comment with its author and empty counts, so the sheet shows it at once. */
-export function builtComment(reply: CommentRecord, user: UserRecord | undefined): CommentRecord {
+export function builtComment(reply: CommentRecord, user: NestedUser | undefined): CommentRecord {
   const profile = user?.profile;
   return {
     ...reply,
-    user: { id: user?.id ?? '', profile: { fullName: profile?.fullName, playerTitles: profile?.playerTitles, image: profile?.image } } as UserRecord,
+    user: { id: user?.id ?? '', profile: { fullName: profile?.fullName, playerTitles: profile?.playerTitles, image: profile?.image } },
     counts: { likes: 0, views: 0, replies: 0 },
     replies: { results: [], page: 1, limit: 1000, skip: 0, totalPages: 0, totalResults: 0 },
   };
 }
 
-export function createPostComment({ postId, text, user }: { postId: string; text: string; user?: UserRecord }): Completion<CommentRecord> {
+export function createPostComment({ postId, text, user }: { postId: string; text: string; user?: NestedUser }): Completion<CommentRecord> {
   return (dispatch, getState) => {
     userCommentedPost({ postId, userId: user?.id, user });
     return operation({

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { minorEntry } from '../../test/fixtures/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/httpClients';
@@ -32,7 +33,7 @@ let store: AppStore;
 let actions: DispatchableAction[];
 let uninstall: () => void;
 
-const minor = (id: string, email: string) => ({ id: `link-${id}`, status: 'approved', user: { id, local: { email } } });
+const minor = (id: string, email: string) => minorEntry(`link-${id}`, { id, local: { email } });
 const me = activatedUser({
   teams: [{ team: 't1', id: 't1', role: 'owner' }],
   minors: [minor('m1', 'm1@b.test'), minor('m2', 'm2@b.test')],

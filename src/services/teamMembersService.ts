@@ -6,7 +6,7 @@ import { commands, operations } from '../core/operations/operations';
 import { AppActionTypes } from '../core/slices/app/AppActionTypes';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import type { TeamMember } from '../core/slices/club/clubTypes';
-import type { AddMinorRequest, Minor, UserRecord } from '../core/slices/user/userTypes';
+import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { PagedResults } from '../core/slices/pagedResults';
 import { callFirst, type Completion } from './operationShapes';
@@ -160,7 +160,7 @@ export function leaveTeam({ id, userId, role, onSuccess, onFail }: { id: string;
 
 // Join requests and their answers
 
-export function joinTeamRequest({ id, user, joinAs, onSuccess, onFail }: { id: string; user: UserRecord; joinAs?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+export function joinTeamRequest({ id, user, joinAs, onSuccess, onFail }: { id: string; user: NestedUser; joinAs?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.JOIN_TEAM_ASK,
     send: () => http.post(apiPath`teams/${id}/player/request-join`, joinAs ? { joinAs } : {}),
@@ -188,7 +188,7 @@ export interface RespondJoinArgs {
   role?: string;
   teamName?: string;
   userName?: string;
-  user?: UserRecord | null;
+  user?: NestedUser | null;
   onSuccess?: Replied;
   onFail?: Callback<[message?: FailureMessage]>;
 }

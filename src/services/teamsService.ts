@@ -7,7 +7,7 @@ import { commands, operations } from '../core/operations/operations';
 import type { Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
-import type { GeoLocation, UserRecord } from '../core/slices/user/userTypes';
+import type { GeoLocation, NestedUser } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { callFirst, detached, type Completion } from './operationShapes';
 import { invoke, operation, runOperation, type Outcome } from './serviceOperation';
@@ -149,7 +149,7 @@ export interface EditTeamArgs {
   crest?: PictureArg;
   cover?: PictureArg;
   isPrivate?: boolean;
-  user?: UserRecord | null;
+  user?: NestedUser | null;
   dispatch: AppDispatch;
   onSuccess?: Callback;
   onFail?: Callback;

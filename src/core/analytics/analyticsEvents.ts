@@ -1,13 +1,13 @@
 import type { AnalyticsProperties } from '../../platform/analytics/analyticsTypes';
-import type { UserRecord } from '../slices/user/userTypes';
+import type { NestedUser } from '../slices/user/userTypes';
 import { addressProperties } from './addressProperties';
 import { AnalyticsEventNames as E, type AnalyticsEventName, type RegistrationEventName } from './AnalyticsEventNames';
 
-export type SendAnalyticsEvent = (name: AnalyticsEventName, properties: AnalyticsProperties, user?: UserRecord | null) => void;
+export type SendAnalyticsEvent = (name: AnalyticsEventName, properties: AnalyticsProperties, user?: NestedUser | null) => void;
 
 /** The acting user, only looked at for impersonation. */
 interface Acting {
-  user?: UserRecord | null;
+  user?: NestedUser | null;
 }
 
 type Id = string | number | undefined;
@@ -128,7 +128,7 @@ export function createAnalyticsEvents(send: SendAnalyticsEvent) {
     profileCompleted: ({ userId, user }: Acting & { userId?: Id }) => send(E.PROFILE_COMPLETED, { user_id: userId }, user),
 
     /** The four registration events take their name and properties as given. */
-    registerCompleted: (name: RegistrationEventName, properties: AnalyticsProperties = {}, user?: UserRecord | null) =>
+    registerCompleted: (name: RegistrationEventName, properties: AnalyticsProperties = {}, user?: NestedUser | null) =>
       send(name, properties, user),
 
     wizardSkip: wizard(E.WIZARD_SKIPPED),

@@ -4,7 +4,7 @@ import type {
   EventPipelineClient,
   FirebaseAnalytics,
 } from '../../platform/analytics/analyticsTypes';
-import type { UserRecord } from '../slices/user/userTypes';
+import type { NestedUser } from '../slices/user/userTypes';
 import { createAnalyticsEvents, type SendAnalyticsEvent } from './analyticsEvents';
 import type { AnalyticsEventName } from './AnalyticsEventNames';
 import { isDevEnvironment } from './devEnvironments';
@@ -39,7 +39,7 @@ export function createAnalytics({ environment, writeKey, pipeline, firebase, get
   const sendEvent: SendAnalyticsEvent = (
     name: AnalyticsEventName,
     properties: AnalyticsProperties,
-    user?: UserRecord | null,
+    user?: NestedUser | null,
   ) => {
     if (off || user?.isImpersonated) return;
     if (client) swallow(() => client.track(name, properties));

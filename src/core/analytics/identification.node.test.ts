@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { userRecord } from '../../../test/fixtures/recordBuilders';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { analyticsIn, analyticsUser, membership } from '../../../test/fixtures/vocabularyFixtures';
 import type { AnalyticsRecord } from '../../platform/analytics/analyticsTypes';
@@ -53,7 +54,7 @@ describe('identifySegment', () => {
   });
 
   it('sends the name even when empty, and no empty contact traits', async () => {
-    const { sent } = await identified({ id: 'u-new', profile: {}, local: { email: '' } });
+    const { sent } = await identified(userRecord({ id: 'u-new', profile: { fullName: '' }, local: { email: '' } }));
     expect(sent[0]?.traits).toEqual({ name: '', teams: [], device_token: 'device-token-1' });
   });
 

@@ -1,7 +1,7 @@
 import type { AnalyticsProperties, EventPipelineClient } from '../../platform/analytics/analyticsTypes';
 import { identifySegmentUser, type AppCommand } from '../slices/app/appActions';
 import type { SegmentIdentity } from '../slices/app/appTypes';
-import type { UserRecord } from '../slices/user/userTypes';
+import type { CurrentUser, UserRecord } from '../slices/user/userTypes';
 import { PARENT_ROLE, segmentTeamEntries } from './segmentTeams';
 
 export type IdentifyDispatch = (command: AppCommand) => unknown;
@@ -42,8 +42,8 @@ export function createIdentification({ client, off, getDeviceToken }: Identifica
   }
 
   /** Tells the event pipeline who the user is; finishes later, and any failure keeps the last identification. */
-  function identifySegment(user: UserRecord | null | undefined, dispatch?: IdentifyDispatch): void {
-    if (off || !user || user.isImpersonated) return;
+  function identifySegment(user: CurrentUser | null | undefined, dispatch?: IdentifyDispatch): void {
+    if (off || !user || user.id === undefined || user.isImpersonated) return;
     identify(user, dispatch).catch(() => undefined);
   }
 
@@ -51,7 +51,7 @@ export function createIdentification({ client, off, getDeviceToken }: Identifica
   function reidentifySegment(
     lastIdentification: SegmentIdentity | null | undefined,
     teamId: string,
-    user: UserRecord | null | undefined,
+    user: CurrentUser | null | undefined,
     dispatch?: IdentifyDispatch,
   ): void {
     const identified = lastIdentification?.teams?.find((entry) => entry.id === teamId);

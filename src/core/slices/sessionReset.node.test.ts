@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { minorEntry } from '../../../test/fixtures/recordBuilders';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
@@ -31,7 +32,6 @@ import {
   type SubscriptionState,
 } from './subscription';
 import { TeamActionTypes, teamInitialState, teamReducer, type TeamState } from './team';
-import type { UserRecord } from './user/userTypes';
 
 type AnyReducer = (state: never, action: DispatchableAction) => unknown;
 
@@ -77,7 +77,7 @@ const usedTeam: TeamState = {
   teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
   teamPosts: { limit: 10, page: 2, totalPages: 4, results: [{ id: 'post-1' }] },
-  mySelectedTeamMinors: [{ id: 'minor-1' }],
+  mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
   preferredSport: 'rugby',
   myHubStats: [{ sport: 'football', stats: { won: 1 } }],
   teamCoverTemplates: ['https://img.example/cover.png'],
@@ -169,7 +169,8 @@ describe.each(slices.filter((slice) => slice.name !== 'club'))('$name slice on a
 });
 
 describe.each(['IMPERSONATE_SUCCESS', 'REVERT_IMPERSONATE_SUCCESS'])('club slice on %s', (type) => {
-  const switchTo = (user: UserRecord | undefined): ClubState =>
+  // Payloads as loose as a faulty reply could be: entries without ids, a missing team list.
+  const switchTo = (user: object | undefined): ClubState =>
     clubsReducer(usedClub, { type, payload: { user, tokens: { access: { token: 'a', expiry: '2030-01-01' } } } });
 
   it("resets the slice and selects the new user's first team", () => {
@@ -192,11 +193,10 @@ describe.each(['IMPERSONATE_SUCCESS', 'REVERT_IMPERSONATE_SUCCESS'])('club slice
 
   it('takes a team record in the entry whole', () => {
     const team = { id: 'team-5', title: 'Golds', isOwner: false };
-    const user = { id: 'u-2', teams: [{ team, role: 'player' }] } as unknown as UserRecord;
-    expect(switchTo(user).mySelectedTeam).toEqual(team);
+    expect(switchTo({ id: 'u-2', teams: [{ team, role: 'player' }] }).mySelectedTeam).toEqual(team);
   });
 
-  it.each<[string, UserRecord | undefined]>([
+  it.each<[string, object | undefined]>([
     ['an empty team list', { id: 'u-3', teams: [] }],
     ['no team list', { id: 'u-3' }],
     ['no user', undefined],

@@ -12,7 +12,7 @@ import { navigationRef } from '../../core/routes/navigationRef';
 import { appInitialState } from '../../core/slices/app/appInitialState';
 import { UserActionTypes } from '../../core/slices/user/UserActionTypes';
 import { userInitialState } from '../../core/slices/user/userInitialState';
-import type { UserRecord } from '../../core/slices/user/userTypes';
+import type { CurrentUser } from '../../core/slices/user/userTypes';
 import { AuthenticationStack } from './AuthenticationStack';
 import { loadAuthScreens } from './authScreensModule';
 import { SLIDE_FILL_MS } from './welcome/WelcomeSlideProgress';
@@ -26,7 +26,7 @@ const WELCOME = /Welcome/;
 // load of their code takes longer than a test is given.
 beforeAll(() => loadAuthScreens(), 60_000);
 
-async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: UserRecord } = {}) {
+async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: CurrentUser } = {}) {
   const { store } = await createTestStore({
     storedRoot: persistedRoot({ app: { ...appInitialState, newToTovello }, user: { ...userInitialState, user } }),
   });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell } from '../../../test/fixtures/shellFixtures';
+import { teamEntry } from '../../../test/fixtures/recordBuilders';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
@@ -73,7 +74,7 @@ describe('HubdeckTabs', () => {
   it('drops the payment tabs when the user and the selected team change', async () => {
     const { store } = await renderHub({ team: { id: 't1', isOwner: true } });
     expect(pills()).toEqual(SEVEN);
-    const child = activatedUser({ id: 'u-child', isMinor: true, teams: [{ team: 't2', role: 'player' }] });
+    const child = activatedUser({ id: 'u-child', isMinor: true, teams: [teamEntry('t2', 'player')] });
     act(() => {
       store.dispatch({ type: 'IMPERSONATE_SUCCESS', payload: { user: child, tokens: {} } });
     });

@@ -16,7 +16,7 @@ vi.mock('../../services/profileService', () => ({
     },
 }));
 
-const team = (id: string, role: string): TeamMembership => ({ team: id, id, role, title: `Team ${id}` });
+const team = (id: string, role: TeamMembership['role']): TeamMembership => ({ team: id, id, role, title: `Team ${id}` });
 
 async function teamsFor(teams: TeamMembership[], fail = false) {
   profile.teams = teams;

@@ -1,4 +1,4 @@
-import type { UserRecord } from '../user/userTypes';
+import type { CurrentUser } from '../user/userTypes';
 import type { Team } from './clubTypes';
 
 /**
@@ -6,7 +6,7 @@ import type { Team } from './clubTypes';
  * team entries, or the empty record. An entry names its team by id, so the selection is a team
  * record holding that id (and what the entry knows of the team) until the hub loads it whole.
  */
-export function firstTeamOfUser(user: UserRecord | undefined): Team {
+export function firstTeamOfUser(user: CurrentUser | undefined): Team {
   const entry = user?.teams?.[0];
   if (!entry) return {};
   const named: unknown = entry.team;

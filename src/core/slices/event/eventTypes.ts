@@ -1,7 +1,7 @@
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { PaymentRecord } from '../payments/paymentTypes';
-import type { GeoLocation, UserRecord } from '../user/userTypes';
+import type { GeoLocation, NestedUser } from '../user/userTypes';
 
 export type EventKind = 'match' | 'training' | 'social';
 
@@ -17,7 +17,7 @@ export interface EventTeamRef {
 
 export interface Attendee {
   /** A user id in the events list; the user's record in the open event. */
-  user: string | UserRecord;
+  user: string | NestedUser;
   /** Absent while unanswered. */
   available?: boolean;
   /** Only with `available` false. */
@@ -67,7 +67,7 @@ export interface Event {
   message?: string;
   coverImage?: string;
   socialEventGroup?: string;
-  createdBy?: string | UserRecord;
+  createdBy?: string | NestedUser;
   teams?: (string | EventTeamRef)[];
   status?: EventStatus;
   /** Present for an event of a recurring series. */
@@ -125,11 +125,11 @@ export interface AvailabilityAnswer {
 /** A saved lineup, with the signed-in user for analytics. */
 export interface LineupSaved {
   data: Event;
-  user?: UserRecord;
+  user?: NestedUser;
 }
 
 /** An entered result: the event's fields and the signed-in user for analytics. */
-export type ResultEntered = Event & { user?: UserRecord };
+export type ResultEntered = Event & { user?: NestedUser };
 
 /** A live match update from the notification socket. */
 export interface LiveMatchUpdate {

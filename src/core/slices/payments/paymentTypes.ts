@@ -1,5 +1,5 @@
 import type { PagedResults } from '../pagedResults';
-import type { UserRecord } from '../user/userTypes';
+import type { NestedUser } from '../user/userTypes';
 
 export type PaymentStatus = 'unpaid' | 'pending' | 'pending-cash-approval' | 'paid' | 'canceled';
 
@@ -9,9 +9,9 @@ export type PaymentFor = 'Event' | 'Subscription' | 'Custom';
 export interface PaymentRecord {
   id: string;
   status: PaymentStatus;
-  user?: UserRecord;
+  user?: NestedUser;
   /** The child the payment is for, when there is one. */
-  minor?: UserRecord;
+  minor?: NestedUser;
   team?: { id: string; title?: string; crest?: string };
   /** In pounds. */
   amount?: number;

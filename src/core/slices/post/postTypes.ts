@@ -1,6 +1,6 @@
 import type { PagedResults } from '../pagedResults';
 import type { PagedList } from '../../list/pagedList';
-import type { UserRecord } from '../user/userTypes';
+import type { NestedUser } from '../user/userTypes';
 
 /** Counts may arrive as numeric text; the slice turns them into numbers before arithmetic. */
 export type PostCount = number | string;
@@ -86,7 +86,7 @@ export interface CommentRecord {
   postId: string;
   text?: string;
   dateTime?: string;
-  user?: UserRecord;
+  user?: NestedUser;
   counts?: { likes?: PostCount; views?: PostCount; replies?: PostCount };
   myInteractions?: { liked?: string | null };
   replies?: CommentReplies;
@@ -94,7 +94,7 @@ export interface CommentRecord {
 
 export interface PostLikes {
   postId: string | null;
-  likedBy: PagedResults<UserRecord>;
+  likedBy: PagedResults<NestedUser>;
 }
 
 /** Views of one post not yet sent. */

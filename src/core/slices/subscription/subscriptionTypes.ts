@@ -1,5 +1,5 @@
 import type { PagedResults } from '../pagedResults';
-import type { UserRecord } from '../user/userTypes';
+import type { NestedUser } from '../user/userTypes';
 
 export type SubscriptionStatus =
   | 'incomplete'
@@ -24,7 +24,7 @@ export interface Subscription {
   /** Some replies carry `_id` instead. */
   id?: string;
   _id?: string;
-  user?: UserRecord;
+  user?: NestedUser;
   /** Team id. */
   team?: string;
   /** Plan id. */

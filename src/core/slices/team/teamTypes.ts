@@ -1,7 +1,7 @@
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
 import type { CommentRecord, PostPage } from '../post/postTypes';
-import type { Minor, PlayerStats, UserRecord } from '../user/userTypes';
+import type { Minor, PlayerStats, NestedUser } from '../user/userTypes';
 
 export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
 
@@ -13,7 +13,7 @@ export interface StatsFilter {
 }
 
 export interface TopPlayerEntry {
-  player: UserRecord;
+  player: NestedUser;
   /** The count. */
   value: number;
 }

@@ -1,4 +1,4 @@
-import type { AuthTokens, Minor, PaymentMethod, UserPreference, UserRecord } from './userTypes';
+import type { AuthTokens, Minor, NestedUser, PaymentMethod, UserPreference, UserRecord } from './userTypes';
 
 // The payloads the user reducer reads, as the operations send them.
 
@@ -28,7 +28,7 @@ export interface LeaveClubPayload {
 
 export interface JoinTeamAskPayload {
   team: { id: string; [field: string]: unknown };
-  user?: UserRecord;
+  user?: NestedUser;
 }
 
 export interface IdPayload {

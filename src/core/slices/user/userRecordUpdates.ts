@@ -86,14 +86,14 @@ export function editSavedCards(
 }
 
 /** The e-mail of `local` replaced, when `email` is a text. */
-export function withEmail<T extends UserRecord>(user: T, email: unknown): T {
+export function withEmail<T extends Pick<UserRecord, 'local'>>(user: T, email: unknown): T {
   if (typeof email !== 'string' || email === user.local?.email) return user;
   return { ...user, local: { ...user.local, email } };
 }
 
 /** The telephone of `profile` replaced, when `telephone` is a text. */
-export function withTelephone<T extends UserRecord>(user: T, telephone: unknown): T {
-  if (typeof telephone !== 'string' || telephone === user.profile?.telephone) return user;
+export function withTelephone<T extends { profile: Pick<UserRecord['profile'], 'fullName' | 'telephone'> }>(user: T, telephone: unknown): T {
+  if (typeof telephone !== 'string' || telephone === user.profile.telephone) return user;
   return { ...user, profile: { ...user.profile, telephone } };
 }
 

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { guardianEntry, minorEntry, savedCard, teamEntry } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { socketChannels } from '../../sockets/socketChannels';
 import type { DispatchableAction } from '../../store/action';
 import { userInitialState } from './userInitialState';
 import { userReducer } from './userReducer';
-import type { UserRecord, UserState } from './userTypes';
+import type { AddMinorRequest, UserRecord, UserState } from './userTypes';
 
 const signedIn = (user: Partial<UserRecord> = {}, extra: Partial<UserState> = {}): UserState => ({
   ...userInitialState,
@@ -16,7 +17,7 @@ const run = (state: UserState, type: string, payload?: unknown, extra: Partial<D
   userReducer(state, { type, payload, ...extra });
 
 const newTokens = { access: { token: 'a2', expiry: '2031-01-01T00:00:00.000Z' }, refresh: { token: 'r2', expiry: '2031-02-01T00:00:00.000Z' } };
-const card = (id: string) => ({ id, type: 'card' });
+const card = (id: string) => savedCard(id);
 
 describe('userReducer: session and account', () => {
   it.each([
@@ -45,11 +46,11 @@ describe('userReducer: session and account', () => {
   });
 
   it('EDIT_PROFILE_SUCCESS takes a nested user, keeps the stored lists and the admin flags', () => {
-    const old = signedIn({ teams: [{ team: 't1', role: 'owner' }], minors: [], isAdmin: true, isImpersonated: true });
-    const reply = { user: activatedUser({ profile: { fullName: 'New' }, teams: [{ team: 'tX', role: 'player' }], guardians: [{ id: 'g' }] }) };
+    const old = signedIn({ teams: [teamEntry('t1', 'owner')], minors: [], isAdmin: true, isImpersonated: true });
+    const reply = { user: activatedUser({ profile: { fullName: 'New' }, teams: [teamEntry('tX', 'player')], guardians: [guardianEntry('g', 'u-g')] }) };
     const next = run(old, 'EDIT_PROFILE_SUCCESS', reply);
     expect(next.user.profile?.fullName).toBe('New');
-    expect(next.user.teams).toEqual([{ team: 't1', role: 'owner' }]);
+    expect(next.user.teams).toEqual([teamEntry('t1', 'owner')]);
     expect(next.user.minors).toEqual([]);
     expect(next.user.guardians).toEqual(old.user.guardians);
     expect(next.user).toMatchObject({ isAdmin: true, isImpersonated: true });
@@ -72,8 +73,16 @@ describe('userReducer: session and account', () => {
     expect(run(remembered, 'IMPERSONATE_SUCCESS', other)).toEqual({ ...userInitialState, ...other });
   });
 
-  it('DEACTIVATE_USER without a signed-in user returns the same slice', () => {
-    expect(run(userInitialState, 'DEACTIVATE_USER')).toBe(userInitialState);
+  // Edits of the record need a record: before sign-in they leave the empty one as it is.
+  it.each<[string, unknown]>([
+    ['DEACTIVATE_USER', undefined],
+    ['REGISTER_TEAM_SUCCESS', { id: 't9', title: 'Nines' }],
+    ['JOIN_TEAM_ASK_SUCCESS', { team: { id: 't9' } }],
+    ['UPDATE_USER_MINORS_SUCCESS', { minors: [] }],
+    ['STRIPE_ADD_NEW_PAY_METHOD_SUCCESS', savedCard('pm_1')],
+    ['CHANGE_EMAIL_CONFIRM_SUCCESS', { local: { email: 'new@b.test' } }],
+  ])('%s without a signed-in user returns the same slice', (type, payload) => {
+    expect(run(userInitialState, type, payload)).toBe(userInitialState);
   });
 });
 
@@ -119,10 +128,10 @@ describe('userReducer: teams, minors and guardians', () => {
 
   const withMinors = signedIn({
     minors: [
-      { id: 'l1', request: 'req-1', user: { id: 'm1', local: { email: 'm1@b.test' }, profile: { telephone: '+1' } } },
-      { id: 'l2', user: { id: 'm2', local: { email: 'm2@b.test' } } },
+      minorEntry('l1', { id: 'm1', local: { email: 'm1@b.test' }, profile: { fullName: 'Mo', telephone: '+1' } }, { request: 'req-1' }),
+      minorEntry('l2', { id: 'm2', local: { email: 'm2@b.test' } }),
     ],
-    guardians: [{ id: 'g-link', status: 'approved', user: { id: 'g1' } }],
+    guardians: [guardianEntry('g-link', 'g1')],
   });
 
   it.each([
@@ -143,8 +152,9 @@ describe('userReducer: teams, minors and guardians', () => {
   });
 
   it('RESPOND_ADD_EXISTING_MINORS_REQUEST_SUCCESS removes the answered request', () => {
-    const state = { ...signedIn(), addMinorRequests: { limit: 10, page: 1, results: [{ id: 'r1' }, { id: 'r2' }] } };
-    expect(run(state, 'RESPOND_ADD_EXISTING_MINORS_REQUEST_SUCCESS', { id: 'r1', status: 'approved' }).addMinorRequests.results).toEqual([{ id: 'r2' }]);
+    const request = (id: string): AddMinorRequest => ({ id, status: 'pending', user: { id: 'u-g', profile: { fullName: 'Gil' } }, minor: { id: 'u-m', profile: { fullName: 'Mo' } } });
+    const state = { ...signedIn(), addMinorRequests: { limit: 10, page: 1, results: [request('r1'), request('r2')] } };
+    expect(run(state, 'RESPOND_ADD_EXISTING_MINORS_REQUEST_SUCCESS', { id: 'r1', status: 'approved' }).addMinorRequests.results).toEqual([request('r2')]);
   });
 });
 
@@ -158,7 +168,8 @@ describe('userReducer: cards, preferences, device, wizard and remembered sign-in
   });
 
   it('adds a card (to an empty list when absent) and removes one, leaving the default as it was', () => {
-    const none = signedIn({ stripe: { customer: {} } });
+    // A customer the back end sent without its card list.
+    const none = signedIn({ stripe: { customer: {} as NonNullable<UserRecord['stripe']['customer']> } });
     expect(customer(run(none, 'STRIPE_ADD_NEW_PAY_METHOD_SUCCESS', card('pm_3')))?.paymentMethods).toEqual([card('pm_3')]);
     const removed = customer(run(withCards, 'REMOVE_PAYMENT_METHOD_SUCCESS', 'pm_1'));
     expect(removed).toEqual({ paymentMethods: [card('pm_2')], defaultPayMethodId: 'pm_1' });

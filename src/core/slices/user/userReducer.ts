@@ -35,6 +35,7 @@ import type {
   Minor,
   PaymentMethod,
   RememberMe,
+  SignedOutUser,
   UserRecord,
   UserState,
 } from './userTypes';
@@ -42,7 +43,12 @@ import type {
 // Its table belongs to the users service; the user slice only reacts to it.
 const CANCEL_ADD_MINOR_REQUEST_SUCCESS = operations.CANCEL_ADD_MINOR_REQUEST.types.SUCCESS;
 
-function withUser(state: UserState, user: UserRecord): UserState {
+const NOBODY: SignedOutUser = {};
+
+/** The signed-in record edited by `edit`; while nobody is signed in there is no record to edit. */
+function editUser(state: UserState, edit: (user: UserRecord) => UserRecord): UserState {
+  if (state.user.id === undefined) return state;
+  const user = edit(state.user);
   return user === state.user ? state : { ...state, user };
 }
 
@@ -62,14 +68,14 @@ function sessionAndAccount(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case UserActionTypes.LOGIN_SUCCESS: {
       const session: Partial<AuthSession> | undefined = action.payload;
-      return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+      return { ...state, user: session?.user ?? NOBODY, tokens: session?.tokens ?? {} };
     }
     case UserActionTypes.SIGN_IN_WITH_GOOGLE_SUCCESS:
     case UserActionTypes.SIGN_IN_WITH_APPLE_SUCCESS:
       return { ...state, ...action.payload };
     case UserActionTypes.REGISTER_SUCCESS: {
       const session: Partial<AuthSession> | undefined = action.payload;
-      return { ...state, user: session?.user ?? {}, tokens: session?.tokens ?? {}, showWizard: true };
+      return { ...state, user: session?.user ?? NOBODY, tokens: session?.tokens ?? {}, showWizard: true };
     }
     case UserActionTypes.ACTIVATE_ACCOUNT_SUCCESS: {
       const session: Partial<AuthSession> | undefined = action.payload;
@@ -83,23 +89,23 @@ function sessionAndAccount(state: UserState, action: AppAction): UserState {
     case UserActionTypes.REFRESH_TOKENS_SUCCESS:
       return { ...state, tokens: action.payload ?? {} };
     case UserActionTypes.DEACTIVATE_USER:
-      return state.user.id ? { ...state, user: { ...state.user, isActivated: false } } : state;
+      return editUser(state, (user) => ({ ...user, isActivated: false }));
     case UserActionTypes.IMPERSONATE_SUCCESS:
     case UserActionTypes.REVERT_IMPERSONATE_SUCCESS: {
       const session: Partial<AuthSession> | undefined = action.payload;
-      return { ...userInitialState, user: session?.user ?? {}, tokens: session?.tokens ?? {} };
+      return { ...userInitialState, user: session?.user ?? NOBODY, tokens: session?.tokens ?? {} };
     }
     case UserActionTypes.GET_MY_PROFILE_SUCCESS:
-      return { ...state, user: action.payload ?? {} };
+      return { ...state, user: action.payload ?? NOBODY };
     case UserActionTypes.EDIT_PROFILE_SUCCESS: {
       const reply: (UserRecord & Partial<Pick<AuthSession, 'user'>>) | undefined = action.payload;
       const record = reply?.id ? reply : reply?.user;
-      return record ? { ...state, user: mergeEditedProfile(state.user, record) } : state;
+      return record ? editUser(state, (user) => mergeEditedProfile(user, record)) : state;
     }
     case UserActionTypes.CHANGE_EMAIL_CONFIRM_SUCCESS:
-      return withUser(state, withEmail(state.user, action.payload?.local?.email));
+      return editUser(state, (user) => withEmail(user, action.payload?.local?.email));
     case UserActionTypes.CHANGE_TELEPHONE_CONFIRM_SUCCESS:
-      return withUser(state, withTelephone(state.user, action.payload?.profile?.telephone));
+      return editUser(state, (user) => withTelephone(user, action.payload?.profile?.telephone));
     default:
       return state;
   }
@@ -110,25 +116,27 @@ function teamsAndClubs(state: UserState, action: AppAction): UserState {
     case ClubActionTypes.REGISTER_TEAM:
     case ClubActionTypes.REGISTER_TEAM_SUCCESS: {
       const team: CreatedTeamPayload | undefined = action.payload;
-      return team?.id ? withUser(state, addCreatedTeam(state.user, team)) : state;
+      return team?.id ? editUser(state, (user) => addCreatedTeam(user, team)) : state;
     }
     case TeamActionTypes.DELETE_TEAM_SUCCESS:
-      return withUser(state, removeTeamEntries(state.user, (entry) => entry.id === action.payload));
+      return editUser(state, (user) => removeTeamEntries(user, (entry) => entry.id === action.payload));
     case ClubActionTypes.LEAVE_TEAM_SUCCESS: {
       const { teamId }: Partial<LeaveTeamPayload> = action.payload ?? {};
-      return withUser(state, removeTeamEntries(state.user, (entry) => entry.team === teamId));
+      return editUser(state, (user) => removeTeamEntries(user, (entry) => entry.team === teamId));
     }
     case ClubActionTypes.LEAVE_CLUB_SUCCESS: {
       const { id, teams = [] }: Partial<LeaveClubPayload> = action.payload ?? {};
-      const withoutTeams = removeTeamEntries(state.user, (entry) => teams.includes(entry.team));
-      return withUser(state, id ? removeClubEntries(withoutTeams, id) : withoutTeams);
+      return editUser(state, (user) => {
+        const withoutTeams = removeTeamEntries(user, (entry) => teams.includes(entry.team));
+        return id ? removeClubEntries(withoutTeams, id) : withoutTeams;
+      });
     }
     case ClubActionTypes.JOIN_TEAM_ASK_SUCCESS: {
       const team = action.payload?.team;
-      return team ? withUser(state, addUnapprovedTeam(state.user, team)) : state;
+      return team ? editUser(state, (user) => addUnapprovedTeam(user, team)) : state;
     }
     case TeamActionTypes.JOIN_TEAM_REQUEST_CANCEL_SUCCESS:
-      return withUser(state, removeUnapprovedTeam(state.user, action.payload?.id));
+      return editUser(state, (user) => removeUnapprovedTeam(user, action.payload?.id));
     default:
       return state;
   }
@@ -138,32 +146,32 @@ function minorsAndGuardians(state: UserState, action: AppAction): UserState {
   switch (action.type) {
     case UserActionTypes.UPDATE_USER_MINORS_SUCCESS: {
       const minors = action.payload?.minors;
-      return minors ? withUser(state, { ...state.user, minors }) : state;
+      return minors ? editUser(state, (user) => ({ ...user, minors })) : state;
     }
     case TeamActionTypes.SEND_ADD_EXISTING_MINORS_REQUEST_SUCCESS: {
       const link: Minor | undefined = action.payload;
-      return link ? withUser(state, { ...state.user, minors: [...(state.user.minors ?? []), link] }) : state;
+      return link ? editUser(state, (user) => ({ ...user, minors: [...(user.minors ?? []), link] })) : state;
     }
     case CANCEL_ADD_MINOR_REQUEST_SUCCESS:
-      return withUser(state, removeMinorsByRequest(state.user, action.payload));
+      return editUser(state, (user) => removeMinorsByRequest(user, action.payload));
     case TeamActionTypes.UPDATE_MINOR_SUCCESS: {
       const minor: UserRecord | undefined = action.payload;
-      return withUser(state, editMinor(state.user, minor?.id, (entry) => ({ ...entry, user: minor })));
+      return editUser(state, (user) => editMinor(user, minor?.id, (entry) => ({ ...entry, user: minor })));
     }
     case UserActionTypes.MINOR_CHANGE_EMAIL_CONFIRM_SUCCESS: {
       const minor: UserRecord | undefined = action.payload;
       const email = minor?.local?.email;
-      return withUser(
+      return editUser(
         state,
-        editMinor(state.user, minor?.id, (entry) => (entry.user ? { ...entry, user: withEmail(entry.user, email) } : entry)),
+        (user) => editMinor(user, minor?.id, (entry) => (entry.user ? { ...entry, user: withEmail(entry.user, email) } : entry)),
       );
     }
     case UserActionTypes.MINOR_CHANGE_TELEPHONE_CONFIRM_SUCCESS: {
       const minor: UserRecord | undefined = action.payload;
       const telephone = minor?.profile?.telephone;
-      return withUser(
+      return editUser(
         state,
-        editMinor(state.user, minor?.id, (entry) =>
+        (user) => editMinor(user, minor?.id, (entry) =>
           entry.user ? { ...entry, user: withTelephone(entry.user, telephone) } : entry,
         ),
       );
@@ -178,7 +186,7 @@ function minorsAndGuardians(state: UserState, action: AppAction): UserState {
     }
     case TeamActionTypes.SEND_REMOVE_GUARDIAN_REQUEST_SUCCESS: {
       const reply: IdPayload | undefined = action.payload;
-      return withUser(state, markGuardianPending(state.user, [reply?.id, reply?._id]));
+      return editUser(state, (user) => markGuardianPending(user, [reply?.id, reply?._id]));
     }
     default:
       return state;
@@ -190,22 +198,22 @@ function payments(state: UserState, action: AppAction): UserState {
     case UserActionTypes.STRIPE_ADD_NEW_PAY_METHOD_SUCCESS: {
       const card: PaymentMethod | undefined = action.payload;
       if (!card) return state;
-      return withUser(state, editSavedCards(state.user, (cards, defaultId) => ({ cards: [...cards, card], defaultId })));
+      return editUser(state, (user) => editSavedCards(user, (cards, defaultId) => ({ cards: [...cards, card], defaultId })));
     }
     case UserActionTypes.SET_DEFAULT_PAYMENT_METHOD_SUCCESS: {
       const id: string | undefined = action.payload;
-      return withUser(
+      return editUser(
         state,
-        editSavedCards(state.user, (cards, defaultId) => ({
+        (user) => editSavedCards(user, (cards, defaultId) => ({
           cards,
           defaultId: cards.some((card) => card.id === id) ? id : defaultId,
         })),
       );
     }
     case UserActionTypes.REMOVE_PAYMENT_METHOD_SUCCESS:
-      return withUser(
+      return editUser(
         state,
-        editSavedCards(state.user, (cards, defaultId) => {
+        (user) => editSavedCards(user, (cards, defaultId) => {
           const kept = cards.filter((card) => card.id !== action.payload);
           return { cards: kept.length === cards.length ? cards : kept, defaultId };
         }),

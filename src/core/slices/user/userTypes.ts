@@ -1,4 +1,7 @@
 import type { TokenRecord as WireTokenRecord } from '../../../contracts/auth';
+import type { RoleName } from '../../../contracts/common';
+import type { AddMinorRequestRecord } from '../../../contracts/minors';
+import type { Guardian, Minor, PaymentMethod, StripeAccountInfo, TeamMembership, UserProfile, UserRecord } from '../../../contracts/users';
 import type { PagedResults } from '../pagedResults';
 
 export interface GeoLocation {
@@ -7,93 +10,29 @@ export interface GeoLocation {
   address?: string;
 }
 
-export interface UserProfile {
-  fullName?: string;
-  image?: string;
-  bio?: string;
-  telephone?: string;
-  dateOfBirth?: string;
-  gender?: string;
-  geolocation?: GeoLocation;
-  playerTitles?: string[];
-}
+// The signed-in user's record and its parts, as the back end always sends them.
+export type { Guardian, Minor, PaymentMethod, StripeAccountInfo, TeamMembership, UserProfile, UserRecord };
+export type AddMinorRequest = AddMinorRequestRecord;
 
-export interface SignInMethod {
-  email?: string;
-}
+export type MemberRole = RoleName;
 
-export type MemberRole = 'admin' | 'nonPlayer' | 'player' | 'teamLead' | 'teamCoach' | 'owner' | 'clubOfficials';
+export type SignInMethod = NonNullable<UserRecord['local']>;
 
-export interface TeamMembership {
-  team: string;
-  role: MemberRole | string;
-  id?: string;
-  title?: string;
-  crest?: string;
-  sport?: string;
-  isParent?: boolean;
-}
+export type ClubMembership = UserRecord['clubs'][number];
 
-export interface ClubMembership {
-  club: string;
-  role: MemberRole | string;
-}
+export type InvitationStatus = Minor['status'];
 
-export type InvitationStatus = 'pending' | 'approved' | 'declined';
+/** The slice's user while nobody is signed in: an empty record, with none of the record's fields. */
+export type SignedOutUser = { [K in keyof UserRecord]?: never };
 
-export interface Minor {
-  id: string;
-  status?: InvitationStatus | string;
-  user?: UserRecord;
-  request?: string;
-  initiator?: string;
-  unapprovedTeams?: { id: string }[];
-}
+/** The slice's user: the signed-in record, or the empty record while nobody is signed in. */
+export type CurrentUser = UserRecord | SignedOutUser;
 
-export interface Guardian {
-  id: string;
-  status?: InvitationStatus | string;
-  user?: UserRecord;
-}
-
-export interface AddMinorRequest {
-  id: string;
-  user?: UserRecord;
-  minor?: UserRecord;
-}
-
-export interface PaymentMethod {
-  id: string;
-  type?: string;
-  card?: { brand?: string; last4?: string; exp_month?: number; exp_year?: number; [field: string]: unknown };
-}
-
-export interface StripeAccountInfo {
-  customer?: { paymentMethods?: PaymentMethod[]; defaultPayMethodId?: string };
-  connectedAccount?: { id?: string; isOnboard?: boolean };
-}
-
-export interface UserRecord {
-  id?: string;
-  _id?: string;
-  profile?: UserProfile;
-  local?: SignInMethod;
-  google?: SignInMethod;
-  apple?: SignInMethod;
-  facebook?: SignInMethod;
-  teams?: TeamMembership[];
-  clubs?: ClubMembership[];
-  unapprovedTeams?: { id: string; [field: string]: unknown }[];
-  minors?: Minor[];
-  guardians?: Guardian[];
-  stripe?: StripeAccountInfo;
-  isMinor?: boolean;
-  isParent?: boolean;
-  isAdmin?: boolean;
-  isImpersonated?: boolean;
-  isActivated?: boolean;
-  createdAt?: string;
-}
+/**
+ * A user nested in another record (an author, a payer, a player): only the parts that record
+ * carries, so every field may be missing.
+ */
+export type NestedUser = Partial<Omit<UserRecord, 'profile'>> & { _id?: string; profile?: Partial<UserProfile> };
 
 /** One token as the back end sends it; its type comes from the wire contract. */
 export type TokenRecord = WireTokenRecord;
@@ -146,7 +85,7 @@ export interface RememberMe {
 }
 
 export interface UserState {
-  user: UserRecord;
+  user: CurrentUser;
   tokens: AuthTokens;
   deviceToken: string | null;
   userPreference: UserPreference;

@@ -2,11 +2,11 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import type { UserRecord } from '../../../core/slices/user/userTypes';
+import type { CurrentUser } from '../../../core/slices/user/userTypes';
 import type { RootState } from '../../../core/store/rootState';
 
 /** A signed-in record whose account is known not to be activated; a record without the flag is left alone. */
-export function needsActivation(user: UserRecord | undefined): boolean {
+export function needsActivation(user: CurrentUser | undefined): boolean {
   return Boolean(user) && Object.keys(user ?? {}).length > 0 && user?.isActivated === false;
 }
 

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { teamEntry } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { profileCompleted } from '../../../core/analytics/analytics';
 import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
@@ -83,7 +84,7 @@ describe('CompleteProfile', { timeout: 20_000 }, () => {
   });
 
   it('marks an empty full name under the field', async () => {
-    await open(activatedUser({ profile: {} }));
+    await open(activatedUser({ profile: { fullName: '' } }));
     await press('Save');
     expect(screen.getByText('Full name is required')).toBeTruthy();
   });
@@ -95,7 +96,7 @@ describe('CompleteProfile', { timeout: 20_000 }, () => {
     expect(screen.getByText('Opened HOW_WILL_YOU_USE_TOVELLO')).toBeTruthy();
     newcomer.unmount();
 
-    const member = await open(activatedUser({ teams: [{ team: 't1', role: 'player', title: 'Riverside Rovers' }] }));
+    const member = await open(activatedUser({ teams: [teamEntry('t1', 'player', { title: 'Riverside Rovers' })] }));
     await press('Skip');
     expect(screen.getByText('Welcome, Olivia Owner')).toBeTruthy();
     expect(screen.getByText(/You've been automatically added to Riverside Rovers\./)).toBeTruthy();

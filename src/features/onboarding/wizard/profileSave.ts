@@ -1,7 +1,7 @@
 import { profileCompleted } from '../../../core/analytics/analytics';
 import { dayjs } from '../../../core/dates/dayjs';
 import { operations } from '../../../core/operations/operations';
-import type { GeoLocation, UserRecord } from '../../../core/slices/user/userTypes';
+import type { GeoLocation, CurrentUser } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
 import { editProfile, type ProfileEditBody } from '../../../services/profileService';
 import { buildImageFile, uploadImage } from '../../../services/uploadService';
@@ -35,7 +35,7 @@ async function uploadedPhoto(photo: PickedImage | null): Promise<{ url?: string;
  * Uploads the photo, then saves the profile. Resolves true once saved; the completion event is
  * sent only then, and a photo that did not upload is reported instead of being dropped silently.
  */
-export async function saveProfile(draft: ProfileDraft, user: UserRecord | null | undefined, dispatch: AppDispatch): Promise<boolean> {
+export async function saveProfile(draft: ProfileDraft, user: CurrentUser | null | undefined, dispatch: AppDispatch): Promise<boolean> {
   const photo = await uploadedPhoto(draft.photo);
   const body: ProfileEditBody = {
     fullName: draft.fullName,

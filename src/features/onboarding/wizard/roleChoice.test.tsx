@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { press, renderAuthScreen } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { teamEntry } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, createTestStore, persistedRoot } from '../../../../test/fixtures/storeFixtures';
 import { navigationRef } from '../../../core/routes/navigationRef';
 import { userInitialState } from '../../../core/slices/user/userInitialState';
@@ -60,14 +61,15 @@ const ROLES = ["I'm a Coach", "I'm a Player", "I'm a Parent", "I'm a Fan"];
 const shownRoles = () => ROLES.filter((name) => screen.queryByRole('button', { name }));
 
 describe('wizardInitialRoute', () => {
-  const full = { geolocation: { address: 'Leeds' }, gender: 'male', dateOfBirth: '2000-01-01T12:00:00.000Z' };
-  it.each<[string, boolean, UserRecord['profile'], string]>([
+  const place = { latitude: 53.8, longitude: -1.55, address: 'Leeds' };
+  const full = { geolocation: place, gender: 'male', dateOfBirth: '2000-01-01T12:00:00.000Z' } as const;
+  it.each<[string, boolean, Partial<UserRecord['profile']>, string]>([
     ['a finished profile step', true, {}, 'HOW_WILL_YOU_USE_TOVELLO'],
     ['address, gender and birth date', false, full, 'HOW_WILL_YOU_USE_TOVELLO'],
-    ['only two of the three', false, { ...full, gender: '' }, 'COMPLETE_PROFILE_SCREEN'],
-    ['an empty profile', false, undefined, 'COMPLETE_PROFILE_SCREEN'],
+    ['only two of the three', false, { geolocation: place, dateOfBirth: full.dateOfBirth }, 'COMPLETE_PROFILE_SCREEN'],
+    ['an empty profile', false, {}, 'COMPLETE_PROFILE_SCREEN'],
   ])('%s starts at %s', (_case, completed, profile, route) => {
-    expect(wizardInitialRoute(completed, activatedUser({ profile }))).toBe(route);
+    expect(wizardInitialRoute(completed, activatedUser({ profile: { fullName: 'Olivia Owner', ...profile } }))).toBe(route);
   });
 });
 
@@ -121,7 +123,7 @@ describe('the role choice', () => {
   });
 
   it('"Skip" by a member of a team sends no skip event', async () => {
-    await inWizard(activatedUser({ teams: [{ team: 't1', role: 'player' }] }));
+    await inWizard(activatedUser({ teams: [teamEntry('t1', 'player')] }));
     await press('Skip');
     expect(wizardSkip).not.toHaveBeenCalled();
   });

@@ -1,20 +1,22 @@
-import type { Minor, UserRecord } from '../../../core/slices/user/userTypes';
+import type { CurrentUser, Minor, NestedUser } from '../../../core/slices/user/userTypes';
 
-const approvedMinors = (user: UserRecord | null | undefined): Minor[] => (user?.minors ?? []).filter((m) => m.status === 'approved');
+const approvedMinors = (user: CurrentUser | null | undefined): Minor[] => (user?.minors ?? []).filter((m) => m.status === 'approved');
 
 /** Whether the profile step greets the user instead of leading on to the role choice. */
-export function joinedAlready(user: UserRecord | null | undefined): boolean {
+export function joinedAlready(user: CurrentUser | null | undefined): boolean {
   return (user?.teams?.length ?? 0) > 0 || approvedMinors(user).length > 0;
 }
 
 /** The first approved minor whose record names exactly one guardian: its profile step follows the greeting. */
-export function minorToComplete(user: UserRecord | null | undefined): Minor | null {
+export function minorToComplete(user: CurrentUser | null | undefined): Minor | null {
   const minor = approvedMinors(user)[0];
-  return minor && minor.user?.guardians?.length === 1 ? minor : null;
+  // The minor's nested record carries its guardians only where the back end includes them.
+  const minorUser: NestedUser | undefined = minor?.user;
+  return minor && minorUser?.guardians?.length === 1 ? minor : null;
 }
 
 /** What the welcome dialog tells a user who joined through a team or a child. */
-export function welcomeText(user: UserRecord | null | undefined): string {
+export function welcomeText(user: CurrentUser | null | undefined): string {
   const hasTeam = (user?.teams?.length ?? 0) > 0;
   const approved = approvedMinors(user)[0];
   const pending = (user?.minors ?? []).find((m) => m.status === 'pending');
