@@ -1,4 +1,5 @@
 import type { StoredChat, StoredMessage } from '../db.ts';
+import { storedChat, storedMessage } from '../../test/fixtures/recordBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, chats } = SEED_IDS;
@@ -12,16 +13,16 @@ interface MessageSeed {
 }
 
 function thread(now: Date, chatId: string, messages: MessageSeed[]): StoredMessage[] {
-  return messages.map((entry, index) => ({
-    id: `${chatId}-message-${index + 1}`,
-    chatId,
-    text: entry.text,
-    from: entry.from,
-    attachments: [],
-    reactions: [],
-    readBy: entry.readBy,
-    createdAt: new Date(now.getTime() - entry.minutesAgo * MINUTE).toISOString(),
-  }));
+  return messages.map((entry, index) =>
+    storedMessage({
+      id: `${chatId}-message-${index + 1}`,
+      chatId,
+      text: entry.text,
+      from: entry.from,
+      readBy: entry.readBy,
+      createdAt: new Date(now.getTime() - entry.minutesAgo * MINUTE).toISOString(),
+    }),
+  );
 }
 
 export function buildChats(now: Date): { chats: StoredChat[]; messages: StoredMessage[] } {
@@ -43,7 +44,7 @@ export function buildChats(now: Date): { chats: StoredChat[]; messages: StoredMe
   const lastOf = (messages: StoredMessage[]) => messages.at(-1)?.createdAt ?? created;
   return {
     chats: [
-      {
+      storedChat({
         id: chats.roversTeam,
         chatType: 'private_one_to_many',
         chatName: 'Riverside Rovers FC',
@@ -51,14 +52,14 @@ export function buildChats(now: Date): { chats: StoredChat[]; messages: StoredMe
         users: [users.demo, users.admin, users.player, users.player2],
         createdAt: created,
         updatedAt: lastOf(teamMessages),
-      },
-      {
+      }),
+      storedChat({
         id: chats.demoAdmin,
         chatType: 'private_one_to_one',
         users: [users.demo, users.admin],
         createdAt: created,
         updatedAt: lastOf(directMessages),
-      },
+      }),
     ],
     messages: [...teamMessages, ...directMessages],
   };

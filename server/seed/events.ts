@@ -1,4 +1,5 @@
-import type { Availability, StoredEvent, StoredEventSide, StoredMatchDetail } from '../db.ts';
+import type { StoredEventSide } from '../db.ts';
+import { availability, eventSide, matchDetail, storedEvent, type EventFields } from '../../test/fixtures/recordBuilders.ts';
 import type { MatchDetail } from '../records.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
@@ -16,12 +17,12 @@ function minutesBefore(iso: string, minutes: number): string {
   return new Date(new Date(iso).getTime() - minutes * 60_000).toISOString();
 }
 
-type Answer = Omit<Availability, 'id' | 'eventId' | 'sideId'>;
+type Answer = { user: string; available?: boolean; reason?: string; attended?: boolean };
 type SideSeed = StoredEventSide & { attendees: Answer[] };
-type EventSeed = Omit<StoredEvent, 'homeTeam' | 'awayTeam'> & { homeTeam: SideSeed; awayTeam?: SideSeed; matchDetails: MatchDetail[] };
+type EventSeed = Omit<EventFields, 'homeTeam' | 'awayTeam'> & { homeTeam: SideSeed; awayTeam?: SideSeed; matchDetails: MatchDetail[] };
 
-function side(teamId: string, id: string, attendees: { user: string; available?: boolean; reason?: string; attended?: boolean }[], extra: Partial<StoredEventSide> = {}): SideSeed {
-  return { id, teamId, attendees: attendees.map(({ user, ...answer }) => ({ userId: user, ...answer })), ...extra };
+function side(teamId: string, id: string, attendees: Answer[], extra: Partial<StoredEventSide> = {}): SideSeed {
+  return { id, teamId, attendees, ...extra };
 }
 
 function opponent(id: string, title: string, extra: Partial<StoredEventSide> = {}): SideSeed {
@@ -32,13 +33,11 @@ function opponent(id: string, title: string, extra: Partial<StoredEventSide> = {
 function rowsOf(seed: EventSeed) {
   const { homeTeam, awayTeam, matchDetails, ...event } = seed;
   const sides = [homeTeam, ...(awayTeam ? [awayTeam] : [])];
-  const strip = ({ attendees: _attendees, ...stored }: SideSeed): StoredEventSide => stored;
+  const stored = ({ id, attendees: _attendees, ...fields }: SideSeed) => eventSide(id, fields);
   return {
-    event: { ...event, homeTeam: strip(homeTeam), ...(awayTeam ? { awayTeam: strip(awayTeam) } : {}) } as StoredEvent,
-    availability: sides.flatMap((s) =>
-      s.attendees.map((answer): Availability => ({ id: `availability-${s.id}-${answer.userId}`, eventId: event.id, sideId: s.id, ...answer })),
-    ),
-    matchDetails: matchDetails.map((detail): StoredMatchDetail & { id: string } => ({ ...detail, id: detail._id, eventId: event.id })),
+    event: storedEvent({ ...event, homeTeam: stored(homeTeam), ...(awayTeam ? { awayTeam: stored(awayTeam) } : {}) }),
+    availability: sides.flatMap((s) => s.attendees.map(({ user, ...answer }) => availability(event.id, s.id, user, answer))),
+    matchDetails: matchDetails.map(({ _id, matchDetailType, ...fields }) => matchDetail(event.id, _id, matchDetailType, fields)),
   };
 }
 
@@ -56,7 +55,7 @@ function eventSeeds(now: Date): EventSeed[] {
   const rovers = teams.rovers;
   const rhinos = teams.rhinos;
   const createdAt = new Date(now.getTime() - 20 * DAY).toISOString();
-  const base = { status: 'published' as const, isLive: false, notificationsDisabledFor: [], createdAt };
+  const base = { createdAt };
 
   const pastMatchAt = at(now, -7, 14);
   const upcomingMatchAt = at(now, 5, 14);
@@ -74,7 +73,6 @@ function eventSeeds(now: Date): EventSeed[] {
       location: 'Riverside Park, Pitch 2',
       geolocation: RIVERSIDE_PARK,
       createdBy: users.demo,
-      teams: [teams.rovers],
       homeTeam: side(
         rovers,
         'side-past-home',
@@ -120,7 +118,6 @@ function eventSeeds(now: Date): EventSeed[] {
       location: 'Northgate Recreation Ground',
       message: 'Bring both kits, the pitch is hard.',
       createdBy: users.demo,
-      teams: [teams.rovers],
       homeTeam: side(
         rovers,
         'side-upcoming-home',
@@ -145,7 +142,6 @@ function eventSeeds(now: Date): EventSeed[] {
       geolocation: RIVERSIDE_PARK,
       message: 'Passing drills, then a small-sided game.',
       createdBy: users.admin,
-      teams: [teams.rovers],
       homeTeam: side(rovers, 'side-training-home', [
         { user: users.demo, available: true },
         { user: users.admin, available: true },
@@ -166,7 +162,6 @@ function eventSeeds(now: Date): EventSeed[] {
       message: 'Families welcome. Bring something for the grill.',
       socialEventGroup: 'all',
       createdBy: users.demo,
-      teams: [teams.rovers],
       homeTeam: side(rovers, 'side-social-home', [
         { user: users.demo, available: true },
         { user: users.player, available: true },
@@ -185,7 +180,6 @@ function eventSeeds(now: Date): EventSeed[] {
       location: 'Riverside Park, rugby pitch',
       geolocation: RIVERSIDE_PARK,
       createdBy: users.demo,
-      teams: [teams.rhinos],
       homeTeam: side(
         rhinos,
         'side-rugby-past-home',
@@ -212,7 +206,6 @@ function eventSeeds(now: Date): EventSeed[] {
       meetDateTime: minutesBefore(rugbyMatchAt, 60),
       location: 'Eastfield Sports Park',
       createdBy: users.demo,
-      teams: [teams.rhinos],
       homeTeam: side(rhinos, 'side-rugby-home', [{ user: users.rugby, available: true }, { user: users.admin }]),
       awayTeam: opponent('side-rugby-away', 'Eastfield RFC'),
       matchDetails: [],

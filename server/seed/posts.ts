@@ -1,4 +1,5 @@
-import type { Like, PostViews, StoredComment, StoredPost, StoredTeam, StoredUser } from '../db.ts';
+import type { StoredTeam, StoredUser } from '../db.ts';
+import { like, postViews, storedComment, storedPost } from '../../test/fixtures/recordBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, posts } = SEED_IDS;
@@ -87,20 +88,17 @@ function find<T extends { id: string }>(list: T[], id: string): T {
 /** The feed's posts, their comments, likes and view counts. */
 export function buildPosts(now: Date, people: StoredUser[], teamList: StoredTeam[]) {
   const ago = (hours: number) => new Date(now.getTime() - hours * HOUR).toISOString();
-  const comments = commentSeeds.map(
-    (entry): StoredComment => ({ id: entry.id, postId: entry.postId, userId: entry.userId, text: entry.text, dateTime: ago(entry.hoursAgo) }),
-  );
-  const posts = postSeeds.map((entry): StoredPost => {
+  const comments = commentSeeds.map((entry) => storedComment(entry.id, entry.postId, entry.userId, entry.text, ago(entry.hoursAgo)));
+  const posts = postSeeds.map((entry) => {
     const author = find(people, entry.authorId);
     const team = find(teamList, entry.teamId);
     const shownAs = entry.minorId ? find(people, entry.minorId).profile.fullName : author.profile.fullName;
-    return {
+    return storedPost({
       id: entry.id,
       title: entry.title,
       description: entry.description,
       media: `${mediaHost}/${entry.id}.mp4`,
       thumbnail: `${mediaHost}/${entry.id}.jpg`,
-      contentType: 'video',
       dimensions: { width: 1080, height: 1920 },
       createdAt: ago(entry.hoursAgo),
       authorId: author.id,
@@ -110,11 +108,9 @@ export function buildPosts(now: Date, people: StoredUser[], teamList: StoredTeam
         { type: team.sport, value: team.sport },
         { type: 'authorName', value: shownAs },
       ],
-      reposts: 0,
-      isPrivate: false,
-    };
+    });
   });
-  const likes = postSeeds.flatMap((entry) => entry.likedBy.map((userId): Like => ({ id: `like-${entry.id}-${userId}`, postId: entry.id, userId })));
-  const views = postSeeds.map((entry): PostViews => ({ id: `views-${entry.id}`, postId: entry.id, count: entry.views }));
+  const likes = postSeeds.flatMap((entry) => entry.likedBy.map((userId) => like(entry.id, userId)));
+  const views = postSeeds.map((entry) => postViews(entry.id, entry.views));
   return { posts, comments, likes, views };
 }
