@@ -1,16 +1,28 @@
+import { useEffect } from 'react';
 import { WizardStack } from '../features/onboarding/WizardStack';
-import { TabNavigator } from './TabNavigator';
+import { afterMarked, afterPaint, SIGNED_IN_SCREEN_PAINTED } from '../platform/paintMarks/paintMarks';
 import { GestureSheetRoot } from '../ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '../ui/sheets/sheetLayerModule';
+import { TabNavigator } from './TabNavigator';
 import type { AppStartup } from './useAppStartup';
 
-// Loaded on demand: the gesture and sheet libraries stay out of the signed-out first screen.
+// Loaded on demand: the navigators stay out of the signed-out first screen.
 export interface SignedInTreeProps {
   tree: 'wizard' | 'tabs';
   initialRoute: AppStartup['initialRoute'];
   initialParams: AppStartup['initialParams'];
 }
 
+const loadSheets = () => void sheetLayerModule.load().catch(() => undefined);
+
 export default function SignedInTree({ tree, initialRoute, initialParams }: SignedInTreeProps) {
+  // The sheet code is fetched once the first screen shows, so it delays neither that screen
+  // nor the first sheet that opens.
+  useEffect(() => {
+    if (tree === 'tabs') afterMarked(SIGNED_IN_SCREEN_PAINTED, loadSheets);
+    else afterPaint(loadSheets);
+  }, [tree]);
+
   return (
     <GestureSheetRoot>
       {tree === 'wizard' ? <WizardStack /> : <TabNavigator initialRoute={initialRoute} initialParams={initialParams} />}

@@ -23,13 +23,30 @@ export function afterPaint(work: () => void): void {
   });
 }
 
+const painted = new Set<string>();
+const waiting = new Map<string, (() => void)[]>();
+
 /** Records a performance mark once per process, just after the frame that shows the caller has been painted. */
 export function markAfterPaint(name: string): void {
   if (marked.has(name)) return;
   marked.add(name);
-  const perf = (globalThis as { performance?: MarkingPerformance }).performance;
-  if (typeof perf?.mark !== 'function') return;
-  afterPaint(() => perf.mark?.(name));
+  afterPaint(() => {
+    const perf = (globalThis as { performance?: MarkingPerformance }).performance;
+    if (typeof perf?.mark === 'function') perf.mark(name);
+    painted.add(name);
+    const works = waiting.get(name) ?? [];
+    waiting.delete(name);
+    for (const work of works) work();
+  });
+}
+
+/** Runs `work` once the mark `name` has been recorded: at once if it already has, else just after. */
+export function afterMarked(name: string, work: () => void): void {
+  if (painted.has(name)) {
+    work();
+    return;
+  }
+  waiting.set(name, [...(waiting.get(name) ?? []), work]);
 }
 
 /** Marks `name` after the first paint that shows the calling component. */

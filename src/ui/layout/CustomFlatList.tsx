@@ -1,13 +1,11 @@
-import { BottomSheetFlatList } from '@gorhom/bottom-sheet';
-import type { ComponentType } from 'react';
+import { useContext } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
+import { SheetListContext } from '../sheets/sheetListContext';
 
 export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
   /** Inside a sheet the list must scroll in step with the sheet's drag. */
   isBottomSheet?: boolean;
 }
-
-const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<unknown>>;
 
 /** The app's flat list: scroll indicators hidden unless the caller asks for them. */
 export function CustomFlatList<Item>({
@@ -23,7 +21,9 @@ export function CustomFlatList<Item>({
     showsVerticalScrollIndicator: showsVerticalScrollIndicator ?? alongAsked,
     showsHorizontalScrollIndicator: showsHorizontalScrollIndicator ?? alongAsked,
   };
-  if (isBottomSheet) {
+  // The sheet's own list comes from the sheet that draws this one.
+  const SheetList = useContext(SheetListContext);
+  if (isBottomSheet && SheetList) {
     return <SheetList {...indicators} {...(rest as FlatListProps<unknown>)} />;
   }
   return <FlatList<Item> {...indicators} {...rest} />;

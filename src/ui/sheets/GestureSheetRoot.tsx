@@ -1,14 +1,58 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SheetHostContext, type PlacedSheet, type SheetHost } from './sheetHost';
+import { sheetLayerModule } from './sheetLayerModule';
 
-// Every bottom sheet of the signed-in trees is hosted here.
+type Placed = ReadonlyMap<string, PlacedSheet>;
+const NONE: Placed = new Map();
+
+/**
+ * Every bottom sheet of the signed-in trees is hosted here. The host itself is light: the sheet,
+ * gesture and animation libraries arrive with the first sheet that opens.
+ */
 export function GestureSheetRoot({ children }: { children: ReactNode }) {
+  const [placed, setPlaced] = useState<Placed>(NONE);
+  const [, setArrived] = useState(false);
+  const layer = sheetLayerModule.current();
+
+  const host = useMemo<SheetHost>(
+    () => ({
+      place: (key, sheet) => setPlaced((now) => new Map(now).set(key, sheet)),
+      remove: (key) =>
+        setPlaced((now) => {
+          if (!now.has(key)) return now;
+          const next = new Map(now);
+          next.delete(key);
+          return next;
+        }),
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    if (layer || placed.size === 0) return undefined;
+    let live = true;
+    sheetLayerModule.load().then(
+      () => live && setArrived(true),
+      () => {
+        if (!live) return;
+        // Without its code no sheet can show: the open ones are closed, so that the next tap asks again.
+        for (const { props } of placed.values()) if (props.modalOpen) props.closeModal();
+        setPlaced(NONE);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [layer, placed]);
+
   return (
-    <GestureHandlerRootView style={styles.fill}>
-      <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
-    </GestureHandlerRootView>
+    <SheetHostContext.Provider value={host}>
+      <View style={styles.fill}>
+        {children}
+        {layer && placed.size > 0 ? <layer.SheetLayer sheets={[...placed]} /> : null}
+      </View>
+    </SheetHostContext.Provider>
   );
 }
 

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { flushEventLoop } from '../../../test/fixtures/eventLoop';
 import { GestureSheetRoot } from './GestureSheetRoot';
 import { DoneButton } from './DoneButton';
 import { sheetBackPress } from './sheetBackPress';
 import { SheetHandle } from './SheetHandle';
 import { SheetModal, type SheetContentProps, type SheetModalProps } from './SheetModal';
+import { sheetLayerModule } from './sheetLayerModule';
 import { useModal } from './useModal';
 
 // Opening, closing and gestures need real layout: e2e/sheet.e2e.test.ts drives those.
@@ -29,6 +30,20 @@ function OpenSheet(props: Partial<SheetModalProps<{ label: string }>> & { closeM
 }
 
 const settle = () => act(() => flushEventLoop({ frame: true }));
+
+function LaterSheet({ onClose }: { onClose?: () => void }) {
+  const { isModalOpen, openModal, closeModal } = useModal(false, undefined, onClose);
+  return (
+    <GestureSheetRoot>
+      <Text onPress={openModal}>Open</Text>
+      <Text>{isModalOpen ? 'open' : 'closed'}</Text>
+      <SheetModal<{ label: string }> modalOpen={isModalOpen} closeModal={closeModal} Component={Content} label="Later body" />
+    </GestureSheetRoot>
+  );
+}
+
+// The sheet code loads once for the file; the host's own loading is tested with it held back.
+beforeAll(() => sheetLayerModule.load(), 120_000);
 
 describe('SheetModal', () => {
   it('presents at once when open at the first drawing, with the caller’s properties for the content', async () => {
@@ -69,21 +84,74 @@ describe('SheetModal', () => {
   });
 
   it('opens when its flag turns true after a first drawing closed', async () => {
-    function Screen() {
-      const { isModalOpen, openModal, closeModal } = useModal();
-      return (
-        <GestureSheetRoot>
-          <Text onPress={openModal}>Open</Text>
-          <SheetModal<{ label: string }> modalOpen={isModalOpen} closeModal={closeModal} Component={Content} label="Later body" />
-        </GestureSheetRoot>
-      );
-    }
-    render(<Screen />);
+    render(<LaterSheet />);
     await settle();
     expect(screen.queryByText('Later body')).toBeNull();
     fireEvent.click(screen.getByText('Open'));
     await settle();
     expect(screen.getByText('Later body')).toBeTruthy();
+  });
+});
+
+describe('the sheet host', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  /** The sheet code as if not fetched yet: each load waits until the test settles it. */
+  function unfetchedSheetCode() {
+    const code = sheetLayerModule.current();
+    if (!code) throw new Error('the sheet code is loaded before the tests');
+    let fetched = false;
+    const loads: { arrive: () => void; fail: () => void }[] = [];
+    vi.spyOn(sheetLayerModule, 'current').mockImplementation(() => (fetched ? code : null));
+    const load = vi.spyOn(sheetLayerModule, 'load').mockImplementation(
+      () =>
+        new Promise((resolve, reject) => {
+          loads.push({
+            arrive: () => {
+              fetched = true;
+              resolve(code);
+            },
+            fail: () => reject(new Error('offline')),
+          });
+        }),
+    );
+    return { load, loads };
+  }
+
+  it('asks for the sheet code only when a sheet first opens, and shows the sheet once it arrives', async () => {
+    const { load, loads } = unfetchedSheetCode();
+    render(<LaterSheet />);
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Open'));
+    await settle();
+    expect(load).toHaveBeenCalled();
+    expect(screen.queryByText('Later body')).toBeNull();
+    await act(async () => loads.at(-1)?.arrive());
+    await settle();
+    expect(screen.getByText('Later body')).toBeTruthy();
+  });
+
+  it('closes a sheet whose code could not be fetched, so that the next tap asks again', async () => {
+    const { loads } = unfetchedSheetCode();
+    const closeModal = vi.fn();
+    render(<LaterSheet onClose={closeModal} />);
+    fireEvent.click(screen.getByText('Open'));
+    await settle();
+    await act(async () => loads.at(-1)?.fail());
+    await settle();
+    expect(closeModal).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('closed')).toBeTruthy();
+    fireEvent.click(screen.getByText('Open'));
+    await settle();
+    await act(async () => loads.at(-1)?.arrive());
+    await settle();
+    expect(screen.getByText('Later body')).toBeTruthy();
+  });
+
+  it('refuses a sheet drawn outside a host', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => render(<SheetModal closeModal={vi.fn()} />)).toThrow(/sheet host/);
   });
 });
 
