@@ -222,7 +222,9 @@ async function main() {
       // Rotated, so that no page always goes first.
       const order = KINDS.map((_, i) => KINDS[(i + round) % KINDS.length] as Kind);
       for (const kind of order) {
-        const series = await visits(browser, sites[kind], tokens);
+        const series = await visits(browser, sites[kind], tokens).catch((error: unknown) => {
+          throw new Error(`round ${round + 1}, ${kind}: ${String(error)}`);
+        });
         cold[kind].push(series[0]?.ms ?? NaN);
         warm[kind].push(series[WARM_VISIT - 1]?.ms ?? NaN);
         if (kind === 'app' && series[0]) appColdScripts.push(series[0].scripts);
