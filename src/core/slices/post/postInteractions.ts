@@ -1,3 +1,4 @@
+import type { AppAction } from '../../store/action';
 import type { Post } from './postTypes';
 
 // Ids of likers may arrive as numbers; they are compared as texts.
@@ -31,4 +32,35 @@ export function unlikedPost(post: Post, userId: string): Post {
 
 export function withNotificationsDisabled(post: Post, notificationsDisabled: boolean): Post {
   return { ...post, myInteractions: { ...post.myInteractions, notificationsDisabled } };
+}
+
+/** A like or unlike as the posts service reports it, for any slice that keeps posts. */
+export type LikeAction = Extract<
+  AppAction,
+  { type: 'LIKE_POST_SUCCESS' | 'DISLIKE_POST_SUCCESS' | 'LIKE_POST_FAILURE' | 'DISLIKE_POST_FAILURE' }
+>;
+
+export interface PostChange {
+  postId: string | undefined;
+  change: (post: Post) => Post;
+}
+
+/**
+ * What a like action does to the post it names, or null when it changes nothing: the back end
+ * did not record the like, or did not remove it, so the post stays as it was and a later tap
+ * sends the right request with the right like id.
+ */
+export function likeChange(action: LikeAction): PostChange | null {
+  switch (action.type) {
+    case 'LIKE_POST_SUCCESS': {
+      const like = action.payload;
+      return { postId: like?.content, change: (post) => likedPost(post, like.id, like.userId) };
+    }
+    case 'DISLIKE_POST_SUCCESS': {
+      const unlike = action.payload;
+      return { postId: unlike?.postId, change: (post) => unlikedPost(post, unlike.userId) };
+    }
+    default:
+      return null;
+  }
 }

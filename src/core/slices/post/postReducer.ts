@@ -2,7 +2,7 @@ import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
-import { asCount, likedPost, unlikedPost, withNotificationsDisabled } from './postInteractions';
+import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
 import { listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
 import type { CommentRecord, Post, PostPage, PostState, PostViewCount } from './postTypes';
 
@@ -72,19 +72,13 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       return withList(state, 'posts', putPost(state.posts, payload as Post));
     case 'SET_POST_FILTERS_SUCCESS':
       return { ...state, postFilters: payload as PostState['postFilters'] };
-    case 'LIKE_POST_SUCCESS': {
-      const like = action.payload;
-      return onBothLists(state, like?.content, (post) => likedPost(post, like.id, like.userId));
-    }
-    case 'DISLIKE_POST_SUCCESS': {
-      const unlike = action.payload;
-      return onBothLists(state, unlike?.postId, (post) => unlikedPost(post, unlike.userId));
-    }
-    // The back end did not record the like, or did not remove it: the post stays as it was,
-    // so the card shows what the back end holds and a later tap sends the right request.
+    case 'LIKE_POST_SUCCESS':
+    case 'DISLIKE_POST_SUCCESS':
     case 'LIKE_POST_FAILURE':
-    case 'DISLIKE_POST_FAILURE':
-      return state;
+    case 'DISLIKE_POST_FAILURE': {
+      const liking = likeChange(action);
+      return liking ? onBothLists(state, liking.postId, liking.change) : state;
+    }
     case 'HIDE_POST_SUCCESS':
     case 'REPORT_POST_SUCCESS':
     case 'DELETE_POST_SUCCESS': {

@@ -35,12 +35,23 @@ describe('the team feed', () => {
   it.each<[string, DispatchableAction, Partial<Post>]>([
     ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'a', userId: 'u-2' } }, { counts: { likes: 5, comments: 1 }, myInteractions: { liked: 'like-9' }, likedBy: { users: ['u-1', 'u-2'] } }],
     ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 3, comments: 1 }, myInteractions: { liked: null }, likedBy: { users: [] } }],
-    ['a failed unlike', { type: 'DISLIKE_POST_FAILURE', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 4, comments: 1 }, myInteractions: { liked: 'a' }, likedBy: { users: ['u-1'] } }],
     ['a comment', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }, { counts: { likes: 4, comments: 2 } }],
   ])('%s changes only the post it names', (_case, action, expected) => {
     const state = fold(withFeed(post('a'), post('b')), action);
     expect(state.teamPosts.results?.[0]).toMatchObject(expected);
     expect(state.teamPosts.results?.[1]).toEqual(post('b'));
+  });
+
+  it.each<[string, Post, DispatchableAction]>([
+    ['a failed like leaves the post not liked', post('a'), { type: 'LIKE_POST_FAILURE', payload: { id: 'a', userId: 'u-2', content: 'a' } }],
+    [
+      'a failed unlike leaves the like and its id as they were',
+      post('a', { myInteractions: { liked: 'like-7' } }),
+      { type: 'DISLIKE_POST_FAILURE', payload: { postId: 'a', userId: 'u-1' } },
+    ],
+  ])('%s', (_case, held, action) => {
+    const before = withFeed(held, post('b'));
+    expect(fold(before, action)).toBe(before);
   });
 
   it('a like on a cleared feed turns it into the empty first page', () => {

@@ -1,6 +1,6 @@
 import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
-import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
+import { likeChange, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post, PostPage } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { teamInitialState } from './teamInitialState';
@@ -58,18 +58,12 @@ export function teamReducer(state: TeamState = teamInitialState, action: Dispatc
       const kept = results.filter((post) => post.id !== action.payload);
       return kept.length === results.length ? state : { ...state, teamPosts: { ...state.teamPosts, results: kept } };
     }
-    case 'LIKE_POST_SUCCESS': {
-      const like = action.payload;
-      return onFeedLike(state, like.content, (post) => likedPost(post, like.id, like.userId));
-    }
-    case 'DISLIKE_POST_SUCCESS': {
-      const { userId, postId } = action.payload;
-      return onFeedLike(state, postId, (post) => unlikedPost(post, userId));
-    }
+    case 'LIKE_POST_SUCCESS':
+    case 'DISLIKE_POST_SUCCESS':
+    case 'LIKE_POST_FAILURE':
     case 'DISLIKE_POST_FAILURE': {
-      // The like was never removed on the back end: the post keeps its count and likers, marked liked.
-      const { postId } = action.payload;
-      return onFeedLike(state, postId, (post) => ({ ...post, myInteractions: { ...post.myInteractions, liked: postId } }));
+      const liking = likeChange(action);
+      return liking ? onFeedLike(state, liking.postId, liking.change) : state;
     }
     case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
