@@ -1,14 +1,232 @@
+import type { DateInput } from '../core/dates/dayjs';
+import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import { apiPath } from '../core/http/apiPath';
+import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
+import type { BlockedUserEntry } from '../core/operations/blockedUserOperations';
 import { operations } from '../core/operations/operations';
-import { invoke, operation, type Outcome } from './serviceOperation';
+import type { PagedResults } from '../core/slices/pagedResults';
+import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
+import type { PostPage } from '../core/slices/post/postTypes';
+import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
+import type { IdPayload } from '../core/slices/user/userPayloads';
+import { debounceTrailing } from './rateLimits';
+import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
+
+type Failed = Callback<[message: FailureMessage]>;
+type Replied<R = unknown> = Callback<[reply: R]>;
+type DateArg = DateInput | null | undefined;
+
+/** GET "users/" id "/profile": another user's public profile. */
+export interface PublicProfile {
+  id?: string;
+  _id?: string;
+  profile?: { fullName?: string; image?: string; bio?: string };
+  isMinor?: boolean;
+  isAdmin?: boolean;
+  teams?: { team?: { id?: string; _id?: string; title?: string; crest?: string } }[];
+  minors?: Minor[];
+  guardian?: Guardian[];
+  uploadedPosts: PostPage;
+}
+
+/** Each side is that player's statistics for the period, or the reason there are none. */
+export interface PlayersComparison {
+  firstPlayer: PlayerStats | { error: string };
+  secondPlayer: PlayerStats | { error: string };
+}
+
+/** The link to the added guardian; `code` is what the new guardian signs up with. */
+export interface GuardianReply {
+  id?: string;
+  code?: string;
+  [field: string]: unknown;
+}
+
+export interface PostNotificationsReply extends Partial<UserPreference> {
+  [field: string]: unknown;
+}
+
+/** Entries without a value are not sent. */
+const given = (fields: Record<string, unknown>): Record<string, unknown> =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
+
+const period = (startDate: DateArg, endDate: DateArg) => toStatsPeriodQuery(startDate, endDate) ?? {};
+
+/** A plain call that reports only through its callbacks. */
+async function reportTo<R>(send: () => Promise<R>, onSuccess: unknown, onFail: unknown): Promise<void> {
+  let reply: R;
+  try {
+    reply = await send();
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
+}
+
+// Statistics
+
+export interface ComparePlayersArgs {
+  firstPlayerId: string;
+  secondPlayerId: string;
+  firstPlayerTeam?: string;
+  secondPlayerTeam?: string;
+  startDate?: DateArg;
+  endDate?: DateArg;
+  sport?: string;
+  onSuccess?: Replied<PlayersComparison>;
+  onFail?: Failed;
+}
+
+export function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
+  const { firstPlayerId, secondPlayerId, firstPlayerTeam, secondPlayerTeam, startDate, endDate, sport, onSuccess, onFail } = args;
+  const params = { ...period(startDate, endDate), ...given({ firstPlayerTeam, secondPlayerTeam, sport }) };
+  return reportTo(() => http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params }), onSuccess, onFail);
+}
+
+export interface PlayerStatsArgs {
+  teamId?: string;
+  playerId: string;
+  startDate?: DateArg;
+  endDate?: DateArg;
+  sportType?: string;
+  onSuccess?: Replied<PlayerStats>;
+  onFail?: Failed;
+}
+
+/** One player's statistics, handed to the caller only; the teams service has the storing one. */
+export function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
+  const params = { ...period(startDate, endDate), ...given({ teamId, sport: sportType }) };
+  return reportTo(() => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params }), onSuccess, onFail);
+}
+
+export interface PlayersTableArgs {
+  startDate?: DateArg;
+  endDate?: DateArg;
+  search?: string;
+  sortBy?: string;
+  gender?: string;
+  minAge?: number;
+  maxAge?: number;
+  geolocation?: string;
+  sportType: string;
+  onSuccess?: Replied<PlayerWdlRow[]>;
+  onFail?: Failed;
+}
+
+export function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
+  const { startDate, endDate, search, sortBy, gender, minAge, maxAge, geolocation, sportType, onSuccess, onFail } = args;
+  const params = {
+    ...period(startDate, endDate),
+    ...given({ search }),
+    ...(sortBy ? { sortBy: { [sortBy]: -1 } } : {}),
+    ...given({ gender, minAge, maxAge, geolocation }),
+    sportType,
+  };
+  return reportTo(() => http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params }), onSuccess, onFail);
+}
+
+// Profiles, minors and guardians
+
+export function getPublicProfile({ profileId, onSuccess, onFail }: { profileId: string; onSuccess?: Replied<PublicProfile>; onFail?: Failed }): Completion<PublicProfile> {
+  return operation({
+    definition: operations.GET_PUBLIC_PROFILE,
+    send: () => http.get<PublicProfile>(apiPath`users/${profileId}/profile`),
+    onSuccess: (profile) => invoke(onSuccess, profile),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+export function userExists({ email, telephone, onSuccess, onFail }: { email?: string; telephone?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
+    definition: operations.USER_EXISTS,
+    send: () => http.post('users/user-exists', given({ email, telephone })),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): AppThunk<Promise<void>> {
+  return () => reportTo(() => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess, onFail);
+}
+
+export interface AddGuardianToMinorArgs {
+  minorId: string;
+  guardianId?: string;
+  guardianName?: string;
+  guardianEmail?: string;
+  guardianPhone?: string;
+  onSuccess?: Replied<GuardianReply>;
+  onFail?: Failed;
+}
+
+const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone }: AddGuardianToMinorArgs) =>
+  given({ guardianId, guardianName, guardianEmail, guardianPhone });
+
+export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): AppThunk<Promise<void>> {
+  const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
+  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), args.onSuccess, args.onFail);
+}
+
+/** A guardian names another guardian of their own minor; a team id given along is not sent. */
+export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): AppThunk<Promise<void>> {
+  const body = { minorId: args.minorId, ...guardianFields(args) };
+  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), args.onSuccess, args.onFail);
+}
+
+export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<void>> {
+  return () => reportTo(() => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess, onFail);
+}
+
+export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<IdPayload>; onFail?: Failed }): Completion<IdPayload> {
+  return operation({
+    definition: operations.SEND_REMOVE_GUARDIAN_REQUEST,
+    send: () => http.post<IdPayload>('remove-guardian-request', body),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+export function respondRemoveGuardianRequest({ id, status, onSuccess, onFail }: { id: string; status: 'approved' | 'rejected'; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
+    definition: operations.RESPOND_REMOVE_GUARDIAN_REQUEST,
+    send: () => http.patch(apiPath`remove-guardian-request/${id}/respond`, { status }),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+/** Withdraws a request to add a minor; the user slice drops the minor waiting on it. */
+export function cancelAddMinorRequest({ id, onSuccess, onFail }: { id: string; onSuccess?: Callback; onFail?: Failed }): Completion<unknown> {
+  return operation({
+    definition: operations.CANCEL_ADD_MINOR_REQUEST,
+    send: () => http.delete(apiPath`add-minor-request/${id}`),
+    success: () => operations.CANCEL_ADD_MINOR_REQUEST.success(id),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+// Post notifications and blocking
+
+export function togglePostNotifications({ id, enabled, onSuccess, onFailure }: { id: string; enabled: boolean; onSuccess?: Replied<PostNotificationsReply>; onFailure?: Failed }): Completion<PostNotificationsReply> {
+  const definition = enabled ? operations.ENABLE_POST_NOTIFICATIONS : operations.DISABLE_POST_NOTIFICATIONS;
+  return operation({
+    definition,
+    send: () => http.patch<PostNotificationsReply>(apiPath`user-preference/toggle-post-notifications/${id}`, { enabled }),
+    success: (reply) => definition.success({ ...reply, postId: id }),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFailure, failure.message),
+  });
+}
 
 export interface BlockArgs {
   /** The user or team to block. */
   id: string;
   onSuccess?: Callback;
-  onFail?: Callback<[message: FailureMessage]>;
+  onFail?: Failed;
 }
 
 /** Blocks a user: `BLOCK_USER_SUCCESS` without payload, or `BLOCK_USER_FAILURE` with the failure text. */
@@ -17,6 +235,26 @@ export function blockUser({ id, onSuccess, onFail }: BlockArgs): AppThunk<Promis
     definition: operations.BLOCK_USER,
     send: () => http.post(apiPath`blocked-users/${id}`),
     onSuccess: () => invoke(onSuccess),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+export function unblockUser({ id, onSuccess, onFail }: BlockArgs): AppThunk<Promise<Outcome<unknown>>> {
+  return operation({
+    definition: operations.UNBLOCK_USER,
+    send: () => http.delete(apiPath`blocked-users/${id}`),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+/** The users the caller blocked: `GET_BLOCKED_USERS_SUCCESS` with the page; a failure only reaches `onFail`. */
+export function getBlockedUsers({ onSuccess, onFail }: { onSuccess?: Replied<PagedResults<BlockedUserEntry>>; onFail?: Failed } = {}): Completion<PagedResults<BlockedUserEntry>> {
+  return operation({
+    definition: operations.GET_BLOCKED_USERS,
+    send: () => http.get<PagedResults<BlockedUserEntry>>('blocked-users/'),
+    failure: () => null,
+    onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
@@ -30,3 +268,92 @@ export function blockTeam({ id, onSuccess, onFail }: BlockArgs): AppThunk<Promis
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
+
+// Rate-limited searches: one pending call per wrapper for the whole app.
+
+const SEARCH_QUIET_MS = 1000;
+
+type Setter<T> = (value: T) => void;
+type UserPage = PagedResults<UserRecord>;
+
+export const EMPTY_SEARCH_PAGE: Readonly<UserPage> = Object.freeze({ limit: 10, page: 1, results: [] });
+
+const idsOf = (entries: readonly (Minor | Guardian)[] | undefined) =>
+  (entries ?? []).flatMap((entry) => (entry.user?.id ? [entry.user.id] : []));
+
+/** The minor and guardian searches: texts shorter than two characters send nothing. */
+function familySearch(filter: Record<string, boolean>, skipped: (user: UserRecord | null | undefined) => string[]) {
+  return debounceTrailing(
+    async (text: string | null | undefined, setResult: Setter<UserPage>, setLoading: Setter<boolean>, user: UserRecord | null | undefined, onError?: Failed) => {
+      if (typeof text === 'string' && text.length <= 1) {
+        setResult({ ...EMPTY_SEARCH_PAGE, results: [] });
+        setLoading(false);
+        return;
+      }
+      setLoading(true);
+      const skipIds = skipped(user);
+      const params = { limit: 10, page: 1, ...filter, ...given({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
+      try {
+        setResult(await http.get<UserPage>('users/search/', { params }));
+      } catch (error) {
+        invoke(onError, failureOf(error).message);
+      } finally {
+        setLoading(false);
+      }
+    },
+    SEARCH_QUIET_MS,
+  );
+}
+
+/** Children to add: not adults, and not already the user's minors. */
+export const debouncedSearchMinors = familySearch({ isAdult: false }, (user) => idsOf(user?.minors));
+
+/** Adults to name as guardians, not already the user's guardians. */
+export const debouncedSearcGuardians = familySearch({ isMinor: false, isAdult: true }, (user) => idsOf(user?.guardians));
+
+/** Users to invite or compare; the fifth argument is not used. */
+export const debouncedSearchUsers = debounceTrailing(
+  async (
+    text: string | null | undefined,
+    skip: boolean,
+    setLoading: Setter<boolean>,
+    setResult: Setter<UserPage>,
+    _unused: unknown,
+    setError: Setter<FailureMessage | false>,
+    teamSport?: string,
+  ) => {
+    if (skip) return;
+    setLoading(true);
+    try {
+      setResult(await http.get<UserPage>('users/search/', { params: { ...given({ query: text, teamSport }), limit: 50 } }));
+      setError(false);
+    } catch (error) {
+      setError(failureOf(error).message);
+    } finally {
+      setLoading(false);
+    }
+  },
+  SEARCH_QUIET_MS,
+);
+
+export interface MentionResults {
+  results: unknown[];
+}
+
+/** Users and teams for mentions; it never raises the loading flag itself. */
+export const debouncedFetchAll = debounceTrailing(
+  async (text: string | null | undefined, skip: boolean, setLoading: Setter<boolean>, setError: Setter<FailureMessage>, setResult: Setter<MentionResults>) => {
+    if (skip) return;
+    if (!text) {
+      setResult({ results: [] });
+      return;
+    }
+    try {
+      setResult(await http.get<MentionResults>('users/search-all/', { params: { query: text, limit: 200 } }));
+    } catch (error) {
+      setError(failureOf(error).message);
+      setLoading(false);
+    }
+  },
+  SEARCH_QUIET_MS,
+);
