@@ -57,6 +57,15 @@ export interface AddMinorRequestRow {
   createdAt: string;
 }
 
+/** A minor asks their guardians to end one guardian's care of them. */
+export interface RemoveGuardianRequestRow {
+  id: string;
+  minorId: string;
+  guardianId: string;
+  status: 'pending' | 'approved' | 'rejected';
+  createdAt: string;
+}
+
 export interface StoredClub {
   id: string;
   title: string;
@@ -269,6 +278,16 @@ export interface Like {
   commentId?: string;
 }
 
+/** A user's report of a post, kept for moderation. */
+export interface PostReport {
+  id: string;
+  postId: string;
+  userId: string;
+  reason: string;
+  message: string;
+  createdAt: string;
+}
+
 /** How often a post was watched. */
 export interface PostViews {
   id: string;
@@ -423,6 +442,7 @@ export interface Tables {
   users: StoredUser;
   guardianships: Guardianship;
   addMinorRequests: AddMinorRequestRow;
+  removeGuardianRequests: RemoveGuardianRequestRow;
   preferences: UserPreference;
   clubs: StoredClub;
   teams: StoredTeam;
@@ -440,6 +460,7 @@ export interface Tables {
   comments: StoredComment;
   likes: Like;
   views: PostViews;
+  postReports: PostReport;
   subscriptionPlans: StoredPlan;
   subscriptions: Subscription;
   invoices: Invoice;
@@ -462,6 +483,7 @@ export const TABLE_NAMES = [
   'users',
   'guardianships',
   'addMinorRequests',
+  'removeGuardianRequests',
   'preferences',
   'clubs',
   'teams',
@@ -479,6 +501,7 @@ export const TABLE_NAMES = [
   'comments',
   'likes',
   'views',
+  'postReports',
   'subscriptionPlans',
   'subscriptions',
   'invoices',

@@ -66,6 +66,7 @@ const OWNED_BY: [TableName, (row: Record<string, unknown>, id: string) => boolea
   ['follows', (row, id) => row.userId === id],
   ['guardianships', (row, id) => row.guardianId === id || row.minorId === id],
   ['addMinorRequests', (row, id) => row.requesterId === id || row.minorId === id],
+  ['removeGuardianRequests', (row, id) => row.minorId === id || row.guardianId === id],
   ['cards', (row, id) => row.userId === id],
   ['notifications', (row, id) => row.userId === id],
   ['blockedUsers', (row, id) => row.ownerId === id || row.targetId === id],

@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayActForMinor, mayManageTeam } from '../access.ts';
-import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type StoredUser } from '../db.ts';
+import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { createUser, emailInUse, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT } from './auth.ts';
 import { askToJoin, joinApproved, requireTeam } from './memberships.ts';
+import { issueCode } from './codes.ts';
+import type { ServerState } from '../state.ts';
 
 export const MINOR_NOT_FOUND_TEXT = 'Minor not found';
 export const ALREADY_GUARDIAN_TEXT = 'You are already a guardian of this minor';
@@ -98,4 +100,133 @@ export function answerAddMinorRequest(db: Db, userId: string, requestId: string,
   row.status = status;
   if (status === 'approved' && !approvedGuardianIds(db, row.minorId).includes(row.requesterId)) linkGuardian(db, row.requesterId, row.minorId);
   return row;
+}
+
+// Guardians
+
+export const NOT_A_MINOR_TEXT = 'Only a minor can name their own guardian';
+export const GUARDIAN_NOT_FOUND_TEXT = 'Guardian not found';
+export const ALREADY_GUARDIAN_OF_MINOR_TEXT = 'This person is already a guardian of this minor';
+export const LAST_GUARDIAN_TEXT = 'A minor must keep at least one guardian';
+export const MINOR_NOT_IN_TEAM_TEXT = 'This minor is not a member of the team';
+export const REMOVAL_ASKED_TEXT = 'You have already asked to remove this guardian';
+export const NOT_YOUR_REQUEST_TEXT = 'Only the person who asked can cancel this request';
+
+const GUARDIAN_SUBJECT = 'You have been named a guardian on Tovello';
+
+export interface GuardianDraft {
+  fullName: string;
+  email?: string;
+  telephone?: string;
+}
+
+/** A new, not yet activated account for a guardian; its activation code goes to its own address and back to the caller. */
+function createGuardianAccount(state: ServerState, draft: GuardianDraft): { guardian: StoredUser; code: string } {
+  const { db } = state;
+  if (draft.email && emailInUse(db, draft.email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
+  const guardian = createUser(db, {
+    fullName: draft.fullName,
+    telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
+    local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
+    isActivated: false,
+    now: state.now(),
+  });
+  const { code } = issueCode(db, state.now(), 'activate', guardian.id);
+  const text = `Your Tovello activation code is ${code}.`;
+  if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });
+  else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text, code });
+  return { guardian, code };
+}
+
+/** A minor names a new guardian for themself. */
+export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: GuardianDraft): StoredUser {
+  if (!minor.isMinor) throw new HttpError(403, NOT_A_MINOR_TEXT);
+  const { guardian } = createGuardianAccount(state, draft);
+  linkGuardian(state.db, guardian.id, minor.id);
+  return guardian;
+}
+
+export interface GuardianForMinor {
+  minorId: string;
+  guardianId?: string;
+  guardianName?: string;
+  guardianEmail?: string;
+  guardianPhone?: string;
+}
+
+function addGuardianLink(state: ServerState, body: GuardianForMinor): { link: Guardianship; code?: string } {
+  const { db } = state;
+  requireMinor(db, body.minorId);
+  if (body.guardianId) {
+    const guardian = db.users.get(body.guardianId);
+    if (!guardian || guardian.isMinor) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+    if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === body.minorId).length > 0) {
+      throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
+    }
+    return { link: linkGuardian(db, guardian.id, body.minorId) };
+  }
+  const { guardian, code } = createGuardianAccount(state, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
+  return { link: linkGuardian(db, guardian.id, body.minorId), code };
+}
+
+/** A guardian names another guardian of a minor in their own care. */
+export function addGuardianToMyMinor(state: ServerState, callerId: string, body: GuardianForMinor) {
+  requireMinor(state.db, body.minorId);
+  allow(mayActForMinor(state.db, callerId, body.minorId));
+  return addGuardianLink(state, body);
+}
+
+/** A team's owner or admin names a guardian for a minor who plays in that team. */
+export function addGuardianToTeamMinor(state: ServerState, callerId: string, body: GuardianForMinor & { teamId: string }) {
+  const { db } = state;
+  requireTeam(db, body.teamId);
+  allow(mayManageTeam(db, callerId, body.teamId));
+  requireMinor(db, body.minorId);
+  const plays = rowsWhere(db, 'memberships', (m) => m.userId === body.minorId && m.teamId === body.teamId && m.status === 'approved');
+  if (plays.length === 0) throw new HttpError(404, MINOR_NOT_IN_TEAM_TEXT);
+  return addGuardianLink(state, body);
+}
+
+function endGuardianship(db: Db, minorId: string, guardianId: string): void {
+  const links = rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.guardianId === guardianId);
+  if (links.length === 0) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+  if (approvedGuardianIds(db, minorId).every((id) => id === guardianId)) throw new HttpError(409, LAST_GUARDIAN_TEXT);
+  for (const link of links) db.guardianships.delete(link.id);
+}
+
+/** A guardian removes a guardian (possibly themself) of their own minor; the minor keeps at least one. */
+export function removeGuardianOfMyMinor(db: Db, callerId: string, minorId: string, guardianId: string): void {
+  requireMinor(db, minorId);
+  allow(mayActForMinor(db, callerId, minorId));
+  endGuardianship(db, minorId, guardianId);
+}
+
+/** A minor asks their guardians to end one guardian's care. */
+export function requestGuardianRemoval(db: Db, minor: StoredUser, guardianId: string, now: number): RemoveGuardianRequestRow {
+  if (!approvedGuardianIds(db, minor.id).includes(guardianId)) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+  const open = rowsWhere(db, 'removeGuardianRequests', (r) => r.minorId === minor.id && r.guardianId === guardianId && r.status === 'pending');
+  if (open.length > 0) throw new HttpError(409, REMOVAL_ASKED_TEXT);
+  const row: RemoveGuardianRequestRow = { id: `remove-guardian-${randomUUID()}`, minorId: minor.id, guardianId, status: 'pending', createdAt: new Date(now).toISOString() };
+  db.removeGuardianRequests.set(row.id, row);
+  return row;
+}
+
+/** Any guardian of the minor answers; approval ends that guardian's care. */
+export function answerGuardianRemoval(db: Db, callerId: string, requestId: string, status: 'approved' | 'rejected'): RemoveGuardianRequestRow {
+  const row = db.removeGuardianRequests.get(requestId);
+  if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
+  if (!approvedGuardianIds(db, row.minorId).includes(callerId)) throw new HttpError(403, NOT_ASKED_TEXT);
+  if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
+  if (status === 'approved') endGuardianship(db, row.minorId, row.guardianId);
+  row.status = status;
+  return row;
+}
+
+/** The requester withdraws an unanswered request to add a minor. */
+export function cancelAddMinorRequest(db: Db, callerId: string, requestId: string): void {
+  const row = db.addMinorRequests.get(requestId);
+  if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
+  if (row.requesterId !== callerId) throw new HttpError(403, NOT_YOUR_REQUEST_TEXT);
+  if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
+  db.addMinorRequests.delete(requestId);
 }

@@ -2,6 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
+import type { PostTag } from '../records.ts';
+import { preferencesOf } from './accounts.ts';
 
 export const POST_NOT_FOUND_TEXT = 'Post not found';
 export const COMMENT_NOT_FOUND_TEXT = 'Comment not found';
@@ -176,5 +178,42 @@ export function changePrivacy(db: Db, user: StoredUser, postId: string, isPrivat
   const post = requireVisiblePost(db, user, postId);
   if (post.authorId !== user.id) throw new HttpError(403, NOT_YOUR_POST_TEXT);
   post.isPrivate = isPrivate;
+  return post;
+}
+
+// Reports, hiding and new posts
+
+/** One report per user and post; the reporter no longer sees the post. */
+export function reportPost(db: Db, user: StoredUser, postId: string, report: { reason: string; message: string }, now: Date): void {
+  const post = requireVisiblePost(db, user, postId);
+  const id = `${user.id}>${post.id}`;
+  if (!db.postReports.has(id)) db.postReports.set(id, { id, postId: post.id, userId: user.id, ...report, createdAt: now.toISOString() });
+  hidePost(db, user, post.id);
+}
+
+/** Hides the post from the user's own feeds only. */
+export function hidePost(db: Db, user: StoredUser, postId: string): void {
+  const post = requireVisiblePost(db, user, postId);
+  const { postPreferences } = preferencesOf(db, user.id);
+  if (!postPreferences.hiddenPosts.includes(post.id)) postPreferences.hiddenPosts.push(post.id);
+}
+
+export const NOT_IN_CLUB_TEXT = 'You are not a member of this club';
+
+export interface NewPost {
+  media: string;
+  title: string;
+  description?: string;
+  thumbnail?: string;
+  tags: PostTag[];
+  club?: string;
+}
+
+/** A video post by the user; naming a club needs a place in it. */
+export function createPost(db: Db, user: StoredUser, draft: NewPost, now: Date): StoredPost {
+  const { club, ...fields } = draft;
+  if (club !== undefined && !user.clubs.some((entry) => entry.club === club)) throw new HttpError(403, NOT_IN_CLUB_TEXT);
+  const post: StoredPost = { id: randomUUID(), ...fields, contentType: 'video', createdAt: now.toISOString(), authorId: user.id, reposts: 0, isPrivate: false };
+  db.posts.set(post.id, post);
   return post;
 }

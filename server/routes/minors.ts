@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { pathId } from '../../src/contracts/common.ts';
+import { messageReply, pathId } from '../../src/contracts/common.ts';
 import {
   addMinorRequest,
   addMinorRequestAnswer,
@@ -14,6 +14,7 @@ import type { AddMinorRequestRow, Db } from '../db.ts';
 import {
   addMinors,
   answerAddMinorRequest,
+  cancelAddMinorRequest,
   joinTeamWithMinor,
   MINOR_ADDED_TO_TEAM_TEXT,
   requestsAskedOf,
@@ -56,4 +57,9 @@ export function minorRoutes(router: Router): void {
     { caller: 'activated', params: z.object({ id: pathId }), body: addMinorRequestAnswer, reply: addMinorRequest },
     (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state.db, user.id, params.id, body.status)),
   );
+
+  router.delete('/v1/add-minor-request/:id', { caller: 'activated', params: z.object({ id: pathId }), reply: messageReply }, (ctx, { params, user }) => {
+    cancelAddMinorRequest(ctx.state.db, user.id, params.id);
+    return { message: 'Request cancelled' };
+  });
 }

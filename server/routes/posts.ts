@@ -7,6 +7,9 @@ import {
   changePrivacy,
   commentsOf,
   countViews,
+  createPost,
+  hidePost,
+  reportPost,
   deleteOwnPost,
   FEED_SORTS,
   feedFor,
@@ -115,5 +118,20 @@ export function postRoutes(router: Router): void {
   router.patch('/v1/posts/:id/change-privacy', { caller: 'activated', body: wire.privacyChange, reply: wire.post }, (ctx, { body, user }) => {
     const { id } = parseParams(ctx, idParams);
     return postRecord(ctx.state.db, changePrivacy(ctx.state.db, user, id, body.isPrivate), user.id);
+  });
+
+  router.post('/v1/posts/:id/report', { caller: 'activated', params: idParams, body: wire.postReport, reply: messageReply }, (ctx, { params, body, user }) => {
+    reportPost(ctx.state.db, user, params.id, body, new Date(ctx.state.now()));
+    return { message: 'Post reported' };
+  });
+
+  router.patch('/v1/user-preference/hide-post/:id', { caller: 'activated', params: idParams, reply: messageReply }, (ctx, { params, user }) => {
+    hidePost(ctx.state.db, user, params.id);
+    return { message: 'Post hidden' };
+  });
+
+  router.post('/v1/posts', { caller: 'activated', body: wire.newPost, reply: wire.post }, (ctx, { body, user }) => {
+    const { contentType: _video, ...draft } = body;
+    return postRecord(ctx.state.db, createPost(ctx.state.db, user, draft, new Date(ctx.state.now())), user.id);
   });
 }

@@ -1,5 +1,46 @@
-import { messageReply } from '../../src/contracts/common.ts';
-import { appVersionReply, appVersionRequest, myProfileReply, profileEditRequest, userPreference, userRecord } from '../../src/contracts/users.ts';
+import { z } from 'zod/mini';
+import { messageReply, pathId } from '../../src/contracts/common.ts';
+import { postPage } from '../../src/contracts/posts.ts';
+import {
+  appVersionReply,
+  appVersionRequest,
+  guardianForMinor,
+  guardianLink,
+  guardianPicture,
+  mentionResults,
+  minorUpdate,
+  myProfileReply,
+  newGuardians,
+  postNotificationsToggle,
+  profileEditRequest,
+  publicProfile,
+  removeGuardianAnswer,
+  removeGuardianRequestBody,
+  removeGuardianRequestReply,
+  userExistsReply,
+  userExistsRequest,
+  userPreference,
+  userRecord,
+  userSearchPage,
+  userSummary,
+} from '../../src/contracts/users.ts';
+import { allow, mayPictureUser } from '../access.ts';
+import type { Guardianship, StoredUser } from '../db.ts';
+import {
+  addGuardianToMyMinor,
+  addGuardianToTeamMinor,
+  addOwnGuardian,
+  answerGuardianRemoval,
+  GUARDIAN_NOT_FOUND_TEXT,
+  removeGuardianOfMyMinor,
+  requestGuardianRemoval,
+} from '../domain/minors.ts';
+import { maySeePost, requireVisiblePost } from '../domain/posts.ts';
+import { minorProfileFor, requireReachableUser, searchAll, searchUsers, updateMinor, userExists } from '../domain/users.ts';
+import { listParam, pageOf, paging, positiveInteger, textParam } from '../query.ts';
+import type { RequestContext } from '../router.ts';
+import { postRecord } from '../views/posts.ts';
+import { publicProfileOf, publicSummary, searchedUser, userRecord as userRecordView } from '../views/users.ts';
 import { preferencesOf } from '../domain/accounts.ts';
 import { deleteAccount } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
@@ -36,4 +77,136 @@ export function userRoutes(router: Router): void {
     const { id: _user, ...preference } = preferencesOf(ctx.state.db, user.id);
     return preference;
   });
+
+  userLookupRoutes(router);
+  guardianRoutes(router);
+}
+
+const idParams = z.object({ id: pathId });
+
+/** A flag of the query: "true" or "false", else absent. */
+function flagParam(query: URLSearchParams, name: string): boolean | undefined {
+  const text = textParam(query, name);
+  if (text === '') return undefined;
+  if (text !== 'true' && text !== 'false') throw new HttpError(400, `${name} must be true or false`);
+  return text === 'true';
+}
+
+/** The posts of `author` the viewer may see, newest first, as a feed page. */
+function postsBy(ctx: RequestContext, viewer: StoredUser, authorId: string) {
+  const { db } = ctx.state;
+  const page = paging(ctx.query, { defaultLimit: 10, maxLimit: 100 });
+  const posts = [...db.posts.values()]
+    .filter((post) => post.authorId === authorId && maySeePost(db, viewer.id, post))
+    .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : a.id < b.id ? -1 : 1));
+  const shown = pageOf(posts, page);
+  return { ...shown, skip: (page.page - 1) * page.limit, results: shown.results.map((post) => postRecord(db, post, viewer.id)) };
+}
+
+function userLookupRoutes(router: Router): void {
+  router.get('/v1/users/:id/profile', { caller: 'activated', params: idParams, reply: publicProfile }, (ctx, { params, user }) => {
+    const target = requireReachableUser(ctx.state.db, user.id, params.id);
+    return { ...publicProfileOf(ctx.state.db, target), uploadedPosts: postsBy(ctx, user, target.id) };
+  });
+
+  router.get('/v1/users/:id/uploaded-posts', { caller: 'activated', params: idParams, reply: postPage }, (ctx, { params, user }) =>
+    postsBy(ctx, user, requireReachableUser(ctx.state.db, user.id, params.id).id),
+  );
+
+  router.post('/v1/users/user-exists', { caller: 'activated', body: userExistsRequest, reply: userExistsReply }, (ctx, { body }) => ({
+    exists: userExists(ctx.state.db, body),
+  }));
+
+  router.get('/v1/users/search', { caller: 'activated', reply: userSearchPage }, (ctx, { user }) => {
+    const found = searchUsers(ctx.state.db, user.id, {
+      text: textParam(ctx.query, 'query'),
+      isAdult: flagParam(ctx.query, 'isAdult'),
+      isMinor: flagParam(ctx.query, 'isMinor'),
+      skipIds: listParam(ctx.query, 'skipIds'),
+      teamSport: textParam(ctx.query, 'teamSport') || undefined,
+    });
+    const sort = textParam(ctx.query, 'sortBy');
+    if (sort !== '' && sort !== 'profile.fullName:asc') throw new HttpError(400, 'sortBy must be profile.fullName:asc');
+    const shown = pageOf(found, paging(ctx.query, { defaultLimit: 30, maxLimit: 100 }));
+    return { ...shown, results: shown.results.map(searchedUser) };
+  });
+
+  router.get('/v1/users/search-all', { caller: 'activated', reply: mentionResults }, (ctx, { user }) => ({
+    results: searchAll(ctx.state.db, user.id, textParam(ctx.query, 'query'), positiveInteger(ctx.query, 'limit', 50, 200)),
+  }));
+
+  router.patch(
+    '/v1/user-preference/toggle-post-notifications/:id',
+    { caller: 'activated', params: idParams, body: postNotificationsToggle, reply: userPreference },
+    (ctx, { params, body, user }) => {
+      const post = requireVisiblePost(ctx.state.db, user, params.id);
+      const { postPreferences } = preferencesOf(ctx.state.db, user.id);
+      const others = postPreferences.disabledNotificationPosts.filter((id) => id !== post.id);
+      postPreferences.disabledNotificationPosts = body.enabled ? others : [...others, post.id];
+      const { id: _user, ...preference } = preferencesOf(ctx.state.db, user.id);
+      return preference;
+    },
+  );
+}
+
+const guardianView = (ctx: RequestContext, link: Guardianship, code?: string) => {
+  const guardian = ctx.state.db.users.get(link.guardianId);
+  if (!guardian) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+  return { id: link.id, status: link.status, user: publicSummary(guardian), ...(code ? { code } : {}) };
+};
+
+function guardianRoutes(router: Router): void {
+  router.get('/v1/users/get-minor-profile/:id', { caller: 'activated', params: idParams, reply: userRecord }, (ctx, { params, user }) =>
+    userRecordView(ctx.state.db, minorProfileFor(ctx.state.db, user.id, params.id)),
+  );
+
+  router.patch('/v1/users/minors/:id', { caller: 'activated', params: idParams, body: minorUpdate, reply: userRecord }, (ctx, { params, body, user }) =>
+    userRecordView(ctx.state.db, updateMinor(ctx.state.db, user.id, params.id, body)),
+  );
+
+  router.post('/v1/users/guardians', { caller: 'activated', body: newGuardians, reply: z.array(userSummary) }, (ctx, { body, user }) =>
+    body.map((draft) => publicSummary(addOwnGuardian(ctx.state, user, draft))),
+  );
+
+  router.patch('/v1/users/guardians/:id', { caller: 'activated', params: idParams, body: guardianPicture, reply: userSummary }, (ctx, { params, body, user }) => {
+    const guardian = ctx.state.db.users.get(params.id);
+    if (!guardian) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+    allow(mayPictureUser(ctx.state.db, user.id, guardian.id));
+    guardian.profile.image = body.image;
+    return publicSummary(guardian);
+  });
+
+  router.post('/v1/users/add-guardian-to-my-minor', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
+    const { link, code } = addGuardianToMyMinor(ctx.state, user.id, body);
+    return guardianView(ctx, link, code);
+  });
+
+  router.post('/v1/users/add-guardian-to-team-minor-by-team-admin', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
+    if (!body.teamId) throw new HttpError(400, 'teamId is required');
+    const { link, code } = addGuardianToTeamMinor(ctx.state, user.id, { ...body, teamId: body.teamId });
+    return guardianView(ctx, link, code);
+  });
+
+  router.delete(
+    '/v1/users/remove-guardian-of-my-minor/:minorId/:guardianId',
+    { caller: 'activated', params: z.object({ minorId: pathId, guardianId: pathId }), reply: messageReply },
+    (ctx, { params, user }) => {
+      removeGuardianOfMyMinor(ctx.state.db, user.id, params.minorId, params.guardianId);
+      return message('Guardian removed');
+    },
+  );
+
+  router.post('/v1/remove-guardian-request', { caller: 'activated', body: removeGuardianRequestBody, reply: removeGuardianRequestReply }, (ctx, { body, user }) => {
+    const row = requestGuardianRemoval(ctx.state.db, user, body.id, ctx.state.now());
+    return { id: row.guardianId, requestId: row.id, status: row.status };
+  });
+
+  router.patch(
+    '/v1/remove-guardian-request/:id/respond',
+    { caller: 'activated', params: idParams, body: removeGuardianAnswer, reply: messageReply },
+    (ctx, { params, body, user }) => {
+      answerGuardianRemoval(ctx.state.db, user.id, params.id, body.status);
+      return message(body.status === 'approved' ? 'Guardian removed' : 'Request rejected');
+    },
+  );
 }

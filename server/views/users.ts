@@ -84,3 +84,37 @@ export function userRecord(db: Db, user: StoredUser, { impersonated = false }: {
     ...(impersonated ? { isImpersonated: true } : {}),
   };
 }
+
+/** A person as strangers may see them: name and picture, never an address. */
+export function publicSummary(user: StoredUser): UserSummary {
+  return { id: user.id, profile: { fullName: user.profile.fullName, ...(user.profile.image ? { image: user.profile.image } : {}) } };
+}
+
+/** Another user's profile; `uploadedPosts` is built by the caller from what the viewer may see. */
+export function publicProfileOf(db: Db, user: StoredUser) {
+  const teamIds = [...new Set(teamsOf(db, user.id).filter((entry) => !entry.isParent).map((entry) => entry.team))];
+  const teams = teamIds.flatMap((id) => {
+    const team = db.teams.get(id);
+    return team ? [{ team: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}) } }] : [];
+  });
+  const link = (id: string, status: Guardian['status'], person: StoredUser | undefined) => (person ? [{ id, status, user: publicSummary(person) }] : []);
+  return {
+    id: user.id,
+    profile: {
+      fullName: user.profile.fullName,
+      ...(user.profile.image ? { image: user.profile.image } : {}),
+      ...(user.profile.bio ? { bio: user.profile.bio } : {}),
+    },
+    isMinor: user.isMinor,
+    isAdmin: user.isAdmin,
+    teams,
+    minors: minorsOf(db, user.id).flatMap((g) => link(g.id, g.status, db.users.get(g.minorId))),
+    guardian: rowsWhere(db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
+  };
+}
+
+/** A search result; a minor's picture is left out for strangers. */
+export function searchedUser(user: StoredUser) {
+  const { fullName, image, playerTitles } = user.profile;
+  return { id: user.id, profile: { fullName, ...(image && !user.isMinor ? { image } : {}), ...(playerTitles ? { playerTitles } : {}) }, isMinor: user.isMinor };
+}

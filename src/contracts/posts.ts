@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { pagedResults } from './common';
+import { pagedResults, pathId } from './common';
+import { pictureAddress } from './webAddress';
 
 // The post family on the wire: the feed's records, comments, likes and view batches.
 
@@ -67,3 +68,20 @@ export const viewBatchReply = z.object({ counted: z.number() });
 export const privacyChange = z.object({ isPrivate: z.boolean() });
 
 export const likersPage = pagedResults(z.object({ id: z.string(), profile: z.object({ fullName: z.string(), image: z.optional(z.string()) }) }));
+
+/** POST "posts/" id "/report". */
+export const postReport = z.object({
+  reason: z.string().check(z.trim(), z.minLength(1), z.maxLength(50)),
+  message: z.string().check(z.trim(), z.maxLength(1000)),
+});
+
+/** POST "posts": a video that was uploaded first; media and thumbnail are addresses of ours or the web's. */
+export const newPost = z.object({
+  media: pictureAddress,
+  title: z.string().check(z.trim(), z.minLength(1), z.maxLength(200)),
+  description: z.optional(z.string().check(z.maxLength(2000))),
+  contentType: z.literal('video'),
+  thumbnail: z.optional(pictureAddress),
+  tags: z.array(z.object({ type: z.string().check(z.maxLength(50)), value: z.string().check(z.maxLength(100)), title: z.optional(z.string().check(z.maxLength(100))) })).check(z.maxLength(20)),
+  club: z.optional(pathId),
+});

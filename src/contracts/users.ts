@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
-import { geolocation, invitationStatus, roleName } from './common';
+import { emailAddress, geolocation, invitationStatus, pagedResults, pathId, roleName, telephoneNumber } from './common';
+import { postPage } from './posts';
 import { pictureAddress } from './webAddress';
 
 export const userProfile = z.object({
@@ -116,3 +117,85 @@ export const userPreference = z.object({
   minorsShownOnProfile: z.array(z.string()),
 });
 export type UserPreferenceRecord = z.infer<typeof userPreference>;
+
+/** GET "users/" id "/profile": what anyone signed in may see of another user. */
+export const publicProfile = z.object({
+  id: z.string(),
+  profile: z.object({ fullName: z.string(), image: z.optional(z.string()), bio: z.optional(z.string()) }),
+  isMinor: z.boolean(),
+  isAdmin: z.boolean(),
+  teams: z.array(z.object({ team: z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()) }) })),
+  minors: z.array(minor),
+  guardian: z.array(guardian),
+  uploadedPosts: postPage,
+});
+
+/** POST "users/user-exists": at least one address to look for. */
+export const userExistsRequest = z
+  .object({ email: z.optional(emailAddress), telephone: z.optional(telephoneNumber) })
+  .check(z.refine((body) => Boolean(body.email || body.telephone), 'Give an email or a telephone number'));
+export const userExistsReply = z.object({ exists: z.boolean() });
+
+/** A user as the searches list them. */
+export const searchedUser = z.object({
+  id: z.string(),
+  profile: z.object({ fullName: z.string(), image: z.optional(z.string()), playerTitles: z.optional(z.array(z.string())) }),
+  isMinor: z.boolean(),
+});
+export const userSearchPage = pagedResults(searchedUser);
+
+/** GET "users/search-all/": users and teams that match, for mentions. */
+export const mentionResults = z.object({
+  results: z.array(z.object({ id: z.string(), title: z.string(), type: z.enum(['user', 'team']), image: z.optional(z.string()) })),
+});
+
+/** PATCH "users/minors/" id: the minor's profile as a guardian edits it; never an address. */
+export const minorUpdate = z.object({
+  fullName: z.optional(z.string().check(z.trim(), z.minLength(1), z.maxLength(100))),
+  bio: z.optional(z.string().check(z.maxLength(1000))),
+  dateOfBirth: z.optional(z.union([z.iso.date(), z.iso.datetime({ offset: true })])),
+  gender: z.optional(z.enum(['male', 'female', 'unknown'])),
+  geolocation: z.optional(geolocation),
+  image: z.optional(pictureAddress),
+  teams: z.optional(z.array(pathId).check(z.maxLength(50))),
+});
+
+/** POST "users/guardians": a minor names a new guardian, by name and an address. */
+export const newGuardians = z
+  .array(
+    z
+      .object({
+        fullName: z.string().check(z.trim(), z.minLength(1), z.maxLength(100)),
+        email: z.optional(emailAddress),
+        telephone: z.optional(telephoneNumber),
+      })
+      .check(z.refine((body) => Boolean(body.email || body.telephone), 'Give an email or a telephone number')),
+  )
+  .check(z.minLength(1), z.maxLength(1));
+export const guardianPicture = z.object({ image: pictureAddress });
+
+/** A guardian for a minor: an existing user by id, or a new person by name and an address. */
+export const guardianForMinor = z
+  .object({
+    minorId: pathId,
+    teamId: z.optional(pathId),
+    guardianId: z.optional(pathId),
+    guardianName: z.optional(z.string().check(z.trim(), z.minLength(1), z.maxLength(100))),
+    guardianEmail: z.optional(emailAddress),
+    guardianPhone: z.optional(telephoneNumber),
+  })
+  .check(
+    z.refine(
+      (body) => Boolean(body.guardianId || (body.guardianName && (body.guardianEmail || body.guardianPhone))),
+      'Give the guardian, or their name and an email or a telephone number',
+    ),
+  );
+/** The added guardian's link; `code` activates an account made for them. */
+export const guardianLink = z.extend(guardian, { code: z.optional(z.string()) });
+
+export const removeGuardianRequestBody = z.object({ id: pathId });
+/** `id` names the guardian concerned; `requestId` the request the other guardians answer. */
+export const removeGuardianRequestReply = z.object({ id: z.string(), requestId: z.string(), status: z.enum(['pending', 'approved', 'rejected']) });
+export const removeGuardianAnswer = z.object({ status: z.enum(['approved', 'rejected']) });
+
+export const postNotificationsToggle = z.object({ enabled: z.boolean() });

@@ -1,0 +1,109 @@
+import { rowsWhere, type Db, type StoredUser } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { Geolocation } from '../records.ts';
+import { allow, mayActForMinor, mayManageTeam } from '../access.ts';
+import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
+import { USER_NOT_FOUND_TEXT } from './auth.ts';
+import { MINOR_NOT_FOUND_TEXT } from './minors.ts';
+
+export const NOT_YOUR_MINOR_TEXT = 'You may only see the profile of a minor in your care or in your team';
+
+/** Either blocked the other: each is then missing for the other. */
+export function blockedBetween(db: Db, a: string, b: string): boolean {
+  return rowsWhere(db, 'blockedUsers', (row) => (row.ownerId === a && row.targetId === b) || (row.ownerId === b && row.targetId === a)).length > 0;
+}
+
+/** Another user as the viewer may reach them: missing when unknown or blocked either way. */
+export function requireReachableUser(db: Db, viewerId: string, userId: string): StoredUser {
+  const user = db.users.get(userId);
+  if (!user || (user.id !== viewerId && blockedBetween(db, viewerId, user.id))) throw new HttpError(404, USER_NOT_FOUND_TEXT);
+  return user;
+}
+
+export function userExists(db: Db, { email, telephone }: { email?: string; telephone?: string }): boolean {
+  return Boolean((email && emailInUse(db, email)) || (telephone && findUserByTelephone(db, telephone)));
+}
+
+export interface UserSearch {
+  text: string;
+  /** true: adults only; false: minors only. */
+  isAdult?: boolean;
+  isMinor?: boolean;
+  skipIds: string[];
+  /** Only players of teams of this sport. */
+  teamSport?: string;
+}
+
+const sportsOf = (db: Db, userId: string) =>
+  new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').map((m) => db.teams.get(m.teamId)?.sport));
+
+/** Users by name, e-mail or telephone, by name; never the searcher, nor anyone blocked either way. */
+export function searchUsers(db: Db, viewerId: string, search: UserSearch): StoredUser[] {
+  const text = search.text.trim().toLowerCase();
+  const skipped = new Set([viewerId, ...search.skipIds]);
+  return [...db.users.values()]
+    .filter((user) => !skipped.has(user.id) && !blockedBetween(db, viewerId, user.id))
+    .filter((user) => (search.isAdult === undefined ? true : search.isAdult !== user.isMinor))
+    .filter((user) => (search.isMinor === undefined ? true : search.isMinor === user.isMinor))
+    .filter((user) => !search.teamSport || sportsOf(db, user.id).has(search.teamSport.toLowerCase()))
+    .filter(
+      (user) =>
+        text === '' ||
+        user.profile.fullName.toLowerCase().includes(text) ||
+        user.local?.email.toLowerCase() === text ||
+        (user.profile.telephone !== undefined && normaliseTelephone(user.profile.telephone) === normaliseTelephone(text)),
+    )
+    .sort((a, b) => a.profile.fullName.localeCompare(b.profile.fullName) || a.id.localeCompare(b.id));
+}
+
+/** Users and teams whose name holds the text, for mentions. */
+export function searchAll(db: Db, viewerId: string, text: string, limit: number) {
+  const wanted = text.trim().toLowerCase();
+  const blockedTeams = new Set(rowsWhere(db, 'blockedTeams', (row) => row.ownerId === viewerId).map((row) => row.targetId));
+  const users = searchUsers(db, viewerId, { text: wanted, skipIds: [] })
+    .filter((user) => user.profile.fullName.toLowerCase().includes(wanted))
+    .map((user) => ({ id: user.id, title: user.profile.fullName, type: 'user' as const, ...(user.profile.image && !user.isMinor ? { image: user.profile.image } : {}) }));
+  const teams = [...db.teams.values()]
+    .filter((team) => !blockedTeams.has(team.id) && team.title.toLowerCase().includes(wanted))
+    .map((team) => ({ id: team.id, title: team.title, type: 'team' as const, ...(team.crest ? { image: team.crest } : {}) }));
+  return [...users, ...teams].slice(0, limit);
+}
+
+function requireMinorUser(db: Db, minorId: string): StoredUser {
+  const minor = db.users.get(minorId);
+  if (!minor?.isMinor) throw new HttpError(404, MINOR_NOT_FOUND_TEXT);
+  return minor;
+}
+
+/** A minor's full record: for their guardians, and for the managers of a team they play in. */
+export function minorProfileFor(db: Db, viewerId: string, minorId: string): StoredUser {
+  const minor = requireMinorUser(db, minorId);
+  if (mayActForMinor(db, viewerId, minorId).allowed) return minor;
+  const teams = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.status === 'approved').map((m) => m.teamId);
+  if (teams.some((teamId) => mayManageTeam(db, viewerId, teamId).allowed)) return minor;
+  throw new HttpError(403, NOT_YOUR_MINOR_TEXT);
+}
+
+export interface MinorChanges {
+  fullName?: string;
+  bio?: string;
+  dateOfBirth?: string;
+  gender?: 'male' | 'female' | 'unknown';
+  geolocation?: Geolocation;
+  image?: string;
+  /** The teams the minor stays in; joining another goes through a join request. */
+  teams?: string[];
+}
+
+/** A guardian edits their minor's profile; a team left out of `teams` is left. */
+export function updateMinor(db: Db, guardianId: string, minorId: string, changes: MinorChanges): StoredUser {
+  const minor = requireMinorUser(db, minorId);
+  allow(mayActForMinor(db, guardianId, minorId));
+  const { teams, ...profile } = changes;
+  minor.profile = { ...minor.profile, ...profile };
+  if (teams) {
+    const kept = new Set(teams);
+    for (const place of rowsWhere(db, 'memberships', (m) => m.userId === minorId && !kept.has(m.teamId))) db.memberships.delete(place.id);
+  }
+  return minor;
+}

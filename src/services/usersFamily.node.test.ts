@@ -1,0 +1,223 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { NOT_A_MANAGER_TEXT, NOT_GUARDIAN_TEXT } from '../../server/access';
+import { LAST_GUARDIAN_TEXT, NOT_A_MINOR_TEXT } from '../../server/domain/minors';
+import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
+import { startTestServer, type TestServer } from '../../server/testServer';
+import { pointAppAt, recordActions, signIn } from '../../test/fixtures/sessionFixtures';
+import { createTestStore } from '../../test/fixtures/storeFixtures';
+import { httpClient } from '../core/http/httpClients';
+import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { postsOf } from '../core/slices/post/postList';
+import type { UserRecord } from '../core/slices/user/userTypes';
+import type { DispatchableAction } from '../core/store/action';
+import type { AppStore } from '../core/store/createAppStore';
+import { createUserPost, getPosts, hidePost, reportPost } from './postsService';
+import { updateMinor } from './teamMembersService';
+import {
+  addGuardianToMyMinor,
+  addGuardianToTeamMinorByTeamAdmin,
+  blockUser,
+  debouncedSearchMinors,
+  getMinorProfile,
+  getPublicProfile,
+  removeGuardianOfMyMinor,
+  respondRemoveGuardianRequest,
+  sendRemoveGuardianRequest,
+  togglePostNotifications,
+  type GuardianReply,
+  type PublicProfile,
+} from './usersService';
+
+// Families, profiles and posts through the app's services against the running stand-in.
+
+let server: TestServer;
+let uninstall = () => undefined as void;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => {
+  uninstall();
+  return server.close();
+});
+beforeEach(async () => {
+  await server.state.reset();
+  pointAppAt(server.url);
+});
+
+interface Person {
+  store: AppStore;
+  actions: DispatchableAction[];
+  user: UserRecord;
+}
+
+async function as(who: keyof typeof SEED_EMAILS): Promise<Person> {
+  uninstall();
+  const session = await server.signIn(SEED_EMAILS[who]);
+  const { store } = await createTestStore();
+  uninstall = installSessionInterceptor(httpClient, store);
+  signIn(store, session.tokens, session.user);
+  return { store, actions: recordActions(store), user: session.user };
+}
+
+/** The callbacks of one call, as a promise of which of them ran and with what. */
+function answer<R = unknown>() {
+  let settle: (outcome: { ok: true; reply: R } | { ok: false; message: unknown }) => void = () => undefined;
+  const done = new Promise<{ ok: true; reply: R } | { ok: false; message: unknown }>((resolve) => (settle = resolve));
+  return { onSuccess: (reply: R) => settle({ ok: true, reply }), onFail: (message: unknown) => settle({ ok: false, message }), done };
+}
+
+const { users, teams, posts } = SEED_IDS;
+
+describe('guardians of a minor', () => {
+  it('a parent names a second guardian, who gets a code; a stranger may neither remove nor edit; the minor keeps one guardian', async () => {
+    const parent = await as('parent');
+    const added = answer<GuardianReply>();
+    await parent.store.dispatch(addGuardianToMyMinor({ minorId: users.minor, guardianName: 'Ravi Shah', guardianEmail: 'ravi@example.test', ...added }));
+    const link = await added.done;
+    if (!link.ok) throw new Error(String(link.message));
+    const [mail] = (await server.request('/test/outbox?to=ravi%40example.test')).body as { code: string }[];
+    expect(link.reply.code).toBe(mail?.code);
+    const newGuardianId = (link.reply.user as { id: string }).id;
+
+    const fan = await as('fan');
+    const removal = answer();
+    await fan.store.dispatch(removeGuardianOfMyMinor({ minorId: users.minor, guardianId: newGuardianId, ...removal }));
+    expect(await removal.done).toEqual({ ok: false, message: NOT_GUARDIAN_TEXT });
+    const edit = answer();
+    await fan.store.dispatch(updateMinor({ minorId: users.minor, body: { bio: 'Hacked' }, ...edit }));
+    expect(await edit.done).toEqual({ ok: false, message: NOT_GUARDIAN_TEXT });
+
+    const again = await as('parent');
+    const edited = answer<UserRecord>();
+    await again.store.dispatch(updateMinor({ minorId: users.minor, body: { bio: 'Loves penalties', teams: [teams.u12] }, ...edited }));
+    expect(await edited.done).toMatchObject({ ok: true, reply: { id: users.minor, profile: { bio: 'Loves penalties' } } });
+    const removed = answer();
+    await again.store.dispatch(removeGuardianOfMyMinor({ minorId: users.minor, guardianId: newGuardianId, ...removed }));
+    expect((await removed.done).ok).toBe(true);
+    const last = answer();
+    await again.store.dispatch(removeGuardianOfMyMinor({ minorId: users.minor, guardianId: users.parent, ...last }));
+    expect(await last.done).toEqual({ ok: false, message: LAST_GUARDIAN_TEXT });
+    expect(again.actions).toEqual([{ type: 'UPDATE_MINOR_REQUEST' }, expect.objectContaining({ type: 'UPDATE_MINOR_SUCCESS' })]);
+  });
+
+  it("a team's owner names a guardian for a minor of the team; the owner of another team is refused", async () => {
+    const outsider = await as('demo');
+    const refused = answer();
+    await outsider.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player, ...refused }));
+    expect(await refused.done).toEqual({ ok: false, message: NOT_A_MANAGER_TEXT });
+
+    const coach = await as('coach');
+    const added = answer<GuardianReply>();
+    await coach.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player, ...added }));
+    expect(await added.done).toMatchObject({ ok: true, reply: { status: 'approved', user: { id: users.player } } });
+    const profile = answer<UserRecord>();
+    await coach.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
+    const read = await profile.done;
+    expect(read.ok && read.reply.guardians?.map((entry) => entry.user?.id)).toEqual([users.parent, users.player]);
+  });
+
+  it('a minor asks to remove a guardian: the guardian shows as pending, and the other guardian approves', async () => {
+    const coach = await as('coach');
+    await coach.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player }));
+
+    const minor = await as('minor');
+    const sent = answer<{ requestId: string }>();
+    await minor.store.dispatch(sendRemoveGuardianRequest({ body: { id: users.player }, ...sent }));
+    const request = await sent.done;
+    if (!request.ok) throw new Error(String(request.message));
+    expect(minor.store.getState().user.user.guardians?.find((entry) => entry.user?.id === users.player)?.status).toBe('pending');
+
+    const stranger = await as('fan');
+    const refused = answer();
+    await stranger.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId, status: 'approved', ...refused }));
+    expect((await refused.done).ok).toBe(false);
+
+    const parent = await as('parent');
+    const approved = answer();
+    await parent.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId, status: 'approved', ...approved }));
+    expect((await approved.done).ok).toBe(true);
+    const profile = answer<UserRecord>();
+    await parent.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
+    const read = await profile.done;
+    expect(read.ok && read.reply.guardians?.map((entry) => entry.user?.id)).toEqual([users.parent]);
+  });
+
+  it('only a minor names their own guardian', async () => {
+    const adult = await as('fan');
+    const { status, body } = await server.request('/v1/users/guardians', {
+      token: (await server.signIn(SEED_EMAILS.fan)).tokens.access.token,
+      body: [{ fullName: 'Someone', email: 'someone@example.test' }],
+    });
+    expect([status, body]).toEqual([403, { message: NOT_A_MINOR_TEXT, code: 403 }]);
+    expect(adult.actions).toEqual([]);
+  });
+});
+
+describe('profiles and searches', () => {
+  it("a public profile lands in the data slice with the approved minors and no addresses; a blocked user's profile is missing", async () => {
+    const demo = await as('demo');
+    const read = answer<PublicProfile>();
+    await demo.store.dispatch(getPublicProfile({ profileId: users.parent, ...read }));
+    const profile = await read.done;
+    expect(profile).toMatchObject({ ok: true, reply: { id: users.parent, minors: [{ status: 'approved', user: { id: users.minor } }] } });
+    expect(JSON.stringify(demo.store.getState().data.publicProfile)).not.toMatch(/telephone|@/);
+
+    await demo.store.dispatch(blockUser({ id: users.parent }));
+    const blocked = answer();
+    await demo.store.dispatch(getPublicProfile({ profileId: users.parent, ...blocked }));
+    expect(await blocked.done).toEqual({ ok: false, message: 'User not found' });
+  });
+
+  it("the minor search finds children by name, without the searcher's own minors", async () => {
+    const demo = await as('demo');
+    const setResult = vi.fn();
+    const setLoading = vi.fn();
+    debouncedSearchMinors('Arj', setResult, setLoading, demo.user, vi.fn());
+    await vi.waitFor(() => expect(setResult).toHaveBeenCalled(), { timeout: 3000 });
+    expect(setResult.mock.calls[0]?.[0]).toMatchObject({ results: [{ id: users.minor, isMinor: true }] });
+
+    const parent = await as('parent');
+    const own = vi.fn();
+    debouncedSearchMinors('Arj', own, vi.fn(), parent.user, vi.fn());
+    await vi.waitFor(() => expect(own).toHaveBeenCalled(), { timeout: 3000 });
+    expect(own.mock.calls[0]?.[0]).toMatchObject({ results: [] });
+  });
+});
+
+describe('post moderation against the stand-in', () => {
+  const feed = { limit: 10, page: 1, sortBy: 'createdAt:desc', search: ['All Sports'] };
+  const feedIds = async (person: Person) => {
+    await person.store.dispatch(getPosts({ filters: feed }));
+    return postsOf(person.store.getState().post.posts).map((post) => post.id);
+  };
+
+  it('a reported post and a hidden post leave the reporter’s feed only; a new post leads the feed', async () => {
+    const demo = await as('demo');
+    expect(await feedIds(demo)).toEqual(expect.arrayContaining([posts.goals, posts.drills]));
+    const reported = answer();
+    demo.store.dispatch(reportPost({ id: posts.goals, reason: 'SPAM', message: 'Report post', ...reported }));
+    expect((await reported.done).ok).toBe(true);
+    const hidden = answer();
+    demo.store.dispatch(hidePost({ id: posts.drills, ...hidden }));
+    expect((await hidden.done).ok).toBe(true);
+    expect(await feedIds(demo)).not.toEqual(expect.arrayContaining([posts.goals]));
+    expect(await feedIds(demo)).not.toContain(posts.drills);
+
+    const player = await as('player');
+    expect(await feedIds(player)).toEqual(expect.arrayContaining([posts.goals, posts.drills]));
+    await player.store.dispatch(createUserPost({ media: 'https://cdn.example.test/clip.mp4', title: 'Free kick', tags: [{ type: 'football', value: 'football' }] }));
+    await vi.waitFor(() => expect(postsOf(player.store.getState().post.posts)[0]?.title).toBe('Free kick'));
+  });
+
+  it('switching notifications of a post off lands the switch; a post one may not see is refused', async () => {
+    const fan = await as('fan');
+    const off = answer();
+    await fan.store.dispatch(togglePostNotifications({ id: posts.goals, enabled: false, onSuccess: off.onSuccess, onFailure: off.onFail }));
+    expect(await off.done).toMatchObject({ ok: true, reply: { postPreferences: { disabledNotificationPosts: [posts.goals] } } });
+    const missing = answer();
+    await fan.store.dispatch(togglePostNotifications({ id: 'no-such-post', enabled: true, onSuccess: missing.onSuccess, onFailure: missing.onFail }));
+    expect(await missing.done).toEqual({ ok: false, message: 'Post not found' });
+    expect(fan.actions.map((action) => action.type)).toEqual(['DISABLE_POST_NOTIFICATIONS_SUCCESS', 'ENABLE_POST_NOTIFICATIONS_FAILURE']);
+  });
+});
