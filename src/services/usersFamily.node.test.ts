@@ -1,12 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NOT_A_MANAGER_TEXT, NOT_GUARDIAN_TEXT } from '../../server/access';
 import { LAST_GUARDIAN_TEXT, NOT_A_MINOR_TEXT } from '../../server/domain/minors';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
-import { startTestServer, type TestServer } from '../../server/testServer';
-import { pointAppAt, recordActions, signIn } from '../../test/fixtures/sessionFixtures';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { recordActions } from '../../test/fixtures/sessionFixtures';
+import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { postsOf } from '../core/slices/post/postList';
 import type { UserRecord } from '../core/slices/user/userTypes';
 import type { DispatchableAction } from '../core/store/action';
@@ -25,25 +22,13 @@ import {
   sendRemoveGuardianRequest,
   togglePostNotifications,
   type GuardianReply,
+  type RemoveGuardianRequestReply,
   type PublicProfile,
 } from './usersService';
 
 // Families, profiles and posts through the app's services against the running stand-in.
 
-let server: TestServer;
-let uninstall = () => undefined as void;
-
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => {
-  uninstall();
-  return server.close();
-});
-beforeEach(async () => {
-  await server.state.reset();
-  pointAppAt(server.url);
-});
+const bed = standInTestBed();
 
 interface Person {
   store: AppStore;
@@ -52,19 +37,15 @@ interface Person {
 }
 
 async function as(who: keyof typeof SEED_EMAILS): Promise<Person> {
-  uninstall();
-  const session = await server.signIn(SEED_EMAILS[who]);
-  const { store } = await createTestStore();
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, session.tokens, session.user);
-  return { store, actions: recordActions(store), user: session.user };
+  const store = await bed.signedInAs(SEED_EMAILS[who]);
+  return { store, actions: recordActions(store), user: store.getState().user.user };
 }
 
 /** The callbacks of one call, as a promise of which of them ran and with what. */
 function answer<R = unknown>() {
   let settle: (outcome: { ok: true; reply: R } | { ok: false; message: unknown }) => void = () => undefined;
   const done = new Promise<{ ok: true; reply: R } | { ok: false; message: unknown }>((resolve) => (settle = resolve));
-  return { onSuccess: (reply: R) => settle({ ok: true, reply }), onFail: (message: unknown) => settle({ ok: false, message }), done };
+  return { onSuccess: (reply?: R) => settle({ ok: true, reply: reply as R }), onFail: (message?: unknown) => settle({ ok: false, message }), done };
 }
 
 const { users, teams, posts } = SEED_IDS;
@@ -76,7 +57,7 @@ describe('guardians of a minor', () => {
     await parent.store.dispatch(addGuardianToMyMinor({ minorId: users.minor, guardianName: 'Ravi Shah', guardianEmail: 'ravi@example.test', ...added }));
     const link = await added.done;
     if (!link.ok) throw new Error(String(link.message));
-    const [mail] = (await server.request('/test/outbox?to=ravi%40example.test')).body as { code: string }[];
+    const [mail] = (await bed.server.request('/test/outbox?to=ravi%40example.test')).body as { code: string }[];
     expect(link.reply.code).toBe(mail?.code);
     const newGuardianId = (link.reply.user as { id: string }).id;
 
@@ -122,7 +103,7 @@ describe('guardians of a minor', () => {
     await coach.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player }));
 
     const minor = await as('minor');
-    const sent = answer<{ requestId: string }>();
+    const sent = answer<RemoveGuardianRequestReply>();
     await minor.store.dispatch(sendRemoveGuardianRequest({ body: { id: users.player }, ...sent }));
     const request = await sent.done;
     if (!request.ok) throw new Error(String(request.message));
@@ -130,12 +111,12 @@ describe('guardians of a minor', () => {
 
     const stranger = await as('fan');
     const refused = answer();
-    await stranger.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId, status: 'approved', ...refused }));
+    await stranger.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId ?? '', status: 'approved', ...refused }));
     expect((await refused.done).ok).toBe(false);
 
     const parent = await as('parent');
     const approved = answer();
-    await parent.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId, status: 'approved', ...approved }));
+    await parent.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId ?? '', status: 'approved', ...approved }));
     expect((await approved.done).ok).toBe(true);
     const profile = answer<UserRecord>();
     await parent.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
@@ -145,8 +126,8 @@ describe('guardians of a minor', () => {
 
   it('only a minor names their own guardian', async () => {
     const adult = await as('fan');
-    const { status, body } = await server.request('/v1/users/guardians', {
-      token: (await server.signIn(SEED_EMAILS.fan)).tokens.access.token,
+    const { status, body } = await bed.server.request('/v1/users/guardians', {
+      token: (await bed.server.signIn(SEED_EMAILS.fan)).tokens.access.token,
       body: [{ fullName: 'Someone', email: 'someone@example.test' }],
     });
     expect([status, body]).toEqual([403, { message: NOT_A_MINOR_TEXT, code: 403 }]);

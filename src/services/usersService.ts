@@ -44,6 +44,12 @@ export interface GuardianReply {
   [field: string]: unknown;
 }
 
+/** `id` names the guardian concerned, `requestId` the request the minor's guardians answer. */
+export interface RemoveGuardianRequestReply extends IdPayload {
+  requestId?: string;
+  status?: string;
+}
+
 export interface PostNotificationsReply extends Partial<UserPreference> {
   [field: string]: unknown;
 }
@@ -180,10 +186,10 @@ export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail
   return () => reportTo(() => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess, onFail);
 }
 
-export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<IdPayload>; onFail?: Failed }): Completion<IdPayload> {
+export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<RemoveGuardianRequestReply>; onFail?: Failed }): Completion<RemoveGuardianRequestReply> {
   return operation({
     definition: operations.SEND_REMOVE_GUARDIAN_REQUEST,
-    send: () => http.post<IdPayload>('remove-guardian-request', body),
+    send: () => http.post<RemoveGuardianRequestReply>('remove-guardian-request', body),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
