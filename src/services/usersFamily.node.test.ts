@@ -5,7 +5,7 @@ import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { recordActions } from '../../test/fixtures/sessionFixtures';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { postsOf } from '../core/slices/post/postList';
-import type { UserRecord } from '../core/slices/user/userTypes';
+import type { CurrentUser, UserRecord } from '../core/slices/user/userTypes';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';
 import { createUserPost, getPosts, hidePost, reportPost } from './postsService';
@@ -33,7 +33,7 @@ const bed = standInTestBed();
 interface Person {
   store: AppStore;
   actions: DispatchableAction[];
-  user: UserRecord;
+  user: CurrentUser;
 }
 
 async function as(who: keyof typeof SEED_EMAILS): Promise<Person> {

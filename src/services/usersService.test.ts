@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userRecord } from '../../test/fixtures/recordBuilders';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signIn, validTokens, type FakeRequest } from '../../test/fixtures/sessionFixtures';
-import type { UserRecord } from '../core/slices/user/userTypes';
 import {
   addGuardianToMyMinor,
   addGuardianToTeamMinorByTeamAdmin,
@@ -22,6 +21,7 @@ import {
   removeGuardianOfMyMinor,
   togglePostNotifications,
   unblockUser,
+  type SearchingUser,
 } from './usersService';
 
 const bed = serviceTestBed();
@@ -201,7 +201,7 @@ describe('post notifications', () => {
 });
 
 describe('rate-limited searches', () => {
-  const signedInWith = (fields: Partial<UserRecord>): UserRecord => ({ id: 'u-1', ...fields });
+  const signedInWith = (fields: SearchingUser): SearchingUser => fields;
   const page = { limit: 10, page: 1, results: [{ id: 'u-5' }] };
 
   beforeEach(() => {
@@ -224,7 +224,7 @@ describe('rate-limited searches', () => {
     bed.api.on('GET', 'users/search/', { body: page });
     const setResult = vi.fn();
     const setLoading = vi.fn();
-    const user = signedInWith({ minors: [{ id: 'link-1', status: 'approved', user: { id: 'm-1' } }, { id: 'link-2', status: 'pending', user: { id: 'm-2' } }] });
+    const user = signedInWith({ minors: [{ id: 'link-1', status: 'approved', user: { id: 'm-1', profile: { fullName: 'Mia' } } }, { id: 'link-2', status: 'pending', user: { id: 'm-2', profile: { fullName: 'Max' } } }] });
     debouncedSearchMinors('a', setResult, setLoading, user, vi.fn());
     await vi.advanceTimersByTimeAsync(500);
     debouncedSearchMinors('ar', setResult, setLoading, user, vi.fn());

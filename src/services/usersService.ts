@@ -288,9 +288,12 @@ const idsOf = (entries: readonly (Minor | Guardian)[] | undefined) =>
   (entries ?? []).flatMap((entry) => (entry.user?.id ? [entry.user.id] : []));
 
 /** The minor and guardian searches: texts shorter than two characters send nothing. */
-function familySearch(filter: Record<string, boolean>, skipped: (user: UserRecord | null | undefined) => string[]) {
+/** The signed-in user as the family searches read it: whose minors or guardians to skip. */
+export type SearchingUser = Pick<Partial<UserRecord>, 'minors' | 'guardians'> | null | undefined;
+
+function familySearch(filter: Record<string, boolean>, skipped: (user: SearchingUser) => string[]) {
   return debounceTrailing(
-    async (text: string | null | undefined, setResult: Setter<UserPage>, setLoading: Setter<boolean>, user: UserRecord | null | undefined, onError?: Failed) => {
+    async (text: string | null | undefined, setResult: Setter<UserPage>, setLoading: Setter<boolean>, user: SearchingUser, onError?: Failed) => {
       if (typeof text === 'string' && text.length <= 1) {
         setResult({ ...EMPTY_SEARCH_PAGE, results: [] });
         setLoading(false);
