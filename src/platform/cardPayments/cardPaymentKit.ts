@@ -5,7 +5,7 @@ import { createStandInCardKit } from './standInCardKit';
 
 // The local stand-in back end also plays the card provider, at its own origin.
 export const cardPaymentKit: CardPaymentKit = createStandInCardKit({
-  providerOrigin: config.apiOrigin,
+  providerOrigin: () => config.apiOrigin,
   publishableKey: config.stripePublishableKey,
   authenticate: presentAuthentication,
 });

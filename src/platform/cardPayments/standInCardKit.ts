@@ -9,8 +9,8 @@ export const NOT_AUTHENTICATED_TEXT = 'The payment was not authenticated.';
 const PROVIDER_UNREADABLE_TEXT = 'The card provider sent a reply that could not be read.';
 
 export interface StandInKitSettings {
-  /** Scheme, host and port of the provider. */
-  providerOrigin: string;
+  /** Scheme, host and port of the provider; read at each call when given as a function. */
+  providerOrigin: string | (() => string);
   publishableKey: string;
   /** Shows the issuer's extra authentication step and returns the card holder's answer. */
   authenticate: Authenticator;
@@ -37,13 +37,16 @@ function intentIdOf(clientSecret: string): string {
  */
 export function createStandInCardKit(settings: StandInKitSettings): CardPaymentKit {
   const send = settings.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  const base = `${settings.providerOrigin.replace(/\/+$/, '')}/stand-in/cards/v1/`;
+  const base = () => {
+    const origin = typeof settings.providerOrigin === 'function' ? settings.providerOrigin() : settings.providerOrigin;
+    return `${origin.replace(/\/+$/, '')}/stand-in/cards/v1/`;
+  };
   const walletEnvironment = walletEnvironmentOf(settings.publishableKey);
   const cardEntry = createCardEntry();
 
   // Rejects only when the provider cannot be reached; a refusal resolves with its text.
   async function call<T>(method: 'GET' | 'POST', path: string, body?: unknown): Promise<ProviderReply<T>> {
-    const response = await send(base + path, {
+    const response = await send(base() + path, {
       method,
       headers: {
         Authorization: `Bearer ${settings.publishableKey}`,

@@ -1,4 +1,6 @@
 export * from './paymentTypes';
+export * from './paymentPage';
+export * from './paymentAmounts';
 export * from './TeamPaymentActionTypes';
 export * from './UserPaymentActionTypes';
 export * from './teamPaymentInitialState';

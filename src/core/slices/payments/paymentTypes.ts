@@ -1,30 +1,16 @@
+import type { PaymentForValue, PaymentRecordWire, PaymentStatusValue } from '../../../contracts/payments';
 import type { PagedResults } from '../pagedResults';
-import type { NestedUser } from '../user/userTypes';
 
-export type PaymentStatus = 'unpaid' | 'pending' | 'pending-cash-approval' | 'paid' | 'canceled';
+export type PaymentStatus = PaymentStatusValue;
 
-export type PaymentFor = 'Event' | 'Subscription' | 'Custom';
+export type PaymentFor = PaymentForValue;
 
-/** One amount that one member owes a team or has paid it. */
-export interface PaymentRecord {
-  id: string;
-  status: PaymentStatus;
-  user?: NestedUser;
-  /** The child the payment is for, when there is one. */
-  minor?: NestedUser;
-  team?: { id: string; title?: string; crest?: string };
-  /** In pounds. */
-  amount?: number;
-  payFor?: PaymentFor;
-  /** The event of an event payment. */
-  payReference?: { id: string; title?: string };
-  /** The reference text of a custom payment. */
-  customReference?: string;
-  method?: string;
-  processedDate?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+/**
+ * One amount that one member owes a team or has paid it: `user` pays, `minor` is the child it
+ * is for, `amount` is in pounds, `payReference` is the event of an event payment and
+ * `customReference` the text of a custom one.
+ */
+export type PaymentRecord = PaymentRecordWire;
 
 export type PaymentPage = PagedResults<PaymentRecord>;
 
