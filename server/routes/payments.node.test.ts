@@ -1,0 +1,129 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const { users, teams, events } = SEED_IDS;
+const tokenOf = async (who: keyof typeof SEED_EMAILS) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
+const statusOf = (id: string) => server.state.db.payments.get(id)?.status;
+
+/** The coach charges the U12s' minor; the minor's guardian owes it. */
+async function minorsDue(): Promise<string> {
+  const reply = await server.request('/v1/payments/create-custom-payment', {
+    token: await tokenOf('coach'),
+    body: { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' },
+  });
+  expect(reply.status).toBe(200);
+  const [due] = reply.body as { id: string; user: { id: string }; minor: { id: string } }[];
+  expect(due).toMatchObject({ user: { id: users.parent }, minor: { id: users.minor } });
+  return due!.id;
+}
+
+describe('payment rights', () => {
+  it.each([
+    ['a player asks for an event’s fee', 'player', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.player2] }],
+    ['a player creates a custom payment', 'player', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.rovers, playerIds: [users.player2], amount: 3, customReference: 'Pizza' }],
+    ['a player removes a payment', 'player', 'DELETE', '/v1/payments/payment-kit-player', undefined],
+    ['a player answers a cash payment', 'player', 'PATCH', '/v1/payments/payment-match-admin/confirm-cash-pay', { status: 'paid', teamId: teams.rovers }],
+    ['a player sends a reminder', 'player', 'POST', '/v1/payments/due-payment-notice', { paymentId: 'payment-kit-player' }],
+    ['a member pays another member’s due', 'player2', 'POST', '/v1/payments/stripe-pay-intent', { teamId: teams.rovers, paymentIds: ['payment-match-player'] }],
+    ['a member says another member paid in cash', 'player2', 'POST', '/v1/payments/cash-paid', { teamId: teams.rovers, paymentIds: ['payment-kit-player'] }],
+    ['a member lists another member’s payments', 'player2', 'GET', `/v1/payments?userId=${users.player}`, undefined],
+  ] as const)('refuses: %s', async (_case, who, method, path, body) => {
+    const before = structuredClone([...server.state.db.payments.values()]);
+    const reply = await server.request(path, { method, token: await tokenOf(who), ...(body ? { body } : {}) });
+    expect(reply.status).toBe(403);
+    expect((reply.body as { message: string }).message).toMatch(/owner or admins|your own/);
+    expect([...server.state.db.payments.values()]).toEqual(before);
+  });
+
+  it('an admin asks for a fee once per member; a member sees only their own and the admin sees the team’s', async () => {
+    const admin = await tokenOf('admin');
+    const asked = await server.request(`/v1/event/${events.upcomingMatch}/request-payment`, {
+      method: 'PATCH',
+      token: admin,
+      body: { teamId: teams.rovers, userIds: [users.demo, users.player] },
+    });
+    // The player already owes this fee.
+    expect(asked.body).toMatchObject([{ user: { id: users.demo }, amount: 5, payFor: 'Event', status: 'unpaid' }]);
+
+    const own = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor[]=Event&payFor[]=Custom`, { token: await tokenOf('player') });
+    expect((own.body as { results: { user: { id: string } }[] }).results.every((p) => p.user.id === users.player)).toBe(true);
+    const all = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=Event&sortBy=createdAt:desc`, { token: admin });
+    expect((all.body as { results: unknown[] }).results).toHaveLength(4);
+    const typo = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=event`, { token: admin });
+    expect(typo).toMatchObject({ status: 400, body: { message: 'payFor must be among Event, Subscription, Custom' } });
+  });
+
+  it('a guardian pays their minor’s due in cash, the coach accepts it; an outsider cannot touch it', async () => {
+    const due = await minorsDue();
+    const fan = await server.request('/v1/payments/cash-paid', { token: await tokenOf('fan'), body: { teamId: teams.u12, paymentIds: [due] } });
+    expect(fan.status).toBe(403);
+
+    const declared = await server.request('/v1/payments/cash-paid', { token: await tokenOf('parent'), body: { teamId: teams.u12, paymentIds: [due] } });
+    expect(declared.body).toMatchObject([{ id: due, status: 'pending-cash-approval' }]);
+    const accepted = await server.request(`/v1/payments/${due}/confirm-cash-pay`, {
+      method: 'PATCH',
+      token: await tokenOf('coach'),
+      body: { status: 'paid', teamId: teams.u12 },
+    });
+    expect(accepted.body).toMatchObject({ id: due, status: 'paid', method: 'cash' });
+  });
+
+  it('a team without an onboarded payout account takes no card payment', async () => {
+    const due = await minorsDue();
+    const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('parent'), body: { teamId: teams.u12, paymentIds: [due] } });
+    expect(reply).toMatchObject({ status: 409, body: { message: 'This team cannot take card payments yet' } });
+    expect(statusOf(due)).toBe('unpaid');
+  });
+
+  it('removes every payment of one reference for the admin, and only that team’s', async () => {
+    const admin = await tokenOf('admin');
+    const reply = await server.request('/v1/payments/payment-match-player?removeAllForReference=true', { method: 'DELETE', token: admin });
+    expect(reply.body).toEqual({ message: '3 payments removed' });
+    expect([...server.state.db.payments.keys()]).toEqual(['payment-kit-player']);
+  });
+
+  it.each([
+    ['a paid payment', 'payment-match-player2', 409, 'This payment is not due'],
+    ['an unknown payment', 'payment-nothing', 404, 'Payment not found'],
+  ])('does not take a card payment for %s', async (_case, id, status, message) => {
+    const token = await tokenOf(id === 'payment-match-player2' ? 'player2' : 'player');
+    expect(await server.request('/v1/payments/stripe-pay-intent', { token, body: { teamId: teams.rovers, paymentIds: [id] } })).toMatchObject({
+      status,
+      body: { message },
+    });
+  });
+
+  it('a member with no card gets an intent that waits for a payment method, and pays nothing', async () => {
+    const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('player'), body: { teamId: teams.rovers, paymentIds: ['payment-match-player'] } });
+    expect(reply.body).toMatchObject({ status: 'requires_payment_method', payment_method: null, amount: 500 });
+    expect(statusOf('payment-match-player')).toBe('unpaid');
+  });
+
+  it('the demo member’s saved card pays at once; a second intent for the same due is refused', async () => {
+    const demo = await tokenOf('demo');
+    const fee = await server.request(`/v1/event/${events.upcomingMatch}/request-payment`, { method: 'PATCH', token: demo, body: { teamId: teams.rovers, userIds: [users.demo] } });
+    const [due] = fee.body as { id: string }[];
+    const paid = await server.request('/v1/payments/stripe-pay-intent', { token: demo, body: { teamId: teams.rovers, paymentIds: [due!.id] } });
+    expect(paid.body).toMatchObject({ status: 'succeeded', payment_method: 'pm_demo_visa' });
+    expect(statusOf(due!.id)).toBe('paid');
+    expect((await server.request('/v1/payments/stripe-pay-intent', { token: demo, body: { teamId: teams.rovers, paymentIds: [due!.id] } })).status).toBe(409);
+  });
+});
+
+describe('saved cards', () => {
+  it('cannot save, choose or remove another customer’s card', async () => {
+    const player = await tokenOf('player');
+    expect((await server.request('/v1/auth/stripe-add-pay-method', { token: player, body: { sourceToken: 'pm_demo_visa' } })).status).toBe(404);
+    expect((await server.request('/v1/auth/payment-methods/pm_demo_visa/set-default', { method: 'PATCH', token: player })).status).toBe(404);
+    expect((await server.request('/v1/auth/payment-methods/pm_demo_visa/remove', { method: 'DELETE', token: player })).status).toBe(404);
+    expect(server.state.db.cards.has('pm_demo_visa')).toBe(true);
+  });
+});
