@@ -168,3 +168,30 @@ export function mayViewPaymentsOf(db: Db, userId: string, subjectId: string, tea
   if (teamId && mayManageTeam(db, userId, teamId).allowed) return ALLOWED;
   return refuse(403, NOT_YOUR_PAYMENTS_TEXT);
 }
+
+export const NOT_YOUR_SUBSCRIPTION_TEXT = 'You can only subscribe yourself or your minor';
+export const NOT_A_SUBSCRIBER_TEXT = 'You can only see or cancel your own subscriptions or your minor’s';
+export const NOT_YOUR_AVATAR_TEXT = 'You can only change your own avatar or your minor’s';
+
+/** Creating, changing and deleting a team's plans: the owner and admins. */
+export function mayManagePlans(db: Db, userId: string, teamId: string): Verdict {
+  return mayManageTeam(db, userId, teamId);
+}
+
+/** Subscribing `memberId` to a team's plan: oneself or one's own minor, who must be an approved member. */
+export function maySubscribe(db: Db, userId: string, memberId: string, teamId: string): Verdict {
+  if (userId !== memberId && !mayActForMinor(db, userId, memberId).allowed) return refuse(403, NOT_YOUR_SUBSCRIPTION_TEXT);
+  return standingIn(db, memberId, teamId).isMember ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
+}
+
+/** Seeing or cancelling a subscription: its member, the member's guardian, or a manager of its team. */
+export function mayHandleSubscription(db: Db, userId: string, subscription: { userId: string; teamId: string }): Verdict {
+  if (userId === subscription.userId || mayActForMinor(db, userId, subscription.userId).allowed) return ALLOWED;
+  return mayManageTeam(db, userId, subscription.teamId).allowed ? ALLOWED : refuse(403, NOT_A_SUBSCRIBER_TEXT);
+}
+
+/** A person's avatar: the person, or a guardian of theirs. */
+export function mayHandleAvatarOf(db: Db, userId: string, ownerId: string): Verdict {
+  if (userId === ownerId) return ALLOWED;
+  return mayActForMinor(db, userId, ownerId).allowed ? ALLOWED : refuse(403, NOT_YOUR_AVATAR_TEXT);
+}

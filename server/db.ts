@@ -17,6 +17,8 @@ import type {
   SubscriptionPlan,
   UserProfile,
 } from './records.ts';
+import type { AvatarStatusName } from '../src/contracts/avatar.ts';
+import type { SubscriptionStatusName } from '../src/contracts/subscriptions.ts';
 
 // Every table of the stand-in's world. Each fact is stored once: what a reply shows in two
 // places (a user's teams and a team's members, a post's like count and its likers) is
@@ -299,20 +301,49 @@ export interface StoredPlan extends SubscriptionPlan {
   teamId: string;
 }
 
+/** A member's subscription to a plan; a minor's is paid by the guardian who took it out (`payerId`). */
 export interface Subscription {
   id: string;
   planId: string;
   teamId: string;
   userId: string;
-  status: 'active' | 'canceled' | 'past_due';
+  status: SubscriptionStatusName;
   createdAt: string;
+  /** Who pays: the member, or the guardian of a minor member. */
+  payerId: string;
+  /** In pounds, as the plan was when subscribed. */
+  amount: number;
+  interval: SubscriptionPlan['interval'];
+  /** The subscription's id at the card provider. */
+  providerId: string;
+  /** End of the period paid for: the next charge. */
+  periodEnd: string;
+  updatedAt: string;
 }
 
+/** One period's bill of a subscription, as the card provider keeps it: `amount` in pence. */
 export interface Invoice {
   id: string;
   subscriptionId: string;
   amount: number;
   status: 'paid' | 'open' | 'void';
+  createdAt: string;
+}
+
+/** A user's animated avatar and its editing session. */
+export interface StoredAvatar {
+  id: string;
+  userId: string;
+  status: AvatarStatusName;
+  bodyType: 'male' | 'female';
+  age: number;
+  /** The stored photos it was made from, front first. */
+  photoIds: string[];
+  /** When the current picture is done (ms since 1970). */
+  readyAt: number;
+  customizations: Record<string, string | number | boolean>;
+  /** The editor page's secret address part, while a session is open. */
+  sessionKey?: string;
   createdAt: string;
 }
 
@@ -475,6 +506,7 @@ export interface Tables {
   uploads: Upload;
   blockedUsers: Block;
   blockedTeams: Block;
+  avatars: StoredAvatar;
 }
 
 export type TableName = keyof Tables;
@@ -516,6 +548,7 @@ export const TABLE_NAMES = [
   'uploads',
   'blockedUsers',
   'blockedTeams',
+  'avatars',
 ] as const satisfies readonly TableName[];
 
 /** The data a store starts from: rows per table (absent tables start empty), passwords in clear. */

@@ -12,6 +12,7 @@ import { locationRoutes } from './location.ts';
 import { minorRoutes } from './minors.ts';
 import { paymentRoutes } from './payments.ts';
 import { postRoutes } from './posts.ts';
+import { subscriptionRoutes } from './subscriptions.ts';
 import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
 import { uploadRoutes } from './uploads.ts';
@@ -36,6 +37,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   uploadRoutes(router);
   paymentRoutes(router);
   cardProviderRoutes(router);
+  subscriptionRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }

@@ -5,6 +5,7 @@ import { demoPassword } from './ids.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
+import { buildSubscriptions } from './subscriptions.ts';
 import { buildTeams } from './teams.ts';
 
 export interface SeedContext {
@@ -25,6 +26,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildPosts(now, people.users, teams.teams),
     ...buildChats(now),
     ...buildPayments(now),
+    ...buildSubscriptions(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
 }

@@ -1,6 +1,7 @@
 import { standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import type { SubscriptionPlan, Team, TeamMember } from '../records.ts';
+import { mySubscriptionsIn } from './subscriptions.ts';
 
 export function teamMember(db: Db, membership: Membership): TeamMember {
   const person = db.users.get(membership.userId);
@@ -45,6 +46,7 @@ export function teamRecord(db: Db, team: StoredTeam, viewerId: string, { withMem
     members: withMembers ? teamMembers(db, team.id) : [],
     ...(connected ? { stripe: { connectedAccount: manages ? connected : { isOnboard: connected.isOnboard } } } : {}),
     subscriptionPlans: plansOf(db, team.id),
+    mySubscriptions: mySubscriptionsIn(db, team.id, viewerId),
   };
 }
 

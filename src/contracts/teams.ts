@@ -1,5 +1,6 @@
 import { z } from 'zod/mini';
 import { geolocation, pagedResults, roleName } from './common';
+import { subscriptionRecord } from './subscriptions';
 import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
@@ -50,6 +51,8 @@ export const team = z.object({
   members: z.array(teamMember),
   stripe: z.optional(z.object({ connectedAccount: z.optional(z.object({ id: z.optional(z.string()), isOnboard: z.boolean() })) })),
   subscriptionPlans: z.array(subscriptionPlan),
+  /** The caller's own running subscriptions in the team. */
+  mySubscriptions: z.optional(z.array(subscriptionRecord)),
 });
 export type Team = z.infer<typeof team>;
 
