@@ -1,0 +1,57 @@
+import { describe, expect, it } from 'vitest';
+import { NOT_A_MANAGER_TEXT } from '../../server/access';
+import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
+import { standInTestBed } from '../../test/fixtures/standInTestBed';
+import { formatInvoiceAmount, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
+import type { UserRecord } from '../core/slices/user/userTypes';
+import { dayjs } from '../core/dates/dayjs';
+import { createSubscriptionPlan, getTeamSubscriptions, listSubscriptionInvoices, subscribeToTeam } from './subscriptionsService';
+import { fetchMySelectedTeam } from './teamStatsService';
+
+const bed = standInTestBed();
+const { rovers } = SEED_IDS.teams;
+
+describe('team subscriptions against the stand-in back end', () => {
+  it('an admin creates a plan; a member with a saved card subscribes to it and reads its paid invoice in pounds; the admin sees the subscription', async () => {
+    const admin = await bed.signedInAs(SEED_EMAILS.admin);
+    await admin.dispatch(fetchMySelectedTeam({ id: rovers }));
+    const created = await admin.dispatch(createSubscriptionPlan({ teamId: rovers, title: 'Match fees', amount: '8.50', interval: 'week' }));
+    expect(created.ok).toBe(true);
+    const plan = admin.getState().club.mySelectedTeam.subscriptionPlans?.find((entry) => entry.title === 'Match fees');
+    expect(plan).toMatchObject({ amount: 8.5, interval: 'week', active: true });
+
+    const { db } = bed.server.state;
+    db.cards.set('pm_player_visa', { id: 'pm_player_visa', userId: SEED_IDS.users.player, type: 'card', card: { brand: 'visa', last4: '4242', exp_month: 12, exp_year: 2040 } });
+    const member = await bed.signedInAs(SEED_EMAILS.player);
+    const user = member.getState().user.user as UserRecord;
+    const subscribed = await member.dispatch(subscribeToTeam({ teamId: rovers, planId: plan!.id!, userName: user.profile?.fullName, teamName: 'Riverside Rovers FC', amount: plan!.amount, user }));
+    expect(subscribed).toMatchObject({ ok: true, reply: { status: 'active', plan: plan!.id, user: { id: SEED_IDS.users.player } } });
+    const subscriptionId = subscribed.ok ? subscribed.reply.id! : '';
+
+    const invoices = await listSubscriptionInvoices(subscriptionId);
+    expect(invoices?.results).toHaveLength(1);
+    const [invoice] = invoices!.results;
+    expect([formatInvoiceAmount(invoice!.amount_due), invoice!.status]).toEqual(['£8.50', 'paid']);
+    expect(formatProviderDate(invoice!.created)).toBe(dayjs().format('DD-MM-YYYY'));
+
+    await member.dispatch(fetchMySelectedTeam({ id: rovers }));
+    expect(member.getState().club.mySelectedTeam.mySubscriptions?.map((entry) => entry.id)).toEqual([subscriptionId]);
+
+    const again = await bed.signedInAs(SEED_EMAILS.admin);
+    await again.dispatch(getTeamSubscriptions({ teamId: rovers, options: { sortBy: 'plan:desc', limit: 100, page: 1 } }));
+    expect(again.getState().subscription.teamSubscriptions.results.map((entry) => entry.user?.id)).toContain(SEED_IDS.users.player);
+  });
+
+  it('a player cannot create a plan: the failure carries the back end’s text and the team keeps its plans', async () => {
+    const player = await bed.signedInAs(SEED_EMAILS.player);
+    await player.dispatch(fetchMySelectedTeam({ id: rovers }));
+    const before = player.getState().club.mySelectedTeam.subscriptionPlans;
+    const failures: unknown[] = [];
+    const outcome = await player.dispatch(createSubscriptionPlan({ teamId: rovers, title: 'Free kit', amount: 1, interval: 'month', onFail: (text) => failures.push(text) }));
+    expect(outcome.ok).toBe(false);
+    expect(failures).toEqual([NOT_A_MANAGER_TEXT]);
+    expect(player.getState().error.CREATE_TEAM_PLAN).toBe(NOT_A_MANAGER_TEXT);
+    expect(player.getState().club.mySelectedTeam.subscriptionPlans).toEqual(before);
+    expect([...bed.server.state.db.subscriptionPlans.values()].map((entry) => entry.title)).toEqual(['Senior membership']);
+  });
+});
