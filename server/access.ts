@@ -70,12 +70,6 @@ export function mayTakePart(db: Db, userId: string, teamId: string): Verdict {
   return standing.isMember || standing.isParent ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
 }
 
-/** Following a team's live matches: those who take part, and its followers. */
-export function mayFollowLive(db: Db, userId: string, teamId: string): Verdict {
-  const standing = standingIn(db, userId, teamId);
-  return standing.isMember || standing.isParent || standing.isFollower ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
-}
-
 /** Seeing who is in a team: anyone for a public team; those who take part for a private one. */
 export function mayViewMembers(db: Db, userId: string, teamId: string): Verdict {
   if (!db.teams.get(teamId)?.isPrivate) return ALLOWED;

@@ -1,4 +1,4 @@
-import type { StoredMessage } from './db.ts';
+import type { StoredMessage, StoredNotification } from './db.ts';
 import type { NotificationRecord } from './records.ts';
 
 /**
@@ -19,7 +19,11 @@ export type DomainEvent =
       removed: boolean;
     }
   | { type: 'match-detail-recorded'; eventId: string; notification: NotificationRecord }
-  | { type: 'notification-created'; userId: string; notification: NotificationRecord };
+  | { type: 'notification-created'; userId: string; notification: NotificationRecord }
+  /** A notification left in a user's list; the namespace sends it to that user as a record. */
+  | { type: 'notification-stored'; notification: StoredNotification }
+  /** A live match started or ended: its followers' screens switch between the live view and the others. */
+  | { type: 'live-match-status'; eventId: string; notification: NotificationRecord };
 
 export type DomainEventListener = (event: DomainEvent) => void;
 

@@ -25,7 +25,7 @@ import { listParam, paging, pageOf, textParam } from '../query.ts';
 import { parseBody, parseParams, pathId, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { message } from '../views/sessions.ts';
 import { eventRecord } from '../views/events.ts';
-import { liveMatchNotification } from '../views/liveUpdates.ts';
+import { liveMatchNotification, liveStatusNotification } from '../views/liveUpdates.ts';
 import { messageReply } from '../../src/contracts/common.ts';
 import {
   eventRecord as eventRecordContract,
@@ -219,15 +219,30 @@ export function eventRoutes(router: Router): void {
     ctx.state.events.publish({ type: 'match-detail-recorded', eventId: event.id, notification });
     return event;
   };
-  change('patch', 'add-live-match-detail', (ctx, userId, id) =>
-    publishLive(ctx, addMatchDetail(ctx.state.db, userId, id, parseBody(ctx, z.object({ matchDetail })).matchDetail)),
-  );
+  const publishLiveStatus = (ctx: RequestContext, event: StoredEvent, type: 'live-event-started' | 'live-event-ended') => {
+    ctx.state.events.publish({ type: 'live-match-status', eventId: event.id, notification: liveStatusNotification(event, ctx.state.now(), type) });
+  };
+  change('patch', 'add-live-match-detail', (ctx, userId, id) => {
+    const wasLive = ctx.state.db.events.get(id)?.isLive === true;
+    const event = addMatchDetail(ctx.state.db, userId, id, parseBody(ctx, z.object({ matchDetail })).matchDetail);
+    // The first detail starts the match for everyone who follows it.
+    if (!wasLive) publishLiveStatus(ctx, event, 'live-event-started');
+    return publishLive(ctx, event);
+  });
   change('patch', 'remove-live-match-detail', (ctx, userId, id) => {
     const { matchDetailId } = parseBody(ctx, z.object({ matchDetailId: z.string().min(1).max(100) }));
     return publishLive(ctx, removeMatchDetail(ctx.state.db, userId, id, matchDetailId), matchDetailId);
   });
-  change('patch', 'finish-live-event', (ctx, userId, id) => finishLiveMatch(ctx.state.db, userId, id));
-  change('patch', 'add-result', (ctx, userId, id) => enterResult(ctx.state.db, userId, id, parseBody(ctx, result), ctx.state.now()));
+  // Taking a live match out of play tells its followers that it has ended.
+  type EventChange = (ctx: RequestContext, userId: string, id: string) => StoredEvent;
+  const endsLive = (act: EventChange): EventChange => (ctx, userId, id) => {
+    const wasLive = ctx.state.db.events.get(id)?.isLive === true;
+    const event = act(ctx, userId, id);
+    if (wasLive && !event.isLive) publishLiveStatus(ctx, event, 'live-event-ended');
+    return event;
+  };
+  change('patch', 'finish-live-event', endsLive((ctx, userId, id) => finishLiveMatch(ctx.state.db, userId, id)));
+  change('patch', 'add-result', endsLive((ctx, userId, id) => enterResult(ctx.state.db, userId, id, parseBody(ctx, result), ctx.state.now())));
   change('patch', 'create-lineup', (ctx, userId, id) => saveLineup(ctx.state.db, userId, id, parseBody(ctx, lineup)));
   change('patch', 'enable-notifications', (ctx, userId, id) => setNotifications(ctx.state.db, userId, id, true));
   change('patch', 'disable-notifications', (ctx, userId, id) => setNotifications(ctx.state.db, userId, id, false));

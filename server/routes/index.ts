@@ -10,6 +10,7 @@ import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
 import { minorRoutes } from './minors.ts';
+import { notificationRoutes } from './notifications.ts';
 import { paymentRoutes } from './payments.ts';
 import { postRoutes } from './posts.ts';
 import { subscriptionRoutes } from './subscriptions.ts';
@@ -34,6 +35,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   minorRoutes(router);
   blockingRoutes(router);
   chatRoutes(router);
+  notificationRoutes(router);
   uploadRoutes(router);
   paymentRoutes(router);
   cardProviderRoutes(router);

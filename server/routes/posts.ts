@@ -20,6 +20,7 @@ import {
   unlike,
   type FeedSort,
 } from '../domain/posts.ts';
+import { notifyPostInteraction } from '../domain/notifications.ts';
 import { HttpError } from '../http.ts';
 import { listParam, pageOf, paging, textParam } from '../query.ts';
 import { parseParams, pathId, type Router } from '../router.ts';
@@ -61,7 +62,9 @@ export function postRoutes(router: Router): void {
   });
 
   router.post('/v1/content-interactions', { caller: 'activated', body: wire.likeRequest, reply: wire.contentInteraction }, (ctx, { body, user }) => {
+    const before = ctx.state.db.likes.size;
     const stored = like(ctx.state.db, user, body.type, body.content);
+    if (body.type === 'post' && ctx.state.db.likes.size > before) notifyPostInteraction(ctx.state, user.id, stored.postId, 'liked');
     return { id: stored.id, type: body.type, action: 'like' as const, content: body.content, userId: stored.userId };
   });
 
@@ -84,7 +87,9 @@ export function postRoutes(router: Router): void {
 
   router.post('/v1/comments/:id', { caller: 'activated', body: wire.newComment, reply: wire.comment }, (ctx, { body, user }) => {
     const { id } = parseParams(ctx, idParams);
-    return commentRecord(ctx.state.db, addComment(ctx.state.db, user, id, body.text, new Date(ctx.state.now())), user.id);
+    const comment = addComment(ctx.state.db, user, id, body.text, new Date(ctx.state.now()));
+    notifyPostInteraction(ctx.state, user.id, comment.postId, 'commented');
+    return commentRecord(ctx.state.db, comment, user.id);
   });
 
   router.delete('/v1/comments/:id', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {

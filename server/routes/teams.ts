@@ -23,6 +23,7 @@ import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
+import { notifyJoinAnswer, notifyJoinRequest } from '../domain/notifications.ts';
 import {
   addParentAndChild,
   addPerson,
@@ -68,6 +69,7 @@ export function teamRoutes(router: Router): void {
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
       askToJoin(db, user.id, params.id, body.joinAs, ctx.state.now());
+      notifyJoinRequest(ctx.state, user.id, params.id);
       return teamRecord(db, requireTeam(db, params.id), user.id, { withMembers: mayViewMembers(db, user.id, params.id).allowed });
     },
   );
@@ -88,6 +90,7 @@ export function teamRoutes(router: Router): void {
     (ctx, { params, body, user }) => {
       const request = { teamId: params.teamId, userId: body.userId, role: body.role, status: params.status };
       const member = answerRequest(ctx.state.db, user.id, request, ctx.state.now());
+      notifyJoinAnswer(ctx.state, user.id, body.userId, params.teamId, params.status === 'approved');
       return member ? memberView(ctx.state.db, member) : message('Join request rejected');
     },
   );

@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildEvents } from './events.ts';
 import { demoPassword } from './ids.ts';
+import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
@@ -15,7 +16,7 @@ export interface SeedContext {
   password: string;
 }
 
-/** The demo club: three teams, every role, fixtures around `now`, a few posts and chats. */
+/** The demo club: three teams, every role, fixtures around `now`, a few posts, chats and notifications. */
 export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
@@ -27,6 +28,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
+    ...buildNotifications(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
 }

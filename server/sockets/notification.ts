@@ -1,14 +1,16 @@
 import type { Namespace } from 'socket.io';
 import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
-import { mayFollowLive } from '../access.ts';
 import { rowsWhere } from '../db.ts';
+import { mayViewEvent } from '../domain/events.ts';
 import type { DomainEvent } from '../domainEvents.ts';
+import type { NotificationRecord } from '../records.ts';
 import type { ServerState } from '../state.ts';
+import { notificationView } from '../views/notifications.ts';
 import { requireSession, userRoom } from './handshake.ts';
 
 /**
- * Who follows an event live, read from the data when the detail is recorded: whoever the
- * access rules let follow one of its teams' live matches.
+ * Who follows an event live, read from the data when the news happens: whoever may see the
+ * event (those who take part in one of its teams and its managers; a draft only its managers).
  */
 export function eventAudience(state: ServerState, eventId: string): Set<string> {
   const { db } = state;
@@ -18,10 +20,9 @@ export function eventAudience(state: ServerState, eventId: string): Set<string> 
   const teams = new Set(event.teams);
   const candidates = new Set<string>();
   for (const row of rowsWhere(db, 'memberships', (m) => teams.has(m.teamId))) candidates.add(row.userId);
-  for (const row of rowsWhere(db, 'follows', (f) => teams.has(f.teamId))) candidates.add(row.userId);
   for (const row of rowsWhere(db, 'guardianships', (g) => candidates.has(g.minorId))) candidates.add(row.guardianId);
   for (const userId of candidates) {
-    if (event.teams.some((teamId) => mayFollowLive(db, userId, teamId).allowed)) audience.add(userId);
+    if (mayViewEvent(db, userId, event).allowed) audience.add(userId);
   }
   return audience;
 }
@@ -32,12 +33,26 @@ export function eventAudience(state: ServerState, eventId: string): Set<string> 
  */
 export function notificationNamespace(namespace: Namespace, state: ServerState): (event: DomainEvent) => void {
   requireSession(namespace, state);
+  const toUser = (userId: string, notification: NotificationRecord) =>
+    namespace.to(userRoom(userId)).emit(NEW_NOTIFICATION_EVENT, JSON.stringify(notification));
+  const toAudience = (eventId: string, notification: NotificationRecord) => {
+    const rooms = [...eventAudience(state, eventId)].map(userRoom);
+    if (rooms.length > 0) namespace.to(rooms).emit(NEW_NOTIFICATION_EVENT, JSON.stringify(notification));
+  };
   return (event) => {
-    if (event.type === 'notification-created') {
-      namespace.to(userRoom(event.userId)).emit(NEW_NOTIFICATION_EVENT, JSON.stringify(event.notification));
-    } else if (event.type === 'match-detail-recorded') {
-      const rooms = [...eventAudience(state, event.eventId)].map(userRoom);
-      if (rooms.length > 0) namespace.to(rooms).emit(NEW_NOTIFICATION_EVENT, JSON.stringify(event.notification));
+    switch (event.type) {
+      case 'notification-created':
+        toUser(event.userId, event.notification);
+        return;
+      case 'notification-stored':
+        toUser(event.notification.userId, notificationView(state.db, event.notification));
+        return;
+      case 'match-detail-recorded':
+      case 'live-match-status':
+        toAudience(event.eventId, event.notification);
+        return;
+      default:
+        return;
     }
   };
 }

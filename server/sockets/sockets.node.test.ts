@@ -127,57 +127,76 @@ describe('socket namespaces', () => {
     expect(fanReceived.map((text) => JSON.parse(text as string))).toEqual([own]);
   });
 
-  it('delivers a live match detail to the members and followers of the event’s team only', async () => {
-    const rugby = await server.signIn(SEED_EMAILS.rugby);
-    const [demoClient, fanClient, rugbyClient] = await Promise.all([
+  /** Proves that a client has had time to receive anything stray: a push of its own arrives after. */
+  async function drained(client: Socket, userId: string, received: unknown[]): Promise<unknown[]> {
+    const own = next(client, NEW_NOTIFICATION_EVENT);
+    server.state.emitNotification(userId, notification({ type: 'event-canceled' }));
+    await own;
+    return received.slice(0, -1);
+  }
+
+  it('delivers a live match detail to those who may see the event only, not to a follower or another team', async () => {
+    const [rugby, player] = await Promise.all([server.signIn(SEED_EMAILS.rugby), server.signIn(SEED_EMAILS.player)]);
+    const [demoClient, playerClient, fanClient, rugbyClient] = await Promise.all([
       connected('/notification', demo),
-      connected('/notification', fan),
-      connected('/notification', rugby),
-    ]);
-    const rugbyReceived = collect(rugbyClient, NEW_NOTIFICATION_EVENT);
-    const detail = notification({ type: 'live-event-match-detail', metadata: { updateData: { homeTeam: { scores: 1 } } } });
-    const toDemo = next(demoClient, NEW_NOTIFICATION_EVENT);
-    const toFan = next(fanClient, NEW_NOTIFICATION_EVENT);
-
-    server.state.events.publish({ type: 'match-detail-recorded', eventId: SEED_IDS.events.upcomingMatch, notification: detail });
-
-    expect((await Promise.all([toDemo, toFan])).map((text) => JSON.parse(text as string))).toEqual([detail, detail]);
-    const rugbyOwn = next(rugbyClient, NEW_NOTIFICATION_EVENT);
-    server.state.emitNotification(SEED_IDS.users.rugby, notification());
-    await rugbyOwn;
-    expect(rugbyReceived).toHaveLength(1);
-  });
-
-  it('delivers a detail recorded through the event routes to the match’s followers', async () => {
-    const rugby = await server.signIn(SEED_EMAILS.rugby);
-    const player = await server.signIn(SEED_EMAILS.player);
-    const [playerClient, fanClient, rugbyClient] = await Promise.all([
       connected('/notification', player),
       connected('/notification', fan),
       connected('/notification', rugby),
     ]);
-    const rugbyReceived = collect(rugbyClient, NEW_NOTIFICATION_EVENT);
-    const toPlayer = next(playerClient, NEW_NOTIFICATION_EVENT);
-    const toFan = next(fanClient, NEW_NOTIFICATION_EVENT);
+    const [fanReceived, rugbyReceived] = [collect(fanClient, NEW_NOTIFICATION_EVENT), collect(rugbyClient, NEW_NOTIFICATION_EVENT)];
+    const detail = notification({ type: 'live-event-match-detail', metadata: { updateData: { homeTeam: { scores: 1 } } } });
+    const toMembers = [next(demoClient, NEW_NOTIFICATION_EVENT), next(playerClient, NEW_NOTIFICATION_EVENT)];
 
-    const recorded = await server.request(`/v1/event/${SEED_IDS.events.upcomingMatch}/add-live-match-detail`, {
-      method: 'PATCH',
-      token: demo.tokens.access.token,
-      body: { matchDetail: { matchDetailType: 'goal', player: SEED_IDS.users.player, team: SEED_IDS.teams.rovers } },
-    });
+    server.state.events.publish({ type: 'match-detail-recorded', eventId: SEED_IDS.events.upcomingMatch, notification: detail });
 
-    expect(recorded.status).toBe(200);
-    const [forPlayer, forFan] = (await Promise.all([toPlayer, toFan])).map((text) => JSON.parse(text as string) as NotificationRecord);
-    expect(forPlayer).toEqual(forFan);
-    expect(forPlayer).toMatchObject({
-      type: 'live-event-match-detail',
-      contextId: SEED_IDS.events.upcomingMatch,
-      metadata: { updateData: { last3MatchDetails: [expect.objectContaining({ matchDetailType: 'goal', player: SEED_IDS.users.player })] } },
+    expect((await Promise.all(toMembers)).map((text) => JSON.parse(text as string))).toEqual([detail, detail]);
+    expect(await drained(fanClient, SEED_IDS.users.fan, fanReceived)).toEqual([]);
+    expect(await drained(rugbyClient, SEED_IDS.users.rugby, rugbyReceived)).toEqual([]);
+  });
+
+  it('through the event routes: the first detail starts the match, each detail follows, the finish ends it', async () => {
+    const player = await server.signIn(SEED_EMAILS.player);
+    const [playerClient, fanClient] = await Promise.all([connected('/notification', player), connected('/notification', fan)]);
+    const [toPlayer, fanReceived] = [collect(playerClient, NEW_NOTIFICATION_EVENT), collect(fanClient, NEW_NOTIFICATION_EVENT)];
+    const live = (suffix: string, body?: unknown) =>
+      server.request(`/v1/event/${SEED_IDS.events.upcomingMatch}/${suffix}`, { method: 'PATCH', token: demo.tokens.access.token, body });
+    const goal = { matchDetail: { matchDetailType: 'goal', player: SEED_IDS.users.player, team: SEED_IDS.teams.rovers } };
+    const received = () => toPlayer.map((text) => JSON.parse(text as string) as NotificationRecord);
+
+    expect((await live('add-live-match-detail', goal)).status).toBe(200);
+    expect((await live('add-live-match-detail', goal)).status).toBe(200);
+    expect((await live('finish-live-event')).status).toBe(200);
+
+    await vi.waitFor(() => expect(received()).toHaveLength(4));
+    expect(received().map((record) => record.type)).toEqual([
+      'live-event-started',
+      'live-event-match-detail',
+      'live-event-match-detail',
+      'live-event-ended',
+    ]);
+    expect(received().every((record) => record.contextId === SEED_IDS.events.upcomingMatch)).toBe(true);
+    expect(received()[2]).toMatchObject({
+      metadata: { updateData: { last3MatchDetails: [expect.objectContaining({ matchDetailType: 'goal' }), expect.objectContaining({ matchDetailType: 'goal' })] } },
     });
-    const rugbyOwn = next(rugbyClient, NEW_NOTIFICATION_EVENT);
-    server.state.emitNotification(SEED_IDS.users.rugby, notification());
-    await rugbyOwn;
-    expect(rugbyReceived).toHaveLength(1);
+    expect(await drained(fanClient, SEED_IDS.users.fan, fanReceived)).toEqual([]);
+  });
+
+  it('sends a notification left by a REST action to its recipient, with the sender as they are now', async () => {
+    const asker = await server.signIn(SEED_EMAILS.fan);
+    const demoClient = await connected('/notification', demo);
+    const toDemo = next(demoClient, NEW_NOTIFICATION_EVENT);
+    const asked = await server.request(`/v1/teams/${SEED_IDS.teams.rovers}/player/request-join`, {
+      method: 'POST',
+      token: asker.tokens.access.token,
+      body: { joinAs: 'player' },
+    });
+    expect(asked.status).toBe(200);
+    expect(JSON.parse((await toDemo) as string)).toMatchObject({
+      context: 'TeamRequests',
+      type: 'join-team-request-sent',
+      sender: { id: SEED_IDS.users.fan },
+      metadata: { teamId: SEED_IDS.teams.rovers, requestProcessed: false },
+    });
   });
 
   it('acts on nothing a client sends on "/notification"', async () => {

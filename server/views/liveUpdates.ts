@@ -27,3 +27,15 @@ export function liveMatchNotification(db: Db, event: StoredEvent, now: number, r
     },
   };
 }
+
+/** The notification that a live match started or ended: it names the event and nothing more. */
+export function liveStatusNotification(event: StoredEvent, now: number, type: 'live-event-started' | 'live-event-ended'): NotificationRecord {
+  return {
+    id: `notification-${randomUUID()}`,
+    createdAt: new Date(now).toISOString(),
+    isRead: false,
+    context: 'Event',
+    type,
+    contextId: event.id,
+  };
+}

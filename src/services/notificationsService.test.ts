@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { notificationRecord } from '../../test/fixtures/recordBuilders';
-import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { installFakeApi, recordActions, signIn, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import type { FakeReply } from '../../test/fixtures/sessionFixtures';
 import { notificationsOf } from '../core/slices/notification/notificationList';
 import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
 import {
   getNotifications,
   NOTIFICATIONS_SORT_NEWEST_FIRST,
@@ -17,26 +14,11 @@ import {
 } from './notificationsService';
 import type { AppThunk } from './serviceTypes';
 
-let api: FakeApi;
-let store: AppStore;
-let actions: DispatchableAction[];
-let uninstall: () => void;
-
-beforeEach(async () => {
-  api = installFakeApi();
-  ({ store } = await createTestStore());
-  uninstall = installSessionInterceptor(httpClient, store);
-  signIn(store, validTokens());
-  actions = recordActions(store);
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const bed = serviceTestBed();
 
 const page = (...ids: string[]) => ({ limit: 100, page: 1, totalPages: 1, results: ids.map((id) => notificationRecord(id)) });
-const stored = () => notificationsOf(store.getState().notification.notifications).map((record) => [record.id, record.isRead]);
-const own = (prefix: string) => actions.filter((action) => action.type.startsWith(prefix));
+const stored = () => notificationsOf(bed.store.getState().notification.notifications).map((record) => [record.id, record.isRead]);
+const own = (prefix: string) => bed.actions.filter((action) => action.type.startsWith(prefix));
 
 interface Case {
   name: string;
@@ -78,28 +60,28 @@ describe('each list operation as the back end expects it', () => {
       actions: [{ type: 'READ_ALL_NOTIFICATIONS_REQUEST' }, { type: 'READ_ALL_NOTIFICATIONS_SUCCESS' }],
     },
   ])('$name', async ({ run, method, path, reply, query, body, actions: expected }) => {
-    api.on(method, path, reply);
-    await store.dispatch(run());
-    const [sent] = api.sent(method, path);
-    expect(api.requests).toHaveLength(1);
+    bed.api.on(method, path, reply);
+    await bed.store.dispatch(run());
+    const [sent] = bed.api.sent(method, path);
+    expect(bed.api.requests).toHaveLength(1);
     if (query !== undefined) expect(sent?.query.toString()).toBe(query);
     expect(sent?.body).toEqual(body);
     expect(own(expected[0]!.type.replace(/_REQUEST$/, ''))).toEqual(expected);
   });
 
   it('a pushed notification lands without a request', () => {
-    store.dispatch(pushNotification({ notification: notificationRecord('n9') }));
-    expect(actions).toEqual([{ type: 'PUSH_NOTIFICATION_SUCCESS', payload: notificationRecord('n9') }]);
+    bed.store.dispatch(pushNotification({ notification: notificationRecord('n9') }));
+    expect(bed.actions).toEqual([{ type: 'PUSH_NOTIFICATION_SUCCESS', payload: notificationRecord('n9') }]);
     expect(stored()).toEqual([['n9', false]]);
-    expect(api.requests).toEqual([]);
+    expect(bed.api.requests).toEqual([]);
   });
 });
 
 describe('failures', () => {
   beforeEach(async () => {
-    api.on('GET', 'notifications', { body: page('n2', 'n1') });
-    await store.dispatch(getNotifications());
-    actions.length = 0;
+    bed.api.on('GET', 'notifications', { body: page('n2', 'n1') });
+    await bed.store.dispatch(getNotifications());
+    bed.actions.length = 0;
   });
 
   it.each<[string, FakeReply, string]>([
@@ -107,28 +89,28 @@ describe('failures', () => {
     ['the transport’s text', { fail: 'network' }, 'Network Error'],
     ['a reply that is not a page', { status: 200, text: '<html>maintenance</html>' }, UNUSABLE_NOTIFICATIONS_TEXT],
   ])('a failed fetch reports %s and keeps the list', async (_case, reply, text) => {
-    api.on('GET', 'notifications', reply);
-    const outcome = await store.dispatch(getNotifications());
+    bed.api.on('GET', 'notifications', reply);
+    const outcome = await bed.store.dispatch(getNotifications());
     expect(outcome.ok).toBe(false);
     expect(own('GET_NOTIFICATIONS')).toEqual([{ type: 'GET_NOTIFICATIONS_REQUEST' }, { type: 'GET_NOTIFICATIONS_FAILURE', payload: text }]);
-    expect(store.getState().error.GET_NOTIFICATIONS).toBe(text);
-    expect(store.getState().loading.GET_NOTIFICATIONS).toBe(false);
+    expect(bed.store.getState().error.GET_NOTIFICATIONS).toBe(text);
+    expect(bed.store.getState().loading.GET_NOTIFICATIONS).toBe(false);
     expect(stored()).toEqual([['n2', false], ['n1', false]]);
   });
 
   it('a failed read leaves the notification unread; the next one reads it', async () => {
-    api.on('PATCH', 'notifications', { status: 404, body: { message: 'Notification not found', code: 404 } });
-    await store.dispatch(readNotifications('n1'));
+    bed.api.on('PATCH', 'notifications', { status: 404, body: { message: 'Notification not found', code: 404 } });
+    await bed.store.dispatch(readNotifications('n1'));
     expect(own('READ_NOTIFICATIONS').at(-1)).toEqual({ type: 'READ_NOTIFICATIONS_FAILURE', payload: 'Notification not found' });
     expect(stored()).toEqual([['n2', false], ['n1', false]]);
-    api.on('PATCH', 'notifications', { body: { message: 'Notification read' } });
-    await store.dispatch(readNotifications('n1'));
+    bed.api.on('PATCH', 'notifications', { body: { message: 'Notification read' } });
+    await bed.store.dispatch(readNotifications('n1'));
     expect(stored()).toEqual([['n2', false], ['n1', true]]);
   });
 
   it('a failed read-all leaves every mark', async () => {
-    api.on('PATCH', 'notifications/read-all', { fail: 'timeout' });
-    await store.dispatch(readAllNotifications());
+    bed.api.on('PATCH', 'notifications/read-all', { fail: 'timeout' });
+    await bed.store.dispatch(readAllNotifications());
     expect(own('READ_ALL_NOTIFICATIONS').map((action) => action.type)).toEqual(['READ_ALL_NOTIFICATIONS_REQUEST', 'READ_ALL_NOTIFICATIONS_FAILURE']);
     expect(stored()).toEqual([['n2', false], ['n1', false]]);
   });
