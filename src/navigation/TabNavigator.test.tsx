@@ -1,15 +1,7 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  currentRouteName,
-  focusedStackRoutes,
-  focusedTabName,
-  goBack,
-  openRoute,
-  pressTab,
-  renderTabNavigator,
-  tabBarLabels,
-} from '../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedStackRoutes, focusedTabName, goBack, openRoute, pressTab, tabBarLabels } from '../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
 import { navigationRef } from '../core/routes/navigationRef';
 import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../core/routes/AppRoutes';
 

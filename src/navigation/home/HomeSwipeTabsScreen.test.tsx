@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { FlatList } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRouteName, focusedStackRoutes, focusedTabName, renderTabNavigator, settle } from '../../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../../core/routes/AppRoutes';
 import { postInitialState } from '../../core/slices/post/postInitialState';

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { currentRouteName, focusedStackRoutes, focusedTabName, renderTabNavigator } from '../../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedStackRoutes, focusedTabName } from '../../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { navigationRef } from '../../core/routes/navigationRef';
 import { HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
 import { linkingConfig } from '../linkingConfig';

@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { currentRouteName, focusedStackRoutes, focusedTabName, openRoute, renderTabNavigator } from '../../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedStackRoutes, focusedTabName, openRoute } from '../../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
 import { navigationRef } from '../../core/routes/navigationRef';
 import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
