@@ -1,8 +1,17 @@
+import type { UserConfig } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.mts';
 
-export default defineConfig((env) =>
-  mergeConfig(viteConfig(env), {
+// The app's code holds no worklets, so the Babel pass that marks them only costs the tests time
+// (about a sixth of a run's work); the build keeps it. A worklet added later fails its test
+// loudly under react-native-web rather than passing unmarked.
+async function withoutWorkletPass(config: UserConfig): Promise<UserConfig> {
+  const plugins = (await Promise.all((config.plugins ?? []).flat())).flat();
+  return { ...config, plugins: plugins.filter((plugin) => !(plugin && 'name' in plugin && plugin.name === '@rolldown/plugin-babel')) };
+}
+
+export default defineConfig(async (env) =>
+  mergeConfig(await withoutWorkletPass(viteConfig(env)), {
     // Vitest resolves like Node (mainFields: []): builder-bob packages would load their
     // lib/commonjs build, whose require('react-native') bypasses the alias.
     resolve: { mainFields: ['module', 'main'] },
