@@ -1,9 +1,7 @@
-import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { currentRouteName, focusedStackRoutes, focusedTabName, openRoute } from '../../../test/fixtures/navigationFixtures';
-import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
+import { currentRouteName, focusedStackRoutes, openRoute } from '../../../test/fixtures/navigationFixtures';
+import { everyStackRoute, renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { navigationRef } from '../../core/routes/navigationRef';
 import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
 import {
   CHAT_GROUP,
@@ -16,9 +14,8 @@ import {
   TEAM_HUB_ONLY_ROUTES,
 } from './stackScreenGroups';
 
-const everyRoute = [...HOME_GROUP, ...MY_HUB_GROUP, ...HUBDECK_GROUP, ...SEARCH_GROUP, ...NOTIFICATIONS_GROUP, ...CHAT_GROUP].map(
-  ({ name }) => name,
-);
+// Opening every registered route in each tab is in one file per tab, so the three run side by side.
+const everyRoute = everyStackRoute();
 
 describe('stack registrations', () => {
   it('holds the groups of the shared list, the Team Hub’s five extras apart', () => {
@@ -47,23 +44,6 @@ describe('the three stacks', () => {
     await renderTabNavigator({ initialRoute: tab });
     expect(focusedStackRoutes()).toEqual([first]);
   });
-
-  // The Team Hub only routes included: screens of the shared list that open them also show in the other tabs.
-  it.each([ROOT.HOME_STACK, ROOT.HUBDECK_STACK, ROOT.MY_HUB_STACK])(
-    'opens every registered route in %s, on top of the tab’s stack',
-    async (tab) => {
-      await renderTabNavigator({ initialRoute: tab });
-      const first = focusedStackRoutes()[0];
-      for (const name of everyRoute) {
-        await act(async () => navigationRef.reset({ index: 0, routes: [{ name: tab }] }));
-        await openRoute(name);
-        expect(focusedTabName()).toBe(tab);
-        expect(focusedStackRoutes().at(-1)).toBe(name);
-        if (name !== first) expect(focusedStackRoutes()).toEqual([first, name]);
-      }
-    },
-    60_000,
-  );
 
   it.each([MY_HUB_STACK.MY_HUB_SCREEN, HUBDECK_STACK.HUBDECK_LEAGUES_SCREEN, MY_HUB_STACK.AWATING_MINORS])(
     'opens nothing for %s, which no stack registers',
