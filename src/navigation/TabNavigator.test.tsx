@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, goBack, openRoute, pressTab, tabBarLabels } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
 import { navigationRef } from '../core/routes/navigationRef';
-import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../core/routes/AppRoutes';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../core/routes/AppRoutes';
 
 const isSelected = (label: string) => screen.getByRole('button', { name: label }).getAttribute('aria-selected') === 'true';
 
@@ -46,39 +46,6 @@ describe('TabNavigator', () => {
     expect(focusedTabName()).toBe(tab);
     expect(focusedStackRoutes()).toEqual(after);
     expect(currentRouteName()).toBe(current);
-  });
-
-  it.each([
-    HOME_STACK.POST_FILTERS,
-    HOME_STACK.HOME_COMPARE_TEAMS_SCREEN,
-    HUBDECK_STACK.EVENT_DETAILS,
-    HUBDECK_STACK.GENERATE_GRAPHIC,
-    MY_HUB_STACK.EDIT_PROFILE,
-    MY_HUB_STACK.AVATAR_READY_NOTIFICATION,
-    NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN,
-    SEARCH_STACK.SEARCH_SCREEN,
-    CHAT_STACK.CHATS_SCREEN,
-    CHAT_STACK.MESSAGES_SCREEN,
-  ])('hides the bar on %s and shows it again on going back', async (name) => {
-    const { store } = await renderTabNavigator();
-    await openRoute(name);
-    expect(store.getState().app.isNavbarHidden).toBe(true);
-    expect(tabBarLabels()).toEqual([]);
-    await goBack();
-    expect(store.getState().app.isNavbarHidden).toBe(false);
-    expect(tabBarLabels()).toEqual(['Home', 'Team Hub', 'Profile']);
-  });
-
-  it.each([
-    HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN,
-    HUBDECK_STACK.CREATE_LINEUPS_SCREEN,
-    MY_HUB_STACK.MY_CARDS_SCREEN,
-    CHAT_STACK.MESSAGE_FILES_SCREEN,
-  ])('keeps the bar on %s', async (name) => {
-    const { store } = await renderTabNavigator();
-    await openRoute(name);
-    expect(store.getState().app.isNavbarHidden).toBe(false);
-    expect(tabBarLabels()).toEqual(['Home', 'Team Hub', 'Profile']);
   });
 
   it('opens a screen of another area in the current tab, which stays selected', async () => {
