@@ -7,7 +7,7 @@ import {
   type PaymentIntent,
   type WalletEnvironment,
 } from '../../src/contracts/cardProvider.ts';
-import type { CardBehaviour, CardIntent, CardMethod, Db } from '../db.ts';
+import type { AccountLink, CardBehaviour, CardIntent, CardMethod, Db } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '../records.ts';
 
@@ -195,4 +195,58 @@ export function intentView(intent: CardIntent): PaymentIntent {
     next_action: intent.status === 'requires_action' ? { type: 'authenticate' } : null,
     last_payment_error: intent.lastError ?? null,
   };
+}
+
+// Payout-account onboarding pages
+
+export const LINK_EXPIRED_TEXT = 'This onboarding link has expired or was already used';
+const LINK_LIFETIME_MS = 30 * 60 * 1000;
+
+/** A one-time onboarding page for a team's payout account; the return addresses stay with the link. */
+export function createAccountLink(
+  db: Db,
+  team: { id: string; stripe?: { connectedAccount?: { id: string; isOnboard: boolean } } },
+  addresses: { returnURL: string; refreshURL: string },
+  now: number,
+): AccountLink {
+  team.stripe ??= {};
+  team.stripe.connectedAccount ??= { id: newId('acct'), isOnboard: false };
+  const link: AccountLink = {
+    id: newId('link'),
+    teamId: team.id,
+    accountId: team.stripe.connectedAccount.id,
+    returnURL: addresses.returnURL,
+    refreshURL: addresses.refreshURL,
+    expiresAt: now + LINK_LIFETIME_MS,
+  };
+  db.accountLinks.set(link.id, link);
+  return link;
+}
+
+export const accountLinkPath = (link: AccountLink) => `/stand-in/cards/connect/${link.id}`;
+
+function liveLink(db: Db, id: string, now: number): AccountLink {
+  const link = db.accountLinks.get(id);
+  if (!link || link.expiresAt <= now) throw new HttpError(410, LINK_EXPIRED_TEXT);
+  return link;
+}
+
+export function accountLinkFor(db: Db, id: string, now: number): AccountLink {
+  return liveLink(db, id, now);
+}
+
+/** The account is onboarded and the link used up; the page then goes to the return address. */
+export function completeOnboarding(db: Db, id: string, now: number): string {
+  const link = liveLink(db, id, now);
+  const account = db.teams.get(link.teamId)?.stripe?.connectedAccount;
+  if (account && account.id === link.accountId) account.isOnboard = true;
+  db.accountLinks.delete(link.id);
+  return link.returnURL;
+}
+
+/** Leaving the pages uses the link up too; the app asks for a new one from the refresh address. */
+export function leaveOnboarding(db: Db, id: string, now: number): string {
+  const link = liveLink(db, id, now);
+  db.accountLinks.delete(link.id);
+  return link.refreshURL;
 }

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { accountLinkPath, createAccountLink } from './cardProvider.ts';
 import { allow, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
@@ -192,13 +193,18 @@ export function editMemberDetails(db: Db, managerId: string, teamId: string, mem
   };
 }
 
-/** The onboarding page of a team's payout account: the owner and admins only. */
-export function payoutOnboardingLink(db: Db, managerId: string, teamId: string, returnURL: string): { url: string } {
+/** The onboarding page of a team's payout account at the stand-in provider: the owner and admins only. */
+export function payoutOnboardingLink(
+  db: Db,
+  managerId: string,
+  teamId: string,
+  addresses: { returnURL: string; refreshURL: string },
+  origin: string,
+  now: number,
+): { url: string } {
   const team = requireTeam(db, teamId);
   allow(mayManageTeam(db, managerId, teamId));
-  team.stripe ??= { connectedAccount: { id: `acct_${randomUUID().replaceAll('-', '').slice(0, 16)}`, isOnboard: false } };
-  const account = team.stripe.connectedAccount?.id ?? '';
-  return { url: `${returnURL.split('?')[0]}?account=${encodeURIComponent(account)}&connect-success=true` };
+  return { url: origin + accountLinkPath(createAccountLink(db, team, addresses, now)) };
 }
 
 /** A manager's join code for one member's place: the member must hold a place in the team. */

@@ -7,6 +7,7 @@ import { askToChange, confirmChange, resendChange, type Contact } from '../domai
 import { socialSignIn, verifyIdentity } from '../domain/identity.ts';
 import { requireTeam } from '../domain/memberships.ts';
 import { payoutOnboardingLink } from '../domain/teams.ts';
+import { requestOrigin } from './cardProvider.ts';
 import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
 import type { Router } from '../router.ts';
@@ -107,7 +108,7 @@ export function authRoutes(router: Router): void {
   router.post(
     '/v1/auth/team-stripe-connect/:teamId',
     { caller: 'activated', params: z.object({ teamId: pathId }), body: payoutLinkRequest, reply: payoutLinkReply },
-    (ctx, { params, body, user }) => payoutOnboardingLink(ctx.state.db, user.id, params.teamId, body.returnURL),
+    (ctx, { params, body, user }) => payoutOnboardingLink(ctx.state.db, user.id, params.teamId, body, requestOrigin(ctx), ctx.state.now()),
   );
 
   router.delete(

@@ -17,7 +17,10 @@ import {
   requestPaymentBody,
 } from '../../src/contracts/payments.ts';
 import { paymentMethod } from '../../src/contracts/users.ts';
-import { intentView } from '../domain/cardProvider.ts';
+import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
+import { allow, mayManagePayments } from '../access.ts';
+import { accountLinkPath, createAccountLink, intentView } from '../domain/cardProvider.ts';
+import { requireTeam } from '../domain/memberships.ts';
 import {
   answerCashPayment,
   cancelCashRequest,
@@ -38,6 +41,7 @@ import { HttpError } from '../http.ts';
 import { listParam, pageOf, paging, sortParam } from '../query.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { paymentView } from '../views/payments.ts';
+import { requestOrigin } from './cardProvider.ts';
 import { message } from '../views/sessions.ts';
 
 const idParam = z.object({ id: pathId });
@@ -64,6 +68,8 @@ function sorted(payments: Payment[], ctx: RequestContext): Payment[] {
 }
 
 const now = (ctx: RequestContext) => new Date(ctx.state.now());
+
+export const NO_PAYOUT_ACCOUNT_YET_TEXT = 'This team has no payout account yet';
 
 export function paymentRoutes(router: Router): void {
   const activated = 'activated' as const;
@@ -140,6 +146,18 @@ export function paymentRoutes(router: Router): void {
     makeDefaultCard(ctx.state.db, user, params.id);
     return message('Default card changed');
   });
+
+  // The update page of an onboarded payout account; connecting one is the teams family's route.
+  router.patch(
+    '/v1/auth/team-stripe-connect/:teamId',
+    { caller: activated, params: teamParam, body: payoutLinkRequest, reply: payoutLinkReply },
+    (ctx, { params, body, user }) => {
+      const team = requireTeam(ctx.state.db, params.teamId);
+      allow(mayManagePayments(ctx.state.db, user.id, team.id));
+      if (!team.stripe?.connectedAccount) throw new HttpError(409, NO_PAYOUT_ACCOUNT_YET_TEXT);
+      return { url: requestOrigin(ctx) + accountLinkPath(createAccountLink(ctx.state.db, team, body, ctx.state.now())) };
+    },
+  );
 
   router.delete('/v1/auth/payment-methods/:id/remove', { caller: activated, params: idParam, reply: messageReply }, (ctx, { params, user }) => {
     removeCard(ctx.state.db, user, params.id);

@@ -1,0 +1,47 @@
+import type { AccountLink } from '../db.ts';
+import { accountLinkPath } from '../domain/cardProvider.ts';
+
+const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
+const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
+
+function page(title: string, body: string, head = ''): string {
+  return `<!doctype html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+${head}<title>${escapeHtml(title)}</title>
+<style>
+body { font-family: system-ui, sans-serif; margin: 1.5rem; line-height: 1.5; }
+a.button { display: block; margin: 1rem 0; padding: 0.8rem; border-radius: 8px; background: #1f3a5f; color: #fff; text-align: center; text-decoration: none; }
+a.quiet { background: #e6e9ee; color: #1f3a5f; }
+</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+}
+
+/** The stand-in provider's onboarding page of one payout account. */
+export function onboardingPage(link: AccountLink, teamTitle: string): string {
+  const path = accountLinkPath(link);
+  return page(
+    'Set up payouts',
+    `<h1>Set up payouts for ${escapeHtml(teamTitle)}</h1>
+<p>The stand-in card provider asks for no details: finishing connects account ${escapeHtml(link.accountId)} to the team.</p>
+<a class="button" href="${escapeHtml(`${path}/complete`)}">Finish onboarding</a>
+<a class="button quiet" href="${escapeHtml(`${path}/leave`)}">Leave</a>`,
+  );
+}
+
+/** Sends the web view on to one of the addresses the app gave with the link. */
+export function onwardPage(address: string, text: string): string {
+  const safe = escapeHtml(address);
+  return page(text, `<p>${escapeHtml(text)}</p>\n<p><a href="${safe}">Continue</a></p>`, `<meta http-equiv="refresh" content="0;url=${safe}">\n`);
+}
+
+export function messagePage(text: string): string {
+  return page(text, `<p>${escapeHtml(text)}</p>`);
+}
