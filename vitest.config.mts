@@ -43,6 +43,10 @@ export default defineConfig(async (env) =>
             name: 'node',
             environment: 'node',
             include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts', 'test/**/*.node.test.ts'],
+            // Stories against a real stand-in hash passwords and open sockets; on a busy machine a
+            // heavy one can pass the 5 s default without anything being wrong.
+            testTimeout: 20_000,
+            hookTimeout: 30_000,
           },
         },
         {
