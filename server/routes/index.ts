@@ -13,6 +13,7 @@ import { minorRoutes } from './minors.ts';
 import { notificationRoutes } from './notifications.ts';
 import { paymentRoutes } from './payments.ts';
 import { postRoutes } from './posts.ts';
+import { statsRoutes } from './stats.ts';
 import { subscriptionRoutes } from './subscriptions.ts';
 import { teamAdminRoutes, teamRoutes } from './teams.ts';
 import { testRoutes } from './test.ts';
@@ -31,6 +32,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   eventRoutes(router);
   clubRoutes(router);
   postRoutes(router);
+  statsRoutes(router);
   joinCodeRoutes(router, { testMode });
   minorRoutes(router);
   blockingRoutes(router);

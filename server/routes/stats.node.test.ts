@@ -1,0 +1,38 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+
+const { users } = SEED_IDS;
+
+describe('statistics queries', () => {
+  it.each([
+    ['a start without an end', `/v1/users/${users.player}/player-stats?startDate=2024-03-01T00:00:00.000Z`, 400, 'Send both startDate and endDate, or neither'],
+    ['a bound that is not a date', `/v1/users/${users.player}/player-stats?startDate=soon&endDate=later`, 400, 'startDate must be a date'],
+    ['a start after the end', `/v1/users/${users.player}/player-stats?startDate=2024-04-01&endDate=2024-03-01`, 400, 'startDate must not be after endDate'],
+    ['a table without a sport', '/v1/users/stats/players-wdl-table', 400, 'sportType is required'],
+    ['a column the table does not have', '/v1/users/stats/players-wdl-table?sportType=football&sortBy%5Bpassword%5D=-1', 400, undefined],
+    ['a gender outside the list', '/v1/users/stats/players-wdl-table?sportType=football&gender=robot', 400, undefined],
+    ['an age out of range', '/v1/users/stats/players-wdl-table?sportType=football&minAge=-3', 400, undefined],
+    ['an unknown player', '/v1/users/nobody/player-stats', 404, 'User not found'],
+    ['an unknown team', '/v1/event/teams/statistics?teamId=nothing', 404, undefined],
+  ])('refuses %s', async (_case, path, status, message) => {
+    const token = (await server.signIn(SEED_EMAILS.demo)).tokens.access.token;
+    const reply = await server.request(path, { token });
+    expect(reply.status).toBe(status);
+    if (message) expect(reply.body).toEqual({ message, code: status });
+  });
+
+  it("a player who blocked the viewer has no figures for them, and nobody signed out reads any", async () => {
+    const player = (await server.signIn(SEED_EMAILS.player)).tokens.access.token;
+    await server.request(`/v1/blocked-users/${users.fan}`, { method: 'POST', token: player });
+    const fan = (await server.signIn(SEED_EMAILS.fan)).tokens.access.token;
+    expect((await server.request(`/v1/users/${users.player}/player-stats`, { token: fan })).status).toBe(404);
+    expect((await server.request(`/v1/users/${users.player}/player-stats`)).status).toBe(401);
+  });
+});
