@@ -139,7 +139,7 @@ export function chargeWith(db: Db, intent: CardIntent, methodId: string): CardIn
   return intent;
 }
 
-function requireIntent(db: Db, id: string, clientSecret: string): CardIntent {
+export function requireIntent(db: Db, id: string, clientSecret: string): CardIntent {
   const intent = db.cardIntents.get(id);
   const given = Buffer.from(clientSecret);
   const expected = Buffer.from(intent?.clientSecret ?? '');

@@ -86,7 +86,7 @@ function invoicesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]
     const invoice = db.invoices.get(id);
     const subscription = invoice ? db.subscriptions.get(invoice.subscriptionId) : undefined;
     if (!invoice || !subscription) throw new HttpError(404, INVOICE_NOT_FOUND_TEXT);
-    allow(mayPay(db, caller.id, { userId: subscription.userId }));
+    allow(mayPay(db, caller.id, { userId: subscription.payerId, minorId: subscription.userId }));
     if (subscription.teamId !== teamId) throw new HttpError(400, OTHER_TEAM_TEXT);
     if (invoice.status !== 'open') throw new HttpError(409, NOT_DUE_TEXT);
     pence += invoice.amount;
@@ -118,6 +118,22 @@ export function paymentIntentFor(db: Db, caller: StoredUser, request: IntentRequ
   if (intent.lastError?.code === 'card_declined') throw new HttpError(402, PROVIDER_TEXTS.DECLINED);
   if (intent.status === 'succeeded') settleIntent(db, intent, 'card', now);
   return intent;
+}
+
+export const NO_LONGER_DUE_TEXT = 'This payment is no longer due.';
+
+/**
+ * An intent whose dues were settled meanwhile (by another intent, in cash, or removed) is
+ * cancelled instead of charged: the member would otherwise pay twice.
+ */
+export function cancelIfNoLongerDue(db: Db, intent: CardIntent): void {
+  if (intent.status === 'succeeded' || intent.status === 'canceled') return;
+  const settled =
+    intent.paymentIds.some((id) => !DUE.includes(db.payments.get(id)?.status ?? 'canceled')) ||
+    intent.invoiceIds.some((id) => db.invoices.get(id)?.status !== 'open');
+  if (!settled) return;
+  intent.status = 'canceled';
+  throw new HttpError(409, NO_LONGER_DUE_TEXT);
 }
 
 /** Marks what a succeeded intent paid; a second call changes nothing. */

@@ -18,10 +18,11 @@ import {
   createCardMethod,
   intentView,
   leaveOnboarding,
+  requireIntent,
   requireKey,
   walletEnvironmentOfAccount,
 } from '../domain/cardProvider.ts';
-import { settleIntent } from '../domain/payments.ts';
+import { cancelIfNoLongerDue, settleIntent } from '../domain/payments.ts';
 import { HttpError, PageReply } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
 import { messagePage, onboardingPage, onwardPage } from '../views/accountLinkPages.ts';
@@ -65,6 +66,7 @@ export function cardProviderRoutes(router: Router): void {
     { caller: 'anyone', params: intentParam, body: confirmIntentRequest, reply: paymentIntent },
     (ctx, { params, body }) => {
       requireKey(ctx.bearer);
+      cancelIfNoLongerDue(ctx.state.db, requireIntent(ctx.state.db, params.id, body.client_secret));
       const intent = confirmIntent(ctx.state.db, params.id, body);
       settleIntent(ctx.state.db, intent, body.wallet ? 'wallet' : 'card', new Date(ctx.state.now()));
       return intentView(intent);
@@ -76,6 +78,7 @@ export function cardProviderRoutes(router: Router): void {
     { caller: 'anyone', params: intentParam, body: authenticateIntentRequest, reply: paymentIntent },
     (ctx, { params, body }) => {
       requireKey(ctx.bearer);
+      cancelIfNoLongerDue(ctx.state.db, requireIntent(ctx.state.db, params.id, body.client_secret));
       const intent = authenticateIntent(ctx.state.db, params.id, body);
       settleIntent(ctx.state.db, intent, 'card', new Date(ctx.state.now()));
       return intentView(intent);

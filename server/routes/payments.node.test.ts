@@ -118,6 +118,22 @@ describe('payment rights', () => {
   });
 });
 
+describe('paying an open invoice', () => {
+  it('the guardian who pays a minor’s subscription may pay its invoice; nobody else may', async () => {
+    const at = new Date().toISOString();
+    server.state.db.subscriptions.set('sub-minor', {
+      id: 'sub-minor', planId: 'plan-x', teamId: teams.rovers, userId: users.minor, payerId: users.parent, status: 'past_due',
+      createdAt: at, updatedAt: at, amount: 8, interval: 'month', providerId: 'sub_x', periodEnd: at,
+    });
+    server.state.db.invoices.set('in_minor', { id: 'in_minor', subscriptionId: 'sub-minor', amount: 800, status: 'open', createdAt: at });
+    const body = { teamId: teams.rovers, stripePaymentIds: ['in_minor'] };
+
+    expect((await server.request('/v1/payments/apple-google-pay-intent', { token: await tokenOf('fan'), body })).status).toBe(403);
+    const intent = await server.request('/v1/payments/apple-google-pay-intent', { token: await tokenOf('parent'), body });
+    expect(intent.body).toMatchObject({ status: 'requires_confirmation', amount: 800 });
+  });
+});
+
 describe('saved cards', () => {
   it('cannot save, choose or remove another customer’s card', async () => {
     const player = await tokenOf('player');

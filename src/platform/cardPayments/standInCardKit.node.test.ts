@@ -108,6 +108,20 @@ describe('the stand-in card kit against the stand-in provider', () => {
     expect(statusOf('payment-match-player')).toBe('unpaid');
   });
 
+  it('cancels, never charges, an intent whose due was paid meanwhile', async () => {
+    const kit = kitFor();
+    const { token, methodId } = await memberWithCard(kit, TEST_CARDS.NEEDS_AUTHENTICATION);
+    const first = (await intentFor(token, 'payment-match-player')).body as PaymentIntent;
+    const second = (await intentFor(token, 'payment-match-player')).body as PaymentIntent;
+    const confirm = (intent: PaymentIntent) =>
+      kit.confirmPayment(intent.client_secret, { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId: methodId } });
+
+    expect((await confirm(first)).paymentIntent?.status).toBe('succeeded');
+    expect((await confirm(second)).error).toEqual({ code: 'Failed', message: 'This payment is no longer due.' });
+    expect(server.state.db.cardIntents.get(second.id)?.status).toBe('canceled');
+    expect(asked).toBe(1);
+  });
+
   it('refuses a confirmation with a wrong client secret or another customer’s card', async () => {
     const kit = kitFor();
     const { token } = await memberWithCard(kit, TEST_CARDS.NEEDS_AUTHENTICATION);
