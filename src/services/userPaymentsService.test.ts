@@ -160,6 +160,16 @@ describe('adding a card', () => {
   });
 
   it.each([
+    ['no e-mail', null],
+    ['an empty e-mail', ''],
+  ])('with %s, names the holder only', async (_case, email) => {
+    bed.api.on('POST', 'auth/stripe-add-pay-method', { body: fakePaymentMethod('pm_new') });
+    bed.store.dispatch(createStripePaymentMethod({ name: 'Alex Player', email }));
+    await settle();
+    expect(kit.calls.createPaymentMethod.at(-1)).toEqual({ paymentMethodType: 'Card', paymentMethodData: { billingDetails: { name: 'Alex Player' } } });
+  });
+
+  it.each([
     ['returns no payment method', { error: { code: 'Failed' as const, message: 'Your card number is invalid.' } }, 'Card details not valid.'],
     ['returns a method without an id', { paymentMethod: { ...fakePaymentMethod(), id: '' } }, 'Card details not valid.'],
     ['cannot reach the provider', new Error('Network request failed'), 'Network request failed'],
