@@ -1,5 +1,6 @@
 import type { Router } from '../router.ts';
 import { authRoutes } from './auth.ts';
+import { avatarRoutes } from './avatar.ts';
 import { blockingRoutes } from './blocking.ts';
 import { cardProviderRoutes } from './cardProvider.ts';
 import { chatRoutes } from './chats.ts';
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   paymentRoutes(router);
   cardProviderRoutes(router);
   subscriptionRoutes(router);
+  avatarRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }

@@ -35,6 +35,6 @@ export const minorInfo = z.union([
 /** The text fields of the creation form. */
 export const avatarCreationFields = z.object({
   bodyType,
-  age: z.string().check(z.regex(/^\d{1,3}$/, 'Age must be a whole number')),
+  age: z.string().check(z.maxLength(10)),
   minorInfo: z.string().check(z.maxLength(300)),
 });

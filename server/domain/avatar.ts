@@ -1,0 +1,150 @@
+import { randomBytes, randomUUID } from 'node:crypto';
+import { minorInfo as minorInfoSchema } from '../../src/contracts/avatar.ts';
+import { allow, mayHandleAvatarOf } from '../access.ts';
+import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } from '../db.ts';
+import { HttpError } from '../http.ts';
+import type { FormFile } from '../multipart.ts';
+
+// Avatars made from three photos of a face. Making or repainting the picture takes a few
+// seconds of the server's clock, so the app meets "processing" and "updating image" first.
+
+export const AVATAR_NOT_FOUND_TEXT = 'Avatar not found';
+export const AVATAR_BUSY_TEXT = 'The avatar is still being made';
+export const PHOTOS_TEXT = 'Send one to three photos in the field "files"';
+export const PHOTO_TYPE_TEXT = 'Photos must be JPEG or PNG pictures';
+export const MINOR_INFO_TEXT = 'Minor info must say whose avatar this is';
+export const SESSION_NOT_FOUND_TEXT = 'This editing session has ended';
+
+/** How long the stand-in takes to make or repaint a picture. */
+export const PAINTING_MS = 5_000;
+
+const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', jpg: 'jpg', 'image/png': 'png', png: 'png' };
+
+export const DEFAULT_CUSTOMIZATIONS = Object.freeze({ hairStyle: 'short', hairColor: 'brown', outfit: 'home-kit' });
+
+function avatarOf(db: Db, userId: string): StoredAvatar | undefined {
+  return rowsWhere(db, 'avatars', (row) => row.userId === userId)[0];
+}
+
+function requireAvatarOf(db: Db, callerId: string, userId: string): StoredAvatar {
+  allow(mayHandleAvatarOf(db, callerId, userId));
+  const avatar = avatarOf(db, userId);
+  if (!avatar) throw new HttpError(404, AVATAR_NOT_FOUND_TEXT);
+  return avatar;
+}
+
+/** The avatar with a picture that has had time to be painted marked ready. */
+function settled(avatar: StoredAvatar, now: number): StoredAvatar {
+  if ((avatar.status === 'processing' || avatar.status === 'updating image') && now >= avatar.readyAt) avatar.status = 'ready';
+  return avatar;
+}
+
+function storePhoto(db: Db, ownerId: string, file: FormFile, now: number): Upload {
+  const extension = PHOTO_TYPES[file.contentType.toLowerCase()];
+  if (!extension) throw new HttpError(415, PHOTO_TYPE_TEXT);
+  if (file.bytes.length === 0) throw new HttpError(400, 'A photo is empty');
+  const id = `file-${randomUUID()}`;
+  const upload: Upload = {
+    id,
+    ownerId,
+    purpose: 'avatarPhoto',
+    contentType: extension === 'png' ? 'image/png' : 'image/jpeg',
+    size: file.bytes.length,
+    createdAt: new Date(now).toISOString(),
+    // The served name never comes from the client.
+    fileName: `${id}.${extension}`,
+    bytes: file.bytes,
+  };
+  db.uploads.set(id, upload);
+  return upload;
+}
+
+export interface AvatarForm {
+  fields: { bodyType: 'male' | 'female'; age: string; minorInfo: string };
+  files: FormFile[];
+}
+
+/** Starts an avatar for the caller or, when the form says so, for one of the caller's minors; it replaces an earlier one. */
+export function createAvatar(db: Db, caller: StoredUser, form: AvatarForm, now: number): StoredAvatar {
+  let info;
+  try {
+    info = minorInfoSchema.parse(JSON.parse(form.fields.minorInfo));
+  } catch {
+    throw new HttpError(400, MINOR_INFO_TEXT);
+  }
+  const ownerId = info.isMinor ? info.id : caller.id;
+  allow(mayHandleAvatarOf(db, caller.id, ownerId));
+  const photos = form.files.filter((file) => file.field === 'files');
+  if (photos.length === 0 || photos.length > 3 || photos.length !== form.files.length) throw new HttpError(400, PHOTOS_TEXT);
+  const age = /^\d{1,3}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
+  if (!Number.isInteger(age) || age < 1 || age > 120) throw new HttpError(400, 'Age must be a whole number from 1 to 120');
+  const stored = photos.map((file) => storePhoto(db, caller.id, file, now));
+  const earlier = avatarOf(db, ownerId);
+  if (earlier) removeAvatar(db, earlier);
+  const avatar: StoredAvatar = {
+    id: `avatar-${randomUUID()}`,
+    userId: ownerId,
+    status: 'processing',
+    bodyType: form.fields.bodyType,
+    age,
+    photoIds: stored.map((upload) => upload.id),
+    readyAt: now + PAINTING_MS,
+    customizations: { ...DEFAULT_CUSTOMIZATIONS },
+    createdAt: new Date(now).toISOString(),
+  };
+  db.avatars.set(avatar.id, avatar);
+  return avatar;
+}
+
+function removeAvatar(db: Db, avatar: StoredAvatar): void {
+  for (const id of avatar.photoIds) db.uploads.delete(id);
+  db.avatars.delete(avatar.id);
+}
+
+/** The avatar of `userId` as it stands now, or none. */
+export function avatarState(db: Db, callerId: string, userId: string, now: number): { avatar?: StoredAvatar; picture?: Upload } {
+  allow(mayHandleAvatarOf(db, callerId, userId));
+  const avatar = avatarOf(db, userId);
+  if (!avatar) return {};
+  return { avatar: settled(avatar, now), picture: db.uploads.get(avatar.photoIds[0] ?? '') };
+}
+
+export function deleteAvatar(db: Db, callerId: string, userId: string): void {
+  removeAvatar(db, requireAvatarOf(db, callerId, userId));
+}
+
+/** Opens an editing session on a finished avatar: its page is reachable under a fresh secret. */
+export function openSession(db: Db, callerId: string, userId: string, now: number): StoredAvatar {
+  const avatar = settled(requireAvatarOf(db, callerId, userId), now);
+  if (avatar.status !== 'ready') throw new HttpError(409, AVATAR_BUSY_TEXT);
+  avatar.sessionKey = randomBytes(24).toString('hex');
+  return avatar;
+}
+
+export function currentCustomization(db: Db, callerId: string, userId: string): StoredAvatar {
+  return requireAvatarOf(db, callerId, userId);
+}
+
+/** Saves the edits: the picture is repainted and the session ends. */
+export function saveEdits(db: Db, callerId: string, userId: string, avatarId: string, now: number): void {
+  const avatar = requireAvatarOf(db, callerId, userId);
+  if (avatar.id !== avatarId) throw new HttpError(404, AVATAR_NOT_FOUND_TEXT);
+  avatar.status = 'updating image';
+  avatar.readyAt = now + PAINTING_MS;
+  delete avatar.sessionKey;
+}
+
+/** Puts settings back; `id` names the avatar (as the editor sends it) or its owner. */
+export function restoreCustomization(db: Db, callerId: string, id: string, data: StoredAvatar['customizations']): void {
+  const avatar = db.avatars.get(id) ?? avatarOf(db, id);
+  if (!avatar) throw new HttpError(404, AVATAR_NOT_FOUND_TEXT);
+  allow(mayHandleAvatarOf(db, callerId, avatar.userId));
+  avatar.customizations = { ...data };
+  delete avatar.sessionKey;
+}
+
+export function avatarBySession(db: Db, key: string): StoredAvatar {
+  const avatar = key ? rowsWhere(db, 'avatars', (row) => row.sessionKey === key)[0] : undefined;
+  if (!avatar) throw new HttpError(404, SESSION_NOT_FOUND_TEXT);
+  return avatar;
+}
