@@ -6,6 +6,7 @@ import { cardProviderRoutes } from './cardProvider.ts';
 import { chatRoutes } from './chats.ts';
 import { clubRoutes } from './clubs.ts';
 import { eventRoutes } from './events.ts';
+import { graphicsRoutes } from './graphics.ts';
 import { healthRoutes } from './health.ts';
 import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
@@ -44,6 +45,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   cardProviderRoutes(router);
   subscriptionRoutes(router);
   avatarRoutes(router);
+  graphicsRoutes(router);
   if (testMode) testRoutes(router);
   return router;
 }
