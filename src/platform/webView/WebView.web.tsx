@@ -1,0 +1,46 @@
+import { createElement, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { WebViewProps } from './webViewTypes';
+
+/**
+ * The page in a frame. Only messages whose source is this frame's window reach `onMessage`;
+ * the script is run in the page when the browser lets the app reach it (a page of the app's
+ * own origin): a page of another origin cannot be changed from outside.
+ */
+export function WebView({ uri, injectedJavaScript, onMessage, style, testID }: WebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const onMessageRef = useRef(onMessage);
+  onMessageRef.current = onMessage;
+
+  useEffect(() => {
+    const receive = (event: MessageEvent) => {
+      const own = frame.current?.contentWindow;
+      if (!own || event.source !== own) return;
+      onMessageRef.current?.({ origin: event.origin, data: event.data });
+    };
+    window.addEventListener('message', receive);
+    return () => window.removeEventListener('message', receive);
+  }, []);
+
+  const inject = () => {
+    if (!injectedJavaScript) return;
+    let page: Document | null = null;
+    try {
+      page = frame.current?.contentDocument ?? null;
+    } catch {
+      page = null;
+    }
+    if (!page?.body) return;
+    const script = page.createElement('script');
+    script.textContent = injectedJavaScript;
+    page.body.appendChild(script);
+  };
+
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      {createElement('iframe', { ref: frame, src: uri, title: 'Web page', onLoad: inject, style: { border: 0, width: '100%', height: '100%' } })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { flex: 1 } });
