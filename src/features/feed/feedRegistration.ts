@@ -1,12 +1,10 @@
 import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { FeatureRegistration } from '../../navigation/shell/shellTypes';
 import { lazyComponent, lazyScreens } from '../../ui/lazy/lazyComponent';
-import { lazyModule } from '../../ui/lazy/lazyModule';
 import { PostSortPopover } from './PostSortPopover';
 import { scrollFeedToTop } from './postsFlatlistRef';
 import { SelectMediaSheet } from './SelectMediaSheet';
-
-const screens = lazyModule(() => import('./screens'));
+import { feedScreensModule as screens } from './feedScreensModule';
 
 /** The feed’s screens by route, loaded together when the first of them opens, and its pieces of the shell. */
 export const feedRegistration: FeatureRegistration = {
