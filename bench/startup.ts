@@ -5,6 +5,7 @@
 // parsed and evaluated with nothing drawn. The three are measured interleaved, cold (fresh
 // context) and warm (third visit in the same context, HTTP and code caches kept). Prints figures.
 import { readFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
@@ -45,6 +46,27 @@ interface Visit {
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The back end the measured app talks to: every request answered 503 at once. A stand-in that
+ * happens to run on the default address would refuse the bench's made-up tokens and end the
+ * stored session in the middle of a run.
+ */
+async function unavailableBackEnd(): Promise<{ origin: string; server: Server }> {
+  const server = createServer((req, res) => {
+    res.writeHead(req.method === 'OPTIONS' ? 204 : 503, {
+      'access-control-allow-origin': req.headers.origin ?? '*',
+      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      'access-control-allow-methods': 'GET, POST, PUT, PATCH, DELETE',
+      'content-type': 'application/json',
+    });
+    res.end(req.method === 'OPTIONS' ? undefined : JSON.stringify({ message: 'No back end in the benchmark' }));
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  if (!address || typeof address === 'string') throw new Error('no address');
+  return { origin: `http://127.0.0.1:${address.port}`, server };
+}
 
 /** The mark's time from navigation start, read once the page has settled (no script runs in the load). */
 async function settledMark(page: Page, name: string): Promise<number> {
@@ -180,6 +202,7 @@ async function main() {
   const app = await serveFolder(dist, { mounts: { [SEED_PATH]: seedOut }, pages });
   const empty = await serveFolder(emptyOut, { mounts: { [SEED_PATH]: seedOut } });
   const before = BEFORE_DIST ? await serveFolder(BEFORE_DIST, { mounts: { [SEED_PATH]: seedOut } }) : null;
+  const backEnd = await unavailableBackEnd();
   const browser = await chromium.launch({
     executablePath,
     headless: true,
@@ -192,7 +215,7 @@ async function main() {
     const origin = url.replace(/\/$/, '');
     return {
       origin,
-      url,
+      url: `${url}?api=${encodeURIComponent(backEnd.origin)}`,
       mark: SIGNED_IN_SCREEN_PAINTED,
       seeded: text,
       storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'persist:root', value: text }] }] },
@@ -234,7 +257,7 @@ async function main() {
 
     const line = (label: string, xs: number[]) => `  ${label.padEnd(34)} ${spread(xs)}`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
-    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB as the app wrote it back, and a sealed session; ${ROUNDS} rounds, pages interleaved`);
+    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB as the app wrote it back, and a sealed session; back end answering 503; ${ROUNDS} rounds, pages interleaved`);
     console.log('figures: median (p25–p75, min–max), ms from navigation start');
     for (const [label, set] of [['cold visit (fresh context)', cold], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm]] as const) {
       console.log(`\n${label}`);
@@ -265,6 +288,7 @@ async function main() {
     app.server.close();
     empty.server.close();
     before?.server.close();
+    backEnd.server.close();
   }
 }
 
