@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
+import { sheetLayerModule } from '../sheets/sheetLayerModule';
 import { LocationSelectRow, type LocationSelectRowHandle } from './LocationSelectRow';
 
 vi.mock('../../platform/permissions/permissions', async () => ({
@@ -9,6 +10,9 @@ vi.mock('../../platform/permissions/permissions', async () => ({
 }));
 
 const park = { latitude: 51.4545, longitude: -2.5879, address: 'Riverside Park, Bristol' };
+
+// The sheet code loads on demand: once for the file, before its first test.
+beforeAll(() => sheetLayerModule.load(), 120_000);
 
 describe('LocationSelectRow', () => {
   it('shows a default that the form supplies late, without reporting it as applied', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
@@ -8,6 +8,7 @@ import { httpClient } from '../../core/http/httpClients';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { teamInitialState } from '../../core/slices/team/teamInitialState';
 import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
+import { sheetLayerModule } from '../sheets/sheetLayerModule';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
 import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
@@ -40,6 +41,9 @@ const withStore = (children: React.ReactNode) => (
     <GestureSheetRoot>{children}</GestureSheetRoot>
   </Provider>
 );
+
+// The sheet code loads on demand: once for the file, before its first test.
+beforeAll(() => sheetLayerModule.load(), 120_000);
 
 describe('RoundImagePicker', () => {
   it('keeps its first diameter', () => {

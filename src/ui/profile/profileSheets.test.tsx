@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
 import { httpClient } from '../../core/http/httpClients';
@@ -11,6 +11,7 @@ import { navigateToScreen } from '../../core/routes/AppRoutes';
 import type { UserRecord } from '../../core/slices/user/userTypes';
 import type { AppStore } from '../../core/store/createAppStore';
 import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
+import { sheetLayerModule } from '../sheets/sheetLayerModule';
 import { PublicProfileHeader } from './PublicProfileHeader';
 import { TeamOptionsSheet } from './TeamOptionsSheet';
 import { UserOptionsSheet } from './UserOptionsSheet';
@@ -50,6 +51,9 @@ function renderAs(me: UserRecord, content: ReactNode) {
 }
 
 const options = () => ['Block', 'Impersonate', 'Revert impersonalisation'].filter((text) => screen.queryByText(text));
+
+// The sheet code loads on demand: once for the file, before its first test.
+beforeAll(() => sheetLayerModule.load(), 120_000);
 
 describe('UserOptionsSheet', () => {
   it.each([
