@@ -435,6 +435,14 @@ export interface StoredMessage {
   createdAt: string;
 }
 
+/** A phone's push registration: its token, and the one user whose pushes it receives. */
+export interface Device {
+  /** The push token. */
+  id: string;
+  userId: string;
+  platform: string;
+}
+
 export interface StoredNotification {
   id: string;
   userId: string;
@@ -503,6 +511,7 @@ export interface Tables {
   chats: StoredChat;
   messages: StoredMessage;
   notifications: StoredNotification;
+  devices: Device;
   uploads: Upload;
   blockedUsers: Block;
   blockedTeams: Block;
@@ -545,6 +554,7 @@ export const TABLE_NAMES = [
   'chats',
   'messages',
   'notifications',
+  'devices',
   'uploads',
   'blockedUsers',
   'blockedTeams',

@@ -9,6 +9,7 @@ import { requireTeam } from '../domain/memberships.ts';
 import { payoutOnboardingLink } from '../domain/teams.ts';
 import { requestOrigin } from './cardProvider.ts';
 import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
+import { removeDevice } from '../domain/devices.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
 import type { Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
@@ -74,6 +75,7 @@ export function authRoutes(router: Router): void {
 
   router.post('/v1/auth/logout', { caller: 'user', body: wire.logoutRequest, ...done }, (ctx, { body, user }) => {
     endOwnSession(ctx.state, user, body.refreshToken);
+    if (body.deviceId) removeDevice(ctx.state.db, user.id, body.deviceId);
     return message('Logged out');
   });
 

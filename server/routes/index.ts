@@ -5,6 +5,7 @@ import { blockingRoutes } from './blocking.ts';
 import { cardProviderRoutes } from './cardProvider.ts';
 import { chatRoutes } from './chats.ts';
 import { clubRoutes } from './clubs.ts';
+import { deviceRoutes } from './devices.ts';
 import { eventRoutes } from './events.ts';
 import { graphicsRoutes } from './graphics.ts';
 import { healthRoutes } from './health.ts';
@@ -40,6 +41,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   blockingRoutes(router);
   chatRoutes(router);
   notificationRoutes(router);
+  deviceRoutes(router);
   uploadRoutes(router);
   paymentRoutes(router);
   cardProviderRoutes(router);
