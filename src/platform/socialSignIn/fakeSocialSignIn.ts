@@ -54,6 +54,9 @@ export function createFakeSocialSignIn(script: FakeSocialScript = {}): FakeSocia
       },
     },
     facebook: {
+      setAppId: (appId) => {
+        fake.calls.push(`facebook app ${appId}`);
+      },
       logInWithPermissions: async () => {
         fake.calls.push('facebook');
         return { isCancelled: fake.script.facebook === 'cancel' };

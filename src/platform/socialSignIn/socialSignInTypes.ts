@@ -54,6 +54,8 @@ export interface AppleSignInKit {
 }
 
 export interface FacebookLoginKit {
+  /** The application identifier the kit signs in for; given at start, before any sign-in. */
+  setAppId(appId: string): void;
   logInWithPermissions(permissions: string[]): Promise<{ isCancelled: boolean }>;
   /** The current access token as text, or null when there is none. */
   currentAccessToken(): Promise<string | null>;

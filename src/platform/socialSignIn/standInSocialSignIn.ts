@@ -55,6 +55,8 @@ export function createStandInSocialSignIn(identify: IdentityRequest): SocialSign
       },
     },
     facebook: {
+      // The stand-in provider serves one application.
+      setAppId: () => undefined,
       async logInWithPermissions() {
         facebookToken = (await identify('facebook')).token;
         return { isCancelled: false };
