@@ -1,0 +1,19 @@
+import { pushNotificationSchema } from '../../contracts/pushNotification';
+import type { PushMessage } from '../../platform/push/pushTypes';
+import type { NotificationMetadata, NotificationRecord } from '../slices/notification/notificationTypes';
+
+/** The notification a push message carries, or null when it carries none that can be read. */
+export function notificationOfPush(message: PushMessage | null | undefined): NotificationRecord | null {
+  const text = message?.data?.stringified;
+  if (typeof text !== 'string') return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  const parsed = pushNotificationSchema.safeParse(value);
+  if (!parsed.success) return null;
+  const { metadata, ...record } = parsed.data;
+  return metadata ? { ...record, metadata: metadata as NotificationMetadata } : record;
+}
