@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { LogBox } from 'react-native';
+import { LogBox, Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +12,10 @@ import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '../services/deviceService';
+import { socialSignIn } from '../services/socialSignIn';
+import { clearFastImageCache } from '../core/helpers/clearFastImageCache';
+import { screenOrientation } from '../platform/orientation/screenOrientation';
+import { navigationBar } from '../platform/navigationBar/navigationBar';
 
 initCrashReporting();
 LogBox.ignoreAllLogs(true);
@@ -25,7 +29,18 @@ function RestoreCachedSlicesAfterPaint() {
   return null;
 }
 
+export const NAVIGATION_BAR_COLOR = '#000000';
+
+/** What the root does when it is first shown: upright screen, black system bar, a fresh image cache. */
+export function whenFirstShown(): void {
+  void screenOrientation.lockToPortrait();
+  if (Platform.OS === 'android') navigationBar.setColor(NAVIGATION_BAR_COLOR).catch(() => undefined);
+  void clearFastImageCache();
+}
+
 export default function App() {
+  useEffect(whenFirstShown, []);
+  socialSignIn.facebook.setAppId(config.socialLoginAppId);
   return (
     <AnalyticsProvider>
       <CardPaymentProvider

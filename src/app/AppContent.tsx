@@ -4,6 +4,8 @@ import { useSelector } from 'react-redux';
 import { AuthenticationStack } from '../features/onboarding/AuthenticationStack';
 import { linkingConfig } from '../navigation/linkingConfig';
 import { FlashAlerts } from '../ui/flash/FlashAlerts';
+import { AppUpdateModal } from '../ui/modals/AppUpdateModal';
+import { BottomReminderBanner } from '../ui/reminders/BottomReminderBanner';
 import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
 import { colors } from '../core/theme';
 import type { RootState } from '../core/store/rootState';
@@ -14,16 +16,24 @@ import { navigationRef } from '../core/routes/navigationRef';
 import { navTheme } from '../core/constants/navTheme';
 import { useAppStartup } from './useAppStartup';
 
-// Drawn under the app's own status-bar strip on Android.
-const statusBarProps = { translucent: true, backgroundColor: colors.TRANSPARENT, barStyle: 'light-content' } as const;
-
 // On the web the browser tab keeps the app's name rather than the current route's.
 const APP_TITLE = { formatter: () => 'Tovello' };
 
 export function AppContent() {
-  const { loading, initialRoute, initialParams, statusBarHeight, statusBarBackgroundColorStyle, alertRef, flash } =
-    useAppStartup();
+  const {
+    loading,
+    initialRoute,
+    initialParams,
+    statusBarHeight,
+    statusBarProps,
+    statusBarBackgroundColorStyle,
+    alertRef,
+    flash,
+    invalidVersion,
+    appBottomReminders,
+  } = useAppStartup();
   const tree = useSelector((state: RootState) => chooseRootTree(state.user));
+  const reminder = tree === 'tabs' ? appBottomReminders[0] : undefined;
 
   if (loading) return <FullScreenSpinner />;
   return (
@@ -37,7 +47,8 @@ export function AppContent() {
       <View style={styles.screen}>
         <View style={[styles.statusBarStrip, statusBarBackgroundColorStyle]}>
           <SafeAreaView>
-            <StatusBar {...statusBarProps} />
+            {/* Drawn under the app's own status-bar strip on Android. */}
+            <StatusBar {...statusBarProps} barStyle="light-content" />
           </SafeAreaView>
         </View>
         <View style={[styles.content, { marginTop: statusBarHeight }]}>
@@ -46,10 +57,19 @@ export function AppContent() {
           ) : (
             <LazySignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           )}
+          {reminder ? (
+            <BottomReminderBanner
+              title={reminder.title}
+              text={reminder.text}
+              onMessagePress={reminder.onMessagePress}
+              onDismiss={reminder.onDismiss}
+            />
+          ) : null}
         </View>
         <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} />
         <SystemAlertHost />
       </View>
+      <AppUpdateModal modalOpen={invalidVersion} />
     </NavigationContainer>
   );
 }

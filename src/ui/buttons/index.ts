@@ -31,3 +31,4 @@ export { PlusAddButton, type PlusAddButtonProps } from './PlusAddButton';
 export { CreateButton, type CreateButtonProps } from './CreateButton';
 export { IconTextButton, type IconTextButtonProps } from './IconTextButton';
 export type { ExtendedGlyphButtonProps, ExtendedIconButtonProps, GlyphButtonProps, IconButtonProps } from './iconButtonTypes';
+export { InfoIconButton, type InfoIconButtonProps } from './InfoIconButton';

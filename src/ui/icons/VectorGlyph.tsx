@@ -1,4 +1,4 @@
-import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiTrashCan } from '@mdi/js';
+import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiTrashCan } from '@mdi/js';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '../../core/theme';
@@ -11,6 +11,7 @@ const GLYPHS = Object.freeze({
   'dots-horizontal': mdiDotsHorizontal,
   trash: mdiTrashCan,
   block: mdiCancel,
+  'information-outline': mdiInformationOutline,
 });
 
 export type GlyphName = keyof typeof GLYPHS;

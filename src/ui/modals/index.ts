@@ -8,3 +8,4 @@ export { BusyOverlay, type BusyOverlayProps } from './BusyOverlay';
 export { TextInputModal, type TextInputModalProps } from './TextInputModal';
 export { CreateButtonModal, type CreateButtonModalProps } from './CreateButtonModal';
 export { ModalOption, type ModalOptionProps } from './ModalOption';
+export { AppUpdateModal, type AppUpdateModalProps } from './AppUpdateModal';

@@ -9,3 +9,4 @@ export {
 export type { BottomReminder, ReminderStateArgs } from './reminderTypes';
 export { useReminderState } from './useReminderState';
 export { useBottomReminders, type BottomRemindersArgs } from './useBottomReminders';
+export { BottomReminderBanner, type BottomReminderBannerProps } from './BottomReminderBanner';

@@ -1,0 +1,100 @@
+import { useEffect, useRef } from 'react';
+import { useSelector, useStore } from 'react-redux';
+import { getNotificationRouteAndParams } from '../../core/push/notificationRoutes';
+import { pressFieldsOf } from '../../core/push/notificationPress';
+import { notificationOfPush } from '../../core/push/pushPayload';
+import type { AppStore } from '../../core/store/createAppStore';
+import type { RootState } from '../../core/store/rootState';
+import { localNotifications } from '../../platform/localNotifications/localNotifications';
+import { pushMessaging } from '../../platform/push/pushMessaging';
+import {
+  devicePlatform,
+  pushLocalNotification,
+  refreshDeviceToken,
+  registerDevice,
+  userNotificationChannelId,
+  userNotificationChannelName,
+} from '../../services/deviceService';
+import { readNotifications } from '../../services/notificationReadService';
+import { pressNotification } from './pushNotificationPress';
+
+/** The tab and the screen inside it that a launch notification opens first. */
+export interface InitialParams {
+  screen?: string;
+  params?: object;
+}
+
+export interface NotificationsSetup {
+  setInitialRoute: (route: string) => void;
+  setInitialParams: (params: InitialParams) => void;
+  setLoading: (loading: boolean) => void;
+}
+
+/** How long the start waits for the platform to name the launch notification before it draws the app anyway. */
+export const LAUNCH_NOTIFICATION_WAIT_MS = 3000;
+
+function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialParams, setLoading }: NotificationsSetup): void {
+  let settled = false;
+  const finish = () => {
+    if (settled) return;
+    settled = true;
+    clearTimeout(timer);
+    setLoading(false);
+  };
+  const timer = setTimeout(finish, LAUNCH_NOTIFICATION_WAIT_MS);
+  pushMessaging
+    .getInitialNotification()
+    .then((message) => {
+      const record = notificationOfPush(message);
+      if (!record || settled) return;
+      store.dispatch(readNotifications(record.id));
+      const { route, screen, params } = getNotificationRouteAndParams(pressFieldsOf(record));
+      if (route && screen) {
+        setInitialRoute(route);
+        setInitialParams(params ? { screen, params } : { screen });
+      }
+    })
+    .catch(() => undefined)
+    .finally(finish);
+}
+
+/**
+ * The push handlers, installed once: opened and launch notifications route, the token refresh
+ * follows the signed-in user, and foreground pushes become local notifications.
+ */
+export function useNotifications(setup: NotificationsSetup): void {
+  const store = useStore<RootState>() as AppStore;
+  const setupRef = useRef(setup);
+  const signedIn = useSelector((state: RootState) => (state.user.tokens.access?.token ? state.user.user?.id : undefined));
+
+  // The channel exists before a local notification is posted to it, for every user who signs in.
+  useEffect(() => {
+    if (signedIn) void localNotifications.createChannel({ channelId: userNotificationChannelId(signedIn), channelName: userNotificationChannelName(signedIn) });
+  }, [signedIn]);
+
+  useEffect(() => {
+    const { dispatch } = store;
+    const stopOpened = pushMessaging.onNotificationOpenedApp((message) => {
+      const record = notificationOfPush(message);
+      if (record?.context) pressNotification(record, dispatch);
+    });
+    readLaunchNotification(store, setupRef.current);
+    pushMessaging.setBackgroundMessageHandler(async () => undefined);
+    const stopRefresh = pushMessaging.onTokenRefresh((token) => {
+      const { user, deviceToken } = store.getState().user;
+      // Only a signed-in user's registration can move; nobody's may be made or moved by a refresh.
+      if (!user?.id || user.isImpersonated) return;
+      if (deviceToken) dispatch(refreshDeviceToken({ oldDeviceToken: deviceToken, newDeviceToken: token }));
+      else dispatch(registerDevice({ token, platform: devicePlatform() }));
+    });
+    const stopForeground = pushMessaging.onMessage((message) => {
+      const record = notificationOfPush(message);
+      if (record) dispatch(pushLocalNotification({ notification: record }));
+    });
+    return () => {
+      stopOpened();
+      stopRefresh();
+      stopForeground();
+    };
+  }, [store]);
+}

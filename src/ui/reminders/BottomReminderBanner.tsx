@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { colors, fonts, fontSizes, getTabBarHeight, vars } from '../../core/theme';
+import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '../buttons/CloseButton';
+import { InfoIconButton } from '../buttons/InfoIconButton';
+import { AppText } from '../texts/AppText';
+import type { BottomReminder } from './reminderTypes';
+
+export type BottomReminderBannerProps = BottomReminder;
+
+/** A reminder above the tab bar: a press opens what it is about, the X puts it away for a while. */
+export function BottomReminderBanner({ title, text, onMessagePress, onDismiss }: BottomReminderBannerProps) {
+  return (
+    <View style={[styles.box, { bottom: getTabBarHeight() }]} pointerEvents="box-none">
+      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onMessagePress} style={styles.row}>
+        <InfoIconButton />
+        <View style={styles.texts}>
+          <AppText style={styles.title}>{title}</AppText>
+          <AppText style={styles.text}>{text}</AppText>
+        </View>
+        <CloseButton onPress={onDismiss} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, right: 0, alignItems: 'center', zIndex: 10 },
+  row: {
+    width: '92%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.DDARKER_BLUE,
+    borderRadius: vars.SIZE_15,
+    paddingHorizontal: fontPercentage(1.5),
+    paddingVertical: fontPercentage(1.2),
+  },
+  texts: { flex: 1, marginHorizontal: fontPercentage(1.2) },
+  title: { fontSize: fontSizes.FONT_16, color: colors.TOVELLO_WHITE, fontFamily: fonts.PROXIMA_NOVA_600, fontWeight: '600' },
+  text: { fontSize: fontSizes.FONT_12, color: colors.TOVELLO_WHITE },
+});
