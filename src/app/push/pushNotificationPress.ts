@@ -1,10 +1,10 @@
-import { pushNotificationSchema } from '../../contracts/pushNotification';
+import { notificationRecord } from '../../contracts/notifications';
 import { notificationPress, pressFieldsOf } from '../../core/push/notificationPress';
 import { navigationRef } from '../../core/routes/navigationRef';
 import type { NotificationMetadata, NotificationRecord } from '../../core/slices/notification/notificationTypes';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { LocalNotificationEvent } from '../../platform/localNotifications/localNotificationsTypes';
-import { readNotifications } from '../../services/notificationReadService';
+import { readNotifications } from '../../services/notificationsService';
 
 /** Opens what a notification is about through the container's navigator, marking it read. */
 export function pressNotification(record: NotificationRecord, dispatch: AppDispatch): void {
@@ -12,7 +12,7 @@ export function pressNotification(record: NotificationRecord, dispatch: AppDispa
   notificationPress({
     ...pressFieldsOf(record),
     navigation: navigationRef,
-    readNotification: (id) => dispatch(readNotifications(id)),
+    readNotification: (id) => void dispatch(readNotifications(id)),
   }).onNotificationPress();
 }
 
@@ -24,7 +24,7 @@ export function pressNotification(record: NotificationRecord, dispatch: AppDispa
 export function localNotificationPressHandler(dispatch: AppDispatch) {
   return (event: LocalNotificationEvent): void => {
     if (!event.userInteraction || !event.foreground || !('metadata' in event.data)) return;
-    const parsed = pushNotificationSchema.safeParse(event.data);
+    const parsed = notificationRecord.safeParse(event.data);
     if (!parsed.success) return;
     const { metadata, ...record } = parsed.data;
     pressNotification({ ...record, metadata: metadata as NotificationMetadata | undefined }, dispatch);

@@ -15,7 +15,7 @@ import {
   userNotificationChannelId,
   userNotificationChannelName,
 } from '../../services/deviceService';
-import { readNotifications } from '../../services/notificationReadService';
+import { readNotifications } from '../../services/notificationsService';
 import { pressNotification } from './pushNotificationPress';
 
 /** The tab and the screen inside it that a launch notification opens first. */
@@ -47,7 +47,7 @@ function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialPa
     .then((message) => {
       const record = notificationOfPush(message);
       if (!record || settled) return;
-      store.dispatch(readNotifications(record.id));
+      void store.dispatch(readNotifications(record.id));
       const { route, screen, params } = getNotificationRouteAndParams(pressFieldsOf(record));
       if (route && screen) {
         setInitialRoute(route);

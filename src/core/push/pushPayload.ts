@@ -1,4 +1,4 @@
-import { pushNotificationSchema } from '../../contracts/pushNotification';
+import { notificationRecord } from '../../contracts/notifications';
 import type { PushMessage } from '../../platform/push/pushTypes';
 import type { NotificationMetadata, NotificationRecord } from '../slices/notification/notificationTypes';
 
@@ -12,7 +12,7 @@ export function notificationOfPush(message: PushMessage | null | undefined): Not
   } catch {
     return null;
   }
-  const parsed = pushNotificationSchema.safeParse(value);
+  const parsed = notificationRecord.safeParse(value);
   if (!parsed.success) return null;
   const { metadata, ...record } = parsed.data;
   return metadata ? { ...record, metadata: metadata as NotificationMetadata } : record;
