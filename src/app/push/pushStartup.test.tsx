@@ -36,18 +36,20 @@ interface Started {
 
 function startWith(store: AppStore, hooks: { notifications?: boolean; firebase?: boolean } = { notifications: true }) {
   const started: Started = { loading: true };
-  function Probe() {
-    if (hooks.notifications) {
-      useNotifications({
-        setLoading: (loading) => (started.loading = loading),
-        setInitialRoute: (route) => (started.initialRoute = route),
-        setInitialParams: (params) => (started.initialParams = params),
-      });
-    }
-    if (hooks.firebase) useFirebase();
+  function Notifications() {
+    useNotifications({
+      setLoading: (loading) => (started.loading = loading),
+      setInitialRoute: (route) => (started.initialRoute = route),
+      setInitialParams: (params) => (started.initialParams = params),
+    });
     return null;
   }
-  const view = render(createElement(Provider, { store, children: createElement(Probe) }));
+  function Firebase() {
+    useFirebase();
+    return null;
+  }
+  const probes = [hooks.notifications ? createElement(Notifications, { key: 'n' }) : null, hooks.firebase ? createElement(Firebase, { key: 'f' }) : null];
+  const view = render(createElement(Provider, { store, children: probes }));
   return { started, view };
 }
 

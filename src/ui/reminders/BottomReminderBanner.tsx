@@ -12,14 +12,17 @@ export type BottomReminderBannerProps = BottomReminder;
 export function BottomReminderBanner({ title, text, onMessagePress, onDismiss }: BottomReminderBannerProps) {
   return (
     <View style={[styles.box, { bottom: getTabBarHeight() }]} pointerEvents="box-none">
-      <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onMessagePress} style={styles.row}>
-        <InfoIconButton />
-        <View style={styles.texts}>
-          <AppText style={styles.title}>{title}</AppText>
-          <AppText style={styles.text}>{text}</AppText>
-        </View>
+      {/* The X sits beside the pressable part, not inside it: a press on it only dismisses. */}
+      <View style={styles.row}>
+        <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onMessagePress} style={styles.message}>
+          <InfoIconButton />
+          <View style={styles.texts}>
+            <AppText style={styles.title}>{title}</AppText>
+            <AppText style={styles.text}>{text}</AppText>
+          </View>
+        </Pressable>
         <CloseButton onPress={onDismiss} />
-      </Pressable>
+      </View>
     </View>
   );
 }
@@ -35,6 +38,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: fontPercentage(1.5),
     paddingVertical: fontPercentage(1.2),
   },
+  message: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, marginHorizontal: fontPercentage(1.2) },
   title: { fontSize: fontSizes.FONT_16, color: colors.TOVELLO_WHITE, fontFamily: fonts.PROXIMA_NOVA_600, fontWeight: '600' },
   text: { fontSize: fontSizes.FONT_12, color: colors.TOVELLO_WHITE },

@@ -1,0 +1,115 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { settle } from '../../test/fixtures/sessionFixtures';
+import { config } from '../config';
+import type { FakeExternalLinks } from '../platform/externalLinks/fakeExternalLinks';
+import type { BottomReminder } from '../ui/reminders/reminderTypes';
+import { AppContent } from './AppContent';
+import { signedInTreeModule } from './lazySignedInTree';
+import { VERSION_VERDICT_DELAY_MS } from './startup/useAppVersionCheck';
+
+// The root's own pieces are under test: each navigator stands in as its own name.
+vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
+vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
+vi.mock('./TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
+vi.mock('../core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
+
+const shared = vi.hoisted(() => ({ reminders: [] as BottomReminder[], links: null as unknown as FakeExternalLinks }));
+vi.mock('../ui/reminders/useBottomReminders', () => ({ useBottomReminders: () => ({ appBottomReminders: shared.reminders }) }));
+vi.mock('../platform/externalLinks/externalLinks', async () => {
+  const { createFakeExternalLinks } = await import('../platform/externalLinks/fakeExternalLinks');
+  shared.links = createFakeExternalLinks();
+  return { externalLinks: shared.links };
+});
+
+const bed = serviceTestBed();
+
+const UPDATE_TITLE = /Your Tovello App Just Levelled Up!/;
+
+function showApp() {
+  return render(
+    <Provider store={bed.store}>
+      <AppContent />
+    </Provider>,
+  );
+}
+
+beforeAll(async () => {
+  await signedInTreeModule.load();
+}, 120_000);
+
+afterEach(() => {
+  vi.useRealTimers();
+  shared.reminders = [];
+  shared.links.opened.length = 0;
+  shared.links.openable = ['https:', 'http:'];
+});
+
+describe('the update dialog', () => {
+  it('appears a second after the check says the version must be updated, cannot be closed, and opens the store page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    bed.api.on('POST', 'users/check-app-version', { body: { isValidVersion: false } });
+    showApp();
+    await act(() => vi.advanceTimersByTimeAsync(VERSION_VERDICT_DELAY_MS - 1));
+    expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+
+    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+    expect(screen.getByText(/Update now in the Play Store to keep the fun going!/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
+    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shared.links.opened).toEqual([config.playStoreUrl]);
+    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+  }, 30_000);
+
+  it('stays open and opens nothing when the device cannot open the store page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    shared.links.openable = [];
+    bed.api.on('POST', 'users/check-app-version', { body: { isValidVersion: false } });
+    showApp();
+    await act(() => vi.advanceTimersByTimeAsync(VERSION_VERDICT_DELAY_MS));
+    fireEvent.click(screen.getByRole('button', { name: 'Update' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(shared.links.opened).toEqual([]);
+    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+  }, 30_000);
+});
+
+describe('the bottom reminder banner', () => {
+  const reminder = (title: string) => ({ title, text: `${title}, in a minute`, onMessagePress: vi.fn(), onDismiss: vi.fn() });
+
+  it('shows the first reminder over the tabs; a press opens it and the X dismisses it', async () => {
+    const first = reminder('Add a payment card');
+    shared.reminders = [first, reminder('Add your location')];
+    showApp();
+    expect(await screen.findByText('TabNavigator')).toBeTruthy();
+    expect(screen.getByText('Add a payment card, in a minute')).toBeTruthy();
+    expect(screen.queryByText('Add your location')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Add a payment card' }));
+    expect(first.onMessagePress).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(first.onDismiss).toHaveBeenCalledTimes(1);
+  }, 30_000);
+
+  it('is not drawn with no reminders, nor over the sign-in screens', async () => {
+    showApp();
+    expect(await screen.findByText('TabNavigator')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+
+    shared.reminders = [reminder('Add a payment card')];
+    act(() => {
+      bed.store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    });
+    expect(await screen.findByText('AuthenticationStack')).toBeTruthy();
+    await act(() => settle());
+    expect(screen.queryByText('Add a payment card')).toBeNull();
+  }, 30_000);
+});
