@@ -7,6 +7,7 @@ import type { RootState } from '../../core/store/rootState';
 import { firebaseAnalytics } from '../../platform/analytics/firebaseAnalytics';
 import { pushMessaging } from '../../platform/push/pushMessaging';
 import { devicePlatform, registerDevice, removeDeviceForAll } from '../../services/deviceService';
+import { signedInUserId } from './signedInUser';
 
 // Switched on once per run; until the platform confirms it, each refresh of the root asks again.
 let collectionEnabled = false;
@@ -14,7 +15,7 @@ let collectionEnabled = false;
 /** Registers this device for the signed-in user, or, with nobody signed in, for no user at all. */
 export function useFirebase(): void {
   const dispatch = useDispatch<AppDispatch>();
-  const userId = useSelector((state: RootState) => state.user.user?.id);
+  const userId = useSelector(signedInUserId);
   const impersonated = useSelector((state: RootState) => state.user.user?.isImpersonated === true);
 
   useEffect(() => {

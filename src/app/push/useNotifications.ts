@@ -17,6 +17,7 @@ import {
 } from '../../services/deviceService';
 import { readNotifications } from '../../services/notificationsService';
 import { pressNotification } from './pushNotificationPress';
+import { signedInUserId } from './signedInUser';
 
 /** The tab and the screen inside it that a launch notification opens first. */
 export interface InitialParams {
@@ -47,7 +48,7 @@ function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialPa
     .then((message) => {
       const record = notificationOfPush(message);
       if (!record || settled) return;
-      void store.dispatch(readNotifications(record.id));
+      if (signedInUserId(store.getState())) void store.dispatch(readNotifications(record.id));
       const { route, screen, params } = getNotificationRouteAndParams(pressFieldsOf(record));
       if (route && screen) {
         setInitialRoute(route);
@@ -65,7 +66,7 @@ function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialPa
 export function useNotifications(setup: NotificationsSetup): void {
   const store = useStore<RootState>() as AppStore;
   const setupRef = useRef(setup);
-  const signedIn = useSelector((state: RootState) => (state.user.tokens.access?.token ? state.user.user?.id : undefined));
+  const signedIn = useSelector(signedInUserId);
 
   // The channel exists before a local notification is posted to it, for every user who signs in.
   useEffect(() => {
@@ -81,9 +82,10 @@ export function useNotifications(setup: NotificationsSetup): void {
     readLaunchNotification(store, setupRef.current);
     pushMessaging.setBackgroundMessageHandler(async () => undefined);
     const stopRefresh = pushMessaging.onTokenRefresh((token) => {
-      const { user, deviceToken } = store.getState().user;
+      const state = store.getState();
+      const { user, deviceToken } = state.user;
       // Only a signed-in user's registration can move; nobody's may be made or moved by a refresh.
-      if (!user?.id || user.isImpersonated) return;
+      if (!signedInUserId(state) || user.isImpersonated) return;
       if (deviceToken) dispatch(refreshDeviceToken({ oldDeviceToken: deviceToken, newDeviceToken: token }));
       else dispatch(registerDevice({ token, platform: devicePlatform() }));
     });
