@@ -5,5 +5,5 @@ import type { RootState } from '../../core/store/rootState';
  * session that ended elsewhere) is nobody, since any request with it would only end it.
  */
 export function signedInUserId(state: RootState): string | undefined {
-  return state.user.tokens.access?.token ? state.user.user?.id : undefined;
+  return state.user.tokens?.access?.token ? state.user.user?.id : undefined;
 }

@@ -9,7 +9,7 @@ import { notificationSocketFactory } from './notificationSocket';
 import { renewRefusedSession } from './renewRefusedSession';
 import { socketChannels } from './socketChannels';
 
-const accessTokenOf = (state: RootState) => state.user.tokens.access?.token ?? '';
+const accessTokenOf = (state: RootState) => state.user.tokens?.access?.token ?? '';
 
 /** The chat socket for the signed-in user's access token, made again whenever the token changes. */
 export function useChatSocket(): void {
