@@ -12,7 +12,6 @@ import { AppContent } from './AppContent';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '../services/deviceService';
-import { socialSignIn } from '../services/socialSignIn';
 import { clearFastImageCache } from '../core/helpers/clearFastImageCache';
 import { screenOrientation } from '../platform/orientation/screenOrientation';
 import { navigationBar } from '../platform/navigationBar/navigationBar';
@@ -40,7 +39,6 @@ export function whenFirstShown(): void {
 
 export default function App() {
   useEffect(whenFirstShown, []);
-  socialSignIn.facebook.setAppId(config.socialLoginAppId);
   return (
     <AnalyticsProvider>
       <CardPaymentProvider

@@ -37,8 +37,10 @@ function showApp() {
   );
 }
 
+// The dialog's and the banner's code loads when they are first drawn; loading it here keeps
+// a slow first transform out of the timed steps.
 beforeAll(async () => {
-  await signedInTreeModule.load();
+  await Promise.all([signedInTreeModule.load(), import('../ui/modals/AppUpdateModal'), import('../ui/reminders/BottomReminderBanner')]);
 }, 120_000);
 
 afterEach(() => {
@@ -57,7 +59,8 @@ describe('the update dialog', () => {
     expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
 
-    expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
+    // The dialog's code arrives first: wait for it (the fake clock moves with the wait).
+    await act(() => vi.waitFor(() => screen.getByText(UPDATE_TITLE)));
     expect(screen.getByText(/Update now in the Play Store to keep the fun going!/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' });
@@ -75,6 +78,7 @@ describe('the update dialog', () => {
     bed.api.on('POST', 'users/check-app-version', { body: { isValidVersion: false } });
     showApp();
     await act(() => vi.advanceTimersByTimeAsync(VERSION_VERDICT_DELAY_MS));
+    await act(() => vi.waitFor(() => screen.getByText(UPDATE_TITLE)));
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shared.links.opened).toEqual([]);
@@ -90,7 +94,7 @@ describe('the bottom reminder banner', () => {
     shared.reminders = [first, reminder('Add your location')];
     showApp();
     expect(await screen.findByText('TabNavigator')).toBeTruthy();
-    expect(screen.getByText('Add a payment card, in a minute')).toBeTruthy();
+    expect(await screen.findByText('Add a payment card, in a minute')).toBeTruthy();
     expect(screen.queryByText('Add your location')).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Add a payment card' }));

@@ -4,8 +4,7 @@ import { useSelector } from 'react-redux';
 import { AuthenticationStack } from '../features/onboarding/AuthenticationStack';
 import { linkingConfig } from '../navigation/linkingConfig';
 import { FlashAlerts } from '../ui/flash/FlashAlerts';
-import { AppUpdateModal } from '../ui/modals/AppUpdateModal';
-import { BottomReminderBanner } from '../ui/reminders/BottomReminderBanner';
+import { LazyAppUpdateModal, LazyBottomReminderBanner } from './startup/drawnWhenLoaded';
 import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
 import { colors } from '../core/theme';
 import type { RootState } from '../core/store/rootState';
@@ -58,7 +57,7 @@ export function AppContent() {
             <LazySignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           )}
           {reminder ? (
-            <BottomReminderBanner
+            <LazyBottomReminderBanner
               title={reminder.title}
               text={reminder.text}
               onMessagePress={reminder.onMessagePress}
@@ -69,7 +68,8 @@ export function AppContent() {
         <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} />
         <SystemAlertHost />
       </View>
-      <AppUpdateModal modalOpen={invalidVersion} />
+      {/* Most starts never need the dialog: its code loads only for a version that must update. */}
+      {invalidVersion ? <LazyAppUpdateModal modalOpen /> : null}
     </NavigationContainer>
   );
 }

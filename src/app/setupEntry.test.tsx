@@ -3,7 +3,6 @@ import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentRouteName, focusedTabName, renderTabNavigator, settle } from '../../test/fixtures/navigationFixtures';
 import { notificationRecord } from '../../test/fixtures/recordBuilders';
-import { config } from '../config';
 import { HOME_STACK, ROOT } from '../core/routes/AppRoutes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { FakeImageCache } from '../platform/imageCache/fakeImageCache';
@@ -11,13 +10,11 @@ import type { FakeLocalNotifications } from '../platform/localNotifications/fake
 import type { LocalNotificationEvent } from '../platform/localNotifications/localNotificationsTypes';
 import type { FakeNavigationBar } from '../platform/navigationBar/fakeNavigationBar';
 import type { FakeScreenOrientation } from '../platform/orientation/fakeScreenOrientation';
-import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
 import { NAVIGATION_BAR_COLOR, whenFirstShown } from './App';
 import { setupEntry } from './setupEntry';
 
 const seams = vi.hoisted(() => ({
   local: null as unknown as FakeLocalNotifications,
-  social: null as unknown as FakeSocialSignIn,
   orientation: null as unknown as FakeScreenOrientation,
   bar: null as unknown as FakeNavigationBar,
   cache: null as unknown as FakeImageCache,
@@ -25,10 +22,6 @@ const seams = vi.hoisted(() => ({
 vi.mock('../platform/localNotifications/localNotifications', async () => {
   seams.local = (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications();
   return { localNotifications: seams.local };
-});
-vi.mock('../services/socialSignIn', async () => {
-  seams.social = (await import('../platform/socialSignIn/fakeSocialSignIn')).createFakeSocialSignIn();
-  return { socialSignIn: seams.social };
 });
 vi.mock('../platform/orientation/screenOrientation', async () => {
   seams.orientation = (await import('../platform/orientation/fakeScreenOrientation')).createFakeScreenOrientation();
@@ -53,9 +46,8 @@ afterEach(() => {
 });
 
 describe('the entry', () => {
-  it('gives the sign-in kit its application id and configures local notifications without their own launch handling', () => {
+  it('configures local notifications for alerts and sounds, without their own launch handling', () => {
     setupEntry((() => undefined) as unknown as AppDispatch);
-    expect(seams.social.calls).toContain(`facebook app ${config.socialLoginAppId}`);
     expect(seams.local.setup).toMatchObject({
       permissions: { alert: true, sound: true, badge: false },
       popInitialNotification: false,
@@ -70,8 +62,9 @@ describe('a press on a local notification', () => {
     const dispatched: unknown[] = [];
     setupEntry(((action: unknown) => (dispatched.push(action), store.dispatch(action as never))) as AppDispatch);
     await act(async () => press({}));
+    // The routing loads with the first notification.
+    await vi.waitFor(() => expect(focusedTabName()).toBe(ROOT.HOME_STACK));
     await settle();
-    expect(focusedTabName()).toBe(ROOT.HOME_STACK);
     expect(currentRouteName()).toBe(HOME_STACK.POST_DETAILS);
     expect(dispatched).toHaveLength(1);
     view.unmount();

@@ -96,8 +96,10 @@ describe('the start-up sequence', () => {
     await advance(QUEUED_VIEWS_FLUSH_DELAY_MS - SPLASH_HIDE_DELAY_MS - 1);
     expect(seams.calls).not.toContain('view flush');
     await advance(1);
-    const flushes = bed.api.sent('POST', 'content-interactions/view-multiple-posts');
-    expect(flushes.map((request) => request.body)).toEqual([{ contentData: [{ id: 'p-1', count: 1 }, { id: 'p-2', count: 1 }, { id: 'p-3', count: 1 }] }]);
+    // The flush loads the posts service first.
+    const flushes = () => bed.api.sent('POST', 'content-interactions/view-multiple-posts');
+    await vi.waitFor(() => expect(flushes()).toHaveLength(1));
+    expect(flushes().map((request) => request.body)).toEqual([{ contentData: [{ id: 'p-1', count: 1 }, { id: 'p-2', count: 1 }, { id: 'p-3', count: 1 }] }]);
 
     await advance(QUEUED_VIEWS_FLUSH_DELAY_MS * 2);
     expect(bed.api.sent('POST', 'content-interactions/view-multiple-posts')).toHaveLength(1);

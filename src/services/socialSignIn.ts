@@ -1,3 +1,4 @@
+import { config } from '../config';
 import { createStandInSocialSignIn } from '../platform/socialSignIn/standInSocialSignIn';
 import { requestStandInIdentity } from './standInIdentityService';
 
@@ -5,3 +6,6 @@ import { requestStandInIdentity } from './standInIdentityService';
 // through the stand-in identity provider. A phone build wires the native kits in here, behind
 // the same interface.
 export const socialSignIn = createStandInSocialSignIn(requestStandInIdentity);
+
+// The kit knows its application before anything can sign in with it.
+socialSignIn.facebook.setAppId(config.socialLoginAppId);

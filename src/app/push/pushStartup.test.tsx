@@ -53,6 +53,9 @@ function startWith(store: AppStore, hooks: { notifications?: boolean; firebase?:
   return { started, view };
 }
 
+// The routing code loads with the first notification: wait for the launch path to end.
+const launched = (started: Started) => act(() => vi.waitFor(() => expect(started.loading).toBe(false)));
+
 const stringified = (record: unknown) => ({ data: { stringified: JSON.stringify(record) } });
 const eventPush = notificationRecord('n-1', { context: 'Event', type: 'event-updated', contextId: 'ev-1', metadata: { teamId: 't-1' }, message: 'Kick-off moved' });
 
@@ -70,7 +73,7 @@ describe('the launch notification', () => {
     bed.api.on('PATCH', 'notifications', { body: { message: 'ok' } });
     seams.push.setLaunchMessage(stringified(eventPush));
     const { started } = startWith(bed.store);
-    await act(() => settle());
+    await launched(started);
     expect(started).toEqual({
       loading: false,
       initialRoute: ROOT.HUBDECK_STACK,
@@ -87,7 +90,7 @@ describe('the launch notification', () => {
   it('is marked read even when it was read already, and leaves the first screen when it leads nowhere', async () => {
     seams.push.setLaunchMessage(stringified(notificationRecord('n-2', { isRead: true, context: 'Subscription', type: 'subscription-paused' })));
     const { started } = startWith(bed.store);
-    await act(() => settle());
+    await launched(started);
     expect(started).toEqual({ loading: false });
     expect(bed.api.sent('PATCH', 'notifications').map((request) => request.body)).toEqual([{ id: 'n-2' }]);
   });
@@ -100,7 +103,7 @@ describe('the launch notification', () => {
   ])('ends loading for %s, marking nothing read', async (_case, message) => {
     seams.push.setLaunchMessage(message);
     const { started } = startWith(bed.store);
-    await act(() => settle());
+    await launched(started);
     expect(started).toEqual({ loading: false });
     expect(bed.api.sent('PATCH', 'notifications')).toEqual([]);
   });
@@ -108,8 +111,7 @@ describe('the launch notification', () => {
   it('ends loading when the platform fails to answer', async () => {
     seams.push.launchFailure = new Error('messaging unavailable');
     const { started } = startWith(bed.store);
-    await act(() => settle());
-    expect(started.loading).toBe(false);
+    await launched(started);
   });
 
   it('ends loading when the platform never answers', async () => {
@@ -127,8 +129,9 @@ describe('pushes while the app runs', () => {
   it('shows a foreground push on the signed-in user’s channel as a Tovello notification', async () => {
     startWith(bed.store);
     await act(() => settle());
-    await act(() => seams.push.deliver(stringified(eventPush), 'foreground'));
     await act(() => seams.push.deliver({ data: { stringified: 'nothing' } }, 'foreground'));
+    await act(() => seams.push.deliver(stringified(eventPush), 'foreground'));
+    await act(() => vi.waitFor(() => expect(seams.local.shown).toHaveLength(1)));
     expect(seams.local.channels).toEqual(['u-owner-notifications-channel']);
     expect(seams.local.shown).toEqual([
       expect.objectContaining({ channelId: 'u-owner-notifications-channel', title: 'Tovello', message: 'Kick-off moved', userInfo: eventPush }),
@@ -141,8 +144,8 @@ describe('pushes while the app runs', () => {
     render(createElement(Provider, { store, children: createElement(NotificationsOnly) }));
     await act(() => settle());
     await act(() => seams.push.deliver(stringified(eventPush), 'opened'));
+    await act(() => vi.waitFor(() => expect(focusedTabName()).toBe(ROOT.HUBDECK_STACK)));
     await act(() => settle());
-    expect(focusedTabName()).toBe(ROOT.HUBDECK_STACK);
     expect(currentRouteName()).toBe(HUBDECK_STACK.EVENT_DETAILS);
     expect(bed.api.sent('PATCH', 'notifications').map((request) => request.body)).toEqual([{ id: 'n-1' }]);
   });

@@ -1,12 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import { getNotificationRouteAndParams } from '../../core/push/notificationRoutes';
-import { pressFieldsOf } from '../../core/push/notificationPress';
-import { notificationOfPush } from '../../core/push/pushPayload';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/rootState';
 import { localNotifications } from '../../platform/localNotifications/localNotifications';
 import { pushMessaging } from '../../platform/push/pushMessaging';
+import type { PushMessage } from '../../platform/push/pushTypes';
 import {
   devicePlatform,
   pushLocalNotification,
@@ -15,8 +13,7 @@ import {
   userNotificationChannelId,
   userNotificationChannelName,
 } from '../../services/deviceService';
-import { readNotifications } from '../../services/notificationsService';
-import { pressNotification } from './pushNotificationPress';
+import { pushRoutingModule } from './pushRoutingModule';
 import { signedInUserId } from './signedInUser';
 
 /** The tab and the screen inside it that a launch notification opens first. */
@@ -30,6 +27,9 @@ export interface NotificationsSetup {
   setInitialParams: (params: InitialParams) => void;
   setLoading: (loading: boolean) => void;
 }
+
+// Only a message with the record's text is worth loading the routing for.
+const carriesNotification = (message: PushMessage | null): message is PushMessage => typeof message?.data?.stringified === 'string';
 
 /** How long the start waits for the platform to name the launch notification before it draws the app anyway. */
 export const LAUNCH_NOTIFICATION_WAIT_MS = 3000;
@@ -45,7 +45,9 @@ function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialPa
   const timer = setTimeout(finish, LAUNCH_NOTIFICATION_WAIT_MS);
   pushMessaging
     .getInitialNotification()
-    .then((message) => {
+    .then(async (message) => {
+      if (!carriesNotification(message) || settled) return;
+      const { getNotificationRouteAndParams, notificationOfPush, pressFieldsOf, readNotifications } = await pushRoutingModule.load();
       const record = notificationOfPush(message);
       if (!record || settled) return;
       if (signedInUserId(store.getState())) void store.dispatch(readNotifications(record.id));
@@ -76,8 +78,14 @@ export function useNotifications(setup: NotificationsSetup): void {
   useEffect(() => {
     const { dispatch } = store;
     const stopOpened = pushMessaging.onNotificationOpenedApp((message) => {
-      const record = notificationOfPush(message);
-      if (record?.context) pressNotification(record, dispatch);
+      if (!carriesNotification(message)) return;
+      pushRoutingModule
+        .load()
+        .then(({ notificationOfPush, pressNotification }) => {
+          const record = notificationOfPush(message);
+          if (record?.context) pressNotification(record, dispatch);
+        })
+        .catch(() => undefined);
     });
     readLaunchNotification(store, setupRef.current);
     pushMessaging.setBackgroundMessageHandler(async () => undefined);
@@ -90,8 +98,14 @@ export function useNotifications(setup: NotificationsSetup): void {
       else dispatch(registerDevice({ token, platform: devicePlatform() }));
     });
     const stopForeground = pushMessaging.onMessage((message) => {
-      const record = notificationOfPush(message);
-      if (record) dispatch(pushLocalNotification({ notification: record }));
+      if (!carriesNotification(message)) return;
+      pushRoutingModule
+        .load()
+        .then(({ notificationOfPush }) => {
+          const record = notificationOfPush(message);
+          if (record) dispatch(pushLocalNotification({ notification: record }));
+        })
+        .catch(() => undefined);
     });
     return () => {
       stopOpened();

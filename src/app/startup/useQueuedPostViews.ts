@@ -2,7 +2,6 @@ import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 import type { AppDispatch } from '../../core/store/createAppStore';
 import type { RootState } from '../../core/store/rootState';
-import { viewMultiplePosts } from '../../services/postsService';
 
 /** Views queued by the feed are reported this long after start, once. */
 export const QUEUED_VIEWS_FLUSH_DELAY_MS = 5000;
@@ -21,8 +20,13 @@ export function useQueuedPostViews(): void {
     const done = () => {
       flushUnderWay = false;
     };
+    // The posts service loads with the feed; the start does not wait for it.
     const timer = setTimeout(() => {
-      if (!dispatch(viewMultiplePosts({ viewPostData: queue, onSuccess: done, onFail: done }))) done();
+      import('../../services/postsService')
+        .then(({ viewMultiplePosts }) => {
+          if (!dispatch(viewMultiplePosts({ viewPostData: queue, onSuccess: done, onFail: done }))) done();
+        })
+        .catch(done);
     }, QUEUED_VIEWS_FLUSH_DELAY_MS);
     return () => {
       clearTimeout(timer);

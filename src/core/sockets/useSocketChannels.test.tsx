@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aMessage, anIncomingMessage, aReaction } from '../../../test/fixtures/chatFixtures';
 import { anEvent } from '../../../test/fixtures/eventFixtures';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
@@ -14,7 +14,7 @@ import { chatSocketFactory } from './chatSocket';
 import { liveNotificationAction, notificationSocketFactory } from './notificationSocket';
 import { setSocketConnector, socketOptions, type SocketConnectOptions } from './socketFactory';
 import { socketChannels } from './socketChannels';
-import { useChatSocket, useNotificationSocket } from './useSocketChannels';
+import { loadSocketFactories, useChatSocket, useNotificationSocket } from './useSocketChannels';
 
 /** A socket that records what is registered on it and lets a test play the host. */
 class FakeSocket {
@@ -46,6 +46,9 @@ class FakeSocket {
     if (!this.disconnected) this.handlers.get(event)?.(payload);
   }
 }
+
+// The socket client loads apart from the first screen; here it is loaded before the first test.
+beforeAll(() => loadSocketFactories());
 
 let made: FakeSocket[];
 let store: AppStore;

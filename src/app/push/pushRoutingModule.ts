@@ -1,0 +1,3 @@
+import { lazyModule } from '../../ui/lazy/lazyModule';
+
+export const pushRoutingModule = lazyModule(() => import('./pushRouting'));
