@@ -1,7 +1,8 @@
 import { act } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { currentRouteName, focusedTabName, renderTabNavigator, settle } from '../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedTabName, settle } from '../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
 import { notificationRecord } from '../../test/fixtures/recordBuilders';
 import { HOME_STACK, ROOT } from '../core/routes/AppRoutes';
 import type { AppDispatch } from '../core/store/createAppStore';

@@ -1,12 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import {
-  currentRouteName,
-  focusedStackRoutes,
-  focusedTabName,
-  renderTabNavigator,
-  settle,
-} from '../../../test/fixtures/navigationFixtures';
+import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
+import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { notificationPress } from '../../core/push/notificationPress';
 import { getNotificationRouteAndParams, type NotificationRoute, type NotificationTarget } from '../../core/push/notificationRoutes';
 import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../../core/routes/AppRoutes';
