@@ -6,6 +6,7 @@ import { createUser, emailInUse, normaliseEmail, normaliseTelephone } from './ac
 import { EMAIL_TAKEN_TEXT } from './auth.ts';
 import { askToJoin, joinApproved, requireTeam } from './memberships.ts';
 import { issueCode } from './codes.ts';
+import { notify } from './notifications.ts';
 import type { ServerState } from '../state.ts';
 
 export const MINOR_NOT_FOUND_TEXT = 'Minor not found';
@@ -202,12 +203,30 @@ export function removeGuardianOfMyMinor(db: Db, callerId: string, minorId: strin
 }
 
 /** A minor asks their guardians to end one guardian's care. */
-export function requestGuardianRemoval(db: Db, minor: StoredUser, guardianId: string, now: number): RemoveGuardianRequestRow {
+export function requestGuardianRemoval(state: ServerState, minor: StoredUser, guardianId: string): RemoveGuardianRequestRow {
+  const { db } = state;
   if (!approvedGuardianIds(db, minor.id).includes(guardianId)) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
   const open = rowsWhere(db, 'removeGuardianRequests', (r) => r.minorId === minor.id && r.guardianId === guardianId && r.status === 'pending');
   if (open.length > 0) throw new HttpError(409, REMOVAL_ASKED_TEXT);
-  const row: RemoveGuardianRequestRow = { id: `remove-guardian-${randomUUID()}`, minorId: minor.id, guardianId, status: 'pending', createdAt: new Date(now).toISOString() };
+  const row: RemoveGuardianRequestRow = {
+    id: `remove-guardian-${randomUUID()}`,
+    minorId: minor.id,
+    guardianId,
+    status: 'pending',
+    createdAt: new Date(state.now()).toISOString(),
+  };
   db.removeGuardianRequests.set(row.id, row);
+  const guardianName = db.users.get(guardianId)?.profile.fullName ?? '';
+  for (const answererId of approvedGuardianIds(db, minor.id)) {
+    notify(state, answererId, {
+      context: 'User',
+      type: 'remove-guardian-request',
+      contextId: row.id,
+      senderId: minor.id,
+      title: 'Guardian removal',
+      message: `${minor.profile.fullName} asks to remove ${guardianName} as a guardian.`,
+    });
+  }
   return row;
 }
 

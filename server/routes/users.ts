@@ -197,7 +197,7 @@ function guardianRoutes(router: Router): void {
   );
 
   router.post('/v1/remove-guardian-request', { caller: 'activated', body: removeGuardianRequestBody, reply: removeGuardianRequestReply }, (ctx, { body, user }) => {
-    const row = requestGuardianRemoval(ctx.state.db, user, body.id, ctx.state.now());
+    const row = requestGuardianRemoval(ctx.state, user, body.id);
     return { id: row.guardianId, requestId: row.id, status: row.status };
   });
 

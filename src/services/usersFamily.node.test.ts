@@ -8,6 +8,7 @@ import { postsOf } from '../core/slices/post/postList';
 import type { CurrentUser, UserRecord } from '../core/slices/user/userTypes';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';
+import { getNotifications } from './notificationsService';
 import { createUserPost, getPosts, hidePost, reportPost } from './postsService';
 import { updateMinor } from './teamMembersService';
 import {
@@ -115,8 +116,11 @@ describe('guardians of a minor', () => {
     expect((await refused.done).ok).toBe(false);
 
     const parent = await as('parent');
+    const listed = await parent.store.dispatch(getNotifications());
+    const asked = listed.ok ? listed.reply.results.find((entry) => entry.type === 'remove-guardian-request') : undefined;
+    expect(asked).toMatchObject({ contextId: request.reply.requestId, message: 'Arjun Shah asks to remove Leo Okafor as a guardian.' });
     const approved = answer();
-    await parent.store.dispatch(respondRemoveGuardianRequest({ id: request.reply.requestId ?? '', status: 'approved', ...approved }));
+    await parent.store.dispatch(respondRemoveGuardianRequest({ id: asked?.contextId ?? '', status: 'approved', ...approved }));
     expect((await approved.done).ok).toBe(true);
     const profile = answer<UserRecord>();
     await parent.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
