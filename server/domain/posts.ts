@@ -145,6 +145,13 @@ export function countViews(db: Db, user: StoredUser, batch: readonly { id: strin
   return counted;
 }
 
+/** One view; the video's size is kept only while the post has none, so a viewer cannot change it. */
+export function viewWithSize(db: Db, user: StoredUser, postId: string, dimensions?: { width: number; height: number }): void {
+  const post = requireVisiblePost(db, user, postId);
+  countViews(db, user, [{ id: post.id, count: 1 }]);
+  if (dimensions && !post.dimensions) post.dimensions = dimensions;
+}
+
 export const viewsOf = (db: Db, postId: string): number =>
   [...db.views.values()].filter((row) => row.postId === postId).reduce((sum, row) => sum + row.count, 0);
 

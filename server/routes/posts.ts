@@ -7,6 +7,7 @@ import {
   changePrivacy,
   commentsOf,
   countViews,
+  viewWithSize,
   createPost,
   hidePost,
   reportPost,
@@ -61,7 +62,11 @@ export function postRoutes(router: Router): void {
     return postRecord(ctx.state.db, requireVisiblePost(ctx.state.db, user, id), user.id);
   });
 
-  router.post('/v1/content-interactions', { caller: 'activated', body: wire.likeRequest, reply: wire.contentInteraction }, (ctx, { body, user }) => {
+  router.post('/v1/content-interactions', { caller: 'activated', body: wire.interactionRequest, reply: z.union([wire.contentInteraction, wire.viewInteraction]) }, (ctx, { body, user }) => {
+    if (body.action === 'view') {
+      viewWithSize(ctx.state.db, user, body.content, body.dimensions);
+      return { type: 'post' as const, action: 'view' as const, content: body.content, userId: user.id };
+    }
     const before = ctx.state.db.likes.size;
     const stored = like(ctx.state.db, user, body.type, body.content);
     if (body.type === 'post' && ctx.state.db.likes.size > before) notifyPostInteraction(ctx.state, user.id, stored.postId, 'liked');

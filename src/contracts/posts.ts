@@ -53,8 +53,23 @@ export const newComment = z.object({ text: z.string().check(z.trim(), z.minLengt
 /** A like of a post or a comment. */
 export const likeRequest = z.object({ type: z.enum(['post', 'comment']), action: z.literal('like'), content: z.string().check(z.minLength(1), z.maxLength(100)) });
 
+/** A player's view of a post at the video's end, with the video's natural size when the post has none. */
+export const viewRequest = z.object({
+  type: z.literal('post'),
+  action: z.literal('view'),
+  content: z.string().check(z.minLength(1), z.maxLength(100)),
+  dimensions: z.optional(
+    z.object({ width: z.number().check(z.int(), z.gte(1), z.lte(10000)), height: z.number().check(z.int(), z.gte(1), z.lte(10000)) }),
+  ),
+});
+
+export const interactionRequest = z.union([likeRequest, viewRequest]);
+
 /** The like the back end stored. */
 export const contentInteraction = z.object({ id: z.string(), type: z.enum(['post', 'comment']), action: z.literal('like'), content: z.string(), userId: z.string() });
+
+/** The view the back end counted. */
+export const viewInteraction = z.object({ type: z.literal('post'), action: z.literal('view'), content: z.string(), userId: z.string() });
 
 /** Views counted on the phone and sent in one batch. */
 export const viewBatch = z.object({

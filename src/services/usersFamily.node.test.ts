@@ -205,4 +205,18 @@ describe('post moderation against the stand-in', () => {
     expect(await missing.done).toEqual({ ok: false, message: 'Post not found' });
     expect(fan.actions.map((action) => action.type)).toEqual(['DISABLE_POST_NOTIFICATIONS_SUCCESS', 'ENABLE_POST_NOTIFICATIONS_FAILURE']);
   });
+
+  it("a player's end-of-video view is counted and gives a post without a size the video's size, once", async () => {
+    const token = (await bed.server.signIn(SEED_EMAILS.fan)).tokens.access.token;
+    const viewsNow = async () => ((await bed.server.request(`/v1/posts/${posts.scrum}`, { token })).body as { counts: { views: number } }).counts.views;
+    const before = await viewsNow();
+    const view = (dimensions: object) =>
+      bed.server.request('/v1/content-interactions', { token, body: { type: 'post', action: 'view', content: posts.scrum, dimensions } });
+    expect(await view({ width: 1080, height: 1920 })).toMatchObject({ status: 200, body: { action: 'view', content: posts.scrum } });
+    expect((await view({ width: 10, height: 10 })).status).toBe(200);
+    expect((await view({ width: -1, height: 10 })).status).toBe(400);
+    const { body } = await bed.server.request(`/v1/posts/${posts.scrum}`, { token });
+    expect(body).toMatchObject({ dimensions: { width: 1080, height: 1920 } });
+    expect(await viewsNow()).toBe(before + 2);
+  });
 });
