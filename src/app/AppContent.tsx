@@ -1,19 +1,22 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AuthenticationStack } from '../features/onboarding/AuthenticationStack';
 import { linkingConfig } from '../navigation/linkingConfig';
 import { FlashAlerts } from '../ui/flash/FlashAlerts';
 import { LazyAppUpdateModal, LazyBottomReminderBanner } from './startup/drawnWhenLoaded';
 import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
 import { colors } from '../core/theme';
 import type { RootState } from '../core/store/rootState';
+import { lazyComponent } from '../ui/lazy/lazyComponent';
+import { authenticationTreeModule } from './authenticationTreeModule';
 import { chooseRootTree } from './chooseRootTree';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { LazySignedInTree } from './lazySignedInTree';
 import { navigationRef } from '../core/routes/navigationRef';
 import { navTheme } from '../core/constants/navTheme';
 import { useAppStartup } from './useAppStartup';
+
+const AuthenticationStack = lazyComponent(authenticationTreeModule, 'AuthenticationStack');
 
 // On the web the browser tab keeps the app's name rather than the current route's.
 const APP_TITLE = { formatter: () => 'Tovello' };
