@@ -9,6 +9,7 @@ import { config } from '../../src/config';
 import { httpClient } from '../../src/core/http/httpClients';
 import { installSessionInterceptor } from '../../src/core/http/sessionInterceptor';
 import { GestureSheetRoot } from '../../src/ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '../../src/ui/sheets/sheetLayerModule';
 import { UserActionTypes } from '../../src/core/slices/user/UserActionTypes';
 import { createAppStore } from '../../src/core/store/createAppStore';
 import { createMemoryKeyValueStorage } from '../../src/platform/keyValueStorage/memoryKeyValueStorage';
@@ -70,3 +71,5 @@ const styles = StyleSheet.create({
 
 AppRegistry.registerComponent('PickersHarness', () => Harness);
 AppRegistry.runApplication('PickersHarness', { rootTag: document.getElementById('root') as Element });
+// As the app does once its first screen shows: the sheet code is fetched ahead of the first sheet.
+void sheetLayerModule.load();
