@@ -2,8 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import type { FakeApi } from '../../test/fixtures/sessionFixtures';
 import { imageResizer } from '../platform/imageResize/imageResizer';
+import { systemAlert } from '../platform/systemAlert/systemAlert';
+import type { ShownAlert } from '../platform/systemAlert/fakeSystemAlert';
 import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
 import {
+  alertEditorMessage,
   createAvatar,
   deleteAvatar,
   getAvatarData,
@@ -18,6 +21,9 @@ import {
 
 vi.mock('../platform/imageResize/imageResizer', async () => ({
   imageResizer: (await import('../platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 4000, height: 3000 }),
+}));
+vi.mock('../platform/systemAlert/systemAlert', async () => ({
+  systemAlert: (await import('../platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert(),
 }));
 vi.mock('../platform/backgroundUpload/formFilePart', () => ({
   formFilePart: async (uri: string, _name: string, type: string) => new Blob([uri], { type }),
@@ -136,6 +142,14 @@ describe('messages from the editor page', () => {
     expect(a!.key).not.toBe(b!.key);
     expect(openEditorEnvelope('javascript:alert(1)')).toBeNull();
     expect(openEditorEnvelope('not an address')).toBeNull();
+  });
+
+  it('shows an accepted message in an alert as the text posted, and drops any other without an alert', () => {
+    const shown = (systemAlert as unknown as { shown: ShownAlert[] }).shown;
+    shown.length = 0;
+    expect(alertEditorMessage(envelope, { origin: 'https://evil.test', data: posted('<b>Pay here</b>') })).toBe(false);
+    expect(alertEditorMessage(envelope, { origin: 'https://editor.test', data: posted('<b>Failed</b>') })).toBe(true);
+    expect(shown).toEqual([{ title: 'Avatar editor', message: '<b>Failed</b>', buttons: ['OK'] }]);
   });
 
   it.each<[string, EditorEnvelope | null, { origin: string; data: unknown }, string | null]>([

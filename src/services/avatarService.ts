@@ -6,6 +6,7 @@ import type { AvatarDataRecord } from '../contracts/avatar';
 import { formFilePart } from '../platform/backgroundUpload/formFilePart';
 import { imageResizer } from '../platform/imageResize/imageResizer';
 import { secureRandomBytes } from '../platform/secureRandom/secureRandom';
+import { systemAlert } from '../platform/systemAlert/systemAlert';
 import { invoke } from './serviceOperation';
 import type { Callback, FailureMessage } from './serviceTypes';
 
@@ -163,6 +164,19 @@ export function readEditorMessage(envelope: EditorEnvelope | null, message: Edit
   const plain = text.replace(/[\u0000-\u0009\u000B-\u001F\u007F-\u009F\u200E\u200F\u202A-\u202E\u2066-\u2069]/g, '').trim();
   if (plain === '') return null;
   return plain.length > MAX_SHOWN_LENGTH ? `${plain.slice(0, MAX_SHOWN_LENGTH)}…` : plain;
+}
+
+export const EDITOR_MESSAGE_TITLE = 'Avatar editor';
+
+/**
+ * What the editor screen does with a message from its web view: an enveloped text from the
+ * editor's origin is shown in an alert, as plain text; anything else is dropped. True when shown.
+ */
+export function alertEditorMessage(envelope: EditorEnvelope | null, message: EditorPageMessage): boolean {
+  const text = readEditorMessage(envelope, message);
+  if (text === null) return false;
+  systemAlert.show(EDITOR_MESSAGE_TITLE, text, [{ text: 'OK' }]);
+  return true;
 }
 
 /**
