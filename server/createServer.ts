@@ -39,6 +39,8 @@ export interface ServerOptions {
   limits?: Partial<LimitSettings>;
   /** Serves the outbox as a page at "/outbox", for people running the stand-in by hand. Default false. */
   outboxPage?: boolean;
+  /** Serves this state in place of a fresh one, so a restart in tests keeps its data and sessions. */
+  state?: ServerState;
 }
 
 export interface StandInServer {
@@ -62,15 +64,17 @@ function originOf(address: AddressInfo): string {
 export async function createServer(options: ServerOptions = {}): Promise<StandInServer> {
   const testMode = options.testMode ?? process.env.TOVELLO_TEST_MODE === '1';
   const password = options.demoPassword ?? demoPassword();
-  const state = await ServerState.create({
-    testMode,
-    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
-    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
-    minAppVersion: options.minAppVersion ?? '0.0.0',
-    now: options.now ?? Date.now,
-    seed: options.seed ?? ((now) => buildDemoSeed({ now, password })),
-    limits: options.limits,
-  });
+  const state =
+    options.state ??
+    (await ServerState.create({
+      testMode,
+      accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+      refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+      minAppVersion: options.minAppVersion ?? '0.0.0',
+      now: options.now ?? Date.now,
+      seed: options.seed ?? ((now) => buildDemoSeed({ now, password })),
+      limits: options.limits,
+    }));
 
   const router = registerRoutes(new Router(testMode), { testMode });
   if (options.outboxPage) outboxPageRoutes(router);

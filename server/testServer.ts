@@ -12,12 +12,19 @@ export interface TestServer extends StandInServer {
   }>;
   /** A session for a seeded user, through the test-mode route. */
   signIn(email: string): Promise<AuthSession>;
+  /**
+   * Stops listening and drops every connection, then listens again at the same address with
+   * the same data and sessions, as a restarted back end would.
+   */
+  restart(): Promise<void>;
 }
 
 /** A server in test mode on a free port, with a clock the test drives. */
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   let clock = Date.now();
-  const server = await createServer({ testMode: true, now: () => clock, ...options });
+  const settings: ServerOptions = { testMode: true, now: () => clock, ...options };
+  let server = await createServer(settings);
+  const port = Number(new URL(server.url).port);
   const request: TestServer['request'] = async (path, init = {}) => {
     const headers: Record<string, string> = { ...init.headers };
     if (init.body !== undefined) headers['Content-Type'] = 'application/json';
@@ -31,7 +38,14 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined, headers: response.headers };
   };
   return {
-    ...server,
+    url: server.url,
+    chatUrl: server.chatUrl,
+    state: server.state,
+    close: () => server.close(),
+    async restart() {
+      await server.close();
+      server = await createServer({ ...settings, port, state: server.state });
+    },
     advance(seconds) {
       clock += seconds * 1000;
     },
