@@ -3,6 +3,8 @@ import {
   PROVIDER_TEXTS,
   TEST_CARDS,
   TEST_KEY_PREFIX,
+  cardBrandOf,
+  passesLuhn,
   type CreatePaymentMethodRequest,
   type PaymentIntent,
   type WalletEnvironment,
@@ -38,26 +40,6 @@ export function walletEnvironmentOfAccount(env: NodeJS.ProcessEnv = process.env)
   return publishableKey(env).startsWith(TEST_KEY_PREFIX) ? 'test' : 'production';
 }
 
-function passesLuhn(number: string): boolean {
-  let sum = 0;
-  for (let index = 0; index < number.length; index += 1) {
-    let digit = Number(number[number.length - 1 - index]);
-    if (index % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
-
-function brandOf(number: string): string {
-  if (/^4/.test(number)) return 'visa';
-  if (/^(5[1-5]|2[2-7])/.test(number)) return 'mastercard';
-  if (/^3[47]/.test(number)) return 'amex';
-  return 'unknown';
-}
-
 function behaviourOf(number: string): CardBehaviour {
   if (number === TEST_CARDS.NEEDS_AUTHENTICATION) return 'authenticates';
   if (number === TEST_CARDS.DECLINED) return 'declines';
@@ -72,11 +54,11 @@ export function createCardMethod(db: Db, request: CreatePaymentMethodRequest, no
   if (!passesLuhn(number)) throw new HttpError(402, PROVIDER_TEXTS.INVALID_NUMBER);
   const expiresAfter = new Date(Date.UTC(exp_year, exp_month, 1));
   if (expiresAfter.getTime() <= now.getTime()) throw new HttpError(402, PROVIDER_TEXTS.EXPIRED);
-  if (cvc.length !== (brandOf(number) === 'amex' ? 4 : 3)) throw new HttpError(402, PROVIDER_TEXTS.INVALID_CVC);
+  if (cvc.length !== (cardBrandOf(number) === 'amex' ? 4 : 3)) throw new HttpError(402, PROVIDER_TEXTS.INVALID_CVC);
   const method: CardMethod = {
     id: newId('pm'),
     type: 'card',
-    card: { brand: brandOf(number), last4: number.slice(-4), exp_month, exp_year },
+    card: { brand: cardBrandOf(number), last4: number.slice(-4), exp_month, exp_year },
     behaviour: behaviourOf(number),
     createdAt: now.toISOString(),
   };

@@ -14,7 +14,7 @@ import type {
   ResultEntered,
 } from '../core/slices/event/eventTypes';
 import type { NestedUser } from '../core/slices/user/userTypes';
-import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { callFirst } from './operationShapes';
 import { givenFields } from './requestBody';
 import { detachedOperation, invoke, operation, runOperation, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -23,17 +23,7 @@ import { uploadImage, type UploadableFile } from './uploadService';
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
 
-
 export const EVENTS_SORT_BY_DATE_DESC = 'eventDateTime:desc,_id:1';
-
-/** A callback that must run before the action: a fault it raises is reported and the action still goes. */
-function callFirst<A extends unknown[]>(name: string, callback: unknown, ...args: A): void {
-  try {
-    invoke(callback, ...args);
-  } catch (fault) {
-    crashReporter.captureException(fault, `${name} callback`);
-  }
-}
 
 // Reading
 
