@@ -7,6 +7,8 @@ import {
   addMinorRequestPage,
   minorJoinReply,
   minorJoinRequest,
+  myMinorsJoinReply,
+  myMinorsJoinRequest,
   newMinors,
 } from '../../src/contracts/minors.ts';
 import { minor } from '../../src/contracts/users.ts';
@@ -20,6 +22,7 @@ import {
   requestsAskedOf,
   requestToAddMinor,
 } from '../domain/minors.ts';
+import { joinTeamWithMyMinors } from '../domain/joinRequests.ts';
 import { paging, pageOf } from '../query.ts';
 import type { Router } from '../router.ts';
 import { minorEntries } from '../views/users.ts';
@@ -62,4 +65,8 @@ export function minorRoutes(router: Router): void {
     cancelAddMinorRequest(ctx.state.db, user.id, params.id);
     return { message: 'Request cancelled' };
   });
+
+  router.patch('/v1/teams/join-team-with-my-minors', { caller: 'activated', body: myMinorsJoinRequest, reply: myMinorsJoinReply }, (ctx, { body, user }) =>
+    joinTeamWithMyMinors(ctx.state.db, user.id, body.minorIds, body.teamId, ctx.state.now()),
+  );
 }

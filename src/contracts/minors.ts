@@ -27,3 +27,10 @@ export const addMinorRequestAnswer = z.object({ status: z.enum(['approved', 'dec
 export const addMinorRequest = z.object({ id: z.string(), status: invitationStatus, user: userSummary, minor: userSummary });
 export type AddMinorRequestRecord = z.infer<typeof addMinorRequest>;
 export const addMinorRequestPage = pagedResults(addMinorRequest);
+
+/** PATCH "teams/join-team-with-my-minors": a guardian places several of their minors in a team. */
+export const myMinorsJoinRequest = z.object({
+  teamId: z.string().check(z.minLength(1)),
+  minorIds: z.array(z.string().check(z.minLength(1))).check(z.minLength(1), z.maxLength(20)),
+});
+export const myMinorsJoinReply = z.object({ message: z.string(), isMyTeam: z.boolean() });

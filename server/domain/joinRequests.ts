@@ -1,0 +1,28 @@
+import { allow, mayActForMinor, mayAskToJoin, mayManageTeam } from '../access.ts';
+import type { Db } from '../db.ts';
+import { HttpError } from '../http.ts';
+import { askToJoin, joinApproved, requireTeam } from './memberships.ts';
+
+export const MINORS_JOINED_TEXT = 'Your minors have been added to the team';
+export const MINORS_ASKED_TEXT = 'Join request sent successfully';
+
+/**
+ * A guardian places several of their own minors in a team at once: straight in when the
+ * guardian runs the team, otherwise as requests its managers answer. Every minor is checked
+ * before any is placed, so a refusal leaves the team as it was.
+ */
+export function joinTeamWithMyMinors(db: Db, guardianId: string, minorIds: readonly string[], teamId: string, now: number) {
+  requireTeam(db, teamId);
+  const ids = [...new Set(minorIds)];
+  for (const minorId of ids) {
+    allow(mayActForMinor(db, guardianId, minorId));
+    if (!db.users.get(minorId)?.isMinor) throw new HttpError(403, 'You can only add your own minors');
+    allow(mayAskToJoin(db, minorId, teamId));
+  }
+  const isMyTeam = mayManageTeam(db, guardianId, teamId).allowed;
+  for (const minorId of ids) {
+    if (isMyTeam) joinApproved(db, minorId, teamId, 'player', now);
+    else askToJoin(db, minorId, teamId, 'player', now);
+  }
+  return { isMyTeam, message: isMyTeam ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };
+}

@@ -1,0 +1,64 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Team, UserRecord } from '../records.ts';
+import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { startTestServer, type TestServer } from '../testServer.ts';
+
+let server: TestServer;
+beforeAll(async () => {
+  server = await startTestServer();
+});
+afterAll(() => server.close());
+beforeEach(() => server.state.reset());
+
+const { rovers, rhinos } = SEED_IDS.teams;
+const as = async (email: string) => (await server.signIn(email)).tokens.access.token;
+const call = (method: string, path: string, token: string, body?: unknown) => server.request(path, { method, token, body });
+const membersOf = async (teamId: string, token: string) =>
+  ((await call('GET', `/v1/teams/details?id[0]=${teamId}`, token)).body as Team[])[0]!.members;
+
+describe('asking to join as the team’s lead', () => {
+  it('is only a request: the asker holds no right until the owner approves it', async () => {
+    const [fan, owner] = await Promise.all([as(SEED_EMAILS.fan), as(SEED_EMAILS.demo)]);
+    const fanId = SEED_IDS.users.fan;
+    const asked = await call('POST', `/v1/teams/${rovers}/player/request-join`, fan, { joinAs: 'teamLead' });
+    expect(asked.status).toBe(200);
+    expect(asked.body).toMatchObject({ isLeader: false, isOwner: false });
+
+    // The owner sees the request and what it asks for.
+    expect((await membersOf(rovers, owner)).filter((m) => m.user.id === fanId)).toEqual([
+      expect.objectContaining({ status: 'unapproved', role: 'teamLead', requestedJoinAs: 'teamLead' }),
+    ]);
+    // Waiting gives nothing: the asker can neither answer requests nor approve themself.
+    const selfApproval = await call('PATCH', `/v1/teams/respond-join/${rovers}/player/approved`, fan, { userId: fanId, role: 'teamLead' });
+    expect(selfApproval.status).toBe(403);
+    const me = (await call('GET', '/v1/users/my-profile', fan)).body as UserRecord;
+    expect(me.teams.filter((t) => t.team === rovers)).toEqual([]);
+
+    await call('PATCH', `/v1/teams/respond-join/${rovers}/player/approved`, owner, { userId: fanId });
+    const after = (await call('GET', '/v1/users/my-profile', fan)).body as UserRecord;
+    expect(after.teams.filter((t) => t.team === rovers).map((t) => t.role)).toEqual(['teamLead']);
+  });
+});
+
+describe('a guardian joining with their own minors', () => {
+  const minorId = SEED_IDS.users.minor;
+
+  it('asks the team’s managers for each minor, and refuses a second request', async () => {
+    const [parent, owner] = await Promise.all([as(SEED_EMAILS.parent), as(SEED_EMAILS.demo)]);
+    const joined = await call('PATCH', '/v1/teams/join-team-with-my-minors', parent, { teamId: rovers, minorIds: [minorId] });
+    expect(joined.body).toEqual({ isMyTeam: false, message: 'Join request sent successfully' });
+    expect((await membersOf(rovers, owner)).filter((m) => m.user.id === minorId).map((m) => m.status)).toEqual(['unapproved']);
+    expect((await call('PATCH', '/v1/teams/join-team-with-my-minors', parent, { teamId: rovers, minorIds: [minorId] })).status).toBe(409);
+  });
+
+  it.each([
+    ['somebody else’s minor', SEED_EMAILS.fan, [SEED_IDS.users.minor], 403],
+    ['an adult passed off as a minor', SEED_EMAILS.parent, [SEED_IDS.users.fan], 403],
+    ['a team that does not exist', SEED_EMAILS.parent, [SEED_IDS.users.minor], 404, 'team-nowhere'],
+  ])('refuses %s and places nobody', async (_case, email, minorIds, status, teamId = rhinos) => {
+    const token = await as(email);
+    expect((await call('PATCH', '/v1/teams/join-team-with-my-minors', token, { teamId, minorIds })).status).toBe(status);
+    const owner = await as(SEED_EMAILS.demo);
+    expect((await membersOf(rhinos, owner)).some((m) => minorIds.includes(m.user.id))).toBe(false);
+  });
+});
