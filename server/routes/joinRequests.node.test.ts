@@ -51,7 +51,7 @@ describe('a guardian joining with their own minors', () => {
     expect((await call('PATCH', '/v1/teams/join-team-with-my-minors', parent, { teamId: rovers, minorIds: [minorId] })).status).toBe(409);
   });
 
-  it.each([
+  it.each<[string, string, string[], number, string?]>([
     ['somebody else’s minor', SEED_EMAILS.fan, [SEED_IDS.users.minor], 403],
     ['an adult passed off as a minor', SEED_EMAILS.parent, [SEED_IDS.users.fan], 403],
     ['a team that does not exist', SEED_EMAILS.parent, [SEED_IDS.users.minor], 404, 'team-nowhere'],

@@ -359,3 +359,42 @@ export function respondAddExistingMinorRequest({ id, status, onSuccess, onFail }
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
+
+/** A person the minor search suggests. */
+export interface MinorSearchResult {
+  id: string;
+  title?: string;
+  image?: string | null;
+  profile?: { fullName?: string; image?: string };
+}
+
+export const MINOR_SEARCH_LIMIT = 10;
+
+/** Minors matching `query` by name, without the user's own; the caller debounces. */
+export function searchMinors(query: string, user: UserRecord | null | undefined): Promise<PagedResults<MinorSearchResult>> {
+  const skipIds = (user?.minors ?? []).flatMap((entry) => (entry.user?.id ? [entry.user.id] : []));
+  return http.get<PagedResults<MinorSearchResult>>('users/search/', {
+    params: {
+      limit: MINOR_SEARCH_LIMIT,
+      page: 1,
+      isAdult: false,
+      query,
+      ...(skipIds.length > 0 ? { skipIds } : {}),
+      sortBy: 'profile.fullName:asc',
+    },
+  });
+}
+
+/** A minor's own record, asked by a guardian; no action. */
+export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): Promise<UserRecord | null> {
+  return http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`).then(
+    (minor) => {
+      invoke(onSuccess, minor);
+      return minor;
+    },
+    (error: unknown) => {
+      invoke(onFail, failureOf(error).message);
+      return null;
+    },
+  );
+}

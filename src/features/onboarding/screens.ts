@@ -4,10 +4,8 @@ import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 // The in-app add-team, join and child flows as the signed-in stacks reach them; each shows that it is not available yet.
 const M = MY_HUB_STACK;
 export { AddTeamSelectRole } from './wizard/AddTeamSelectRole';
-export const TeamJoinViaInviteCodeSuccess = namedPlaceholder(M.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN);
-export const FindPlayerTeam = namedPlaceholder(M.FIND_PLAYER_TEAM_SCREEN);
 export const AddMinor = namedPlaceholder(M.ADD_MINOR_SCREEN);
-export const FindFanTeam = namedPlaceholder(M.FIND_FAN_TEAM_SCREEN);
+export { FindFanTeam, FindPlayerTeam, TeamJoinViaInviteCodeSuccess } from './join';
 export {
   FindCoachTeam,
   SelectSportCreateTeam,

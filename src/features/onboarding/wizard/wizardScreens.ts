@@ -2,12 +2,13 @@ import type { ComponentType } from 'react';
 import { HUBDECK_STACK as H, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
 import * as steps from '../createTeam';
+import * as join from '../join';
 
 /** The wizard's flow screens after the role choice, by route. */
 export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object>]> = [
   [W.CREATE_YOUR_TEAM, steps.CreateYourTeam],
-  [W.FIND_YOUR_TEAM, namedPlaceholder(W.FIND_YOUR_TEAM)],
-  [W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS, namedPlaceholder(W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS)],
+  [W.FIND_YOUR_TEAM, join.FindYourTeam],
+  [W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS, join.WizardJoinTeamSuccess],
   [W.ADD_YOUR_CHILD, namedPlaceholder(W.ADD_YOUR_CHILD)],
   [W.CREATE_TEAM_SELECT_SPORT, steps.CreateTeamSelectSport],
   [W.CREATE_TEAM_SELECT_CREST, steps.CreateYourTeamSelectCrest],
@@ -17,5 +18,5 @@ export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object
   [W.CREATE_TEAM_OVERVIEW, steps.CreateTeamOverview],
   [H.CREATE_TEAM_ADD_MEMBERS_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBERS_SCREEN)],
   [H.CREATE_TEAM_ADD_MEMBER_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBER_SCREEN)],
-  [W.FIND_TOUR_TEAM_AS_FAN, namedPlaceholder(W.FIND_TOUR_TEAM_AS_FAN)],
+  [W.FIND_TOUR_TEAM_AS_FAN, join.FindYourTeamAsFan],
 ];

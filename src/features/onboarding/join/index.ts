@@ -1,0 +1,2 @@
+export { FindFanTeam, FindPlayerTeam, FindYourTeam, FindYourTeamAsFan } from './teamSearchScreens';
+export { TeamJoinViaInviteCodeSuccess, WizardJoinTeamSuccess } from './teamJoinScreens';
