@@ -3,13 +3,14 @@ import { HUBDECK_STACK as H, WIZARD_STACK as W } from '../../../core/routes/AppR
 import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
 import * as steps from '../createTeam';
 import * as join from '../join';
+import * as child from '../child';
 
 /** The wizard's flow screens after the role choice, by route. */
 export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object>]> = [
   [W.CREATE_YOUR_TEAM, steps.CreateYourTeam],
   [W.FIND_YOUR_TEAM, join.FindYourTeam],
   [W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS, join.WizardJoinTeamSuccess],
-  [W.ADD_YOUR_CHILD, namedPlaceholder(W.ADD_YOUR_CHILD)],
+  [W.ADD_YOUR_CHILD, child.AddYourChild],
   [W.CREATE_TEAM_SELECT_SPORT, steps.CreateTeamSelectSport],
   [W.CREATE_TEAM_SELECT_CREST, steps.CreateYourTeamSelectCrest],
   [W.CREATE_TEAM_SELECT_COVER, steps.CreateYourTeamSelectCover],

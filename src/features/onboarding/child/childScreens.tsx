@@ -1,0 +1,102 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import type { AppDispatch } from '../../../core/store/store';
+import { globals } from '../../../core/theme';
+import { closeWizard } from '../../../services/profileService';
+import { sendAddExistingMinorRequest } from '../../../services/teamMembersService';
+import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
+import type { AutocompleteInputHandle } from '../../../ui/fields/AutocompleteInput';
+import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
+import { InfoModal } from '../../../ui/modals/InfoModal';
+import { useModal } from '../../../ui/sheets/useModal';
+import { AddChildForm } from './AddChildForm';
+import { isExistingMinor, isOwnMinors, type ChildSelection } from './childTypes';
+
+export const WIZARD_CLOSE_DELAY_MS = 200;
+
+type ChildCopy = 'wizard' | 'app';
+
+const requestSentText = (name: string, copy: ChildCopy) =>
+  `We have sent a request to ${name}'s guardians. You will be notified once they approve/reject the request${copy === 'app' ? '.' : ''}`;
+
+/** The child step: a new child or own minors lead on to the team search; an existing minor's guardians are asked. */
+function createChildScreen(copy: ChildCopy) {
+  return function ChildStep() {
+    const dispatch = useDispatch<AppDispatch>();
+    const navigation = useNavigation();
+    const showMinors = (useRoute().params as { showMinors?: boolean } | undefined)?.showMinors === true;
+    const [busy, setBusy] = useState(false);
+    const [minorName, setMinorName] = useState('');
+    const dialog = useModal();
+    const dropdown = useRef<AutocompleteInputHandle>(null);
+    const closeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+    useEffect(() => () => {
+      if (closeTimer.current) clearTimeout(closeTimer.current);
+    }, []);
+    const searchRoute = copy === 'wizard' ? WIZARD_STACK.FIND_YOUR_TEAM : MY_HUB_STACK.FIND_PLAYER_TEAM_SCREEN;
+
+    const submit = (selection: ChildSelection) => {
+      if (copy === 'app') setBusy(true);
+      if (isOwnMinors(selection)) {
+        setBusy(false);
+        navigateToScreen(searchRoute, { minorsIds: selection }, navigation);
+      } else if (isExistingMinor(selection)) {
+        if (selection.name) setMinorName(selection.name);
+        setBusy(true);
+        void dispatch(
+          sendAddExistingMinorRequest({
+            body: { id: selection.id },
+            onSuccess: () => {
+              setBusy(false);
+              dialog.openModal();
+            },
+            onFail: () => setBusy(false),
+          }),
+        );
+      } else {
+        setBusy(false);
+        navigateToScreen(searchRoute, { minor: selection }, navigation);
+      }
+    };
+
+    const closeDialog = () => {
+      dialog.closeModal();
+      if (copy === 'app') navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
+      else closeTimer.current = setTimeout(() => dispatch(closeWizard()), WIZARD_CLOSE_DELAY_MS);
+    };
+
+    // The wizard's child step may be the stack's first screen: its back arrow then leaves the wizard.
+    const onGoBack = copy === 'wizard' ? () => {
+      if (!navigation.canGoBack()) dispatch(closeWizard());
+    } : undefined;
+
+    return (
+      <ScreenContainer>
+        <TouchableWithoutFeedback
+          accessible={false}
+          onPress={() => {
+            Keyboard.dismiss();
+            dropdown.current?.closeSuggestionsDropdown();
+          }}
+        >
+          <View style={styles.body}>
+            <ScreenHeader onGoBack={onGoBack} style={styles.header} />
+            <AddChildForm onSubmit={submit} submitLoading={busy} showMinors={showMinors} suggestionsDropdownRef={dropdown} />
+          </View>
+        </TouchableWithoutFeedback>
+        <InfoModal modalOpen={dialog.isModalOpen} closeModal={closeDialog} title="Request sent" text={requestSentText(minorName, copy)} />
+      </ScreenContainer>
+    );
+  };
+}
+
+export const AddYourChild = createChildScreen('wizard');
+export const AddMinor = createChildScreen('app');
+
+const styles = StyleSheet.create({
+  body: { flex: 1, ...globals.ph2 },
+  header: { ...globals.pv2 },
+});

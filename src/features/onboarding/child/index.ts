@@ -1,0 +1,1 @@
+export { AddMinor, AddYourChild } from './childScreens';
