@@ -371,7 +371,7 @@ export interface MinorSearchResult {
 export const MINOR_SEARCH_LIMIT = 10;
 
 /** Minors matching `query` by name, without the user's own; the caller debounces. */
-export function searchMinors(query: string, user: UserRecord | null | undefined): Promise<PagedResults<MinorSearchResult>> {
+export function searchMinors(query: string, user: Pick<Partial<UserRecord>, 'minors'> | null | undefined): Promise<PagedResults<MinorSearchResult>> {
   const skipIds = (user?.minors ?? []).flatMap((entry) => (entry.user?.id ? [entry.user.id] : []));
   return http.get<PagedResults<MinorSearchResult>>('users/search/', {
     params: {

@@ -17,7 +17,7 @@ afterEach(() => {
   api.restore();
 });
 
-const ownKid = { id: 'link-1', status: 'approved', user: { id: 'u-kid', profile: { fullName: 'Maya Shah' } } };
+const ownKid = { id: 'link-1', status: 'approved' as const, user: { id: 'u-kid', profile: { fullName: 'Maya Shah' } } };
 const parent = activatedUser({ id: 'u-parent', profile: { fullName: 'Priya Shah' }, minors: [ownKid] });
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 

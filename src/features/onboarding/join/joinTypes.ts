@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../../core/slices/user/userTypes';
+import type { NestedUser } from '../../../core/slices/user/userTypes';
 import type { DirectoryTeam } from '../../../services/teamsService';
 
 /** A child named on the child step, to be created when the team is joined. */
@@ -8,7 +8,7 @@ export interface NewChild {
 }
 
 /** The child to put into the team: a new one, or an existing minor's record. */
-export type JoinChild = NewChild | UserRecord;
+export type JoinChild = NewChild | NestedUser;
 
 /** Route parameters of the join screen; the earlier steps fill them. */
 export interface TeamJoinParams {
@@ -32,6 +32,6 @@ export type JoinCopy = 'wizard' | 'app';
 
 /** The id of an existing child, or nothing for a child still to be created. */
 export function existingChildId(child: JoinChild): string | undefined {
-  const record = child as UserRecord;
+  const record = child as NestedUser;
   return record.id || record._id || undefined;
 }

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { coachWizardCompleted, fanWizardCompleted, parentWizardCompleted, playerWizardCompleted } from '../../../core/analytics/analytics';
 import { failureOf } from '../../../core/http/httpFailure';
 import { operations } from '../../../core/operations/operations';
-import type { Minor, UserRecord } from '../../../core/slices/user/userTypes';
+import type { Minor } from '../../../core/slices/user/userTypes';
 import { dispatchSuccessAction } from '../../../core/slices/flash/flashActions';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
@@ -21,13 +21,14 @@ export interface TeamJoinSteps {
   finishOwnMinors: () => void;
 }
 
-type MinorReply = Minor | UserRecord;
+type Child = Minor['user'];
 
 /** The created child's record: the reply lists minors either as care entries or as user records. */
-function childOf(created: MinorReply | undefined): UserRecord | undefined {
+function childOf(created: Minor | Child | undefined): Child | undefined {
   if (!created) return undefined;
-  const entry = created as Minor;
-  return entry.user && typeof entry.user === 'object' ? entry.user : (created as UserRecord);
+  const entry = created as Partial<Minor>;
+  const child = entry.user && typeof entry.user === 'object' ? entry.user : (created as Child);
+  return child.id ? { ...child, profile: { ...child.profile, fullName: child.profile?.fullName ?? '' } } : undefined;
 }
 
 /**
@@ -41,7 +42,7 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
   const store = useStore<RootState>();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
-  const createdChild = useRef<UserRecord | null>(null);
+  const createdChild = useRef<Child | null>(null);
   const team = params.team as DirectoryTeam;
 
   const stop = () => {
@@ -60,10 +61,10 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
   };
 
   /** Puts the child into the user's minors, and into the team or its waiting list by `placement`. */
-  const storeChild = (child: UserRecord, placement: 'none' | 'member' | 'asked') => {
+  const storeChild = (child: Child, placement: 'none' | 'member' | 'asked') => {
     const others = (store.getState().user.user?.minors ?? []).filter((entry) => entry.user?.id !== child.id);
     const entry: Minor = {
-      id: child.id ?? '',
+      id: child.id,
       user: { ...child, teams: placement === 'member' ? [{ team: team.id, id: team.id, role: 'player', title: team.title, crest: team.crest, sport: team.sport }] : [] },
       status: 'approved',
       initiator: 'guardian',
@@ -80,7 +81,7 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
         try {
           const created = await addMinor({ body: { ...given, teamIds: [] }, dispatch });
           const child = childOf(created[0]);
-          if (!child?.id) throw new Error('The child could not be created');
+          if (!child) throw new Error('The child could not be created');
           createdChild.current = child;
           storeChild(child, 'none');
         } catch (error) {
