@@ -1,20 +1,19 @@
-import { useState, type Ref } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../../core/store/rootState';
 import { globals, isIOS, vars } from '../../../core/theme';
 import { getResponsiveHeight } from '../../../core/theme/responsiveSizing';
-import { failureOf } from '../../../core/http/httpFailure';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { PagedResults } from '../../../core/slices/pagedResults';
-import { searchMinors, type MinorSearchResult } from '../../../services/teamMembersService';
+import type { UserRecord } from '../../../core/slices/user/userTypes';
+import { debouncedSearchMinors } from '../../../services/usersService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { AutocompleteInput, type AutocompleteInputHandle, type AutocompleteRenderItemProps } from '../../../ui/fields/AutocompleteInput';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
 import { useTextInput } from '../../../ui/forms/useTextInput';
 import { Spacer } from '../../../ui/layout/Spacer';
 import { AvatarListItem } from '../../../ui/rows/AvatarListItem';
-import { useDebouncedSearch } from '../../../ui/search/useDebouncedSearch';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import type { ChildSelection } from './childTypes';
@@ -22,10 +21,22 @@ import { ConsentLine } from './ConsentLine';
 import { MinorsMultiSelect } from './MinorsMultiSelect';
 import { useFade } from './useFade';
 
-export const MINOR_SEARCH_DELAY_MS = 1000;
 const KEYBOARD_OFFSET = 70;
 const acceptAll = () => true;
-const emptyPage = (): PagedResults<MinorSearchResult> => ({ limit: 10, page: 1, totalPages: 1, results: [] });
+/** A found minor as the suggestions and the chip show it. */
+export interface MinorSuggestion {
+  id: string;
+  title: string;
+  image?: string | null;
+  profile?: { fullName?: string };
+}
+
+const suggestionOf = (found: UserRecord): MinorSuggestion => ({
+  id: found.id,
+  title: found.profile?.fullName ?? '',
+  image: found.profile?.image ?? null,
+  profile: { fullName: found.profile?.fullName },
+});
 
 export interface AddChildFormProps {
   onSubmit: (selection: ChildSelection) => void;
@@ -34,7 +45,7 @@ export interface AddChildFormProps {
   suggestionsDropdownRef?: Ref<AutocompleteInputHandle>;
 }
 
-function SuggestionRow({ item, index, onItemPress }: AutocompleteRenderItemProps<MinorSearchResult>) {
+function SuggestionRow({ item, index, onItemPress }: AutocompleteRenderItemProps<MinorSuggestion>) {
   return (
     <View style={index > 0 && styles.separated}>
       <AvatarListItem item={{ name: item.title, image: item.image }} avatarSize={vars.BUTTON_AND_INPUT_HEIGHT / 2} onPress={() => onItemPress(item)} />
@@ -46,31 +57,34 @@ function SuggestionRow({ item, index, onItemPress }: AutocompleteRenderItemProps
 export function AddChildForm({ onSubmit, submitLoading = false, showMinors = false, suggestionsDropdownRef }: AddChildFormProps) {
   const user = useSelector((state: RootState) => state.user.user);
   const name = useTextInput('', 'fullName', acceptAll, "Child's full name");
-  const [page, setPage] = useState(emptyPage);
+  const [suggestions, setSuggestions] = useState<MinorSuggestion[]>([]);
   const [searching, setSearching] = useState(false);
+  const searchingRef = useRef(false);
   const [searchError, setSearchError] = useState<string | null>(null);
-  const [picked, setPicked] = useState<MinorSearchResult | null>(null);
+  const [picked, setPicked] = useState<MinorSuggestion | null>(null);
   const [ticked, setTicked] = useState<string[]>([]);
   const heading = useFade(ticked.length === 0);
   const checklist = useFade(picked === null);
 
-  const search = useDebouncedSearch<PagedResults<MinorSearchResult>>({
-    delayMs: MINOR_SEARCH_DELAY_MS,
-    skip: (text) => text.trim().length < 2,
-    onSkip: () => setPage(emptyPage()),
-    send: (text) => searchMinors(text, user),
-    onStart: () => setSearching(true),
-    onReply: (reply) => {
-      setPage(reply);
-      setSearchError(null);
-    },
-    onError: (error) => setSearchError(String(failureOf(error).message)),
-    onEnd: () => setSearching(false),
-  });
+  const setBusy = (busy: boolean) => {
+    searchingRef.current = busy;
+    setSearching(busy);
+  };
+  const search = (text: string) => {
+    // While a search runs, typing schedules no further one; its answer is shown when it comes.
+    if (searchingRef.current) return;
+    debouncedSearchMinors(
+      text,
+      (page: PagedResults<UserRecord>) => setSuggestions((page.results ?? []).filter((found) => found.id).map(suggestionOf)),
+      setBusy,
+      user,
+      (message) => setSearchError(String(message)),
+    );
+  };
 
   const submit = useFormSubmit(picked ? [] : [name.data], () => {
     if (ticked.length > 0) onSubmit({ minorsIds: ticked });
-    else if (picked?.id) onSubmit({ id: picked.id, name: picked.profile?.fullName || (picked as { name?: string }).name || picked.title });
+    else if (picked?.id) onSubmit({ id: picked.id, name: picked.profile?.fullName || picked.title });
     else if (name.input.value !== '') onSubmit({ fullName: name.input.value, teamIds: [] });
   });
 
@@ -85,14 +99,14 @@ export function AddChildForm({ onSubmit, submitLoading = false, showMinors = fal
       <KeyboardAvoidingView behavior={isIOS ? 'padding' : 'height'} keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.fields}>
         {heading.shown ? (
           <Animated.View style={[styles.name, { opacity: heading.opacity }]}>
-            <AutocompleteInput<MinorSearchResult>
+            <AutocompleteInput<MinorSuggestion>
               ref={suggestionsDropdownRef}
               inputField={{ value: name.input.value, placeholder: name.input.placeholder, onEndEditing: name.input.onEndEditing }}
               onChangeText={(text) => {
                 name.input.onChangeText(text);
                 search(text);
               }}
-              data={page}
+              data={{ results: suggestions }}
               RenderItem={SuggestionRow}
               onItemPress={setPicked}
               loading={searching}

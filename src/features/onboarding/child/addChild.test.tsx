@@ -44,7 +44,7 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
   });
 
   it('finds an existing minor after a quiet second, asks its guardians, and closes the wizard 200 ms after the dialog', async () => {
-    api.on('GET', 'users/search/', { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjun', title: 'Arjun Shah', profile: { fullName: 'Arjun Shah' } }] } });
+    api.on('GET', 'users/search/', { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjun', profile: { fullName: 'Arjun Shah' }, isMinor: true }] } });
     api.on('POST', 'add-minor-request', { status: 201, body: { id: 'req-1', status: 'pending', user: { id: 'u-parent' }, minor: { id: 'u-arjun' } } });
     const { store } = await inWizard();
     vi.useFakeTimers();
@@ -75,7 +75,7 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
   });
 
   it('a refused request to the guardians opens no dialog', async () => {
-    api.on('GET', 'users/search/', { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjun', title: 'Arjun Shah' }] } });
+    api.on('GET', 'users/search/', { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjun', profile: { fullName: 'Arjun Shah' }, isMinor: true }] } });
     api.on('POST', 'add-minor-request', { status: 409, body: { message: 'You have already asked to add this minor', code: 409 } });
     await inWizard();
     vi.useFakeTimers();
