@@ -38,9 +38,13 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
     await press('Continue');
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Add your child')).toBeTruthy();
+    vi.useFakeTimers();
     typeInto("Child's full name", 'Arjun Shah');
-    await press('Continue');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await advance(0);
     expect(screen.getByText('Opened FIND_YOUR_TEAM {"minor":{"fullName":"Arjun Shah","teamIds":[]}}')).toBeTruthy();
+    // The app has one minor search: let the one the typing scheduled run out here.
+    await advance(1000);
   });
 
   it('finds an existing minor after a quiet second, asks its guardians, and closes the wizard 200 ms after the dialog', async () => {
