@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
 import { WIZARD_STACK as W } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
+import { CompleteMinorProfile } from './wizard/CompleteMinorProfile';
 import { CompleteProfile } from './wizard/CompleteProfile';
 import { HowWillYouUseTovello } from './wizard/HowWillYouUseTovello';
 import { wizardInitialRoute } from './wizard/wizardInitialRoute';
@@ -19,6 +20,7 @@ export function WizardStack() {
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={navigationScreenDefaultOptions}>
       <Stack.Screen name={W.COMPLETE_PROFILE_SCREEN} component={CompleteProfile} />
+      <Stack.Screen name={W.COMPLETE_MINOR_PROFILE_SCREEN} component={CompleteMinorProfile} />
       <Stack.Screen name={W.HOW_WILL_YOU_USE_TOVELLO} component={HowWillYouUseTovello} />
       {wizardScreens.map(([name, component]) => (
         <Stack.Screen key={name} name={name} component={component} />

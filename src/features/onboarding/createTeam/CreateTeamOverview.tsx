@@ -1,61 +1,95 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { MY_HUB_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
-import { vars } from '../../../core/theme';
+import { fontSizes, globals, isAndroid, vars } from '../../../core/theme';
+import { getResponsiveHeight, scaleHeightPercentageValue } from '../../../core/theme/responsiveSizing';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
+import { CoverPlaceholder } from '../../../ui/assets/AppAssets';
+import { TeamWithCrestSportAndTitle } from '../../../ui/avatars/TeamWithCrestSportAndTitle';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { UnderlinedTextButton } from '../../../ui/buttons/UnderlinedTextButton';
+import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
+import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { Spacer } from '../../../ui/layout/Spacer';
-import { AppText } from '../../../ui/texts/AppText';
 import { ShadedText } from '../../../ui/texts/ShadedText';
-import { CreateTeamFrame } from './CreateTeamFrame';
-import type { TeamCopy, TeamDraft } from './teamDraft';
+import type { TeamMembersRef } from '../members/memberTypes';
+import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
 import { useTeamCreation } from './useTeamCreation';
 
-function Row({ label, value }: { label: string; value?: string }) {
-  return (
-    <View style={styles.row}>
-      <ShadedText>{label}</ShadedText>
-      <AppText>{value ?? ''}</AppText>
-    </View>
-  );
-}
+const COVER_HEIGHT = getResponsiveHeight(30);
 
-/** The last step: what was gathered, and "Create team". */
+/** The last step: the team as entered, its members, and "Create team". */
 export function createTeamOverview(copy: TeamCopy) {
   return function CreateTeamOverview() {
     const dispatch = useDispatch<AppDispatch>();
     const navigation = useNavigation();
     const draft = (useRoute().params ?? {}) as TeamDraft;
+    // Shared with the member editor, which writes the confirmed list back into it.
+    const members = useRef<TeamMembersRef>({ current: [] }).current;
     const finish = () => {
       if (copy === 'wizard') dispatch(closeWizard());
       else navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
     };
-    const { create, creating } = useTeamCreation(draft, [], finish);
+    const { create, creating } = useTeamCreation(draft, () => members.current, finish);
     return (
-      <CreateTeamFrame copy={copy} title="Overview">
-        <ScrollView>
-          {draft.cover?.uri ? <Image source={{ uri: draft.cover.uri }} style={styles.cover} accessibilityLabel="Team cover" /> : null}
-          {draft.image?.uri ? <Image source={{ uri: draft.image.uri }} style={styles.crest} accessibilityLabel="Team crest" /> : null}
-          <Row label="Team name" value={draft.teamName} />
-          <Row label="Sport" value={draft.sportName} />
-          <Row label="Location" value={draft.location?.address} />
-          {draft.description ? <Row label="About" value={draft.description} /> : null}
-        </ScrollView>
+      <ScreenContainer>
+        <View style={styles.coverBox}>
+          {draft.cover?.uri ? (
+            <Image source={{ uri: draft.cover.uri }} style={styles.cover} resizeMode="cover" accessibilityLabel="Team cover" />
+          ) : (
+            <View style={[styles.cover, globals.alignCenter, globals.justifyCenter]}>
+              <CoverPlaceholder width={COVER_HEIGHT} height={COVER_HEIGHT * 0.7} />
+            </View>
+          )}
+          <ScreenHeader
+            title="Create your team"
+            submitText="Cancel"
+            onSubmit={() => navigateToScreen(createTeamRoutes[copy].roles, undefined, navigation)}
+            style={styles.header}
+          />
+        </View>
+        <View style={styles.body}>
+          <TeamWithCrestSportAndTitle
+            crest={draft.image?.uri ?? null}
+            title={draft.teamName}
+            sport={draft.sportName}
+            avatarSize={fontSizes.FONT_88}
+            titleTextStyle={styles.title}
+            sportTextStyle={isAndroid ? styles.androidSport : undefined}
+          />
+          <ScrollView style={styles.description}>
+            <ShadedText>{draft.description ?? ''}</ShadedText>
+          </ScrollView>
+          <UnderlinedTextButton
+            onPress={() => navigateToScreen(HUBDECK_STACK.CREATE_TEAM_ADD_MEMBERS_SCREEN, { teamMembersRef: members }, navigation)}
+            textStyle={styles.addMembers}
+            style={styles.addMembersBox}
+          >
+            Add members
+          </UnderlinedTextButton>
+        </View>
         <OptionButton loading={creating} onPress={create} style={styles.create}>
           Create team
         </OptionButton>
         <Spacer />
-      </CreateTeamFrame>
+      </ScreenContainer>
     );
   };
 }
 
 const styles = StyleSheet.create({
-  cover: { width: '100%', height: fontPercentage(18), borderRadius: 12 },
-  crest: { width: fontPercentage(10), height: fontPercentage(10), borderRadius: fontPercentage(5), marginTop: -fontPercentage(5), alignSelf: 'center' },
-  row: { paddingVertical: fontPercentage(1.2) },
+  coverBox: { width: '100%' },
+  cover: { width: '100%', height: COVER_HEIGHT },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, ...globals.ph2, ...globals.pv2 },
+  body: { flex: 1, ...globals.ph2, paddingTop: fontPercentage(2) },
+  title: { fontSize: fontSizes.FONT_28, fontWeight: '600' },
+  androidSport: { marginBottom: -5 },
+  description: { maxHeight: scaleHeightPercentageValue(15), marginTop: fontPercentage(2) },
+  addMembersBox: { alignSelf: 'center', marginTop: fontPercentage(2) },
+  addMembers: { fontSize: fontSizes.FONT_14, textAlign: 'center' },
   create: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
 });

@@ -1,10 +1,12 @@
 import { useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { coachWizardCompleted, teamCreated } from '../../../core/analytics/analytics';
+import { operations } from '../../../core/operations/operations';
 import type { Team } from '../../../core/slices/club/clubTypes';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
-import { createTeamWithMembers, type TeamMemberDraft } from '../../../services/teamsService';
+import { createTeamWithMembers } from '../../../services/teamsService';
+import { playerEntry, type TeamMemberDraft } from '../members/memberTypes';
 import { storeTeamPictures, type StoredPictures } from './storeTeamPictures';
 import type { TeamDraft } from './teamDraft';
 
@@ -12,7 +14,7 @@ import type { TeamDraft } from './teamDraft';
  * Creates the team once, then stores its pictures. A press after a failed picture upload only
  * retries what is missing: the team that exists is never created a second time.
  */
-export function useTeamCreation(draft: TeamDraft, members: TeamMemberDraft[], finish: () => void) {
+export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft[], finish: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const [creating, setCreating] = useState(false);
@@ -52,10 +54,12 @@ export function useTeamCreation(draft: TeamDraft, members: TeamMemberDraft[], fi
         sportName: draft.sportName ?? '',
         location: draft.location ?? null,
         description: draft.description,
-        players: members,
+        players: members().map(playerEntry),
         actionType: 'REGISTER_TEAM',
         onSuccess: (created) => {
           team.current = created;
+          // The tabs open on the new team.
+          dispatch(operations.SET_MY_SELECTED_TEAM.success({ ...created, isOwner: true }));
           coachWizardCompleted({ userId: user?.id, userName: user?.profile?.fullName, user });
           teamCreated({ teamId: created.id, teamName: created.title, user });
           void storePictures(created);

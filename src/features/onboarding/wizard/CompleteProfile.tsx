@@ -16,47 +16,26 @@ import { closeWizard } from '../../../services/profileService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import { GenderSelector, type GenderOption } from '../../../ui/fields/GenderSelector';
+import type { GenderOption } from '../../../ui/fields/GenderSelector';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
 import { useTextInput } from '../../../ui/forms/useTextInput';
 import { requiredField } from '../../../ui/forms/validators';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { Spacer } from '../../../ui/layout/Spacer';
-import { LocationPicker } from '../../../ui/location/LocationPicker';
 import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
 import { NoticeModal } from '../../../ui/modals/NoticeModal';
-import { SheetModal, type SheetContentProps } from '../../../ui/sheets/SheetModal';
-import type { LatLng } from '../../../platform/maps/mapTypes';
+import { SheetModal } from '../../../ui/sheets/SheetModal';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
-import { joinedAlready, welcomeText } from './welcomeText';
+import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
+import { GENDER_SNAP_POINTS, GenderSheet, LOCATION_SNAP_POINTS, LocationSheet, type GenderSheetProps, type LocationSheetProps } from './profileSheets';
 
 const NOON = 12;
-const GENDER_SNAP_POINTS = ['50%'];
-const LOCATION_SNAP_POINTS = ['90%'];
 
-interface GenderSheetProps {
-  gender: GenderOption;
-  setGender: (option: GenderOption) => void;
-}
-
-function GenderSheet({ gender, setGender }: GenderSheetProps) {
-  return <GenderSelector gender={gender} setGender={setGender} />;
-}
-
-interface LocationSheetProps extends SheetContentProps {
-  place: PickedLocation | null;
-  setPlace: (place: PickedLocation) => void;
-  startingPoint: LatLng | null;
-}
-
-function LocationSheet({ place, setPlace, startingPoint, closeModal }: LocationSheetProps) {
-  return <LocationPicker location={place} setLocation={setPlace} startingPoint={startingPoint} onLocationSelect={closeModal} />;
-}
 const storedDate = (text: string | undefined) => (text ? dayjs(text).toDate() : null);
 
 /** The wizard's profile step: photo, name, birth date, bio, gender and place. */
@@ -118,7 +97,9 @@ export function CompleteProfile() {
 
   const closeWelcome = () => {
     welcome.closeModal();
-    dispatch(closeWizard());
+    const minor = minorToComplete(user);
+    if (minor) navigateToScreen(W.COMPLETE_MINOR_PROFILE_SCREEN, { minor }, navigation);
+    else dispatch(closeWizard());
   };
 
   const confirmDate = (day: Date) => {

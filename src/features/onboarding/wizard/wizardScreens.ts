@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { HUBDECK_STACK as H, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
-import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
 import * as steps from '../createTeam';
 import * as join from '../join';
 import * as child from '../child';
+import * as members from '../members';
 
 /** The wizard's flow screens after the role choice, by route. */
 export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object>]> = [
@@ -17,7 +17,9 @@ export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object
   [W.CREATE_TEAM_SELECT_LOCATION, steps.CreateTeamSelectLocation],
   [W.CREATE_TEAM_ADD_DESCRIPTION, steps.CreateTeamAddDescription],
   [W.CREATE_TEAM_OVERVIEW, steps.CreateTeamOverview],
-  [H.CREATE_TEAM_ADD_MEMBERS_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBERS_SCREEN)],
-  [H.CREATE_TEAM_ADD_MEMBER_SCREEN, namedPlaceholder(H.CREATE_TEAM_ADD_MEMBER_SCREEN)],
+  [H.CREATE_TEAM_ADD_MEMBERS_SCREEN, members.CreateTeamAddMembers],
+  [H.CREATE_TEAM_ADD_MEMBER_SCREEN, members.CreateTeamAddMember],
   [W.FIND_TOUR_TEAM_AS_FAN, join.FindYourTeamAsFan],
+  [H.SELECT_CREATE_MEMBER_TYPE_SCREEN, members.SelectCreateMemberType],
+  [H.ADD_NEW_MEMBER_CHILD_SCREEN, members.AddNewMemberChild],
 ];

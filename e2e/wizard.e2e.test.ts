@@ -1,0 +1,221 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { screenshot, setUpE2E } from './harness';
+import { seedStoredState } from './storedState';
+
+const e2e = setUpE2E();
+
+const TEAM = 'Harbour Hawks';
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',
+  'base64',
+);
+const COACH = { fullName: 'Cara Coach', email: 'cara.coach@example.test', password: 'Kickoff2026' };
+
+async function api(path: string, { body, token }: { body?: unknown; token?: string } = {}): Promise<unknown> {
+  const response = await fetch(`${e2e.env().api.url}${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+async function latestCode(to: string): Promise<string> {
+  const sent = (await api(`/test/outbox?to=${encodeURIComponent(to)}`)) as { code: string }[];
+  const code = sent.at(-1)?.code;
+  if (!code) throw new Error(`no code was sent to ${to}`);
+  return code;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
+const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
+const signedInTabs = (page: Page) => page.getByText('Team Hub', { exact: true });
+
+async function dismissAlert(page: Page, text: string): Promise<void> {
+  await page.getByText(text).waitFor();
+  await page.getByRole('button', { name: /^ok$/i }).click();
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+}
+
+/** Registers by e-mail and activates with the code from the outbox, as a newcomer would: the wizard opens. */
+async function registerInApp(page: Page, account: { fullName: string; email: string; password: string }): Promise<void> {
+  await seedStoredState(page, { app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
+  await page.goto(e2e.env().appUrl());
+  await button(page, "I'm new to Tovello").click();
+  await button(page, 'Continue with E-mail').click();
+  await field(page, 'Full Name').fill(account.fullName);
+  await field(page, 'E-mail address').fill(account.email);
+  await field(page, 'Choose Password').fill(account.password);
+  await button(page, 'Register').click();
+  await page.getByText('Verify your account').waitFor();
+  await dismissAlert(page, 'Successfully registered.');
+  await field(page, 'Code digit 1').click();
+  await page.keyboard.type(await latestCode(account.email));
+  await button(page, 'Register').click();
+  await page.getByText('Complete your profile').waitFor();
+  await dismissAlert(page, 'Account successfully activated.');
+}
+
+/** Skips the profile step and closes the greeting of the role choice. */
+async function skipToRoles(page: Page): Promise<void> {
+  await button(page, 'Skip').click();
+  await page.getByText('How will you use Tovello?').waitFor();
+  await page.getByText('Getting started').waitFor();
+  await button(page, 'Close').click();
+  await page.getByText('Getting started').waitFor({ state: 'detached' });
+}
+
+async function pickPlace(page: Page): Promise<void> {
+  const search = field(page, 'Search Country, Region or City');
+  await search.click();
+  await search.pressSequentially('Bath', { delay: 50 });
+  await page.getByRole('button', { name: 'Eastfield Sports Park' }).click();
+  await button(page, 'Apply').click();
+}
+
+async function findTeam(page: Page): Promise<void> {
+  await page.getByText('Find your team').waitFor();
+  await field(page, 'Team name').pressSequentially('Harbour', { delay: 30 });
+  await page.getByText(TEAM, { exact: true }).last().click();
+}
+
+/** The coach's view of the team, as the team hub reads it. */
+async function teamAsCoach(): Promise<{ id: string; members: { user: { id: string; name: string }; role: string; status: string; requestedJoinAs?: string }[] }> {
+  const { tokens } = (await api('/test/session', { body: { email: COACH.email } })) as { tokens: { access: { token: string } } };
+  const page = (await api(`/v1/teams?search=${encodeURIComponent(TEAM)}`, { token: tokens.access.token })) as { results: { id: string }[] };
+  const [team] = (await api(`/v1/teams/details?id[0]=${page.results[0]!.id}`, { token: tokens.access.token })) as Awaited<ReturnType<typeof teamAsCoach>>[];
+  return team!;
+}
+
+async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
+  return page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name] ?? '{}') as Record<string, unknown>, slice);
+}
+
+async function addMember(page: Page, fullName: string, email: string): Promise<void> {
+  await button(page, 'Add a member').click();
+  await button(page, 'Adult player').click();
+  await page.getByText('Add a player').waitFor();
+  await field(page, 'Full name').fill(fullName);
+  await field(page, 'E-mail').fill(email);
+  await button(page, 'Add member').click();
+  await page.getByText(fullName, { exact: true }).waitFor();
+}
+
+describe('a new club in the set-up wizard', () => {
+  it('a coach completes the profile, creates a team with crest, template cover and two members, and lands on the tabs with it selected', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, COACH);
+
+    await button(page, 'Date of birth').click();
+    await field(page, 'Day of birth').fill('1988-04-12');
+    await button(page, 'Confirm').click();
+    await button(page, 'Location').click();
+    await pickPlace(page);
+    await page.locator('input[value="Eastfield Sports Park, Bath BA1 3AB, UK"]').waitFor();
+    await screenshot(page, 'wizard-complete-profile');
+    await button(page, 'Save').click();
+
+    await page.getByText('Welcome, Cara').waitFor();
+    await screenshot(page, 'wizard-role-choice-greeting');
+    await button(page, 'Close').click();
+    await button(page, "I'm a Coach").click();
+
+    await page.getByText('What’s your team name?').waitFor();
+    await field(page, 'Team name').fill(TEAM);
+    await button(page, 'Continue').click();
+    await page.getByText(/Select your team’s/).first().waitFor();
+    await page.getByText(/^football$/i).last().click();
+    await pickPlace(page);
+
+    await page.getByText('Add your team’s crest').waitFor();
+    const crestChooser = page.waitForEvent('filechooser');
+    await button(page, 'Add picture').click();
+    await button(page, 'Gallery').click();
+    await (await crestChooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: PNG });
+    await page.getByLabel('Chosen picture').waitFor();
+    await button(page, 'Continue').click();
+
+    await page.getByText('Add a cover photo').waitFor();
+    await button(page, 'Choose cover').click();
+    await page.getByRole('button', { name: 'Cover template' }).first().click();
+    await page.getByLabel('Cover picture').waitFor();
+    await screenshot(page, 'wizard-create-team-cover');
+    await button(page, 'Continue').click();
+
+    await page.getByText('About your team').first().waitFor();
+    await field(page, 'About your team').fill('Saturday morning football by the harbour.');
+    await button(page, 'Continue').click();
+
+    await page.getByText('Saturday morning football by the harbour.').last().waitFor();
+    await screenshot(page, 'wizard-create-team-overview');
+    await button(page, 'Add members').click();
+    await page.getByText('Add additional Members').waitFor();
+    await addMember(page, 'Pat Player', 'pat.player@example.test');
+    await addMember(page, 'Sam Striker', 'sam.striker@example.test');
+    await screenshot(page, 'wizard-create-team-members');
+    await button(page, 'Continue').click();
+    await button(page, 'Create team').click();
+
+    await signedInTabs(page).waitFor({ timeout: 15_000 });
+    await screenshot(page, 'wizard-coach-tabs');
+    const team = await teamAsCoach();
+    const roles = team.members.map((m) => [m.user.name, m.role]).sort();
+    expect(roles).toEqual([['Cara Coach', 'owner'], ['Pat Player', 'player'], ['Sam Striker', 'player']]);
+    await expect.poll(async () => ((await storedSlice(page, 'club')).mySelectedTeam as { id?: string })?.id).toBe(team.id);
+  });
+
+  it('a player finds that team and asks to join, and the coach sees the request', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Piet Player', email: 'piet.player@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, "I'm a Player").click();
+    await findTeam(page);
+    await button(page, 'Join team').waitFor();
+    await screenshot(page, 'wizard-join-team');
+    await button(page, 'Join team').click();
+    await dismissAlert(page, 'Succesfully sent join request.');
+    await signedInTabs(page).waitFor();
+    const team = await teamAsCoach();
+    expect(team.members.filter((m) => m.user.name === 'Piet Player')).toEqual([
+      expect.objectContaining({ status: 'unapproved', role: 'player', requestedJoinAs: 'player' }),
+    ]);
+  });
+
+  it('a parent adds a new child and asks for the child to join the team', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Paula Parent', email: 'paula.parent@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, "I'm a Parent").click();
+    await page.getByText('Add your child').waitFor();
+    await field(page, "Child's full name").fill('Leo Parent');
+    await screenshot(page, 'wizard-add-child');
+    await button(page, 'Continue').click();
+    await findTeam(page);
+    await button(page, 'Join team').click();
+    await dismissAlert(page, 'Successfully sent join team request.');
+    await signedInTabs(page).waitFor();
+    const team = await teamAsCoach();
+    expect(team.members.filter((m) => m.user.name === 'Leo Parent').map((m) => m.status)).toEqual(['unapproved']);
+  });
+
+  it('a fan follows the team', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Finn Fan', email: 'finn.fan@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, "I'm a Fan").click();
+    await findTeam(page);
+    await button(page, 'Follow').click();
+    await dismissAlert(page, 'You are now following this team.');
+    await signedInTabs(page).waitFor();
+  });
+
+  it('"Skip" on the role choice leaves the wizard', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Sid Skipper', email: 'sid.skipper@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await screenshot(page, 'wizard-role-choice');
+    await button(page, 'Skip').click();
+    await signedInTabs(page).waitFor();
+  });
+});

@@ -1,0 +1,1 @@
+export { AddNewMemberChild, CreateTeamAddMember, CreateTeamAddMembers, SelectCreateMemberType } from './memberScreens';

@@ -1,0 +1,178 @@
+import { useRoute } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+import { genderOptions } from '../../../core/constants/peopleConstants';
+import { dayjs } from '../../../core/dates/dayjs';
+import type { Minor, NestedUser } from '../../../core/slices/user/userTypes';
+import type { AppDispatch } from '../../../core/store/store';
+import { vars } from '../../../core/theme';
+import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
+import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { closeWizard } from '../../../services/profileService';
+import { updateMinor } from '../../../services/teamMembersService';
+import { buildImageFile, uploadImage } from '../../../services/uploadService';
+import { getMinorProfile } from '../../../services/usersService';
+import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
+import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import type { GenderOption } from '../../../ui/fields/GenderSelector';
+import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
+import { useTextInput } from '../../../ui/forms/useTextInput';
+import { requiredField } from '../../../ui/forms/validators';
+import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
+import { Spacer } from '../../../ui/layout/Spacer';
+import type { PickedLocation } from '../../../ui/location/locationTypes';
+import type { PickedImage } from '../../../ui/media/mediaTypes';
+import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
+import { SheetModal } from '../../../ui/sheets/SheetModal';
+import { useModal } from '../../../ui/sheets/useModal';
+import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { SectionTitle } from '../../../ui/texts/SectionTitle';
+import { ReadOnlyField } from './ReadOnlyField';
+import { GENDER_SNAP_POINTS, GenderSheet, LOCATION_SNAP_POINTS, LocationSheet, type GenderSheetProps, type LocationSheetProps } from './profileSheets';
+
+const NOON = 12;
+
+type MinorUser = NestedUser & { _id?: string };
+
+const teamIdsOf = (minor: MinorUser) =>
+  (minor.teams ?? []).flatMap((entry) => {
+    const held = entry as { id?: string; team?: string; _id?: string };
+    const id = held.id || held.team || held._id;
+    return id ? [id] : [];
+  });
+
+async function uploadedPhoto(photo: PickedImage | null, minorId: string): Promise<string | undefined> {
+  const file = photo ? buildImageFile({ ...photo }) : null;
+  if (!file) return undefined;
+  try {
+    return (await uploadImage({ file, purpose: 'minorImg', query: { minorId } })).s3Url;
+  } catch {
+    // The profile is saved without the photo.
+    return undefined;
+  }
+}
+
+/** The child's profile after the parent's greeting: photo, name, bio, gender, place and birth date. */
+export function CompleteMinorProfile() {
+  const dispatch = useDispatch<AppDispatch>();
+  const entry = (useRoute().params as { minor?: Minor } | undefined)?.minor;
+  const [minor, setMinor] = useState<MinorUser>(() => (entry?.user ?? {}) as MinorUser);
+  const [teams] = useState(() => teamIdsOf((entry?.user ?? {}) as MinorUser));
+  const profile = minor.profile;
+  const fullName = useTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
+  const bio = useTextInput(profile?.bio ?? '', 'bio', undefined, 'Bio');
+  const [storedDate] = useState(() => profile?.dateOfBirth);
+  const [pickedDate, setPickedDate] = useState<Date | null>(null);
+  const [gender, setGender] = useState<GenderOption>(() => genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2]);
+  const [place, setPlace] = useState<PickedLocation | null>(null);
+  const [photo, setPhoto] = useState<PickedImage | null>(null);
+  const [saving, setSaving] = useState(false);
+  const savingRef = useRef(false);
+  const genderSheet = useModal();
+  const locationSheet = useModal();
+  const datePicker = useModal();
+  const minorId = minor.id || minor._id || '';
+
+  useEffect(() => {
+    if (!minorId) return;
+    // A failure keeps the record the route brought.
+    void dispatch(getMinorProfile({ id: minorId, onSuccess: (fetched) => setMinor(fetched) }));
+  }, [minorId, dispatch]);
+
+  const save = useFormSubmit([fullName.data, bio.data], (values) => {
+    if (savingRef.current || !minorId) return;
+    savingRef.current = true;
+    setSaving(true);
+    const end = () => {
+      savingRef.current = false;
+      setSaving(false);
+    };
+    void uploadedPhoto(photo, minorId).then((image) => {
+      const body: Record<string, unknown> = { fullName: values.fullName ?? '', bio: values.bio ?? '', gender: gender.key, teams };
+      const dateOfBirth = pickedDate ? dayjs(pickedDate).toISOString() : storedDate;
+      if (dateOfBirth) body.dateOfBirth = dateOfBirth;
+      if (typeof place?.latitude === 'number') body.geolocation = place;
+      if (image) body.image = image;
+      void dispatch(
+        updateMinor({
+          minorId,
+          body,
+          onSuccess: () => {
+            end();
+            dispatch(closeWizard());
+          },
+          onFail: end,
+        }),
+      );
+    });
+  });
+
+  const confirmDate = (day: Date) => {
+    setPickedDate(dayjs(day).hour(NOON).minute(0).second(0).millisecond(0).toDate());
+    datePicker.closeModal();
+  };
+
+  const shownDate = pickedDate ?? (storedDate ? dayjs(storedDate).toDate() : null);
+  const stored = profile?.geolocation;
+  const startingPoint = typeof stored?.latitude === 'number' && typeof stored.longitude === 'number' ? { latitude: stored.latitude, longitude: stored.longitude } : null;
+  return (
+    <ScreenContainer>
+      <ScreenHeader title={profile?.fullName} submitText="Skip" submitLoading={saving} onSubmit={() => dispatch(closeWizard())} />
+      <LargeTitle style={styles.title}>Complete your child&apos;s profile</LargeTitle>
+      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <ProfilePhotoPicker
+          image={photo ?? (profile?.image ? { uri: profile.image } : null)}
+          setImage={setPhoto}
+          avatarSize={fontPercentage(9.5)}
+          style={styles.photo}
+        />
+        <SectionTitle>Personal Information</SectionTitle>
+        <CustomFilledTextField {...fullName.input} error={fullName.data.error ? 'Full name is required' : undefined} />
+        <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
+        <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
+        <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
+        <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />
+        <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+          Save
+        </OptionButton>
+        <Spacer />
+      </ScrollView>
+      <SheetModal<GenderSheetProps>
+        modalOpen={genderSheet.isModalOpen}
+        closeModal={genderSheet.closeModal}
+        title="Select Gender"
+        snapPts={GENDER_SNAP_POINTS}
+        Component={GenderSheet}
+        gender={gender}
+        setGender={setGender}
+      />
+      <SheetModal<LocationSheetProps>
+        modalOpen={locationSheet.isModalOpen}
+        closeModal={locationSheet.closeModal}
+        title="Select Location"
+        snapPts={LOCATION_SNAP_POINTS}
+        hideHandleComponentButton
+        Component={LocationSheet}
+        place={place}
+        setPlace={setPlace}
+        startingPoint={startingPoint}
+      />
+      <DatePickerModal
+        isVisible={datePicker.isModalOpen}
+        date={pickedDate ?? new Date()}
+        maximumDate={new Date()}
+        onConfirm={confirmDate}
+        onCancel={datePicker.closeModal}
+        label="Day of birth"
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { marginBottom: fontPercentage(2) },
+  photo: { marginBottom: fontPercentage(2) },
+  save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },
+});
