@@ -67,6 +67,8 @@ async function skipToRoles(page: Page): Promise<void> {
 }
 
 async function pickPlace(page: Page): Promise<void> {
+  // The picker takes typing once its map has drawn.
+  await page.getByLabel(/^Marker at /).last().waitFor();
   const search = field(page, 'Search Country, Region or City');
   await search.click();
   await search.pressSequentially('Bath', { delay: 50 });
