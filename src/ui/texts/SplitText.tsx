@@ -15,12 +15,16 @@ export function SplitText({ text, style, containerStyle, ...rest }: SplitTextPro
     <View style={[styles.row, containerStyle]}>
       {splitWords(text).map((piece, index) => (
         <AppText key={index} numberOfLines={1} ellipsizeMode="tail" {...rest} style={[styles.word, style]}>
-          {piece}
+          {keepTrailingBlank(piece)}
         </AppText>
       ))}
     </View>
   );
 }
+
+// A piece is drawn on one line, and a line's trailing blank is dropped by the browser's layout,
+// which would run the words together; a no-break space keeps the gap.
+const keepTrailingBlank = (piece: string) => piece.replace(/ $/, '\u00A0');
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', maxWidth: '100%' },

@@ -82,6 +82,11 @@ describe('SplitText', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('keeps the gap between words where a line ends', () => {
+    const { container } = render(<SplitText text="Harbour Hawks" />);
+    expect(container.textContent).toBe('Harbour\u00A0Hawks');
+  });
+
   it('draws nothing for a missing text', () => {
     const { container } = render(<SplitText />);
     expect(container.textContent).toBe('');
