@@ -7,7 +7,6 @@ import { dayjs } from '../../../core/dates/dayjs';
 import type { Minor, NestedUser } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
 import { vars } from '../../../core/theme';
-import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
 import { updateMinor } from '../../../services/teamMembersService';
@@ -25,12 +24,11 @@ import { Spacer } from '../../../ui/layout/Spacer';
 import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
-import { SheetModal } from '../../../ui/sheets/SheetModal';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { SectionTitle } from '../../../ui/texts/SectionTitle';
 import { ReadOnlyField } from './ReadOnlyField';
-import { GENDER_SNAP_POINTS, GenderSheet, LOCATION_SNAP_POINTS, LocationSheet, type GenderSheetProps, type LocationSheetProps } from './profileSheets';
+import { ProfileChoiceSheets } from './profileSheets';
 
 const NOON = 12;
 
@@ -139,33 +137,18 @@ export function CompleteMinorProfile() {
         </OptionButton>
         <Spacer />
       </ScrollView>
-      <SheetModal<GenderSheetProps>
-        modalOpen={genderSheet.isModalOpen}
-        closeModal={genderSheet.closeModal}
-        title="Select Gender"
-        snapPts={GENDER_SNAP_POINTS}
-        Component={GenderSheet}
+      <ProfileChoiceSheets
+        genderSheet={genderSheet}
+        locationSheet={locationSheet}
+        datePicker={datePicker}
+        titles={{ gender: 'Select Gender', location: 'Select Location' }}
         gender={gender}
         setGender={setGender}
-      />
-      <SheetModal<LocationSheetProps>
-        modalOpen={locationSheet.isModalOpen}
-        closeModal={locationSheet.closeModal}
-        title="Select Location"
-        snapPts={LOCATION_SNAP_POINTS}
-        hideHandleComponentButton
-        Component={LocationSheet}
         place={place}
         setPlace={setPlace}
         startingPoint={startingPoint}
-      />
-      <DatePickerModal
-        isVisible={datePicker.isModalOpen}
-        date={pickedDate ?? new Date()}
-        maximumDate={new Date()}
-        onConfirm={confirmDate}
-        onCancel={datePicker.closeModal}
-        label="Day of birth"
+        dateOfBirth={pickedDate}
+        onConfirmDate={confirmDate}
       />
     </ScreenContainer>
   );

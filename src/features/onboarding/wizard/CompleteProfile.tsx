@@ -10,7 +10,6 @@ import { profileSetupCompleted } from '../../../core/slices/app/appActions';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { vars } from '../../../core/theme';
-import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -26,13 +25,12 @@ import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
 import { NoticeModal } from '../../../ui/modals/NoticeModal';
-import { SheetModal } from '../../../ui/sheets/SheetModal';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
 import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
-import { GENDER_SNAP_POINTS, GenderSheet, LOCATION_SNAP_POINTS, LocationSheet, type GenderSheetProps, type LocationSheetProps } from './profileSheets';
+import { ProfileChoiceSheets } from './profileSheets';
 
 const NOON = 12;
 
@@ -136,33 +134,18 @@ export function CompleteProfile() {
         </OptionButton>
         <Spacer />
       </ScrollView>
-      <SheetModal<GenderSheetProps>
-        modalOpen={genderSheet.isModalOpen}
-        closeModal={genderSheet.closeModal}
-        title="Select gender"
-        snapPts={GENDER_SNAP_POINTS}
-        Component={GenderSheet}
+      <ProfileChoiceSheets
+        genderSheet={genderSheet}
+        locationSheet={locationSheet}
+        datePicker={datePicker}
+        titles={{ gender: 'Select gender', location: 'Select location' }}
         gender={gender}
         setGender={setGender}
-      />
-      <SheetModal<LocationSheetProps>
-        modalOpen={locationSheet.isModalOpen}
-        closeModal={locationSheet.closeModal}
-        title="Select location"
-        snapPts={LOCATION_SNAP_POINTS}
-        hideHandleComponentButton
-        Component={LocationSheet}
         place={place}
         setPlace={setPlace}
         startingPoint={startingPoint}
-      />
-      <DatePickerModal
-        isVisible={datePicker.isModalOpen}
-        date={dateOfBirth ?? new Date()}
-        maximumDate={new Date()}
-        onConfirm={confirmDate}
-        onCancel={datePicker.closeModal}
-        label="Day of birth"
+        dateOfBirth={dateOfBirth}
+        onConfirmDate={confirmDate}
       />
       <NoticeModal
         modalOpen={welcome.isModalOpen}

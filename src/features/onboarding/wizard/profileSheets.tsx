@@ -2,7 +2,9 @@ import { GenderSelector, type GenderOption } from '../../../ui/fields/GenderSele
 import { LocationPicker } from '../../../ui/location/LocationPicker';
 import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { LatLng } from '../../../platform/maps/mapTypes';
-import type { SheetContentProps } from '../../../ui/sheets/SheetModal';
+import { SheetModal, type SheetContentProps } from '../../../ui/sheets/SheetModal';
+import type { ModalState } from '../../../ui/sheets/useModal';
+import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { heightPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
@@ -44,3 +46,55 @@ export function LocationSheet({ place, setPlace, startingPoint, closeModal }: Lo
 }
 
 const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto' } });
+
+export interface ProfileChoiceSheetsProps {
+  genderSheet: ModalState;
+  locationSheet: ModalState;
+  datePicker: ModalState;
+  /** The two profile steps title their sheets in their own words. */
+  titles: { gender: string; location: string };
+  gender: GenderOption;
+  setGender: (option: GenderOption) => void;
+  place: PickedLocation | null;
+  setPlace: (place: PickedLocation) => void;
+  startingPoint: LatLng | null;
+  dateOfBirth: Date | null;
+  onConfirmDate: (day: Date) => void;
+}
+
+/** The gender and place sheets and the birth-date picker of a profile step; a birth date cannot be in the future. */
+export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
+  const { genderSheet, locationSheet, datePicker, titles } = props;
+  return (
+    <>
+      <SheetModal<GenderSheetProps>
+        modalOpen={genderSheet.isModalOpen}
+        closeModal={genderSheet.closeModal}
+        title={titles.gender}
+        snapPts={GENDER_SNAP_POINTS}
+        Component={GenderSheet}
+        gender={props.gender}
+        setGender={props.setGender}
+      />
+      <SheetModal<LocationSheetProps>
+        modalOpen={locationSheet.isModalOpen}
+        closeModal={locationSheet.closeModal}
+        title={titles.location}
+        snapPts={LOCATION_SNAP_POINTS}
+        hideHandleComponentButton
+        Component={LocationSheet}
+        place={props.place}
+        setPlace={props.setPlace}
+        startingPoint={props.startingPoint}
+      />
+      <DatePickerModal
+        isVisible={datePicker.isModalOpen}
+        date={props.dateOfBirth ?? new Date()}
+        maximumDate={new Date()}
+        onConfirm={props.onConfirmDate}
+        onCancel={datePicker.closeModal}
+        label="Day of birth"
+      />
+    </>
+  );
+}
