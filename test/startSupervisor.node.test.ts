@@ -52,7 +52,7 @@ describe('the start command’s supervision', () => {
     const lines: string[] = [];
     const code = await supervise(
       [
-        { name: 'back end', args: ['-e', 'setTimeout(() => process.exit(3), 50)'] },
+        { name: 'back end', args: ['-e', 'process.exit(3)'] },
         { name: 'web server', args: LONG_RUNNING },
       ],
       { log: (line) => lines.push(line) },
