@@ -1,7 +1,7 @@
-import { useContext, useEffect, useState, type RefObject } from 'react';
+import { useContext, useEffect, useMemo, useState, type RefObject } from 'react';
 import { Platform, StatusBar } from 'react-native';
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { identifySegment } from '../core/analytics/analytics';
 import { navigationRef } from '../core/routes/navigationRef';
 import type { FlashMessage } from '../core/slices/flash/flashReducer';
@@ -20,6 +20,7 @@ import { useNotifications, type InitialParams } from './push/useNotifications';
 import { useAppVersionCheck } from './startup/useAppVersionCheck';
 import { useCustomerMessaging } from './startup/useCustomerMessaging';
 import { useQueuedPostViews } from './startup/useQueuedPostViews';
+import { socketClientAfterFirstScreen } from './startup/socketClientStart';
 
 export type { BottomReminder, InitialParams };
 
@@ -71,8 +72,10 @@ export function useAppStartup(): AppStartup {
   const { appBottomReminders } = useBottomReminders({ navigationRef });
   useNotifications({ setInitialRoute, setInitialParams, setLoading });
   useFirebase();
-  useChatSocket();
-  useNotificationSocket();
+  const store = useStore<RootState>();
+  const startSocketClient = useMemo(() => socketClientAfterFirstScreen(() => store.getState()), [store]);
+  useChatSocket(startSocketClient);
+  useNotificationSocket(startSocketClient);
   const invalidVersion = useAppVersionCheck();
   useQueuedPostViews();
   const { flash, alertRef } = useFlashAlerts();

@@ -16,18 +16,29 @@ export function loadSocketFactories(): Promise<SocketFactories> {
   return import('./socketFactories').then((loaded) => (factories = loaded));
 }
 
+/**
+ * Decides when the socket client may load, by calling `load` then; start-up holds it back until
+ * the first screen has been painted, so that the client is not fetched and compiled before it.
+ */
+export type SocketClientStart = (load: () => void) => void;
+
+const atOnce: SocketClientStart = (load) => load();
+
 // Runs at once when the client is loaded, else once it is; a cleanup before then runs nothing.
-function withFactories(open: (loaded: SocketFactories) => void): () => void {
+function withFactories(open: (loaded: SocketFactories) => void, start: SocketClientStart): () => void {
   if (factories) {
     open(factories);
     return () => undefined;
   }
   let wanted = true;
-  loadSocketFactories()
-    .then((loaded) => {
-      if (wanted) open(loaded);
-    })
-    .catch(() => undefined);
+  start(() => {
+    if (!wanted) return;
+    loadSocketFactories()
+      .then((loaded) => {
+        if (wanted) open(loaded);
+      })
+      .catch(() => undefined);
+  });
   return () => {
     wanted = false;
   };
@@ -37,7 +48,7 @@ function withFactories(open: (loaded: SocketFactories) => void): () => void {
 const accessTokenOf = (state: RootState) => state.user.tokens?.access?.token ?? '';
 
 /** The chat socket for the signed-in user's access token, made again whenever the token changes. */
-export function useChatSocket(): void {
+export function useChatSocket(start: SocketClientStart = atOnce): void {
   const token = useSelector(accessTokenOf);
   const userId = useSelector((state: RootState) => state.user.user?.id);
   const dispatch = useDispatch<AppDispatch>();
@@ -45,19 +56,19 @@ export function useChatSocket(): void {
     if (!token || !mayCarryBearer(config.chatOrigin)) return;
     return withFactories(({ chatSocketFactory }) => {
       socketChannels._chatChannel = chatSocketFactory.getSocket(token, { dispatch, userId, onRefused: renewRefusedSession });
-    });
+    }, start);
     // The same token returns the same socket, so a change of the user alone makes none.
-  }, [token, userId, dispatch]);
+  }, [token, userId, dispatch, start]);
 }
 
 /** The notification socket for the signed-in user's access token. */
-export function useNotificationSocket(): void {
+export function useNotificationSocket(start: SocketClientStart = atOnce): void {
   const token = useSelector(accessTokenOf);
   const dispatch = useDispatch<AppDispatch>();
   useEffect(() => {
     if (!token || !mayCarryBearer(config.chatOrigin)) return;
     return withFactories(({ notificationSocketFactory }) => {
       socketChannels._notificationChannel = notificationSocketFactory.getSocket(token, { dispatch, onRefused: renewRefusedSession });
-    });
-  }, [token, dispatch]);
+    }, start);
+  }, [token, dispatch, start]);
 }
