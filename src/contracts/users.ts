@@ -39,18 +39,21 @@ export const userSummary = z.object({
   teams: z.optional(z.array(teamMembership)),
 });
 
+export const guardian = z.object({ id: z.string(), status: invitationStatus, user: userSummary });
+export type Guardian = z.infer<typeof guardian>;
+
+/** The minor in a guardian's entry; teams and guardians come only once the guardian is linked. */
+export const minorUser = z.extend(userSummary, { guardians: z.optional(z.array(guardian)) });
+
 export const minor = z.object({
   id: z.string(),
   status: invitationStatus,
-  user: userSummary,
+  user: minorUser,
   request: z.optional(z.string()),
   initiator: z.optional(z.literal('guardian')),
   unapprovedTeams: z.optional(z.array(z.object({ id: z.string() }))),
 });
 export type Minor = z.infer<typeof minor>;
-
-export const guardian = z.object({ id: z.string(), status: invitationStatus, user: userSummary });
-export type Guardian = z.infer<typeof guardian>;
 
 export const paymentMethod = z.object({
   id: z.string(),
