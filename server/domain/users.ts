@@ -95,7 +95,10 @@ export interface MinorChanges {
   teams?: string[];
 }
 
-/** A guardian edits their minor's profile; a team left out of `teams` is left. */
+/**
+ * A guardian edits their minor's profile; a team left out of `teams` is left. The list names the
+ * teams the minor plays in, so a join request still waiting for its answer is not withdrawn by it.
+ */
 export function updateMinor(db: Db, guardianId: string, minorId: string, changes: MinorChanges): StoredUser {
   const minor = requireMinorUser(db, minorId);
   allow(mayActForMinor(db, guardianId, minorId));
@@ -103,7 +106,8 @@ export function updateMinor(db: Db, guardianId: string, minorId: string, changes
   minor.profile = { ...minor.profile, ...profile };
   if (teams) {
     const kept = new Set(teams);
-    for (const place of rowsWhere(db, 'memberships', (m) => m.userId === minorId && !kept.has(m.teamId))) db.memberships.delete(place.id);
+    const left = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.status === 'approved' && !kept.has(m.teamId));
+    for (const place of left) db.memberships.delete(place.id);
   }
   return minor;
 }
