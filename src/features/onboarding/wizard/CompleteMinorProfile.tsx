@@ -4,20 +4,19 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
 import { dayjs } from '../../../core/dates/dayjs';
-import type { Minor, NestedUser } from '../../../core/slices/user/userTypes';
+import { operations } from '../../../core/operations/operations';
+import type { Minor } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
 import { vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
 import { updateMinor } from '../../../services/teamMembersService';
-import { buildImageFile, uploadImage } from '../../../services/uploadService';
 import { getMinorProfile } from '../../../services/usersService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
 import type { GenderOption } from '../../../ui/fields/GenderSelector';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
 import { requiredField } from '../../../ui/forms/validators';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { Spacer } from '../../../ui/layout/Spacer';
@@ -27,43 +26,28 @@ import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { SectionTitle } from '../../../ui/texts/SectionTitle';
+import { minorProfileBody, MINOR_PICTURE_FAILED_TEXT, teamIdsOf, uploadedMinorPhoto, type MinorUser } from './minorProfileSave';
+import { DATE_OF_BIRTH_IN_FUTURE_TEXT } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
+import { useFollowingTextInput } from './useFollowingTextInput';
 import { ProfileChoiceSheets } from './profileSheets';
 
 const NOON = 12;
-
-type MinorUser = NestedUser & { _id?: string };
-
-const teamIdsOf = (minor: MinorUser) =>
-  (minor.teams ?? []).flatMap((entry) => {
-    const held = entry as { id?: string; team?: string; _id?: string };
-    const id = held.id || held.team || held._id;
-    return id ? [id] : [];
-  });
-
-async function uploadedPhoto(photo: PickedImage | null, minorId: string): Promise<string | undefined> {
-  const file = photo ? buildImageFile({ ...photo }) : null;
-  if (!file) return undefined;
-  try {
-    return (await uploadImage({ file, purpose: 'minorImg', query: { minorId } })).s3Url;
-  } catch {
-    // The profile is saved without the photo.
-    return undefined;
-  }
-}
 
 /** The child's profile after the parent's greeting: photo, name, bio, gender, place and birth date. */
 export function CompleteMinorProfile() {
   const dispatch = useDispatch<AppDispatch>();
   const entry = (useRoute().params as { minor?: Minor } | undefined)?.minor;
   const [minor, setMinor] = useState<MinorUser>(() => (entry?.user ?? {}) as MinorUser);
-  const [teams] = useState(() => teamIdsOf((entry?.user ?? {}) as MinorUser));
+  const [teams] = useState(() => teamIdsOf(entry?.user));
   const profile = minor.profile;
-  const fullName = useTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
-  const bio = useTextInput(profile?.bio ?? '', 'bio', undefined, 'Bio');
-  const [storedDate] = useState(() => profile?.dateOfBirth);
+  // The route's entry holds little of the profile; the fetched record fills what the user has not touched.
+  const fullName = useFollowingTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
+  const bio = useFollowingTextInput(profile?.bio ?? '', 'bio', undefined, 'Bio');
+  const storedDate = profile?.dateOfBirth || undefined;
   const [pickedDate, setPickedDate] = useState<Date | null>(null);
-  const [gender, setGender] = useState<GenderOption>(() => genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2]);
+  const [pickedGender, setGender] = useState<GenderOption | null>(null);
+  const gender = pickedGender ?? genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2];
   const [place, setPlace] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
   const [saving, setSaving] = useState(false);
@@ -81,24 +65,35 @@ export function CompleteMinorProfile() {
 
   const save = useFormSubmit([fullName.data, bio.data], (values) => {
     if (savingRef.current || !minorId) return;
+    const shown = pickedDate ?? (storedDate ? dayjs(storedDate) : null);
+    if (shown && dayjs(shown).isAfter(dayjs(), 'day')) {
+      dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_IN_FUTURE_TEXT));
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
     const end = () => {
       savingRef.current = false;
       setSaving(false);
     };
-    void uploadedPhoto(photo, minorId).then((image) => {
-      const body: Record<string, unknown> = { fullName: values.fullName ?? '', bio: values.bio ?? '', gender: gender.key, teams };
-      const dateOfBirth = pickedDate ? dayjs(pickedDate).toISOString() : storedDate;
-      if (dateOfBirth) body.dateOfBirth = dateOfBirth;
-      if (typeof place?.latitude === 'number') body.geolocation = place;
-      if (image) body.image = image;
+    void uploadedMinorPhoto(photo, minorId).then((uploaded) => {
+      const body = minorProfileBody({
+        fullName: values.fullName ?? '',
+        bio: values.bio ?? '',
+        gender: gender.key,
+        pickedDate,
+        storedDate,
+        place,
+        image: uploaded.url,
+        teams,
+      });
       void dispatch(
         updateMinor({
           minorId,
           body,
           onSuccess: () => {
             end();
+            if (uploaded.failed) dispatch(operations.EDIT_PROFILE.failure(MINOR_PICTURE_FAILED_TEXT));
             dispatch(closeWizard());
           },
           onFail: end,

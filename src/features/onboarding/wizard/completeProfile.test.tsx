@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
-import { teamEntry } from '../../../../test/fixtures/recordBuilders';
+import { guardianEntry, minorEntry, teamEntry } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { profileCompleted } from '../../../core/analytics/analytics';
 import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
@@ -104,6 +104,20 @@ describe('CompleteProfile', { timeout: 20_000 }, () => {
     await press('OK');
     expect(member.store.getState().user.showWizard).toBe(false);
     expect(api.requests).toEqual([]);
+  });
+
+  it.each([
+    ['exactly one guardian', [guardianEntry('g-1', 'u-owner')], true],
+    ['two guardians', [guardianEntry('g-1', 'u-owner'), guardianEntry('g-2', 'u-other')], false],
+    ['no guardians listed', undefined, false],
+  ])('a parent whose child has %s is greeted, then led to the child or out', async (_case, guardians, toChild) => {
+    const child = minorEntry('link-mia', { id: 'm-mia', profile: { fullName: 'Mia Minor' }, guardians });
+    const { store } = await open(activatedUser({ minors: [child] }));
+    await press('Skip');
+    expect(screen.getByText("You've successfully joined as Mia Minor's parent.")).toBeTruthy();
+    await press('OK');
+    expect(screen.queryByText(/^Opened COMPLETE_MINOR_PROFILE_SCREEN .*"m-mia"/) !== null).toBe(toChild);
+    expect(store.getState().user.showWizard === false).toBe(!toChild);
   });
 });
 
