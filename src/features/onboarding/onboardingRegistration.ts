@@ -1,11 +1,14 @@
-import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
+import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import type { FeatureRegistration } from '../../navigation/shell/shellTypes';
 import { lazyScreens } from '../../ui/lazy/lazyComponent';
 import { lazyModule } from '../../ui/lazy/lazyModule';
 
 const screens = lazyModule(() => import('./screens'));
 
-/** The in-app add-team, join and child screens by route, loaded together when the first of them opens. */
+/**
+ * The in-app add-team, join and child screens by route, loaded together when the first of them opens;
+ * with them the member-list editor of a team being created, which the team hub's create-team screen opens too.
+ */
 export const onboardingRegistration: FeatureRegistration = {
   load: screens.load,
   screens: lazyScreens(screens, {
@@ -21,5 +24,9 @@ export const onboardingRegistration: FeatureRegistration = {
     [MY_HUB_STACK.FIND_PLAYER_TEAM_SCREEN]: 'FindPlayerTeam',
     [MY_HUB_STACK.ADD_MINOR_SCREEN]: 'AddMinor',
     [MY_HUB_STACK.FIND_FAN_TEAM_SCREEN]: 'FindFanTeam',
+    [HUBDECK_STACK.CREATE_TEAM_ADD_MEMBERS_SCREEN]: 'CreateTeamAddMembers',
+    [HUBDECK_STACK.CREATE_TEAM_ADD_MEMBER_SCREEN]: 'CreateTeamAddMember',
+    [HUBDECK_STACK.SELECT_CREATE_MEMBER_TYPE_SCREEN]: 'SelectCreateMemberType',
+    [HUBDECK_STACK.ADD_NEW_MEMBER_CHILD_SCREEN]: 'AddNewMemberChild',
   }),
 };

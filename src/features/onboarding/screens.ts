@@ -11,3 +11,4 @@ export {
   SelectDescriptionCreateTeam,
   OverviewCreateTeam,
 } from './createTeam';
+export { AddNewMemberChild, CreateTeamAddMember, CreateTeamAddMembers, SelectCreateMemberType } from './members';

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { HUBDECK_STACK as H, navigateToScreen } from '../../../core/routes/AppRoutes';
 import { globals, vars } from '../../../core/theme';
+import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { HorizontalDotsButton } from '../../../ui/buttons/HorizontalDotsButton';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -94,8 +95,6 @@ export function CreateTeamAddMembers() {
 
 interface MemberTypeParams {
   isLocalTeam?: boolean;
-  eventId?: string;
-  onSubmit?: unknown;
   [handedOn: string]: unknown;
 }
 
@@ -109,15 +108,22 @@ const MEMBER_TYPES = [
   },
 ] as const;
 
-/** The choice of member type, and where the new member goes next. */
+// Adding to an existing team or to an event's lineup is not served by this list's editor: those
+// openings show the unavailable screen rather than lead into it.
+const MemberTypeUnavailable = namedPlaceholder(H.SELECT_CREATE_MEMBER_TYPE_SCREEN);
+const MemberChildUnavailable = namedPlaceholder(H.ADD_NEW_MEMBER_CHILD_SCREEN);
+
+/** The choice of member type for the list of a team not created yet. */
 export function SelectCreateMemberType() {
-  const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as MemberTypeParams;
+  return params.isLocalTeam ? <LocalMemberType params={params} /> : <MemberTypeUnavailable />;
+}
+
+function LocalMemberType({ params }: { params: MemberTypeParams }) {
+  const navigation = useNavigation();
   const open = (value: { role?: string; isParent?: boolean }) => {
-    const { isLocalTeam, eventId, onSubmit, ...others } = params;
-    if (isLocalTeam) navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { ...others, ...value }, navigation);
-    else if (eventId) navigateToScreen(H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN, { ...others, eventId, onSubmit, ...value }, navigation);
-    else navigateToScreen(H.CREATE_NEW_MEMBERS_SCREEN, value, navigation);
+    const { isLocalTeam: _local, ...others } = params;
+    navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { ...others, ...value }, navigation);
   };
   return (
     <ScreenContainer>
@@ -178,16 +184,18 @@ export function CreateTeamAddMember() {
   );
 }
 
+type ChildSubmit = (childName: string) => unknown;
+
 /** The child's name after a parent's details, handed to the screen that asked for it. */
 export function AddNewMemberChild() {
-  const { parentBody, customSubmit } = (useRoute().params ?? {}) as {
-    parentBody?: { fullName?: string };
-    customSubmit?: (childName: string) => unknown;
-  };
+  const { parentBody, customSubmit } = (useRoute().params ?? {}) as { parentBody?: { fullName?: string }; customSubmit?: ChildSubmit };
+  return customSubmit ? <ChildNameForm parentName={parentBody?.fullName ?? ''} customSubmit={customSubmit} /> : <MemberChildUnavailable />;
+}
+
+function ChildNameForm({ parentName, customSubmit }: { parentName: string; customSubmit: ChildSubmit }) {
   const [busy, setBusy] = useState(false);
   const name = useTextInput('', 'fullName', requiredField, "Child's full name");
   const submit = useFormSubmit([name.data], (values) => {
-    if (!customSubmit) return;
     setBusy(true);
     void Promise.resolve(customSubmit(values.fullName ?? '')).finally(() => setBusy(false));
   });
@@ -195,7 +203,7 @@ export function AddNewMemberChild() {
     <ScreenContainer>
       <ScreenHeader title="Add child" submitText="Submit" submitLoading={busy} onSubmit={() => submit()} style={styles.header} />
       <View style={styles.body}>
-        <LargeTitle>{`Add ${parentBody?.fullName ?? ''}'s child`}</LargeTitle>
+        <LargeTitle>{`Add ${parentName}'s child`}</LargeTitle>
         <CustomFilledTextField {...name.input} error={name.data.error ? 'Field is required' : undefined} style={styles.childName} />
         <ConsentLine style={styles.consent} />
       </View>

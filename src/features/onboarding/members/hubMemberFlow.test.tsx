@@ -1,0 +1,95 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { focusedStackRoutes, focusedTabName, openRoute, settle } from '../../../../test/fixtures/navigationFixtures';
+import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
+import { renderTabNavigator } from '../../../../test/fixtures/tabNavigatorFixtures';
+import { httpClient } from '../../../core/http/httpClients';
+import { installSessionInterceptor } from '../../../core/http/sessionInterceptor';
+import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '../../../core/routes/AppRoutes';
+
+let api: FakeApi;
+let uninstallInterceptor = () => {};
+beforeEach(() => {
+  api = installFakeApi();
+});
+afterEach(() => {
+  uninstallInterceptor();
+  api.restore();
+});
+
+const CREATE = 'teams/clubless-register-team-with-members';
+const UNAVAILABLE = 'This screen is not available yet.';
+const draft = { teamName: 'Riverside Rovers', sportName: 'football', location: { latitude: 53.8, longitude: -1.5, address: 'Leeds, UK' } };
+
+async function press(name: string) {
+  fireEvent.click(screen.getByRole('button', { name }));
+  await settle();
+}
+
+const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+/** Waits until `route` is the top of the focused stack, as a delayed back leaves it. */
+const waitForTop = (route: string) => waitFor(() => expect(focusedStackRoutes().at(-1)).toBe(route));
+
+describe('the My Hub overview’s member list', { timeout: 30_000 }, () => {
+  it('is edited on the member screens inside the Profile stack and reaches the creation request', async () => {
+    api.on('POST', CREATE, { status: 201, body: { id: 't-new', title: draft.teamName, sport: draft.sportName } });
+    const { store } = await renderTabNavigator({ initialRoute: ROOT.MY_HUB_STACK }, { tokens: sampleTokens });
+    uninstallInterceptor = installSessionInterceptor(httpClient, store);
+    await openRoute(M.OVERVIEW_CREATE_TEAM_SCREEN, draft);
+
+    await press('Add members');
+    await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
+    expect(screen.getByText('Add additional Members')).toBeTruthy();
+
+    await press('Add a member');
+    await press('Adult player');
+    expect(screen.getByText('Add a player')).toBeTruthy();
+    typeInto('Full name', 'Pat Player');
+    typeInto('E-mail', 'pat@example.test');
+    await press('Add member');
+    await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
+
+    await press('Add a member');
+    await press('Parent & child');
+    typeInto('Full name', 'Lee Parent');
+    typeInto('E-mail', 'lee@example.test');
+    await press('Next');
+    expect(screen.getByText("Add Lee Parent's child")).toBeTruthy();
+    typeInto("Child's full name", 'Kim Parent');
+    await press('Submit');
+    await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
+    expect(['Lee Parent', 'Kim Parent', 'Pat Player'].map((name) => screen.queryByText(name) !== null)).toEqual([true, true, true]);
+
+    await press('Continue');
+    expect(focusedTabName()).toBe(ROOT.MY_HUB_STACK);
+    expect(focusedStackRoutes().at(-1)).toBe(M.OVERVIEW_CREATE_TEAM_SCREEN);
+    await press('Create team');
+    await waitFor(() => expect(api.sent('POST', CREATE)).toHaveLength(1));
+    expect(api.sent('POST', CREATE)[0]?.body).toMatchObject({
+      players: [
+        { fullName: 'Lee Parent', email: 'lee@example.test', role: 'player' },
+        { fullName: 'Kim Parent', parentEmail: 'lee@example.test', role: 'player' },
+        { fullName: 'Pat Player', email: 'pat@example.test', role: 'player' },
+      ],
+    });
+  });
+});
+
+describe('openings the member-list editor does not serve', { timeout: 30_000 }, () => {
+  it.each([
+    ['the team hub’s create menu', H.SELECT_CREATE_MEMBER_TYPE_SCREEN, undefined],
+    ['a lineup picker', H.SELECT_CREATE_MEMBER_TYPE_SCREEN, { eventId: 'e1', teamId: 't1' }],
+    ['a child for an existing team', H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: { fullName: 'Lee Parent' } }],
+  ])('%s shows that the screen is not available', async (_opener, route, params) => {
+    await renderTabNavigator({ initialRoute: ROOT.HUBDECK_STACK });
+    await openRoute(route, params);
+    expect(focusedStackRoutes().at(-1)).toBe(route);
+    // The placeholder is titled with its route, above the line saying the screen is not available.
+    expect(await screen.findByText(route)).toBeTruthy();
+    expect(screen.getAllByText(UNAVAILABLE).length).toBeGreaterThan(0);
+    expect(screen.queryByText('Select member type')).toBeNull();
+    expect(screen.queryByLabelText("Child's full name")).toBeNull();
+  });
+});
