@@ -19,13 +19,14 @@ export function searchTeams(db: Db, { search, sports }: { search: string; sports
     .sort((a, b) => a.title.localeCompare(b.title, 'en'));
 }
 
-/** Pictures the stand-in offers as team covers; served by the app's own web host in production. */
-export const COVER_TEMPLATES = [
-  'https://images.tovello.app/covers/pitch-dawn.jpg',
-  'https://images.tovello.app/covers/floodlights.jpg',
-  'https://images.tovello.app/covers/rugby-posts.jpg',
-  'https://images.tovello.app/covers/training-cones.jpg',
-] as const;
+/** The team covers the stand-in offers ready-made; it draws and serves them itself. */
+export const COVER_TEMPLATES = ['pitch-dawn', 'floodlights', 'rugby-posts', 'training-cones'] as const;
+export type CoverTemplateName = (typeof COVER_TEMPLATES)[number];
+
+export const COVER_TEMPLATE_PATH = '/covers';
+
+/** The cover templates' addresses under the origin the caller reached. */
+export const coverTemplateAddresses = (origin: string): string[] => COVER_TEMPLATES.map((name) => `${origin}${COVER_TEMPLATE_PATH}/${name}.svg`);
 
 export const SPORTS = ['football', 'rugby', 'cricket', 'hockey', 'basketball', 'netball', 'other'] as const;
 

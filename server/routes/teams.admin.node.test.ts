@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_A_MANAGER_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
+import { isValidUrl } from '../../src/core/helpers/isValidUrl.ts';
 import { COVER_TEMPLATES } from '../domain/teams.ts';
 import type { Team, TeamMember, UploadedFile } from '../records.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
@@ -64,8 +65,39 @@ describe('creating a team and inviting', () => {
     expect(again).toMatchObject({ isAlreadyTeamMember: true, user: { id: users.player } });
   });
 
-  it('lists the cover templates', async () => {
-    expect((await call('player', 'GET', '/v1/teams/cover-templates')).body).toEqual([...COVER_TEMPLATES]);
+});
+
+describe('cover templates', () => {
+  const templates = async () => (await call('player', 'GET', '/v1/teams/cover-templates')).body as string[];
+
+  it('are pictures the stand-in serves itself, as safe SVG documents', async () => {
+    const addresses = await templates();
+    expect(addresses).toHaveLength(COVER_TEMPLATES.length);
+    for (const address of addresses) {
+      // The app keeps a chosen template as an address only when it reads as one.
+      expect([address.startsWith(`${server.url}/covers/`), isValidUrl(address)]).toEqual([true, true]);
+      const served = await fetch(address);
+      expect([served.status, served.headers.get('content-type'), served.headers.get('x-content-type-options')]).toEqual([200, 'image/svg+xml', 'nosniff']);
+      expect(served.headers.get('content-security-policy')).toContain("default-src 'none'");
+      const svg = await served.text();
+      expect(svg).toMatch(/^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]* viewBox="0 0 1200 400">/);
+      expect(svg).not.toMatch(/<script|href=|url\((?!#)|on\w+=/i);
+    }
+    expect(new Set(await Promise.all(addresses.map(async (address) => (await fetch(address)).text()))).size).toBe(addresses.length);
+  });
+
+  it('can be kept as a team’s cover', async () => {
+    const [cover] = await templates();
+    const reply = await call('demo', 'PUT', `/v1/teams/${teams.rovers}`, { cover });
+    expect([reply.status, (reply.body as Team).cover]).toEqual([200, cover]);
+  });
+
+  it.each([
+    ['a name that is no template', '/covers/stadium.svg'],
+    ['a template without its file ending', '/covers/floodlights'],
+    ['a way out of the folder', '/covers/..%2Fv1%2Fteams'],
+  ])('answer %s with 404', async (_case, path) => {
+    expect((await fetch(`${server.url}${path}`)).status).toBe(404);
   });
 });
 

@@ -27,7 +27,9 @@ import { notifyJoinAnswer, notifyJoinRequest } from '../domain/notifications.ts'
 import {
   addParentAndChild,
   addPerson,
+  COVER_TEMPLATE_PATH,
   COVER_TEMPLATES,
+  coverTemplateAddresses,
   createTeam,
   deleteTeam,
   editMemberDetails,
@@ -37,9 +39,11 @@ import {
   searchTeams,
   teamStatistics,
 } from '../domain/teams.ts';
-import { HttpError } from '../http.ts';
+import { FileReply, HttpError } from '../http.ts';
 import { indexedListParam, listParam, paging, pageOf, textParam } from '../query.ts';
+import { requestOrigin } from './cardProvider.ts';
 import { pathId as fullPathId, parseBody, parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
+import { coverTemplateSvg } from '../views/coverTemplates.ts';
 import { message } from '../views/sessions.ts';
 import { directoryTeam, teamMember as memberView, teamRecord } from '../views/teams.ts';
 
@@ -187,7 +191,15 @@ export function teamAdminRoutes(router: Router): void {
 
   router.get('/v1/teams/cover-templates', { caller: 'activated', reply: coverTemplates }, (ctx) => {
     requireActivatedUser(ctx);
-    return [...COVER_TEMPLATES];
+    return coverTemplateAddresses(requestOrigin(ctx));
+  });
+
+  // Anyone may see them: they are drawn in team covers, which are public.
+  router.get(`${COVER_TEMPLATE_PATH}/:file`, { caller: 'anyone', reply: zm.instanceof(FileReply) }, (ctx) => {
+    // Only the templates' own file names are answered: nothing else is read from the path.
+    const name = COVER_TEMPLATES.find((template) => `${template}.svg` === ctx.params.file);
+    if (!name) throw new HttpError(404, 'File not found');
+    return new FileReply('image/svg+xml', Buffer.from(coverTemplateSvg(name), 'utf8'));
   });
 
   router.post('/v1/teams/clubless-register-team-with-members', { caller: 'activated', reply: team }, (ctx) => {
