@@ -1,7 +1,8 @@
 import type { CoverTemplateName } from '../domain/teams.ts';
 
-// The ready-made team covers: wide pictures (3 : 1, as the cover box is drawn) made of plain
-// shapes, so that they need no picture host and stay small. No text, script or outside reference.
+// The ready-made team covers: wide pictures made of plain shapes, so that they need no picture
+// host and stay small. No text, script or outside reference. The chooser crops them to a square
+// from the middle, so what matters is drawn in the middle third.
 
 const W = 1200;
 const H = 400;
@@ -18,7 +19,7 @@ const pitch = (top: number, light: string, dark: string) => {
 const pitchDawn = frame(
   '<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#1d2b64"/><stop offset="0.6" stop-color="#f8a55f"/><stop offset="1" stop-color="#fcd77f"/></linearGradient>',
   `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
-    '<circle cx="900" cy="230" r="70" fill="#ffe9a8" opacity="0.9"/>' +
+    '<circle cx="740" cy="230" r="70" fill="#ffe9a8" opacity="0.9"/>' +
     pitch(230, '#3f8f3a', '#37802f') +
     '<g fill="none" stroke="#f4f4f4" stroke-width="6" opacity="0.85">' +
     '<line x1="600" y1="230" x2="600" y2="400"/><ellipse cx="600" cy="330" rx="150" ry="55"/>' +
@@ -26,21 +27,21 @@ const pitchDawn = frame(
 );
 
 const floodlights = frame(
-  '<radialGradient id="glow" cx="0.5" cy="0" r="0.8"><stop offset="0" stop-color="#fffbe0" stop-opacity="0.9"/><stop offset="1" stop-color="#fffbe0" stop-opacity="0"/></radialGradient>',
+  '<radialGradient id="glow" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fffbe0" stop-opacity="0.9"/><stop offset="1" stop-color="#fffbe0" stop-opacity="0"/></radialGradient>',
   `<rect width="${W}" height="${H}" fill="#0b1230"/>` +
     pitch(260, '#2e7d32', '#276c2b') +
-    [150, 1050]
+    '<g fill="#1a2348">' +
+    Array.from({ length: 43 }, (_, i) => `<rect x="${i * 28}" y="${200 - (i % 3) * 12}" width="22" height="${60 + (i % 3) * 12}" rx="8"/>`).join('') +
+    '</g>' +
+    [440, 760]
       .map(
         (x) =>
-          `<ellipse cx="${x}" cy="60" rx="260" ry="220" fill="url(#glow)"/>` +
+          `<ellipse cx="${x}" cy="50" rx="190" ry="170" fill="url(#glow)"/>` +
           `<rect x="${x - 6}" y="60" width="12" height="200" fill="#9aa3b5"/>` +
           `<rect x="${x - 60}" y="30" width="120" height="40" rx="6" fill="#e9edf5"/>` +
           [0, 1, 2, 3].map((i) => `<circle cx="${x - 42 + i * 28}" cy="50" r="10" fill="#fffde7"/>`).join(''),
       )
-      .join('') +
-    '<g fill="#1a2348">' +
-    Array.from({ length: 24 }, (_, i) => `<rect x="${260 + i * 28}" y="${200 - (i % 3) * 12}" width="22" height="${60 + (i % 3) * 12}" rx="8"/>`).join('') +
-    '</g>',
+      .join(''),
 );
 
 const rugbyPosts = frame(
