@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
 import { dayjs } from '../../../core/dates/dayjs';
 import { operations } from '../../../core/operations/operations';
 import type { Minor } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
-import { vars } from '../../../core/theme';
+import { globals, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
 import { updateMinor } from '../../../services/teamMembersService';
@@ -112,26 +112,28 @@ export function CompleteMinorProfile() {
   const startingPoint = typeof stored?.latitude === 'number' && typeof stored.longitude === 'number' ? { latitude: stored.latitude, longitude: stored.longitude } : null;
   return (
     <ScreenContainer>
-      <ScreenHeader title={profile?.fullName} submitText="Skip" submitLoading={saving} onSubmit={() => dispatch(closeWizard())} />
-      <LargeTitle style={styles.title}>Complete your child&apos;s profile</LargeTitle>
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <ProfilePhotoPicker
-          image={photo ?? (profile?.image ? { uri: profile.image } : null)}
-          setImage={setPhoto}
-          avatarSize={fontPercentage(9.5)}
-          style={styles.photo}
-        />
-        <SectionTitle>Personal Information</SectionTitle>
-        <CustomFilledTextField {...fullName.input} error={fullName.data.error ? 'Full name is required' : undefined} />
-        <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
-        <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
-        <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
-        <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />
-        <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
-          Save
-        </OptionButton>
-        <Spacer />
-      </ScrollView>
+      <View style={styles.body}>
+        <ScreenHeader title={profile?.fullName} submitText="Skip" submitLoading={saving} onSubmit={() => dispatch(closeWizard())} style={styles.header} />
+        <LargeTitle style={styles.title}>Complete your child&apos;s profile</LargeTitle>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ProfilePhotoPicker
+            image={photo ?? (profile?.image ? { uri: profile.image } : null)}
+            setImage={setPhoto}
+            avatarSize={fontPercentage(9.5)}
+            style={styles.photo}
+          />
+          <SectionTitle>Personal Information</SectionTitle>
+          <CustomFilledTextField {...fullName.input} error={fullName.data.error ? 'Full name is required' : undefined} />
+          <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
+          <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
+          <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
+          <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />
+          <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+            Save
+          </OptionButton>
+          <Spacer />
+        </ScrollView>
+      </View>
       <ProfileChoiceSheets
         genderSheet={genderSheet}
         locationSheet={locationSheet}
@@ -150,6 +152,8 @@ export function CompleteMinorProfile() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, ...globals.ph2 },
+  header: { ...globals.pv2 },
   title: { marginBottom: fontPercentage(2) },
   photo: { marginBottom: fontPercentage(2) },
   save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },

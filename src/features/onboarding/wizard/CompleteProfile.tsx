@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
 import { dayjs } from '../../../core/dates/dayjs';
@@ -9,7 +9,7 @@ import { WIZARD_STACK as W, navigateToScreen } from '../../../core/routes/AppRou
 import { profileSetupCompleted } from '../../../core/slices/app/appActions';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
-import { vars } from '../../../core/theme';
+import { globals, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '../../../services/profileService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -110,30 +110,32 @@ export function CompleteProfile() {
   const address = place?.address || profile?.geolocation?.address || 'Select location';
   return (
     <ScreenContainer>
-      <ScreenHeader onSubmit={skip} submitText="Skip" />
-      <LargeTitle style={styles.title}>Complete your profile</LargeTitle>
-      <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-        <ProfilePhotoPicker
-          image={photo ?? (profile?.image ? { uri: profile.image } : null)}
-          setImage={setPhoto}
-          avatarSize={fontPercentage(9.5)}
-          customText={photo ? 'Change profile picture' : 'Add profile picture'}
-          style={styles.photo}
-        />
-        <CustomFilledTextField
-          {...fullName.input}
-          error={fullName.data.error ? 'Full name is required' : undefined}
-          onSubmitEditing={datePicker.openModal}
-        />
-        <ReadOnlyField label="Date of birth" value={dateOfBirth ? dayjs(dateOfBirth).format('Do MMM, YYYY') : ''} onPress={datePicker.openModal} />
-        <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
-        <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
-        <ReadOnlyField label="Location" value={address} onPress={locationSheet.openModal} />
-        <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
-          Save
-        </OptionButton>
-        <Spacer />
-      </ScrollView>
+      <View style={styles.body}>
+        <ScreenHeader onSubmit={skip} submitText="Skip" style={styles.header} />
+        <LargeTitle style={styles.title}>Complete your profile</LargeTitle>
+        <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+          <ProfilePhotoPicker
+            image={photo ?? (profile?.image ? { uri: profile.image } : null)}
+            setImage={setPhoto}
+            avatarSize={fontPercentage(9.5)}
+            customText={photo ? 'Change profile picture' : 'Add profile picture'}
+            style={styles.photo}
+          />
+          <CustomFilledTextField
+            {...fullName.input}
+            error={fullName.data.error ? 'Full name is required' : undefined}
+            onSubmitEditing={datePicker.openModal}
+          />
+          <ReadOnlyField label="Date of birth" value={dateOfBirth ? dayjs(dateOfBirth).format('Do MMM, YYYY') : ''} onPress={datePicker.openModal} />
+          <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
+          <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
+          <ReadOnlyField label="Location" value={address} onPress={locationSheet.openModal} />
+          <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+            Save
+          </OptionButton>
+          <Spacer />
+        </ScrollView>
+      </View>
       <ProfileChoiceSheets
         genderSheet={genderSheet}
         locationSheet={locationSheet}
@@ -161,6 +163,8 @@ export function CompleteProfile() {
 }
 
 const styles = StyleSheet.create({
+  body: { flex: 1, ...globals.ph2 },
+  header: { ...globals.pv2 },
   title: { marginBottom: fontPercentage(2) },
   photo: { marginBottom: fontPercentage(2) },
   save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },
