@@ -12,9 +12,9 @@ const PNG = Buffer.from(
 );
 const COACH = { fullName: 'Cara Coach', email: 'cara.coach@example.test', password: 'Kickoff2026' };
 
-async function api(path: string, { body, token }: { body?: unknown; token?: string } = {}): Promise<unknown> {
+async function api(path: string, { body, token, method }: { body?: unknown; token?: string; method?: string } = {}): Promise<unknown> {
   const response = await fetch(`${e2e.env().api.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
+    method: method ?? (body === undefined ? 'GET' : 'POST'),
     headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
@@ -47,11 +47,16 @@ async function registerInApp(page: Page, account: { fullName: string; email: str
   await field(page, 'Full Name').fill(account.fullName);
   await field(page, 'E-mail address').fill(account.email);
   await field(page, 'Choose Password').fill(account.password);
+  await activateByEmail(page, account.email);
+}
+
+/** Sends the registration and activates the account with the code from the outbox: the wizard opens. */
+async function activateByEmail(page: Page, email: string): Promise<void> {
   await button(page, 'Register').click();
   await page.getByText('Verify your account').waitFor();
   await dismissAlert(page, 'Successfully registered.');
   await field(page, 'Code digit 1').click();
-  await page.keyboard.type(await latestCode(account.email));
+  await page.keyboard.type(await latestCode(email));
   await button(page, 'Register').click();
   await page.getByText('Complete your profile').waitFor();
   await dismissAlert(page, 'Account successfully activated.');
@@ -82,12 +87,32 @@ async function findTeam(page: Page): Promise<void> {
   await page.getByText(TEAM, { exact: true }).last().click();
 }
 
+async function accessTokenOf(email: string): Promise<string> {
+  const { tokens } = (await api('/test/session', { body: { email } })) as { tokens: { access: { token: string } } };
+  return tokens.access.token;
+}
+
 /** The coach's view of the team, as the team hub reads it. */
 async function teamAsCoach(): Promise<{ id: string; members: { user: { id: string; name: string }; role: string; status: string; requestedJoinAs?: string }[] }> {
-  const { tokens } = (await api('/test/session', { body: { email: COACH.email } })) as { tokens: { access: { token: string } } };
-  const page = (await api(`/v1/teams?search=${encodeURIComponent(TEAM)}`, { token: tokens.access.token })) as { results: { id: string }[] };
-  const [team] = (await api(`/v1/teams/details?id[0]=${page.results[0]!.id}`, { token: tokens.access.token })) as Awaited<ReturnType<typeof teamAsCoach>>[];
+  const token = await accessTokenOf(COACH.email);
+  const page = (await api(`/v1/teams?search=${encodeURIComponent(TEAM)}`, { token })) as { results: { id: string }[] };
+  const [team] = (await api(`/v1/teams/details?id[0]=${page.results[0]!.id}`, { token })) as Awaited<ReturnType<typeof teamAsCoach>>[];
   return team!;
+}
+
+/** A screenshot once every finite animation has ended, so a dialog is not caught half faded in. */
+async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await screenshot(page, name);
+}
+
+async function chooseBirthDate(page: Page, day: string): Promise<void> {
+  await button(page, 'Date of birth').click();
+  await field(page, 'Day of birth').fill(day);
+  await button(page, 'Confirm').click();
+  await page.getByLabel('Day of birth', { exact: true }).waitFor({ state: 'hidden' });
 }
 
 async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
@@ -109,9 +134,7 @@ describe('a new club in the set-up wizard', () => {
     const { page } = await e2e.phone();
     await registerInApp(page, COACH);
 
-    await button(page, 'Date of birth').click();
-    await field(page, 'Day of birth').fill('1988-04-12');
-    await button(page, 'Confirm').click();
+    await chooseBirthDate(page, '1988-04-12');
     await button(page, 'Location').click();
     await pickPlace(page);
     await page.locator('input[value="Eastfield Sports Park, Bath BA1 3AB, UK"]').waitFor();
@@ -199,6 +222,53 @@ describe('a new club in the set-up wizard', () => {
     await signedInTabs(page).waitFor();
     const team = await teamAsCoach();
     expect(team.members.filter((m) => m.user.name === 'Leo Parent').map((m) => m.status)).toEqual(['unapproved']);
+  });
+
+  it('a parent the coach entered with a child signs up with the code, completes both profiles and lands on the tabs', async () => {
+    const parent = { fullName: 'Petra Parent', email: 'petra.parent@example.test', password: 'Kickoff2026' };
+    const team = await teamAsCoach();
+    const [childPlace] = (await api(`/v1/teams/join-team-parent-and-child-with-code/${team.id}`, {
+      method: 'PATCH',
+      token: await accessTokenOf(COACH.email),
+      body: { fullName: parent.fullName, email: parent.email, minorFullName: 'Mila Parent' },
+    })) as { user: { id: string }; code?: string }[];
+    if (!childPlace?.code) throw new Error('the parent got no code');
+
+    const { page } = await e2e.phone();
+    await seedStoredState(page, { app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'I have a code').click();
+    await field(page, 'Code character 1').click();
+    await page.keyboard.type(childPlace.code);
+    await button(page, 'Confirm').click();
+    await page.getByText(`Welcome ${parent.fullName}, choose your login details`).waitFor();
+    await button(page, 'Continue with E-mail').click();
+    await field(page, 'Choose Password').fill(parent.password);
+    await activateByEmail(page, parent.email);
+
+    await chooseBirthDate(page, '1984-09-30');
+    await button(page, 'Save').click();
+    await page.getByText(`Welcome, ${parent.fullName}`).waitFor();
+    await page.getByText(`You and Mila Parent have been automatically added to ${TEAM}.`, { exact: false }).waitFor();
+    await settledScreenshot(page, 'wizard-parent-welcome');
+    await button(page, 'OK').click();
+    await page.getByText(`Welcome, ${parent.fullName}`).waitFor({ state: 'hidden' });
+
+    await page.getByText("Complete your child's profile").waitFor();
+    await page.locator('input[value="Mila Parent"]').waitFor();
+    await field(page, 'Bio').fill('Fast on the left wing.');
+    await chooseBirthDate(page, '2015-03-09');
+    await page.locator('input[value="9th Mar, 2015"]').waitFor();
+    await settledScreenshot(page, 'wizard-complete-minor-profile');
+    await button(page, 'Save').click();
+    await signedInTabs(page).waitFor();
+
+    const child = (await api(`/v1/users/get-minor-profile/${childPlace.user.id}`, { token: await accessTokenOf(parent.email) })) as {
+      profile: { bio?: string; dateOfBirth?: string };
+    };
+    expect(child.profile).toMatchObject({ bio: 'Fast on the left wing.', dateOfBirth: new Date(2015, 2, 9, 12).toISOString() });
+    // Saving the child's profile kept the child in the team.
+    expect((await teamAsCoach()).members.filter((m) => m.user.id === childPlace.user.id).map((m) => m.status)).toEqual(['approved']);
   });
 
   it('a fan follows the team', async () => {
