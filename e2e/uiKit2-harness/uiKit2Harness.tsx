@@ -6,7 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { Provider } from 'react-redux';
 import { config } from '../../src/config';
-import { httpClient } from '../../src/core/http/httpClients';
+import { httpClient } from '../../src/core/http/axiosClient';
 import { installSessionInterceptor } from '../../src/core/http/sessionInterceptor';
 import { GestureSheetRoot } from '../../src/ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '../../src/ui/sheets/sheetLayerModule';

@@ -12,7 +12,7 @@ import {
   type FakeReply,
 } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { AppStore } from '../core/store/createAppStore';
 import type { DispatchableAction } from '../core/store/action';

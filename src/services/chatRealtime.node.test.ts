@@ -5,7 +5,7 @@ import { startTestServer, type TestServer } from '../../server/testServer';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { pointAppAt, signIn } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import { CHAT_NAMESPACE, registerChatHandlers, USER_SENT_MESSAGE, USER_TYPING } from '../core/sockets/chatSocket';
 import { renewRefusedSession } from '../core/sockets/renewRefusedSession';

@@ -10,7 +10,7 @@ import {
   validTokens,
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import { reactionAction } from '../core/sockets/chatSocketHandlers';
 import type { DispatchableAction } from '../core/store/action';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { minorEntry } from '../../test/fixtures/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';

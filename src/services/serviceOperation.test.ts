@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { AppStore } from '../core/store/createAppStore';
 import { crashReporter } from '../platform/crashReporting/crashReporter';

@@ -4,7 +4,7 @@ import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { pointAppAt, recordActions, signIn } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { Team } from '../core/slices/club/clubTypes';
 import { eventsOf } from '../core/slices/event/eventList';

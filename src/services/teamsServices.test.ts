@@ -11,7 +11,7 @@ import {
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
-import { httpClient } from '../core/http/httpClients';
+import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { apiUrl } from '../core/http/apiAddress';
 import { http } from '../core/http/httpClients';
-import { currentBearer } from '../core/http/sessionInterceptor';
+import { currentBearer } from '../core/http/httpClients';
 import { PostActionTypes } from '../core/slices/post/PostActionTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { backgroundUpload } from '../platform/backgroundUpload/backgroundUpload';

@@ -1,7 +1,6 @@
 import { config } from '../../config';
-import { withoutSession } from './httpClients';
+import { currentBearer, sessionInstalled, withoutSession } from './httpClients';
 import { joinApiPath } from './joinApiPath';
-import { currentBearer, sessionInstalled } from './sessionInterceptor';
 
 const LOOPBACK = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
@@ -36,7 +35,7 @@ export function mayCarryBearer(address: string): boolean {
  * no session installed (a tool or a test without the root) the caller's token goes as given.
  */
 async function chatBearer(accessToken: string): Promise<string> {
-  if (!sessionInstalled()) return accessToken;
+  if (!(await sessionInstalled())) return accessToken;
   return currentBearer(SESSION_PROBE_PATH);
 }
 

@@ -1,70 +1,56 @@
-import axios, { type AxiosInstance, type Method } from 'axios';
-import { config } from '../../config';
-import { REQUEST_TIMEOUT_TEXT } from './sessionTexts';
+import { createRequester, type HttpRequester } from './httpRequester';
 
-declare module 'axios' {
-  interface AxiosRequestConfig {
-    /** False: sent without the session: no bearer, no refresh, no forced sign-out. */
-    session?: boolean;
-    /** The bearer the interceptor sent the request with. */
-    sentBearer?: string;
-    /** Set on the one retry after a 401, so a second 401 ends the session instead. */
-    retried?: boolean;
-  }
-}
+export type { HttpRequester, RequestOptions } from './httpRequester';
+
+type HttpClientKit = typeof import('./httpClientKit');
+
+let loaded: HttpClientKit | null = null;
+let pending: Promise<HttpClientKit> | null = null;
+const installers: ((kit: HttpClientKit) => void)[] = [];
 
 /**
- * The one client: the kit's shared instance, which carries the session interceptor. Requests
- * name a path under the API base (or a full address) and say whether they go with the session.
+ * The HTTP kit stays out of the first screen's code: the first request fetches it, and every
+ * request waits for that one load. Whatever asked to be installed on the client is installed
+ * before any request leaves. A failed load is forgotten, so the next request asks again.
  */
-export const httpClient: AxiosInstance = axios;
-
-export interface RequestOptions {
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-  /** A DELETE's body (a few back-end deletions name what they remove there). */
-  data?: unknown;
+export function loadHttpClient(): Promise<HttpClientKit> {
+  pending ??= import('./httpClientKit').then(
+    (kit) => {
+      loaded = kit;
+      for (const install of installers.splice(0)) install(kit);
+      return kit;
+    },
+    (error: unknown) => {
+      pending = null;
+      throw error;
+    },
+  );
+  return pending;
 }
 
-/** The requests of one kind (with or without the session); each resolves with the reply body. */
-export interface HttpRequester {
-  get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
-  delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
-  post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
-  put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
-  patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
+/** Runs `install` on the client before its first request leaves: at once if it is already there. */
+export function whenHttpClientLoads(install: (kit: HttpClientKit) => void): void {
+  if (loaded) install(loaded);
+  else installers.push(install);
 }
 
-function requester(session: boolean): HttpRequester {
-  const send = async <T>(method: Method, url: string, data: unknown, options: RequestOptions = {}): Promise<T> => {
-    // Read at call time, so a changed setting holds for the next request.
-    const timeout = config.requestTimeoutMs;
-    const reply = await httpClient.request<T>({
-      method,
-      url,
-      data,
-      params: options.params,
-      headers: options.headers,
-      session,
-      timeout,
-      timeoutErrorMessage: REQUEST_TIMEOUT_TEXT,
-    });
-    return reply.data;
-  };
-  return {
-    get: (path, options) => send('get', path, undefined, options),
-    delete: (path, options) => send('delete', path, options?.data, options),
-    post: (path, body, options) => send('post', path, body, options),
-    put: (path, body, options) => send('put', path, body, options),
-    patch: (path, body, options) => send('patch', path, body, options),
-  };
-}
+const client = async () => (await loadHttpClient()).httpClient;
 
 /** Requests with the session: the bearer, one shared refresh, the forced sign-out. */
-export const http: HttpRequester = requester(true);
+export const http: HttpRequester = createRequester(true, client);
 
 /**
  * Requests without the session, for calls that must work while nobody is signed in or must
  * not start a refresh of their own (sign-in, sign-up, the refresh itself, device removal).
  */
-export const withoutSession: HttpRequester = requester(false);
+export const withoutSession: HttpRequester = createRequester(false, client);
+
+/** The bearer a request under the API base would carry now (renewed first when it has expired). */
+export async function currentBearer(path: string): Promise<string> {
+  return (await loadHttpClient()).currentBearer(path);
+}
+
+/** Whether a session interceptor is installed on the client (the app's root installs one at start). */
+export async function sessionInstalled(): Promise<boolean> {
+  return (await loadHttpClient()).sessionInstalled();
+}

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import type { AxiosError } from 'axios';
 import type { ApiErrorBody, FailureMessage } from './httpTypes';
 
 export interface OperationFailure {
@@ -17,9 +17,14 @@ function usableMessage(message: unknown): message is FailureMessage {
   return Array.isArray(message) && message.length > 0 && message.every((item) => typeof item === 'string');
 }
 
+// The kit's own test, without loading the kit: its errors carry the flag.
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
 /** What a failed call reports: the body's message when it has one, else the transport's text. */
 export function failureOf(error: unknown): OperationFailure {
-  if (axios.isAxiosError(error)) {
+  if (isAxiosError(error)) {
     const data: unknown = error.response?.data;
     const body = data && typeof data === 'object' ? (data as ApiErrorBody) : undefined;
     const failure: OperationFailure = { message: error.message || UNKNOWN_ERROR_TEXT };

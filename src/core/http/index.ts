@@ -1,11 +1,20 @@
 // The HTTP layer every service uses. `setupHttpInterceptor` is imported from its own module by
-// the root only, because it brings the app's store with it.
-export { httpClient, http, withoutSession, type HttpRequester, type RequestOptions } from './httpClients';
+// the root only, because it brings the app's store with it. The client itself and its session
+// interceptor (`axiosClient`, `sessionInterceptor`) come with the first request.
+export {
+  currentBearer,
+  http,
+  loadHttpClient,
+  sessionInstalled,
+  whenHttpClientLoads,
+  withoutSession,
+  type HttpRequester,
+  type RequestOptions,
+} from './httpClients';
 export { failureOf, UNKNOWN_ERROR_TEXT, type OperationFailure } from './httpFailure';
 export type { ApiErrorBody, FailureMessage } from './httpTypes';
 export { apiUrl, isApiAddress } from './apiAddress';
 export { apiPath, pathSegment } from './apiPath';
 export { joinApiPath } from './joinApiPath';
-export { createSessionInterceptor, installSessionInterceptor, type SessionInterceptorOptions } from './sessionInterceptor';
-export { REFRESH_TOKENS_PATH } from './sessionRefresh';
+export type { SessionInterceptorOptions } from './sessionInterceptor';
 export * from './sessionTexts';

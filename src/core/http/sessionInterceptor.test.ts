@@ -17,7 +17,7 @@ import { getMyProfile } from '../../services/profileService';
 import { socketChannels } from '../sockets/socketChannels';
 import type { AppStore } from '../store/createAppStore';
 import { config } from '../../config';
-import { httpClient } from './httpClients';
+import { httpClient } from './axiosClient';
 import { installSessionInterceptor } from './sessionInterceptor';
 import { REFRESH_TOKENS_PATH } from './sessionRefresh';
 

@@ -1,7 +1,8 @@
 import { UserActionTypes } from '../slices/user/UserActionTypes';
 import type { AuthTokens } from '../slices/user/userTypes';
 import type { AppStore } from '../store/createAppStore';
-import { withoutSession } from './httpClients';
+import { httpClient } from './axiosClient';
+import { createRequester } from './httpRequester';
 
 export const REFRESH_TOKENS_PATH = 'auth/refresh-tokens';
 
@@ -17,6 +18,8 @@ function hasAccessToken(reply: unknown): reply is AuthTokens {
  * (the back end rotates it, and a second use would end the session).
  */
 export function createSessionRefresh(store: Pick<AppStore, 'dispatch'>) {
+  // Inside the client's own kit, so it sends through the client directly.
+  const withoutSession = createRequester(false, () => httpClient);
   let pending: Promise<boolean> | null = null;
 
   async function refresh(refreshToken: string): Promise<boolean> {

@@ -7,7 +7,7 @@ import { anEvent } from '../../../test/fixtures/eventFixtures';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { expiredAccessTokens, installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { config } from '../../config';
-import { httpClient } from '../http/httpClients';
+import { httpClient } from '../http/axiosClient';
 import { installSessionInterceptor } from '../http/sessionInterceptor';
 import type { AppStore } from '../store/createAppStore';
 import { chatSocketFactory } from './chatSocket';

@@ -5,7 +5,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeReply } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
-import { httpClient } from '../../core/http/httpClients';
+import { httpClient } from '../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
 import { navigationRef } from '../../core/routes/navigationRef';

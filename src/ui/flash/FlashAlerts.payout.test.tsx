@@ -5,7 +5,7 @@ import { endModalAnimations, selectedTeam } from '../../../test/fixtures/flashFi
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '../../core/constants/paymentConstants';
-import { httpClient } from '../../core/http/httpClients';
+import { httpClient } from '../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { navigateToScreen } from '../../core/routes/navigationFunctions';
 import { clubInitialState } from '../../core/slices/club/clubInitialState';

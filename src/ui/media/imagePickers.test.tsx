@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
-import { httpClient } from '../../core/http/httpClients';
+import { httpClient } from '../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { teamInitialState } from '../../core/slices/team/teamInitialState';
 import { GestureSheetRoot } from '../sheets/GestureSheetRoot';

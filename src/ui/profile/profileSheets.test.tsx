@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
-import { httpClient } from '../../core/http/httpClients';
+import { httpClient } from '../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { navigateToScreen } from '../../core/routes/AppRoutes';
 import type { UserRecord } from '../../core/slices/user/userTypes';
