@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
 import { dayjs } from '../../../core/dates/dayjs';
@@ -55,6 +55,7 @@ export function CompleteMinorProfile() {
   const genderSheet = useModal();
   const locationSheet = useModal();
   const datePicker = useModal();
+  const bioRef = useRef<TextInputInstance | null>(null);
   const minorId = minor.id || minor._id || '';
 
   useEffect(() => {
@@ -123,8 +124,12 @@ export function CompleteMinorProfile() {
             style={styles.photo}
           />
           <SectionTitle>Personal Information</SectionTitle>
-          <CustomFilledTextField {...fullName.input} error={fullName.data.error ? 'Full name is required' : undefined} />
-          <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
+          <CustomFilledTextField
+            {...fullName.input}
+            error={fullName.data.error ? 'Full name is required' : undefined}
+            onSubmitEditing={() => bioRef.current?.focus()}
+          />
+          <CustomFilledTextField {...bio.input} inputRef={bioRef} onSubmitEditing={genderSheet.openModal} />
           <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
           <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
           <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />

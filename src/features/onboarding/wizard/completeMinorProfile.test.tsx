@@ -201,6 +201,16 @@ describe('CompleteMinorProfile', { timeout: 20_000 }, () => {
     expect(store.getState().user.showWizard).toBe(false);
   });
 
+  it("the keyboard's submit key leads from the name to the bio, and from the bio to the gender sheet", async () => {
+    api.on('GET', PROFILE_PATH, { body: miaRecord() });
+    await open();
+    fireEvent.keyDown(screen.getByLabelText('Full name'), { key: 'Enter' });
+    expect(document.activeElement).toBe(screen.getByLabelText('Bio'));
+    fireEvent.keyDown(screen.getByLabelText('Bio'), { key: 'Enter' });
+    await settle();
+    expect(screen.getByText('Select Gender')).toBeTruthy();
+  });
+
   it('"Skip" leaves the wizard without saving', async () => {
     api.on('GET', PROFILE_PATH, { body: miaRecord() });
     const { store } = await open();
