@@ -5,7 +5,7 @@ import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, Role } from '../records.ts';
 import type { ServerState } from '../state.ts';
-import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail } from './accounts.ts';
+import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
 
@@ -36,6 +36,9 @@ export interface MemberDraft {
   role?: Role;
   email?: string;
   telephone?: string;
+  /** On a child: the contact of the parent who looks after them. */
+  parentEmail?: string;
+  parentTelephone?: string;
 }
 
 export interface NewTeam {
@@ -83,12 +86,34 @@ export function createTeam(state: ServerState, ownerId: string, fields: NewTeam)
   };
   db.teams.set(team.id, team);
   addMembership(db, { userId: ownerId, teamId: team.id, role: 'owner', status: 'approved' }, state.now());
-  for (const draft of fields.players ?? []) {
-    if (draft.id === ownerId) continue;
-    placeFor(state, team.id, draft);
+  const drafts = (fields.players ?? []).filter((draft) => draft.id !== ownerId);
+  const children = drafts.filter(isChildDraft);
+  // A parent listed beside their child is tied to the team through the child's place, as when added later.
+  const parents = drafts.filter((draft) => !isChildDraft(draft) && children.some((child) => namesParent(child, draft)));
+  for (const draft of drafts) {
+    if (parents.includes(draft)) continue;
+    const parent = isChildDraft(draft) ? parents.find((candidate) => namesParent(draft, candidate)) : undefined;
+    const known = isChildDraft(draft) ? knownParent(db, draft) : undefined;
+    if (parent || known) {
+      const contact = { email: draft.parentEmail, telephone: draft.parentTelephone };
+      placeChildWithParent(state, team.id, { fullName: parent?.fullName ?? '', ...contact }, draft.fullName ?? '');
+    } else {
+      placeFor(state, team.id, draft);
+    }
   }
   return team;
 }
+
+/** A child entered by a parent's contact rather than their own. */
+const isChildDraft = (draft: MemberDraft) => !draft.id && !draft.email && !draft.telephone && Boolean(draft.parentEmail || draft.parentTelephone);
+
+function namesParent(child: MemberDraft, parent: MemberDraft): boolean {
+  if (child.parentEmail && parent.email && normaliseEmail(child.parentEmail) === normaliseEmail(parent.email)) return true;
+  return Boolean(child.parentTelephone && parent.telephone && normaliseTelephone(child.parentTelephone) === normaliseTelephone(parent.telephone));
+}
+
+const knownParent = (db: Db, child: MemberDraft) =>
+  (child.parentEmail ? findUserByEmail(db, child.parentEmail) : undefined) ?? (child.parentTelephone ? findUserByTelephone(db, child.parentTelephone) : undefined);
 
 export type TeamChanges = Partial<Pick<StoredTeam, 'title' | 'description' | 'sport' | 'geolocation' | 'isPrivate' | 'crest' | 'cover' | 'email'>>;
 
@@ -135,9 +160,14 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
  * the parent is linked as guardian and, when new, gets the code for their own sign-up.
  */
 export function addParentAndChild(state: ServerState, managerId: string, teamId: string, person: InvitedPerson & { minorFullName: string }) {
+  requireTeam(state.db, teamId);
+  allow(mayManageTeam(state.db, managerId, teamId));
+  const { minorFullName, ...parent } = person;
+  return placeChildWithParent(state, teamId, parent, minorFullName);
+}
+
+function placeChildWithParent(state: ServerState, teamId: string, person: InvitedPerson, minorFullName: string) {
   const { db } = state;
-  requireTeam(db, teamId);
-  allow(mayManageTeam(db, managerId, teamId));
   const known =
     (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
   const parent =
@@ -149,7 +179,7 @@ export function addParentAndChild(state: ServerState, managerId: string, teamId:
       isActivated: false,
       now: state.now(),
     });
-  const child = createUser(db, { fullName: person.minorFullName, isActivated: false, now: state.now() });
+  const child = createUser(db, { fullName: minorFullName, isActivated: false, now: state.now() });
   child.isMinor = true;
   const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved' as const, initiator: 'guardian' as const };
   db.guardianships.set(link.id, link);
