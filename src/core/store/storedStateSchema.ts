@@ -1,14 +1,26 @@
-import { z } from 'zod/mini';
 import type { RestoredKey } from './persistedKeys';
 
 // What each stored slice must look like to be restored; anything else (corrupt text, a shape
-// no migration produced) is never fed to the reducers.
-const record = z.record(z.string(), z.unknown());
+// no migration produced) is never fed to the reducers. Checked by hand: the check runs before
+// the first screen, which should not wait for a validation library.
 
-export const storedSliceSchemas = {
-  user: z.looseObject({ user: record, rememberMe: z.optional(z.looseObject({ email: z.string() })) }),
+type Check = (value: unknown) => boolean;
+
+/** A record of plain data: an object that is neither null, a list, nor an instance of a class. */
+function isRecord(value: unknown): value is Record<string, unknown> {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === null || prototype === Object.prototype;
+}
+
+const record: Check = isRecord;
+
+const rememberedSignIn: Check = (value) => value === undefined || (isRecord(value) && typeof value.email === 'string');
+
+export const storedSliceChecks = {
+  user: (value) => isRecord(value) && isRecord(value.user) && rememberedSignIn(value.rememberMe),
   data: record,
-  app: z.looseObject({ newToTovello: z.optional(z.boolean()) }),
+  app: (value) => isRecord(value) && (value.newToTovello === undefined || typeof value.newToTovello === 'boolean'),
   post: record,
   club: record,
   event: record,
@@ -19,8 +31,8 @@ export const storedSliceSchemas = {
   teamPayments: record,
   userPayments: record,
   playerStats: record,
-} satisfies Record<RestoredKey, z.ZodMiniType>;
+} satisfies Record<RestoredKey, Check>;
 
 export function isRestorableSlice(key: RestoredKey, value: unknown): boolean {
-  return storedSliceSchemas[key].safeParse(value).success;
+  return storedSliceChecks[key](value);
 }
