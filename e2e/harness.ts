@@ -111,7 +111,12 @@ export function setUpE2E(options: E2EOptions = {}) {
   afterAll(async () => {
     await env?.close();
   });
-  afterEach(async () => {
+  afterEach(async ({ task }) => {
+    // What each phone showed when a story failed is the first thing a reader of a red run needs.
+    if (task.result?.errors?.length) {
+      const name = task.name.replace(/[^a-z0-9]+/gi, '-').slice(0, 60);
+      await Promise.all(phones.map((phone, i) => screenshot(phone.page, `failed-${name}-${i + 1}`).catch(() => undefined)));
+    }
     const errors = phones.flatMap((phone) => phone.errors.map((error) => error.message));
     await Promise.all(phones.map((phone) => phone.context.close().catch(() => undefined)));
     phones = [];

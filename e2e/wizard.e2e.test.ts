@@ -138,6 +138,7 @@ describe('a new club in the set-up wizard', () => {
     await button(page, 'Location').click();
     await pickPlace(page);
     await page.locator('input[value="Eastfield Sports Park, Bath BA1 3AB, UK"]').waitFor();
+    await page.getByText('Select location', { exact: true }).waitFor({ state: 'hidden' });
     await screenshot(page, 'wizard-complete-profile');
     await button(page, 'Save').click();
 
