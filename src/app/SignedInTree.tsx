@@ -1,10 +1,13 @@
 import { useEffect } from 'react';
-import { WizardStack } from '../features/onboarding/WizardStack';
 import { afterMarked, afterPaint, SIGNED_IN_SCREEN_PAINTED } from '../platform/paintMarks/paintMarks';
+import { lazyComponent } from '../ui/lazy/lazyComponent';
 import { GestureSheetRoot } from '../ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '../ui/sheets/sheetLayerModule';
 import { TabNavigator } from './TabNavigator';
 import type { AppStartup } from './useAppStartup';
+import { wizardTreeModule } from './wizardTreeModule';
+
+const WizardStack = lazyComponent(wizardTreeModule, 'WizardStack');
 
 // Loaded on demand: the navigators stay out of the signed-out first screen.
 export interface SignedInTreeProps {
