@@ -1,24 +1,30 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet } from 'react-native';
 import { navigateToScreen } from '../../../core/routes/AppRoutes';
+import { globals } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import { createTeamRoutes, type TeamCopy } from './teamDraft';
+
+const KEYBOARD_OFFSET = 70;
 
 interface CreateTeamFrameProps {
   copy: TeamCopy;
   title: string;
+  /** For steps with a text field: a tap outside it puts the keyboard away, and the content makes room for it. */
+  keyboard?: 'padding' | 'height';
   children: ReactNode;
 }
 
 /** Header with "Cancel" back to the role choice, and the step's title. */
-export function CreateTeamFrame({ copy, title, children }: CreateTeamFrameProps) {
+export function CreateTeamFrame({ copy, title, keyboard, children }: CreateTeamFrameProps) {
   const navigation = useNavigation();
-  return (
-    <ScreenContainer>
+  const content = (
+    <>
       <ScreenHeader
         title="Create your team"
         submitText="Cancel"
@@ -26,6 +32,16 @@ export function CreateTeamFrame({ copy, title, children }: CreateTeamFrameProps)
       />
       <LargeTitle style={styles.title}>{title}</LargeTitle>
       {children}
+    </>
+  );
+  if (!keyboard) return <ScreenContainer>{content}</ScreenContainer>;
+  return (
+    <ScreenContainer>
+      <DismissKeyboardArea>
+        <KeyboardAvoidingView behavior={keyboard} keyboardVerticalOffset={KEYBOARD_OFFSET} style={globals.flex1}>
+          {content}
+        </KeyboardAvoidingView>
+      </DismissKeyboardArea>
     </ScreenContainer>
   );
 }

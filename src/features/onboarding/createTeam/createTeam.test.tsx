@@ -1,13 +1,21 @@
-import { screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
+import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
 import { setBackgroundUploader } from '../../../services/uploadService';
 import { CreateTeamOverview, CreateYourTeam } from './index';
 import type { TeamDraft } from './teamDraft';
+
+const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
+vi.mock('../../../platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('../../../platform/keyboard/fakeKeyboardEvents');
+  keyboard.events = create();
+  return { keyboardEvents: keyboard.events };
+});
 
 let api: FakeApi;
 let uploader: FakeBackgroundUploader;
@@ -16,7 +24,10 @@ beforeEach(() => {
   uploader = createFakeBackgroundUploader();
   setBackgroundUploader(uploader);
 });
-afterEach(() => api.restore());
+afterEach(() => {
+  vi.useRealTimers();
+  api.restore();
+});
 
 const CREATE = 'teams/clubless-register-team-with-members';
 const created = { id: 't-new', title: 'Riverside Rovers', sport: 'football' };
@@ -53,6 +64,49 @@ describe('the name step', { timeout: 20_000 }, () => {
     typeInto('Team name', 'Riverside Rovers');
     await press('Continue');
     expect(screen.getByText('Opened CREATE_TEAM_SELECT_SPORT {"teamName":"Riverside Rovers"}')).toBeTruthy();
+  });
+});
+
+describe('the teams found for the typed name', { timeout: 20_000 }, () => {
+  const HEADER = 'If your team is listed below, select to join.';
+  const COUNT = /^We have found \d+ teams matching this name\.\s*$/;
+  const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+  const teams = (count: number) => Array.from({ length: count }, (_, i) => ({ id: `t${i}`, title: `Riverside ${i}`, crest: null }));
+
+  async function search(found: number, keyboardUp: boolean) {
+    api.on('GET', 'teams', { body: { page: 1, limit: 30, results: teams(found) } });
+    await renderAuthScreen(CreateYourTeam, { route: WIZARD_STACK.CREATE_YOUR_TEAM, stackRoutes: WIZARD_STACK, user: activatedUser(), tokens: sampleTokens });
+    vi.useFakeTimers();
+    const field = screen.getByLabelText('Team name');
+    field.focus();
+    if (keyboardUp) act(() => keyboard.events?.emit('keyboardDidShow'));
+    typeInto('Team name', 'R');
+    await advance(1000);
+    await advance(0);
+    return field;
+  }
+
+  it.each([
+    ['three teams with the keyboard up show the header and the count line', 3, true, true, true],
+    ['three teams with the keyboard down show only the header', 3, false, true, false],
+    ['one team with the keyboard up shows only the header', 1, true, true, false],
+    ['no team shows neither', 0, true, false, false],
+  ])('%s', async (_case, found, keyboardUp, header, count) => {
+    await search(found, keyboardUp);
+    expect(api.sent('GET', 'teams')[0]?.query.get('search')).toBe('R');
+    expect(screen.queryByText(HEADER) !== null).toBe(header);
+    expect(screen.queryByText(COUNT) !== null).toBe(count);
+    if (count) expect(screen.getByText(COUNT).textContent).toContain(`We have found ${found} teams matching this name.`);
+  });
+
+  it('"Show all" puts the keyboard away, and the count line goes with it', async () => {
+    const field = await search(2, true);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getByRole('link', { name: 'Show all' }));
+    expect(document.activeElement).not.toBe(field);
+    act(() => keyboard.events?.emit('keyboardDidHide'));
+    expect(screen.queryByText(COUNT)).toBeNull();
+    expect(screen.getByText(HEADER)).toBeTruthy();
   });
 });
 

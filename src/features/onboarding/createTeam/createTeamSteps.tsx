@@ -1,16 +1,17 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { operations } from '../../../core/operations/operations';
 import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
-import { fontSizes, vars } from '../../../core/theme';
+import { fontSizes, isIOS, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { DirectoryTeam } from '../../../services/teamsService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { CustomTextArea } from '../../../ui/fields/CustomTextArea';
 import { useTextInput } from '../../../ui/forms/useTextInput';
+import { allowedOS, useKeyboard } from '../../../ui/helpers/useKeyboard';
 import { Spacer } from '../../../ui/layout/Spacer';
 import { LocationPicker } from '../../../ui/location/LocationPicker';
 import type { PickedLocation } from '../../../ui/location/locationTypes';
@@ -56,6 +57,7 @@ export function createTeamSteps(copy: TeamCopy) {
     const next = useNext(copy);
     const search = useTextInput('', 'search', undefined, 'Team name');
     const [teams, setTeams] = useState<DirectoryTeam[]>([]);
+    const keyboardShown = useKeyboard({ os: allowedOS.ALL });
     const joinRoute = copy === 'wizard' ? WIZARD_STACK.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS : MY_HUB_STACK.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN;
     const Header = () =>
       teams.length > 0 ? <ShadedText numberOfLines={1}>If your team is listed below, select to join.</ShadedText> : null;
@@ -67,14 +69,23 @@ export function createTeamSteps(copy: TeamCopy) {
       next('sport', { teamName: search.input.value });
     };
     return (
-      <CreateTeamFrame copy={copy} title="What’s your team name?">
+      <CreateTeamFrame copy={copy} title="What’s your team name?" keyboard="height">
         <TeamSearchList
+          showRegularInput
           teamNameInput={search.input}
           teams={teams}
           setTeams={setTeams}
           ListHeader={Header}
           onTeamPress={(team) => navigateToScreen(joinRoute, { role: 'teamLead', team }, navigation)}
         />
+        {teams.length > 1 && keyboardShown ? (
+          <ShadedText numberOfLines={2} style={styles.found}>
+            {`We have found ${teams.length} teams matching this name.\n`}
+            <ShadedText accessibilityRole="link" onPress={() => Keyboard.dismiss()} style={styles.showAll}>
+              Show all
+            </ShadedText>
+          </ShadedText>
+        ) : null}
         <ContinueButton onPress={go} />
       </CreateTeamFrame>
     );
@@ -147,7 +158,7 @@ export function createTeamSteps(copy: TeamCopy) {
     const next = useNext(copy);
     const [description, setDescription] = useState('');
     return (
-      <CreateTeamFrame copy={copy} title="About your team">
+      <CreateTeamFrame copy={copy} title="About your team" keyboard={isIOS ? 'padding' : 'height'}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <CustomTextArea
             accessibilityLabel="About your team"
@@ -167,5 +178,7 @@ export function createTeamSteps(copy: TeamCopy) {
 const styles = StyleSheet.create({
   continue: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  found: { textAlign: 'center', marginTop: fontPercentage(1) },
+  showAll: { textDecorationLine: 'underline' },
   noCrest: { fontSize: fontSizes.FONT_16, fontWeight: '500', lineHeight: fontSizes.FONT_22, marginTop: fontPercentage(2) },
 });
