@@ -6,6 +6,7 @@ import { operations } from '../../../core/operations/operations';
 import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, isIOS, vars } from '../../../core/theme';
+import { scaleRFPercentageValue } from '../../../core/theme/responsiveSizing';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { DirectoryTeam } from '../../../services/teamsService';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -26,6 +27,9 @@ import { TeamSportPicker } from './TeamSportPicker';
 import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
 
 export const EMPTY_TEAM_NAME_TEXT = 'Team name must not be empty.';
+
+// The in-app copy scales the crest to the phone's height; the wizard keeps the plain percentage.
+const crestSize = (copy: TeamCopy) => (copy === 'app' ? scaleRFPercentageValue(17.2) : fontPercentage(17.2));
 
 function useDraft() {
   const route = useRoute();
@@ -127,7 +131,7 @@ export function createTeamSteps(copy: TeamCopy) {
     return (
       <CreateTeamFrame copy={copy} title="Add your team’s crest">
         <View style={styles.centred}>
-          <RoundImagePicker image={image} setImage={setImage} size={fontPercentage(17.2)} removeText="Tap to remove crest" />
+          <RoundImagePicker image={image} setImage={setImage} size={crestSize(copy)} removeText="Tap to remove crest" />
           <AppText style={styles.noCrest}>Don&apos;t have a crest yet?</AppText>
           <ShadedText>You can always update this later</ShadedText>
         </View>
