@@ -237,7 +237,10 @@ export function editTeamEmail({ email, teamId, onSuccess, onFail }: { email: str
   });
 }
 
-/** Uploads then updates; a failed upload sends no update. */
+/**
+ * Uploads then updates; a failed upload sends no update. A failed update after the upload is
+ * told as the upload's failure: the picture has not reached the team either way.
+ */
 function picturesThenUpdate(
   teamId: string,
   uploads: () => Promise<Record<string, string>>,
@@ -246,20 +249,24 @@ function picturesThenUpdate(
   onFail: Callback,
 ): AppThunk<void> {
   return (dispatch) => {
+    const failed = () => {
+      callFirst('IMAGE_UPLOAD', onFail);
+      dispatch(commands.IMAGE_UPLOAD_FAILURE.create(uploadFailedText));
+    };
     void (async () => {
       let body: Record<string, string>;
       try {
         body = await uploads();
       } catch {
-        callFirst('IMAGE_UPLOAD', onFail);
-        dispatch(commands.IMAGE_UPLOAD_FAILURE.create(uploadFailedText));
+        failed();
         return;
       }
       await runOperation(dispatch, {
         definition: operations.EDIT_TEAM,
         send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
         onSuccess: () => invoke(onSuccess),
-        onFailure: () => invoke(onFail),
+        failure: () => null,
+        onFailure: failed,
       });
     })();
   };

@@ -34,6 +34,7 @@ const created = { id: 't-new', title: 'Riverside Rovers', sport: 'football' };
 const location = { latitude: 53.8, longitude: -1.5, address: 'Leeds, UK' };
 const crest = { uri: 'blob:crest/1', type: 'image/png' };
 const template = { uri: 'https://covers.test/pitch.jpg', isUrl: true };
+const pickedCover = { uri: 'blob:cover/1', type: 'image/jpeg' };
 
 const openOverview = (draft: TeamDraft) =>
   renderAuthScreen(CreateTeamOverview, {
@@ -82,6 +83,8 @@ describe('the teams found for the typed name', { timeout: 20_000 }, () => {
     if (keyboardUp) act(() => keyboard.events?.emit('keyboardDidShow'));
     typeInto('Team name', 'R');
     await advance(1000);
+    await vi.waitFor(() => expect(api.sent('GET', 'teams')).toHaveLength(1));
+    await vi.waitFor(() => expect(screen.queryByLabelText('Searching teams')).toBeNull());
     await advance(0);
     return field;
   }
@@ -149,6 +152,27 @@ describe('creating the team', { timeout: 20_000 }, () => {
     expect(uploader.started.size).toBe(2);
     expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ cover: template.uri }, { crest: 'http://files.test/f1.png' }]);
     expect(store.getState().user.showWizard).toBe(false);
+  });
+
+  it.each([
+    ['a crest alone', { image: crest }, 1, 'Failed to upload crest'],
+    ['a picked cover alone', { cover: pickedCover }, 1, 'Failed to upload cover image'],
+    ['a crest and a picked cover', { image: crest, cover: pickedCover }, 2, 'Failed to upload image'],
+  ])('with %s, a refused team update after the upload says the picture failed', async (_case, pictures, uploads, text) => {
+    api.on('POST', CREATE, { status: 201, body: created });
+    api.on('PUT', 'teams/t-new', { status: 500, body: { message: 'Internal server error', code: 500 } });
+    const { store } = await openOverview(pictures);
+    await press('Create team');
+    for (let n = 1; n <= uploads; n += 1) {
+      await vi.waitFor(() => expect(uploader.started.size).toBe(n));
+      await answerUpload(true);
+    }
+    await vi.waitFor(() => expect(api.sent('PUT', 'teams/t-new')).toHaveLength(1));
+    await settle();
+    expect(alertTexts().join(' ')).toContain(text);
+    expect(alertTexts().join(' ')).not.toContain('Internal server error');
+    expect(store.getState().user.showWizard).toBe(true);
+    expect(screen.getByRole('button', { name: 'Create team' }).getAttribute('aria-disabled')).not.toBe('true');
   });
 
   it('a second tap while the request runs sends nothing more', async () => {
