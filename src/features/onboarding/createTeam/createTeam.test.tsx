@@ -7,7 +7,7 @@ import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
 import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
 import { setBackgroundUploader } from '../../../services/uploadService';
-import { CreateTeamOverview, CreateYourTeam } from './index';
+import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam } from './index';
 import type { TeamDraft } from './teamDraft';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
@@ -110,6 +110,23 @@ describe('the teams found for the typed name', { timeout: 20_000 }, () => {
     act(() => keyboard.events?.emit('keyboardDidHide'));
     expect(screen.queryByText(COUNT)).toBeNull();
     expect(screen.getByText(HEADER)).toBeTruthy();
+  });
+});
+
+describe('the keyboard on the steps with a text field', { timeout: 20_000 }, () => {
+  it.each([
+    ['the name step', CreateYourTeam, WIZARD_STACK.CREATE_YOUR_TEAM, 'Team name', 'What’s your team name?'],
+    ['the description step', CreateTeamAddDescription, WIZARD_STACK.CREATE_TEAM_ADD_DESCRIPTION, 'About your team', 'Create your team'],
+  ])('on %s, a tap inside the field keeps it, a tap outside puts the keyboard away', async (_step, Step, route, label, outside) => {
+    api.on('GET', 'teams', { body: { results: [] } });
+    await renderAuthScreen(Step, { route, stackRoutes: WIZARD_STACK, user: activatedUser(), tokens: sampleTokens });
+    const field = screen.getByLabelText(label);
+    field.focus();
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.click(screen.getAllByText(outside)[0]!);
+    expect(document.activeElement).not.toBe(field);
   });
 });
 
