@@ -6,6 +6,7 @@ import { unactivatedUser } from '../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeReply } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { httpClient } from '../../core/http/axiosClient';
+import { loadHttpClient } from '../../core/http/httpClients';
 import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
 import { navigationRef } from '../../core/routes/navigationRef';
@@ -27,6 +28,8 @@ const WELCOME = /Welcome/;
 beforeAll(() => loadAuthScreens(), 60_000);
 
 async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: CurrentUser } = {}) {
+  // Loaded before the fake clock starts, as a running app has it after its first request.
+  await loadHttpClient();
   const { store } = await createTestStore({
     storedRoot: persistedRoot({ app: { ...appInitialState, newToTovello }, user: { ...userInitialState, user } }),
   });

@@ -4,15 +4,12 @@ import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { alertTexts, press, renderAuthScreen, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { loadHttpClient } from '../../../core/http/httpClients';
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { UserRecord } from '../../../core/slices/user/userTypes';
 import { AddMinor, AddYourChild } from './index';
 
 let api: FakeApi;
-beforeEach(async () => {
-  // Loaded up front, a search that a test's typing scheduled goes out within that test.
-  await loadHttpClient();
+beforeEach(() => {
   api = installFakeApi();
 });
 afterEach(() => {
