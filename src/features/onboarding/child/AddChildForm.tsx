@@ -75,7 +75,11 @@ export function AddChildForm({ onSubmit, submitLoading = false, showMinors = fal
     if (searchingRef.current) return;
     debouncedSearchMinors(
       text,
-      (page: PagedResults<UserRecord>) => setSuggestions((page.results ?? []).filter((found) => found.id).map(suggestionOf)),
+      (page: PagedResults<UserRecord>) => {
+        // A search that answers ends the message of one that failed, or it would hide these suggestions.
+        setSearchError(null);
+        setSuggestions((page.results ?? []).filter((found) => found.id).map(suggestionOf));
+      },
       setBusy,
       user,
       (message) => setSearchError(String(message)),

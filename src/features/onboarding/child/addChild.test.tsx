@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { alertTexts, press, renderAuthScreen, typeInto } from '../../../../test/fixtures/onboardingFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { UserRecord } from '../../../core/slices/user/userTypes';
@@ -76,6 +76,28 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
     expect(store.getState().user.showWizard).toBe(true);
     await advance(1);
     expect(store.getState().user.showWizard).toBe(false);
+  });
+
+  it('a failed minor search says so in the dropdown, and the next search that answers shows its suggestions again', async () => {
+    const replies: FakeReply[] = [
+      { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjun', profile: { fullName: 'Arjun Shah' }, isMinor: true }] } },
+      { status: 503, body: { message: 'Search is resting', code: 503 } },
+      { body: { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-arjuna', profile: { fullName: 'Arjuna Shah' }, isMinor: true }] } },
+    ];
+    api.on('GET', 'users/search/', () => replies.shift()!);
+    await inWizard();
+    vi.useFakeTimers();
+    fireEvent.focus(screen.getByLabelText("Child's full name"));
+    for (const [text, shown] of [
+      ['Ar', 'Arjun Shah'],
+      ['Arj', 'Search is resting'],
+      ['Arjuna', 'Arjuna Shah'],
+    ]) {
+      typeInto("Child's full name", text!);
+      await advance(1000);
+      await vi.waitFor(() => expect(screen.getByText(shown!)).toBeTruthy());
+    }
+    expect(screen.queryByText('Search is resting')).toBeNull();
   });
 
   it('a refused request to the guardians opens no dialog', async () => {
