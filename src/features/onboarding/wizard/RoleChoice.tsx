@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { navigateToScreen } from '../../../core/routes/AppRoutes';
@@ -43,10 +43,15 @@ export function RoleChoice({ title, actionText, onAction, routes, greet = false 
   const firstName = (user?.profile?.fullName ?? '').split(' ')[0] ?? '';
   const [greeting, setGreeting] = useState(false);
 
+  const navigationRef = useRef(navigation);
+  navigationRef.current = navigation;
   useEffect(() => {
     if (!greet) return undefined;
-    // Cleared with the screen, so a wizard closed within the delay opens nothing.
-    const timer = setTimeout(() => setGreeting(true), GREETING_DELAY_MS);
+    // Cleared with the screen, so a wizard closed within the delay opens nothing; a person who
+    // has already picked a role is not asked how they will use the app over the next step.
+    const timer = setTimeout(() => {
+      if (navigationRef.current.isFocused()) setGreeting(true);
+    }, GREETING_DELAY_MS);
     return () => clearTimeout(timer);
   }, [greet]);
 

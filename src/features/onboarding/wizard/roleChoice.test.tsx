@@ -1,6 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
@@ -48,6 +49,7 @@ async function onFakeClock(user: UserRecord) {
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name={WIZARD_STACK.HOW_WILL_YOU_USE_TOVELLO} component={HowWillYouUseTovello} />
+          <Stack.Screen name={WIZARD_STACK.FIND_YOUR_TEAM} component={NextStep} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -55,6 +57,7 @@ async function onFakeClock(user: UserRecord) {
   await advance(0);
   return { store };
 }
+const NextStep = () => <Text>Find your team</Text>;
 const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 
 const ROLES = ["I'm a Coach", "I'm a Player", "I'm a Parent", "I'm a Fan"];
@@ -111,6 +114,19 @@ describe('the role choice', () => {
     expect(screen.getByText('Getting started')).toBeTruthy();
     act(() => fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).at(-1)!));
     endModalAnimations();
+    expect(screen.queryByText('Welcome, Ada')).toBeNull();
+  });
+
+  it('does not greet a person who picked a role within 1.5 s, neither over the next step nor on coming back', async () => {
+    await onFakeClock(activatedUser({ profile: { fullName: 'Ada Lovelace King' } }));
+    await advance(500);
+    act(() => fireEvent.click(screen.getByRole('button', { name: "I'm a Player" })));
+    await advance(1000);
+    expect(screen.getByText('Find your team')).toBeTruthy();
+    expect(screen.queryByText('Welcome, Ada')).toBeNull();
+    act(() => navigationRef.goBack());
+    await advance(2000);
+    expect(screen.getByRole('button', { name: "I'm a Player" })).toBeTruthy();
     expect(screen.queryByText('Welcome, Ada')).toBeNull();
   });
 
