@@ -34,7 +34,8 @@ import { ProfileChoiceSheets } from './profileSheets';
 
 const NOON = 12;
 
-const storedDate = (text: string | undefined) => (text ? dayjs(text).toDate() : null);
+// A stored text that is no date counts as none, so the step asks for one instead of failing to send it.
+const storedDate = (text: string | undefined) => (text && dayjs(text).isValid() ? dayjs(text).toDate() : null);
 
 /** The wizard's profile step: photo, name, birth date, bio, gender and place. */
 export function CompleteProfile() {

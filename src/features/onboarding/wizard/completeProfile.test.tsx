@@ -76,8 +76,10 @@ describe('CompleteProfile', { timeout: 20_000 }, () => {
     ['an empty full name', { fullName: '' }, 'Please fill in the required information'],
     ['no date of birth', { fullName: 'Olivia Owner' }, 'Date of birth is required.'],
     ['a date of birth in the future', { fullName: 'Olivia Owner', dateOfBirth: '2999-01-01T12:00:00.000Z' }, 'Date of birth cannot be in the future.'],
+    ['a stored birth date that is not a date', { fullName: 'Olivia Owner', dateOfBirth: 'sometime' }, 'Date of birth is required.'],
   ])('%s sends nothing and says why', async (_case, profile, text) => {
     await open(activatedUser({ profile }));
+    expect(screen.queryByDisplayValue('Invalid Date')).toBeNull();
     await press('Save');
     expect(alertTexts().join(' ')).toContain(text);
     expect(api.sent('PUT', 'users/profile')).toEqual([]);
