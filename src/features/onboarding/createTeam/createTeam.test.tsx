@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
 import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
 import { setBackgroundUploader } from '../../../services/uploadService';
-import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam } from './index';
+import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam, CreateYourTeamSelectCrest, OverviewCreateTeam, SelectCoverCreateTeam } from './index';
 import type { TeamDraft } from './teamDraft';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
@@ -110,6 +110,20 @@ describe('the teams found for the typed name', { timeout: 20_000 }, () => {
     act(() => keyboard.events?.emit('keyboardDidHide'));
     expect(screen.queryByText(COUNT)).toBeNull();
     expect(screen.getByText(HEADER)).toBeTruthy();
+  });
+});
+
+describe('"Cancel"', { timeout: 20_000 }, () => {
+  it.each([
+    ['the wizard’s crest step', CreateYourTeamSelectCrest, WIZARD_STACK.CREATE_TEAM_SELECT_CREST, WIZARD_STACK, 'HOW_WILL_YOU_USE_TOVELLO'],
+    ['the wizard’s overview', CreateTeamOverview, WIZARD_STACK.CREATE_TEAM_OVERVIEW, WIZARD_STACK, 'HOW_WILL_YOU_USE_TOVELLO'],
+    ['the in-app cover step', SelectCoverCreateTeam, MY_HUB_STACK.SELECT_COVER_CREATE_TEAM_SCREEN, MY_HUB_STACK, 'ADD_TEAM_SELECT_ROLE_SCREEN'],
+    ['the in-app overview', OverviewCreateTeam, MY_HUB_STACK.OVERVIEW_CREATE_TEAM_SCREEN, MY_HUB_STACK, 'ADD_TEAM_SELECT_ROLE_SCREEN'],
+  ])('on %s leads back to the role choice', async (_step, Step, route, stackRoutes, roles) => {
+    const params = { teamName: 'Riverside Rovers', sportName: 'football', location };
+    await renderAuthScreen(Step, { route, params, stackRoutes, user: activatedUser(), tokens: sampleTokens, sheetHost: true });
+    await press('Cancel');
+    expect(screen.getByText(`Opened ${roles}`)).toBeTruthy();
   });
 });
 
