@@ -9,6 +9,7 @@ import { createPersistConfig, PERSIST_KEY, restoredCachedSlice } from './persist
 import { rootReducer } from './rootReducer';
 import type { RootState } from './rootState';
 import { sideWorkMiddleware } from './sideWorkMiddleware';
+import type { UnreadSessionHold } from './sessionSecrets';
 import { watchSessionSecrets } from './watchSessionSecrets';
 
 export type AppDispatch = ThunkDispatch<RootState, unknown, DispatchableAction>;
@@ -30,7 +31,8 @@ export interface AppStoreSetup {
 
 export function createAppStore({ storage, secureStorage, cachedSlicesLater = false }: StoreDeps): AppStoreSetup {
   const later = cachedSlicesLater ? createCachedSlicesLater(storage) : undefined;
-  const persisted = persistReducer(createPersistConfig(storage, secureStorage, later), rootReducer);
+  const hold: UnreadSessionHold = { storedUser: null };
+  const persisted = persistReducer(createPersistConfig(storage, secureStorage, later, hold), rootReducer);
   const store = createStore(persisted, applyMiddleware(thunk, sideWorkMiddleware)) as unknown as AppStore;
   let restoredState: RootState | null = null;
   let asked = false;
@@ -40,7 +42,7 @@ export function createAppStore({ storage, secureStorage, cachedSlicesLater = fal
   };
   const persistor = persistStore(store, null, () => {
     restoredState = store.getState();
-    watchSessionSecrets(store, secureStorage);
+    watchSessionSecrets(store, secureStorage, hold);
     if (asked) restoreCachedSlices();
   });
   return { store, persistor, restoreCachedSlices };

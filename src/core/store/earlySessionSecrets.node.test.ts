@@ -36,12 +36,12 @@ describe('session secrets read at page start', () => {
     expect((await restoredStore(secureStorage)).getState().user.tokens).toEqual({});
   });
 
-  it('read as absent when secure storage fails, and the restore goes on', async () => {
+  it('come back unread, not absent, when secure storage fails twice, and the restore goes on signed out', async () => {
     const secureStorage = createMemorySecureStorage();
     secureStorage.getSecret = () => Promise.reject(new Error('database blocked'));
-    await expect(readSessionSecretsEarly(secureStorage)).resolves.toEqual({ tokens: null, password: null });
+    await expect(readSessionSecretsEarly(secureStorage)).resolves.toEqual({ tokens: null, password: null, unread: true });
     const store = await restoredStore(secureStorage);
-    expect(store.getState().user.user.id).toBe(activatedUser().id);
+    expect(store.getState().user.user).toEqual({});
     expect(store.getState().user.tokens).toEqual({});
   });
 });

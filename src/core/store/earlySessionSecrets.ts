@@ -1,23 +1,17 @@
 import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import type { AuthTokens } from '../slices/user/userTypes';
-import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
+import { readSessionSecrets, type SessionSecrets } from './sessionSecrets';
 
-export interface SessionSecrets {
-  tokens: AuthTokens | null;
-  password: string | null;
-}
+export type { SessionSecrets } from './sessionSecrets';
 
 let early: { storage: SecureStorage; secrets: Promise<SessionSecrets> } | null = null;
 
 /**
  * Starts reading the session secrets at once, before the store exists, so that opening secure
  * storage and decrypting overlap the loading of the app's code; the first restore takes the
- * result. Never rejects: an unreadable secret reads as absent.
+ * result. Never rejects: a secret that cannot be read comes back marked unread.
  */
 export function readSessionSecretsEarly(storage: SecureStorage): Promise<SessionSecrets> {
-  const secrets = Promise.all([readStoredTokens(storage), readRememberedPassword(storage)]).then(
-    ([tokens, password]) => ({ tokens, password }),
-  );
+  const secrets = readSessionSecrets(storage);
   early = { storage, secrets };
   return secrets;
 }

@@ -8,7 +8,8 @@ import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
 import { persistedKeys, persistenceOf, restoredKeys, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
-import { readRememberedPassword, readStoredTokens } from './sessionSecrets';
+import { readSessionSecrets, type UnreadSessionHold } from './sessionSecrets';
+import { userInitialState } from '../slices/user/userInitialState';
 import { isRestorableSlice } from './storedStateSchema';
 import { migrateStoredState, PERSIST_VERSION, type StoredSlices } from './storedStateMigrations';
 
@@ -34,17 +35,31 @@ const withoutSecrets = createTransform<UserState, UserState>(
 
 const transforms: Transform<unknown, unknown>[] = [withoutSecrets, navbarShownOnRestore] as Transform<unknown, unknown>[];
 
-/** The restored slice with its secrets read back: tokens for a stored user, the password for a remembered sign-in. */
-async function withSecrets(user: UserState, secureStorage: SecureStorage): Promise<UserState> {
+/** Writes the user slice as stored, in place of this run's signed-out one, while `hold` says so. */
+function keepingStoredUser(hold: UnreadSessionHold) {
+  return createTransform<UserState, UserState>(
+    (user) => hold.storedUser ?? user,
+    (user) => user,
+    { whitelist: ['user'] },
+  );
+}
+
+/**
+ * The restored slice with its secrets read back: tokens for a stored user, the password for a
+ * remembered sign-in. When secure storage cannot be read the run starts signed out, keeping the
+ * remembered sign-in, and `hold` keeps the stored slice.
+ */
+async function withSecrets(user: UserState, secureStorage: SecureStorage, hold: UnreadSessionHold): Promise<UserState> {
   const signedIn = Boolean(user.user && Object.keys(user.user).length > 0);
   const remembered = Boolean(user.rememberMe?.email || user.rememberMe?.telephone);
-  const early = takeEarlySessionSecrets(secureStorage);
-  const [tokens, password] = early
-    ? await early.then((secrets) => [signedIn ? secrets.tokens : null, remembered ? secrets.password : null] as const)
-    : await Promise.all([
-        signedIn ? readStoredTokens(secureStorage) : null,
-        remembered ? readRememberedPassword(secureStorage) : null,
-      ]);
+  const secrets = await (takeEarlySessionSecrets(secureStorage) ?? readSessionSecrets(secureStorage));
+  if (secrets.unread) {
+    hold.storedUser = user;
+    const { password: _password, ...rememberMe } = user.rememberMe ?? { email: '' };
+    return { ...userInitialState, rememberMe };
+  }
+  const tokens = signedIn ? secrets.tokens : null;
+  const password = remembered ? secrets.password : null;
   let restored = user;
   if (tokens) restored = { ...restored, tokens };
   if (password) restored = { ...restored, rememberMe: { ...restored.rememberMe, password } };
@@ -129,6 +144,7 @@ export async function restoreStoredState(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
   later?: CachedSlicesLater,
+  hold: UnreadSessionHold = { storedUser: null },
 ): Promise<PersistedState | undefined> {
   const stored = await readStoredSlices(storage, later ? (key) => persistenceOf(key) === 'cached' : undefined);
   if (!stored) return undefined;
@@ -146,7 +162,7 @@ export async function restoreStoredState(
     // A migrated state differs from what is stored, so it is written back.
     later.hold(held, stored.version === PERSIST_VERSION ? { key: STORAGE_KEY, text: stored.text } : null);
   }
-  if (restored.user) restored.user = await withSecrets(restored.user as UserState, secureStorage);
+  if (restored.user) restored.user = await withSecrets(restored.user as UserState, secureStorage, hold);
   return { ...restored, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedState;
 }
 
@@ -154,6 +170,7 @@ export function createPersistConfig(
   storage: KeyValueStorage,
   secureStorage: SecureStorage,
   later?: CachedSlicesLater,
+  hold: UnreadSessionHold = { storedUser: null },
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
@@ -161,10 +178,14 @@ export function createPersistConfig(
     storage: later?.storage ?? storage,
     throttle: WRITE_THROTTLE_MS,
     whitelist: [...restoredKeys],
-    transforms,
+    transforms: [keepingStoredUser(hold) as Transform<unknown, unknown>, ...transforms],
+    // The restore has its own time limit on the one slow part, the secrets, and loses nothing
+    // when it runs out; a blind limit on the whole would start this run with the initial state
+    // and write that over everything stored.
+    timeout: 0,
     // redux-persist takes a serialising function here at run time, though its types say boolean.
     ...(later && { serialize: later.serialize as unknown as boolean }),
     // Restoring migrates and checks the stored state itself (restoreStoredState).
-    getStoredState: () => restoreStoredState(storage, secureStorage, later),
+    getStoredState: () => restoreStoredState(storage, secureStorage, later, hold),
   };
 }

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { secureStorage } from './secureStorage.web';
 
 const SECRET = 'refresh-token-0123456789abcdef';
@@ -82,5 +82,19 @@ describe('secure storage on the web', () => {
     await secureStorage.removeSecret('session-tokens');
     expect(await read('secrets', 'session-tokens')).toBeUndefined();
     expect(await secureStorage.getSecret('never-set')).toBeNull();
+  });
+
+  it('fails, rather than reading as absent, while its key cannot be read, and reads once it can', async () => {
+    await secureStorage.setSecret('session-tokens', SECRET);
+    vi.resetModules();
+    const { secureStorage: restarted } = await import('./secureStorage.web');
+    const get = IDBObjectStore.prototype.get;
+    const busy = vi.spyOn(IDBObjectStore.prototype, 'get').mockImplementation(function (this: IDBObjectStore, query: IDBValidKey | IDBKeyRange) {
+      if (this.name === 'keys') throw new DOMException('The transaction was aborted.', 'AbortError');
+      return get.call(this, query);
+    });
+    await expect(restarted.getSecret('session-tokens')).rejects.toThrow('aborted');
+    busy.mockRestore();
+    expect(await restarted.getSecret('session-tokens')).toBe(SECRET);
   });
 });

@@ -62,8 +62,10 @@ export const secureStorage: SecureStorage = {
   async getSecret(name) {
     const sealed = await request<SealedSecret | undefined>((await store(SECRETS, 'readonly')).get(name));
     if (!sealed) return null;
+    // Outside the catch below: a key that could not be read is a failure, not a lost key.
+    const key = await masterKey();
     try {
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, await masterKey(), sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv }, key, sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       // Sealed under a key that no longer exists (storage partly cleared): treat as absent.
