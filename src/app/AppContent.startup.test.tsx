@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
 import { settle } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
 import type { FakeExternalLinks } from '../platform/externalLinks/fakeExternalLinks';
@@ -39,7 +40,9 @@ function showApp() {
 
 // The dialog's and the banner's code loads when they are first drawn; loading it here keeps
 // a slow first transform out of the timed steps.
+// The tabs stand in as their name, so their first screen's paint is marked here.
 beforeAll(async () => {
+  await signedInScreenPainted();
   await Promise.all([signedInTreeModule.load(), import('../ui/modals/AppUpdateModal'), import('../ui/reminders/BottomReminderBanner')]);
 }, 120_000);
 

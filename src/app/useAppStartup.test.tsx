@@ -1,8 +1,9 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
+import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
 import type { FakeReply } from '../../test/fixtures/sessionFixtures';
 import { colors } from '../core/theme';
 import type { FakePushMessaging } from '../platform/push/fakePushMessaging';
@@ -70,6 +71,9 @@ const queueViews = (...ids: string[]) => {
 
 // Fake timers let promise chains run between the steps; each step advances the clock.
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+// These stories start once the signed-in first screen is up; what waits for it is told apart.
+beforeAll(() => signedInScreenPainted());
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

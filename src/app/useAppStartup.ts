@@ -73,7 +73,7 @@ export function useAppStartup(): AppStartup {
   useNotifications({ setInitialRoute, setInitialParams, setLoading });
   useFirebase();
   const store = useStore<RootState>();
-  const startSocketClient = useMemo(() => socketClientAfterFirstScreen(() => store.getState()), [store]);
+  const startSocketClient = useMemo(() => socketClientAfterFirstScreen(store), [store]);
   useChatSocket(startSocketClient);
   useNotificationSocket(startSocketClient);
   const invalidVersion = useAppVersionCheck();

@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { notificationRecord } from '../../../test/fixtures/recordBuilders';
 import { currentRouteName, focusedTabName } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { serviceTestBed } from '../../../test/fixtures/serviceTestBed';
 import { settle, typesOf } from '../../../test/fixtures/sessionFixtures';
+import { signedInScreenPainted } from '../../../test/fixtures/paintFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { HUBDECK_STACK, ROOT } from '../../core/routes/AppRoutes';
 import type { AppStore } from '../../core/store/createAppStore';
@@ -59,6 +60,9 @@ const launched = (started: Started) => act(() => vi.waitFor(() => expect(started
 
 const stringified = (record: unknown) => ({ data: { stringified: JSON.stringify(record) } });
 const eventPush = notificationRecord('n-1', { context: 'Event', type: 'event-updated', contextId: 'ev-1', metadata: { teamId: 't-1' }, message: 'Kick-off moved' });
+
+// The requests these stories check leave once the signed-in first screen is up.
+beforeAll(() => signedInScreenPainted());
 
 afterEach(() => {
   vi.useRealTimers();

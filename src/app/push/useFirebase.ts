@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { config } from '../../config';
 import { isDevEnvironment } from '../../core/analytics/devEnvironments';
 import type { AppDispatch } from '../../core/store/createAppStore';
@@ -7,14 +7,19 @@ import type { RootState } from '../../core/store/rootState';
 import { firebaseAnalytics } from '../../platform/analytics/firebaseAnalytics';
 import { pushMessaging } from '../../platform/push/pushMessaging';
 import { devicePlatform, registerDevice, removeDeviceForAll } from '../../services/deviceService';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { signedInUserId } from './signedInUser';
 
 // Switched on once per run; until the platform confirms it, each refresh of the root asks again.
 let collectionEnabled = false;
 
-/** Registers this device for the signed-in user, or, with nobody signed in, for no user at all. */
+/**
+ * Registers this device for the signed-in user, or, with nobody signed in, for no user at all;
+ * the request waits until the first screen has been painted.
+ */
 export function useFirebase(): void {
   const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
   const userId = useSelector(signedInUserId);
   const impersonated = useSelector((state: RootState) => state.user.user?.isImpersonated === true);
 
@@ -34,11 +39,14 @@ export function useFirebase(): void {
       .getToken()
       .then((token) => {
         if (!current || !token) return;
-        if (userId) {
-          if (!impersonated) dispatch(registerDevice({ token, platform: devicePlatform() }));
-        } else {
-          void dispatch(removeDeviceForAll({ deviceToken: token }));
-        }
+        afterFirstScreen(store, () => {
+          if (!current) return;
+          if (userId) {
+            if (!impersonated) dispatch(registerDevice({ token, platform: devicePlatform() }));
+          } else {
+            void dispatch(removeDeviceForAll({ deviceToken: token }));
+          }
+        });
       })
       .catch(() => undefined);
     return () => {
@@ -46,5 +54,5 @@ export function useFirebase(): void {
     };
     // The registration follows the user's id; an impersonation comes with its own id.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [userId, dispatch]);
+  }, [userId, dispatch, store]);
 }

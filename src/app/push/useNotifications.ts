@@ -13,6 +13,7 @@ import {
   userNotificationChannelId,
   userNotificationChannelName,
 } from '../../services/deviceService';
+import { afterFirstScreen } from '../startup/afterFirstScreen';
 import { pushRoutingModule } from './pushRoutingModule';
 import { signedInUserId } from './signedInUser';
 
@@ -50,7 +51,12 @@ function readLaunchNotification(store: AppStore, { setInitialRoute, setInitialPa
       const { getNotificationRouteAndParams, notificationOfPush, pressFieldsOf, readNotifications } = await pushRoutingModule.load();
       const record = notificationOfPush(message);
       if (!record || settled) return;
-      if (signedInUserId(store.getState())) void store.dispatch(readNotifications(record.id));
+      // Marked read once the first screen is up; the route below is decided now.
+      if (signedInUserId(store.getState())) {
+        afterFirstScreen(store, () => {
+          if (signedInUserId(store.getState())) void store.dispatch(readNotifications(record.id));
+        });
+      }
       const { route, screen, params } = getNotificationRouteAndParams(pressFieldsOf(record));
       if (route && screen) {
         setInitialRoute(route);

@@ -35,7 +35,7 @@ describe('the socket client at start-up', () => {
     setSocketConnector(connector);
     const { store } = await createTestStore();
     signIn(store, validTokens());
-    const start = socketClientAfterFirstScreen(() => store.getState());
+    const start = socketClientAfterFirstScreen(store);
     function Channels({ when }: { when: SocketClientStart }) {
       useChatSocket(when);
       useNotificationSocket(when);
@@ -55,7 +55,7 @@ describe('the socket client at start-up', () => {
   ])('with %s shown, lets it load after the next painted frame', async (_tree, user) => {
     vi.useFakeTimers();
     const load = vi.fn();
-    socketClientAfterFirstScreen(() => ({ user }) as never)(load);
+    socketClientAfterFirstScreen({ getState: () => ({ user }) as never, subscribe: () => () => undefined })(load);
     expect(load).not.toHaveBeenCalled();
     await vi.advanceTimersToNextFrame();
     await vi.runOnlyPendingTimersAsync();
