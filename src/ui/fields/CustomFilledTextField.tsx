@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -13,9 +13,8 @@ import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '
 import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import type { EndEditingEvent } from '../forms/formTypes';
 import { AppText } from '../texts/AppText';
-import { endEditingProps } from './endEditingProps';
-import type { BlurHandler } from './endEditingTypes';
 import { isComponent } from './isComponent';
+import { FieldAccessory, useFloatingLabelInput } from './floatingLabelInput';
 import { restingLabelOffset } from './labelOffset';
 import { fieldStyles } from './fieldStyles';
 
@@ -41,8 +40,6 @@ export interface CustomFilledTextFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
-type BlurEvent = Parameters<BlurHandler>[0];
-
 const TEXT_START = fontPercentage(2);
 const ERROR_ROOM = fontPercentage(1.5);
 const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
@@ -67,8 +64,8 @@ export function CustomFilledTextField({
   inputProps,
   style,
 }: CustomFilledTextFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const { ref: innerRef, onFocus, onBlur, ...innerProps } = inputProps ?? {};
+  const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
+  const { focused, innerProps } = input;
   const errorText = typeof error === 'string' && error !== '' ? error : null;
   const hasLeft = isComponent(LeftAccessory);
   const hasRight = isComponent(RightAccessory);
@@ -76,10 +73,6 @@ export function CustomFilledTextField({
   const labelColor = customLabelColor ?? colors.SHADED_TEXT;
   const borderColor = errorText ? colors.CORAL_RED : (customBorderColor ?? colors.SHADED_TEXT);
   const restingOffset = restingLabelOffset(deviceOS(), getResponsiveHeight(100, 1));
-  const editing = endEditingProps(onEndEditing, (event: BlurEvent) => {
-    setFocused(false);
-    onBlur?.(event);
-  });
 
   return (
     <View style={[styles.outer, errorText !== null && styles.outerWithError, style]}>
@@ -108,19 +101,16 @@ export function CustomFilledTextField({
           placeholderTextColor={colors.SHADED_TEXT}
           selectionColor={labelColor}
           {...innerProps}
-          ref={inputRef ?? innerRef}
+          ref={input.ref}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
           keyboardType={keyboardType ?? innerProps.keyboardType}
           editable={!disabled}
           accessibilityLabel={placeholder}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onEndEditing={editing.onEndEditing}
-          onBlur={editing.onBlur}
+          onFocus={input.onFocus}
+          onEndEditing={input.onEndEditing}
+          onBlur={input.onBlur}
           style={[
             fieldStyles.themeFont,
             styles.input,
@@ -128,16 +118,8 @@ export function CustomFilledTextField({
             hasRight && styles.roomForRight,
           ]}
         />
-        {hasLeft && LeftAccessory ? (
-          <View style={[styles.accessory, styles.left]}>
-            <LeftAccessory />
-          </View>
-        ) : null}
-        {hasRight && RightAccessory ? (
-          <View style={[styles.accessory, styles.right]}>
-            <RightAccessory />
-          </View>
-        ) : null}
+        <FieldAccessory Component={LeftAccessory} style={[styles.accessory, styles.left]} />
+        <FieldAccessory Component={RightAccessory} style={[styles.accessory, styles.right]} />
       </View>
       {errorText ? (
         <AppText style={[inputFieldStyles.errorText, styles.error]}>

@@ -1,4 +1,4 @@
-import { useState, type ComponentType, type Ref } from 'react';
+import type { ComponentType, Ref } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -12,10 +12,9 @@ import {
 import { colors, fontSizes, inputFieldStyles, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { EndEditingEvent } from '../../../ui/forms/formTypes';
-import { endEditingProps } from '../../../ui/fields/endEditingProps';
-import type { BlurHandler } from '../../../ui/fields/endEditingTypes';
 import { fieldStyles } from '../../../ui/fields/fieldStyles';
 import { isComponent } from '../../../ui/fields/isComponent';
+import { FieldAccessory, useFloatingLabelInput } from '../../../ui/fields/floatingLabelInput';
 import { AppText } from '../../../ui/texts/AppText';
 
 export interface FilledTextAreaProps {
@@ -40,8 +39,6 @@ export interface FilledTextAreaProps {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-type BlurEvent = Parameters<BlurHandler>[0];
-
 const TEXT_START = fontPercentage(2);
 const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
 
@@ -65,17 +62,13 @@ export function FilledTextArea({
   fieldStyle,
   containerStyle,
 }: FilledTextAreaProps) {
-  const [focused, setFocused] = useState(false);
-  const { ref: innerRef, onFocus, onBlur, ...innerProps } = inputProps ?? {};
+  const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
+  const { focused, innerProps } = input;
   const errorText = typeof error === 'string' && error !== '' ? error : null;
   const hasLeft = isComponent(LeftAccessory);
   const hasRight = isComponent(RightAccessory);
   const labelColor = customLabelColor ?? colors.SHADED_TEXT;
   const textStart = hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START;
-  const editing = endEditingProps(onEndEditing, (event: BlurEvent) => {
-    setFocused(false);
-    onBlur?.(event);
-  });
 
   return (
     <View style={[styles.container, containerStyle]}>
@@ -95,19 +88,16 @@ export function FilledTextArea({
           placeholderTextColor={colors.SHADED_TEXT}
           selectionColor={labelColor}
           {...innerProps}
-          ref={inputRef ?? innerRef}
+          ref={input.ref}
           value={value}
           onChangeText={onChangeText}
           onSubmitEditing={onSubmitEditing}
           keyboardType={keyboardType ?? innerProps.keyboardType}
           editable={!disabled}
           accessibilityLabel={placeholder}
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onEndEditing={editing.onEndEditing}
-          onBlur={editing.onBlur}
+          onFocus={input.onFocus}
+          onEndEditing={input.onEndEditing}
+          onBlur={input.onBlur}
           style={[
             fieldStyles.themeFont,
             styles.input,
@@ -115,16 +105,8 @@ export function FilledTextArea({
             hasRight && styles.roomForRight,
           ]}
         />
-        {hasLeft && LeftAccessory ? (
-          <View style={[styles.accessory, styles.left]}>
-            <LeftAccessory />
-          </View>
-        ) : null}
-        {hasRight && RightAccessory ? (
-          <View style={[styles.accessory, styles.right]}>
-            <RightAccessory />
-          </View>
-        ) : null}
+        <FieldAccessory Component={LeftAccessory} style={[styles.accessory, styles.left]} />
+        <FieldAccessory Component={RightAccessory} style={[styles.accessory, styles.right]} />
         {errorText ? <AppText style={[inputFieldStyles.errorText, styles.error, { left: textStart }]}>{errorText}</AppText> : null}
       </View>
     </View>
