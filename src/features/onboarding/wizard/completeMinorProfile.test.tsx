@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../../test/fixtures/mediaFixtures';
-import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
+import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { guardianEntry, minorEntry, teamEntry, userRecord } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
@@ -75,12 +75,6 @@ const open = (minor: Minor = miaEntry()) =>
 
 const shown = (value: string) => screen.queryByDisplayValue(value) !== null;
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
-
-async function chooseBirthDate(day: string) {
-  await press('Date of birth');
-  fireEvent.change(screen.getByLabelText('Day of birth'), { target: { value: day } });
-  await press('Confirm');
-}
 
 describe('CompleteMinorProfile', { timeout: 20_000 }, () => {
   it('shows the child as the fetched profile describes her, under her name', async () => {

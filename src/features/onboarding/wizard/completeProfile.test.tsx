@@ -1,6 +1,6 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
+import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { guardianEntry, minorEntry, teamEntry } from '../../../../test/fixtures/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
@@ -35,12 +35,6 @@ const withPhotoAndPlace = (overrides: Partial<UserRecord> = {}) =>
 
 const open = (user: UserRecord) =>
   renderAuthScreen(CompleteProfile, { route: WIZARD_STACK.COMPLETE_PROFILE_SCREEN, stackRoutes: WIZARD_STACK, user, tokens: sampleTokens, sheetHost: true });
-
-async function chooseBirthDate(day: string) {
-  await press('Date of birth');
-  fireEvent.change(screen.getByLabelText('Day of birth'), { target: { value: day } });
-  await press('Confirm');
-}
 
 describe('CompleteProfile', { timeout: 20_000 }, () => {
   it('saves the profile, marks the step done, tells analytics after the reply and leads to the role choice', async () => {
