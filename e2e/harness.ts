@@ -126,8 +126,25 @@ export function setUpE2E(options: E2EOptions = {}) {
     if (!env) throw new Error('the end-to-end set-up has not run');
     return env;
   };
+  /** A call to the stand-in as the app would send it: JSON in and out, with a bearer when given. */
+  const call = async (path: string, { body, token, method }: { body?: unknown; token?: string; method?: string } = {}): Promise<unknown> => {
+    const response = await fetch(`${current().api.url}${path}`, {
+      method: method ?? (body === undefined ? 'GET' : 'POST'),
+      headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return response.json();
+  };
   return {
     env: current,
+    call,
+    /** The newest code the stand-in sent to an address or number. */
+    async latestCode(to: string): Promise<string> {
+      const sent = (await call(`/test/outbox?to=${encodeURIComponent(to)}`)) as { code: string }[];
+      const code = sent.at(-1)?.code;
+      if (!code) throw new Error(`no code was sent to ${to}`);
+      return code;
+    },
     async phone(contextOptions?: BrowserContextOptions): Promise<Phone> {
       const phone = await current().newPhone(contextOptions);
       phones.push(phone);

@@ -8,22 +8,8 @@ const e2e = setUpE2E();
 const NEW_USER = { fullName: 'Nia Newcomer', email: 'nia.newcomer@example.test', password: 'Kickoff2026' };
 const PHONE_USER = { fullName: 'Tariq Telephone', telephone: '+447911123456', password: 'Whistle2026' };
 
-async function api(path: string, body?: unknown): Promise<unknown> {
-  const response = await fetch(`${e2e.env().api.url}${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-/** The newest code the stand-in sent to an address or number. */
-async function latestCode(to: string): Promise<string> {
-  const sent = (await api(`/test/outbox?to=${encodeURIComponent(to)}`)) as { code: string }[];
-  const code = sent.at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${to}`);
-  return code;
-}
+const api = (path: string, body?: unknown) => e2e.call(path, { body });
+const latestCode = e2e.latestCode;
 
 /** An activated account with a password, made the way the app would make it. */
 async function activatedAccount(account: { fullName: string; password: string } & ({ email: string } | { telephone: string })) {

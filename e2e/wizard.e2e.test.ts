@@ -12,21 +12,8 @@ const PNG = Buffer.from(
 );
 const COACH = { fullName: 'Cara Coach', email: 'cara.coach@example.test', password: 'Kickoff2026' };
 
-async function api(path: string, { body, token, method }: { body?: unknown; token?: string; method?: string } = {}): Promise<unknown> {
-  const response = await fetch(`${e2e.env().api.url}${path}`, {
-    method: method ?? (body === undefined ? 'GET' : 'POST'),
-    headers: { ...(body === undefined ? {} : { 'Content-Type': 'application/json' }), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function latestCode(to: string): Promise<string> {
-  const sent = (await api(`/test/outbox?to=${encodeURIComponent(to)}`)) as { code: string }[];
-  const code = sent.at(-1)?.code;
-  if (!code) throw new Error(`no code was sent to ${to}`);
-  return code;
-}
+const api = e2e.call;
+const latestCode = e2e.latestCode;
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
