@@ -1,10 +1,8 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setUpE2E } from './harness';
+import { button, field } from './onScreen';
 
 const e2e = setUpE2E();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 
 describe('a form whose empty area puts the keyboard away', () => {
   it('keeps a field that was tapped, so what the user types lands in it', async () => {

@@ -4,10 +4,10 @@ import { devicesOf } from '../server/domain/devices';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed';
 import { notificationRecord } from '../test/fixtures/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
 
 const e2e = setUpE2E();
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
 const heading = (page: Page, name: string) => page.getByRole('heading', { name }).waitFor();
 
 /** Signs the demo owner in through the sign-in screens, as a person would. */

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed/index';
 import { screenshot, setUpE2E } from './harness';
+import { button, field, signedInTabs, dismissAlert } from './onScreen';
 
 const e2e = setUpE2E();
 
@@ -19,23 +20,6 @@ async function activatedAccount(account: { fullName: string; password: string } 
   await api('/v1/auth/activate-temporary-account', { ...identifier, activationCode: await latestCode(to) });
 }
 
-/** A button by its name on the screen in front (see `field`). */
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-/**
- * A field by its label on the screen in front: the screens below stay drawn under it, and the
- * newest of a label is the one in front.
- */
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-/** The tab bar of the signed-in app: the sign-in stack has gone. */
-const signedInTabs = (page: Page) => page.getByText('Team Hub', { exact: true });
-
-/** Closes the global alert after checking its text. */
-async function dismissAlert(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  // "Ok" on a success, "OK" on an error.
-  await page.getByRole('button', { name: /^ok$/i }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 /**
  * Ends the session on this phone as a sign-out leaves it: no user, the slides already seen.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, setUpE2E } from './harness';
+import { button, field, signedInTabs, dismissAlert } from './onScreen';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
@@ -15,15 +16,6 @@ const COACH = { fullName: 'Cara Coach', email: 'cara.coach@example.test', passwo
 const api = e2e.call;
 const latestCode = e2e.latestCode;
 
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).last();
-const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
-const signedInTabs = (page: Page) => page.getByText('Team Hub', { exact: true });
-
-async function dismissAlert(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
-  await page.getByRole('button', { name: /^ok$/i }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
-}
 
 /** Registers by e-mail and activates with the code from the outbox, as a newcomer would: the wizard opens. */
 async function registerInApp(page: Page, account: { fullName: string; email: string; password: string }): Promise<void> {
