@@ -7,8 +7,8 @@ import { config } from '../config';
 import { AnalyticsProvider } from '../core/analytics/AnalyticsProvider';
 import { CardPaymentProvider } from '../platform/cardPayments/CardPaymentProvider';
 import { persistor, restoreCachedSlices, store } from '../core/store/store';
-import { afterPaint } from '../platform/paintMarks/paintMarks';
 import { AppContent } from './AppContent';
+import { afterFirstScreen } from './startup/afterFirstScreen';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '../core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '../services/deviceService';
@@ -22,9 +22,10 @@ setupHttpInterceptor({ signOutDevice: (deviceToken) => void store.dispatch(remov
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 
-// Cached slices come into the store once the first screen has been drawn.
+// Cached slices come into the store once the first screen has been drawn: for the tabs that is
+// their first screen's content, not the spinner shown while its code loads.
 function RestoreCachedSlicesAfterPaint() {
-  useEffect(() => afterPaint(restoreCachedSlices), []);
+  useEffect(() => afterFirstScreen(store, restoreCachedSlices), []);
   return null;
 }
 
