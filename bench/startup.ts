@@ -89,6 +89,21 @@ async function scriptTimings(page: Page): Promise<ScriptTiming[]> {
   );
 }
 
+/** A database as Playwright's storage state carries it (its published types leave this out). */
+interface StoredIndexedDb {
+  name: string;
+  stores: { records: unknown[] }[];
+}
+type OriginState = { origin: string; localStorage: { name: string; value: string }[]; indexedDB?: StoredIndexedDb[] };
+
+/** What the app stored: its state in localStorage and, where this build keeps them apart, its cached copies. */
+interface StoredState {
+  text: string;
+  cache?: StoredIndexedDb;
+}
+
+const CACHE_DB = 'tovello-cache';
+
 interface Site {
   seeded?: string;
   origin: string;
@@ -128,7 +143,7 @@ async function visits(browser: Browser, site: Site, tokens: string): Promise<Vis
  * A probe visit: the app draws its signed-in screen and keeps the sealed session. Returns the
  * stored state as the app itself wrote it back, which is what a returning user's phone holds.
  */
-async function checkProbe(browser: Browser, site: Site, tokens: string): Promise<string> {
+async function checkProbe(browser: Browser, site: Site, tokens: string): Promise<StoredState> {
   const context = await browser.newContext({ ...CONTEXT, storageState: site.storageState });
   try {
     const seed = await context.newPage();
@@ -163,7 +178,14 @@ async function checkProbe(browser: Browser, site: Site, tokens: string): Promise
       await sleep(100);
     }
     if (!written.includes('isActivated')) throw new Error('the app did not keep the signed-in user');
-    return written;
+    // The cached copies are kept apart, in IndexedDB; they travel with the storage state too.
+    let cache: StoredIndexedDb | undefined;
+    while (Date.now() < deadline && !cache) {
+      const origins = (await context.storageState({ indexedDB: true })).origins as OriginState[];
+      cache = origins.find((o) => o.origin === site.origin)?.indexedDB?.find((db) => db.name === CACHE_DB && db.stores.some((st) => st.records.length > 0));
+      if (!cache) await sleep(100);
+    }
+    return { text: written, cache };
   } finally {
     await context.close();
   }
@@ -211,19 +233,19 @@ async function main() {
   const seeded = largeStoredState(STORED_BYTES);
   const tokens = JSON.stringify(storedSession());
   const appOrigin = app.url.replace(/\/$/, '');
-  const appSite = (url: string, text: string): Site => {
+  const appSite = (url: string, { text, cache }: StoredState): Site => {
     const origin = url.replace(/\/$/, '');
     return {
       origin,
       url: `${url}?api=${encodeURIComponent(backEnd.origin)}`,
       mark: SIGNED_IN_SCREEN_PAINTED,
       seeded: text,
-      storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'persist:root', value: text }] }] },
+      storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'persist:root', value: text }], indexedDB: cache ? [cache] : [] } as OriginState] },
     };
   };
   const sites: Record<Kind, Site> = {
-    before: appSite(before?.url ?? app.url, largeStoredState(STORED_BYTES, BEFORE_VERSION)),
-    app: appSite(app.url, seeded),
+    before: appSite(before?.url ?? app.url, { text: largeStoredState(STORED_BYTES, BEFORE_VERSION) }),
+    app: appSite(app.url, { text: seeded }),
     empty: { origin: empty.url.replace(/\/$/, ''), url: empty.url, mark: SIGNED_IN_SCREEN_PAINTED },
     floor: { origin: appOrigin, url: `${appOrigin}${FLOOR_PATH}`, mark: CHUNKS_EVALUATED },
   };
@@ -257,7 +279,8 @@ async function main() {
 
     const line = (label: string, xs: number[]) => `  ${label.padEnd(34)} ${spread(xs)}`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
-    console.log(`stored state ${(stored.length / 1024 / 1024).toFixed(2)} MB as the app wrote it back, and a sealed session; back end answering 503; ${ROUNDS} rounds, pages interleaved`);
+    const storedBytes = stored.text.length + (stored.cache ? JSON.stringify(stored.cache).length : 0);
+    console.log(`stored state ${(storedBytes / 1024 / 1024).toFixed(2)} MB as the app wrote it back (${(stored.text.length / 1024).toFixed(0)} KiB in localStorage), and a sealed session; back end answering 503; ${ROUNDS} rounds, pages interleaved`);
     console.log('figures: median (p25–p75, min–max), ms from navigation start');
     for (const [label, set] of [['cold visit (fresh context)', cold], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm]] as const) {
       console.log(`\n${label}`);

@@ -71,6 +71,23 @@ describe('the app starts', () => {
     );
     expect(sealed).toBe(true);
     expect(await page.evaluate(() => localStorage.getItem('persist:root') ?? '')).not.toContain(DEMO_CREDENTIALS.password);
+    // The copies of back-end data are kept apart from that state, for this user.
+    const cache = await page.evaluate(
+      () =>
+        new Promise<{ owner: string | null; slices: Record<string, string> } | null>((resolve) => {
+          const open = indexedDB.open('tovello-cache');
+          open.onsuccess = () => {
+            const read = open.result.transaction('cache', 'readonly').objectStore('cache').get('slices');
+            read.onsuccess = () => resolve((read.result as { owner: string | null; slices: Record<string, string> } | undefined) ?? null);
+            read.onerror = () => resolve(null);
+          };
+          open.onerror = () => resolve(null);
+        }),
+    );
+    expect(cache?.owner).toBe((storedUser as { id: string }).id);
+    expect(Object.keys(cache?.slices ?? {})).toEqual(expect.arrayContaining(['team', 'post', 'event']));
+    const keptKeys = await page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('persist:root') ?? '{}') as object));
+    expect(keptKeys).not.toContain('team');
   });
 
   it('falls back to the initial state when the stored state is corrupt', async () => {

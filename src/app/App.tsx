@@ -25,7 +25,7 @@ export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 // Cached slices come into the store once the first screen has been drawn: for the tabs that is
 // their first screen's content, not the spinner shown while its code loads.
 function RestoreCachedSlicesAfterPaint() {
-  useEffect(() => afterFirstScreen(store, restoreCachedSlices), []);
+  useEffect(() => afterFirstScreen(store, () => void restoreCachedSlices()), []);
   return null;
 }
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import type { StoredCache } from '../../platform/cacheStorage/cacheStorageTypes';
+import { createMemoryCacheStorage } from '../../platform/cacheStorage/memoryCacheStorage';
 import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
 import { createMemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
 import { appInitialState } from '../slices/app/appInitialState';
@@ -20,16 +22,25 @@ const returningUser = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 });
 
-/** A store restoring `storedRoot` with cached slices held back; counts the writes that reach storage. */
-async function startApp(storedRoot: string) {
-  const storage = createMemoryKeyValueStorage({ 'persist:root': storedRoot });
+interface Stored {
+  root: string;
+  cache?: StoredCache | null;
+  /** The cache storage fails every read. */
+  unreadable?: boolean;
+}
+
+/** A store restoring `stored` with cached slices held back; counts the writes that reach each storage. */
+async function startApp({ root, cache = null, unreadable = false }: Stored) {
+  const storage = createMemoryKeyValueStorage({ 'persist:root': root });
+  const cacheStorage = createMemoryCacheStorage(cache);
+  if (unreadable) cacheStorage.read = () => Promise.reject(new Error('database connection is closing'));
   const writes: string[] = [];
   const setItem = storage.setItem.bind(storage);
   storage.setItem = (key, value) => {
     writes.push(value);
     return setItem(key, value);
   };
-  const setup = createAppStore({ storage, secureStorage: createMemorySecureStorage(), cachedSlicesLater: true });
+  const setup = createAppStore({ storage, secureStorage: createMemorySecureStorage(), cacheStorage });
   await new Promise<void>((resolve) => {
     const stop = setup.persistor.subscribe(() => {
       if (!setup.persistor.getState().bootstrapped) return;
@@ -40,76 +51,108 @@ async function startApp(storedRoot: string) {
   return {
     ...setup,
     writes,
-    async settled(): Promise<string> {
+    cacheWrites: cacheStorage.writes,
+    /** What both storages hold once pending writes are done. */
+    async settled(): Promise<{ root: string; cache: StoredCache | null; kept: Record<string, string> }> {
       await setup.persistor.flush();
-      return storage.entries.get('persist:root') ?? '';
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      const text = storage.entries.get('persist:root') ?? '';
+      return { root: text, cache: cacheStorage.stored, kept: JSON.parse(text || '{}') as Record<string, string> };
     },
   };
 }
 
+const eventOf = (cache: StoredCache | null) => JSON.parse(cache?.slices.event ?? '{}') as typeof eventInitialState;
+
 describe('cached slices restored after the first screen', () => {
   it('come in only when asked, the kept ones at once; an unchanged state is never written back', async () => {
     // A state in the form the store itself writes.
-    const first = await startApp(persistedRoot(returningUser()));
-    first.restoreCachedSlices();
+    const first = await startApp({ root: persistedRoot(returningUser()) });
+    await first.restoreCachedSlices();
     const stored = await first.settled();
+    // The copies live apart from the state read before the first screen.
+    expect(stored.kept.event).toBeUndefined();
+    expect(stored.kept.user).toContain(activatedUser().id);
+    expect(eventOf(stored.cache).events).toEqual(storedEvents);
+
     const app = await startApp(stored);
     expect(app.store.getState().user.user.id).toBe(activatedUser().id);
     expect(app.store.getState().event.events).toEqual(eventInitialState.events);
     await app.settled();
     expect(app.writes).toEqual([]);
+    expect(app.cacheWrites).toEqual([]);
 
-    app.restoreCachedSlices();
+    await app.restoreCachedSlices();
     expect(app.store.getState().event.events).toEqual(storedEvents);
-    expect(await app.settled()).toBe(stored);
+    expect((await app.settled()).root).toBe(stored.root);
     expect(app.writes).toEqual([]);
+    expect(app.cacheWrites).toEqual([]);
 
-    // A real change is written, with the restored slices in it.
+    // A real change of a cached slice is written to the cache alone, with the restored slices in it.
     app.store.dispatch({ type: 'SET_EVENTS_FILTER_SUCCESS', payload: { teamId: 't1' } });
-    const written = JSON.parse(await app.settled()) as Record<string, string>;
-    expect(app.writes).toHaveLength(1);
-    expect(JSON.parse(written.event ?? '{}')).toMatchObject({ events: storedEvents, filters: { teamId: 't1' } });
+    const written = await app.settled();
+    expect(app.writes).toEqual([]);
+    expect(app.cacheWrites).toHaveLength(1);
+    expect(eventOf(written.cache)).toMatchObject({ events: storedEvents, filters: { teamId: 't1' } });
   });
 
   it('keep what the app fetched before they came in, and write it', async () => {
-    const app = await startApp(persistedRoot(returningUser()));
+    const app = await startApp({ root: persistedRoot(returningUser()) });
     app.store.dispatch({ type: 'GET_EVENTS_SUCCESS', payload: freshEvents });
     const fresh = app.store.getState().event;
     await app.settled();
     expect(app.writes).toEqual([]);
 
-    app.restoreCachedSlices();
+    await app.restoreCachedSlices();
     expect(app.store.getState().event).toBe(fresh);
-    const written = JSON.parse(await app.settled()) as Record<string, string>;
-    expect(written.event).toBe(JSON.stringify(fresh));
+    expect((await app.settled()).cache?.slices.event).toBe(JSON.stringify(fresh));
   });
 
   it('are dropped when the session ended before they came in', async () => {
-    const app = await startApp(persistedRoot(returningUser()));
+    const app = await startApp({ root: persistedRoot(returningUser()) });
     app.store.dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
-    app.restoreCachedSlices();
+    await app.restoreCachedSlices();
     expect(app.store.getState().event.events).toEqual(eventInitialState.events);
-    const written = JSON.parse(await app.settled()) as Record<string, string>;
-    expect(JSON.parse(written.event ?? '{}').events).toEqual(eventInitialState.events);
-    expect(JSON.parse(written.user ?? '{}').user).toEqual({});
+    const written = await app.settled();
+    expect(eventOf(written.cache).events).toEqual(eventInitialState.events);
+    expect(written.cache?.owner).toBeNull();
+    expect(JSON.parse(written.kept.user ?? '{}').user).toEqual({});
+  });
+
+  it('are not restored from copies of another user, of another version or an unreadable cache', async () => {
+    const first = await startApp({ root: persistedRoot(returningUser()) });
+    await first.restoreCachedSlices();
+    const stored = await first.settled();
+    const cases: [string, Stored][] = [
+      ['another user', { ...stored, cache: { ...stored.cache!, owner: 'u-someone-else' } }],
+      ['another version', { ...stored, cache: { ...stored.cache!, version: PERSIST_VERSION + 1 } }],
+      ['an unreadable cache', { ...stored, unreadable: true }],
+    ];
+    for (const [label, state] of cases) {
+      const app = await startApp(state);
+      await app.restoreCachedSlices();
+      expect(app.store.getState().event.events, label).toEqual(eventInitialState.events);
+      expect(app.store.getState().user.user.id, label).toBe(activatedUser().id);
+    }
   });
 
   it('start fresh one by one when corrupt, and a migrated state is written back', async () => {
     const corrupt = JSON.parse(persistedRoot(returningUser({ data: { ...dataInitialState, events: [1] } }))) as Record<string, string>;
     corrupt.event = '{not json';
-    const app = await startApp(JSON.stringify(corrupt));
-    app.restoreCachedSlices();
+    const app = await startApp({ root: JSON.stringify(corrupt) });
+    await app.restoreCachedSlices();
     expect(app.store.getState().event).toEqual(eventInitialState);
     expect(app.store.getState().data).toMatchObject({ events: [1] });
     expect(app.store.getState().user.user.id).toBe(activatedUser().id);
 
-    const older = await startApp(persistedRoot({ ...returningUser(), loading: { LOGIN: true } }, PERSIST_VERSION - 1));
+    const older = await startApp({ root: persistedRoot({ ...returningUser(), loading: { LOGIN: true } }, PERSIST_VERSION - 1) });
     expect(older.store.getState().event).toEqual(eventInitialState);
-    older.restoreCachedSlices();
+    await older.restoreCachedSlices();
     expect(older.store.getState().event).not.toEqual(eventInitialState);
-    const written = JSON.parse(await older.settled()) as Record<string, string>;
+    const written = await older.settled();
     expect(older.writes).toHaveLength(1);
-    expect(JSON.parse(written._persist ?? '{}').version).toBe(PERSIST_VERSION);
-    expect(written.loading).toBeUndefined();
+    expect(JSON.parse(written.kept._persist ?? '{}').version).toBe(PERSIST_VERSION);
+    expect(written.kept.loading).toBeUndefined();
+    expect(eventOf(written.cache).events).not.toEqual(eventInitialState.events);
   });
 });

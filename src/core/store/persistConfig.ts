@@ -160,7 +160,8 @@ export async function restoreStoredState(
       delete restored[key];
     }
     // A migrated state differs from what is stored, so it is written back.
-    later.hold(held, stored.version === PERSIST_VERSION ? { key: STORAGE_KEY, text: stored.text } : null);
+    const owner = (restored.user as UserState | undefined)?.user?.id ?? null;
+    later.hold(held, stored.version === PERSIST_VERSION ? { key: STORAGE_KEY, text: stored.text } : null, owner);
   }
   if (restored.user) restored.user = await withSecrets(restored.user as UserState, secureStorage, hold);
   return { ...restored, _persist: { version: PERSIST_VERSION, rehydrated: false } } as PersistedState;
@@ -183,8 +184,8 @@ export function createPersistConfig(
     // when it runs out; a blind limit on the whole would start this run with the initial state
     // and write that over everything stored.
     timeout: 0,
-    // redux-persist takes a serialising function here at run time, though its types say boolean.
-    ...(later && { serialize: later.serialize as unknown as boolean }),
+    // The held-back storage serialises and splits the slices itself.
+    ...(later && { serialize: false }),
     // Restoring migrates and checks the stored state itself (restoreStoredState).
     getStoredState: () => restoreStoredState(storage, secureStorage, later, hold),
   };

@@ -3,6 +3,7 @@ import type { Persistor } from 'redux-persist';
 import { activatedUser, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { settle, signIn } from '../../../test/fixtures/sessionFixtures';
 import { authTokens } from '../../../test/fixtures/recordBuilders';
+import { createMemoryCacheStorage } from '../../platform/cacheStorage/memoryCacheStorage';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
 import { userInitialState } from '../slices/user/userInitialState';
@@ -40,9 +41,9 @@ function bootstrapped(persistor: Persistor): Promise<void> {
 /** One start of the app as the web entry makes it: the early read, then the store and its restore. */
 async function start(storage: MemoryKeyValueStorage, secureStorage: MemorySecureStorage) {
   void readSessionSecretsEarly(secureStorage);
-  const setup = createAppStore({ storage, secureStorage, cachedSlicesLater: true });
+  const setup = createAppStore({ storage, secureStorage, cacheStorage: createMemoryCacheStorage() });
   await bootstrapped(setup.persistor);
-  setup.restoreCachedSlices();
+  await setup.restoreCachedSlices();
   return setup;
 }
 

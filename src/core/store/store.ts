@@ -1,3 +1,4 @@
+import { cacheStorage } from '../../platform/cacheStorage/cacheStorage';
 import { keyValueStorage } from '../../platform/keyValueStorage/keyValueStorage';
 import { secureStorage } from '../../platform/secureStorage/secureStorage';
 import { createAppStore } from './createAppStore';
@@ -7,5 +8,5 @@ export type { AppDispatch, AppStore } from './createAppStore';
 export const { store, persistor, restoreCachedSlices } = createAppStore({
   storage: keyValueStorage,
   secureStorage,
-  cachedSlicesLater: true,
+  cacheStorage,
 });

@@ -1,0 +1,46 @@
+import { asStoredCache, type CacheStorage, type StoredCache } from './cacheStorageTypes';
+
+// IndexedDB, not localStorage: the browser loads an origin's whole localStorage on its first
+// read, on the page's own thread, so megabytes of copies there would hold back the first screen.
+const DB_NAME = 'tovello-cache';
+const STORE = 'cache';
+const RECORD = 'slices';
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+let dbPromise: Promise<IDBDatabase> | null = null;
+function openDb(): Promise<IDBDatabase> {
+  dbPromise ??= new Promise((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      req.result.createObjectStore(STORE);
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => {
+      dbPromise = null;
+      reject(req.error);
+    };
+  });
+  return dbPromise;
+}
+
+async function store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
+  return (await openDb()).transaction(STORE, mode).objectStore(STORE);
+}
+
+export const cacheStorage: CacheStorage = {
+  async read() {
+    return asStoredCache(await request((await store('readonly')).get(RECORD)));
+  },
+  async write(cache: StoredCache) {
+    await request((await store('readwrite')).put(cache, RECORD));
+  },
+  async clear() {
+    await request((await store('readwrite')).delete(RECORD));
+  },
+};
