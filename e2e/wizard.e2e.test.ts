@@ -41,17 +41,25 @@ async function activateByEmail(page: Page, email: string): Promise<void> {
   await dismissAlert(page, 'Account successfully activated.');
 }
 
-/** Skips the profile step and closes the greeting of the role choice. */
-async function skipToRoles(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await page.getByText('How will you use Tovello?').waitFor();
+/**
+ * Closes the greeting of the role choice and waits until it has gone: while it fades out it still
+ * pulls the focus back to itself, so a field on the next screens would lose what is typed.
+ */
+async function closeGreeting(page: Page): Promise<void> {
   await page.getByText('Getting started').waitFor();
   await button(page, 'Close').click();
   await page.getByText('Getting started').waitFor({ state: 'detached' });
 }
 
+/** Skips the profile step and closes the greeting of the role choice. */
+async function skipToRoles(page: Page): Promise<void> {
+  await button(page, 'Skip').click();
+  await page.getByText('How will you use Tovello?').waitFor();
+  await closeGreeting(page);
+}
+
 async function pickPlace(page: Page): Promise<void> {
-  // The picker takes typing once its map has drawn.
+  // The picker has opened once its map shows the marker.
   await page.getByLabel(/^Marker at /).last().waitFor();
   const search = field(page, 'Search Country, Region or City');
   await search.click();
@@ -123,7 +131,7 @@ describe('a new club in the set-up wizard', () => {
 
     await page.getByText('Welcome, Cara').waitFor();
     await screenshot(page, 'wizard-role-choice-greeting');
-    await button(page, 'Close').click();
+    await closeGreeting(page);
     await button(page, "I'm a Coach").click();
 
     await page.getByText('What’s your team name?').waitFor();
