@@ -1,3 +1,4 @@
+import { databaseOpener, request } from '../indexedDb/indexedDb';
 import { asStoredCache, type CacheStorage, type StoredCache } from './cacheStorageTypes';
 
 // IndexedDB, not localStorage: the browser loads an origin's whole localStorage on its first
@@ -6,28 +7,7 @@ const DB_NAME = 'tovello-cache';
 const STORE = 'cache';
 const RECORD = 'slices';
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
-  });
-}
-
-let dbPromise: Promise<IDBDatabase> | null = null;
-function openDb(): Promise<IDBDatabase> {
-  dbPromise ??= new Promise((resolve, reject) => {
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => {
-      req.result.createObjectStore(STORE);
-    };
-    req.onsuccess = () => resolve(req.result);
-    req.onerror = () => {
-      dbPromise = null;
-      reject(req.error);
-    };
-  });
-  return dbPromise;
-}
+const openDb = databaseOpener(DB_NAME, [STORE]);
 
 async function store(mode: IDBTransactionMode): Promise<IDBObjectStore> {
   return (await openDb()).transaction(STORE, mode).objectStore(STORE);
