@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 
 /** Set once the first screen of the signed-in trees has been drawn; start-up benchmarks read it. */
 export const SIGNED_IN_SCREEN_PAINTED = 'signed-in-screen-painted';
@@ -49,7 +49,7 @@ export function afterMarked(name: string, work: () => void): void {
   waiting.set(name, [...(waiting.get(name) ?? []), work]);
 }
 
-/** Marks `name` after the first paint that shows the calling component. */
+/** Marks `name` after the first paint that shows the calling component (asked in the commit, so it is that paint). */
 export function usePaintMark(name: string): void {
-  useEffect(() => markAfterPaint(name), [name]);
+  useLayoutEffect(() => markAfterPaint(name), [name]);
 }

@@ -1,8 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyComponent, lazyScreens } from './lazyComponent';
 import { lazyModule } from './lazyModule';
+import { LazyShownContext } from './LazyShownContext';
 
 const screensModule = {
   Greeting: ({ name }: { name: string }) => <Text>Hello, {name}</Text>,
@@ -57,5 +59,35 @@ describe('lazyComponent', () => {
     expect(importer).toHaveBeenCalledTimes(2);
     await act(async () => calls[1]!.resolve(screensModule));
     expect(screen.getByText('Goodbye')).toBeTruthy();
+  });
+
+  it('tells that it is shown in the commit that first draws the component, not after the spinner', async () => {
+    const { importer, calls } = controlledLoad();
+    const module = lazyModule(importer);
+    const Greeting = lazyComponent(module, 'Greeting');
+    const shown = vi.fn();
+    // A later sibling's layout effect runs in the same commit, before the browser paints it.
+    const seenInCommit: number[] = [];
+    function Sibling() {
+      useLayoutEffect(() => void seenInCommit.push(shown.mock.calls.length));
+      return null;
+    }
+    const tree = (
+      <LazyShownContext.Provider value={shown}>
+        <Greeting name="Sam" />
+        <Sibling />
+      </LazyShownContext.Provider>
+    );
+    const { unmount } = render(tree);
+    expect(shown).not.toHaveBeenCalled();
+    await act(async () => calls[0]!.resolve(screensModule));
+    expect(shown).toHaveBeenCalledTimes(1);
+    unmount();
+
+    // Already loaded: drawn and told in the very first commit.
+    seenInCommit.length = 0;
+    shown.mockClear();
+    render(tree);
+    expect(seenInCommit[0]).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ComponentType } from 'react';
+import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '../../core/theme';
 import { OptionButton } from '../buttons/OptionButton';
@@ -27,7 +27,9 @@ export function lazyComponent<Module, Name extends ComponentExports<Module>>(
     const [loaded, setLoaded] = useState<Module | null>(module.current);
     const [failed, setFailed] = useState(false);
     const onShown = useContext(LazyShownContext);
-    useEffect(() => {
+    // In the commit, before the browser paints it: told later, from a passive effect, the
+    // listener would wait for the frame after the one that first shows the component.
+    useLayoutEffect(() => {
       if (loaded) onShown?.();
     }, [loaded, onShown]);
     useEffect(() => {
