@@ -14,7 +14,7 @@ import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMet
 import type { EndEditingEvent } from '../forms/formTypes';
 import { AppText } from '../texts/AppText';
 import { isComponent } from './isComponent';
-import { FieldAccessory, useFloatingLabelInput } from './floatingLabelInput';
+import { FieldAccessory, filledInputProps, useFloatingLabelInput } from './floatingLabelInput';
 import { restingLabelOffset } from './labelOffset';
 import { fieldStyles } from './fieldStyles';
 
@@ -65,7 +65,7 @@ export function CustomFilledTextField({
   style,
 }: CustomFilledTextFieldProps) {
   const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
-  const { focused, innerProps } = input;
+  const { focused } = input;
   const errorText = typeof error === 'string' && error !== '' ? error : null;
   const hasLeft = isComponent(LeftAccessory);
   const hasRight = isComponent(RightAccessory);
@@ -98,19 +98,7 @@ export function CustomFilledTextField({
           </AppText>
         ) : null}
         <TextInput
-          placeholderTextColor={colors.SHADED_TEXT}
-          selectionColor={labelColor}
-          {...innerProps}
-          ref={input.ref}
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          keyboardType={keyboardType ?? innerProps.keyboardType}
-          editable={!disabled}
-          accessibilityLabel={placeholder}
-          onFocus={input.onFocus}
-          onEndEditing={input.onEndEditing}
-          onBlur={input.onBlur}
+          {...filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled, placeholder, labelColor })}
           style={[
             fieldStyles.themeFont,
             styles.input,

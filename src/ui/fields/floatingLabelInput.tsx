@@ -1,5 +1,6 @@
 import { useState, type ComponentType, type Ref } from 'react';
-import { View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
+import { View, type KeyboardTypeOptions, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
+import { colors } from '../../core/theme';
 import type { EndEditingEvent } from '../forms/formTypes';
 import { endEditingProps } from './endEditingProps';
 import type { BlurHandler } from './endEditingTypes';
@@ -33,6 +34,39 @@ export function useFloatingLabelInput(
     },
     onEndEditing: editing.onEndEditing,
     onBlur: editing.onBlur,
+  };
+}
+
+export interface FilledInputSetup {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  keyboardType?: KeyboardTypeOptions;
+  disabled: boolean;
+  /** The field's label, which also names the input. */
+  placeholder?: string;
+  labelColor: string;
+}
+
+/** What a filled field gives its text input: the caller's own input props, under the field's. */
+export function filledInputProps(
+  input: ReturnType<typeof useFloatingLabelInput>,
+  { value, onChangeText, onSubmitEditing, keyboardType, disabled, placeholder, labelColor }: FilledInputSetup,
+): TextInputProps & { ref?: Ref<TextInputInstance> } {
+  return {
+    placeholderTextColor: colors.SHADED_TEXT,
+    selectionColor: labelColor,
+    ...input.innerProps,
+    ref: input.ref,
+    value,
+    onChangeText,
+    onSubmitEditing,
+    keyboardType: keyboardType ?? input.innerProps.keyboardType,
+    editable: !disabled,
+    accessibilityLabel: placeholder,
+    onFocus: input.onFocus,
+    onEndEditing: input.onEndEditing,
+    onBlur: input.onBlur,
   };
 }
 

@@ -14,7 +14,7 @@ import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { EndEditingEvent } from '../../../ui/forms/formTypes';
 import { fieldStyles } from '../../../ui/fields/fieldStyles';
 import { isComponent } from '../../../ui/fields/isComponent';
-import { FieldAccessory, useFloatingLabelInput } from '../../../ui/fields/floatingLabelInput';
+import { FieldAccessory, filledInputProps, useFloatingLabelInput } from '../../../ui/fields/floatingLabelInput';
 import { AppText } from '../../../ui/texts/AppText';
 
 export interface FilledTextAreaProps {
@@ -63,7 +63,7 @@ export function FilledTextArea({
   containerStyle,
 }: FilledTextAreaProps) {
   const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
-  const { focused, innerProps } = input;
+  const { focused } = input;
   const errorText = typeof error === 'string' && error !== '' ? error : null;
   const hasLeft = isComponent(LeftAccessory);
   const hasRight = isComponent(RightAccessory);
@@ -85,19 +85,7 @@ export function FilledTextArea({
         <TextInput
           multiline
           numberOfLines={numberOfLines}
-          placeholderTextColor={colors.SHADED_TEXT}
-          selectionColor={labelColor}
-          {...innerProps}
-          ref={input.ref}
-          value={value}
-          onChangeText={onChangeText}
-          onSubmitEditing={onSubmitEditing}
-          keyboardType={keyboardType ?? innerProps.keyboardType}
-          editable={!disabled}
-          accessibilityLabel={placeholder}
-          onFocus={input.onFocus}
-          onEndEditing={input.onEndEditing}
-          onBlur={input.onBlur}
+          {...filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled, placeholder, labelColor })}
           style={[
             fieldStyles.themeFont,
             styles.input,
