@@ -1,5 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { emptyPagedList, listRecord, listRecords, listSize, mergePage, type ListPage, type PagedList } from './pagedList';
+import {
+  emptyPagedList,
+  isListPage,
+  listFromPage,
+  listRecord,
+  listRecords,
+  listSize,
+  mergePage,
+  prependRecord,
+  putRecord,
+  removeRecord,
+  removeRecords,
+  updateRecord,
+  updateRecords,
+  type ListPage,
+  type PagedList,
+} from './pagedList';
 
 interface Row {
   id: string;
@@ -82,5 +98,48 @@ describe('merging pages', () => {
     const list = mergeAll(pages.slice(0, 100));
     const restored = JSON.parse(JSON.stringify(list)) as PagedList<Row>;
     expect(listRecords(mergeAll(pages.slice(100), restored))).toEqual(listRecords(mergeAll(pages.slice(100), list)));
+  });
+});
+
+describe('editing a list', () => {
+  const abc = () => mergeAll([page(1, [row('a', 1), row('b', 1), row('c', 1)], 4)]);
+  const bump = (r: Row): Row => ({ ...r, v: r.v + 1 });
+
+  it.each([
+    ['update changes one record in place', (l: PagedList<Row>) => updateRecord(l, 'b', bump), [row('a', 1), row('b', 2), row('c', 1)]],
+    ['update of every record', (l: PagedList<Row>) => updateRecords(l, bump), [row('a', 2), row('b', 2), row('c', 2)]],
+    ['remove one', (l: PagedList<Row>) => removeRecord(l, 'b'), [row('a', 1), row('c', 1)]],
+    ['remove those picked', (l: PagedList<Row>) => removeRecords(l, (r) => r.id !== 'b'), [row('b', 1)]],
+    ['prepend a new record', (l: PagedList<Row>) => prependRecord(l, row('z', 9)), [row('z', 9), row('a', 1), row('b', 1), row('c', 1)]],
+    ['prepend a known record moves it up with its new value', (l: PagedList<Row>) => prependRecord(l, row('c', 9)), [row('c', 9), row('a', 1), row('b', 1)]],
+    ['put a known record keeps its place', (l: PagedList<Row>) => putRecord(l, row('a', 7)), [row('a', 7), row('b', 1), row('c', 1)]],
+    ['put a new record adds it at the end', (l: PagedList<Row>) => putRecord(l, row('d', 1)), [row('a', 1), row('b', 1), row('c', 1), row('d', 1)]],
+  ])('%s, keeping the cursor', (_case, edit, expected) => {
+    const before = abc();
+    const after = edit(before);
+    expect(listRecords(after)).toEqual(expected);
+    expect(after.cursor).toEqual(before.cursor);
+    for (const r of expected) expect(listRecord(after, r.id)).toEqual(r);
+    expect(listRecords(before)).toEqual([row('a', 1), row('b', 1), row('c', 1)]);
+  });
+
+  it.each([
+    ['update of an unknown id', (l: PagedList<Row>) => updateRecord(l, 'zz', bump)],
+    ['update that changes nothing', (l: PagedList<Row>) => updateRecords(l, (r) => r)],
+    ['remove of an unknown id', (l: PagedList<Row>) => removeRecord(l, 'zz')],
+    ['remove that picks none', (l: PagedList<Row>) => removeRecords(l, () => false)],
+    ['prepend of a record without an id', (l: PagedList<Row>) => prependRecord(l, { v: 1 } as unknown as Row)],
+    ['put of a record without an id', (l: PagedList<Row>) => putRecord(l, { id: '', v: 1 })],
+  ])('%s gives the same list back', (_case, edit) => {
+    const before = abc();
+    expect(edit(before)).toBe(before);
+  });
+
+  it('a first page leaves out records without an id and takes its own cursor', () => {
+    const list = listFromPage({ page: 2, limit: 5, totalPages: 3, results: [row('a'), { v: 1 } as unknown as Row, row('b')] }, 10);
+    expect(listRecords(list)).toEqual([row('a'), row('b')]);
+    expect(list.cursor).toEqual({ page: 2, limit: 5, totalPages: 3 });
+    expect(isListPage(list)).toBe(false);
+    expect(isListPage({ results: [] })).toBe(true);
   });
 });

@@ -32,6 +32,9 @@ export function emptyPagedList<T>(limit: number): PagedList<T> {
   return { byId: null, ids: emptyKeyVector(), cursor: { page: 0, limit } };
 }
 
+/** How a list names its records; most records carry their own `id`. */
+export type IdOf<T> = (record: T) => string;
+
 const byOwnId = (record: unknown) => (record as { id: string }).id;
 
 /**
@@ -39,7 +42,7 @@ const byOwnId = (record: unknown) => (record as { id: string }).id;
  * a record met again keeps its first place and takes the last value. The list given is left
  * as it was; the same list comes back when the page changes nothing.
  */
-export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: (record: T) => string = byOwnId): PagedList<T> {
+export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T> = byOwnId): PagedList<T> {
   const owned: Owned = new Set();
   let { ids } = list;
   const puts: { key: string; value: T }[] = [];
@@ -75,4 +78,79 @@ export function listRecords<T>(list: PagedList<T>): T[] {
   const records = vectorToArray(list.ids).map((id) => trieGet<T>(list.byId, id) as T);
   recordsCache.set(list, records);
   return records;
+}
+
+/** Whether a reply can stand for a page: a record with a list of results. */
+export function isListPage<T = unknown>(page: unknown): page is ListPage<T> {
+  return !!page && typeof page === 'object' && Array.isArray((page as { results?: unknown }).results);
+}
+
+/** The list a first page makes, with the page's own cursor; records without a usable id are left out. */
+export function listFromPage<T>(page: ListPage<T>, limit: number, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  return mergePage(
+    emptyPagedList<T>(page.limit ?? limit),
+    { ...page, results: page.results.filter((record) => hasKey(record, idOf)) },
+    idOf,
+  );
+}
+
+function hasKey<T>(record: T, idOf: IdOf<T>): boolean {
+  if (record === null || typeof record !== 'object') return false;
+  const key: unknown = idOf(record);
+  return typeof key === 'string' && key !== '';
+}
+
+/** The record with that id changed by `change`; the same list when it holds none or nothing changed. */
+export function updateRecord<T>(list: PagedList<T>, id: string | undefined, change: (record: T) => T): PagedList<T> {
+  if (!id) return list;
+  const record = listRecord(list, id);
+  if (record === undefined) return list;
+  const next = change(record);
+  return next === record ? list : { ...list, byId: triePutAll(list.byId, [{ key: id, value: next }]) };
+}
+
+/** Every record changed by `change`; the same list when each comes back as it was. */
+export function updateRecords<T>(list: PagedList<T>, change: (record: T) => T): PagedList<T> {
+  const puts: { key: string; value: T }[] = [];
+  const ids = vectorToArray(list.ids);
+  for (const id of ids) {
+    const record = trieGet<T>(list.byId, id) as T;
+    const next = change(record);
+    if (next !== record) puts.push({ key: id, value: next });
+  }
+  return puts.length === 0 ? list : { ...list, byId: triePutAll(list.byId, puts) };
+}
+
+// Removing or putting a record first rebuilds the order. Only a user's own act does either, so
+// paging stays proportional to the page.
+function rebuilt<T>(list: PagedList<T>, records: readonly T[], idOf: IdOf<T>): PagedList<T> {
+  const fresh = mergePage(emptyPagedList<T>(list.cursor.limit), { results: [...records], page: list.cursor.page }, idOf);
+  return { ...fresh, cursor: list.cursor };
+}
+
+/** The list without the records `drop` picks; the same list when it picks none. */
+export function removeRecords<T>(list: PagedList<T>, drop: (record: T) => boolean, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  const records = listRecords(list);
+  const kept = records.filter((record) => !drop(record));
+  return kept.length === records.length ? list : rebuilt(list, kept, idOf);
+}
+
+/** The list without the record of that id; the same list when it holds none. */
+export function removeRecord<T>(list: PagedList<T>, id: string | undefined, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  if (!id || listRecord(list, id) === undefined) return list;
+  return rebuilt(list, listRecords(list).filter((record) => idOf(record) !== id), idOf);
+}
+
+/** The record first, the others after it in their order; a record met again moves up with its new value. */
+export function prependRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  if (!hasKey(record, idOf)) return list;
+  const id = idOf(record);
+  return rebuilt(list, [record, ...listRecords(list).filter((known) => idOf(known) !== id)], idOf);
+}
+
+/** The record replaced where it stands, or added at the end; the cursor is kept. */
+export function putRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  if (!hasKey(record, idOf)) return list;
+  const merged = mergePage(list, { results: [record], ...list.cursor }, idOf);
+  return merged === list ? list : { ...merged, cursor: list.cursor };
 }

@@ -1,10 +1,16 @@
-import { emptyPagedList, listRecord, listRecords, listSize, mergePage as mergeListPage, type PagedList } from '../../list/pagedList';
-import { triePutAll } from '../../list/recordTrie';
+import {
+  emptyPagedList,
+  listRecords,
+  listSize,
+  mergePage as mergeListPage,
+  prependRecord,
+  removeRecords,
+  updateRecord,
+  type PagedList,
+} from '../../list/pagedList';
 import type { Event, EventPage } from './eventTypes';
 
-// The events list's changes, in one place so the slice never walks the list itself. A page and
-// a change to one event cost the page or the event; a removal or an event put first rebuilds
-// the order, which only a user's own action does.
+// The events list's changes, in one place so the slice never walks the list itself.
 
 export type EventList = PagedList<Event>;
 
@@ -31,28 +37,12 @@ export function mergePage(list: EventList, page: EventPage): EventList {
 }
 
 /** The list entry with that id, changed by `change`; the same list when there is none or nothing changed. */
-export function updateEntry(list: EventList, id: string | undefined, change: (event: Event) => Event): EventList {
-  if (!id) return list;
-  const event = listRecord(list, id);
-  if (!event) return list;
-  const next = change(event);
-  return next === event ? list : { ...list, byId: triePutAll(list.byId, [{ key: id, value: next }]) };
-}
+export const updateEntry = (list: EventList, id: string | undefined, change: (event: Event) => Event): EventList =>
+  updateRecord(list, id, change);
 
-function rebuilt(list: EventList, events: readonly Event[]): EventList {
-  const fresh = mergeListPage(emptyPagedList<Event>(list.cursor.limit), { results: [...events], page: list.cursor.page });
-  return { ...fresh, cursor: list.cursor };
-}
+export const removeEntries = (list: EventList, drop: (event: Event) => boolean): EventList => removeRecords(list, drop);
 
-export function removeEntries(list: EventList, drop: (event: Event) => boolean): EventList {
-  const events = listRecords(list);
-  const kept = events.filter((event) => !drop(event));
-  return kept.length === events.length ? list : rebuilt(list, kept);
-}
-
-export function prependEntry(list: EventList, event: Event): EventList {
-  return rebuilt(list, [event, ...listRecords(list).filter((known) => known.id !== event.id)]);
-}
+export const prependEntry = (list: EventList, event: Event): EventList => prependRecord(list, event);
 
 export function listIsEmpty(list: EventList): boolean {
   return listSize(list) === 0;

@@ -1,5 +1,13 @@
-import { emptyPagedList, listRecord, listRecords, mergePage, type PagedList } from '../../list/pagedList';
-import { triePutAll } from '../../list/recordTrie';
+import {
+  emptyPagedList,
+  isListPage,
+  listFromPage as pagedListFromPage,
+  listRecords,
+  prependRecord,
+  updateRecord,
+  updateRecords,
+  type PagedList,
+} from '../../list/pagedList';
 import type { NotificationList, NotificationPage, NotificationRecord } from './notificationTypes';
 
 // The notification list's changes, in one place so the slice never walks the list itself.
@@ -10,53 +18,38 @@ export function emptyNotificationList(): NotificationList {
   return { ...emptyPagedList<NotificationRecord>(NOTIFICATIONS_PAGE_SIZE), cursor: { page: 1, limit: NOTIFICATIONS_PAGE_SIZE } };
 }
 
-const withIds = (records: readonly NotificationRecord[]) =>
-  records.filter((record) => typeof record?.id === 'string' && record.id !== '');
-
 /** Whether a reply can stand for the list: a page record with a list of results. */
-export function isNotificationPage(page: unknown): page is NotificationPage {
-  return !!page && typeof page === 'object' && Array.isArray((page as NotificationPage).results);
-}
+export const isNotificationPage = (page: unknown): page is NotificationPage => isListPage(page);
 
 /** The list becomes the page, with the page's own cursor; an unusable page yields null. */
 export function listFromPage(page: unknown): NotificationList | null {
   if (!isNotificationPage(page)) return null;
-  const limit = typeof page.limit === 'number' ? page.limit : NOTIFICATIONS_PAGE_SIZE;
-  const list = mergePage(emptyPagedList<NotificationRecord>(limit), {
-    results: withIds(page.results),
-    page: typeof page.page === 'number' ? page.page : 1,
-    limit,
-    totalPages: typeof page.totalPages === 'number' ? page.totalPages : undefined,
-  });
-  return list;
+  return pagedListFromPage<NotificationRecord>(
+    {
+      results: page.results,
+      page: typeof page.page === 'number' ? page.page : 1,
+      limit: typeof page.limit === 'number' ? page.limit : undefined,
+      totalPages: typeof page.totalPages === 'number' ? page.totalPages : undefined,
+    },
+    NOTIFICATIONS_PAGE_SIZE,
+  );
 }
 
 /** The notification first, the others after it in their order; a notification met again moves up. */
-export function prependEntry(list: NotificationList, record: NotificationRecord): NotificationList {
-  if (typeof record?.id !== 'string' || record.id === '') return list;
-  const rest = listRecords(list).filter((known) => known.id !== record.id);
-  const rebuilt = mergePage(emptyPagedList<NotificationRecord>(list.cursor.limit), { results: [record, ...rest], page: list.cursor.page });
-  return { ...rebuilt, cursor: list.cursor };
-}
+export const prependEntry = (list: NotificationList, record: NotificationRecord): NotificationList => prependRecord(list, record);
 
 /** Each record changed by `change`; the same list when `change` returns every record as it was. */
-export function updateEntries(list: NotificationList, change: (record: NotificationRecord) => NotificationRecord): NotificationList {
-  const puts: { key: string; value: NotificationRecord }[] = [];
-  for (const record of listRecords(list)) {
-    const next = change(record);
-    if (next !== record) puts.push({ key: record.id, value: next });
-  }
-  return puts.length === 0 ? list : { ...list, byId: triePutAll(list.byId, puts) };
-}
+export const updateEntries = (
+  list: NotificationList,
+  change: (record: NotificationRecord) => NotificationRecord,
+): NotificationList => updateRecords(list, change);
 
 /** The record with that id changed by `change`; the same list when there is none or nothing changed. */
-export function updateEntry(list: NotificationList, id: unknown, change: (record: NotificationRecord) => NotificationRecord): NotificationList {
-  if (typeof id !== 'string') return list;
-  const record = listRecord(list, id);
-  if (!record) return list;
-  const next = change(record);
-  return next === record ? list : { ...list, byId: triePutAll(list.byId, [{ key: id, value: next }]) };
-}
+export const updateEntry = (
+  list: NotificationList,
+  id: unknown,
+  change: (record: NotificationRecord) => NotificationRecord,
+): NotificationList => (typeof id === 'string' ? updateRecord(list, id, change) : list);
 
 /** The notifications in list order, newest first (computed once per list value). */
 export const notificationsOf = (list: NotificationList): NotificationRecord[] => listRecords(list);

@@ -1,10 +1,17 @@
-import { emptyPagedList, listRecord, listRecords, listSize, mergePage as mergeListPage } from '../../list/pagedList';
-import { triePutAll } from '../../list/recordTrie';
+import {
+  emptyPagedList,
+  listRecord,
+  listRecords,
+  listSize,
+  mergePage as mergeListPage,
+  prependRecord,
+  putRecord,
+  removeRecord,
+  updateRecord,
+} from '../../list/pagedList';
 import type { Post, PostList, PostPage } from './postTypes';
 
-// The post lists' changes, in one place so the slice never walks a list itself. A page and a
-// change to one post cost the page or the post; a removal or a post put first rebuilds the
-// order, which only a user's own action does.
+// The post lists' changes, in one place so the slice never walks a list itself.
 
 export type { PostList };
 
@@ -43,35 +50,15 @@ export function mergePage(list: PostList, page: PostPage): PostList {
 }
 
 /** The post replaced where it stands, or added at the end; the cursor is kept. */
-export function putPost(list: PostList, post: Post): PostList {
-  if (typeof post?.id !== 'string' || post.id === '') return list;
-  const merged = mergeListPage(list, { results: [post], ...list.cursor });
-  return merged === list ? list : { ...merged, cursor: list.cursor };
-}
+export const putPost = (list: PostList, post: Post): PostList => putRecord(list, post);
 
 /** The post with that id changed by `change`; the same list when it holds none or nothing changed. */
-export function updatePost(list: PostList, id: string | undefined, change: (post: Post) => Post): PostList {
-  if (!id) return list;
-  const post = listRecord(list, id);
-  if (!post) return list;
-  const next = change(post);
-  return next === post ? list : { ...list, byId: triePutAll(list.byId, [{ key: id, value: next }]) };
-}
+export const updatePost = (list: PostList, id: string | undefined, change: (post: Post) => Post): PostList =>
+  updateRecord(list, id, change);
 
-function rebuilt(list: PostList, posts: readonly Post[]): PostList {
-  const fresh = mergeListPage(emptyPostList(list.cursor.limit), { results: [...posts], page: list.cursor.page });
-  return { ...fresh, cursor: list.cursor };
-}
+export const removePost = (list: PostList, id: string | undefined): PostList => removeRecord(list, id);
 
-export function removePost(list: PostList, id: string | undefined): PostList {
-  if (!id || !listRecord(list, id)) return list;
-  return rebuilt(list, listRecords(list).filter((post) => post.id !== id));
-}
-
-export function prependPost(list: PostList, post: Post): PostList {
-  if (typeof post?.id !== 'string' || post.id === '') return list;
-  return rebuilt(list, [post, ...listRecords(list).filter((known) => known.id !== post.id)]);
-}
+export const prependPost = (list: PostList, post: Post): PostList => prependRecord(list, post);
 
 /** Whether a page has arrived or a post been put in (the Home screen loads the feed otherwise). */
 export const hasPosts = (list: PostList): boolean => list.cursor.page > 0 || listSize(list) > 0;
