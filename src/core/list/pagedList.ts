@@ -154,3 +154,36 @@ export function putRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOw
   const merged = mergePage(list, { results: [record], ...list.cursor }, idOf);
   return merged === list ? list : { ...merged, cursor: list.cursor };
 }
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function isKeyVector(value: unknown): value is KeyVector {
+  if (!isObject(value) || !Array.isArray(value.root)) return false;
+  const { shift, size } = value;
+  return typeof shift === 'number' && Number.isInteger(shift) && shift >= 0 && typeof size === 'number' && Number.isInteger(size) && size >= 0;
+}
+
+function isTrieNode(value: unknown): boolean {
+  if (value === null) return true;
+  return isObject(value) && (Array.isArray(value.entries) || Array.isArray(value.children));
+}
+
+/**
+ * Whether a stored value is a whole list: its cursor, and every id in order naming a record.
+ * It walks the list once, so it is for restoring, not for every render.
+ */
+export function isPagedList(value: unknown): value is PagedList<unknown> {
+  if (!isObject(value) || !isKeyVector(value.ids) || !isTrieNode(value.byId) || !isObject(value.cursor)) return false;
+  const { page, limit, totalPages } = value.cursor;
+  if (typeof page !== 'number' || typeof limit !== 'number' || (totalPages !== undefined && typeof totalPages !== 'number')) return false;
+  try {
+    const ids = vectorToArray(value.ids);
+    if (ids.length !== value.ids.size) return false;
+    const byId = value.byId as TrieNode<unknown> | null;
+    return ids.every((id) => typeof id === 'string' && trieGet(byId, id) !== undefined);
+  } catch {
+    // A node of the wrong shape deep inside the stored text.
+    return false;
+  }
+}

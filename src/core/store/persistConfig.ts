@@ -10,7 +10,7 @@ import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readSessionSecrets, type UnreadSessionHold } from './sessionSecrets';
 import { userInitialState } from '../slices/user/userInitialState';
-import { isRestorableSlice } from './storedStateSchema';
+import { restorableSlice } from './storedStateSchema';
 import { migrateStoredState, PERSIST_VERSION, type StoredSlices } from './storedStateMigrations';
 
 export { PERSIST_VERSION } from './storedStateMigrations';
@@ -119,9 +119,9 @@ function restorable(slices: StoredSlices): Partial<Record<RestoredKey, unknown>>
   const restored: Partial<Record<RestoredKey, unknown>> = {};
   for (const key of restoredKeys) {
     if (!Object.hasOwn(slices, key)) continue;
-    const value = slices[key];
-    if (isRestorableSlice(key, value)) {
-      restored[key] = transforms.reduceRight((slice, transform) => transform.out(slice, key, slices), value);
+    const value = restorableSlice(key, slices[key]);
+    if (value !== undefined) {
+      restored[key] = transforms.reduceRight<unknown>((slice, transform) => transform.out(slice, key, slices), value);
     } else if (persistedKeys[key] === 'kept') {
       return undefined;
     }
@@ -131,9 +131,10 @@ function restorable(slices: StoredSlices): Partial<Record<RestoredKey, unknown>>
 
 /** A cached slice's stored text as the store takes it, or undefined when it fails its check. */
 export function restoredCachedSlice(key: string, text: string): unknown {
-  const value = parsed(text);
-  if (!(restoredKeys as string[]).includes(key) || !isRestorableSlice(key as RestoredKey, value)) return undefined;
-  return transforms.reduceRight((slice, transform) => transform.out(slice, key, { [key]: value }), value);
+  if (!(restoredKeys as string[]).includes(key)) return undefined;
+  const value = restorableSlice(key as RestoredKey, parsed(text));
+  if (value === undefined) return undefined;
+  return transforms.reduceRight<unknown>((slice, transform) => transform.out(slice, key, { [key]: value }), value);
 }
 
 /**

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { isRestorableSlice } from './storedStateSchema';
+import { isPagedList, listFromPage } from '../list/pagedList';
+import { emptyEventList } from '../slices/event/eventList';
+import { isRestorableSlice, restorableSlice } from './storedStateSchema';
 
 describe('which stored slices are restored', () => {
   it.each<[string, Parameters<typeof isRestorableSlice>[0], unknown, boolean]>([
@@ -20,5 +22,32 @@ describe('which stored slices are restored', () => {
     ['a date instead of a record', 'team', new Date(0), false],
   ])('%s', (_case, key, value, restorable) => {
     expect(isRestorableSlice(key, value)).toBe(restorable);
+  });
+});
+
+describe('lists inside a stored slice', () => {
+  const events = listFromPage({ page: 1, limit: 10, totalPages: 3, results: [{ id: 'e1' }, { id: 'e2' }] }, 10);
+  const whole = JSON.parse(JSON.stringify(events)) as unknown;
+
+  it.each<[string, unknown]>([
+    ['text', 'events'],
+    ['without its cursor', { ...events, cursor: undefined }],
+    ['a page of records', { results: [{ id: 'e1' }], page: 1 }],
+    ['ids that name no record', { ...events, byId: null }],
+    ['a size the ids do not have', { ...events, ids: { ...events.ids, size: 5 } }],
+    ['a node of the wrong shape', { ...events, ids: { root: [[['e1']]], shift: 5, size: 1 } }],
+  ])('a list that is %s starts empty alone', (_case, list) => {
+    const slice = { events: list, selectedEventId: 'e1' };
+    expect(restorableSlice('event', slice)).toEqual({ events: emptyEventList(), selectedEventId: 'e1' });
+  });
+
+  it('a whole list comes back as stored, the slice object unchanged', () => {
+    const slice = { events: whole, selectedEventId: 'e1' };
+    expect(isPagedList(whole)).toBe(true);
+    expect(restorableSlice('event', slice)).toBe(slice);
+  });
+
+  it('a slice that fails its own check is not restored at all', () => {
+    expect(restorableSlice('event', ['e1'])).toBeUndefined();
   });
 });

@@ -1,3 +1,7 @@
+import { emptyEventList } from '../slices/event/eventList';
+import { emptyNotificationList } from '../slices/notification/notificationList';
+import { emptyPostList } from '../slices/post/postList';
+import { isPagedList, type PagedList } from '../list/pagedList';
 import type { RestoredKey } from './persistedKeys';
 
 // What each stored slice must look like to be restored; anything else (corrupt text, a shape
@@ -35,4 +39,30 @@ export const storedSliceChecks = {
 
 export function isRestorableSlice(key: RestoredKey, value: unknown): boolean {
   return storedSliceChecks[key](value);
+}
+
+type EmptyList = () => PagedList<unknown>;
+
+/** The paged lists inside each stored slice, each with the empty list that stands in for a corrupt one. */
+export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string, EmptyList>> } = {
+  event: { events: emptyEventList },
+  post: { posts: () => emptyPostList(10), searchPosts: () => emptyPostList(10, 1), userUploadedPosts: () => emptyPostList(9, 1, 2) },
+  notification: { notifications: emptyNotificationList },
+};
+
+/**
+ * The slice to restore, or undefined when it fails its check. A list inside it that is not a
+ * whole list starts empty on its own, so one bad list does not cost the rest of the slice.
+ */
+export function restorableSlice(key: RestoredKey, value: unknown): unknown {
+  if (!isRestorableSlice(key, value)) return undefined;
+  const lists = storedLists[key];
+  if (!lists || !isRecord(value)) return value;
+  let repaired: Record<string, unknown> | undefined;
+  for (const [listKey, empty] of Object.entries(lists)) {
+    if (!Object.hasOwn(value, listKey) || isPagedList(value[listKey])) continue;
+    repaired ??= { ...value };
+    repaired[listKey] = empty();
+  }
+  return repaired ?? value;
 }
