@@ -1,5 +1,5 @@
 import type { StoredEventSide } from '../db.ts';
-import { availability, eventSide, matchDetail, storedEvent, type EventFields } from '../../test/fixtures/recordBuilders.ts';
+import { availability, eventSide, matchDetail, storedEvent, type EventFields } from './rowBuilders.ts';
 import type { MatchDetail } from '../records.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';

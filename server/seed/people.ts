@@ -1,6 +1,6 @@
 import type { Card, Guardianship, StoredUser } from '../db.ts';
 import type { ClubMembership, Geolocation, PaymentMethod, UserProfile } from '../records.ts';
-import { guardianship, person } from '../../test/fixtures/recordBuilders.ts';
+import { guardianship, person } from './rowBuilders.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
 
 export const RIVERSIDE_PARK: Geolocation = {
