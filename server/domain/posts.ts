@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PostTag } from '../records.ts';
+import type { PostTag } from '../../src/contracts/posts.ts';
 import { preferencesOf } from './accounts.ts';
 
 export const POST_NOT_FOUND_TEXT = 'Post not found';

@@ -5,6 +5,7 @@ import { pictureAddress } from './webAddress';
 // The post family on the wire: the feed's records, comments, likes and view batches.
 
 export const postTag = z.object({ type: z.string(), value: z.string(), title: z.optional(z.string()) });
+export type PostTag = z.infer<typeof postTag>;
 
 export const post = z.object({
   id: z.string(),
