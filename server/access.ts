@@ -189,3 +189,15 @@ export function mayHandleAvatarOf(db: Db, userId: string, ownerId: string): Verd
   if (userId === ownerId) return ALLOWED;
   return mayActForMinor(db, userId, ownerId).allowed ? ALLOWED : refuse(403, NOT_YOUR_AVATAR_TEXT);
 }
+
+export const NOT_A_REPOST_ANSWERER_TEXT = 'Only the team’s owner or team lead can answer a repost request';
+
+/** Answering a member's request to repost a video in a team's feed: the team's owner and team leads. */
+export function mayAnswerRepostRequest(db: Db, userId: string, teamId: string): Verdict {
+  const holds = rowsWhere(
+    db,
+    'memberships',
+    (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && (m.role === 'owner' || m.role === 'teamLead'),
+  );
+  return holds.length > 0 ? ALLOWED : refuse(403, NOT_A_REPOST_ANSWERER_TEXT);
+}

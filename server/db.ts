@@ -245,6 +245,8 @@ export interface StoredPost {
   createdAt: string;
   authorId: string;
   teamId?: string;
+  /** A team whose managers approved the author's request to show the post in its feed too. */
+  shownInTeamId?: string;
   minorId?: string;
   tags: PostTag[];
   reposts: number;
