@@ -113,3 +113,6 @@ export const teamStatsReply = z.object({
   lostPercentage: z.number(),
   lmResults: z.array(resultLetter),
 });
+
+/** GET "teams/invitation-code/" code: a code as the team handed it out, letters and digits. */
+export const invitationCodeParams = z.object({ code: z.string().check(z.minLength(1), z.maxLength(50), z.regex(/^[A-Za-z0-9]+$/)) });
