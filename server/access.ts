@@ -1,4 +1,4 @@
-import { rowsWhere, type Db } from './db.ts';
+import { rowsWhere, type Db, type StoredChat } from './db.ts';
 import { HttpError } from './http.ts';
 import type { RoleName as Role } from '../src/contracts/common.ts';
 
@@ -200,4 +200,12 @@ export function mayAnswerRepostRequest(db: Db, userId: string, teamId: string): 
     (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && (m.role === 'owner' || m.role === 'teamLead'),
   );
   return holds.length > 0 ? ALLOWED : refuse(403, NOT_A_REPOST_ANSWERER_TEXT);
+}
+
+export const NOT_IN_CHAT_TEXT = 'Only the members of this chat can open its files';
+
+/** Opening a chat's stored files: its members; in a team's chat only while they take part in the team. */
+export function mayOpenChatFiles(db: Db, userId: string, chat: Pick<StoredChat, 'users' | 'teamId'>): Verdict {
+  const member = chat.users.includes(userId) && (!chat.teamId || mayTakePart(db, userId, chat.teamId).allowed);
+  return member ? ALLOWED : refuse(403, NOT_IN_CHAT_TEXT);
 }

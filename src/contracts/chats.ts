@@ -65,3 +65,7 @@ export const searchQuery = z.object({ query: z.optional(z.string().check(z.maxLe
 export type ChatMessageReply = z.infer<typeof chatMessage>;
 export type ChatRecordReply = z.infer<typeof chatRecord>;
 export type ReactionReply = z.infer<typeof reactionReply>;
+
+/** GET "posts/asset-temp-uri/" id: an address from which a message's stored file can be loaded. */
+export const assetTempUriReply = z.object({ tempUrl: z.string() });
+export type AssetTempUriReply = z.infer<typeof assetTempUriReply>;
