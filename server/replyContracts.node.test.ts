@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod/mini';
 import { chatsPage, messagesPage } from '../src/contracts/chats.ts';
+import { clubDashboard } from '../src/contracts/clubs.ts';
 import { eventRecord, eventsPage } from '../src/contracts/events.ts';
 import { notificationsPage } from '../src/contracts/notifications.ts';
 import { paymentPage } from '../src/contracts/payments.ts';
@@ -40,6 +41,7 @@ describe('the seeded replies parse with the contracts the app reads them by', ()
     ['the user search', 'demo', '/v1/users/search?query=a', userSearchPage],
     ["a team's payments", 'demo', `/v1/payments?teamId=${teams.rovers}`, paymentPage],
     ['my subscriptions', 'demo', '/v1/subscriptions/my', subscriptionsPage],
+    ['a club’s dashboard', 'demo', `/v1/clubs/${SEED_IDS.club}/club-dashboard`, clubDashboard],
   ])('%s', async (_case, who, path, contract) => {
     const reply = await get(who, path);
     expect(reply.status, JSON.stringify(reply.body)).toBe(200);
