@@ -1,6 +1,6 @@
-import { rowsWhere, type Db } from './db.ts';
+import { rowsWhere, type Db, type StoredChat } from './db.ts';
 import { HttpError } from './http.ts';
-import type { Role } from './records.ts';
+import type { RoleName as Role } from '../src/contracts/common.ts';
 
 // Who may do what in a team. Every route and socket handler asks here, so a right is
 // decided in one place. A rule answers with a verdict; `allow` turns a refusal into the
@@ -188,4 +188,24 @@ export function mayHandleSubscription(db: Db, userId: string, subscription: { us
 export function mayHandleAvatarOf(db: Db, userId: string, ownerId: string): Verdict {
   if (userId === ownerId) return ALLOWED;
   return mayActForMinor(db, userId, ownerId).allowed ? ALLOWED : refuse(403, NOT_YOUR_AVATAR_TEXT);
+}
+
+export const NOT_A_REPOST_ANSWERER_TEXT = 'Only the team’s owner or team lead can answer a repost request';
+
+/** Answering a member's request to repost a video in a team's feed: the team's owner and team leads. */
+export function mayAnswerRepostRequest(db: Db, userId: string, teamId: string): Verdict {
+  const holds = rowsWhere(
+    db,
+    'memberships',
+    (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && (m.role === 'owner' || m.role === 'teamLead'),
+  );
+  return holds.length > 0 ? ALLOWED : refuse(403, NOT_A_REPOST_ANSWERER_TEXT);
+}
+
+export const NOT_IN_CHAT_TEXT = 'Only the members of this chat can open its files';
+
+/** Opening a chat's stored files: its members; in a team's chat only while they take part in the team. */
+export function mayOpenChatFiles(db: Db, userId: string, chat: Pick<StoredChat, 'users' | 'teamId'>): Verdict {
+  const member = chat.users.includes(userId) && (!chat.teamId || mayTakePart(db, userId, chat.teamId).allowed);
+  return member ? ALLOWED : refuse(403, NOT_IN_CHAT_TEXT);
 }

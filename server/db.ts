@@ -1,22 +1,10 @@
 import { hashSeedPassword } from './passwords.ts';
-import type {
-  ChatType,
-  ClubMembership,
-  EventStatus,
-  EventType,
-  Geolocation,
-  InvitationStatus,
-  MatchDetail,
-  MemberStatus,
-  MessageAttachment,
-  PaymentMethod,
-  PostTag,
-  RequestedJoinAs,
-  Role,
-  SignInMethod,
-  SubscriptionPlan,
-  UserProfile,
-} from './records.ts';
+import type { ChatType, MessageAttachment } from '../src/contracts/chats.ts';
+import type { Geolocation, InvitationStatus, RoleName as Role } from '../src/contracts/common.ts';
+import type { EventStatus, EventType, MatchDetail } from '../src/contracts/events.ts';
+import type { PostTag } from '../src/contracts/posts.ts';
+import type { MemberStatus, RequestedJoinAs, SubscriptionPlan } from '../src/contracts/teams.ts';
+import type { ClubMembership, PaymentMethod, SignInMethod, UserProfile } from '../src/contracts/users.ts';
 import type { AvatarStatusName } from '../src/contracts/avatar.ts';
 import type { SubscriptionStatusName } from '../src/contracts/subscriptions.ts';
 
@@ -257,6 +245,8 @@ export interface StoredPost {
   createdAt: string;
   authorId: string;
   teamId?: string;
+  /** A team whose managers approved the author's request to show the post in its feed too. */
+  shownInTeamId?: string;
   minorId?: string;
   tags: PostTag[];
   reposts: number;

@@ -172,9 +172,10 @@ export function createRequestHandler(router: Router, state: ServerState, options
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, { ...error.headers, ...cors, ...closing });
       } else if (error instanceof ReplyContractError) {
-        // Names only the fields at fault, never their values.
+        // Only test mode checks replies, so the failing test reads which route and fields broke it;
+        // the text names fields, never their values.
         console.error(error.message);
-        sendJson(res, 500, { message: 'The reply broke its contract', code: 500 }, { ...cors, ...closing });
+        sendJson(res, 500, { message: error.message, code: 500 }, { ...cors, ...closing });
       } else {
         // Only the fault itself is logged: never the request, its headers or its body.
         console.error('Unhandled error in route:', error);

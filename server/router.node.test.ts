@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod/mini';
-import { person } from '../test/fixtures/recordBuilders.ts';
+import { person } from './seed/rowBuilders.ts';
 import { HttpError } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { DuplicateRouteError, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';

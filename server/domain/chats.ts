@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayMessageUser, mayTakePart } from '../access.ts';
-import type { StoredChat, StoredMessage } from '../db.ts';
+import { allow, mayMessageUser, mayOpenChatFiles, mayTakePart } from '../access.ts';
+import type { StoredChat, StoredMessage, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { chatOfMember } from './chatMessages.ts';
@@ -11,6 +11,7 @@ import { requireTeam } from './memberships.ts';
 
 export const CHAT_NOT_FOUND_TEXT = 'Chat not found';
 export const MESSAGE_NOT_FOUND_TEXT = 'Message not found';
+export const CHAT_FILE_NOT_FOUND_TEXT = 'File not found';
 
 type Reaction = StoredMessage['reactions'][number]['reaction'];
 
@@ -82,4 +83,21 @@ export function findChat(state: ServerState, userId: string, otherId: string, ty
   if (!found) return newChat(state, { chatType: type, chatName: team.title, teamId: team.id, users: [userId] });
   if (!found.users.includes(userId)) found.users.push(userId);
   return found;
+}
+
+/**
+ * A file sent in a chat, for a member of a chat that holds it: the messages name their files,
+ * so a file no message holds is nobody's to open here.
+ */
+export function chatFile(state: ServerState, userId: string, fileId: string): Upload {
+  const upload = state.db.uploads.get(fileId);
+  const chats = new Set<StoredChat>();
+  for (const message of state.db.messages.values()) {
+    const chat = message.attachments.some((file) => file.id === fileId) ? state.db.chats.get(message.chatId) : undefined;
+    if (chat) chats.add(chat);
+  }
+  if (!upload || chats.size === 0) throw new HttpError(404, CHAT_FILE_NOT_FOUND_TEXT);
+  const verdicts = [...chats].map((chat) => mayOpenChatFiles(state.db, userId, chat));
+  allow(verdicts.find((verdict) => verdict.allowed) ?? verdicts[0]!);
+  return upload;
 }

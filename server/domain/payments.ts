@@ -4,7 +4,7 @@ import { PROVIDER_TEXTS } from '../../src/contracts/cardProvider.ts';
 import { allow, mayManagePayments, mayPay, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PaymentMethod } from '../records.ts';
+import type { PaymentMethod } from '../../src/contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
 import { requireTeam } from './memberships.ts';

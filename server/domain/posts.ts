@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import { standingIn } from '../access.ts';
+import { allow, mayAnswerRepostRequest, standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PostTag } from '../records.ts';
+import type { PostTag, RepostRequestAnswerBody } from '../../src/contracts/posts.ts';
 import { preferencesOf } from './accounts.ts';
+import { requireTeam } from './memberships.ts';
 
 export const POST_NOT_FOUND_TEXT = 'Post not found';
 export const COMMENT_NOT_FOUND_TEXT = 'Comment not found';
@@ -63,7 +64,7 @@ export function feedFor(db: Db, user: StoredUser, query: FeedQuery): StoredPost[
   return [...db.posts.values()]
     .filter((post) => maySeePost(db, user.id, post) && !hidden.has(post.id))
     .filter((post) => !followed || (post.teamId !== undefined && followed.has(post.teamId)))
-    .filter((post) => !query.teamId || post.teamId === query.teamId)
+    .filter((post) => !query.teamId || post.teamId === query.teamId || post.shownInTeamId === query.teamId)
     .filter((post) => sports.size === 0 || post.tags.some((tag) => tag.type === tag.value && sports.has(tag.value.toLowerCase())))
     .filter((post) => text === '' || `${post.title} ${post.description ?? ''}`.toLowerCase().includes(text))
     .sort((a, b) => {
@@ -222,5 +223,33 @@ export function createPost(db: Db, user: StoredUser, draft: NewPost, now: Date):
   if (club !== undefined && !user.clubs.some((entry) => entry.club === club)) throw new HttpError(403, NOT_IN_CLUB_TEXT);
   const post: StoredPost = { id: randomUUID(), ...fields, contentType: 'video', createdAt: now.toISOString(), authorId: user.id, reposts: 0, isPrivate: false };
   db.posts.set(post.id, post);
+  return post;
+}
+
+// Repost requests
+
+export const REPOST_REQUEST_TYPE = 'repost-video-in-team-request';
+export const REPOST_REQUEST_NOT_FOUND_TEXT = 'Repost request not found';
+export const REPOST_REQUEST_ANSWERED_TEXT = 'This repost request has already been answered';
+
+/**
+ * A team's owner or team lead answers a member's request to show their post in the team's
+ * feed. Every manager's notification of the request is marked processed, so nobody answers
+ * it twice; an approval shows the post in the team's feed.
+ */
+export function answerRepostRequest(db: Db, user: StoredUser, postId: string, answer: RepostRequestAnswerBody): StoredPost {
+  const post = requireVisiblePost(db, user, postId);
+  requireTeam(db, answer.teamId);
+  allow(mayAnswerRepostRequest(db, user.id, answer.teamId));
+  const requests = [...db.notifications.values()].filter(
+    (row) => row.type === REPOST_REQUEST_TYPE && row.senderId === answer.userId && row.metadata?.teamId === answer.teamId && row.metadata.postId === post.id,
+  );
+  if (requests.length === 0) throw new HttpError(404, REPOST_REQUEST_NOT_FOUND_TEXT);
+  if (!requests.some((row) => row.metadata?.requestProcessed === false)) throw new HttpError(409, REPOST_REQUEST_ANSWERED_TEXT);
+  for (const row of requests) row.metadata = { ...row.metadata, requestProcessed: true };
+  if (answer.status === 'approved') {
+    post.shownInTeamId = answer.teamId;
+    post.reposts += 1;
+  }
   return post;
 }

@@ -6,7 +6,7 @@ import type { SubscriptionStatusName } from '../../src/contracts/subscriptions.t
 import { allow, mayHandleSubscription, mayManagePlans, maySubscribe } from '../access.ts';
 import { rowsWhere, type Db, type Invoice, type StoredPlan, type StoredUser, type Subscription } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { SubscriptionPlan } from '../records.ts';
+import type { SubscriptionPlan } from '../../src/contracts/teams.ts';
 import { chargeWith, createIntent } from './cardProvider.ts';
 import { requireTeam } from './memberships.ts';
 import { defaultCardOf, settleIntent } from './payments.ts';

@@ -1,4 +1,5 @@
 import {
+  assetTempUriReply,
   chatList,
   chatRecord,
   chatsPage,
@@ -10,15 +11,25 @@ import {
   readAllRequest,
   searchQuery,
 } from '../../src/contracts/chats.ts';
-import { messageReply } from '../../src/contracts/common.ts';
-import { chatsOf, findChat, messagesOf, react, readAll, requireChat } from '../domain/chats.ts';
+import { messageReply, pathId } from '../../src/contracts/common.ts';
+import { z } from 'zod/mini';
+import { chatFile, chatsOf, findChat, messagesOf, react, readAll, requireChat } from '../domain/chats.ts';
 import { paging, pageOf, sortParam } from '../query.ts';
 import type { Router } from '../router.ts';
 import { chatView, messageView, reactionView } from '../views/chats.ts';
 import { message } from '../views/sessions.ts';
+import { uploadedFile } from '../views/uploads.ts';
+import { requestOrigin } from './cardProvider.ts';
 
 // The chat host's REST paths ("chats/", "messages/") and the API's chat search and find-chat.
 export function chatRoutes(router: Router): void {
+  // Where a message's photo or video can be loaded from; the stored file's own address.
+  router.get(
+    '/v1/posts/asset-temp-uri/:id',
+    { caller: 'activated', params: z.object({ id: pathId }), reply: assetTempUriReply },
+    (ctx, { params, user }) => ({ tempUrl: uploadedFile(chatFile(ctx.state, user.id, params.id), requestOrigin(ctx)).s3Url }),
+  );
+
   router.get('/v1/chats', { caller: 'activated', reply: chatsPage }, (ctx, { user }) => {
     const page = pageOf(chatsOf(ctx.state, user.id), paging(ctx.query, { defaultLimit: 20 }));
     return { ...page, results: page.results.map((chat) => chatView(ctx.state, chat, user.id)) };

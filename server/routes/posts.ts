@@ -4,6 +4,7 @@ import * as wire from '../../src/contracts/posts.ts';
 import {
   addComment,
   adminRemovePost,
+  answerRepostRequest,
   changePrivacy,
   commentsOf,
   countViews,
@@ -144,4 +145,13 @@ export function postRoutes(router: Router): void {
     const { contentType: _video, ...draft } = body;
     return postRecord(ctx.state.db, createPost(ctx.state.db, user, draft, new Date(ctx.state.now())), user.id);
   });
+
+  router.patch(
+    '/v1/posts/:id/respond-repost-request',
+    { caller: 'activated', params: idParams, body: wire.repostRequestAnswer, reply: wire.repostRequestAnswerReply },
+    (ctx, { params, body, user }) => {
+      answerRepostRequest(ctx.state.db, user, params.id, body);
+      return { message: body.status === 'approved' ? 'Repost request accepted' : 'Repost request rejected' };
+    },
+  );
 }

@@ -18,10 +18,12 @@ import {
   team,
   teamDetailsReply,
   teamMember,
+  invitationCodeParams,
 } from '../../src/contracts/teams.ts';
 import { pictureAddress } from '../../src/contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
+import { teamOfInvitationCode } from '../domain/invitationCodes.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
 import { notifyJoinAnswer, notifyJoinRequest } from '../domain/notifications.ts';
 import {
@@ -42,6 +44,7 @@ import {
 import { FileReply, HttpError } from '../http.ts';
 import { indexedListParam, listParam, paging, pageOf, textParam } from '../query.ts';
 import { requestOrigin } from './cardProvider.ts';
+import { clientOf } from './caller.ts';
 import { pathId as fullPathId, parseBody, parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { coverTemplateSvg } from '../views/coverTemplates.ts';
 import { message } from '../views/sessions.ts';
@@ -55,6 +58,13 @@ export function teamRoutes(router: Router): void {
   router.get('/v1/teams', { caller: 'activated', reply: directoryPage }, (ctx) => {
     const found = searchTeams(ctx.state.db, { search: textParam(ctx.query, 'search'), sports: listParam(ctx.query, 'sportTypes') });
     return pageOf(found.map(directoryTeam), paging(ctx.query));
+  });
+
+  // The team an invitation code names, as the caller sees it; wrong codes are counted like join-code guesses.
+  router.get('/v1/teams/invitation-code/:code', { caller: 'user', params: invitationCodeParams, reply: team }, (ctx, { params, user }) => {
+    const { db } = ctx.state;
+    const found = teamOfInvitationCode(ctx.state, clientOf(ctx), params.code);
+    return teamRecord(db, found, user.id, { withMembers: mayViewMembers(db, user.id, found.id).allowed });
   });
 
   // Teams by id, each as the caller sees it; members only where the caller may see them.

@@ -1,5 +1,5 @@
 import type { StoredChat, StoredMessage } from '../db.ts';
-import { storedChat, storedMessage } from '../../test/fixtures/recordBuilders.ts';
+import { storedChat, storedMessage } from './rowBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, chats } = SEED_IDS;

@@ -1,6 +1,7 @@
 import type { Card, Guardianship, StoredUser } from '../db.ts';
-import type { ClubMembership, Geolocation, PaymentMethod, UserProfile } from '../records.ts';
-import { guardianship, person } from '../../test/fixtures/recordBuilders.ts';
+import type { Geolocation } from '../../src/contracts/common.ts';
+import type { ClubMembership, PaymentMethod, UserProfile } from '../../src/contracts/users.ts';
+import { guardianship, person } from './rowBuilders.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
 
 export const RIVERSIDE_PARK: Geolocation = {

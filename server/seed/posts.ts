@@ -1,5 +1,5 @@
 import type { StoredTeam, StoredUser } from '../db.ts';
-import { like, postViews, storedComment, storedPost } from '../../test/fixtures/recordBuilders.ts';
+import { like, postViews, storedComment, storedPost } from './rowBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, posts } = SEED_IDS;

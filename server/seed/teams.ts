@@ -1,5 +1,5 @@
 import type { Membership, StoredClub, StoredPlan, StoredTeam } from '../db.ts';
-import { follow, membership, plan, team } from '../../test/fixtures/recordBuilders.ts';
+import { follow, membership, plan, team } from './rowBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
 

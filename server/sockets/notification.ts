@@ -3,7 +3,7 @@ import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.t
 import { rowsWhere } from '../db.ts';
 import { mayViewEvent } from '../domain/events.ts';
 import type { DomainEvent } from '../domainEvents.ts';
-import type { NotificationRecord } from '../records.ts';
+import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
 import type { ServerState } from '../state.ts';
 import { notificationView } from '../views/notifications.ts';
 import { requireSession, userRoom } from './handshake.ts';

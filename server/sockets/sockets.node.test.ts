@@ -2,7 +2,8 @@ import { io as connect, type ManagerOptions, type Socket, type SocketOptions } f
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_SOCKET_EVENTS } from '../../src/contracts/chatSocket.ts';
 import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
-import type { AuthSession, NotificationRecord } from '../records.ts';
+import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

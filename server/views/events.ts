@@ -1,26 +1,22 @@
 import { mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
-import type { Attendee, Event, EventTeamSide, MatchDetail } from '../records.ts';
+import type { Attendee, EventRecord, EventSide, MatchDetail } from '../../src/contracts/events.ts';
 
-export interface AttendeeUser {
-  id: string;
-  profile: { fullName: string; image?: string };
-}
-
-type ViewAttendee = Omit<Attendee, 'user'> & { user: string | AttendeeUser };
+/** An attendee named by record, as the open event shows them. */
+export type AttendeeUser = Exclude<Attendee['user'], string>;
 
 function attendeeUser(db: Db, userId: string): AttendeeUser {
   const person = db.users.get(userId);
   return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
 }
 
-function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean) {
+function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean): EventSide {
   const { teamId, ...stored } = side;
   const team = teamId ? db.teams.get(teamId) : undefined;
   // A lineup kept for admins shows its places to the team's managers only.
   const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);
   const lineup = new Map(rowsWhere(db, 'lineups', (l) => l.eventId === event.id && l.sideId === side.id).map((l) => [l.userId, l]));
-  const attendees: ViewAttendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
+  const attendees: Attendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
     const place = showLineup ? lineup.get(row.userId) : undefined;
     return {
       user: expandUsers ? attendeeUser(db, row.userId) : row.userId,
@@ -34,11 +30,11 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
     ...stored,
     ...(team ? { teamId: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}) } } : {}),
     attendees,
-  } as unknown as EventTeamSide;
+  };
 }
 
 /** An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record. */
-export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false } = {}): Event {
+export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false } = {}): EventRecord {
   const matchDetails: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import { rowsWhere, type Db, type StoredEvent } from '../db.ts';
-import type { MatchDetail, NotificationRecord } from '../records.ts';
+import type { MatchDetail } from '../../src/contracts/events.ts';
+import type { NotificationReply } from '../../src/contracts/notifications.ts';
 
 /**
  * The notification a live match's followers receive when a detail is recorded or removed:
  * the score of each side and the three most recent details.
  */
-export function liveMatchNotification(db: Db, event: StoredEvent, now: number, removedId?: string): NotificationRecord {
+export function liveMatchNotification(db: Db, event: StoredEvent, now: number, removedId?: string): NotificationReply {
   const details: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
@@ -29,7 +30,7 @@ export function liveMatchNotification(db: Db, event: StoredEvent, now: number, r
 }
 
 /** The notification that a live match started or ended: it names the event and nothing more. */
-export function liveStatusNotification(event: StoredEvent, now: number, type: 'live-event-started' | 'live-event-ended'): NotificationRecord {
+export function liveStatusNotification(event: StoredEvent, now: number, type: 'live-event-started' | 'live-event-ended'): NotificationReply {
   return {
     id: `notification-${randomUUID()}`,
     createdAt: new Date(now).toISOString(),

@@ -1,8 +1,8 @@
 import type { Db, StoredNotification } from '../db.ts';
-import type { NotificationRecord } from '../records.ts';
+import type { NotificationReply } from '../../src/contracts/notifications.ts';
 
 /** A notification as its recipient receives it: the sender's name and picture as they are now. */
-export function notificationView(db: Db, row: StoredNotification): NotificationRecord {
+export function notificationView(db: Db, row: StoredNotification): NotificationReply {
   const { userId: _recipient, senderId, ...fields } = row;
   const sender = senderId ? db.users.get(senderId) : undefined;
   const image = sender?.profile.image;

@@ -20,6 +20,7 @@ export function postRecord(db: Db, post: StoredPost, viewerId: string): PostReco
     createdAt: post.createdAt,
     author: { id: post.authorId, name: author?.profile.fullName ?? '', ...(author?.profile.image ? { image: author.profile.image } : {}) },
     ...(team ? { postedInTeam: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}) } } : {}),
+    ...(post.shownInTeamId ? { shownInTeam: { team: post.shownInTeamId } } : {}),
     ...(post.minorId ? { minorId: post.minorId } : {}),
     tags: post.tags,
     counts: { likes: likes.length, views: viewsOf(db, post.id), comments: commentCount(db, post.id), reposts: post.reposts },

@@ -1,6 +1,6 @@
 import { standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
-import type { SubscriptionPlan, Team, TeamMember } from '../records.ts';
+import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '../../src/contracts/teams.ts';
 import { mySubscriptionsIn } from './subscriptions.ts';
 
 export function teamMember(db: Db, membership: Membership): TeamMember {
@@ -51,6 +51,6 @@ export function teamRecord(db: Db, team: StoredTeam, viewerId: string, { withMem
 }
 
 /** What the directory shows of a team: never its members, followers or payment accounts. */
-export function directoryTeam({ id, title, crest, cover, sport, description, geolocation, isPrivate, club }: StoredTeam) {
+export function directoryTeam({ id, title, crest, cover, sport, description, geolocation, isPrivate, club }: StoredTeam): DirectoryTeam {
   return { id, title, crest, cover, sport, description, geolocation, isPrivate, club };
 }

@@ -1,6 +1,6 @@
 import type { Upload } from '../db.ts';
-import type { UploadedFile } from '../records.ts';
+import type { UploadedFileRecord } from '../../src/contracts/uploads.ts';
 
-export function uploadedFile(upload: Upload, origin: string): UploadedFile {
+export function uploadedFile(upload: Upload, origin: string): UploadedFileRecord {
   return { id: upload.id, s3Url: `${origin}/files/${upload.fileName}`, purpose: upload.purpose };
 }

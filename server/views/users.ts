@@ -1,5 +1,5 @@
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
-import type { Guardian, Minor, TeamMembership, UserRecord, UserSummary } from '../records.ts';
+import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '../../src/contracts/users.ts';
 
 /** A user's teams: one entry per approved membership, then one per team of each minor in their care. */
 export function teamsOf(db: Db, userId: string): TeamMembership[] {
@@ -93,7 +93,7 @@ export function publicSummary(user: StoredUser): UserSummary {
 }
 
 /** Another user's profile; `uploadedPosts` is built by the caller from what the viewer may see. */
-export function publicProfileOf(db: Db, user: StoredUser) {
+export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, 'uploadedPosts'> {
   const teamIds = [...new Set(teamsOf(db, user.id).filter((entry) => !entry.isParent).map((entry) => entry.team))];
   const teams = teamIds.flatMap((id) => {
     const team = db.teams.get(id);
@@ -116,7 +116,7 @@ export function publicProfileOf(db: Db, user: StoredUser) {
 }
 
 /** A search result; a minor's picture is left out for strangers. */
-export function searchedUser(user: StoredUser) {
+export function searchedUser(user: StoredUser): SearchedUser {
   const { fullName, image, playerTitles } = user.profile;
   return { id: user.id, profile: { fullName, ...(image && !user.isMinor ? { image } : {}), ...(playerTitles ? { playerTitles } : {}) }, isMinor: user.isMinor };
 }

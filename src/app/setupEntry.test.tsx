@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentRouteName, focusedTabName, settle } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
-import { notificationRecord } from '../../test/fixtures/recordBuilders';
+import { notificationRecord } from '../contracts/recordBuilders';
 import { HOME_STACK, ROOT } from '../core/routes/AppRoutes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { FakeImageCache } from '../platform/imageCache/fakeImageCache';

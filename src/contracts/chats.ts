@@ -3,9 +3,14 @@ import { pagedResults, pathId } from './common';
 
 // The chat host's REST records and the chat search and find-chat of the API.
 
-const reactionName = z.enum(['thumbsup', 'heart', 'hugging_face', 'smile', 'disappointed', 'angry']);
-const chatType = z.enum(['private_one_to_one', 'private_one_to_many']);
+export const reactionName = z.enum(['thumbsup', 'heart', 'hugging_face', 'smile', 'disappointed', 'angry']);
+export const chatType = z.enum(['private_one_to_one', 'private_one_to_many']);
+export type ChatType = z.infer<typeof chatType>;
 const person = z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()) });
+
+/** A stored file of a message: a photo or a video. */
+export const messageAttachment = z.object({ id: z.string(), purpose: z.enum(['chatImg', 'chatVideo']) });
+export type MessageAttachment = z.infer<typeof messageAttachment>;
 
 export const chatMessage = z.object({
   id: z.string(),
@@ -15,7 +20,7 @@ export const chatMessage = z.object({
   body: z.string(),
   from: z.object({ id: z.string(), _id: z.string(), name: z.string(), image: z.optional(z.string()) }),
   user: z.object({ id: z.string(), _id: z.string(), name: z.string(), avatar: z.optional(z.string()) }),
-  attachments: z.array(z.object({ id: z.string(), purpose: z.enum(['chatImg', 'chatVideo']) })),
+  attachments: z.array(messageAttachment),
   dateTime: z.string(),
   createdAt: z.string(),
   readByMe: z.boolean(),
@@ -60,3 +65,7 @@ export const searchQuery = z.object({ query: z.optional(z.string().check(z.maxLe
 export type ChatMessageReply = z.infer<typeof chatMessage>;
 export type ChatRecordReply = z.infer<typeof chatRecord>;
 export type ReactionReply = z.infer<typeof reactionReply>;
+
+/** GET "posts/asset-temp-uri/" id: an address from which a message's stored file can be loaded. */
+export const assetTempUriReply = z.object({ tempUrl: z.string() });
+export type AssetTempUriReply = z.infer<typeof assetTempUriReply>;

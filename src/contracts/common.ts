@@ -16,6 +16,9 @@ export function pagedResults<T extends z.ZodMiniType>(entry: T) {
   return z.object({ limit: z.number(), page: z.number(), totalPages: z.number(), results: z.array(entry) });
 }
 
+/** A page of records of one type, as `pagedResults` of its schema parses it. */
+export type PagedResults<T> = Omit<z.infer<ReturnType<typeof pagedResults>>, 'results'> & { results: T[] };
+
 /** A record id in a path: letters, digits, "-" and "_", so ".." or a 5,000-character id never reaches a table. */
 export const pathId = z.string().check(z.minLength(1), z.maxLength(100), z.regex(/^[A-Za-z0-9_-]+$/));
 
@@ -33,6 +36,7 @@ export const roleName = z.enum(['admin', 'nonPlayer', 'player', 'teamLead', 'tea
 export type RoleName = z.infer<typeof roleName>;
 
 export const invitationStatus = z.enum(['pending', 'approved', 'declined']);
+export type InvitationStatus = z.infer<typeof invitationStatus>;
 
 export const emailAddress = z.string().check(z.trim(), z.email());
 export const telephoneNumber = z.string().check(z.trim(), z.regex(/^\+?[0-9][0-9\s()-]{5,19}$/));

@@ -2,6 +2,9 @@ import { z } from 'zod/mini';
 import { geolocation, messageReply } from './common';
 
 export const eventType = z.enum(['match', 'training', 'social']);
+export type EventType = z.infer<typeof eventType>;
+export const eventStatus = z.enum(['draft', 'published', 'canceled', 'deleted']);
+export type EventStatus = z.infer<typeof eventStatus>;
 
 /** An invited person's answer and place; the open event names the person by record. */
 export const attendee = z.object({
@@ -13,6 +16,8 @@ export const attendee = z.object({
   role: z.optional(z.enum(['player', 'goalKeeper', 'substitute', 'unassigned'])),
   captain: z.optional(z.boolean()),
 });
+
+export type Attendee = z.infer<typeof attendee>;
 
 export const eventSide = z.object({
   id: z.string(),
@@ -32,6 +37,8 @@ export const eventSide = z.object({
   kitColor: z.optional(z.object({ playersColor: z.string(), goalKeeperColor: z.string() })),
 });
 
+export type EventSide = z.infer<typeof eventSide>;
+
 const matchPlayer = z.object({ player: z.optional(z.string()), playerName: z.optional(z.string()) });
 
 export const matchDetail = z.object({
@@ -42,6 +49,8 @@ export const matchDetail = z.object({
   team: z.optional(z.string()),
   metadata: z.optional(z.object({ assist: z.optional(matchPlayer), leavingPlayer: z.optional(matchPlayer) })),
 });
+
+export type MatchDetail = z.infer<typeof matchDetail>;
 
 export const eventRecord = z.object({
   id: z.string(),
@@ -57,7 +66,7 @@ export const eventRecord = z.object({
   socialEventGroup: z.optional(z.string()),
   createdBy: z.string(),
   teams: z.array(z.string()),
-  status: z.enum(['draft', 'published', 'canceled', 'deleted']),
+  status: eventStatus,
   recurring: z.optional(z.object({ eventIds: z.array(z.string()) })),
   homeTeam: eventSide,
   awayTeam: z.optional(eventSide),

@@ -1,10 +1,11 @@
 import { z } from 'zod/mini';
-import { pagedResults, pathId } from './common';
+import { messageReply, pagedResults, pathId } from './common';
 import { pictureAddress } from './webAddress';
 
 // The post family on the wire: the feed's records, comments, likes and view batches.
 
 export const postTag = z.object({ type: z.string(), value: z.string(), title: z.optional(z.string()) });
+export type PostTag = z.infer<typeof postTag>;
 
 export const post = z.object({
   id: z.string(),
@@ -18,6 +19,8 @@ export const post = z.object({
   createdAt: z.string(),
   author: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()) }),
   postedInTeam: z.optional(z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()) })),
+  /** The team whose feed shows the post on the author's request, once a manager approved it. */
+  shownInTeam: z.optional(z.object({ team: z.string() })),
   minorId: z.optional(z.string()),
   tags: z.array(postTag),
   counts: z.object({ likes: z.number(), views: z.number(), comments: z.number(), reposts: z.number() }),
@@ -100,3 +103,13 @@ export const newPost = z.object({
   tags: z.array(z.object({ type: z.string().check(z.maxLength(50)), value: z.string().check(z.maxLength(100)), title: z.optional(z.string().check(z.maxLength(100))) })).check(z.maxLength(20)),
   club: z.optional(pathId),
 });
+
+/** The answers a team's manager gives to a request to repost a video in the team's feed. */
+export const repostAnswerStatus = z.enum(['approved', 'rejected']);
+
+/** PATCH "posts/" id "/respond-repost-request": the asking member, the team and the answer. */
+export const repostRequestAnswer = z.object({ userId: pathId, teamId: pathId, status: repostAnswerStatus });
+export type RepostRequestAnswerBody = z.infer<typeof repostRequestAnswer>;
+
+export const repostRequestAnswerReply = messageReply;
+export type RepostRequestAnswerReply = z.infer<typeof repostRequestAnswerReply>;

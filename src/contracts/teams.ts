@@ -5,6 +5,8 @@ import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
 export const requestedJoinAs = z.enum(['parent', 'player', 'teamLead', 'teamCoach', 'owner', 'awaitingParentalApproval']);
+export type MemberStatus = z.infer<typeof memberStatus>;
+export type RequestedJoinAs = z.infer<typeof requestedJoinAs>;
 
 export const teamMember = z.object({
   user: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()), dateOfBirth: z.optional(z.string()) }),
@@ -58,6 +60,7 @@ export type Team = z.infer<typeof team>;
 
 /** What the directory shows of a team: never its members, followers or payment accounts. */
 export const directoryTeam = z.strictObject(teamFields);
+export type DirectoryTeam = z.infer<typeof directoryTeam>;
 export const directoryPage = pagedResults(directoryTeam);
 
 export const teamDetailsReply = z.array(team);
@@ -110,3 +113,6 @@ export const teamStatsReply = z.object({
   lostPercentage: z.number(),
   lmResults: z.array(resultLetter),
 });
+
+/** GET "teams/invitation-code/" code: a code as the team handed it out, letters and digits. */
+export const invitationCodeParams = z.object({ code: z.string().check(z.minLength(1), z.maxLength(50), z.regex(/^[A-Za-z0-9]+$/)) });

@@ -16,6 +16,7 @@ export const userProfile = z.object({
 export type UserProfile = z.infer<typeof userProfile>;
 
 export const signInMethod = z.object({ email: z.string() });
+export type SignInMethod = z.infer<typeof signInMethod>;
 
 /** One of the user's places in a team; `isParent` marks the team of a minor in their care. */
 export const teamMembership = z.object({
@@ -30,6 +31,7 @@ export const teamMembership = z.object({
 export type TeamMembership = z.infer<typeof teamMembership>;
 
 export const clubMembership = z.object({ club: z.string(), role: roleName });
+export type ClubMembership = z.infer<typeof clubMembership>;
 
 /** A user nested in another record. */
 export const userSummary = z.object({
@@ -38,6 +40,7 @@ export const userSummary = z.object({
   local: z.optional(signInMethod),
   teams: z.optional(z.array(teamMembership)),
 });
+export type UserSummary = z.infer<typeof userSummary>;
 
 export const guardian = z.object({ id: z.string(), status: invitationStatus, user: userSummary });
 export type Guardian = z.infer<typeof guardian>;
@@ -132,6 +135,7 @@ export const publicProfile = z.object({
   guardian: z.array(guardian),
   uploadedPosts: postPage,
 });
+export type PublicProfile = z.infer<typeof publicProfile>;
 
 /** POST "users/user-exists": at least one address to look for. */
 export const userExistsRequest = z
@@ -145,6 +149,7 @@ export const searchedUser = z.object({
   profile: z.object({ fullName: z.string(), image: z.optional(z.string()), playerTitles: z.optional(z.array(z.string())) }),
   isMinor: z.boolean(),
 });
+export type SearchedUser = z.infer<typeof searchedUser>;
 export const userSearchPage = pagedResults(searchedUser);
 
 /** GET "users/search-all/": users and teams that match, for mentions. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { teamEntry } from '../../test/fixtures/recordBuilders';
+import { teamEntry } from '../contracts/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import {
   installFakeApi,

@@ -1,5 +1,7 @@
+import type { AssetTempUriReply } from '../contracts/chats';
 import { messageReactionSchema } from '../contracts/chatSocket';
 import { chatClient } from '../core/http/chatClient';
+import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
 import { operations } from '../core/operations/operations';
 import { navigateToScreen, type NavigatorHandle } from '../core/routes/AppRoutes';
@@ -131,6 +133,11 @@ export function goToChat({ chat, onSuccess, onFailure }: GoToChatArgs): Completi
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
+}
+
+/** An address from which a message's stored photo or video loads; fails with the transport error. */
+export function getAssetTempUri(id: string): Promise<AssetTempUriReply> {
+  return http.get<AssetTempUriReply>(apiPath`posts/asset-temp-uri/${id}`);
 }
 
 /** Mirrors a deletion in the store; the conversation asks the host over the chat socket. */

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { notificationRecord } from '../../test/fixtures/recordBuilders';
+import { notificationRecord } from '../contracts/recordBuilders';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import type { FakeReply } from '../../test/fixtures/sessionFixtures';
 import { notificationsOf } from '../core/slices/notification/notificationList';

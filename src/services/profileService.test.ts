@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry } from '../../test/fixtures/recordBuilders';
+import { minorEntry } from '../contracts/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/axiosClient';

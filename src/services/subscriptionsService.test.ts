@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
-import { userRecord } from '../../test/fixtures/recordBuilders';
+import { userRecord } from '../contracts/recordBuilders';
 import type { Subscription } from '../core/slices/subscription/subscriptionTypes';
 import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
 import type { DispatchableAction } from '../core/store/action';

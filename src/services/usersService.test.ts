@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userRecord } from '../../test/fixtures/recordBuilders';
+import { userRecord } from '../contracts/recordBuilders';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signIn, validTokens, type FakeRequest } from '../../test/fixtures/sessionFixtures';
 import {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { notificationRecord } from '../../../test/fixtures/recordBuilders';
+import { notificationRecord } from '../../contracts/recordBuilders';
 import { currentRouteName, focusedTabName } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { serviceTestBed } from '../../../test/fixtures/serviceTestBed';

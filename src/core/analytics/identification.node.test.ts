@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { userRecord } from '../../../test/fixtures/recordBuilders';
+import { userRecord } from '../../contracts/recordBuilders';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { analyticsIn, analyticsUser, membership } from '../../../test/fixtures/vocabularyFixtures';
 import type { AnalyticsRecord } from '../../platform/analytics/analyticsTypes';

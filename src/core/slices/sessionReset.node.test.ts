@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry } from '../../../test/fixtures/recordBuilders';
+import { minorEntry } from '../../contracts/recordBuilders';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';

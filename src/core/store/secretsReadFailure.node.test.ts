@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Persistor } from 'redux-persist';
 import { activatedUser, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { settle, signIn } from '../../../test/fixtures/sessionFixtures';
-import { authTokens } from '../../../test/fixtures/recordBuilders';
+import { authTokens } from '../../contracts/recordBuilders';
 import { createMemoryCacheStorage } from '../../platform/cacheStorage/memoryCacheStorage';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
 import { createMemorySecureStorage, type MemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';

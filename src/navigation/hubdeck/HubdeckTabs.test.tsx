@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell } from '../../../test/fixtures/shellFixtures';
-import { teamEntry } from '../../../test/fixtures/recordBuilders';
+import { teamEntry } from '../../contracts/recordBuilders';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { joinRequestNotification, notificationRecord } from '../../../../test/fixtures/recordBuilders';
+import { joinRequestNotification, notificationRecord } from '../../../contracts/recordBuilders';
 import { migrateStoredState } from '../../store/storedStateMigrations';
 import type { DispatchableAction } from '../../store/action';
 import { SESSION_END_TYPES } from '../sessionEnd';

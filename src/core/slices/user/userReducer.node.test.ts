@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { guardianEntry, minorEntry, savedCard, teamEntry } from '../../../../test/fixtures/recordBuilders';
+import { guardianEntry, minorEntry, savedCard, teamEntry } from '../../../contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { socketChannels } from '../../sockets/socketChannels';
 import type { DispatchableAction } from '../../store/action';

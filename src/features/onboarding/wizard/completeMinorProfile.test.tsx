@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../../test/fixtures/mediaFixtures';
 import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
-import { guardianEntry, minorEntry, teamEntry, userRecord } from '../../../../test/fixtures/recordBuilders';
+import { guardianEntry, minorEntry, teamEntry, userRecord } from '../../../contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { Minor, UserProfile } from '../../../core/slices/user/userTypes';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
-import { guardianEntry, minorEntry, teamEntry } from '../../../../test/fixtures/recordBuilders';
+import { guardianEntry, minorEntry, teamEntry } from '../../../contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { profileCompleted } from '../../../core/analytics/analytics';
 import { WIZARD_STACK } from '../../../core/routes/AppRoutes';

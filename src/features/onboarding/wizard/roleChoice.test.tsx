@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { press, renderAuthScreen } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
-import { teamEntry } from '../../../../test/fixtures/recordBuilders';
+import { teamEntry } from '../../../contracts/recordBuilders';
 import { activatedUser, createTestStore, persistedRoot } from '../../../../test/fixtures/storeFixtures';
 import { navigationRef } from '../../../core/routes/navigationRef';
 import { userInitialState } from '../../../core/slices/user/userInitialState';
