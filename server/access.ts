@@ -107,19 +107,14 @@ export function mayAnswerFor(db: Db, userId: string, answeredId: string): Verdic
 }
 
 /**
- * Setting a person's picture: the person, a guardian of theirs or one of their minors' (a new
- * guardian's picture), or a manager of a team they belong to (a member added by a coach).
+ * Setting a person's picture: the person, or an approved guardian of theirs. A minor also
+ * pictures a guardian they named whose account nobody has taken up yet. Holding a place in a
+ * team gives its managers no say over the person's own profile.
  */
 export function mayPictureUser(db: Db, userId: string, targetId: string): Verdict {
-  if (userId === targetId) return ALLOWED;
-  const family = rowsWhere(
-    db,
-    'guardianships',
-    (g) => (g.guardianId === userId && g.minorId === targetId) || (g.guardianId === targetId && g.minorId === userId),
-  );
-  if (family.length > 0) return ALLOWED;
-  const teams = new Set(rowsWhere(db, 'memberships', (m) => m.userId === targetId).map((m) => m.teamId));
-  for (const teamId of teams) if (mayManageTeam(db, userId, teamId).allowed) return ALLOWED;
+  if (userId === targetId || mayActForMinor(db, userId, targetId).allowed) return ALLOWED;
+  const target = db.users.get(targetId);
+  if (target && !target.isActivated && mayActForMinor(db, targetId, userId).allowed) return ALLOWED;
   return refuse(403, NOT_YOUR_PICTURE_TEXT);
 }
 

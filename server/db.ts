@@ -102,6 +102,10 @@ export interface Membership {
   role: Role;
   status: MemberStatus;
   squadNumber?: number;
+  /** The team's own name, picture and birth date for the member, set by its managers over the profile's. */
+  name?: string;
+  image?: string;
+  dateOfBirth?: string;
   requestedJoinAs?: RequestedJoinAs;
   createdAt: string;
 }

@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayManageTeam, mayPictureUser } from '../access.ts';
 import type { Db, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
+import { membershipsOf } from './memberships.ts';
 import type { FormFile } from '../multipart.ts';
 
 export const FILE_FIELD = 'files';
@@ -43,7 +44,9 @@ function checkRights(db: Db, uploaderId: string, request: UploadRequest): void {
   }
   if (purpose === 'userImg' && userId) {
     if (!db.users.has(userId)) throw new HttpError(404, 'User not found');
-    allow(mayPictureUser(db, uploaderId, userId));
+    // A manager's picture of a member is the team's own, kept on the member's place.
+    const teamPicture = teamId !== undefined && mayManageTeam(db, uploaderId, teamId).allowed && membershipsOf(db, userId, teamId).length > 0;
+    if (!teamPicture) allow(mayPictureUser(db, uploaderId, userId));
   }
   if (purpose === 'minorImg') {
     if (!minorId) throw new HttpError(400, 'minorId is required');
