@@ -16,6 +16,10 @@ export interface LimitSettings {
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
   joinCodeWindowMs: number;
+  /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
+  uploadBytesPerAccount: number;
+  /** Bytes of stored files all accounts together may keep; they live in memory. */
+  uploadBytesTotal: number;
 }
 
 // A client allowance is many accounts' worth, so people behind one address (a club house,
@@ -30,6 +34,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   failedSignInsPerClient: 100,
   joinCodeGuessesPerClient: 10,
   joinCodeWindowMs: 15 * 60 * 1000,
+  uploadBytesPerAccount: 200 * 1024 * 1024,
+  uploadBytesTotal: 1024 * 1024 * 1024,
 };
 
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
