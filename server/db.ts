@@ -426,6 +426,11 @@ export interface StoredChat {
   users: string[];
   createdAt: string;
   updatedAt: string;
+  /**
+   * Each member's count of messages not yet read, kept as messages come, are read and go, so
+   * that telling it never reads every message. A member missing here is counted when first asked.
+   */
+  unread?: Record<string, number>;
 }
 
 export interface StoredMessage {

@@ -16,6 +16,10 @@ export interface LimitSettings {
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
   joinCodeWindowMs: number;
+  /** Chat messages sent per `chatWindowMs`, over one connection and over all of one user's. */
+  chatMessagesPerSocket: number;
+  chatMessagesPerUser: number;
+  chatWindowMs: number;
   /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
   uploadBytesPerAccount: number;
   /** Bytes of stored files all accounts together may keep; they live in memory. */
@@ -34,6 +38,9 @@ export const DEFAULT_LIMITS: LimitSettings = {
   failedSignInsPerClient: 100,
   joinCodeGuessesPerClient: 10,
   joinCodeWindowMs: 15 * 60 * 1000,
+  chatMessagesPerSocket: 30,
+  chatMessagesPerUser: 60,
+  chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
   uploadBytesTotal: 1024 * 1024 * 1024,
 };
@@ -64,6 +71,8 @@ export class Limits {
   private readonly wrongCodes: AccountClientLimiter;
   private readonly signIns: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
+  private readonly chatPerSocket: RateLimiter;
+  private readonly chatPerUser: RateLimiter;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
@@ -90,6 +99,8 @@ export class Limits {
       prefix: 'sign-ins:',
     });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
+    this.chatPerSocket = new RateLimiter({ limit: s.chatMessagesPerSocket, windowMs: s.chatWindowMs, now, store, prefix: 'chat-socket:' });
+    this.chatPerUser = new RateLimiter({ limit: s.chatMessagesPerUser, windowMs: s.chatWindowMs, now, store, prefix: 'chat-user:' });
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -139,5 +150,13 @@ export class Limits {
 
   wrongJoinCode(client: string): void {
     this.joinCodes.record(client);
+  }
+
+  /** Counts a chat message about to be sent over a connection; false when the connection or its user has sent enough for now. */
+  chatMessage(socketId: string, userId: string): boolean {
+    if (this.chatPerSocket.isLimited(socketId) || this.chatPerUser.isLimited(userId)) return false;
+    this.chatPerSocket.record(socketId);
+    this.chatPerUser.record(userId);
+    return true;
   }
 }

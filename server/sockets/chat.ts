@@ -51,7 +51,10 @@ export function chatNamespace(namespace: Namespace, state: ServerState, limits: 
   requireSession(namespace, state, limits);
   namespace.on('connection', (socket) => {
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userSentMessage, userSentMessageSchema, (sent) => {
-      sendMessage(state, socketData(socket).userId, sent);
+      const { userId } = socketData(socket);
+      // A flood is dropped: the app expects no answer to a message it sends.
+      if (!state.limits.chatMessage(socket.id, userId)) return;
+      sendMessage(state, userId, sent);
     });
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userReadMessage, userReadMessageSchema, (read) => {
       readMessages(state, socketData(socket).userId, read);
