@@ -13,6 +13,9 @@ export interface LimitSettings {
   /** Sign-ins with a wrong password or an unknown address. */
   failedSignInsPerAccount: number;
   failedSignInsPerClient: number;
+  /** Sign-ups refused because the address is taken, per address asked for and per client. */
+  refusedSignUpsPerAccount: number;
+  refusedSignUpsPerClient: number;
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
   joinCodeWindowMs: number;
@@ -36,6 +39,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   wrongCodesPerClient: 60,
   failedSignInsPerAccount: 10,
   failedSignInsPerClient: 100,
+  refusedSignUpsPerAccount: 5,
+  refusedSignUpsPerClient: 20,
   joinCodeGuessesPerClient: 10,
   joinCodeWindowMs: 15 * 60 * 1000,
   chatMessagesPerSocket: 30,
@@ -48,6 +53,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
 export const TOO_MANY_WRONG_CODES_TEXT = 'Too many incorrect codes. Please try again later.';
 export const TOO_MANY_SIGN_INS_TEXT = 'Too many failed sign-ins. Please try again later.';
+export const TOO_MANY_SIGN_UPS_TEXT = 'Too many sign-up attempts. Please try again later.';
 export const TOO_MANY_JOIN_CODES_TEXT = 'Too many attempts. Try again later.';
 
 /** Refusal with 429 and the wait in seconds. */
@@ -70,6 +76,7 @@ export class Limits {
   private readonly codes: AccountClientLimiter;
   private readonly wrongCodes: AccountClientLimiter;
   private readonly signIns: AccountClientLimiter;
+  private readonly signUps: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
   private readonly chatPerSocket: RateLimiter;
   private readonly chatPerUser: RateLimiter;
@@ -97,6 +104,14 @@ export class Limits {
       now,
       store,
       prefix: 'sign-ins:',
+    });
+    this.signUps = new AccountClientLimiter({
+      perAccount: s.refusedSignUpsPerAccount,
+      perClient: s.refusedSignUpsPerClient,
+      windowMs,
+      now,
+      store,
+      prefix: 'sign-ups:',
     });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
     this.chatPerSocket = new RateLimiter({ limit: s.chatMessagesPerSocket, windowMs: s.chatWindowMs, now, store, prefix: 'chat-socket:' });
@@ -142,6 +157,19 @@ export class Limits {
       if (this.signInQueues.get(account) === settled) this.signInQueues.delete(account);
     });
     return run;
+  }
+
+  /** Refuses a sign-up, before it is told whether its address is taken, once too many were refused lately. */
+  checkSignUp(who: readonly AccountAndClient[]): void {
+    const limited = who.find((one) => this.signUps.isLimited(one));
+    if (limited) throw tooMany(TOO_MANY_SIGN_UPS_TEXT, retryAfter(this.signUps, limited));
+  }
+
+  refusedSignUp(who: readonly AccountAndClient[]): void {
+    const [first, ...others] = who;
+    if (first) this.signUps.record(first);
+    // The client is counted once, each address asked for once.
+    for (const one of others) if (one.account !== undefined) this.signUps.perAccount.record(one.account);
   }
 
   checkJoinCodeGuess(client: string): void {
