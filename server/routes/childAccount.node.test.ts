@@ -74,6 +74,10 @@ describe('a stranger who placed a child in their own team', () => {
     // Waiting gives the named account nothing.
     expect((await call('rugby', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).status).toBe(403);
     expect((await call('rugby', 'PATCH', '/v1/auth/change-minor-email', { minorId: users.minor, newEmail: 'x@example.test' })).status).toBe(403);
+    const waiting = ((await call('rugby', 'GET', '/v1/users/my-profile')).body as { minors: { status: string; user: Record<string, unknown> }[] }).minors;
+    expect(waiting).toHaveLength(1);
+    expect(waiting[0]).toMatchObject({ status: 'pending', user: { id: users.minor } });
+    expect(JSON.stringify(waiting)).not.toContain(SEED_EMAILS.minor);
 
     const asked = (await call('parent', 'GET', '/v1/add-minor-request')).body as { results: { id: string; user: { id: string } }[] };
     const request = asked.results.find((row) => row.user.id === users.rugby);
