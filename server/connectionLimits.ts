@@ -23,7 +23,7 @@ export interface ConnectionLimits {
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersMs: 5_000,
-  requestMs: 120_000,
+  requestMs: 300_000,
   smallBodyMs: 10_000,
   bodyIdleMs: 5_000,
   connectionsPerClient: 512,
