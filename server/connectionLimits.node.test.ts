@@ -156,6 +156,21 @@ describe('real-time connections', () => {
     await closed;
   });
 
+  it('closes a connection that joins no namespace, even when the client keeps it open', async () => {
+    const { tokens } = await server.signIn(SEED_EMAILS.demo);
+    // The transport spoken by hand, so that nothing on the client's side closes it.
+    const base = `${server.chatUrl}/socket.io/?EIO=4&transport=polling&authorization=${encodeURIComponent(`Bearer ${tokens.access.token}`)}`;
+    const opened = await (await fetch(base)).text();
+    const { sid } = JSON.parse(opened.slice(1)) as { sid: string };
+    await fetch(`${base}&sid=${sid}`, { method: 'POST', body: '40' });
+    expect(await (await fetch(`${base}&sid=${sid}`)).text()).toContain('unauthorized');
+    const engine = server.state.sockets!.chat.server.engine;
+    expect(engine.clientsCount).toBe(1);
+    // The client keeps polling; the server's answer is the close packet.
+    expect(await (await fetch(`${base}&sid=${sid}`)).text()).toBe('1');
+    await vi.waitFor(() => expect(engine.clientsCount).toBe(0));
+  });
+
   it('takes only so many connections of one session in a namespace', async () => {
     const session = await server.signIn(SEED_EMAILS.demo);
     const first = [socket('/chat', session), socket('/chat', session)];
@@ -168,6 +183,8 @@ describe('real-time connections', () => {
   });
 
   it('takes only so many connections from one client address', async () => {
+    // Connections of the cases before are gone first.
+    await vi.waitFor(() => expect(server.state.sockets!.chat.server.engine.clientsCount).toBe(0));
     const sessions = await Promise.all(['demo', 'admin', 'player', 'fan', 'coach'].map((who) => server.signIn(SEED_EMAILS[who as keyof typeof SEED_EMAILS])));
     const first = sessions.slice(0, 4).map((session) => socket('/notification', session));
     expect(await Promise.all(first.map(outcome))).toEqual(['connected', 'connected', 'connected', 'connected']);
