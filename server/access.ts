@@ -107,19 +107,14 @@ export function mayAnswerFor(db: Db, userId: string, answeredId: string): Verdic
 }
 
 /**
- * Setting a person's picture: the person, a guardian of theirs or one of their minors' (a new
- * guardian's picture), or a manager of a team they belong to (a member added by a coach).
+ * Setting a person's picture: the person, or an approved guardian of theirs. A minor also
+ * pictures a guardian they named whose account nobody has taken up yet. Holding a place in a
+ * team gives its managers no say over the person's own profile.
  */
 export function mayPictureUser(db: Db, userId: string, targetId: string): Verdict {
-  if (userId === targetId) return ALLOWED;
-  const family = rowsWhere(
-    db,
-    'guardianships',
-    (g) => (g.guardianId === userId && g.minorId === targetId) || (g.guardianId === targetId && g.minorId === userId),
-  );
-  if (family.length > 0) return ALLOWED;
-  const teams = new Set(rowsWhere(db, 'memberships', (m) => m.userId === targetId).map((m) => m.teamId));
-  for (const teamId of teams) if (mayManageTeam(db, userId, teamId).allowed) return ALLOWED;
+  if (userId === targetId || mayActForMinor(db, userId, targetId).allowed) return ALLOWED;
+  const target = db.users.get(targetId);
+  if (target && !target.isActivated && mayActForMinor(db, targetId, userId).allowed) return ALLOWED;
   return refuse(403, NOT_YOUR_PICTURE_TEXT);
 }
 
@@ -129,16 +124,32 @@ export function allow(verdict: Verdict): void {
 }
 
 export const CANNOT_MESSAGE_TEXT = 'You cannot message this user';
+export const MINOR_CHAT_TEXT = 'Only a minor’s guardians and the managers of their teams can message them';
 
-/** A one-to-one chat: with another known user, when neither has blocked the other. */
+/** Whether `adultId` looks after the minor: an approved guardian, or a manager of a team the minor is in. */
+function looksAfter(db: Db, adultId: string, minorId: string): boolean {
+  if (mayActForMinor(db, adultId, minorId).allowed) return true;
+  const teams = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.status === 'approved').map((m) => m.teamId);
+  return teams.some((teamId) => mayManageTeam(db, adultId, teamId).allowed);
+}
+
+/**
+ * A one-to-one chat: with another known user, when neither has blocked the other. A chat with a
+ * minor is only between the minor and someone who looks after them.
+ */
 export function mayMessageUser(db: Db, userId: string, otherId: string): Verdict {
-  if (otherId === userId || !db.users.has(otherId)) return refuse(404, CANNOT_MESSAGE_TEXT);
+  const other = db.users.get(otherId);
+  const self = db.users.get(userId);
+  if (otherId === userId || !other || !self) return refuse(404, CANNOT_MESSAGE_TEXT);
   const blocked = rowsWhere(
     db,
     'blockedUsers',
     (row) => (row.ownerId === userId && row.targetId === otherId) || (row.ownerId === otherId && row.targetId === userId),
   );
-  return blocked.length === 0 ? ALLOWED : refuse(403, CANNOT_MESSAGE_TEXT);
+  if (blocked.length > 0) return refuse(403, CANNOT_MESSAGE_TEXT);
+  if (other.isMinor && !looksAfter(db, userId, otherId)) return refuse(403, MINOR_CHAT_TEXT);
+  if (self.isMinor && !looksAfter(db, otherId, userId)) return refuse(403, MINOR_CHAT_TEXT);
+  return ALLOWED;
 }
 
 export const NOT_YOUR_PAYMENT_TEXT = 'You can only pay your own dues or your minor’s';

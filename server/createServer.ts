@@ -5,6 +5,7 @@ import { createRequestHandler } from './handleRequest.ts';
 import { registerRoutes } from './routes/index.ts';
 import { Router } from './router.ts';
 import { buildDemoSeed, demoPassword } from './seed/index.ts';
+import { DEFAULT_CONNECTION_LIMITS, limitConnections, type ConnectionLimits } from './connectionLimits.ts';
 import type { LimitSettings } from './limits.ts';
 import { originPolicy } from './origins.ts';
 import { outboxPageRoutes } from './outboxPage.ts';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   limits?: Partial<LimitSettings>;
   /** Serves the outbox as a page at "/outbox", for people running the stand-in by hand. Default false. */
   outboxPage?: boolean;
+  /** Time limits for slow clients and caps on connections. Default `DEFAULT_CONNECTION_LIMITS`. */
+  connections?: Partial<ConnectionLimits>;
   /** Serves this state in place of a fresh one, so a restart in tests keeps its data and sessions. */
   state?: ServerState;
 }
@@ -79,8 +82,12 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   const router = registerRoutes(new Router(testMode), { testMode });
   if (options.outboxPage) outboxPageRoutes(router);
   const allowOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
-  const httpServer = createHttpServer(createRequestHandler(router, state, { allowOrigin }));
-  const sockets = attachSockets(httpServer, state, { allowOrigin });
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
+  // Stalled headers and requests are looked for often enough to meet their limits.
+  const connectionsCheckingInterval = Math.max(20, Math.min(limits.headersMs, limits.requestMs) / 4);
+  const httpServer = createHttpServer({ connectionsCheckingInterval }, createRequestHandler(router, state, { allowOrigin, limits }));
+  limitConnections(httpServer, limits);
+  const sockets = attachSockets(httpServer, state, { allowOrigin, limits });
   state.sockets = sockets.namespaces;
 
   await new Promise<void>((resolve, reject) => {

@@ -90,6 +90,10 @@ export interface Membership {
   role: Role;
   status: MemberStatus;
   squadNumber?: number;
+  /** The team's own name, picture and birth date for the member, set by its managers over the profile's. */
+  name?: string;
+  image?: string;
+  dateOfBirth?: string;
   requestedJoinAs?: RequestedJoinAs;
   createdAt: string;
 }
@@ -412,6 +416,11 @@ export interface StoredChat {
   users: string[];
   createdAt: string;
   updatedAt: string;
+  /**
+   * Each member's count of messages not yet read, kept as messages come, are read and go, so
+   * that telling it never reads every message. A member missing here is counted when first asked.
+   */
+  unread?: Record<string, number>;
 }
 
 export interface StoredMessage {

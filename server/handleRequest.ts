@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders, FileReply, HttpError, PageReply, Reply, sendFile, sendJson, sendPage } from './http.ts';
 import type { StoredUser } from './db.ts';
+import type { ConnectionLimits } from './connectionLimits.ts';
 import type { OriginCheck } from './origins.ts';
 import { normalisePath, ReplyContractError, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
@@ -20,6 +21,7 @@ const UPLOAD_TYPES = /^(multipart\/form-data|application\/octet-stream|image\/[\
 
 export interface RequestHandlerOptions {
   allowOrigin: OriginCheck;
+  limits: Pick<ConnectionLimits, 'smallBodyMs' | 'bodyIdleMs'>;
 }
 
 /** A client that went away in the middle of sending its body. */
@@ -43,23 +45,63 @@ function declaredLength(req: IncomingMessage): number | null {
   return Number.isFinite(length) ? length : null;
 }
 
-function readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+/** A body that stopped coming, or came too slowly: the connection is closed once the reply is out. */
+class SlowBody extends HttpError {
+  constructor() {
+    super(408, 'The request body came too slowly');
+  }
+}
+
+interface BodyTimes {
+  /** The whole body must have come by then (milliseconds from now); none for large uploads. */
+  totalMs?: number;
+  /** The longest wait for the next byte. */
+  idleMs: number;
+}
+
+function readBody(req: IncomingMessage, limit: number, times: BodyTimes): Promise<Buffer> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    const timers: NodeJS.Timeout[] = [];
+    let idle: NodeJS.Timeout | undefined;
+    const done = () => {
+      timers.forEach(clearTimeout);
+      clearTimeout(idle);
+    };
+    const tooSlow = () => {
+      done();
+      req.off('data', onData);
+      reject(new SlowBody());
+    };
+    const waitForMore = () => {
+      clearTimeout(idle);
+      idle = setTimeout(tooSlow, times.idleMs);
+    };
     const onData = (chunk: Buffer) => {
       size += chunk.length;
       if (size <= limit) {
         chunks.push(chunk);
+        waitForMore();
         return;
       }
+      done();
       req.off('data', onData);
       reject(new HttpError(413, 'Request body is too large'));
     };
+    if (times.totalMs !== undefined) timers.push(setTimeout(tooSlow, times.totalMs));
+    waitForMore();
     req.on('data', onData);
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', () => reject(new ClientAborted(size)));
+    req.on('end', () => {
+      done();
+      resolve(Buffer.concat(chunks));
+    });
+    req.on('error', () => {
+      done();
+      reject(new ClientAborted(size));
+    });
     req.on('close', () => {
+      done();
       if (!req.complete) reject(new ClientAborted(size));
     });
   });
@@ -142,7 +184,8 @@ export function createRequestHandler(router: Router, state: ServerState, options
       const limit = bodyLimit(req, auth);
       const declared = declaredLength(req);
       if (declared !== null && declared > limit) throw new HttpError(413, 'Request body is too large');
-      const rawBody = limit > 0 ? await readBody(req, limit) : Buffer.alloc(0);
+      const times = { idleMs: options.limits.bodyIdleMs, ...(limit <= MAX_ANONYMOUS_BYTES ? { totalMs: options.limits.smallBodyMs } : {}) };
+      const rawBody = limit > 0 ? await readBody(req, limit, times) : Buffer.alloc(0);
       bodyRead = true;
       const ctx: RequestContext = {
         req,
@@ -169,6 +212,12 @@ export function createRequestHandler(router: Router, state: ServerState, options
       }
       // A refusal before the body was read closes the connection once the reply is out.
       const closing: Record<string, string> = !bodyRead && !req.complete ? { Connection: 'close' } : {};
+      if (error instanceof SlowBody) {
+        // Reading on would wait for the same slow client: the connection goes once the reply is out.
+        res.once('finish', () => req.destroy());
+        sendJson(res, error.status, error.body, { ...cors, Connection: 'close' });
+        return;
+      }
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, { ...error.headers, ...cors, ...closing });
       } else if (error instanceof ReplyContractError) {

@@ -13,9 +13,20 @@ export interface LimitSettings {
   /** Sign-ins with a wrong password or an unknown address. */
   failedSignInsPerAccount: number;
   failedSignInsPerClient: number;
+  /** Sign-ups refused because the address is taken, per address asked for and per client. */
+  refusedSignUpsPerAccount: number;
+  refusedSignUpsPerClient: number;
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
   joinCodeWindowMs: number;
+  /** Chat messages sent per `chatWindowMs`, over one connection and over all of one user's. */
+  chatMessagesPerSocket: number;
+  chatMessagesPerUser: number;
+  chatWindowMs: number;
+  /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
+  uploadBytesPerAccount: number;
+  /** Bytes of stored files all accounts together may keep; they live in memory. */
+  uploadBytesTotal: number;
 }
 
 // A client allowance is many accounts' worth, so people behind one address (a club house,
@@ -28,13 +39,21 @@ export const DEFAULT_LIMITS: LimitSettings = {
   wrongCodesPerClient: 60,
   failedSignInsPerAccount: 10,
   failedSignInsPerClient: 100,
+  refusedSignUpsPerAccount: 5,
+  refusedSignUpsPerClient: 20,
   joinCodeGuessesPerClient: 10,
   joinCodeWindowMs: 15 * 60 * 1000,
+  chatMessagesPerSocket: 30,
+  chatMessagesPerUser: 60,
+  chatWindowMs: 60 * 1000,
+  uploadBytesPerAccount: 200 * 1024 * 1024,
+  uploadBytesTotal: 1024 * 1024 * 1024,
 };
 
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
 export const TOO_MANY_WRONG_CODES_TEXT = 'Too many incorrect codes. Please try again later.';
 export const TOO_MANY_SIGN_INS_TEXT = 'Too many failed sign-ins. Please try again later.';
+export const TOO_MANY_SIGN_UPS_TEXT = 'Too many sign-up attempts. Please try again later.';
 export const TOO_MANY_JOIN_CODES_TEXT = 'Too many attempts. Try again later.';
 
 /** Refusal with 429 and the wait in seconds. */
@@ -57,7 +76,10 @@ export class Limits {
   private readonly codes: AccountClientLimiter;
   private readonly wrongCodes: AccountClientLimiter;
   private readonly signIns: AccountClientLimiter;
+  private readonly signUps: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
+  private readonly chatPerSocket: RateLimiter;
+  private readonly chatPerUser: RateLimiter;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
@@ -83,7 +105,17 @@ export class Limits {
       store,
       prefix: 'sign-ins:',
     });
+    this.signUps = new AccountClientLimiter({
+      perAccount: s.refusedSignUpsPerAccount,
+      perClient: s.refusedSignUpsPerClient,
+      windowMs,
+      now,
+      store,
+      prefix: 'sign-ups:',
+    });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
+    this.chatPerSocket = new RateLimiter({ limit: s.chatMessagesPerSocket, windowMs: s.chatWindowMs, now, store, prefix: 'chat-socket:' });
+    this.chatPerUser = new RateLimiter({ limit: s.chatMessagesPerUser, windowMs: s.chatWindowMs, now, store, prefix: 'chat-user:' });
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -127,11 +159,32 @@ export class Limits {
     return run;
   }
 
+  /** Refuses a sign-up, before it is told whether its address is taken, once too many were refused lately. */
+  checkSignUp(who: readonly AccountAndClient[]): void {
+    const limited = who.find((one) => this.signUps.isLimited(one));
+    if (limited) throw tooMany(TOO_MANY_SIGN_UPS_TEXT, retryAfter(this.signUps, limited));
+  }
+
+  refusedSignUp(who: readonly AccountAndClient[]): void {
+    const [first, ...others] = who;
+    if (first) this.signUps.record(first);
+    // The client is counted once, each address asked for once.
+    for (const one of others) if (one.account !== undefined) this.signUps.perAccount.record(one.account);
+  }
+
   checkJoinCodeGuess(client: string): void {
     if (this.joinCodes.isLimited(client)) throw tooMany(TOO_MANY_JOIN_CODES_TEXT, this.joinCodes.retryAfterMs(client));
   }
 
   wrongJoinCode(client: string): void {
     this.joinCodes.record(client);
+  }
+
+  /** Counts a chat message about to be sent over a connection; false when the connection or its user has sent enough for now. */
+  chatMessage(socketId: string, userId: string): boolean {
+    if (this.chatPerSocket.isLimited(socketId) || this.chatPerUser.isLimited(userId)) return false;
+    this.chatPerSocket.record(socketId);
+    this.chatPerUser.record(userId);
+    return true;
   }
 }

@@ -1,9 +1,12 @@
 import { spawn } from 'node:child_process';
 import { once } from 'node:events';
+import { request as httpRequest } from 'node:http';
+import { networkInterfaces } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { outboxLine, type OutboxEntry } from './outbox.ts';
+import { MISDIRECTED_TEXT, NOT_THIS_MACHINE_TEXT } from './outboxPage.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
 const NEWCOMER = { fullName: 'Nia Newcomer', email: 'nia.newcomer@example.test', password: 'Kickoff2026' };
@@ -50,8 +53,77 @@ describe('the outbox page', () => {
     expect(text).toContain('Tom &amp; Jerry&#39;s &lt;b&gt;code&lt;/b&gt;');
   });
 
+  it('wraps a long address or message inside its cell', async () => {
+    withPage.state.outbox.send({ to: `${'a'.repeat(64)}@${'b'.repeat(180)}.example`, kind: 'email', text: 'x'.repeat(400) });
+    const { text } = await page(withPage);
+    expect(text).toMatch(/th, td \{[^}]*overflow-wrap: anywhere/);
+  });
+
   it('exists only where it was asked for', async () => {
     expect((await page(withoutPage)).status).toBe(404);
+  });
+});
+
+/** A GET sent with the Host header given, to the address given: what a browser does for a page whose name points here. */
+function getAs(url: string, path: string, host: string): Promise<{ status: number; text: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(`${url}${path}`, { headers: { Host: host } }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text }));
+    });
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+describe('who may read the outbox', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ outboxPage: true });
+    server.state.outbox.send({ to: 'nia@example.test', kind: 'email', subject: 'Code', text: 'Your code is 271828.', code: '271828' });
+  });
+  afterAll(() => server.close());
+  const port = () => new URL(server.url).port;
+
+  it.each<[string, (port: string) => string, number]>([
+    ['127.0.0.1 with the port', (p) => `127.0.0.1:${p}`, 200],
+    ['localhost with the port', (p) => `localhost:${p}`, 200],
+    ['[::1] with the port', (p) => `[::1]:${p}`, 200],
+    ['LOCALHOST without a port', () => 'LOCALHOST', 200],
+    ['a name that points here from elsewhere', (p) => `rebound.example:${p}`, 421],
+    ['a name that starts like this machine’s', (p) => `localhost.rebound.example:${p}`, 421],
+    ['another loopback-looking address', (p) => `127.0.0.1.nip.example:${p}`, 421],
+  ])('answers at %s', async (_case, host, status) => {
+    for (const path of ['/outbox', '/test/outbox']) {
+      const answer = await getAs(server.url, path, host(port()));
+      expect(answer.status, path).toBe(status);
+      if (status === 200) expect(answer.text).toContain('271828');
+      else expect(answer.text).toBe(JSON.stringify({ message: MISDIRECTED_TEXT, code: 421 }));
+    }
+  });
+});
+
+// A client on another machine reaches the stand-in through this machine's own network address.
+const external = Object.values(networkInterfaces())
+  .flat()
+  .find((address) => address && address.family === 'IPv4' && !address.internal)?.address;
+
+describe.skipIf(!external)('a client on another machine', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ outboxPage: true, host: '0.0.0.0' });
+    server.state.outbox.send({ to: 'nia@example.test', kind: 'email', subject: 'Code', text: 'Your code is 271828.', code: '271828' });
+  });
+  afterAll(() => server.close());
+
+  it.each(['/outbox', '/test/outbox'])('is refused %s, whatever name it uses', async (path) => {
+    const port = new URL(server.url).port;
+    for (const host of [`127.0.0.1:${port}`, `${external}:${port}`]) {
+      const answer = await getAs(`http://${external}:${port}`, path, host);
+      expect(answer).toEqual({ status: 403, text: JSON.stringify({ message: NOT_THIS_MACHINE_TEXT, code: 403 }) });
+    }
   });
 });
 

@@ -23,7 +23,7 @@ export function outboxHtml(entries: OutboxEntry[]): string {
 <style>
 body { font-family: system-ui, sans-serif; margin: 1.5rem; }
 table { border-collapse: collapse; width: 100%; }
-th, td { border-bottom: 1px solid #ddd; padding: 0.4rem 0.6rem; text-align: left; vertical-align: top; }
+th, td { border-bottom: 1px solid #ddd; padding: 0.4rem 0.6rem; text-align: left; vertical-align: top; overflow-wrap: anywhere; }
 .code { font: bold 1.2rem ui-monospace, monospace; letter-spacing: 0.1em; }
 </style>
 </head>
@@ -42,15 +42,24 @@ ${rows}
 }
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
+/** The names this machine is reached by; any other name may point here from elsewhere. */
+const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-/** Codes are as good as passwords: only a browser on this machine may read them. */
-function requireLocalClient(ctx: RequestContext): void {
-  if (!LOOPBACK.has(ctx.req.socket.remoteAddress ?? '')) throw new HttpError(403, 'The outbox can only be read on this machine');
+export const NOT_THIS_MACHINE_TEXT = 'The outbox can only be read on this machine';
+export const MISDIRECTED_TEXT = 'The outbox answers only at 127.0.0.1, localhost or [::1]';
+
+/**
+ * Codes are as good as passwords: only a browser on this machine may read them, at one of
+ * this machine's own names, so that a page whose name was pointed here cannot read them either.
+ */
+export function requireLocalReader(ctx: RequestContext): void {
+  if (!LOOPBACK.has(ctx.req.socket.remoteAddress ?? '')) throw new HttpError(403, NOT_THIS_MACHINE_TEXT);
+  if (!LOOPBACK_HOST.test(ctx.req.headers.host ?? '')) throw new HttpError(421, MISDIRECTED_TEXT);
 }
 
 export function outboxPageRoutes(router: Router): void {
   router.get('/outbox', { caller: 'anyone', reply: z.instanceof(PageReply) }, (ctx) => {
-    requireLocalClient(ctx);
+    requireLocalReader(ctx);
     return new PageReply(200, 'text/html; charset=utf-8', outboxHtml(ctx.state.outbox.list()));
   });
 }

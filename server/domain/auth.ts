@@ -74,13 +74,23 @@ export interface SignUp {
 export async function signUp(state: ServerState, client: string, body: SignUp): Promise<{ user: StoredUser; tokens: AuthTokens }> {
   const { db } = state;
   if (!body.email && !body.telephone) throw new HttpError(400, 'E-mail or telephone are required');
+  // Whether an address is taken is told only within a limit, so sign-up is no way to test addresses.
+  const asked = [
+    ...(body.email ? [whoFor(state, client, { email: body.email })] : []),
+    ...(body.telephone ? [whoFor(state, client, { telephone: body.telephone })] : []),
+  ];
+  state.limits.checkSignUp(asked);
   const grant: JoinCodeGrant | undefined = body.joinCode ? joinCodeForSignUp(state, client, body.joinCode) : undefined;
   // A team's prepared account is claimed by the person its code was made for, not duplicated.
   const prepared = grant ? db.users.get(grant.userId) : undefined;
   const claimed = isPreparedAccount(db, prepared) ? prepared : undefined;
-  if (body.email && emailInUse(db, body.email, claimed)) throw new HttpError(CONFLICT, EMAIL_TAKEN_TEXT);
+  const refuse = (text: string) => {
+    state.limits.refusedSignUp(asked);
+    return new HttpError(CONFLICT, text);
+  };
+  if (body.email && emailInUse(db, body.email, claimed)) throw refuse(EMAIL_TAKEN_TEXT);
   const holder = body.telephone ? findUserByTelephone(db, body.telephone) : undefined;
-  if (holder && holder !== claimed) throw new HttpError(CONFLICT, TELEPHONE_TAKEN_TEXT);
+  if (holder && holder !== claimed) throw refuse(TELEPHONE_TAKEN_TEXT);
   // The activation code is counted before the account is made, so a refused sign-up leaves nothing behind.
   state.limits.issueCode({ client });
   const telephone = body.telephone ? normaliseTelephone(body.telephone) : undefined;
@@ -109,13 +119,19 @@ export function activate(state: ServerState, client: string, user: StoredUser, a
 /** Activation without a session: the code only ever activates the account it was sent for. */
 export function activateByAddress(state: ServerState, client: string, by: { email: string } | { telephone: string }, activationCode: string) {
   const user = findByAddress(state, by);
-  if (!user || user.isActivated) {
-    const who = whoFor(state, client, by, user);
-    state.limits.checkCodeTry(who);
-    state.limits.wrongCode(who);
-    throw new HttpError(400, INVALID_CODE_TEXT);
+  // Every refusal reads "Invalid code", as the reset's do, so nobody learns which addresses wait for activation.
+  try {
+    if (!user || user.isActivated) {
+      const who = whoFor(state, client, by, user);
+      state.limits.checkCodeTry(who);
+      state.limits.wrongCode(who);
+      throw new HttpError(400, INVALID_CODE_TEXT);
+    }
+    activate(state, client, user, activationCode);
+  } catch (error) {
+    if (error instanceof HttpError && error.status === 400) throw new HttpError(400, INVALID_CODE_TEXT);
+    throw error;
   }
-  activate(state, client, user, activationCode);
   return { user, tokens: openSession(state, user) };
 }
 
@@ -137,7 +153,8 @@ export function resendActivation(state: ServerState, client: string, user: Store
 export function forgotPassword(state: ServerState, client: string, by: { email: string } | { telephone: string }): void {
   const { db } = state;
   const user = findByAddress(state, by);
-  state.limits.issueCode(whoFor(state, client, by, user));
+  // Counted by the address asked for, not its account, so the allowance tells nothing about which addresses share one.
+  state.limits.issueCode(whoFor(state, client, by));
   // A code asked for again at once is not replaced, so asking cannot reset its attempt count.
   if (!user || issuedLately(db, state.now(), 'reset-password', user.id)) return;
   const { code } = issueCode(db, state.now(), 'reset-password', user.id);

@@ -4,6 +4,7 @@ import { allow, mayHandleAvatarOf } from '../access.ts';
 import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';
+import { requireRoom, type UploadQuota } from './uploads.ts';
 
 // Avatars made from three photos of a face. Making or repainting the picture takes a few
 // seconds of the server's clock, so the app meets "processing" and "updating image" first.
@@ -65,7 +66,7 @@ export interface AvatarForm {
 }
 
 /** Starts an avatar for the caller or, when the form says so, for one of the caller's minors; it replaces an earlier one. */
-export function createAvatar(db: Db, caller: StoredUser, form: AvatarForm, now: number): StoredAvatar {
+export function createAvatar(db: Db, quota: UploadQuota, caller: StoredUser, form: AvatarForm, now: number): StoredAvatar {
   let info;
   try {
     info = minorInfoSchema.parse(JSON.parse(form.fields.minorInfo));
@@ -78,6 +79,12 @@ export function createAvatar(db: Db, caller: StoredUser, form: AvatarForm, now: 
   if (photos.length === 0 || photos.length > 3 || photos.length !== form.files.length) throw new HttpError(400, PHOTOS_TEXT);
   const age = /^\d{1,3}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
   if (!Number.isInteger(age) || age < 1 || age > 120) throw new HttpError(400, 'Age must be a whole number from 1 to 120');
+  requireRoom(
+    db,
+    quota,
+    caller.id,
+    photos.reduce((sum, file) => sum + file.bytes.length, 0),
+  );
   const stored = photos.map((file) => storePhoto(db, caller.id, file, now));
   const earlier = avatarOf(db, ownerId);
   if (earlier) removeAvatar(db, earlier);

@@ -27,12 +27,31 @@ export function chatMembers(state: ServerState, chatId: string): string[] {
   return chat ? chat.users.filter((userId) => inChat(state, chat, userId)) : [];
 }
 
+const unreadBy = (message: StoredMessage, userId: string) => message.from !== userId && !message.readBy.includes(userId);
+
 export function unreadCount(state: ServerState, chatId: string, userId: string): number {
-  let count = 0;
-  for (const message of state.db.messages.values()) {
-    if (message.chatId === chatId && message.from !== userId && !message.readBy.includes(userId)) count += 1;
+  const chat = state.db.chats.get(chatId);
+  if (!chat) return 0;
+  chat.unread ??= {};
+  if (chat.unread[userId] === undefined) {
+    let count = 0;
+    for (const message of state.db.messages.values()) if (message.chatId === chatId && unreadBy(message, userId)) count += 1;
+    chat.unread[userId] = count;
   }
-  return count;
+  return chat.unread[userId];
+}
+
+/** Moves the kept count of a member who has one; a member without one is counted afresh when asked. */
+function changeUnread(chat: StoredChat, userId: string, by: number): void {
+  const kept = chat.unread?.[userId];
+  if (kept !== undefined) chat.unread![userId] = Math.max(0, kept + by);
+}
+
+/** Marks one message read by the reader, keeping the reader's count. */
+export function markRead(chat: StoredChat, message: StoredMessage, readerId: string): void {
+  if (message.readBy.includes(readerId)) return;
+  if (message.from !== readerId) changeUnread(chat, readerId, -1);
+  message.readBy.push(readerId);
 }
 
 /** The named files that the sender uploaded for a chat; anything else named is left out. */
@@ -64,6 +83,7 @@ export function sendMessage(state: ServerState, senderId: string, sent: UserSent
     createdAt,
   };
   state.db.messages.set(message.id, message);
+  for (const member of chat.users) if (member !== senderId) changeUnread(chat, member, 1);
   chat.updatedAt = createdAt;
   state.events.publish({ type: 'message-sent', message, ...(sent.temporaryId ? { temporaryId: sent.temporaryId } : {}) });
   return message;
@@ -75,9 +95,7 @@ export function readMessages(state: ServerState, readerId: string, read: UserRea
   const upTo = state.db.messages.get(read.messageId);
   if (!chat || upTo?.chatId !== chat.id) return false;
   for (const message of state.db.messages.values()) {
-    if (message.chatId === chat.id && message.createdAt <= upTo.createdAt && !message.readBy.includes(readerId)) {
-      message.readBy.push(readerId);
-    }
+    if (message.chatId === chat.id && message.createdAt <= upTo.createdAt) markRead(chat, message, readerId);
   }
   state.events.publish({ type: 'messages-read', chatId: chat.id, userId: readerId });
   return true;
@@ -98,7 +116,11 @@ export function deleteMessages(state: ServerState, userId: string, request: Mess
     return message?.chatId === chat.id && message.from === userId;
   });
   if (ids.length === 0) return ids;
-  for (const id of ids) state.db.messages.delete(id);
+  for (const id of ids) {
+    const message = state.db.messages.get(id)!;
+    for (const member of chat.users) if (unreadBy(message, member)) changeUnread(chat, member, -1);
+    state.db.messages.delete(id);
+  }
   state.events.publish({ type: 'messages-deleted', chatId: chat.id, ids });
   return ids;
 }

@@ -3,7 +3,7 @@ import { allow, mayMessageUser, mayOpenChatFiles, mayTakePart } from '../access.
 import type { StoredChat, StoredMessage, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
-import { chatOfMember } from './chatMessages.ts';
+import { chatOfMember, markRead } from './chatMessages.ts';
 import { requireTeam } from './memberships.ts';
 
 // The chat host's REST side: reading chats and messages, reactions, read marks, and finding
@@ -55,7 +55,7 @@ export function react(state: ServerState, userId: string, chatId: string, messag
 export function readAll(state: ServerState, userId: string, chatId: string): void {
   const chat = requireChat(state, chatId, userId);
   for (const message of state.db.messages.values()) {
-    if (message.chatId === chat.id && !message.readBy.includes(userId)) message.readBy.push(userId);
+    if (message.chatId === chat.id) markRead(chat, message, userId);
   }
   state.events.publish({ type: 'messages-read', chatId: chat.id, userId });
 }

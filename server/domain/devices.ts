@@ -1,9 +1,16 @@
 import type { Db } from '../db.ts';
 import { HttpError } from '../http.ts';
 
+/** Registrations one account keeps; past it the one registered longest ago goes. */
+export const MAX_DEVICES_PER_ACCOUNT = 20;
+
 /** The token now brings pushes to this user only: a phone signed in anew stops serving the last one. */
 export function registerDevice(db: Db, userId: string, token: string, platform: string): void {
+  // Registered anew, the token counts as the newest.
+  db.devices.delete(token);
   db.devices.set(token, { id: token, userId, platform });
+  const own = devicesOf(db, userId);
+  for (const oldest of own.slice(0, Math.max(0, own.length - MAX_DEVICES_PER_ACCOUNT))) db.devices.delete(oldest);
 }
 
 /** The messaging service renewed the token: the registration moves to the new one. */

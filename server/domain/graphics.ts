@@ -3,6 +3,7 @@ import type { GraphicRequestRecord } from '../../src/contracts/graphics.ts';
 import type { Db, StoredUser, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';
+import { requireRoom, type UploadQuota } from './uploads.ts';
 
 // Matchday graphics: the templates on offer in each colour, the pictures a template needs and
 // the rendering, which the stand-in draws as an SVG picture.
@@ -35,7 +36,8 @@ const ASSET_TYPES: Record<string, { type: string; extension: string }> = {
   'image/jpeg': { type: 'image/jpeg', extension: 'jpg' },
 };
 
-function store(db: Db, ownerId: string, purpose: string, contentType: string, extension: string, bytes: Buffer, now: number): Upload {
+function store(db: Db, quota: UploadQuota, ownerId: string, purpose: string, contentType: string, extension: string, bytes: Buffer, now: number): Upload {
+  requireRoom(db, quota, ownerId, bytes.length);
   const id = `file-${randomUUID()}`;
   const upload: Upload = { id, ownerId, purpose, contentType, size: bytes.length, createdAt: new Date(now).toISOString(), fileName: `${id}.${extension}`, bytes };
   db.uploads.set(id, upload);
@@ -43,13 +45,13 @@ function store(db: Db, ownerId: string, purpose: string, contentType: string, ex
 }
 
 /** Keeps the one picture of an upload form for a graphic of its uploader. */
-export function storeAsset(db: Db, user: StoredUser, files: FormFile[], now: number): Upload {
+export function storeAsset(db: Db, quota: UploadQuota, user: StoredUser, files: FormFile[], now: number): Upload {
   const file = files[0];
   if (!file || files.length !== 1 || file.field !== 'files') throw new HttpError(400, 'Send exactly one picture in the field "files"');
   const kind = ASSET_TYPES[file.contentType.toLowerCase()];
   if (!kind) throw new HttpError(415, ASSET_TYPE_TEXT);
   if (file.bytes.length === 0) throw new HttpError(400, 'The picture is empty');
-  return store(db, user.id, ASSET_PURPOSE, kind.type, kind.extension, file.bytes, now);
+  return store(db, quota, user.id, ASSET_PURPOSE, kind.type, kind.extension, file.bytes, now);
 }
 
 export function checkGraphicRequest(db: Db, user: StoredUser, request: GraphicRequestRecord): TemplateShape {
@@ -64,6 +66,6 @@ export function checkGraphicRequest(db: Db, user: StoredUser, request: GraphicRe
 }
 
 /** Keeps a rendered picture under an address of its own. */
-export function storeGraphic(db: Db, user: StoredUser, svg: string, now: number): Upload {
-  return store(db, user.id, GRAPHIC_PURPOSE, 'image/svg+xml', 'svg', Buffer.from(svg, 'utf8'), now);
+export function storeGraphic(db: Db, quota: UploadQuota, user: StoredUser, svg: string, now: number): Upload {
+  return store(db, quota, user.id, GRAPHIC_PURPOSE, 'image/svg+xml', 'svg', Buffer.from(svg, 'utf8'), now);
 }

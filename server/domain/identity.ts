@@ -5,7 +5,7 @@ import type { ServerState } from '../state.ts';
 import type { StoredUser } from '../db.ts';
 import { createUser, emailInUse, isPreparedAccount, normaliseEmail } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT } from './auth.ts';
-import { consumeJoinCode, findJoinCode, INVALID_JOIN_CODE_TEXT, joinGrantedTeam } from './joinCodes.ts';
+import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam } from './joinCodes.ts';
 import { openSession } from './sessions.ts';
 
 export type Provider = IdentityProviderName;
@@ -52,10 +52,10 @@ export function socialSignIn(
   state: ServerState,
   provider: Provider,
   claims: IdentityClaims,
-  joinCode?: string,
+  { client, joinCode }: { client: string; joinCode?: string },
 ): { user: StoredUser; tokens: AuthTokens } {
-  const grant = joinCode ? findJoinCode(state, joinCode) : undefined;
-  if (joinCode && !grant) throw new HttpError(400, INVALID_JOIN_CODE_TEXT);
+  // A wrong code counts as a failed look-up, as with a sign-up by e-mail.
+  const grant = joinCode ? joinCodeForSignUp(state, client, joinCode) : undefined;
   const email = normaliseEmail(claims.email);
   const linked = [...state.db.users.values()].find((user) => {
     const method = user[provider];

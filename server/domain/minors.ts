@@ -99,6 +99,8 @@ export function answerAddMinorRequest(db: Db, userId: string, requestId: string,
   if (!approvedGuardianIds(db, row.minorId).includes(userId)) throw new HttpError(403, NOT_ASKED_TEXT);
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   row.status = status;
+  const waiting = rowsWhere(db, 'guardianships', (g) => g.request === row.id && g.status === 'pending');
+  for (const link of waiting) db.guardianships.delete(link.id);
   if (status === 'approved' && !approvedGuardianIds(db, row.minorId).includes(row.requesterId)) linkGuardian(db, row.requesterId, row.minorId);
   return row;
 }
@@ -112,6 +114,7 @@ export const LAST_GUARDIAN_TEXT = 'A minor must keep at least one guardian';
 export const MINOR_NOT_IN_TEAM_TEXT = 'This minor is not a member of the team';
 export const REMOVAL_ASKED_TEXT = 'You have already asked to remove this guardian';
 export const NOT_YOUR_REQUEST_TEXT = 'Only the person who asked can cancel this request';
+export const NOT_YOURSELF_TEXT = 'A team admin cannot name themself as a guardian of a minor in the team';
 
 const GUARDIAN_SUBJECT = 'You have been named a guardian on Tovello';
 
@@ -155,7 +158,11 @@ export interface GuardianForMinor {
   guardianPhone?: string;
 }
 
-function addGuardianLink(state: ServerState, body: GuardianForMinor): { link: Guardianship; code?: string } {
+/**
+ * Links the named guardian. An existing account named by someone who is not the minor's guardian
+ * waits, as an add-minor request, until an approved guardian agrees.
+ */
+function addGuardianLink(state: ServerState, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship; code?: string } {
   const { db } = state;
   requireMinor(db, body.minorId);
   if (body.guardianId) {
@@ -164,7 +171,11 @@ function addGuardianLink(state: ServerState, body: GuardianForMinor): { link: Gu
     if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === body.minorId).length > 0) {
       throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
     }
-    return { link: linkGuardian(db, guardian.id, body.minorId) };
+    if (byGuardian) return { link: linkGuardian(db, guardian.id, body.minorId) };
+    const request = requestToAddMinor(db, guardian.id, body.minorId, state.now());
+    const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId: guardian.id, minorId: body.minorId, status: 'pending', request: request.id };
+    db.guardianships.set(link.id, link);
+    return { link };
   }
   const { guardian, code } = createGuardianAccount(state, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
   return { link: linkGuardian(db, guardian.id, body.minorId), code };
@@ -174,7 +185,7 @@ function addGuardianLink(state: ServerState, body: GuardianForMinor): { link: Gu
 export function addGuardianToMyMinor(state: ServerState, callerId: string, body: GuardianForMinor) {
   requireMinor(state.db, body.minorId);
   allow(mayActForMinor(state.db, callerId, body.minorId));
-  return addGuardianLink(state, body);
+  return addGuardianLink(state, body, { byGuardian: true });
 }
 
 /** A team's owner or admin names a guardian for a minor who plays in that team. */
@@ -185,7 +196,8 @@ export function addGuardianToTeamMinor(state: ServerState, callerId: string, bod
   requireMinor(db, body.minorId);
   const plays = rowsWhere(db, 'memberships', (m) => m.userId === body.minorId && m.teamId === body.teamId && m.status === 'approved');
   if (plays.length === 0) throw new HttpError(404, MINOR_NOT_IN_TEAM_TEXT);
-  return addGuardianLink(state, body);
+  if (body.guardianId === callerId) throw new HttpError(403, NOT_YOURSELF_TEXT);
+  return addGuardianLink(state, body, { byGuardian: mayActForMinor(db, callerId, body.minorId).allowed });
 }
 
 function endGuardianship(db: Db, minorId: string, guardianId: string): void {
@@ -248,4 +260,5 @@ export function cancelAddMinorRequest(db: Db, callerId: string, requestId: strin
   if (row.requesterId !== callerId) throw new HttpError(403, NOT_YOUR_REQUEST_TEXT);
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   db.addMinorRequests.delete(requestId);
+  for (const link of rowsWhere(db, 'guardianships', (g) => g.request === requestId)) db.guardianships.delete(link.id);
 }

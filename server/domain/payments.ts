@@ -12,6 +12,8 @@ import { requireTeam } from './memberships.ts';
 export const PAYMENT_NOT_FOUND_TEXT = 'Payment not found';
 export const NOT_DUE_TEXT = 'This payment is not due';
 export const NOTHING_TO_PAY_TEXT = 'There is nothing to pay';
+export const PAID_TWICE_TEXT = 'A payment is listed more than once';
+export const BELOW_A_PENNY_TEXT = 'A payment must be at least £0.01';
 export const OTHER_TEAM_TEXT = 'These payments are not for this team';
 export const NO_PAYOUT_ACCOUNT_TEXT = 'This team cannot take card payments yet';
 export const NOT_AWAITING_CASH_TEXT = 'This payment is not waiting for a cash approval';
@@ -70,7 +72,13 @@ export interface IntentRequest {
   stripePaymentIds?: string[];
 }
 
+/** Each id once: an id listed twice would be charged twice. */
+function requireDistinct(ids: readonly string[]): void {
+  if (new Set(ids).size !== ids.length) throw new HttpError(400, PAID_TWICE_TEXT);
+}
+
 function duesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]): { payments: Payment[]; pence: number } {
+  requireDistinct(ids);
   const payments = ids.map((id) => requirePayment(db, id));
   for (const payment of payments) {
     allow(mayPay(db, caller.id, payment));
@@ -81,6 +89,7 @@ function duesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]): {
 }
 
 function invoicesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]): number {
+  requireDistinct(ids);
   let pence = 0;
   for (const id of ids) {
     const invoice = db.invoices.get(id);
@@ -106,6 +115,7 @@ export function paymentIntentFor(db: Db, caller: StoredUser, request: IntentRequ
   if (paymentIds.length === 0 && invoiceIds.length === 0) throw new HttpError(400, NOTHING_TO_PAY_TEXT);
   const dues = duesToPay(db, caller, team.id, paymentIds);
   const pence = dues.pence + invoicesToPay(db, caller, team.id, invoiceIds);
+  if (pence < 1) throw new HttpError(400, BELOW_A_PENNY_TEXT);
   if (!team.stripe?.connectedAccount?.isOnboard) throw new HttpError(409, NO_PAYOUT_ACCOUNT_TEXT);
   const intent = createIntent(db, caller.id, pence, { teamId: team.id, paymentIds, invoiceIds }, now);
   if (via === 'wallet') {

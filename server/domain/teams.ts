@@ -211,16 +211,22 @@ export function editMemberDetails(db: Db, managerId: string, teamId: string, mem
   const places = membershipsOf(db, memberId, teamId);
   const person = db.users.get(memberId);
   if (places.length === 0 || !person) throw new HttpError(404, 'This user is not a member of the team');
-  if (details.squadNumber !== undefined) for (const place of places) place.squadNumber = details.squadNumber;
-  if (details.name) person.profile.fullName = details.name;
-  if (details.image) person.profile.image = details.image;
-  if (details.dateOfBirth) person.profile.dateOfBirth = details.dateOfBirth;
+  // The details are the team's own: the person's profile stays theirs and their guardians'.
+  for (const place of places) {
+    if (details.squadNumber !== undefined) place.squadNumber = details.squadNumber;
+    if (details.name) place.name = details.name;
+    if (details.image) place.image = details.image;
+    if (details.dateOfBirth) place.dateOfBirth = details.dateOfBirth;
+  }
+  const place = places[0]!;
+  const image = place.image ?? person.profile.image;
+  const dateOfBirth = place.dateOfBirth ?? person.profile.dateOfBirth;
   return {
     id: memberId,
-    name: person.profile.fullName,
-    ...(person.profile.image ? { image: person.profile.image } : {}),
-    ...(places[0]?.squadNumber !== undefined ? { squadNumber: places[0].squadNumber } : {}),
-    ...(person.profile.dateOfBirth ? { dateOfBirth: person.profile.dateOfBirth } : {}),
+    name: place.name ?? person.profile.fullName,
+    ...(image ? { image } : {}),
+    ...(place.squadNumber !== undefined ? { squadNumber: place.squadNumber } : {}),
+    ...(dateOfBirth ? { dateOfBirth } : {}),
   };
 }
 

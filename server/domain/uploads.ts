@@ -2,9 +2,28 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayManageTeam, mayPictureUser } from '../access.ts';
 import type { Db, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
+import { membershipsOf } from './memberships.ts';
+import type { LimitSettings } from '../limits.ts';
 import type { FormFile } from '../multipart.ts';
 
 export const FILE_FIELD = 'files';
+export const ACCOUNT_FULL_TEXT = 'Your files have used all the space one account may have. Remove a picture or video and try again.';
+export const STORE_FULL_TEXT = 'There is no room for more files just now. Please try again later.';
+
+/** How many bytes of stored files an account, and everyone together, may keep. */
+export type UploadQuota = Pick<LimitSettings, 'uploadBytesPerAccount' | 'uploadBytesTotal'>;
+
+/** Refuses with 413 files that would take the owner, or the whole store, past its quota. */
+export function requireRoom(db: Db, quota: UploadQuota, ownerId: string, bytes: number): void {
+  let own = 0;
+  let all = 0;
+  for (const upload of db.uploads.values()) {
+    all += upload.size;
+    if (upload.ownerId === ownerId) own += upload.size;
+  }
+  if (own + bytes > quota.uploadBytesPerAccount) throw new HttpError(413, ACCOUNT_FULL_TEXT);
+  if (all + bytes > quota.uploadBytesTotal) throw new HttpError(413, STORE_FULL_TEXT);
+}
 export const UPLOAD_NOT_FOUND_TEXT = 'File not found';
 
 const IMAGE = /^image\/(png|jpe?g|gif|webp|heic)$/i;
@@ -43,7 +62,9 @@ function checkRights(db: Db, uploaderId: string, request: UploadRequest): void {
   }
   if (purpose === 'userImg' && userId) {
     if (!db.users.has(userId)) throw new HttpError(404, 'User not found');
-    allow(mayPictureUser(db, uploaderId, userId));
+    // A manager's picture of a member is the team's own, kept on the member's place.
+    const teamPicture = teamId !== undefined && mayManageTeam(db, uploaderId, teamId).allowed && membershipsOf(db, userId, teamId).length > 0;
+    if (!teamPicture) allow(mayPictureUser(db, uploaderId, userId));
   }
   if (purpose === 'minorImg') {
     if (!minorId) throw new HttpError(400, 'minorId is required');
@@ -58,7 +79,7 @@ function checkRights(db: Db, uploaderId: string, request: UploadRequest): void {
 }
 
 /** Stores the one file of an upload form for its purpose; the name it is served under is made here. */
-export function storeUpload(db: Db, uploaderId: string, request: UploadRequest, files: FormFile[], now: number): Upload {
+export function storeUpload(db: Db, quota: UploadQuota, uploaderId: string, request: UploadRequest, files: FormFile[], now: number): Upload {
   const rule = PURPOSES[request.purpose];
   if (!rule) throw new HttpError(400, 'Unknown purpose');
   const file = files.find((part) => part.field === FILE_FIELD);
@@ -66,6 +87,7 @@ export function storeUpload(db: Db, uploaderId: string, request: UploadRequest, 
   if (file.bytes.length === 0) throw new HttpError(400, 'The file is empty');
   if (!rule.types.some((type) => type.test(file.contentType))) throw new HttpError(415, 'This kind of file cannot be stored here');
   checkRights(db, uploaderId, request);
+  requireRoom(db, quota, uploaderId, file.bytes.length);
   const id = `file-${randomUUID()}`;
   // The served name never comes from the client: only a safe extension is kept from it.
   const extension = /\.([a-z0-9]{1,5})$/i.exec(file.fileName)?.[1]?.toLowerCase() ?? 'bin';

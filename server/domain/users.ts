@@ -1,12 +1,12 @@
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '../../src/contracts/common.ts';
-import { allow, mayActForMinor, mayManageTeam } from '../access.ts';
+import { allow, mayActForMinor } from '../access.ts';
 import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
 import { USER_NOT_FOUND_TEXT } from './auth.ts';
 import { MINOR_NOT_FOUND_TEXT } from './minors.ts';
 
-export const NOT_YOUR_MINOR_TEXT = 'You may only see the profile of a minor in your care or in your team';
+export const NOT_YOUR_MINOR_TEXT = 'You may only see the profile of a minor in your care';
 
 /** Either blocked the other: each is then missing for the other. */
 export function blockedBetween(db: Db, a: string, b: string): boolean {
@@ -75,12 +75,10 @@ function requireMinorUser(db: Db, minorId: string): StoredUser {
   return minor;
 }
 
-/** A minor's full record: for their guardians, and for the managers of a team they play in. */
+/** A minor's full record, contact details included: for their approved guardians only. */
 export function minorProfileFor(db: Db, viewerId: string, minorId: string): StoredUser {
   const minor = requireMinorUser(db, minorId);
   if (mayActForMinor(db, viewerId, minorId).allowed) return minor;
-  const teams = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.status === 'approved').map((m) => m.teamId);
-  if (teams.some((teamId) => mayManageTeam(db, viewerId, teamId).allowed)) return minor;
   throw new HttpError(403, NOT_YOUR_MINOR_TEXT);
 }
 

@@ -57,12 +57,12 @@ describe('activation codes', () => {
     expect((await patch('/v1/auth/activate-account', { activationCode: code }, tokens.access.token)).status).toBe(400);
   });
 
-  it('expires a code after an hour', async () => {
+  it('expires a code after an hour, refused as any wrong code is without a session', async () => {
     await post('/v1/auth/signup', mailUser);
     const code = await latestCode(mailUser.email);
     server.advance(60 * 60);
     const late = await post('/v1/auth/activate-temporary-account', { email: mailUser.email, activationCode: code });
-    expect(late.body).toEqual({ message: 'No code was requested, or it has expired', code: 400 });
+    expect(late.body).toEqual({ message: 'Invalid code', code: 400 });
   });
 
   it('resends to the account’s own addresses only, not sooner than half a minute after the last resend', async () => {

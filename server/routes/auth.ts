@@ -32,18 +32,18 @@ export function authRoutes(router: Router): void {
   });
 
   router.post('/v1/auth/login/google', { caller: 'anyone', body: wire.googleSignInRequest, ...session }, (ctx, { body }) => {
-    const { user, tokens } = socialSignIn(ctx.state, 'google', verifyIdentity(ctx.state, body.id_token, 'google'), body.joinCode);
+    const { user, tokens } = socialSignIn(ctx.state, 'google', verifyIdentity(ctx.state, body.id_token, 'google'), { client: clientOf(ctx), joinCode: body.joinCode });
     return authSession(ctx.state.db, user, tokens);
   });
 
   router.post('/v1/auth/login/apple', { caller: 'anyone', body: wire.appleSignInRequest, ...session }, (ctx, { body }) => {
     const claims = verifyIdentity(ctx.state, body.identityToken ?? body.id_token, 'apple', body.nonce || undefined);
-    const { user, tokens } = socialSignIn(ctx.state, 'apple', claims, body.joinCode);
+    const { user, tokens } = socialSignIn(ctx.state, 'apple', claims, { client: clientOf(ctx), joinCode: body.joinCode });
     return authSession(ctx.state.db, user, tokens);
   });
 
   router.post('/v1/auth/login/facebook', { caller: 'anyone', body: wire.facebookSignInRequest, ...session }, (ctx, { body }) => {
-    const { user, tokens } = socialSignIn(ctx.state, 'facebook', verifyIdentity(ctx.state, body.access_token, 'facebook'));
+    const { user, tokens } = socialSignIn(ctx.state, 'facebook', verifyIdentity(ctx.state, body.access_token, 'facebook'), { client: clientOf(ctx) });
     return authSession(ctx.state.db, user, tokens);
   });
 

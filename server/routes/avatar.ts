@@ -33,7 +33,7 @@ export function avatarRoutes(router: Router): void {
     const user = requireActivatedUser(ctx);
     const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
     const fields = parseWith(avatarCreationFields, form.fields);
-    createAvatar(ctx.state.db, user, { fields, files: form.files }, ctx.state.now());
+    createAvatar(ctx.state.db, ctx.state.limits.settings, user, { fields, files: form.files }, ctx.state.now());
     return message('Avatar creation started');
   });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { devicesOf } from '../domain/devices.ts';
+import { devicesOf, MAX_DEVICES_PER_ACCOUNT } from '../domain/devices.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -67,5 +67,21 @@ describe('push registrations', () => {
   ])('refuses %s', async (_case, path, method, body, signedIn, status) => {
     const token = signedIn ? (await server.signIn(SEED_EMAILS.demo)).tokens.access.token : undefined;
     expect((await server.request(path, { method, body, token })).status).toBe(status);
+  });
+});
+
+describe('push registrations of one account', () => {
+  it(`are at most ${MAX_DEVICES_PER_ACCOUNT}, the one registered longest ago dropped first`, async () => {
+    const { tokens } = await server.signIn(SEED_EMAILS.player);
+    const register = (deviceId: string) =>
+      server.request('/v1/notifications/register-device', { body: { deviceId, platform: 'ios' }, token: tokens.access.token });
+    for (let i = 0; i < MAX_DEVICES_PER_ACCOUNT; i += 1) expect((await register(`tablet-${i}`)).status).toBe(200);
+    // Registered again, the first counts as the newest.
+    await register('tablet-0');
+    await register('tablet-new');
+    const kept = devices(SEED_IDS.users.player);
+    expect(kept).toHaveLength(MAX_DEVICES_PER_ACCOUNT);
+    expect(kept).not.toContain('tablet-1');
+    expect(kept.slice(-2)).toEqual(['tablet-0', 'tablet-new']);
   });
 });

@@ -23,13 +23,13 @@ export function graphicsRoutes(router: Router): void {
   router.post('/v1/graphics/upload-media', { caller: 'activated', reply: uploadedGraphicAsset }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
-    const asset = storeAsset(ctx.state.db, user, form.files, ctx.state.now());
+    const asset = storeAsset(ctx.state.db, ctx.state.limits.settings, user, form.files, ctx.state.now());
     return { url: `${originOf(ctx)}/files/${asset.fileName}`, assetId: asset.id };
   });
 
   router.post('/v1/graphics/generate-graphic', { caller: 'activated', body: graphicRequest, reply: generatedGraphic }, (ctx, { body, user }) => {
     checkGraphicRequest(ctx.state.db, user, body);
-    const graphic = storeGraphic(ctx.state.db, user, graphicSvg(body), ctx.state.now());
+    const graphic = storeGraphic(ctx.state.db, ctx.state.limits.settings, user, graphicSvg(body), ctx.state.now());
     return { url: `${originOf(ctx)}/files/${graphic.fileName}` };
   });
 

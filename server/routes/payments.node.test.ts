@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { BELOW_A_PENNY_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -141,5 +142,69 @@ describe('saved cards', () => {
     expect((await server.request('/v1/auth/payment-methods/pm_demo_visa/set-default', { method: 'PATCH', token: player })).status).toBe(404);
     expect((await server.request('/v1/auth/payment-methods/pm_demo_visa/remove', { method: 'DELETE', token: player })).status).toBe(404);
     expect(server.state.db.cards.has('pm_demo_visa')).toBe(true);
+  });
+});
+
+describe('what an intent charges', () => {
+  /** Custom dues of the player's in the Rovers, one per amount in pounds. */
+  async function dues(...amounts: number[]): Promise<string[]> {
+    const admin = await tokenOf('admin');
+    const ids: string[] = [];
+    for (const amount of amounts) {
+      const reply = await server.request('/v1/payments/create-custom-payment', {
+        token: admin,
+        body: { teamId: teams.rovers, playerIds: [users.player], amount, customReference: `Due of £${amount}` },
+      });
+      expect(reply.status).toBe(200);
+      ids.push((reply.body as { id: string }[])[0]!.id);
+    }
+    return ids;
+  }
+  const intent = async (body: unknown) => server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('player'), body });
+
+  it('adds pounds in pence: £1.10 and £2.20 make 330 p exactly', async () => {
+    const ids = await dues(1.1, 2.2);
+    expect(await intent({ teamId: teams.rovers, paymentIds: ids })).toMatchObject({ status: 200, body: { amount: 330 } });
+  });
+
+  it.each<[string, (ids: string[]) => unknown]>([
+    ['a due listed twice', ([id]) => ({ teamId: teams.rovers, paymentIds: [id, id] })],
+    ['a due listed three times among others', ([id, other]) => ({ teamId: teams.rovers, paymentIds: [id, other, id, id] })],
+    ['an invoice listed twice', () => ({ teamId: teams.rovers, stripePaymentIds: ['in_twice', 'in_twice'] })],
+  ])('refuses %s and makes no intent', async (_case, body) => {
+    const ids = await dues(5, 3);
+    const before = server.state.db.cardIntents.size;
+    expect(await intent(body(ids))).toMatchObject({ status: 400, body: { message: PAID_TWICE_TEXT } });
+    expect(server.state.db.cardIntents.size).toBe(before);
+  });
+
+  it('refuses a due listed twice as paid in cash', async () => {
+    const [id] = await dues(5);
+    const reply = await server.request('/v1/payments/cash-paid', { token: await tokenOf('player'), body: { teamId: teams.rovers, paymentIds: [id, id] } });
+    expect(reply).toMatchObject({ status: 400, body: { message: PAID_TWICE_TEXT } });
+    expect(statusOf(id!)).toBe('unpaid');
+  });
+
+  it.each([
+    [0.004, 400],
+    [0.005, 400],
+    [1.234, 400],
+    [0, 400],
+    [0.01, 200],
+    [12.5, 200],
+  ])('takes a custom amount of £%s with %i', async (amount, status) => {
+    const reply = await server.request('/v1/payments/create-custom-payment', {
+      token: await tokenOf('admin'),
+      body: { teamId: teams.rovers, playerIds: [users.player], amount, customReference: 'Odd amount' },
+    });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect((reply.body as { message: string }).message).toMatch(/^Amount must be/);
+  });
+
+  it('makes no intent below a penny, whatever the stored dues hold', async () => {
+    const [id] = await dues(1);
+    server.state.db.payments.get(id!)!.amount = 0.004;
+    expect(await intent({ teamId: teams.rovers, paymentIds: [id] })).toMatchObject({ status: 400, body: { message: BELOW_A_PENNY_TEXT } });
+    expect(statusOf(id!)).toBe('unpaid');
   });
 });

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRIVATE_TEAM_TEXT } from '../access.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -34,5 +35,23 @@ describe('statistics queries', () => {
     const fan = (await server.signIn(SEED_EMAILS.fan)).tokens.access.token;
     expect((await server.request(`/v1/users/${users.player}/player-stats`, { token: fan })).status).toBe(404);
     expect((await server.request(`/v1/users/${users.player}/player-stats`)).status).toBe(401);
+  });
+});
+
+describe('a private team’s player statistics', () => {
+  const statistics = async (who: keyof typeof SEED_EMAILS) =>
+    server.request(`/v1/teams/player-statistics?teamId=${SEED_IDS.teams.u12}`, { token: (await server.signIn(SEED_EMAILS[who])).tokens.access.token });
+  const minorName = 'Arjun Shah';
+
+  it.each(['fan', 'player'] as const)('answer %s, an outsider, 403 without a player’s name', async (who) => {
+    const reply = await statistics(who);
+    expect(reply).toMatchObject({ status: 403, body: { message: PRIVATE_TEAM_TEXT } });
+    expect(JSON.stringify(reply.body)).not.toContain(minorName);
+  });
+
+  it.each(['coach', 'parent'] as const)('are shown to %s, who takes part', async (who) => {
+    const reply = await statistics(who);
+    expect(reply.status).toBe(200);
+    expect(JSON.stringify(reply.body)).toContain(minorName);
   });
 });

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { z as zm } from 'zod/mini';
-import { messageReply, pathId, roleName } from '../../src/contracts/common.ts';
+import { EMAIL_TOO_LONG_TEXT, fitsEmailLimits, messageReply, pathId, roleName } from '../../src/contracts/common.ts';
 import {
   memberJoinCodeReply,
   memberJoinCodeRequest,
@@ -137,9 +137,9 @@ const memberDraft = z.object({
   id: fullPathId.optional(),
   fullName: z.string().trim().max(100).optional(),
   role: roles.optional(),
-  email: z.email().max(200).optional(),
+  email: z.email().refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT).optional(),
   telephone: z.string().max(30).optional(),
-  parentEmail: z.email().max(200).optional(),
+  parentEmail: z.email().refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT).optional(),
   parentTelephone: z.string().max(30).optional(),
 });
 const newTeamBody = z.object({
@@ -148,7 +148,7 @@ const newTeamBody = z.object({
   description: z.string().max(2000).optional(),
   players: z.array(memberDraft).max(100).optional(),
   geolocation: geolocation.optional(),
-  email: z.email().max(200).optional(),
+  email: z.email().refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT).optional(),
 });
 const teamChanges = z.object({
   title: z.string().trim().min(1).max(100).optional(),
@@ -158,12 +158,12 @@ const teamChanges = z.object({
   isPrivate: z.boolean().optional(),
   crest: pictureUrl.optional(),
   cover: pictureUrl.optional(),
-  email: z.email().max(200).optional(),
+  email: z.email().refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT).optional(),
 });
 const personBody = z.object({
   fullName: z.string().trim().min(1).max(100),
   role: roles.optional(),
-  email: z.email().max(200).optional(),
+  email: z.email().refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT).optional(),
   telephone: z.string().max(30).optional(),
 });
 const parentAndChildBody = personBody.extend({ minorFullName: z.string().trim().min(1).max(100) });

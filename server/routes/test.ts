@@ -3,6 +3,7 @@ import { authSession as sessionContract } from '../../src/contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
+import { requireLocalReader } from '../outboxPage.ts';
 import type { Router } from '../router.ts';
 import { authSession } from '../views/sessions.ts';
 
@@ -35,7 +36,10 @@ export function testRoutes(router: Router): void {
     },
   );
 
-  router.get('/test/outbox', { caller: 'anyone', reply: z.array(outboxEntry) }, (ctx) => ctx.state.outbox.list(ctx.query.get('to') ?? undefined));
+  router.get('/test/outbox', { caller: 'anyone', reply: z.array(outboxEntry) }, (ctx) => {
+    requireLocalReader(ctx);
+    return ctx.state.outbox.list(ctx.query.get('to') ?? undefined);
+  });
 
   // The bearer's user id: lets tests check token handling without a domain route.
   router.get('/test/me', { caller: 'user', reply: z.object({ id: z.string() }) }, (_ctx, { user }) => ({ id: user.id }));

@@ -29,6 +29,7 @@ export function uploadRoutes(router: Router): void {
     const optional = (name: string) => textParam(ctx.query, name) || undefined;
     const upload = storeUpload(
       ctx.state.db,
+      ctx.state.limits.settings,
       user.id,
       {
         purpose: textParam(ctx.query, 'purpose'),

@@ -24,7 +24,7 @@ import {
   userSearchPage,
   userSummary,
 } from '../../src/contracts/users.ts';
-import { allow, mayPictureUser } from '../access.ts';
+import { allow, mayPictureUser, mayViewMembers } from '../access.ts';
 import type { Guardianship, StoredUser } from '../db.ts';
 import {
   addGuardianToMyMinor,
@@ -105,8 +105,12 @@ function postsBy(ctx: RequestContext, viewer: StoredUser, authorId: string) {
 
 function userLookupRoutes(router: Router): void {
   router.get('/v1/users/:id/profile', { caller: 'activated', params: idParams, reply: publicProfile }, (ctx, { params, user }) => {
-    const target = requireReachableUser(ctx.state.db, user.id, params.id);
-    return { ...publicProfileOf(ctx.state.db, target), uploadedPosts: postsBy(ctx, user, target.id) };
+    const { db } = ctx.state;
+    const target = requireReachableUser(db, user.id, params.id);
+    const shown = publicProfileOf(db, target);
+    // A private team is named only to those who may see who is in it.
+    const teams = shown.teams.filter((entry) => mayViewMembers(db, user.id, entry.team.id).allowed);
+    return { ...shown, teams, uploadedPosts: postsBy(ctx, user, target.id) };
   });
 
   router.get('/v1/users/:id/uploaded-posts', { caller: 'activated', params: idParams, reply: postPage }, (ctx, { params, user }) =>

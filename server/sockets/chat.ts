@@ -12,7 +12,7 @@ import { chatMembers, deleteMessages, readMessages, sendMessage, setTyping, unre
 import type { DomainEvent } from '../domainEvents.ts';
 import type { StoredMessage } from '../db.ts';
 import type { ServerState } from '../state.ts';
-import { requireSession, socketData, userRoom } from './handshake.ts';
+import { requireSession, type SessionSocketLimits, socketData, userRoom } from './handshake.ts';
 
 /** The record the app turns into a chat bubble. */
 function incomingMessage(state: ServerState, message: StoredMessage, temporaryId?: string): IncomingChatMessage {
@@ -47,11 +47,14 @@ function onOwnEvent<T extends z.ZodType<{ userId: string }>>(socket: Socket, eve
 }
 
 /** The "/chat" namespace: what members send in their chats, and what reaches them. */
-export function chatNamespace(namespace: Namespace, state: ServerState): (event: DomainEvent) => void {
-  requireSession(namespace, state);
+export function chatNamespace(namespace: Namespace, state: ServerState, limits: SessionSocketLimits): (event: DomainEvent) => void {
+  requireSession(namespace, state, limits);
   namespace.on('connection', (socket) => {
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userSentMessage, userSentMessageSchema, (sent) => {
-      sendMessage(state, socketData(socket).userId, sent);
+      const { userId } = socketData(socket);
+      // A flood is dropped: the app expects no answer to a message it sends.
+      if (!state.limits.chatMessage(socket.id, userId)) return;
+      sendMessage(state, userId, sent);
     });
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userReadMessage, userReadMessageSchema, (read) => {
       readMessages(state, socketData(socket).userId, read);

@@ -1,6 +1,9 @@
 import type { Namespace, Socket } from 'socket.io';
+import { TOO_MANY_SOCKETS_TEXT, type ConnectionLimits } from '../connectionLimits.ts';
 import type { ServerState } from '../state.ts';
 import { parseBearer } from '../tokens.ts';
+
+export type SessionSocketLimits = Pick<ConnectionLimits, 'socketsPerSession'>;
 
 export interface SocketData {
   userId: string;
@@ -34,12 +37,16 @@ function handshakeToken(socket: Socket): string | null {
  * Admits a connection only with a valid access token of a known user. Who the socket speaks
  * for is fixed here, once; nothing a client sends later can change it.
  */
-export function requireSession(namespace: Namespace, state: ServerState): void {
+export function requireSession(namespace: Namespace, state: ServerState, limits: SessionSocketLimits): void {
   namespace.use((socket, next) => {
     const token = handshakeToken(socket);
     const check = token ? state.tokens.checkAccess(token) : null;
     if (!check?.ok || !state.db.users.has(check.userId)) {
       next(new Error('unauthorized'));
+      return;
+    }
+    if ((namespace.adapter.rooms.get(sessionRoom(check.session))?.size ?? 0) >= limits.socketsPerSession) {
+      next(new Error(TOO_MANY_SOCKETS_TEXT));
       return;
     }
     const data: SocketData = { userId: check.userId, session: check.session };
@@ -50,6 +57,11 @@ export function requireSession(namespace: Namespace, state: ServerState): void {
     const { userId, session } = socketData(socket);
     // The session may have ended between the handshake and now.
     if (!state.tokens.isOpen(session)) {
+      socket.disconnect(true);
+      return;
+    }
+    // Handshakes of one session that raced past the check are closed here.
+    if ((namespace.adapter.rooms.get(sessionRoom(session))?.size ?? 0) >= limits.socketsPerSession) {
       socket.disconnect(true);
       return;
     }

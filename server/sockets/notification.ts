@@ -6,7 +6,7 @@ import type { DomainEvent } from '../domainEvents.ts';
 import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
 import type { ServerState } from '../state.ts';
 import { notificationView } from '../views/notifications.ts';
-import { requireSession, userRoom } from './handshake.ts';
+import { requireSession, type SessionSocketLimits, userRoom } from './handshake.ts';
 
 /**
  * Who follows an event live, read from the data when the news happens: whoever may see the
@@ -31,8 +31,8 @@ export function eventAudience(state: ServerState, eventId: string): Set<string> 
  * The "/notification" namespace. The app sends nothing on it, so no received event is
  * acted on; notifications go to their recipient's connections only.
  */
-export function notificationNamespace(namespace: Namespace, state: ServerState): (event: DomainEvent) => void {
-  requireSession(namespace, state);
+export function notificationNamespace(namespace: Namespace, state: ServerState, limits: SessionSocketLimits): (event: DomainEvent) => void {
+  requireSession(namespace, state, limits);
   const toUser = (userId: string, notification: NotificationRecord) =>
     namespace.to(userRoom(userId)).emit(NEW_NOTIFICATION_EVENT, JSON.stringify(notification));
   const toAudience = (eventId: string, notification: NotificationRecord) => {

@@ -8,9 +8,9 @@ export function teamMember(db: Db, membership: Membership): TeamMember {
   return {
     user: {
       id: membership.userId,
-      name: person?.profile.fullName ?? '',
-      ...(person?.profile.image ? { image: person.profile.image } : {}),
-      ...(person?.profile.dateOfBirth ? { dateOfBirth: person.profile.dateOfBirth } : {}),
+      name: membership.name ?? person?.profile.fullName ?? '',
+      ...(membership.image || person?.profile.image ? { image: membership.image ?? person?.profile.image } : {}),
+      ...(membership.dateOfBirth || person?.profile.dateOfBirth ? { dateOfBirth: membership.dateOfBirth ?? person?.profile.dateOfBirth } : {}),
     },
     role: membership.role,
     status: membership.status,

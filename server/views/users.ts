@@ -32,12 +32,13 @@ export function minorEntries(db: Db, guardianId: string): Minor[] {
   return rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId).flatMap((link) => {
     const minor = db.users.get(link.minorId);
     if (!minor) return [];
+    const approved = link.status === 'approved';
+    // How to reach the child, whom else they have and where they play is told only to an approved guardian.
     const user: Minor['user'] = {
       id: minor.id,
-      profile: { fullName: minor.profile.fullName, image: minor.profile.image, telephone: minor.profile.telephone },
-      ...(minor.local ? { local: minor.local } : {}),
-      // Whom else the child has and where they play is told only to a linked guardian.
-      ...(link.status === 'approved' ? { teams: teamsOf(db, minor.id), guardians: guardianEntries(db, minor.id) } : {}),
+      profile: { fullName: minor.profile.fullName, image: minor.profile.image, ...(approved ? { telephone: minor.profile.telephone } : {}) },
+      ...(approved && minor.local ? { local: minor.local } : {}),
+      ...(approved ? { teams: teamsOf(db, minor.id), guardians: guardianEntries(db, minor.id) } : {}),
     };
     return [
       {

@@ -38,5 +38,15 @@ export type RoleName = z.infer<typeof roleName>;
 export const invitationStatus = z.enum(['pending', 'approved', 'declined']);
 export type InvitationStatus = z.infer<typeof invitationStatus>;
 
-export const emailAddress = z.string().check(z.trim(), z.email());
+/** The longest address mail can carry: 254 characters in all, 64 before the @. */
+export const MAX_EMAIL_LENGTH = 254;
+export const MAX_EMAIL_LOCAL_PART_LENGTH = 64;
+export const EMAIL_TOO_LONG_TEXT = 'E-mail must be at most 254 characters, with at most 64 before the @';
+
+export function fitsEmailLimits(address: string): boolean {
+  const at = address.lastIndexOf('@');
+  return address.length <= MAX_EMAIL_LENGTH && (at < 0 ? address.length : at) <= MAX_EMAIL_LOCAL_PART_LENGTH;
+}
+
+export const emailAddress = z.string().check(z.trim(), z.email(), z.refine(fitsEmailLimits, EMAIL_TOO_LONG_TEXT));
 export const telephoneNumber = z.string().check(z.trim(), z.regex(/^\+?[0-9][0-9\s()-]{5,19}$/));

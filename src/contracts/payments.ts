@@ -55,7 +55,11 @@ export const requestPaymentBody = z.object({ teamId: pathId, userIds: ids.check(
 export const customPaymentRequest = z.object({
   teamId: pathId,
   playerIds: ids.check(z.minLength(1)),
-  amount: z.number().check(z.gt(0), z.lte(10_000)),
+  amount: z.number().check(
+    z.gte(0.01, 'Amount must be at least £0.01'),
+    z.lte(10_000, 'Amount must be at most £10,000'),
+    z.refine((value) => Math.abs(Math.round(value * 100) - value * 100) < 1e-6, 'Amount must be in whole pence'),
+  ),
   customReference: z.string().check(z.trim(), z.minLength(1), z.maxLength(200)),
 });
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { NOT_A_MANAGER_TEXT, NOT_GUARDIAN_TEXT } from '../../server/access';
 import { LAST_GUARDIAN_TEXT, NOT_A_MINOR_TEXT } from '../../server/domain/minors';
+import { NOT_YOUR_MINOR_TEXT } from '../../server/domain/users';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { recordActions } from '../../test/fixtures/sessionFixtures';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
@@ -92,16 +93,24 @@ describe('guardians of a minor', () => {
     const coach = await as('coach');
     const added = answer<GuardianReply>();
     await coach.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player, ...added }));
-    expect(await added.done).toMatchObject({ ok: true, reply: { status: 'approved', user: { id: users.player } } });
+    // The named account waits for the minor's guardian; the owner gains no sight of the minor's record.
+    expect(await added.done).toMatchObject({ ok: true, reply: { status: 'pending', user: { id: users.player } } });
+    const coachRead = answer<UserRecord>();
+    await coach.store.dispatch(getMinorProfile({ id: users.minor, ...coachRead }));
+    expect(await coachRead.done).toEqual({ ok: false, message: NOT_YOUR_MINOR_TEXT });
+    const parent = await as('parent');
     const profile = answer<UserRecord>();
-    await coach.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
+    await parent.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
     const read = await profile.done;
-    expect(read.ok && read.reply.guardians?.map((entry) => entry.user?.id)).toEqual([users.parent, users.player]);
+    expect(read.ok && read.reply.guardians?.map((entry) => [entry.user?.id, entry.status])).toEqual([
+      [users.parent, 'approved'],
+      [users.player, 'pending'],
+    ]);
   });
 
   it('a minor asks to remove a guardian: the guardian shows as pending, and the other guardian approves', async () => {
-    const coach = await as('coach');
-    await coach.store.dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId: users.minor, teamId: teams.u12, guardianId: users.player }));
+    const guardian = await as('parent');
+    await guardian.store.dispatch(addGuardianToMyMinor({ minorId: users.minor, guardianId: users.player }));
 
     const minor = await as('minor');
     const sent = answer<RemoveGuardianRequestReply>();

@@ -1,0 +1,195 @@
+import { once } from 'node:events';
+import { connect as connectTcp, type Socket as NetSocket } from 'node:net';
+import { io as connectSocket, type Socket } from 'socket.io-client';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { TOO_MANY_SOCKETS_TEXT } from './connectionLimits.ts';
+import type { AuthSession } from '../src/contracts/auth.ts';
+import { SEED_EMAILS } from './seed/index.ts';
+import { startTestServer, type TestServer } from './testServer.ts';
+
+/** A raw connection: what it has received so far, and when the server closed it. */
+interface Raw {
+  socket: NetSocket;
+  received: () => string;
+  closed: Promise<void>;
+}
+
+const rawConnections: NetSocket[] = [];
+afterEach(() => {
+  rawConnections.splice(0).forEach((socket) => socket.destroy());
+});
+
+async function raw(server: TestServer): Promise<Raw> {
+  const { hostname, port } = new URL(server.url);
+  const socket = connectTcp(Number(port), hostname);
+  rawConnections.push(socket);
+  let text = '';
+  socket.setEncoding('utf8');
+  socket.on('data', (chunk: string) => (text += chunk));
+  socket.on('error', () => undefined);
+  const closed = once(socket, 'close').then(() => undefined);
+  await once(socket, 'connect');
+  return { socket, received: () => text, closed };
+}
+
+const LOGIN_HEAD = (length: number) =>
+  `POST /v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
+
+describe('a client that sends slowly', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ connections: { headersMs: 300, smallBodyMs: 600, bodyIdleMs: 300, requestMs: 5_000 } });
+  });
+  afterAll(() => server.close());
+
+  it.each<[string, (connection: Raw) => NodeJS.Timeout | undefined, RegExp]>([
+    ['headers that never end', ({ socket }) => void socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n'), /^HTTP\/1\.1 408/],
+    ['a body that stops coming', ({ socket }) => void socket.write(`${LOGIN_HEAD(100)}{"email":`), /^HTTP\/1\.1 408[\s\S]*The request body came too slowly/],
+    [
+      'a body sent a byte at a time, each within the idle limit',
+      ({ socket }) => {
+        socket.write(LOGIN_HEAD(1_000));
+        return setInterval(() => socket.write(' '), 100);
+      },
+      /^HTTP\/1\.1 408[\s\S]*The request body came too slowly/,
+    ],
+  ])('is answered and let go: %s', async (_case, send, reply) => {
+    const connection = await raw(server);
+    const trickle = send(connection);
+    await connection.closed;
+    clearInterval(trickle);
+    expect(connection.received()).toMatch(reply);
+  });
+
+  it('still answers a client that sends its body at once', async () => {
+    const answer = await server.request('/v1/auth/login', { body: { email: SEED_EMAILS.demo, password: 'wrong-password-1' } });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('the size of a body', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const about100Kb = { email: SEED_EMAILS.demo, password: 'x'.repeat(100 * 1024) };
+
+  it('of about 100 KB is refused with 413 without a session', async () => {
+    const answer = await server.request('/v1/auth/login', { body: about100Kb });
+    expect(answer).toMatchObject({ status: 413, body: { message: 'Request body is too large' } });
+  });
+
+  it('of about 100 KB is read for a signed-in user, and its fields checked', async () => {
+    const { tokens } = await server.signIn(SEED_EMAILS.demo);
+    const answer = await server.request('/v1/users/profile', { method: 'PUT', token: tokens.access.token, body: { bio: 'x'.repeat(100 * 1024) } });
+    expect(answer.status).toBe(400);
+  });
+});
+
+describe('connections from one client address', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ connections: { connectionsPerClient: 3 } });
+  });
+  afterAll(() => server.close());
+
+  /** A kept-alive connection that has had one answer, so the server surely counts it. */
+  async function answered(): Promise<Raw> {
+    const connection = await raw(server);
+    connection.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await vi.waitFor(() => expect(connection.received()).toMatch(/^HTTP\/1\.1 200/));
+    return connection;
+  }
+
+  it('are closed past the cap, and taken again once one has gone', async () => {
+    const kept = [await answered(), await answered(), await answered()];
+    const refused = await raw(server);
+    refused.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await refused.closed;
+    expect(refused.received()).toBe('');
+
+    kept[0]!.socket.destroy();
+    await kept[0]!.closed;
+    await vi.waitFor(async () => {
+      const again = await raw(server);
+      again.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+      await Promise.race([again.closed, vi.waitFor(() => expect(again.received()).toMatch(/^HTTP\/1\.1 200/))]);
+      expect(again.received()).toMatch(/^HTTP\/1\.1 200/);
+    });
+  });
+});
+
+describe('real-time connections', () => {
+  let server: TestServer;
+  const open: Socket[] = [];
+  beforeAll(async () => {
+    server = await startTestServer({ connections: { socketsPerSession: 2, socketsPerClient: 4, socketJoinMs: 300 } });
+  });
+  afterEach(() => {
+    open.splice(0).forEach((client) => client.disconnect());
+  });
+  afterAll(() => server.close());
+
+  function socket(namespace: string, session: AuthSession): Socket {
+    const client = connectSocket(`${server.chatUrl}${namespace}`, {
+      transports: ['websocket'],
+      reconnection: false,
+      forceNew: true,
+      query: { authorization: `Bearer ${session.tokens.access.token}` },
+    });
+    open.push(client);
+    return client;
+  }
+
+  const outcome = (client: Socket) =>
+    new Promise<string>((resolve) => {
+      client.once('connect', () => resolve('connected'));
+      client.once('connect_error', (error) => resolve(error.message));
+    });
+
+  it('refuses the default namespace, even with a valid token, and does not keep the connection', async () => {
+    const client = socket('/', await server.signIn(SEED_EMAILS.demo));
+    const closed = new Promise<void>((resolve) => client.io.engine.once('close', () => resolve()));
+    expect(await outcome(client)).toBe('unauthorized');
+    await closed;
+  });
+
+  it('closes a connection that joins no namespace, even when the client keeps it open', async () => {
+    const { tokens } = await server.signIn(SEED_EMAILS.demo);
+    // The transport spoken by hand, so that nothing on the client's side closes it.
+    const base = `${server.chatUrl}/socket.io/?EIO=4&transport=polling&authorization=${encodeURIComponent(`Bearer ${tokens.access.token}`)}`;
+    const opened = await (await fetch(base)).text();
+    const { sid } = JSON.parse(opened.slice(1)) as { sid: string };
+    await fetch(`${base}&sid=${sid}`, { method: 'POST', body: '40' });
+    expect(await (await fetch(`${base}&sid=${sid}`)).text()).toContain('unauthorized');
+    const engine = server.state.sockets!.chat.server.engine;
+    expect(engine.clientsCount).toBe(1);
+    // The client keeps polling; the server's answer is the close packet.
+    expect(await (await fetch(`${base}&sid=${sid}`)).text()).toBe('1');
+    await vi.waitFor(() => expect(engine.clientsCount).toBe(0));
+  });
+
+  it('takes only so many connections of one session in a namespace', async () => {
+    const session = await server.signIn(SEED_EMAILS.demo);
+    const first = [socket('/chat', session), socket('/chat', session)];
+    expect(await Promise.all(first.map(outcome))).toEqual(['connected', 'connected']);
+    expect(await outcome(socket('/chat', session))).toBe(TOO_MANY_SOCKETS_TEXT);
+    // Another session of the same user is a connection of its own.
+    expect(await outcome(socket('/chat', await server.signIn(SEED_EMAILS.demo)))).toBe('connected');
+    first[0]!.disconnect();
+    await vi.waitFor(async () => expect(await outcome(socket('/chat', session))).toBe('connected'));
+  });
+
+  it('takes only so many connections from one client address', async () => {
+    // Connections of the cases before are gone first.
+    await vi.waitFor(() => expect(server.state.sockets!.chat.server.engine.clientsCount).toBe(0));
+    const sessions = await Promise.all(['demo', 'admin', 'player', 'fan', 'coach'].map((who) => server.signIn(SEED_EMAILS[who as keyof typeof SEED_EMAILS])));
+    const first = sessions.slice(0, 4).map((session) => socket('/notification', session));
+    expect(await Promise.all(first.map(outcome))).toEqual(['connected', 'connected', 'connected', 'connected']);
+    expect(await outcome(socket('/notification', sessions[4]!))).not.toBe('connected');
+    first[0]!.disconnect();
+    await vi.waitFor(async () => expect(await outcome(socket('/notification', sessions[4]!))).toBe('connected'));
+  });
+});
