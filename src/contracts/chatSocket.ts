@@ -54,7 +54,7 @@ export const newMessageSchema = z.object({
   body: z.string(),
   from: chatSenderSchema,
   user: z.object({ _id: z.string(), name: z.string(), avatar: z.string().optional() }),
-  attachments: z.array(z.object({ id: z.string(), purpose: z.string() })),
+  attachments: z.array(z.object({ id: z.string(), purpose: z.enum(['chatImg', 'chatVideo']) })),
   dateTime: z.string(),
   createdAt: z.string(),
   id: z.string(),

@@ -148,6 +148,22 @@ export function prependRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = 
   return rebuilt(list, [record, ...listRecords(list).filter((known) => idOf(known) !== id)], idOf);
 }
 
+/**
+ * The record in the place of the record of that id, whatever its own id (a confirmed record taking
+ * the place of its stand-in); the same list when it holds none. Another record of the new id goes.
+ */
+export function replaceRecord<T>(list: PagedList<T>, id: string | undefined, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  if (!id || listRecord(list, id) === undefined || !hasKey(record, idOf)) return list;
+  const key = idOf(record);
+  if (key === id) return updateRecord(list, id, () => record);
+  const records = listRecords(list).flatMap((known) => {
+    const knownId = idOf(known);
+    if (knownId === id) return [record];
+    return knownId === key ? [] : [known];
+  });
+  return rebuilt(list, records, idOf);
+}
+
 /** The record replaced where it stands, or added at the end; the cursor is kept. */
 export function putRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
   if (!hasKey(record, idOf)) return list;
