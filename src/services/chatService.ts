@@ -1,7 +1,7 @@
 import { messageReactionSchema } from '../contracts/chatSocket';
 import { chatClient } from '../core/http/chatClient';
 import { http } from '../core/http/httpClients';
-import { operations } from '../core/operations/operations';
+import { commands, operations } from '../core/operations/operations';
 import { navigateToScreen, type NavigatorHandle } from '../core/routes/AppRoutes';
 import type { ChatMessageRecord, ChatRecord, MessageReactionChange, ReactionName } from '../core/slices/chat/chatTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
@@ -136,7 +136,7 @@ export function goToChat({ chat, onSuccess, onFailure }: GoToChatArgs): Completi
 /** Mirrors a deletion in the store; the conversation asks the host over the chat socket. */
 export function deleteChatMessages(ids: string[] | null): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ids ?? [] });
+    dispatch(commands.DELETE_CHAT_MESSAGES_SUCCESS.create(ids ?? []));
   };
 }
 

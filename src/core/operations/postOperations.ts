@@ -59,7 +59,7 @@ export const postOperations = defineOperations({
   LOAD_MORE_POSTS: { request: 'entry', reply: payload<PostPage>() },
   LOAD_MORE_USER_UPLOADED_POSTS: { request: 'sent', reply: payload<PostPage>() },
   REPORT_POST: { request: 'entry', reply: payload<string>() },
-  VIDEO_DOWNLOAD: { request: 'entry' },
+  VIDEO_DOWNLOAD: { request: 'entry', reply: noPayload },
   // The views a flush sent: only those come off the queue. A failed flush reports nothing.
   VIEW_MULTIPLE_POSTS: { request: 'none', failure: 'none', reply: payload<SentPostViews[]>() },
 });
