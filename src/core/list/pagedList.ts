@@ -18,6 +18,8 @@ export interface PagedList<T> {
   byId: TrieNode<T> | null;
   ids: KeyVector;
   cursor: PageCursor;
+  /** Ids of records put in front of `ids`, the one put last first in the list. */
+  head?: KeyVector;
 }
 
 /** One page as the back end sends it. */
@@ -60,14 +62,20 @@ export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T
   const sameCursor =
     cursor.page === list.cursor.page && cursor.limit === list.cursor.limit && cursor.totalPages === list.cursor.totalPages;
   if (byId === list.byId && sameCursor) return list;
-  return { byId, ids, cursor: sameCursor ? list.cursor : cursor };
+  return { byId, ids, cursor: sameCursor ? list.cursor : cursor, ...(list.head ? { head: list.head } : {}) };
 }
 
 export function listRecord<T>(list: PagedList<T>, id: string): T | undefined {
   return trieGet<T>(list.byId, id);
 }
 
-export const listSize = (list: PagedList<unknown>): number => list.ids.size;
+export const listSize = (list: PagedList<unknown>): number => list.ids.size + (list.head?.size ?? 0);
+
+/** Every id in list order: those put in front first, the one put last leading. */
+function orderedIds(list: PagedList<unknown>): string[] {
+  const ids = vectorToArray(list.ids);
+  return list.head ? [...vectorToArray(list.head).reverse(), ...ids] : ids;
+}
 
 const recordsCache = new WeakMap<PagedList<unknown>, unknown[]>();
 
@@ -75,7 +83,7 @@ const recordsCache = new WeakMap<PagedList<unknown>, unknown[]>();
 export function listRecords<T>(list: PagedList<T>): T[] {
   const cached = recordsCache.get(list);
   if (cached) return cached as T[];
-  const records = vectorToArray(list.ids).map((id) => trieGet<T>(list.byId, id) as T);
+  const records = orderedIds(list).map((id) => trieGet<T>(list.byId, id) as T);
   recordsCache.set(list, records);
   return records;
 }
@@ -112,8 +120,7 @@ export function updateRecord<T>(list: PagedList<T>, id: string | undefined, chan
 /** Every record changed by `change`; the same list when each comes back as it was. */
 export function updateRecords<T>(list: PagedList<T>, change: (record: T) => T): PagedList<T> {
   const puts: { key: string; value: T }[] = [];
-  const ids = vectorToArray(list.ids);
-  for (const id of ids) {
+  for (const id of orderedIds(list)) {
     const record = trieGet<T>(list.byId, id) as T;
     const next = change(record);
     if (next !== record) puts.push({ key: id, value: next });
@@ -121,8 +128,8 @@ export function updateRecords<T>(list: PagedList<T>, change: (record: T) => T): 
   return puts.length === 0 ? list : { ...list, byId: triePutAll(list.byId, puts) };
 }
 
-// Removing or putting a record first rebuilds the order. Only a user's own act does either, so
-// paging stays proportional to the page.
+// Removing a record, or moving one up, rebuilds the order. Only a user's own act does either, so
+// paging and a new record in front stay proportional to the change.
 function rebuilt<T>(list: PagedList<T>, records: readonly T[], idOf: IdOf<T>): PagedList<T> {
   const fresh = mergePage(emptyPagedList<T>(list.cursor.limit), { results: [...records], page: list.cursor.page }, idOf);
   return { ...fresh, cursor: list.cursor };
@@ -141,10 +148,17 @@ export function removeRecord<T>(list: PagedList<T>, id: string | undefined, idOf
   return rebuilt(list, listRecords(list).filter((record) => idOf(record) !== id), idOf);
 }
 
-/** The record first, the others after it in their order; a record met again moves up with its new value. */
+/**
+ * The record first, the others after it in their order; a record met again moves up with its
+ * new value. A new record costs as much as merging one record, however long the list.
+ */
 export function prependRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
   if (!hasKey(record, idOf)) return list;
   const id = idOf(record);
+  if (listRecord(list, id) === undefined) {
+    const head = vectorPush(list.head ?? emptyKeyVector(), id, new Set());
+    return { ...list, byId: triePutAll(list.byId, [{ key: id, value: record }]), head };
+  }
   return rebuilt(list, [record, ...listRecords(list).filter((known) => idOf(known) !== id)], idOf);
 }
 
@@ -191,13 +205,22 @@ function isTrieNode(value: unknown): boolean {
  */
 export function isPagedList(value: unknown): value is PagedList<unknown> {
   if (!isObject(value) || !isKeyVector(value.ids) || !isTrieNode(value.byId) || !isObject(value.cursor)) return false;
+  if (value.head !== undefined && !isKeyVector(value.head)) return false;
   const { page, limit, totalPages } = value.cursor;
   if (typeof page !== 'number' || typeof limit !== 'number' || (totalPages !== undefined && typeof totalPages !== 'number')) return false;
   try {
-    const ids = vectorToArray(value.ids);
-    if (ids.length !== value.ids.size) return false;
+    const vectors = value.head === undefined ? [value.ids] : [value.ids, value.head];
     const byId = value.byId as TrieNode<unknown> | null;
-    return ids.every((id) => typeof id === 'string' && trieGet(byId, id) !== undefined);
+    const seen = new Set<unknown>();
+    return vectors.every((vector) => {
+      const ids = vectorToArray(vector);
+      if (ids.length !== vector.size) return false;
+      return ids.every((id) => {
+        if (typeof id !== 'string' || seen.has(id) || trieGet(byId, id) === undefined) return false;
+        seen.add(id);
+        return true;
+      });
+    });
   } catch {
     // A node of the wrong shape deep inside the stored text.
     return false;

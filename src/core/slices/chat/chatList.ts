@@ -27,7 +27,8 @@ export function asConversation(
   chatId: string | null,
   chatMeta?: ConversationMeta,
 ): ChatMessageList {
-  return { byId: list.byId, ids: list.ids, cursor: list.cursor, chatId, ...(chatMeta ? { chatMeta } : {}) };
+  const { byId, ids, cursor, head } = list;
+  return { byId, ids, cursor, ...(head ? { head } : {}), chatId, ...(chatMeta ? { chatMeta } : {}) };
 }
 
 /** The chats in the order shown (computed once per list value). */

@@ -80,6 +80,14 @@ describe('a received "chat:new-message"', () => {
     expect(newMessageAction({ chatId: 'c-1', text: 'no sender' }, ME)).toBeNull();
   });
 
+  it('puts the message in front of the conversation without copying the messages it holds', () => {
+    const start = stateWith({ messages: Array.from({ length: 80 }, (_, n) => aMessage({ id: `m-${n}` })) });
+    const state = fold(start, newMessageAction(anIncomingMessage({ id: 'm-new', _id: 'm-new' }), ME));
+    expect(state.messages.ids).toBe(start.messages.ids);
+    expect(conversationOf(state)).toHaveLength(81);
+    expect(conversationOf(state)[0]?.id).toBe('m-new');
+  });
+
   it('for a chat outside the list: the list stays, the open conversation still shows it', () => {
     const start = stateWith({ open: 'c-9' });
     const state = fold(start, newMessageAction(anIncomingMessage({ chatId: 'c-9', id: 'm-9', _id: 'm-9' }), ME));
