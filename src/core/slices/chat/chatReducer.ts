@@ -44,7 +44,7 @@ function withChats(state: ChatState, chats: ChatList): ChatState {
   return chats === state.chats ? state : { ...state, chats };
 }
 
-/** The conversation's messages as `list`; the open chat's id and participants stay. */
+/** The conversation's messages replaced by `list`; the open chat's id and participants stay. */
 function withMessages(state: ChatState, list: PagedList<ChatMessageRecord>): ChatState {
   if (list === state.messages) return state;
   return { ...state, messages: asConversation(list, state.messages.chatId, state.messages.chatMeta) };
@@ -58,7 +58,7 @@ function markAllRead(state: ChatState, chatId: string | undefined): ChatState {
 }
 
 /**
- * The reaction as the host reports it after the change: set, or withdrawn with `removed`.
+ * The reaction the host reports after the change: set, or withdrawn with `removed`.
  * Folding the same report again changes nothing, so a reaction that arrives both in the reply
  * and over the socket counts once.
  */

@@ -10,7 +10,7 @@ import {
   removeRecord,
   updateRecord,
 } from '../../list/pagedList';
-import type { CommentList, CommentRecord, LikersPage, Post, PostLiker, PostLikes, PostList, PostPage } from './postTypes';
+import type { CommentList, CommentPage, CommentRecord, LikersPage, Post, PostLiker, PostLikes, PostList, PostPage } from './postTypes';
 
 // The post lists' changes, in one place so the slice never walks a list itself.
 
@@ -82,7 +82,10 @@ export function emptyLikersList(): PostLikes {
   return { ...emptyPagedList<PostLiker>(LIKERS_PAGE_SIZE), cursor: { page: 1, limit: LIKERS_PAGE_SIZE }, postId: null };
 }
 
-/** The likers of a post as its page lists them. */
+/** The open post's comments in the order of their page. */
+export const commentsFromPage = (page: CommentPage): CommentList => pagedListFromPage(page, COMMENTS_PAGE_SIZE);
+
+/** The likers of a post in the order of their page. */
 export function likersFromPage(postId: string, page: LikersPage): PostLikes {
   const list = pagedListFromPage(page, LIKERS_PAGE_SIZE);
   return { byId: list.byId, ids: list.ids, cursor: list.cursor, postId };

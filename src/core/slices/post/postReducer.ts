@@ -3,14 +3,8 @@ import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
 import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
-import {
-  listFromPage as pagedListFromPage,
-  listRecord,
-  prependRecord,
-  removeRecord,
-  updateRecord,
-} from '../../list/pagedList';
-import { COMMENTS_PAGE_SIZE, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
+import { listRecord, prependRecord, removeRecord, updateRecord } from '../../list/pagedList';
+import { commentsFromPage, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
 import type { CommentList, CommentRecord, Post, PostState, PostViewCount } from './postTypes';
 
 type Lists = 'posts' | 'searchPosts' | 'userUploadedPosts';
@@ -109,7 +103,7 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       return onBothLists(state, action.payload?.postId, (post) => withNotificationsDisabled(post, disabled));
     }
     case 'GET_POST_COMMENTS_SUCCESS':
-      return { ...state, comments: pagedListFromPage(action.payload, COMMENTS_PAGE_SIZE) };
+      return { ...state, comments: commentsFromPage(action.payload) };
     case 'SET_POST_COMMENT_FILTER_SUCCESS':
       return { ...state, postCommentsFilter: action.payload };
     case 'CREATE_POST_COMMENT_SUCCESS': {
