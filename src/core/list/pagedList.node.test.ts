@@ -89,6 +89,11 @@ describe('merging pages', () => {
     expect(emptyPagedList(20).cursor).toEqual({ page: 0, limit: 20 });
   });
 
+  it('leaves out a record without a usable id', () => {
+    const odd = [row('a'), { v: 1 }, null, row(''), row('b')] as unknown as Row[];
+    expect(listRecords(mergePage(emptyPagedList<Row>(3), page(2, odd))).map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
   it('reads records by another key when told', () => {
     type Detail = { _id: string; kind: string };
     const list = mergePage(emptyPagedList<Detail>(10), { page: 1, results: [{ _id: 'x', kind: 'goal' }, { _id: 'x', kind: 'assist' }] }, (d) => d._id);

@@ -41,7 +41,8 @@ const byOwnId = (record: unknown) => (record as { id: string }).id;
 
 /**
  * Folds a page into the list in time proportional to the page: a new record goes to the end,
- * a record met again keeps its first place and takes the last value. The list given is left
+ * a record met again keeps its first place and takes the last value, a record without an id is
+ * left out. The list given is left
  * as it was; the same list comes back when the page changes nothing.
  */
 export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T> = byOwnId): PagedList<T> {
@@ -50,7 +51,10 @@ export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T
   const puts: { key: string; value: T }[] = [];
   const firstMet = new Set<string>();
   for (const record of page.results) {
-    const key = idOf(record);
+    // A record without a usable id could never be found again; it is left out.
+    if (record === null || typeof record !== 'object') continue;
+    const key: unknown = idOf(record);
+    if (typeof key !== 'string' || key === '') continue;
     puts.push({ key, value: record });
     if (!firstMet.has(key) && trieGet<T>(list.byId, key) === undefined) {
       firstMet.add(key);

@@ -221,6 +221,25 @@ describe('lists and pages', () => {
     expect(chatsOf(state).map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([['c-1', 0], ['c-2', 0]]);
   });
 
+  it.each<[string, DispatchableAction]>([
+    ['a chats page without results', { type: 'GET_CHATS_SUCCESS', payload: { limit: 20, page: 1 } }],
+    ['a further chats page that is text', { type: 'LOAD_MORE_CHATS_SUCCESS', payload: 'Bad gateway' }],
+    ['search results that are no list', { type: 'SEARCH_CHATS_SUCCESS', payload: { results: [] } }],
+    ['a messages page that is null', { type: 'GET_MESSAGES_SUCCESS', payload: null }],
+    ['a further messages page without results', { type: 'LOAD_MORE_MESSAGES_SUCCESS', payload: { page: 2 } }],
+  ])('keeps the lists as they were for %s', (_case, action) => {
+    const start = stateWith();
+    expect(fold(start, action)).toBe(start);
+  });
+
+  it('leaves out a message without an id from a further page', () => {
+    const state = fold(stateWith(), {
+      type: 'LOAD_MORE_MESSAGES_SUCCESS',
+      payload: { limit: 40, page: 2, totalPages: 2, results: [{ text: 'no id' }, aMessage({ id: 'm-2' })] },
+    });
+    expect(conversationOf(state).map((message) => message.id)).toEqual(['m-old', 'm-2']);
+  });
+
   it('returns to its initial state at sign-out', () => {
     expect(fold(stateWith(), { type: 'LOGOUT_SUCCESS' })).toEqual(chatInitialState);
   });

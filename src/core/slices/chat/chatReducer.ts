@@ -1,6 +1,7 @@
 import { dayjs } from '../../dates/dayjs';
 import { generateRandomId } from '../../helpers/randomIds';
 import {
+  isListPage,
   listFromPage,
   listRecord,
   mergePage,
@@ -88,10 +89,13 @@ export function createChatReducer(now: () => number = Date.now) {
     if (!isAppAction(action)) return state;
     switch (action.type) {
       case 'GET_CHATS_SUCCESS':
+        if (!isListPage(action.payload)) return state;
         return { ...state, chats: listFromPage(action.payload, CHATS_PAGE_SIZE) };
       case 'LOAD_MORE_CHATS_SUCCESS':
+        if (!isListPage(action.payload)) return state;
         return withChats(state, mergePage(state.chats, action.payload));
       case 'SEARCH_CHATS_SUCCESS': {
+        if (!Array.isArray(action.payload)) return state;
         // The found chats stand in the list; the paging stays, so a later load-more continues it.
         const found = listFromPage({ results: action.payload, page: state.chats.cursor.page }, state.chats.cursor.limit);
         return { ...state, chats: { ...found, cursor: state.chats.cursor } };
@@ -103,8 +107,10 @@ export function createChatReducer(now: () => number = Date.now) {
       case 'SET_MESSAGES_CHAT_ID_SUCCESS':
         return { ...state, messages: { ...state.messages, chatId: action.payload ?? null } };
       case 'GET_MESSAGES_SUCCESS':
+        if (!isListPage(action.payload)) return state;
         return { ...state, messages: asConversation(listFromPage(action.payload, MESSAGES_PAGE_SIZE), state.messages.chatId) };
       case 'LOAD_MORE_MESSAGES_SUCCESS': {
+        if (!isListPage(action.payload)) return state;
         const merged = mergePage(state.messages, action.payload);
         return { ...state, messages: asConversation(merged, state.messages.chatId) };
       }

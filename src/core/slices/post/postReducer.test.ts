@@ -131,6 +131,13 @@ describe('comments', () => {
 });
 
 describe('likers', () => {
+  it.each<[string, DispatchableAction]>([
+    ['likers without their page', { type: 'GET_POST_LIKES_SUCCESS', payload: { postId: 'p1' } }],
+    ['comments that are no page', { type: 'GET_POST_COMMENTS_SUCCESS', payload: 'Bad gateway' }],
+  ])('keeps the lists as they were for %s', (_case, action) => {
+    expect(fold(postInitialState, action)).toBe(postInitialState);
+  });
+
   it('keeps the likers of the post asked for, in the order of the page, and which post they like', () => {
     const liker = (id: string) => ({ id, profile: { fullName: `Liker ${id}` } });
     const state = fold(postInitialState, {

@@ -3,7 +3,7 @@ import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
 import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
-import { listRecord, prependRecord, removeRecord, updateRecord } from '../../list/pagedList';
+import { isListPage, listRecord, prependRecord, removeRecord, updateRecord } from '../../list/pagedList';
 import { commentsFromPage, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
 import type { CommentList, CommentRecord, Post, PostState, PostViewCount } from './postTypes';
 
@@ -103,6 +103,7 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       return onBothLists(state, action.payload?.postId, (post) => withNotificationsDisabled(post, disabled));
     }
     case 'GET_POST_COMMENTS_SUCCESS':
+      if (!isListPage(action.payload)) return state;
       return { ...state, comments: commentsFromPage(action.payload) };
     case 'SET_POST_COMMENT_FILTER_SUCCESS':
       return { ...state, postCommentsFilter: action.payload };
@@ -132,6 +133,7 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
         counts: { ...comment.counts, likes: Math.max(0, asCount(comment.counts?.likes) - 1) },
       }));
     case 'GET_POST_LIKES_SUCCESS':
+      if (!isListPage(action.payload?.likedBy)) return state;
       return { ...state, likes: likersFromPage(action.payload.postId, action.payload.likedBy) };
     case 'ADD_VIEW_POST_DATA': {
       const queue = queueView(state.viewPostData, action.payload);
