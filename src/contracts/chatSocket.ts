@@ -18,11 +18,12 @@ const id = z.string().min(1).max(200);
 
 export const MAX_CHAT_TEXT_LENGTH = 5000;
 
+// Keys in the order the message goes out.
 export const userSentMessageSchema = z.object({
   chatId: id,
-  userId: id,
-  text: z.string().max(MAX_CHAT_TEXT_LENGTH).optional(),
   attachments: z.array(id).max(10).optional(),
+  text: z.string().max(MAX_CHAT_TEXT_LENGTH).optional(),
+  userId: id,
   temporaryId: z.string().min(1).max(200).optional(),
 });
 
@@ -54,7 +55,7 @@ export const newMessageSchema = z.object({
   body: z.string(),
   from: chatSenderSchema,
   user: z.object({ _id: z.string(), name: z.string(), avatar: z.string().optional() }),
-  attachments: z.array(z.object({ id: z.string(), purpose: z.string() })),
+  attachments: z.array(z.object({ id: z.string(), purpose: z.enum(['chatImg', 'chatVideo']) })),
   dateTime: z.string(),
   createdAt: z.string(),
   id: z.string(),
@@ -77,6 +78,7 @@ export const messageReactionSchema = z.object({
 });
 
 export type UserSentMessage = z.infer<typeof userSentMessageSchema>;
+export type UserTyping = z.infer<typeof userTypingSchema>;
 export type UserReadMessage = z.infer<typeof userReadMessageSchema>;
 export type MessagesDeleteMultiple = z.infer<typeof messagesDeleteMultipleSchema>;
 export type IncomingChatMessage = z.infer<typeof newMessageSchema>;

@@ -85,7 +85,9 @@ export const viewBatchReply = z.object({ counted: z.number() });
 
 export const privacyChange = z.object({ isPrivate: z.boolean() });
 
-export const likersPage = pagedResults(z.object({ id: z.string(), profile: z.object({ fullName: z.string(), image: z.optional(z.string()) }) }));
+export const liker = z.object({ id: z.string(), profile: z.object({ fullName: z.string(), image: z.optional(z.string()) }) });
+export const likersPage = pagedResults(liker);
+export type LikerWire = z.infer<typeof liker>;
 
 /** POST "posts/" id "/report". */
 export const postReport = z.object({

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { conversationOf } from '../core/slices/chat/chatList';
 import type { Socket } from 'socket.io-client';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
@@ -87,7 +88,7 @@ async function connected(...waiting: Client[]) {
   await vi.waitFor(() => expect(waiting.every(({ socket }) => socket.connected)).toBe(true), RECONNECT_WAIT);
 }
 
-const textsOf = ({ store }: Client) => store.getState().chat.messages.results.map((message) => message.text ?? message.body);
+const textsOf = ({ store }: Client) => conversationOf(store.getState().chat).map((message) => message.text ?? message.body);
 
 function say(from: Client, userId: string, text: string) {
   from.socket.emit(USER_SENT_MESSAGE, { chatId: chats.demoAdmin, userId, text });
@@ -115,7 +116,7 @@ describe('two clients in one chat', () => {
       demo.socket.emit(USER_SENT_MESSAGE, { chatId: chats.demoAdmin, userId: users.demo, text, temporaryId });
     }
     await vi.waitFor(() => expect(textsOf(admin)).toEqual(['Third', 'Second', 'First']));
-    await vi.waitFor(() => expect(demo.store.getState().chat.messages.results.every((message) => message.loading === false)).toBe(true));
+    await vi.waitFor(() => expect(conversationOf(demo.store.getState().chat).every((message) => message.loading === false)).toBe(true));
     expect(textsOf(demo)).toEqual(['Third', 'Second', 'First']);
   });
 
@@ -147,7 +148,7 @@ describe('two clients in one chat', () => {
     const outcome = await admin.store.dispatch(reactToMessage({ messageId, reaction: 'heart', chatId: chats.demoAdmin, accessToken: admin.token }));
     expect(outcome.ok).toBe(true);
     const reactionsOf = ({ store }: Client) =>
-      store.getState().chat.messages.results.find((message) => message.id === messageId)?.reactions?.map((entry) => [entry.user.id, entry.reaction]);
+      conversationOf(store.getState().chat).find((message) => message.id === messageId)?.reactions?.map((entry) => [entry.user.id, entry.reaction]);
     await vi.waitFor(() => expect(reactionsOf(demo)).toEqual([[users.admin, 'heart']]));
     await vi.waitFor(() => expect(reactionsOf(admin)).toEqual([[users.admin, 'heart']]));
   });

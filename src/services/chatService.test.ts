@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatsOf, conversationOf } from '../core/slices/chat/chatList';
 import { aChat, aMessage, aReaction } from '../../test/fixtures/chatFixtures';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import {
@@ -47,7 +48,7 @@ describe('chat host calls', () => {
     expect(sent?.query.toString()).toBe('limit=20&page=1');
     expect(typesOf(actions).filter((type) => type.startsWith('GET_CHATS'))).toEqual(['GET_CHATS_SUCCESS']);
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ results: [expect.objectContaining({ id: 'c-1' })] }));
-    expect(store.getState().chat.chats.results).toHaveLength(1);
+    expect(chatsOf(store.getState().chat)).toHaveLength(1);
   });
 
   it('renew an expired token through the one shared refresh first', async () => {
@@ -94,7 +95,7 @@ describe('chat host calls', () => {
     const fromSocket = reactionAction(change);
     if (fromSocket) store.dispatch(fromSocket);
     expect(api.sent('PATCH', 'messages/react')[0]?.body).toEqual({ id: 'm-1', reaction: 'heart', chatId: 'c-1' });
-    expect(store.getState().chat.messages.results[0]?.reactions).toEqual([{ user: change.user, reaction: 'heart' }]);
+    expect(conversationOf(store.getState().chat)[0]?.reactions).toEqual([{ user: change.user, reaction: 'heart' }]);
   });
 });
 
@@ -104,7 +105,7 @@ describe('chat search and find-chat on the API', () => {
     api.on('GET', 'chats/search', { body: [aChat('c-9')] });
     await store.dispatch(searchChats({ limit: 10, page: 1, query: 'rov' }));
     expect(api.sent('GET', 'chats/search')[0]?.query.toString()).toBe('limit=10&page=1&query=rov');
-    expect(store.getState().chat.chats.results.map((chat) => chat.id)).toEqual(['c-9']);
+    expect(chatsOf(store.getState().chat).map((chat) => chat.id)).toEqual(['c-9']);
   });
 
   it('a failed find-chat reaches only the callback', async () => {
@@ -118,7 +119,7 @@ describe('chat search and find-chat on the API', () => {
 
   it.each([
     ['with an id: calls back and opens the conversation', aChat('c-7', { unReadMsgCount: 2 }), true],
-    ['without an id: does nothing further', aChat(undefined), false],
+    ['without an id: does nothing further', (({ id: _id, ...chat }) => chat)(aChat('c-8')), false],
   ])('handleGoToChat, a reply %s', async (_case, reply, opens) => {
     signIn(store, validTokens());
     api.on('POST', 'chats/find-chat', { body: reply });

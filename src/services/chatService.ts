@@ -3,7 +3,7 @@ import { messageReactionSchema } from '../contracts/chatSocket';
 import { chatClient } from '../core/http/chatClient';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
-import { operations } from '../core/operations/operations';
+import { commands, operations } from '../core/operations/operations';
 import { navigateToScreen, type NavigatorHandle } from '../core/routes/AppRoutes';
 import type { ChatMessageRecord, ChatRecord, MessageReactionChange, ReactionName } from '../core/slices/chat/chatTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
@@ -143,7 +143,7 @@ export function getAssetTempUri(id: string): Promise<AssetTempUriReply> {
 /** Mirrors a deletion in the store; the conversation asks the host over the chat socket. */
 export function deleteChatMessages(ids: string[] | null): AppThunk<void> {
   return (dispatch) => {
-    dispatch({ type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ids ?? [] });
+    dispatch(commands.DELETE_CHAT_MESSAGES_SUCCESS.create(ids ?? []));
   };
 }
 

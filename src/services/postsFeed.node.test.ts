@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { commentsOf } from '../core/slices/post/postList';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { NOT_AN_ADMIN_TEXT, NOT_YOUR_COMMENT_TEXT, NOT_YOUR_LIKE_TEXT, NOT_YOUR_POST_TEXT, POST_NOT_FOUND_TEXT } from '../../server/domain/posts';
@@ -82,11 +83,11 @@ describe('the feed against the stand-in', () => {
     expect(postOf(maya.store.getState().post.posts, posts.goals)).toMatchObject({ counts: { likes: 3 }, myInteractions: { liked: null } });
 
     await maya.store.dispatch(createPostComment({ postId: posts.goals, text: 'Top corner!', user: maya.store.getState().user.user }));
-    const [mine] = maya.store.getState().post.comments.results;
+    const [mine] = commentsOf(maya.store.getState().post.comments);
     expect(mine).toMatchObject({ postId: posts.goals, text: 'Top corner!', user: { id: maya.id }, counts: { likes: 0 } });
     expect(postOf(maya.store.getState().post.posts, posts.goals)?.counts?.comments).toBe(3);
     await maya.store.dispatch(getComments({ postId: posts.goals, filters: { sortBy: 'dateTime:desc', limit: 20 } }));
-    expect(maya.store.getState().post.comments.results.map((comment) => comment.text)).toEqual(['Top corner!', 'What a pass that was though.', 'Great finish on the second one!']);
+    expect(commentsOf(maya.store.getState().post.comments).map((comment) => comment.text)).toEqual(['Top corner!', 'What a pass that was though.', 'Great finish on the second one!']);
     const removed = await server.request(`/v1/comments/${mine?.id}`, { method: 'DELETE', token: fan.tokens.access.token });
     expect(removed).toMatchObject({ status: 403, body: { message: NOT_YOUR_COMMENT_TEXT } });
 

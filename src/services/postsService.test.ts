@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { commentsOf } from '../core/slices/post/postList';
 import { aComment, aPost, aPostPage } from '../../test/fixtures/postFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeReply } from '../../test/fixtures/sessionFixtures';
@@ -202,7 +203,7 @@ describe('comment likes', () => {
     await vi.waitFor(() => expect(typesOf(bed.actions)).toEqual(expect.arrayContaining(['LIKE_POST_COMMENT_SUCCESS', 'DISLIKE_POST_COMMENT_SUCCESS'])));
     expect(bed.api.sent('POST', 'content-interactions').map((request) => request.body)).toEqual([{ type: 'comment', action: 'like', content: 'c1' }]);
     expect(bed.api.sent('DELETE', 'content-interactions/cl-2')).toHaveLength(1);
-    expect(bed.store.getState().post.comments.results.map((comment) => comment.myInteractions?.liked)).toEqual(['cl-c1', null]);
+    expect(commentsOf(bed.store.getState().post.comments).map((comment) => comment.myInteractions?.liked)).toEqual(['cl-c1', null]);
   });
 
   it('still pending at sign-out are dropped', async () => {

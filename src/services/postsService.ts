@@ -7,7 +7,9 @@ import type { CommentLike, PostLike, SentPostViews } from '../core/operations/po
 import { operations } from '../core/operations/operations';
 import { PostActionTypes } from '../core/slices/post/PostActionTypes';
 import type {
+  CommentPage,
   CommentRecord,
+  LikersPage,
   Post,
   PostCommentsFilter,
   PostFeedFilters,
@@ -313,7 +315,7 @@ export function removeLikeFromPost({ likeId, userId, postId }: { likeId: string;
 export function getPostLikes({ id, onSuccess, onFail }: { id: string; onSuccess?: Done; onFail?: Failed }): AppThunk<void> {
   return detachedOperation({
     definition: operations.GET_POST_LIKES,
-    send: () => http.get<unknown>(apiPath`posts/${id}/likes`),
+    send: () => http.get<LikersPage>(apiPath`posts/${id}/likes`),
     success: (likedBy) => operations.GET_POST_LIKES.success({ postId: id, likedBy }),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -383,10 +385,10 @@ export interface GetCommentsArgs {
   onFail?: Done;
 }
 
-export function getComments({ postId, filters, onSuccess, onFail }: GetCommentsArgs): Completion<unknown> {
+export function getComments({ postId, filters, onSuccess, onFail }: GetCommentsArgs): Completion<CommentPage> {
   return operation({
     definition: operations.GET_POST_COMMENTS,
-    send: () => http.get<unknown>(apiPath`comments/${postId}`, { params: filters }),
+    send: () => http.get<CommentPage>(apiPath`comments/${postId}`, { params: filters }),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
@@ -397,7 +399,7 @@ export function builtComment(reply: CommentRecord, user: NestedUser | undefined)
   const profile = user?.profile;
   return {
     ...reply,
-    user: { id: user?.id ?? '', profile: { fullName: profile?.fullName, playerTitles: profile?.playerTitles, image: profile?.image } },
+    user: { id: user?.id ?? '', profile: { fullName: profile?.fullName ?? '', playerTitles: profile?.playerTitles, image: profile?.image } },
     counts: { likes: 0, views: 0, replies: 0 },
     replies: { results: [], page: 1, limit: 1000, skip: 0, totalPages: 0, totalResults: 0 },
   };

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   emptyPagedList,
   isListPage,
+  isPagedList,
   listFromPage,
   listRecord,
   listRecords,
@@ -11,6 +12,7 @@ import {
   putRecord,
   removeRecord,
   removeRecords,
+  replaceRecord,
   updateRecord,
   updateRecords,
   type ListPage,
@@ -87,6 +89,11 @@ describe('merging pages', () => {
     expect(emptyPagedList(20).cursor).toEqual({ page: 0, limit: 20 });
   });
 
+  it('leaves out a record without a usable id', () => {
+    const odd = [row('a'), { v: 1 }, null, row(''), row('b')] as unknown as Row[];
+    expect(listRecords(mergePage(emptyPagedList<Row>(3), page(2, odd))).map((r) => r.id)).toEqual(['a', 'b']);
+  });
+
   it('reads records by another key when told', () => {
     type Detail = { _id: string; kind: string };
     const list = mergePage(emptyPagedList<Detail>(10), { page: 1, results: [{ _id: 'x', kind: 'goal' }, { _id: 'x', kind: 'assist' }] }, (d) => d._id);
@@ -114,6 +121,9 @@ describe('editing a list', () => {
     ['prepend a known record moves it up with its new value', (l: PagedList<Row>) => prependRecord(l, row('c', 9)), [row('c', 9), row('a', 1), row('b', 1)]],
     ['put a known record keeps its place', (l: PagedList<Row>) => putRecord(l, row('a', 7)), [row('a', 7), row('b', 1), row('c', 1)]],
     ['put a new record adds it at the end', (l: PagedList<Row>) => putRecord(l, row('d', 1)), [row('a', 1), row('b', 1), row('c', 1), row('d', 1)]],
+    ['replace puts a record of another id in the place of one', (l: PagedList<Row>) => replaceRecord(l, 'b', row('y', 5)), [row('a', 1), row('y', 5), row('c', 1)]],
+    ['replace by a record of its own id changes it in place', (l: PagedList<Row>) => replaceRecord(l, 'b', row('b', 5)), [row('a', 1), row('b', 5), row('c', 1)]],
+    ['replace by a record of a known id drops that one', (l: PagedList<Row>) => replaceRecord(l, 'b', row('c', 5)), [row('a', 1), row('c', 5)]],
   ])('%s, keeping the cursor', (_case, edit, expected) => {
     const before = abc();
     const after = edit(before);
@@ -130,6 +140,7 @@ describe('editing a list', () => {
     ['remove that picks none', (l: PagedList<Row>) => removeRecords(l, () => false)],
     ['prepend of a record without an id', (l: PagedList<Row>) => prependRecord(l, { v: 1 } as unknown as Row)],
     ['put of a record without an id', (l: PagedList<Row>) => putRecord(l, { id: '', v: 1 })],
+    ['replace of an unknown id', (l: PagedList<Row>) => replaceRecord(l, 'zz', row('y'))],
   ])('%s gives the same list back', (_case, edit) => {
     const before = abc();
     expect(edit(before)).toBe(before);
@@ -141,5 +152,36 @@ describe('editing a list', () => {
     expect(list.cursor).toEqual({ page: 2, limit: 5, totalPages: 3 });
     expect(isListPage(list)).toBe(false);
     expect(isListPage({ results: [] })).toBe(true);
+  });
+});
+
+describe('records put in front', () => {
+  const abc = () => mergeAll([page(1, [row('a'), row('b'), row('c')], 4)]);
+  const inFront = () => prependRecord(prependRecord(abc(), row('y')), row('z'));
+
+  it('leave the ids already held untouched, so a new record costs what one record costs', () => {
+    const before = abc();
+    const after = prependRecord(before, row('y'));
+    expect(after.ids).toBe(before.ids);
+    expect(listSize(after)).toBe(4);
+  });
+
+  it('stay in front, newest first, through pages, edits and a trip through JSON', () => {
+    const list = mergePage(inFront(), page(2, [row('d'), row('y', 3)], 4));
+    expect(listRecords(list).map((r) => [r.id, r.v])).toEqual([['z', 0], ['y', 3], ['a', 0], ['b', 0], ['c', 0], ['d', 0]]);
+    const restored = JSON.parse(JSON.stringify(list)) as PagedList<Row>;
+    expect(isPagedList(restored)).toBe(true);
+    expect(listRecords(updateRecords(restored, (r) => ({ ...r, v: 1 }))).map((r) => r.v)).toEqual([1, 1, 1, 1, 1, 1]);
+    expect(listRecords(removeRecord(restored, 'z')).map((r) => r.id)).toEqual(['y', 'a', 'b', 'c', 'd']);
+    expect(listRecords(replaceRecord(restored, 'y', row('w'))).map((r) => r.id)).toEqual(['z', 'w', 'a', 'b', 'c', 'd']);
+    expect(listRecords(prependRecord(restored, row('c', 8))).map((r) => r.id)).toEqual(['c', 'z', 'y', 'a', 'b', 'd']);
+  });
+
+  it.each<[string, (list: PagedList<Row>) => unknown]>([
+    ['an id that names no record', (list) => ({ ...list, head: { root: ['gone'], shift: 0, size: 1 } })],
+    ['an id held twice', (list) => ({ ...list, head: { root: ['a'], shift: 0, size: 1 } })],
+    ['no vector', (list) => ({ ...list, head: ['z'] })],
+  ])('with %s make no whole list', (_case, spoil) => {
+    expect(isPagedList(spoil(inFront()))).toBe(false);
   });
 });

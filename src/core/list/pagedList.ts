@@ -18,6 +18,8 @@ export interface PagedList<T> {
   byId: TrieNode<T> | null;
   ids: KeyVector;
   cursor: PageCursor;
+  /** Ids of records put in front of `ids`, the one put last first in the list. */
+  head?: KeyVector;
 }
 
 /** One page as the back end sends it. */
@@ -39,7 +41,8 @@ const byOwnId = (record: unknown) => (record as { id: string }).id;
 
 /**
  * Folds a page into the list in time proportional to the page: a new record goes to the end,
- * a record met again keeps its first place and takes the last value. The list given is left
+ * a record met again keeps its first place and takes the last value, a record without an id is
+ * left out. The list given is left
  * as it was; the same list comes back when the page changes nothing.
  */
 export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T> = byOwnId): PagedList<T> {
@@ -48,7 +51,10 @@ export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T
   const puts: { key: string; value: T }[] = [];
   const firstMet = new Set<string>();
   for (const record of page.results) {
-    const key = idOf(record);
+    // A record without a usable id could never be found again; it is left out.
+    if (record === null || typeof record !== 'object') continue;
+    const key: unknown = idOf(record);
+    if (typeof key !== 'string' || key === '') continue;
     puts.push({ key, value: record });
     if (!firstMet.has(key) && trieGet<T>(list.byId, key) === undefined) {
       firstMet.add(key);
@@ -60,14 +66,20 @@ export function mergePage<T>(list: PagedList<T>, page: ListPage<T>, idOf: IdOf<T
   const sameCursor =
     cursor.page === list.cursor.page && cursor.limit === list.cursor.limit && cursor.totalPages === list.cursor.totalPages;
   if (byId === list.byId && sameCursor) return list;
-  return { byId, ids, cursor: sameCursor ? list.cursor : cursor };
+  return { byId, ids, cursor: sameCursor ? list.cursor : cursor, ...(list.head ? { head: list.head } : {}) };
 }
 
 export function listRecord<T>(list: PagedList<T>, id: string): T | undefined {
   return trieGet<T>(list.byId, id);
 }
 
-export const listSize = (list: PagedList<unknown>): number => list.ids.size;
+export const listSize = (list: PagedList<unknown>): number => list.ids.size + (list.head?.size ?? 0);
+
+/** Every id in list order: those put in front first, the one put last leading. */
+function orderedIds(list: PagedList<unknown>): string[] {
+  const ids = vectorToArray(list.ids);
+  return list.head ? [...vectorToArray(list.head).reverse(), ...ids] : ids;
+}
 
 const recordsCache = new WeakMap<PagedList<unknown>, unknown[]>();
 
@@ -75,7 +87,7 @@ const recordsCache = new WeakMap<PagedList<unknown>, unknown[]>();
 export function listRecords<T>(list: PagedList<T>): T[] {
   const cached = recordsCache.get(list);
   if (cached) return cached as T[];
-  const records = vectorToArray(list.ids).map((id) => trieGet<T>(list.byId, id) as T);
+  const records = orderedIds(list).map((id) => trieGet<T>(list.byId, id) as T);
   recordsCache.set(list, records);
   return records;
 }
@@ -112,8 +124,7 @@ export function updateRecord<T>(list: PagedList<T>, id: string | undefined, chan
 /** Every record changed by `change`; the same list when each comes back as it was. */
 export function updateRecords<T>(list: PagedList<T>, change: (record: T) => T): PagedList<T> {
   const puts: { key: string; value: T }[] = [];
-  const ids = vectorToArray(list.ids);
-  for (const id of ids) {
+  for (const id of orderedIds(list)) {
     const record = trieGet<T>(list.byId, id) as T;
     const next = change(record);
     if (next !== record) puts.push({ key: id, value: next });
@@ -121,8 +132,8 @@ export function updateRecords<T>(list: PagedList<T>, change: (record: T) => T): 
   return puts.length === 0 ? list : { ...list, byId: triePutAll(list.byId, puts) };
 }
 
-// Removing or putting a record first rebuilds the order. Only a user's own act does either, so
-// paging stays proportional to the page.
+// Removing a record, or moving one up, rebuilds the order. Only a user's own act does either, so
+// paging and a new record in front stay proportional to the change.
 function rebuilt<T>(list: PagedList<T>, records: readonly T[], idOf: IdOf<T>): PagedList<T> {
   const fresh = mergePage(emptyPagedList<T>(list.cursor.limit), { results: [...records], page: list.cursor.page }, idOf);
   return { ...fresh, cursor: list.cursor };
@@ -141,11 +152,34 @@ export function removeRecord<T>(list: PagedList<T>, id: string | undefined, idOf
   return rebuilt(list, listRecords(list).filter((record) => idOf(record) !== id), idOf);
 }
 
-/** The record first, the others after it in their order; a record met again moves up with its new value. */
+/**
+ * The record first, the others after it in their order; a record met again moves up with its
+ * new value. A new record costs as much as merging one record, however long the list.
+ */
 export function prependRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
   if (!hasKey(record, idOf)) return list;
   const id = idOf(record);
+  if (listRecord(list, id) === undefined) {
+    const head = vectorPush(list.head ?? emptyKeyVector(), id, new Set());
+    return { ...list, byId: triePutAll(list.byId, [{ key: id, value: record }]), head };
+  }
   return rebuilt(list, [record, ...listRecords(list).filter((known) => idOf(known) !== id)], idOf);
+}
+
+/**
+ * The record in the place of the record of that id, whatever its own id (a confirmed record taking
+ * the place of its stand-in); the same list when it holds none. Another record of the new id goes.
+ */
+export function replaceRecord<T>(list: PagedList<T>, id: string | undefined, record: T, idOf: IdOf<T> = byOwnId): PagedList<T> {
+  if (!id || listRecord(list, id) === undefined || !hasKey(record, idOf)) return list;
+  const key = idOf(record);
+  if (key === id) return updateRecord(list, id, () => record);
+  const records = listRecords(list).flatMap((known) => {
+    const knownId = idOf(known);
+    if (knownId === id) return [record];
+    return knownId === key ? [] : [known];
+  });
+  return rebuilt(list, records, idOf);
 }
 
 /** The record replaced where it stands, or added at the end; the cursor is kept. */
@@ -175,13 +209,22 @@ function isTrieNode(value: unknown): boolean {
  */
 export function isPagedList(value: unknown): value is PagedList<unknown> {
   if (!isObject(value) || !isKeyVector(value.ids) || !isTrieNode(value.byId) || !isObject(value.cursor)) return false;
+  if (value.head !== undefined && !isKeyVector(value.head)) return false;
   const { page, limit, totalPages } = value.cursor;
   if (typeof page !== 'number' || typeof limit !== 'number' || (totalPages !== undefined && typeof totalPages !== 'number')) return false;
   try {
-    const ids = vectorToArray(value.ids);
-    if (ids.length !== value.ids.size) return false;
+    const vectors = value.head === undefined ? [value.ids] : [value.ids, value.head];
     const byId = value.byId as TrieNode<unknown> | null;
-    return ids.every((id) => typeof id === 'string' && trieGet(byId, id) !== undefined);
+    const seen = new Set<unknown>();
+    return vectors.every((vector) => {
+      const ids = vectorToArray(vector);
+      if (ids.length !== vector.size) return false;
+      return ids.every((id) => {
+        if (typeof id !== 'string' || seen.has(id) || trieGet(byId, id) === undefined) return false;
+        seen.add(id);
+        return true;
+      });
+    });
   } catch {
     // A node of the wrong shape deep inside the stored text.
     return false;

@@ -12,7 +12,7 @@ export const notificationOperations = defineOperations({
   READ_NOTIFICATIONS: { request: 'sent', reply: payload<string>() },
   REFRESH_DEVICE: { request: 'sent', reply: payload<string>() },
   REGISTER_DEVICE: { request: 'sent', reply: payload<string>(), failureData: payload<string>() },
-  REMOVE_DEVICE: { request: 'sent' },
+  REMOVE_DEVICE: { request: 'sent', reply: noPayload },
 });
 
 /** A notification put first in the list without a request (a push message that arrived). */

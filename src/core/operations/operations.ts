@@ -1,13 +1,13 @@
 import { avatarOperations } from './avatarOperations';
 import { bestPlayersCommands, bestPlayersOperations } from './bestPlayersOperations';
 import { blockedUserOperations } from './blockedUserOperations';
-import { chatOperations } from './chatOperations';
+import { chatCommands, chatOperations } from './chatOperations';
 import { clubCommands, clubOperations } from './clubOperations';
 import { dataCommands, dataOperations } from './dataOperations';
 import { eventCommands, eventOperations } from './eventOperations';
 import { notificationCommands, notificationOperations } from './notificationOperations';
 import { paymentOperations } from './paymentOperations';
-import { postOperations } from './postOperations';
+import { postCommands, postOperations } from './postOperations';
 import { subscriptionOperations } from './subscriptionOperations';
 import { teamCommands, teamOperations } from './teamOperations';
 import { unsuccessfulOperations } from './unsuccessfulOperations';
@@ -40,6 +40,8 @@ export const commands = Object.freeze({
   ...bestPlayersCommands,
   ...eventCommands,
   ...notificationCommands,
+  ...chatCommands,
+  ...postCommands,
 });
 
 export type Operations = typeof operations;

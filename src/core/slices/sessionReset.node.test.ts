@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { minorEntry } from '../../contracts/recordBuilders';
+import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
+import { aPost } from '../../../test/fixtures/postFixtures';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
 import { EventActionTypes, eventInitialState, eventsReducer, type EventState } from './event';
+import { listFromPage as pagedListFromPage } from '../list/pagedList';
 import { listFromPage } from './event/eventList';
 import { emptyPostList, listFromPage as postListFromPage } from './post/postList';
 import type { PostPage } from './post/postTypes';
@@ -65,7 +68,7 @@ const usedEvent: EventState = {
 const usedClub: ClubState = {
   ...clubInitialState,
   mySelectedTeam: { id: 'team-1', title: 'Reds', isOwner: true, members: [] },
-  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: { results: [{ id: 'post-1' }], page: 1, limit: 9 } },
+  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: { results: [aPost('post-1')], page: 1, limit: 9 } },
   myTeams: [{ id: 'team-1' }],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
   userClubsDetails: [{ id: 'club-1' }],
@@ -76,7 +79,7 @@ const usedTeam: TeamState = {
   ...teamInitialState,
   teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
-  teamPosts: { limit: 10, page: 2, totalPages: 4, results: [{ id: 'post-1' }] },
+  teamPosts: { limit: 10, page: 2, totalPages: 4, results: [aPost('post-1')] },
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
   preferredSport: 'rugby',
   myHubStats: [{ sport: 'football', stats: { won: 1 } }],
@@ -84,11 +87,10 @@ const usedTeam: TeamState = {
 };
 
 const usedChat: ChatState = {
-  chats: { limit: 20, page: 2, results: [{ id: 'chat-1', unReadMsgCount: 3 }] },
+  chats: pagedListFromPage({ limit: 20, page: 2, results: [aChat('chat-1', { unReadMsgCount: 3 })] }, 20),
   messages: {
-    ...chatInitialState.messages,
+    ...pagedListFromPage({ limit: 40, page: 1, results: [aMessage({ id: 'msg-1', chatId: 'chat-1', text: 'See you at six' })] }, 40),
     chatId: 'chat-1',
-    results: [{ id: 'msg-1', chatId: 'chat-1', text: 'See you at six' }],
   },
 };
 
@@ -100,7 +102,7 @@ const postsFromPage = (page: PostPage) => postListFromPage(emptyPostList(10), pa
 
 const usedPost: PostState = {
   ...postInitialState,
-  posts: postsFromPage({ results: [{ id: 'post-1' }], page: 1, limit: 10 }),
+  posts: postsFromPage({ results: [aPost('post-1')], page: 1, limit: 10 }),
   viewPostData: [{ id: 'post-1', count: 2 }],
   uploadingPost: { id: 'upload-1', progress: 40, title: 'Goal!' },
   postFilters: { ...postInitialState.postFilters, search: ['football'] },

@@ -5,7 +5,8 @@ import {
   unreadCountSchema,
   type IncomingChatMessage,
 } from '../../contracts/chatSocket';
-import type { ChatMessageRecord, MessageReactionChange } from '../slices/chat/chatTypes';
+import { commands, operations } from '../operations/operations';
+import type { ChatMessageRecord } from '../slices/chat/chatTypes';
 import type { DispatchableAction } from '../store/action';
 
 /** The bubble record of a received message, its fields in the order the conversation expects. */
@@ -18,9 +19,7 @@ export function chatMessageRecord(incoming: IncomingChatMessage): ChatMessageRec
     ...(incoming.text ? { text: incoming.text } : {}),
     from: incoming.from,
     user: { id: incoming.user._id, ...incoming.user },
-    ...(attachments.length > 0
-      ? { attachments: attachments.map((file) => ({ id: file.id, purpose: file.purpose as 'chatImg' | 'chatVideo' })) }
-      : {}),
+    ...(attachments.length > 0 ? { attachments: attachments.map((file) => ({ id: file.id, purpose: file.purpose })) } : {}),
     dateTime: incoming.dateTime,
     createdAt: incoming.createdAt,
     id: incoming.id,
@@ -41,26 +40,25 @@ export function newMessageAction(payload: unknown, ownUserId: string | undefined
   if (!parsed.success) return null;
   const incoming = parsed.data;
   const record = chatMessageRecord(incoming);
-  if (incoming.from.id !== ownUserId) return { type: 'SOCKET_NEW_MESSAGE_SUCCESS', payload: record };
+  if (incoming.from.id !== ownUserId) return commands.SOCKET_NEW_MESSAGE_SUCCESS.create(record);
   if (incoming.temporaryId) {
-    return { type: 'SEND_MESSAGE_SUCCESS', payload: { ...record, loadingId: incoming.temporaryId, loading: false, readByMe: true } };
+    return operations.SEND_MESSAGE.success({ ...record, loadingId: incoming.temporaryId, loading: false, readByMe: true });
   }
   return null;
 }
 
 export function unreadCountAction(payload: unknown): DispatchableAction | null {
   const parsed = unreadCountSchema.safeParse(payload);
-  return parsed.success ? { type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: parsed.data } : null;
+  return parsed.success ? commands.SET_UNREAD_MSGS_COUNT_SUCCESS.create(parsed.data) : null;
 }
 
 export function reactionAction(payload: unknown): DispatchableAction | null {
   const parsed = messageReactionSchema.safeParse(payload);
   if (!parsed.success) return null;
-  const change: MessageReactionChange = parsed.data;
-  return { type: 'MESSAGE_REACTION_SUCCESS', payload: change };
+  return operations.MESSAGE_REACTION.success(parsed.data);
 }
 
 export function deletedMessagesAction(payload: unknown): DispatchableAction | null {
   const parsed = messagesDeletedSchema.safeParse(payload);
-  return parsed.success ? { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: parsed.data.ids } : null;
+  return parsed.success ? commands.DELETE_CHAT_MESSAGES_SUCCESS.create(parsed.data.ids) : null;
 }

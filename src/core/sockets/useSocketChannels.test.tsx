@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react';
+import { conversationOf } from '../slices/chat/chatList';
 import { Provider } from 'react-redux';
 import type { Socket } from 'socket.io-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -154,7 +155,7 @@ describe('received chat events', () => {
     mount();
   });
   const chat = () => socketOf('/chat')[0]!;
-  const messages = () => store.getState().chat.messages.results;
+  const messages = () => conversationOf(store.getState().chat);
 
   it('a message from another user lands unread in the open conversation', () => {
     act(() => chat().receive('chat:new-message', anIncomingMessage({ id: 'm-2', _id: 'm-2' })));

@@ -1,5 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
+import { aComment } from '../../../test/fixtures/postFixtures';
 import { activatedUser, createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
+import { chatInitialState, type ChatState } from '../slices/chat';
+import { chatsOf, conversationOf } from '../slices/chat/chatList';
 import { appInitialState } from '../slices/app/appInitialState';
 import { eventInitialState } from '../slices/event/eventInitialState';
 import { flashInitialState } from '../slices/flash/flashReducer';
@@ -8,7 +12,7 @@ import { TOKENS_SECRET } from './sessionSecrets';
 import { eventsOf } from '../slices/event/eventList';
 import { migrateStoredState, PERSIST_VERSION } from './storedStateMigrations';
 import { postInitialState, type PostState } from '../slices/post';
-import { postsOf } from '../slices/post/postList';
+import { commentsOf, likersOf, postsOf } from '../slices/post/postList';
 import { userInitialState } from '../slices/user/userInitialState';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
 
@@ -111,6 +115,73 @@ describe('the post lists of version 3', () => {
     expect(migrated.searchPosts).toEqual(postInitialState.searchPosts);
     expect(migrated.userUploadedPosts).toEqual(postInitialState.userUploadedPosts);
     expect(migrated.viewPostData).toEqual([{ id: 'p1', count: 2 }]);
+  });
+});
+
+describe('the lists of version 5', () => {
+  const chats = { limit: 20, page: 2, totalPages: 3, results: [aChat('c-2'), aChat('c-1')] };
+  const messages = {
+    chatMeta: { teamId: 't-rovers', userId: null, users: [] },
+    chatId: 'c-2',
+    limit: 40,
+    page: 1,
+    totalPages: 4,
+    results: [aMessage({ id: 'm-2', chatId: 'c-2' }), aMessage({ id: 'm-1', chatId: 'c-2' })],
+  };
+  const comments = { limit: 5, page: 1, totalPages: 2, results: [aComment('k-2', 'p1'), aComment('k-1', 'p1')] };
+  const likers = [{ id: 'u-2', profile: { fullName: 'Bo' } }, { id: 'u-1', profile: { fullName: 'Al' } }];
+  const likes = { postId: 'p1', likedBy: { limit: 100, page: 1, totalPages: 1, results: likers } };
+  const version5 = () =>
+    persistedRoot(
+      {
+        user: { ...userInitialState, user: activatedUser() },
+        chat: { chats, messages },
+        post: { ...postInitialState, comments, likes, viewPostData: [{ id: 'p1', count: 1 }] },
+      },
+      5,
+    );
+
+  it('come back as the list model with every record in order, each page’s cursor and the open chat', async () => {
+    const { store } = await createTestStore({ storedRoot: version5() });
+    const { chat, post } = store.getState();
+    expect(chatsOf(chat)).toEqual(chats.results);
+    expect(chat.chats.cursor).toEqual({ page: 2, limit: 20, totalPages: 3 });
+    expect(conversationOf(chat)).toEqual(messages.results);
+    expect(chat.messages).toMatchObject({ chatId: 'c-2', chatMeta: messages.chatMeta, cursor: { page: 1, limit: 40, totalPages: 4 } });
+    expect(commentsOf(post.comments)).toEqual(comments.results);
+    expect(post.comments.cursor).toEqual({ page: 1, limit: 5, totalPages: 2 });
+    expect(likersOf(post.likes)).toEqual(likers);
+    expect(post.likes.postId).toBe('p1');
+    expect(post.viewPostData).toEqual([{ id: 'p1', count: 1 }]);
+  });
+
+  it('a list that was no page starts empty, the other lists stay', () => {
+    const migrated = migrateStoredState({ chat: { chats: 'broken', messages }, post: { comments, likes: { postId: null } } }, 5);
+    const chat = migrated?.chat as ChatState;
+    const post = migrated?.post as PostState;
+    expect(chatsOf(chat)).toEqual([]);
+    expect(conversationOf(chat).map((message) => message.id)).toEqual(['m-2', 'm-1']);
+    expect(commentsOf(post.comments)).toHaveLength(2);
+    expect(post.likes).toEqual(postInitialState.likes);
+  });
+
+  it('a corrupt list inside an otherwise good stored state starts empty alone', async () => {
+    const { store: first } = await createTestStore({ storedRoot: version5() });
+    const good = first.getState();
+    const outer = JSON.parse(
+      persistedRoot({
+        user: good.user,
+        chat: { ...good.chat, messages: { ...good.chat.messages, ids: { root: [[['m-2']]], shift: 5, size: 1 } } },
+        post: { ...good.post, likes: { ...good.post.likes, byId: null } },
+      }),
+    );
+    const { store } = await createTestStore({ storedRoot: JSON.stringify(outer) });
+    const { chat, post, user } = store.getState();
+    expect(chat.messages).toEqual(chatInitialState.messages);
+    expect(chatsOf(chat)).toEqual(chats.results);
+    expect(post.likes).toEqual(postInitialState.likes);
+    expect(commentsOf(post.comments)).toEqual(comments.results);
+    expect(user.user).toEqual(activatedUser());
   });
 });
 

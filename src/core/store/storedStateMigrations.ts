@@ -1,3 +1,4 @@
+import { chatAndPostListsV6 } from '../slices/chat/chatAndPostListsV6';
 import { listFromPage } from '../slices/event/eventList';
 import { emptyNotificationList, listFromPage as notificationListFromPage } from '../slices/notification/notificationList';
 import type { EventPage } from '../slices/event/eventTypes';
@@ -5,7 +6,7 @@ import { emptyPostList, listFromPage as postListFromPage } from '../slices/post/
 import type { PostPage } from '../slices/post/postTypes';
 
 // The version the store writes; raise it with a step below whenever a stored shape changes.
-export const PERSIST_VERSION = 5;
+export const PERSIST_VERSION = 6;
 
 /** The stored slices, each parsed on its own (a slice whose text was not JSON is `undefined`). */
 export type StoredSlices = Record<string, unknown>;
@@ -45,6 +46,8 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
     const notifications = notificationListFromPage(notification.notifications) ?? emptyNotificationList();
     return { ...slices, notification: { ...notification, notifications } };
   },
+  // Version 5 kept the remaining lists of the store as pages of records; they are now the list model.
+  6: (slices) => chatAndPostListsV6(slices),
 };
 
 /**

@@ -1,6 +1,7 @@
 import { emptyEventList } from '../slices/event/eventList';
 import { emptyNotificationList } from '../slices/notification/notificationList';
-import { emptyPostList } from '../slices/post/postList';
+import { emptyCommentList, emptyLikersList, emptyPostList } from '../slices/post/postList';
+import { emptyChatList, emptyMessageList } from '../slices/chat/chatList';
 import { isPagedList, type PagedList } from '../list/pagedList';
 import type { RestoredKey } from './persistedKeys';
 
@@ -46,8 +47,15 @@ type EmptyList = () => PagedList<unknown>;
 /** The paged lists inside each stored slice, each with the empty list that stands in for a corrupt one. */
 export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string, EmptyList>> } = {
   event: { events: emptyEventList },
-  post: { posts: () => emptyPostList(10), searchPosts: () => emptyPostList(10, 1), userUploadedPosts: () => emptyPostList(9, 1, 2) },
+  post: {
+    posts: () => emptyPostList(10),
+    searchPosts: () => emptyPostList(10, 1),
+    userUploadedPosts: () => emptyPostList(9, 1, 2),
+    comments: emptyCommentList,
+    likes: emptyLikersList,
+  },
   notification: { notifications: emptyNotificationList },
+  chat: { chats: emptyChatList, messages: emptyMessageList },
 };
 
 /**

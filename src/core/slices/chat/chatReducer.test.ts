@@ -3,7 +3,9 @@ import { aChat, aMessage, anIncomingMessage, aReaction } from '../../../../test/
 import { newMessageAction } from '../../sockets/chatSocketHandlers';
 import type { DispatchableAction } from '../../store/action';
 import { arrayMove } from './arrayMove';
+import { listFromPage } from '../../list/pagedList';
 import { chatInitialState } from './chatInitialState';
+import { asConversation, chatsOf, conversationOf } from './chatList';
 import { createChatReducer } from './chatReducer';
 import type { ChatState } from './chatTypes';
 
@@ -16,8 +18,8 @@ const ME = 'u-me';
 
 function stateWith({ chats = [aChat('c-1'), aChat('c-2'), aChat('c-3')], open = 'c-1', messages = [aMessage({ id: 'm-old' })] } = {}): ChatState {
   return {
-    chats: { ...chatInitialState.chats, totalPages: 2, results: chats },
-    messages: { ...chatInitialState.messages, chatId: open, results: messages },
+    chats: listFromPage({ limit: 20, page: 1, totalPages: 2, results: chats }, 20),
+    messages: asConversation(listFromPage({ limit: 40, page: 1, results: messages }, 40), open),
   };
 }
 
@@ -25,31 +27,31 @@ describe('a received "chat:new-message"', () => {
   it('from another sender: puts its chat first, raises the unread count and shows it in the open conversation', () => {
     const incoming = anIncomingMessage({ chatId: 'c-3', id: 'm-new', _id: 'm-new' });
     const state = fold(stateWith({ open: 'c-3' }), newMessageAction(incoming, ME));
-    expect(state.chats.results.map((chat) => chat.id)).toEqual(['c-3', 'c-1', 'c-2']);
-    const [chat] = state.chats.results;
+    expect(chatsOf(state).map((chat) => chat.id)).toEqual(['c-3', 'c-1', 'c-2']);
+    const [chat] = chatsOf(state);
     expect(chat?.unReadMsgCount).toBe(1);
     expect(chat?.updatedAt).toBe(new Date(NOW).toISOString());
     expect(chat?.messages?.results?.[0]).toMatchObject({ id: 'm-new', readByMe: false });
-    expect(state.messages.results.map((message) => message.id)).toEqual(['m-new', 'm-old']);
+    expect(conversationOf(state).map((message) => message.id)).toEqual(['m-new', 'm-old']);
   });
 
   it('own with a temporaryId: replaces the optimistic bubble in place and clears the unread count', () => {
-    const optimistic = aMessage({ id: 'tmp-1', _id: 'tmp-1', loading: true, loadingId: 'tmp-1', from: { id: ME } });
+    const optimistic = aMessage({ id: 'tmp-1', _id: 'tmp-1', loading: true, loadingId: 'tmp-1', from: { id: ME, _id: ME, name: 'Me' } });
     const start = fold(stateWith({ chats: [aChat('c-2'), aChat('c-1', { unReadMsgCount: 4 })] }), {
       type: 'SEND_MESSAGE_SUCCESS',
       payload: optimistic,
     });
-    expect(start.messages.results.map((message) => [message.id, message.readByMe])).toEqual([
+    expect(conversationOf(start).map((message) => [message.id, message.readByMe])).toEqual([
       ['tmp-1', false],
       ['m-old', true],
     ]);
     const echo = anIncomingMessage({ id: 'm-sent', _id: 'm-sent', from: { id: ME, _id: ME, name: 'Me' }, temporaryId: 'tmp-1' });
     const state = fold(start, newMessageAction(echo, ME));
-    expect(state.messages.results.map((message) => [message.id, message.loading, message.readByMe])).toEqual([
+    expect(conversationOf(state).map((message) => [message.id, message.loading, message.readByMe])).toEqual([
       ['m-sent', false, true],
       ['m-old', undefined, true],
     ]);
-    expect(state.chats.results.map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([
+    expect(chatsOf(state).map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([
       ['c-1', 0],
       ['c-2', 0],
     ]);
@@ -64,8 +66,8 @@ describe('a received "chat:new-message"', () => {
 
   it.each([
     ['no attachments', [], { image: false, video: false }],
-    ['images only', [{ id: 'f1', purpose: 'chatImg' }], { image: true, video: false }],
-    ['an image and a video', [{ id: 'f1', purpose: 'chatImg' }, { id: 'f2', purpose: 'chatVideo' }], { image: true, video: true }],
+    ['images only', [{ id: 'f1', purpose: 'chatImg' as const }], { image: true, video: false }],
+    ['an image and a video', [{ id: 'f1', purpose: 'chatImg' as const }, { id: 'f2', purpose: 'chatVideo' as const }], { image: true, video: true }],
   ])('marks the media of a message with %s', (_case, attachments, marks) => {
     const action = newMessageAction(anIncomingMessage({ attachments, text: '', body: '' }), ME);
     const record = action?.payload as Record<string, unknown>;
@@ -78,11 +80,19 @@ describe('a received "chat:new-message"', () => {
     expect(newMessageAction({ chatId: 'c-1', text: 'no sender' }, ME)).toBeNull();
   });
 
+  it('puts the message in front of the conversation without copying the messages it holds', () => {
+    const start = stateWith({ messages: Array.from({ length: 80 }, (_, n) => aMessage({ id: `m-${n}` })) });
+    const state = fold(start, newMessageAction(anIncomingMessage({ id: 'm-new', _id: 'm-new' }), ME));
+    expect(state.messages.ids).toBe(start.messages.ids);
+    expect(conversationOf(state)).toHaveLength(81);
+    expect(conversationOf(state)[0]?.id).toBe('m-new');
+  });
+
   it('for a chat outside the list: the list stays, the open conversation still shows it', () => {
     const start = stateWith({ open: 'c-9' });
     const state = fold(start, newMessageAction(anIncomingMessage({ chatId: 'c-9', id: 'm-9', _id: 'm-9' }), ME));
     expect(state.chats).toBe(start.chats);
-    expect(state.messages.results[0]?.id).toBe('m-9');
+    expect(conversationOf(state)[0]?.id).toBe('m-9');
   });
 
   it('marks a message of a later local day, and not the first message of an empty chat', () => {
@@ -93,7 +103,7 @@ describe('a received "chat:new-message"', () => {
       newMessageAction(anIncomingMessage({ chatId: 'c-1' }), ME),
       newMessageAction(anIncomingMessage({ chatId: 'c-2' }), ME),
     );
-    const byId = new Map(state.chats.results.map((chat) => [chat.id, chat.messages?.results?.[0]]));
+    const byId = new Map(chatsOf(state).map((chat) => [chat.id, chat.messages?.results?.[0]]));
     expect(byId.get('c-1')?.showDate).toBe(true);
     expect(byId.get('c-2')).not.toHaveProperty('showDate');
   });
@@ -108,18 +118,18 @@ describe('unread counts', () => {
     ['a count for an unknown chat', [{ type: 'SET_UNREAD_MSGS_COUNT_SUCCESS', payload: { chatId: 'c-9', unreadMsgsCount: 3 } }], [0, 0]],
   ])('%s', (_case, actions, counts) => {
     const state = fold(stateWith({ chats: [aChat('c-1'), aChat('c-2')] }), ...actions);
-    expect(state.chats.results.map((chat) => chat.unReadMsgCount)).toEqual(counts);
+    expect(chatsOf(state).map((chat) => chat.unReadMsgCount)).toEqual(counts);
   });
 
   it('reading all marks every message of the open conversation read', () => {
     const state = fold(stateWith({ messages: [aMessage(), aMessage()] }), { type: 'READ_MESSAGES_SUCCESS', payload: { chatId: 'c-1' } });
-    expect(state.messages.results.every((message) => message.readByMe)).toBe(true);
+    expect(conversationOf(state).every((message) => message.readByMe)).toBe(true);
   });
 });
 
 describe('reactions', () => {
   const heart = aReaction('m-old', ME, 'heart', false);
-  const reactionsOf = (state: ChatState) => state.messages.results[0]?.reactions?.map((entry) => [entry.user.id, entry.reaction]);
+  const reactionsOf = (state: ChatState) => conversationOf(state)[0]?.reactions?.map((entry) => [entry.user.id, entry.reaction]);
   const viaReply = (change: ReturnType<typeof aReaction>) => ({ type: 'MESSAGE_REACTION_SUCCESS', payload: change });
 
   it.each<[string, DispatchableAction[], string[][]]>([
@@ -144,22 +154,90 @@ describe('reactions', () => {
 });
 
 describe('lists and pages', () => {
-  it('a load-more appends without removing duplicates; a search keeps the paging', () => {
-    const more = fold(stateWith(), { type: 'LOAD_MORE_CHATS_SUCCESS', payload: { limit: 20, page: 2, totalPages: 2, results: [aChat('c-1')] } });
-    expect(more.chats.results.map((chat) => chat.id)).toEqual(['c-1', 'c-2', 'c-3', 'c-1']);
+  it('a load-more appends the new chats and updates a known one in its place; a search keeps the paging', () => {
+    const renamed = aChat('c-1', { chatName: 'Renamed' });
+    const more = fold(stateWith(), { type: 'LOAD_MORE_CHATS_SUCCESS', payload: { limit: 20, page: 2, totalPages: 2, results: [renamed, aChat('c-4')] } });
+    expect(chatsOf(more).map((chat) => [chat.id, chat.chatName])).toEqual([['c-1', 'Renamed'], ['c-2', 'Chat c-2'], ['c-3', 'Chat c-3'], ['c-4', 'Chat c-4']]);
+    expect(more.chats.cursor).toEqual({ page: 2, limit: 20, totalPages: 2 });
     const searched = fold(more, { type: 'SEARCH_CHATS_SUCCESS', payload: [aChat('c-5')] });
-    expect(searched.chats).toMatchObject({ page: 2, totalPages: 2, results: [{ id: 'c-5' }] });
+    expect(chatsOf(searched).map((chat) => chat.id)).toEqual(['c-5']);
+    expect(searched.chats.cursor).toBe(more.chats.cursor);
   });
 
-  it('a messages page keeps the open chat id and replaces the results; a deletion removes the named ones', () => {
+  it('a messages page keeps the open chat id and replaces the messages; a further page appends the older ones', () => {
     const page = fold(stateWith({ open: 'c-2' }), {
       type: 'GET_MESSAGES_SUCCESS',
-      payload: { limit: 20, page: 1, totalPages: 1, results: [aMessage({ id: 'a' }), aMessage({ id: 'b' })] },
+      payload: { limit: 20, page: 1, totalPages: 2, results: [aMessage({ id: 'b' }), aMessage({ id: 'a' })] },
     });
-    expect(page.messages).toMatchObject({ chatId: 'c-2', limit: 20 });
+    expect(page.messages).toMatchObject({ chatId: 'c-2', cursor: { page: 1, limit: 20, totalPages: 2 } });
     expect(page.messages.chatMeta).toBeUndefined();
-    const deleted = fold(page, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ['a'] }, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: null });
-    expect(deleted.messages.results.map((message) => message.id)).toEqual(['b']);
+    const older = fold(page, {
+      type: 'LOAD_MORE_MESSAGES_SUCCESS',
+      payload: { limit: 20, page: 2, totalPages: 2, results: [aMessage({ id: 'a' }), aMessage({ id: 'z' })] },
+    });
+    expect(conversationOf(older).map((message) => message.id)).toEqual(['b', 'a', 'z']);
+    expect(older.messages).toMatchObject({ chatId: 'c-2', cursor: { page: 2 } });
+  });
+
+  it('a deletion removes the named messages and keeps the open chat; none named changes nothing', () => {
+    const start = stateWith({ open: 'c-2', messages: [aMessage({ id: 'a' }), aMessage({ id: 'b' })] });
+    const deleted = fold(start, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ['a', 'x'] });
+    expect(conversationOf(deleted).map((message) => message.id)).toEqual(['b']);
+    expect(deleted.messages.chatId).toBe('c-2');
+    expect(fold(deleted, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: null })).toBe(deleted);
+    expect(fold(deleted, { type: 'DELETE_CHAT_MESSAGES_SUCCESS', payload: ['x'] }).messages).toEqual(deleted.messages);
+    expect(chatsOf(fold(start, { type: 'DELETE_CHAT_SUCCESS', payload: 'c-2' })).map((chat) => chat.id)).toEqual(['c-1', 'c-3']);
+  });
+
+  it('messages read up to a point: only those named, and the chat keeps the unread count the host gives', () => {
+    const start = stateWith({ messages: [aMessage({ id: 'a' }), aMessage({ id: 'b' }), aMessage({ id: 'c' })] });
+    const state = fold(start, {
+      type: 'READ_MESSAGES_BEFORE_DATE_SUCCESS',
+      payload: { chatId: 'c-1', readMsgIds: ['b', 'c', 'gone'], unReadRemaining: 1 },
+    });
+    expect(conversationOf(state).map((message) => [message.id, message.readByMe])).toEqual([['a', false], ['b', true], ['c', true]]);
+    expect(conversationOf(state)[0]).toBe(conversationOf(start)[0]);
+    expect(chatsOf(state)[0]?.unReadMsgCount).toBe(1);
+  });
+
+  it('a finished upload marks that attachment of the optimistic message done', () => {
+    const optimistic = aMessage({
+      id: 'tmp-2',
+      loading: true,
+      loadingId: 'tmp-2',
+      attachments: [{ id: '', purpose: 'chatImg', tempUrl: 'file:///a.jpg', loading: true }, { id: '', purpose: 'chatImg', tempUrl: 'file:///b.jpg', loading: true }],
+    });
+    const start = fold(stateWith(), { type: 'SEND_MESSAGE_SUCCESS', payload: optimistic });
+    const state = fold(start, { type: 'CHAT_ASSET_UPLOAD_SUCCESS', payload: { loadingId: 'tmp-2', tempUrl: 'file:///b.jpg' } });
+    expect(conversationOf(state)[0]?.attachments?.map((file) => file.loading)).toEqual([true, false]);
+    expect(fold(state, { type: 'CHAT_ASSET_UPLOAD_SUCCESS', payload: { loadingId: 'tmp-9', tempUrl: 'file:///b.jpg' } })).toBe(state);
+  });
+
+  it('an echo whose bubble is gone adds nothing to the conversation but still updates its chat', () => {
+    const echo = anIncomingMessage({ id: 'm-sent', _id: 'm-sent', from: { id: ME, _id: ME, name: 'Me' }, temporaryId: 'tmp-gone' });
+    const start = stateWith({ chats: [aChat('c-2'), aChat('c-1', { unReadMsgCount: 2 })] });
+    const state = fold(start, newMessageAction(echo, ME));
+    expect(state.messages).toBe(start.messages);
+    expect(chatsOf(state).map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([['c-1', 0], ['c-2', 0]]);
+  });
+
+  it.each<[string, DispatchableAction]>([
+    ['a chats page without results', { type: 'GET_CHATS_SUCCESS', payload: { limit: 20, page: 1 } }],
+    ['a further chats page that is text', { type: 'LOAD_MORE_CHATS_SUCCESS', payload: 'Bad gateway' }],
+    ['search results that are no list', { type: 'SEARCH_CHATS_SUCCESS', payload: { results: [] } }],
+    ['a messages page that is null', { type: 'GET_MESSAGES_SUCCESS', payload: null }],
+    ['a further messages page without results', { type: 'LOAD_MORE_MESSAGES_SUCCESS', payload: { page: 2 } }],
+  ])('keeps the lists as they were for %s', (_case, action) => {
+    const start = stateWith();
+    expect(fold(start, action)).toBe(start);
+  });
+
+  it('leaves out a message without an id from a further page', () => {
+    const state = fold(stateWith(), {
+      type: 'LOAD_MORE_MESSAGES_SUCCESS',
+      payload: { limit: 40, page: 2, totalPages: 2, results: [{ text: 'no id' }, aMessage({ id: 'm-2' })] },
+    });
+    expect(conversationOf(state).map((message) => message.id)).toEqual(['m-old', 'm-2']);
   });
 
   it('returns to its initial state at sign-out', () => {

@@ -1,39 +1,30 @@
+import type { ChatMessageReply, ChatRecordReply } from '../../../contracts/chats';
+import type { MessageReactionRecord } from '../../../contracts/chatSocket';
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
-export type ChatType = 'private_one_to_one' | 'private_one_to_many';
+export type ChatType = ChatRecordReply['chatType'];
 
-export type ReactionName = 'thumbsup' | 'heart' | 'hugging_face' | 'smile' | 'disappointed' | 'angry';
+export type ReactionName = MessageReactionRecord['reaction'];
 
-export interface ChatUser {
-  id: string;
-  _id?: string;
-  name?: string;
-  image?: string;
-}
+/** A user as a reaction names them: compared by `id`. */
+export type ChatUser = MessageReactionRecord['user'];
 
 /** The participants of a chat. */
-export interface ChatMeta {
-  /** Team chats. */
-  teamId: string | null;
-  /** The partner of a one-to-one chat. */
-  userId: string | null;
-  users: ChatUser[];
-  usersLength?: number;
-  chatType?: ChatType;
-}
+export type ChatMeta = ChatRecordReply['meta'];
 
-export interface MessageAttachment {
-  /** The uploaded file's id. */
-  id?: string;
-  purpose: 'chatImg' | 'chatVideo';
+/** The participants of the open conversation, as far as the conversation was told them. */
+export type ConversationMeta = Pick<ChatMeta, 'teamId' | 'userId' | 'users'> & Partial<ChatMeta>;
+
+/** An attachment as the host lists it; while sending, also the local file and whether its upload runs. */
+export type MessageAttachment = ChatMessageReply['attachments'][number] & {
   /** The local file address while sending. */
   tempUrl?: string;
   /** True until its upload has finished. */
   loading?: boolean;
-}
+};
 
 export interface MessageReaction {
-  /** Compared by `id`. */
   user: ChatUser;
   reaction: ReactionName;
 }
@@ -42,61 +33,65 @@ export interface MessageReaction {
  * A reaction as the host reports it, in the reply and over the socket alike: the user's reaction
  * after the change, with `removed` when the change withdrew it.
  */
-export interface MessageReactionChange {
-  /** The message id. */
-  message: string;
-  user: ChatUser;
-  reaction: ReactionName;
-  removed?: boolean;
-}
+export type MessageReactionChange = MessageReactionRecord;
 
-export interface ChatMessageRecord {
-  /** Both carry the message id; an optimistic message carries its temporary id in both. */
-  id: string;
-  _id?: string;
-  chatId: string;
-  text?: string;
-  body?: string;
-  from?: ChatUser;
-  /** The sender as the chat display wants it. */
-  user?: { id: string; _id?: string; name?: string; avatar?: string };
-  attachments?: MessageAttachment[];
-  dateTime?: string;
-  createdAt?: string;
-  readByMe?: boolean;
-  image?: boolean;
-  video?: boolean;
-  reactions?: MessageReaction[];
-  /** On copies kept in a chat's own messages: the message starts another calendar day. */
-  showDate?: boolean;
-  /** Renewed whenever the message or its reactions change, so that views redraw. */
-  reactionsRegex?: string;
-  /** An optimistic message: `loading` true and `loadingId` its temporary id; its echo keeps the `loadingId`. */
-  loading?: boolean;
-  loadingId?: string;
-}
+type WireMessage = ChatMessageReply;
 
-export interface ChatRecord {
-  /** Absent for a team or user chat that has never been opened. */
-  id?: string;
-  chatName?: string;
-  chatImage?: string;
-  chatType?: ChatType;
-  unReadMsgCount?: number;
-  /** Time of the last activity. */
-  updatedAt?: string;
-  meta?: ChatMeta;
-  /** Recent messages, newest first. */
-  messages?: { results?: ChatMessageRecord[] };
-}
+/**
+ * A message as the slice keeps it: the host's record. One made from a socket event carries its
+ * text, body and attachments only when they are not empty, and no reactions until one arrives.
+ */
+export type ChatMessageRecord = Omit<WireMessage, 'text' | 'body' | 'attachments' | 'reactions'> &
+  Partial<Pick<WireMessage, 'text' | 'body'>> & {
+    attachments?: MessageAttachment[];
+    reactions?: MessageReaction[];
+    /** On copies kept in a chat's own messages: the message starts another calendar day. */
+    showDate?: boolean;
+    /** Renewed whenever the message or its reactions change, so that views redraw. */
+    reactionsRegex?: string;
+    /** An optimistic message: `loading` true and `loadingId` its temporary id; its echo keeps the `loadingId`. */
+    loading?: boolean;
+    loadingId?: string;
+  };
 
-/** The open conversation: the last page read of its messages, newest first. */
-export interface ChatMessagesPage extends PagedResults<ChatMessageRecord> {
+/** A chat as the host sends it; its recent messages, newest first, as the slice keeps them. */
+export type ChatRecord = Omit<ChatRecordReply, 'messages'> & {
+  messages: { results: ChatMessageRecord[] };
+};
+
+/** A page of messages as the host sends it. */
+export type ChatMessagesPage = PagedResults<ChatMessageRecord>;
+
+/** The chats: records by id in the order shown, and the page cursor. */
+export type ChatList = PagedList<ChatRecord>;
+
+/** The open conversation: its messages newest first, the chat they belong to and its participants. */
+export type ChatMessageList = PagedList<ChatMessageRecord> & {
   chatId: string | null;
-  chatMeta?: ChatMeta;
-}
+  chatMeta?: ConversationMeta;
+};
 
 export interface ChatState {
-  chats: PagedResults<ChatRecord>;
-  messages: ChatMessagesPage;
+  chats: ChatList;
+  messages: ChatMessageList;
 }
+
+/** A finished attachment upload of an optimistic message. */
+export interface UploadedAsset {
+  loadingId: string;
+  tempUrl: string;
+}
+
+/** Messages read up to a point: those now read and the unread count that remains. */
+export interface MessagesReadBefore {
+  chatId: string;
+  readMsgIds: string[];
+  unReadRemaining: number;
+}
+
+/** The chat whose messages were all read. */
+export interface ChatRead {
+  chatId: string;
+}
+
+export type { UnreadCount } from '../../../contracts/chatSocket';

@@ -1,5 +1,6 @@
 export * from './chatTypes';
 export * from './ChatActionTypes';
 export * from './chatInitialState';
+export * from './chatList';
 export * from './chatReducer';
 export * from './arrayMove';

@@ -1,15 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { aPost } from '../../../../test/fixtures/postFixtures';
 import type { Post } from '../post/postTypes';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import { dataInitialState } from './dataInitialState';
 import { dataReducer } from './dataReducer';
 import type { DataState } from './dataTypes';
 
-const post = (id: string, notificationsDisabled?: boolean): Post => ({
-  id,
-  title: `Post ${id}`,
-  myInteractions: { liked: null, ...(notificationsDisabled === undefined ? {} : { notificationsDisabled }) },
-});
+const post = (id: string, notificationsDisabled = false): Post =>
+  aPost(id, { title: `Post ${id}`, myInteractions: { liked: null, notificationsDisabled } });
 
 const withPosts: DataState = Object.freeze({
   ...dataInitialState,
@@ -30,7 +28,7 @@ describe('data slice', () => {
 
   it.each([
     ['DISABLE_POST_NOTIFICATIONS_SUCCESS', { postId: 7 }, [true, true]],
-    ['ENABLE_POST_NOTIFICATIONS_SUCCESS', { postId: '8' }, [undefined, false]],
+    ['ENABLE_POST_NOTIFICATIONS_SUCCESS', { postId: '8' }, [false, false]],
   ])('%s marks the public profile post, its id given as text or number', (type, payload, flags) => {
     const next = dataReducer(withPosts, { type, payload });
     const results = next.publicProfile.uploadedPosts.results;

@@ -1,11 +1,9 @@
+import type { NotificationReply } from '../../../contracts/notifications';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
-export interface NotificationSender {
-  id: string;
-  name?: string;
-  image?: string;
-}
+/** Who caused a notification. */
+export type NotificationSender = NonNullable<NotificationReply['sender']>;
 
 /** Fields depend on the notification's type; the routing passes them on as route parameters. */
 export interface NotificationMetadata {
@@ -22,21 +20,11 @@ export interface NotificationMetadata {
   [field: string]: unknown;
 }
 
-/** One notification as the back end sends it, in the list and inside a push message. */
-export interface NotificationRecord {
-  id: string;
-  title?: string;
-  message?: string;
-  createdAt?: string;
-  isRead?: boolean;
-  context?: string;
-  type?: string;
-  /** The id of the thing the notification is about. */
-  contextId?: string;
-  /** Absent for notifications that no user sent. */
-  sender?: NotificationSender;
-  metadata?: NotificationMetadata;
-}
+/**
+ * One notification as the back end sends it, in the list and inside a push message; the routing
+ * reads the metadata fields it knows by their types.
+ */
+export type NotificationRecord = Omit<NotificationReply, 'metadata'> & { metadata?: NotificationMetadata };
 
 /** A page of notifications as GET "notifications" answers. */
 export type NotificationPage = PagedResults<NotificationRecord>;

@@ -1,4 +1,4 @@
-import { emptyPostList } from './postList';
+import { emptyCommentList, emptyLikersList, emptyPostList } from './postList';
 import type { PostState } from './postTypes';
 
 const RECENT_POSTS = 'createdAt:desc';
@@ -9,8 +9,8 @@ export const postInitialState: PostState = {
   posts: emptyPostList(10),
   searchPosts: emptyPostList(10, 1),
   userUploadedPosts: emptyPostList(9, 1, 2),
-  comments: { limit: 5, page: 1, results: [] },
-  likes: { postId: null, likedBy: { limit: 100, results: [], page: 1 } },
+  comments: emptyCommentList(),
+  likes: emptyLikersList(),
   postFilters: { limit: 10, search: [], sortBy: RECENT_POSTS, page: 1 },
   postCommentsFilter: { limit: 20, sortBy: RECENT_COMMENTS },
   viewPostData: [],

@@ -2,6 +2,7 @@ import {
   emptyPagedList,
   listRecord,
   listRecords,
+  listFromPage as pagedListFromPage,
   listSize,
   mergePage as mergeListPage,
   prependRecord,
@@ -9,7 +10,7 @@ import {
   removeRecord,
   updateRecord,
 } from '../../list/pagedList';
-import type { Post, PostList, PostPage } from './postTypes';
+import type { CommentList, CommentPage, CommentRecord, LikersPage, Post, PostLiker, PostLikes, PostList, PostPage } from './postTypes';
 
 // The post lists' changes, in one place so the slice never walks a list itself.
 
@@ -67,3 +68,31 @@ export const hasPosts = (list: PostList): boolean => list.cursor.page > 0 || lis
 export const postsOf = (list: PostList): Post[] => listRecords(list);
 
 export const postOf = (list: PostList, id: string): Post | undefined => listRecord(list, id);
+
+export const COMMENTS_PAGE_SIZE = 5;
+export const LIKERS_PAGE_SIZE = 100;
+
+/** The open post's comments before their first page. */
+export function emptyCommentList(): CommentList {
+  return { ...emptyPagedList<CommentRecord>(COMMENTS_PAGE_SIZE), cursor: { page: 1, limit: COMMENTS_PAGE_SIZE } };
+}
+
+/** No post's likers asked for yet. */
+export function emptyLikersList(): PostLikes {
+  return { ...emptyPagedList<PostLiker>(LIKERS_PAGE_SIZE), cursor: { page: 1, limit: LIKERS_PAGE_SIZE }, postId: null };
+}
+
+/** The open post's comments in the order of their page. */
+export const commentsFromPage = (page: CommentPage): CommentList => pagedListFromPage(page, COMMENTS_PAGE_SIZE);
+
+/** The likers of a post in the order of their page. */
+export function likersFromPage(postId: string, page: LikersPage): PostLikes {
+  const list = pagedListFromPage(page, LIKERS_PAGE_SIZE);
+  return { byId: list.byId, ids: list.ids, cursor: list.cursor, postId };
+}
+
+/** The open post's comments in list order (computed once per list value). */
+export const commentsOf = (list: CommentList): CommentRecord[] => listRecords(list);
+
+/** The open post's likers in list order (computed once per list value). */
+export const likersOf = (likes: PostLikes): PostLiker[] => listRecords(likes);

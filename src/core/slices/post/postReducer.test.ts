@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { listFromPage as pagedListFromPage } from '../../list/pagedList';
 import { aComment, aPost, aPostPage } from '../../../../test/fixtures/postFixtures';
 import type { DispatchableAction } from '../../store/action';
 import { postInitialState } from './postInitialState';
-import { hasPosts, listFromPage, postOf, postsOf } from './postList';
+import { commentsOf, hasPosts, likersOf, listFromPage, postOf, postsOf } from './postList';
 import { postReducer } from './postReducer';
 import type { Post, PostState } from './postTypes';
 
@@ -60,8 +61,8 @@ describe('pages', () => {
 
 describe('likes', () => {
   it.each<[string, DispatchableAction, Partial<Post>]>([
-    ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'p1', userId: 'u-2' } }, { counts: { likes: 5, comments: 1 }, myInteractions: { liked: 'like-9' }, likedBy: { users: ['u-1', 'u-2'] } }],
-    ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'p1', userId: 'u-1' } }, { counts: { likes: 3, comments: 1 }, myInteractions: { liked: null }, likedBy: { users: [] } }],
+    ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'p1', userId: 'u-2' } }, { counts: { likes: 5, views: 0, comments: 1, reposts: 0 }, myInteractions: { liked: 'like-9', notificationsDisabled: false }, likedBy: { users: ['u-1', 'u-2'] } }],
+    ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'p1', userId: 'u-1' } }, { counts: { likes: 3, views: 0, comments: 1, reposts: 0 }, myInteractions: { liked: null, notificationsDisabled: false }, likedBy: { users: [] } }],
   ])('%s changes the post in the feed and the profile list alike', (_case, action, expected) => {
     const state = fold(holding(liked, aPost('p2')), action);
     for (const list of [state.posts, state.userUploadedPosts]) expect(postOf(list, 'p1')).toEqual({ ...liked, ...expected });
@@ -105,14 +106,14 @@ describe('removal, privacy and notifications', () => {
 });
 
 describe('comments', () => {
-  const withComments = (...comments: ReturnType<typeof aComment>[]) => ({ ...holding(aPost('p1', { counts: { comments: 0 } })), comments: { limit: 5, page: 1, results: comments } });
+  const withComments = (...comments: ReturnType<typeof aComment>[]) => ({ ...holding(aPost('p1', { counts: { comments: 0 } })), comments: pagedListFromPage({ limit: 5, page: 1, results: comments }, 5) });
 
   it('puts a new comment first and counts it on its post; removing it counts down, not below 0', () => {
     const created = fold(withComments(aComment('c1', 'p1')), { type: 'CREATE_POST_COMMENT_SUCCESS', payload: aComment('c2', 'p1') });
-    expect(created.comments.results.map((comment) => comment.id)).toEqual(['c2', 'c1']);
+    expect(commentsOf(created.comments).map((comment) => comment.id)).toEqual(['c2', 'c1']);
     expect(postOf(created.posts, 'p1')?.counts?.comments).toBe(1);
     const deleted = fold(created, { type: 'DELETE_POST_COMMENT_SUCCESS', payload: 'c2' }, { type: 'DELETE_POST_COMMENT_SUCCESS', payload: 'c1' });
-    expect(deleted.comments.results).toEqual([]);
+    expect(commentsOf(deleted.comments)).toEqual([]);
     expect(postOf(deleted.posts, 'p1')?.counts?.comments).toBe(0);
   });
 
@@ -123,9 +124,28 @@ describe('comments', () => {
 
   it('marks a comment liked with the like id and back', () => {
     const likedComment = fold(withComments(aComment('c1', 'p1')), { type: 'LIKE_POST_COMMENT_SUCCESS', payload: { id: 'cl-1', content: 'c1' } });
-    expect(likedComment.comments.results[0]).toMatchObject({ myInteractions: { liked: 'cl-1' }, counts: { likes: 1 } });
+    expect(commentsOf(likedComment.comments)[0]).toMatchObject({ myInteractions: { liked: 'cl-1' }, counts: { likes: 1 } });
     const unliked = fold(likedComment, { type: 'DISLIKE_POST_COMMENT_SUCCESS', payload: { commentId: 'c1' } });
-    expect(unliked.comments.results[0]).toMatchObject({ myInteractions: { liked: null }, counts: { likes: 0 } });
+    expect(commentsOf(unliked.comments)[0]).toMatchObject({ myInteractions: { liked: null }, counts: { likes: 0 } });
+  });
+});
+
+describe('likers', () => {
+  it.each<[string, DispatchableAction]>([
+    ['likers without their page', { type: 'GET_POST_LIKES_SUCCESS', payload: { postId: 'p1' } }],
+    ['comments that are no page', { type: 'GET_POST_COMMENTS_SUCCESS', payload: 'Bad gateway' }],
+  ])('keeps the lists as they were for %s', (_case, action) => {
+    expect(fold(postInitialState, action)).toBe(postInitialState);
+  });
+
+  it('keeps the likers of the post asked for, in the order of the page, and which post they like', () => {
+    const liker = (id: string) => ({ id, profile: { fullName: `Liker ${id}` } });
+    const state = fold(postInitialState, {
+      type: 'GET_POST_LIKES_SUCCESS',
+      payload: { postId: 'p1', likedBy: { limit: 100, page: 1, totalPages: 1, results: [liker('u-2'), liker('u-1')] } },
+    });
+    expect(likersOf(state.likes).map((entry) => entry.id)).toEqual(['u-2', 'u-1']);
+    expect(state.likes).toMatchObject({ postId: 'p1', cursor: { page: 1, limit: 100, totalPages: 1 } });
   });
 });
 

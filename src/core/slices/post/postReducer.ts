@@ -3,8 +3,9 @@ import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
 import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
-import { listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
-import type { CommentRecord, Post, PostPage, PostState, PostViewCount } from './postTypes';
+import { isListPage, listRecord, prependRecord, removeRecord, updateRecord } from '../../list/pagedList';
+import { commentsFromPage, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
+import type { CommentList, CommentRecord, Post, PostState, PostViewCount } from './postTypes';
 
 type Lists = 'posts' | 'searchPosts' | 'userUploadedPosts';
 
@@ -18,10 +19,12 @@ function onBothLists(state: PostState, id: string | undefined, change: (post: Po
   return withList(feed, 'userUploadedPosts', updatePost(feed.userUploadedPosts, id, change));
 }
 
+function withComments(state: PostState, comments: CommentList): PostState {
+  return comments === state.comments ? state : { ...state, comments };
+}
+
 function onComment(state: PostState, id: string | undefined, change: (comment: CommentRecord) => CommentRecord): PostState {
-  const results = state.comments.results ?? [];
-  if (!id || !results.some((comment) => comment.id === id)) return state;
-  return { ...state, comments: { ...state.comments, results: results.map((comment) => (comment.id === id ? change(comment) : comment)) } };
+  return withComments(state, updateRecord(state.comments, id, change));
 }
 
 const withCommentCount = (post: Post, by: number): Post => ({
@@ -29,8 +32,8 @@ const withCommentCount = (post: Post, by: number): Post => ({
   counts: { ...post.counts, comments: Math.max(0, asCount(post.counts?.comments) + by) },
 });
 
-function queueView(queue: readonly PostViewCount[], id: unknown): PostViewCount[] {
-  if (typeof id !== 'string' || id === '') return queue as PostViewCount[];
+function queueView(queue: PostViewCount[], id: string): PostViewCount[] {
+  if (typeof id !== 'string' || id === '') return queue;
   const held = queue.some((entry) => entry.id === id);
   return held
     ? queue.map((entry) => (entry.id === id ? { ...entry, count: asCount(entry.count) + 1 } : entry))
@@ -38,10 +41,10 @@ function queueView(queue: readonly PostViewCount[], id: unknown): PostViewCount[
 }
 
 /** The queue without the views a flush sent; views queued while it ran stay. */
-function withoutSent(queue: readonly PostViewCount[], sent: unknown): PostViewCount[] {
+function withoutSent(queue: readonly PostViewCount[], sent: readonly PostViewCount[] | undefined): PostViewCount[] {
   if (!Array.isArray(sent)) return [];
   const sentById = new Map<string, number>();
-  for (const entry of sent as PostViewCount[]) {
+  for (const entry of sent) {
     if (entry && typeof entry.id === 'string') sentById.set(entry.id, (sentById.get(entry.id) ?? 0) + asCount(entry.count));
   }
   return queue
@@ -52,26 +55,25 @@ function withoutSent(queue: readonly PostViewCount[], sent: unknown): PostViewCo
 export function postReducer(state: PostState = postInitialState, action: DispatchableAction): PostState {
   if (isSessionEnd(action)) return postInitialState;
   if (!isAppAction(action)) return state;
-  const payload = (action as { payload?: unknown }).payload;
   switch (action.type) {
     case 'GET_POSTS_SUCCESS':
-      return withList(state, 'posts', listFromPage(state.posts, payload as PostPage));
+      return withList(state, 'posts', listFromPage(state.posts, action.payload));
     case 'LOAD_MORE_POSTS_SUCCESS':
-      return withList(state, 'posts', mergePage(state.posts, payload as PostPage));
+      return withList(state, 'posts', mergePage(state.posts, action.payload));
     case 'GET_SEARCH_POSTS_SUCCESS':
-      return withList(state, 'searchPosts', listFromPage(state.searchPosts, payload as PostPage));
+      return withList(state, 'searchPosts', listFromPage(state.searchPosts, action.payload));
     case 'GET_MORE_SEARCH_POSTS_SUCCESS':
-      return withList(state, 'searchPosts', mergePage(state.searchPosts, payload as PostPage));
+      return withList(state, 'searchPosts', mergePage(state.searchPosts, action.payload));
     case 'GET_USER_UPLOADED_POSTS_SUCCESS':
-      return withList(state, 'userUploadedPosts', listFromPage(state.userUploadedPosts, payload as PostPage, true));
+      return withList(state, 'userUploadedPosts', listFromPage(state.userUploadedPosts, action.payload, true));
     case 'LOAD_MORE_USER_UPLOADED_POSTS_SUCCESS':
-      return withList(state, 'userUploadedPosts', mergePage(state.userUploadedPosts, payload as PostPage));
+      return withList(state, 'userUploadedPosts', mergePage(state.userUploadedPosts, action.payload));
     case 'CREATE_POST_SUCCESS':
-      return withList(state, 'posts', prependPost(state.posts, payload as Post));
+      return withList(state, 'posts', prependPost(state.posts, action.payload));
     case 'APPEND_POST_SUCCESS':
-      return withList(state, 'posts', putPost(state.posts, payload as Post));
+      return withList(state, 'posts', putPost(state.posts, action.payload));
     case 'SET_POST_FILTERS_SUCCESS':
-      return { ...state, postFilters: payload as PostState['postFilters'] };
+      return { ...state, postFilters: action.payload };
     case 'LIKE_POST_SUCCESS':
     case 'DISLIKE_POST_SUCCESS':
     case 'LIKE_POST_FAILURE':
@@ -82,7 +84,7 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
     case 'HIDE_POST_SUCCESS':
     case 'REPORT_POST_SUCCESS':
     case 'DELETE_POST_SUCCESS': {
-      const id = payload as string;
+      const id = action.payload;
       const feed = withList(state, 'posts', removePost(state.posts, id));
       return withList(feed, 'userUploadedPosts', removePost(feed.userUploadedPosts, id));
     }
@@ -91,29 +93,29 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       return withList(state, 'posts', updatePost(state.posts, change?.id, (post) => ({ ...post, isPrivate: change.isPrivate })));
     }
     case 'VIEW_POST_SUCCESS':
-      return withList(state, 'posts', updatePost(state.posts, payload as string, (post) => ({
+      return withList(state, 'posts', updatePost(state.posts, action.payload, (post) => ({
         ...post,
         counts: { ...post.counts, views: asCount(post.counts?.views) + 1 },
       })));
     case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
       const disabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
-      return onBothLists(state, (payload as { postId?: string } | undefined)?.postId, (post) => withNotificationsDisabled(post, disabled));
+      return onBothLists(state, action.payload?.postId, (post) => withNotificationsDisabled(post, disabled));
     }
     case 'GET_POST_COMMENTS_SUCCESS':
-      return { ...state, comments: payload as PostState['comments'] };
+      if (!isListPage(action.payload)) return state;
+      return { ...state, comments: commentsFromPage(action.payload) };
     case 'SET_POST_COMMENT_FILTER_SUCCESS':
-      return { ...state, postCommentsFilter: payload as PostState['postCommentsFilter'] };
+      return { ...state, postCommentsFilter: action.payload };
     case 'CREATE_POST_COMMENT_SUCCESS': {
-      const comment = payload as CommentRecord;
-      const withComment = { ...state, comments: { ...state.comments, results: [comment, ...(state.comments.results ?? [])] } };
-      return withList(withComment, 'posts', updatePost(state.posts, comment?.postId, (post) => withCommentCount(post, 1)));
+      const comment = action.payload;
+      const withComment = withComments(state, prependRecord(state.comments, comment));
+      return withList(withComment, 'posts', updatePost(state.posts, comment.postId, (post) => withCommentCount(post, 1)));
     }
     case 'DELETE_POST_COMMENT_SUCCESS': {
-      const results = state.comments.results ?? [];
-      const comment = results.find((held) => held.id === payload);
+      const comment = listRecord(state.comments, action.payload);
       if (!comment) return state;
-      const withoutComment = { ...state, comments: { ...state.comments, results: results.filter((held) => held !== comment) } };
+      const withoutComment = withComments(state, removeRecord(state.comments, comment.id));
       return withList(withoutComment, 'posts', updatePost(state.posts, comment.postId, (post) => withCommentCount(post, -1)));
     }
     case 'LIKE_POST_COMMENT_SUCCESS': {
@@ -131,15 +133,16 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
         counts: { ...comment.counts, likes: Math.max(0, asCount(comment.counts?.likes) - 1) },
       }));
     case 'GET_POST_LIKES_SUCCESS':
-      return { ...state, likes: payload as PostState['likes'] };
+      if (!isListPage(action.payload?.likedBy)) return state;
+      return { ...state, likes: likersFromPage(action.payload.postId, action.payload.likedBy) };
     case 'ADD_VIEW_POST_DATA': {
-      const queue = queueView(state.viewPostData, payload);
+      const queue = queueView(state.viewPostData, action.payload);
       return queue === state.viewPostData ? state : { ...state, viewPostData: queue };
     }
     case 'VIEW_MULTIPLE_POSTS_SUCCESS':
       return { ...state, viewPostData: withoutSent(state.viewPostData, action.payload) };
     case 'POST_UPLOAD_PROGRESS_UPDATE': {
-      const update = payload as { id?: string; progress?: number } | undefined;
+      const update = action.payload;
       if (!update?.id) return state;
       if (update.id === state.uploadingPost.id) {
         return { ...state, uploadingPost: { ...state.uploadingPost, progress: asCount(update.progress) } };
@@ -149,7 +152,7 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
     case 'POST_FINISHED_UPLOADING':
       return { ...state, uploadingPost: { id: null, title: null, progress: 0 } };
     case 'GET_SPORTS_SUCCESS':
-      return { ...state, sports: Array.isArray(payload) ? payload : [] };
+      return { ...state, sports: Array.isArray(action.payload) ? action.payload : [] };
     default:
       return state;
   }

@@ -1,15 +1,11 @@
+import type { CommentWire, LikerWire, PostRecord } from '../../../contracts/posts';
 import type { PagedResults } from '../pagedResults';
 import type { PagedList } from '../../list/pagedList';
-import type { NestedUser } from '../user/userTypes';
 
 /** Counts may arrive as numeric text; the slice turns them into numbers before arithmetic. */
 export type PostCount = number | string;
 
-export interface PostAuthor {
-  id: string;
-  name?: string;
-  image?: string;
-}
+export type PostAuthor = PostRecord['author'];
 
 export interface PostTeamRef {
   id?: string;
@@ -19,35 +15,18 @@ export interface PostTeamRef {
 }
 
 /** A mention (user or team), the post's sport, or the name the post is shown under ("authorName"). */
-export interface PostTag {
-  type: string;
-  value: string;
-  title?: string;
-}
+export type PostTag = PostRecord['tags'][number];
 
-export interface Post {
-  id: string;
-  /** The caption. */
-  title?: string;
-  description?: string;
-  /** Video address. */
-  media?: string;
-  thumbnail?: string;
-  snapshot?: string;
-  contentType?: string;
-  dimensions?: { width: number; height: number };
-  createdAt?: string;
-  author?: PostAuthor;
+/**
+ * A post as the back end sends it. A post a team shows carries where; a post the profile hides is
+ * marked. Counts may come as numeric text, and a team's record may name itself by `_id`.
+ */
+export type Post = Omit<PostRecord, 'counts' | 'postedInTeam'> & {
   postedInTeam?: PostTeamRef;
   shownInTeam?: { team?: string };
-  minorId?: string;
-  tags?: PostTag[];
-  counts?: { likes?: PostCount; views?: PostCount; comments?: PostCount; reposts?: PostCount };
-  myInteractions?: { liked?: string | null; notificationsDisabled?: boolean };
-  likedBy?: { users?: string[] };
-  isPrivate?: boolean;
   isHidden?: boolean;
-}
+  counts: { likes: PostCount; views: PostCount; comments: PostCount; reposts: PostCount };
+};
 
 /** A page of posts; a cleared feed holds none of these fields. */
 export interface PostPage {
@@ -81,20 +60,35 @@ export interface CommentReplies {
   totalResults?: number;
 }
 
-export interface CommentRecord {
-  id: string;
-  postId: string;
-  text?: string;
-  dateTime?: string;
-  user?: NestedUser;
-  counts?: { likes?: PostCount; views?: PostCount; replies?: PostCount };
-  myInteractions?: { liked?: string | null };
+/**
+ * A comment as the back end sends it; the one the author just wrote also carries an empty page
+ * of replies. Counts may come as numeric text.
+ */
+export type CommentRecord = Omit<CommentWire, 'counts'> & {
+  counts: { likes: PostCount; views: PostCount; replies: PostCount };
   replies?: CommentReplies;
-}
+};
 
-export interface PostLikes {
-  postId: string | null;
-  likedBy: PagedResults<NestedUser>;
+/** A page of comments as the back end sends it. */
+export type CommentPage = PagedResults<CommentRecord>;
+
+/** One liker of a post. */
+export type PostLiker = LikerWire;
+
+/** A page of likers as the back end sends it. */
+export type LikersPage = PagedResults<PostLiker>;
+
+/** The comments of the open post: comments by id, newest first as asked, and the page cursor. */
+export type CommentList = PagedList<CommentRecord>;
+
+/** The likers of the open post, and which post they like. */
+export type PostLikes = PagedList<PostLiker> & { postId: string | null };
+
+/** An upload's progress as the upload reports it. */
+export interface UploadProgress {
+  id: string;
+  /** Whole percent. */
+  progress: number;
 }
 
 /** Views of one post not yet sent. */
@@ -119,7 +113,7 @@ export interface PostState {
   searchPosts: PostList;
   /** The posts of the profile being viewed. */
   userUploadedPosts: PostList;
-  comments: PagedResults<CommentRecord>;
+  comments: CommentList;
   likes: PostLikes;
   postFilters: PostFeedFilters;
   postCommentsFilter: PostCommentsFilter;

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { DispatchableAction } from '../../store/action';
+import { aPost, type PostOverrides } from '../../../../test/fixtures/postFixtures';
 import type { Post } from '../post/postTypes';
 import { teamInitialState } from './teamInitialState';
 import { teamReducer } from './teamReducer';
 import type { StatsFilter, TeamState } from './teamTypes';
 
 const fold = (state: TeamState, ...actions: DispatchableAction[]) => actions.reduce(teamReducer, state);
-const post = (id: string, overrides: Partial<Post> = {}): Post => ({ id, counts: { likes: 4, comments: 1 }, likedBy: { users: ['u-1'] }, ...overrides });
+const post = (id: string, overrides: PostOverrides = {}): Post => aPost(id, { counts: { likes: 4, comments: 1 }, likedBy: { users: ['u-1'] }, ...overrides });
 const withFeed = (...posts: Post[]): TeamState => ({ ...teamInitialState, teamPosts: { limit: 10, page: 1, totalPages: 3, results: posts } });
 const cleared = () => fold(withFeed(post('a')), { type: 'GET_TEAM_POSTS_FAILURE', payload: 'Network Error' });
 
@@ -32,7 +33,7 @@ describe('the team feed', () => {
     expect(fold(before, action)).toBe(before);
   });
 
-  it.each<[string, DispatchableAction, Partial<Post>]>([
+  it.each<[string, DispatchableAction, PostOverrides]>([
     ['a like', { type: 'LIKE_POST_SUCCESS', payload: { id: 'like-9', content: 'a', userId: 'u-2' } }, { counts: { likes: 5, comments: 1 }, myInteractions: { liked: 'like-9' }, likedBy: { users: ['u-1', 'u-2'] } }],
     ['an unlike', { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'a', userId: 'u-1' } }, { counts: { likes: 3, comments: 1 }, myInteractions: { liked: null }, likedBy: { users: [] } }],
     ['a comment', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }, { counts: { likes: 4, comments: 2 } }],

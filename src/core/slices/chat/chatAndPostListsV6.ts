@@ -1,0 +1,57 @@
+import { isListPage, listFromPage, type ListPage, type PagedList } from '../../list/pagedList';
+import { COMMENTS_PAGE_SIZE, emptyCommentList, emptyLikersList, LIKERS_PAGE_SIZE } from '../post/postList';
+import type { CommentRecord, PostLiker } from '../post/postTypes';
+import { asConversation, CHATS_PAGE_SIZE, emptyChatList, emptyMessageList, MESSAGES_PAGE_SIZE } from './chatList';
+import type { ChatMessageRecord, ChatRecord, ConversationMeta } from './chatTypes';
+
+type Slices = Record<string, unknown>;
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const numberOr = (value: unknown, fallback: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/** A stored page as the list it stands for; null when it is no page (the list then starts empty). */
+function listOf<T>(stored: unknown, limit: number): PagedList<T> | null {
+  if (!isListPage<T>(stored)) return null;
+  const page: ListPage<T> = {
+    results: stored.results,
+    page: numberOr(stored.page, 1) ?? 1,
+    limit: numberOr(stored.limit, limit),
+    totalPages: numberOr(stored.totalPages, undefined),
+  };
+  return listFromPage(page, limit);
+}
+
+function chatLists(chat: Record<string, unknown>): Record<string, unknown> {
+  const messages = isObject(chat.messages) ? chat.messages : {};
+  const chatId = typeof messages.chatId === 'string' ? messages.chatId : null;
+  const chatMeta = isObject(messages.chatMeta) ? (messages.chatMeta as ConversationMeta) : undefined;
+  const conversation = listOf<ChatMessageRecord>(messages, MESSAGES_PAGE_SIZE);
+  return {
+    ...chat,
+    chats: listOf<ChatRecord>(chat.chats, CHATS_PAGE_SIZE) ?? emptyChatList(),
+    messages: conversation ? asConversation(conversation, chatId, chatMeta) : { ...emptyMessageList(), chatId },
+  };
+}
+
+function postLists(post: Record<string, unknown>): Record<string, unknown> {
+  const likes = isObject(post.likes) ? post.likes : {};
+  const likers = typeof likes.postId === 'string' ? listOf<PostLiker>(likes.likedBy, LIKERS_PAGE_SIZE) : null;
+  return {
+    ...post,
+    comments: listOf<CommentRecord>(post.comments, COMMENTS_PAGE_SIZE) ?? emptyCommentList(),
+    likes: likers ? { ...likers, postId: likes.postId } : emptyLikersList(),
+  };
+}
+
+/**
+ * Version 5 kept the chats, the open conversation, the open post's comments and its likers as
+ * pages of records; each becomes its list, in the order stored, with the page's cursor.
+ */
+export function chatAndPostListsV6(slices: Slices): Slices {
+  let next = slices;
+  if (isObject(slices.chat)) next = { ...next, chat: chatLists(slices.chat) };
+  if (isObject(slices.post)) next = { ...next, post: postLists(slices.post) };
+  return next;
+}
