@@ -6,21 +6,11 @@ import { HUBDECK_STACK as T } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
 import { registeredScreen } from '../shell/combineRegistrations';
 import { useShell } from '../shell/ShellContext';
+import { HUBDECK_ALWAYS_SHOWN_TABS, HUBDECK_TAB_ROUTES } from '../stacks/topTabRoutes';
 import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
 import { mayViewPayments } from './mayViewPayments';
 
-const ALWAYS_SHOWN: readonly string[] = [
-  T.HUBDECK_INFO_SCREEN,
-  T.HUBDECK_FEED_SCREEN,
-  T.HUBDECK_MEMBERS_SCREEN,
-  T.HUBDECK_EVENTS_SCREEN,
-  T.HUBDECK_STATS_SCREEN,
-];
-
-const PAYMENT_TABS: readonly string[] = [T.HUBDECK_PAYMENTS_SCREEN, T.HUBDECK_SUBSCRIPTIONS_SCREEN];
-
-/** Every top tab of the Team Hub, as the features register them. */
-export const HUBDECK_TAB_ROUTES: readonly string[] = [...ALWAYS_SHOWN, ...PAYMENT_TABS];
+export { HUBDECK_TAB_ROUTES };
 
 export interface HubdeckTabsProps {
   /** The swipe-tabs screen's route; `params.tab` may name the tab to open on. */
@@ -45,7 +35,7 @@ export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
   const shell = useShell();
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const user = useSelector((state: RootState) => state.user.user);
-  const tabs = mayViewPayments(user, team) ? [...ALWAYS_SHOWN, ...PAYMENT_TABS] : ALWAYS_SHOWN;
+  const tabs = mayViewPayments(user, team) ? HUBDECK_TAB_ROUTES : HUBDECK_ALWAYS_SHOWN_TABS;
 
   // Read once: the navigator takes its initial tab only when it mounts. A tab that is not shown opens the first.
   const tab = requestedTab(route.params);
