@@ -6,6 +6,7 @@ import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { renderTabNavigator } from '../../../../test/fixtures/tabNavigatorFixtures';
 import { httpClient } from '../../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../../core/http/sessionInterceptor';
+import { navigationRef } from '../../../core/routes/navigationRef';
 import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '../../../core/routes/AppRoutes';
 
 let api: FakeApi;
@@ -61,6 +62,9 @@ describe('the My Hub overview’s member list', { timeout: 30_000 }, () => {
     await press('Submit');
     await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
     expect(['Lee Parent', 'Kim Parent', 'Pat Player'].map((name) => screen.queryByText(name) !== null)).toEqual([true, true, true]);
+    // Every screen of the flow got plain values: the navigation state survives a round trip through text.
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
 
     await press('Continue');
     expect(focusedTabName()).toBe(ROOT.MY_HUB_STACK);
