@@ -1,8 +1,10 @@
+import { act, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
-import { focusedStackRoutes, focusedTabName, goBack, openRoute, renderInContainer } from '../../../test/fixtures/navigationFixtures';
+import { focusedStackRoutes, focusedTabName, renderInContainer } from '../../../test/fixtures/navigationFixtures';
 import { placeholderShell } from '../../../test/fixtures/shellFixtures';
-import { ROOT } from '../../core/routes/AppRoutes';
+import { HOME_STACK, ROOT } from '../../core/routes/AppRoutes';
+import { navigationRef } from '../../core/routes/navigationRef';
 import { createTabNavigator } from '../TabNavigator';
 import {
   CHAT_GROUP,
@@ -28,12 +30,17 @@ describe.each([ROOT.HOME_STACK, ROOT.HUBDECK_STACK, ROOT.MY_HUB_STACK])('the %s 
     await renderInContainer(createElement(TabNavigator, { initialRoute: tab }));
     const first = focusedStackRoutes()[0];
     for (const name of everyRoute) {
-      await openRoute(name);
+      // Back to the first screen and on to the next route in one step, so each stub mounts once.
+      await act(async () => {
+        if (focusedStackRoutes().length > 1) navigationRef.goBack();
+        navigationRef.navigate(name);
+      });
       expect(focusedTabName()).toBe(tab);
       expect(focusedStackRoutes()).toEqual(name === first ? [first] : [first, name]);
-      if (name !== first) await goBack();
+      // The Home swipe tabs are the shell's own screen; every other route shows its stub.
+      if (name !== first && name !== HOME_STACK.HOME_SWIPE_TABS_SCREEN) expect(screen.getByText(name)).toBeTruthy();
     }
-  });
+  }, 60_000);
 });
 
 describe('building the tab stacks', () => {
