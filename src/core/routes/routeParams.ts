@@ -288,3 +288,12 @@ export type RouteParams<Name extends RouteName> = AppParamList[Name];
 
 /** The routes that may open without parameters. */
 export type RouteWithoutParams = { [Name in RouteName]: undefined extends RouteParams<Name> ? Name : never }[RouteName];
+
+// A screen's own navigator (`useNavigation`) takes the same names and parameters as the functions.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation kit reads the app's routes from this global
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
+    interface RootParamList extends AppParamList {}
+  }
+}
