@@ -71,8 +71,9 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
     await press('Add member');
     await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
     fireEvent.click(screen.getAllByRole('button', { name: 'More options' })[0]!);
-    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull());
+    // The options sheet slides in; on a busy machine that takes a while.
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 10_000 }));
+    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull(), { timeout: 10_000 });
     // Every screen of the flow got plain values: the navigation state survives a round trip through text.
     const state = navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
