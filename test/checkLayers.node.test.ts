@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayers } from '../tools/checkLayers.mjs';
+import { checkLayers, SHARED_HOMES } from '../tools/checkLayers.mjs';
 
 let root: string | undefined;
 
@@ -59,5 +59,15 @@ describe('the layering check', () => {
       "ui/missing.ts: './gone' does not resolve",
       'import cycle: ui/a.ts ↔ ui/b.ts',
     ]);
+  });
+
+  it.each(SHARED_HOMES)('lets every feature area use the shared home %s, which uses no area', (home) => {
+    const src = tree({
+      [`${home}/piece.ts`]: 'export const piece = {};',
+      'features/feed/Feed.tsx': `import { piece } from '../../${home}/piece';\nexport const Feed = piece;`,
+      'features/profile/Profile.tsx': `import { piece } from '../../${home}/piece';\nexport const Profile = piece;`,
+      [`${home}/reachesUp.ts`]: "import { Feed } from '../../features/feed/Feed';\nexport const up = Feed;",
+    });
+    expect(checkLayers(src)).toEqual([`${home}/reachesUp.ts: the shared home ${home}/ imports feature feed ('../../features/feed/Feed')`]);
   });
 });

@@ -1,3 +1,4 @@
 export const LAYERS: readonly string[];
-export function placeOf(srcRelativePath: string): { layer: number; name: string; area?: string } | null;
+export const SHARED_HOMES: readonly string[];
+export function placeOf(srcRelativePath: string): { layer: number; name: string; area?: string; home?: string } | null;
 export function checkLayers(srcRoot: string): string[];

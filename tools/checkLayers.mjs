@@ -10,6 +10,10 @@ import ts from 'typescript';
 // Lowest first. Build settings at the top of src/ sit beside the contracts, at the bottom.
 export const LAYERS = ['contracts', 'platform', 'core', 'services', 'ui', 'navigation', 'features', 'app'];
 
+// The homes of pieces that several feature areas use. Each sits in a layer below features/, so every
+// area may import it; one that reaches up into an area is reported as such.
+export const SHARED_HOMES = ['ui/posts', 'ui/charts', 'ui/events', 'ui/payments', 'ui/legal', 'core/events', 'platform/video'];
+
 const SOURCE = /\.(tsx?|mts|jsx?|mjs)$/;
 const TEST = /\.test\.[^.]+$/;
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.mts', '.json'];
@@ -38,7 +42,8 @@ export function placeOf(srcRelativePath) {
   if (parts.length === 1) return { layer: 0, name: 'settings' };
   const index = LAYERS.indexOf(parts[0]);
   if (index < 0) return null;
-  return { layer: index, name: parts[0], area: parts[0] === 'features' ? parts[1] : undefined };
+  const home = parts.length > 2 ? SHARED_HOMES.find((folder) => folder === `${parts[0]}/${parts[1]}`) : undefined;
+  return { layer: index, name: home ?? parts[0], area: parts[0] === 'features' ? parts[1] : undefined, home };
 }
 
 /** Every relative import of a file: static, re-exports, dynamic imports and type imports alike. */
@@ -107,7 +112,9 @@ export function checkLayers(srcRoot) {
       edges.add(name(target));
       const to = placeOf(targetName);
       if (!from || !to) continue;
-      if (to.layer > from.layer) {
+      if (from.home && to.area) {
+        violations.push(`${name(file)}: the shared home ${from.home}/ imports feature ${to.area} ('${specifier}')`);
+      } else if (to.layer > from.layer) {
         violations.push(`${name(file)}: ${from.name}/ imports ${to.name}/ ('${specifier}')`);
       } else if (from.area && to.area && from.area !== to.area) {
         violations.push(`${name(file)}: feature ${from.area} imports feature ${to.area} ('${specifier}')`);

@@ -2,10 +2,10 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { ROOT } from '../core/routes/AppRoutes';
 import { ShellProvider } from './shell/ShellContext';
 import type { ShellRegistrations } from './shell/shellTypes';
-import { createTabStacks } from './stacks/tabRoots';
+import { createTabStacks, type TabStacks } from './stacks/tabRoots';
 import { discardedOnBlur } from './tabs/discardedOnBlur';
 import { MainTabBar } from './tabs/MainTabBar';
-import { findMainTab, MAIN_TABS } from './tabs/mainTabs';
+import { findMainTab, MAIN_TABS, type TabRoute } from './tabs/mainTabs';
 import { useNavbarVisibility } from './tabs/useNavbarVisibility';
 
 export interface TabNavigatorProps {
@@ -19,11 +19,20 @@ const tabRouteOptions = { headerShown: false } as const;
 
 const renderTabBar = (props: BottomTabBarProps) => <MainTabBar {...props} />;
 
-/** The signed-in app, built from the features' registrations: a bottom bar over the Home, Team Hub and Profile stacks. */
-export function createTabNavigator(shell: ShellRegistrations) {
+const stackOfTab = (stacks: TabStacks): Readonly<Record<TabRoute, TabStacks[keyof TabStacks]>> => ({
+  [ROOT.HOME_STACK]: stacks.Home,
+  [ROOT.HUBDECK_STACK]: stacks.Hubdeck,
+  [ROOT.MY_HUB_STACK]: stacks.MyHub,
+});
+
+/**
+ * The signed-in app, built from the features' registrations: a bottom bar over the Home, Team Hub
+ * and Profile stacks (built here unless given).
+ */
+export function createTabNavigator(shell: ShellRegistrations, stacks: TabStacks = createTabStacks(shell)) {
   const Tab = createBottomTabNavigator();
-  const stacks = createTabStacks(shell);
-  const tabScreens = MAIN_TABS.map((tab) => ({ route: tab.route, component: discardedOnBlur(stacks[tab.route]) }));
+  const byTab = stackOfTab(stacks);
+  const tabScreens = MAIN_TABS.map((tab) => ({ route: tab.route, component: discardedOnBlur(byTab[tab.route]) }));
 
   return function TabNavigator({ initialRoute, initialParams }: TabNavigatorProps) {
     useNavbarVisibility();

@@ -1,4 +1,3 @@
-import type { AppDispatch } from '../store/store';
 import { navigateToScreen } from '../routes/navigationFunctions';
 
 export interface PayoutLinkReply {
@@ -13,11 +12,7 @@ export interface FlashAlertServices {
     onSuccess: (reply: PayoutLinkReply) => void;
     onFail: (text?: string) => void;
   }) => unknown;
-  /** Reloads the selected team once its payout account is connected. */
-  fetchMySelectedTeam?: (args: { id: string }) => Parameters<AppDispatch>[0];
-  navigateToScreen: (name: string, params?: Record<string, unknown>) => void;
+  navigateToScreen: typeof navigateToScreen;
 }
 
-export const defaultFlashAlertServices: FlashAlertServices = Object.freeze({
-  navigateToScreen: (name: string, params?: Record<string, unknown>) => navigateToScreen(name, params),
-});
+export const defaultFlashAlertServices: FlashAlertServices = Object.freeze({ navigateToScreen });

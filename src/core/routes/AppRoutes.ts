@@ -1,4 +1,4 @@
-// Route names by stack, and the functions that open a screen by its name.
+// Route names by stack, their parameters, and the functions that open a screen by its name.
 export {
   AUTHENTICATION_STACK,
   CHAT_STACK,
@@ -14,4 +14,27 @@ export {
   WIZARD_STACK,
   type StackName,
 } from './routeTables';
-export { navigateToScreen, navigateToStack, pushToScreen, type NavigatorHandle } from './navigationFunctions';
+export {
+  navigateToScreen,
+  navigateToStack,
+  pushToScreen,
+  type NavigatorHandle,
+  type ParamsArg,
+} from './navigationFunctions';
+export type {
+  AppParamList,
+  AuthenticationStackParamList,
+  ChatStackParamList,
+  HomeStackParamList,
+  HubdeckStackParamList,
+  MyHubStackParamList,
+  NotificationsStackParamList,
+  RouteName,
+  RouteParams,
+  RouteWithoutParams,
+  SearchStackParamList,
+  TabParamList,
+  TabStackParamList,
+  WizardStackParamList,
+} from './routeParams';
+export { useRouteParams } from './useRouteParams';

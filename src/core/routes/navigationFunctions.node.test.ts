@@ -36,7 +36,7 @@ describe('navigation functions', () => {
           throw new Error('not registered');
         }),
       };
-      navigateToScreen('NOT_A_SCREEN', {}, own);
+      navigateToScreen('EVENT_DETAILS', { id: 'ev-1' }, own);
       expect(root.current?.navigate).toHaveBeenCalledWith('HOME_STACK', undefined, { pop: true });
     });
 
@@ -81,6 +81,18 @@ describe('navigation functions', () => {
     });
   });
 
+  it('takes only the parameters a route is typed with', () => {
+    const own = { navigate: vi.fn(), push: vi.fn() };
+    // @ts-expect-error a profile opens by its id
+    pushToScreen('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', null, own);
+    // @ts-expect-error a route parameter is a plain value, never a function
+    navigateToScreen('CREATE_TEAM_ADD_MEMBER_SCREEN', { role: 'player', setMembers: () => undefined }, own);
+    // @ts-expect-error only registered route names
+    navigateToScreen('NOT_A_SCREEN', null, own);
+    expect(own.push).toHaveBeenCalledTimes(1);
+    expect(own.navigate).toHaveBeenCalledTimes(2);
+  });
+
   describe('navigateToStack', () => {
     it('opens a screen inside a stack through the reference', () => {
       navigateToStack('MY_HUB_STACK', 'MY_PROFILE_SCREEN', null);
@@ -93,8 +105,9 @@ describe('navigation functions', () => {
           throw new Error('refused');
         }),
       };
-      expect(() => navigateToStack('MY_HUB_STACK', 'MY_PROFILE_SCREEN', { tab: 1 }, own)).toThrow('refused');
-      expect(own.navigate).toHaveBeenCalledWith('MY_HUB_STACK', { screen: 'MY_PROFILE_SCREEN', params: { tab: 1 } });
+      const params = { tab: 'HUBDECK_EVENTS_SCREEN' };
+      expect(() => navigateToStack('HUBDECK_STACK', 'HUBDECK_SWIPE_TABS_SCREEN', params, own)).toThrow('refused');
+      expect(own.navigate).toHaveBeenCalledWith('HUBDECK_STACK', { screen: 'HUBDECK_SWIPE_TABS_SCREEN', params });
       expect(root.current?.navigate).not.toHaveBeenCalled();
     });
   });

@@ -1,8 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
+import type { RouteName, RouteParams, TabParamList, TabStackParamList } from './routeParams';
 import { ROOT } from './routeTables';
 
-type RouteParams = object | null | undefined;
+/** What a call hands a route: its parameters, or null or nothing for a route that may open without. */
+export type ParamsArg<Name extends RouteName> = undefined extends RouteParams<Name>
+  ? RouteParams<Name> | null | undefined
+  : RouteParams<Name>;
+
+type GivenParams = object | null | undefined;
 type Open = (name: string, params?: object, options?: { pop?: boolean }) => void;
 
 // A route already in the stack is returned to (the screens above it close), not opened twice.
@@ -14,7 +20,7 @@ export interface NavigatorHandle {
   push?: unknown;
 }
 
-const paramsOf = (params: RouteParams): object | undefined => params ?? undefined;
+const paramsOf = (params: GivenParams): object | undefined => params ?? undefined;
 
 // The container's navigator, or nothing while the container is not shown; then a call is dropped.
 function rootNavigate(name: string, params?: object, options?: { pop?: boolean }): void {
@@ -33,7 +39,11 @@ function ownOperation(navigator: NavigatorHandle | null | undefined, operation: 
   return typeof candidate === 'function' ? (candidate.bind(navigator) as Open) : null;
 }
 
-export function navigateToScreen(routeName: string, params: RouteParams, navigator?: NavigatorHandle | null): void {
+export function navigateToScreen<Name extends RouteName>(
+  routeName: Name,
+  params: ParamsArg<Name>,
+  navigator?: NavigatorHandle | null,
+): void {
   try {
     const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
     navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
@@ -43,7 +53,11 @@ export function navigateToScreen(routeName: string, params: RouteParams, navigat
 }
 
 /** Opens a new instance of the route even when it is already open (a profile on top of a profile). */
-export function pushToScreen(routeName: string, params: RouteParams, navigator?: NavigatorHandle | null): void {
+export function pushToScreen<Name extends RouteName>(
+  routeName: Name,
+  params: ParamsArg<Name>,
+  navigator?: NavigatorHandle | null,
+): void {
   try {
     const push = ownOperation(navigator, 'push') ?? rootPush;
     push(routeName, paramsOf(params));
@@ -52,10 +66,10 @@ export function pushToScreen(routeName: string, params: RouteParams, navigator?:
   }
 }
 
-export function navigateToStack(
-  stackName: string,
-  screenName: string,
-  params: RouteParams,
+export function navigateToStack<Screen extends keyof TabStackParamList & string>(
+  stackName: keyof TabParamList,
+  screenName: Screen,
+  params: ParamsArg<Screen>,
   navigator?: NavigatorHandle | null,
 ): void {
   const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;

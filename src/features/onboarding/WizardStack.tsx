@@ -2,7 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { WIZARD_STACK as W } from '../../core/routes/AppRoutes';
+import { WIZARD_STACK as W, type WizardStackParamList } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
 import { CompleteMinorProfile } from './wizard/CompleteMinorProfile';
 import { CompleteProfile } from './wizard/CompleteProfile';
@@ -10,7 +10,7 @@ import { HowWillYouUseTovello } from './wizard/HowWillYouUseTovello';
 import { wizardInitialRoute } from './wizard/wizardInitialRoute';
 import { wizardScreens } from './wizard/wizardScreens';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<WizardStackParamList>();
 
 /** The set-up wizard; its first screen is chosen once, when it opens. */
 export function WizardStack() {

@@ -1,7 +1,10 @@
 import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
 import { namedPlaceholder } from '../../navigation/namedPlaceholder';
 
-// The profile, family and avatar screens as the navigators reach them; each shows that it is not available yet.
+// The profile, family and avatar screens as the navigators reach them; those not built show that they are not available yet.
+export { PrivacyPolicy } from '../../ui/legal/PrivacyPolicy';
+export { TermsAndConditions } from '../../ui/legal/TermsAndConditions';
+
 const M = MY_HUB_STACK;
 export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
 export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
@@ -9,8 +12,6 @@ export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
 export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
-export const TermsAndConditions = namedPlaceholder(M.TERMS_AND_CONDITIONS_SCREEN);
-export const PrivacyPolicy = namedPlaceholder(M.PRIVACY_POLICY_SCREEN);
 export const ChangePassword = namedPlaceholder(M.CHANGE_PASSWORD_SCREEN);
 export const PublicProfileSwipeTabsScreen = namedPlaceholder(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN);
 export const AddProfileInfo = namedPlaceholder(M.ADD_PROFILE_INFO_SCREEN);

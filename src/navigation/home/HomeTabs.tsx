@@ -4,6 +4,7 @@ import { HOME_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
 import { registeredScreen } from '../shell/combineRegistrations';
 import { useShell } from '../shell/ShellContext';
 import { HEADER_HEIGHT } from '../swipeTabs/swipeTabHeight';
+import { HOME_TAB_ROUTES } from '../stacks/topTabRoutes';
 import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
 import { PostFilterButton } from './PostFilterButton';
 import { useCollapsibleHeader } from './useCollapsibleHeader';
@@ -12,8 +13,7 @@ export { HEADER_HEIGHT };
 
 const TopTab = createMaterialTopTabNavigator();
 
-/** The Home top tabs that features register; the feed, the first, is a shell piece of its own. */
-export const HOME_TAB_ROUTES: readonly string[] = [HOME_STACK.TEAMS_STATISTICS_SCREEN, HOME_STACK.PLAYES_STATISTICS_SCREEN];
+export { HOME_TAB_ROUTES };
 
 const tabOptions = { lazy: true } as const;
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { HUBDECK_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
+import { HUBDECK_STACK, navigateToScreen, type RouteWithoutParams } from '../../core/routes/AppRoutes';
 import { getTabBarHeight, isIOS } from '../../core/theme';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { CreateButton } from '../../ui/buttons/CreateButton';
@@ -20,7 +20,7 @@ export function HubdeckCreateMenu({ closeModal, openSelectMediaModal, openCreate
     action();
   };
   // Through the container reference: the route opens in the Team Hub stack.
-  const open = (route: string) => then(() => navigateToScreen(route, undefined));
+  const open = (route: RouteWithoutParams) => then(() => navigateToScreen(route, undefined));
 
   return (
     <View style={[styles.column, { bottom: getTabBarHeight() + fontPercentage(isIOS ? 1.5 : 2.1) }]}>

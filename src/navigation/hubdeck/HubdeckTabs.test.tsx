@@ -5,12 +5,12 @@ import { currentRouteName, renderInContainer, settle } from '../../../test/fixtu
 import { inShell } from '../../../test/fixtures/shellFixtures';
 import { teamEntry } from '../../contracts/recordBuilders';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
-import { HUBDECK_STACK } from '../../core/routes/AppRoutes';
+import { HUBDECK_STACK, type HubdeckStackParamList } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
 import type { UserRecord } from '../../core/slices/user/userTypes';
 import { HubdeckTabs } from './HubdeckTabs';
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<HubdeckStackParamList>();
 
 const FIVE = ['Info', 'Feed', 'Members', 'Events', 'Statistics'];
 const SEVEN = [...FIVE, 'Payments', 'Subscriptions'];

@@ -2,29 +2,19 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import type { NavigationState } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { HUBDECK_STACK as T } from '../../core/routes/AppRoutes';
+import { HUBDECK_STACK as T, type HubdeckStackParamList } from '../../core/routes/AppRoutes';
 import type { RootState } from '../../core/store/rootState';
 import { registeredScreen } from '../shell/combineRegistrations';
 import { useShell } from '../shell/ShellContext';
+import { HUBDECK_ALWAYS_SHOWN_TABS, HUBDECK_TAB_ROUTES } from '../stacks/topTabRoutes';
 import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
 import { mayViewPayments } from './mayViewPayments';
 
-const ALWAYS_SHOWN: readonly string[] = [
-  T.HUBDECK_INFO_SCREEN,
-  T.HUBDECK_FEED_SCREEN,
-  T.HUBDECK_MEMBERS_SCREEN,
-  T.HUBDECK_EVENTS_SCREEN,
-  T.HUBDECK_STATS_SCREEN,
-];
-
-const PAYMENT_TABS: readonly string[] = [T.HUBDECK_PAYMENTS_SCREEN, T.HUBDECK_SUBSCRIPTIONS_SCREEN];
-
-/** Every top tab of the Team Hub, as the features register them. */
-export const HUBDECK_TAB_ROUTES: readonly string[] = [...ALWAYS_SHOWN, ...PAYMENT_TABS];
+export { HUBDECK_TAB_ROUTES };
 
 export interface HubdeckTabsProps {
   /** The swipe-tabs screen's route; `params.tab` may name the tab to open on. */
-  route: { params?: object };
+  route: { params?: Readonly<HubdeckStackParamList['HUBDECK_SWIPE_TABS_SCREEN']> };
   /** Receives the focused tab's position on every change. */
   setTabIndex: (index: number) => void;
 }
@@ -35,20 +25,15 @@ const tabOptions = { lazy: true } as const;
 
 const renderTabBar = (props: MaterialTopTabBarProps) => <SwipeTabBar {...props} />;
 
-function requestedTab(params: object | undefined): string | undefined {
-  const tab = (params as { tab?: unknown } | undefined)?.tab;
-  return typeof tab === 'string' ? tab : undefined;
-}
-
 /** The selected team's top tabs; payments and subscriptions only for those who may see them. */
 export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
   const shell = useShell();
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const user = useSelector((state: RootState) => state.user.user);
-  const tabs = mayViewPayments(user, team) ? [...ALWAYS_SHOWN, ...PAYMENT_TABS] : ALWAYS_SHOWN;
+  const tabs = mayViewPayments(user, team) ? HUBDECK_TAB_ROUTES : HUBDECK_ALWAYS_SHOWN_TABS;
 
   // Read once: the navigator takes its initial tab only when it mounts. A tab that is not shown opens the first.
-  const tab = requestedTab(route.params);
+  const tab = route.params?.tab;
   const initialRouteName = tabs.some((name) => name === tab) ? tab : T.HUBDECK_INFO_SCREEN;
 
   const listeners = useMemo(

@@ -14,7 +14,6 @@ import {
   TEAM_HUB_ONLY_ROUTES,
 } from './stackScreenGroups';
 
-// Opening every registered route in each tab is in one file per tab, so the three run side by side.
 const everyRoute = everyStackRoute();
 
 describe('stack registrations', () => {

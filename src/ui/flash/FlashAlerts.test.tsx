@@ -158,7 +158,7 @@ describe('global alert', () => {
     send({ type: 'SHOW_NOTICE_ACTION_FAILURE', payload: PAY_METHOD_NOTICE });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expectClosed(store);
-    expect(services.navigateToScreen).toHaveBeenCalledWith('MY_CARDS_SCREEN');
+    expect(services.navigateToScreen).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined);
   });
 
   describe('the bank-account failure', () => {
@@ -179,10 +179,8 @@ describe('global alert', () => {
       expectClosed(store);
       const [screenName, params] = services.navigateToScreen.mock.calls[0]!;
       expect(screenName).toBe('CONNECT_TEAM_STRIPE_SCREEN');
-      expect(params).toMatchObject({ source: 'https://payouts.example/onboard/1', team });
-
-      (params as { onConnectStripeSuccess: () => void }).onConnectStripeSuccess();
-      expect(services.fetchMySelectedTeam).toHaveBeenCalledWith({ id: 'team-1' });
+      // Plain values only: the route can be restored and linked.
+      expect(params).toEqual({ source: 'https://payouts.example/onboard/1', team });
     });
 
     it('closes when the connection fails', async () => {

@@ -110,7 +110,7 @@ export function FlashAlerts({ message, sticky = false, services = flashAlertServ
     if (text === BANK_ACCOUNT_NOTICE) {
       const team = store.getState().club.mySelectedTeam;
       const teamId = team?.id;
-      const { connectTeamStripe, fetchMySelectedTeam } = current;
+      const { connectTeamStripe } = current;
       if (!teamId || !team.isOwner || team.stripe?.connectedAccount?.isOnboard || !connectTeamStripe) {
         closeAll();
         return;
@@ -120,21 +120,16 @@ export function FlashAlerts({ message, sticky = false, services = flashAlertServ
         teamId,
         onSuccess: (reply) => {
           closeAll();
-          current.navigateToScreen(HUBDECK_STACK.CONNECT_TEAM_STRIPE_SCREEN, {
-            source: reply?.url,
-            team,
-            onConnectStripeSuccess: () => {
-              if (fetchMySelectedTeam) dispatch(fetchMySelectedTeam({ id: teamId }));
-            },
-          });
+          // The payout page refreshes the team itself once the account is connected.
+          current.navigateToScreen(HUBDECK_STACK.CONNECT_TEAM_STRIPE_SCREEN, { source: reply?.url, team });
         },
         onFail: () => closeAll(),
       });
       return;
     }
     closeAll();
-    if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN);
-  }, [closeAll, dispatch, store]);
+    if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN, undefined);
+  }, [closeAll, store]);
 
   return (
     <>

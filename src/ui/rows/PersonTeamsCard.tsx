@@ -31,7 +31,8 @@ export function PersonTeamsCard({ id, profile, desc, teams, unapprovedTeams, onP
     else if (id) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id }, navigation);
   };
   const openTeam = (team: PersonTeamEntry) => {
-    if (id) navigateToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id: team._id ?? team.id }, navigation);
+    const teamId = team._id ?? team.id;
+    if (id && teamId) navigateToScreen(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, { id: teamId }, navigation);
   };
   return (
     <>

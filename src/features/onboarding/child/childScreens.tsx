@@ -1,8 +1,8 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { globals } from '../../../core/theme';
 import { closeWizard } from '../../../services/profileService';
@@ -27,7 +27,7 @@ function createChildScreen(copy: ChildCopy) {
   return function ChildStep() {
     const dispatch = useDispatch<AppDispatch>();
     const navigation = useNavigation();
-    const showMinors = (useRoute().params as { showMinors?: boolean } | undefined)?.showMinors === true;
+    const showMinors = useRouteParams<typeof WIZARD_STACK.ADD_YOUR_CHILD | typeof MY_HUB_STACK.ADD_MINOR_SCREEN>()?.showMinors === true;
     const [busy, setBusy] = useState(false);
     const [minorName, setMinorName] = useState('');
     const dialog = useModal();

@@ -10,7 +10,7 @@ export interface RegisterOptionsProps {
 /** The sign-up ways; the join code goes along with each of them. */
 export function RegisterOptions({ joinCode }: RegisterOptionsProps) {
   const navigation = useNavigation();
-  const open = (route: string) => navigateToScreen(route, { joinCode }, navigation);
+  const open = (route: typeof AUTHENTICATION_STACK.REGISTER_WITH_EMAIL_SCREEN | typeof AUTHENTICATION_STACK.REGISTER_WITH_TELEPHONE_SCREEN) => navigateToScreen(route, { joinCode }, navigation);
   return (
     <SignInOptions
       joinCode={joinCode?.code || undefined}

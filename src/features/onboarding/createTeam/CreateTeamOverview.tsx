@@ -1,8 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, globals, isAndroid, vars } from '../../../core/theme';
 import { getResponsiveHeight, scaleHeightPercentageValue } from '../../../core/theme/responsiveSizing';
@@ -16,7 +15,6 @@ import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { Spacer } from '../../../ui/layout/Spacer';
 import { ShadedText } from '../../../ui/texts/ShadedText';
-import type { TeamMembersRef } from '../members/memberTypes';
 import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
 import { useTeamCreation } from './useTeamCreation';
 
@@ -27,14 +25,14 @@ export function createTeamOverview(copy: TeamCopy) {
   return function CreateTeamOverview() {
     const dispatch = useDispatch<AppDispatch>();
     const navigation = useNavigation();
-    const draft = (useRoute().params ?? {}) as TeamDraft;
-    // Shared with the member editor, which writes the confirmed list back into it.
-    const members = useRef<TeamMembersRef>({ current: [] }).current;
+    const draft: TeamDraft = useRouteParams<(typeof createTeamRoutes)[TeamCopy]['overview']>() ?? {};
+    // The member editor hands the confirmed list back into this route's parameters.
+    const members = draft.members ?? [];
     const finish = () => {
       if (copy === 'wizard') dispatch(closeWizard());
       else navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
     };
-    const { create, creating } = useTeamCreation(draft, () => members.current, finish);
+    const { create, creating } = useTeamCreation(draft, () => members, finish);
     return (
       <ScreenContainer>
         <View style={styles.coverBox}>
@@ -65,7 +63,7 @@ export function createTeamOverview(copy: TeamCopy) {
             <ShadedText>{draft.description ?? ''}</ShadedText>
           </ScrollView>
           <UnderlinedTextButton
-            onPress={() => navigateToScreen(HUBDECK_STACK.CREATE_TEAM_ADD_MEMBERS_SCREEN, { teamMembersRef: members }, navigation)}
+            onPress={() => navigateToScreen(HUBDECK_STACK.CREATE_TEAM_ADD_MEMBERS_SCREEN, { members, returnTo: createTeamRoutes[copy].overview }, navigation)}
             textStyle={styles.addMembers}
             style={styles.addMembersBox}
           >

@@ -1,9 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { operations } from '../../../core/operations/operations';
-import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, isIOS, vars } from '../../../core/theme';
 import { scaleRFPercentageValue } from '../../../core/theme/responsiveSizing';
@@ -31,9 +31,10 @@ export const EMPTY_TEAM_NAME_TEXT = 'Team name must not be empty.';
 // The in-app copy scales the crest to the phone's height; the wizard keeps the plain percentage.
 const crestSize = (copy: TeamCopy) => (copy === 'app' ? scaleRFPercentageValue(17.2) : fontPercentage(17.2));
 
-function useDraft() {
-  const route = useRoute();
-  return (route.params ?? {}) as TeamDraft;
+type StepRoute = (typeof createTeamRoutes)[TeamCopy][Exclude<keyof (typeof createTeamRoutes)['wizard'], 'roles'>];
+
+function useDraft(): TeamDraft {
+  return useRouteParams<StepRoute>() ?? {};
 }
 
 function useNext(copy: TeamCopy) {

@@ -1,16 +1,7 @@
 import { MY_HUB_STACK as M, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
-import type { PickedLocation } from '../../../ui/location/locationTypes';
-import type { PickedImage } from '../../../ui/media/mediaTypes';
 
 /** What the create-team steps have gathered so far, handed on as route parameters. */
-export interface TeamDraft {
-  teamName?: string;
-  sportName?: string;
-  location?: PickedLocation;
-  image?: PickedImage | null;
-  cover?: PickedImage | null;
-  description?: string;
-}
+export type { TeamDraft } from '../../../core/routes/routeParams';
 
 export type TeamCopy = 'wizard' | 'app';
 

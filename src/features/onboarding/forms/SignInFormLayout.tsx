@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { CustomLink } from '../../../ui/buttons/CustomLink';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -12,7 +12,7 @@ import { HaveAnAccountLink } from '../shared/HaveAnAccountLink';
 
 export interface SignInFormLayoutProps {
   children?: ReactNode;
-  forgotPasswordRoute: string;
+  forgotPasswordRoute: RouteWithoutParams;
   loading: boolean;
   onLogIn: () => void;
 }

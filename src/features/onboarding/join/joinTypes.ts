@@ -1,32 +1,8 @@
+import type { JoinChild } from '../../../core/routes/routeParams';
 import type { NestedUser } from '../../../core/slices/user/userTypes';
-import type { DirectoryTeam } from '../../../services/teamsService';
 
-/** A child named on the child step, to be created when the team is joined. */
-export interface NewChild {
-  fullName: string;
-  teamIds: string[];
-}
-
-/** The child to put into the team: a new one, or an existing minor's record. */
-export type JoinChild = NewChild | NestedUser;
-
-/** Route parameters of the join screen; the earlier steps fill them. */
-export interface TeamJoinParams {
-  team?: DirectoryTeam;
-  /** `teamLead` when a coach picked an existing team instead of creating one. */
-  role?: string;
-  minor?: JoinChild;
-  minorsIds?: { minorsIds: string[] };
-  isFan?: boolean;
-  onSubmitSuccess?: () => void;
-}
-
-/** Route parameters of the team search screens. */
-export interface TeamSearchParams {
-  minor?: JoinChild;
-  minorsIds?: { minorsIds: string[] };
-  onSubmitSuccess?: () => void;
-}
+// The join flow's route parameters; the earlier steps fill them.
+export type { JoinChild, NewChild, TeamJoinParams, TeamSearchParams } from '../../../core/routes/routeParams';
 
 export type JoinCopy = 'wizard' | 'app';
 

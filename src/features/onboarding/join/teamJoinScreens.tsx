@@ -1,8 +1,9 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { JoinTeamSuccessImage } from '../../../core/assets/pictures';
-import { MY_HUB_STACK, ROOT, navigateToScreen, navigateToStack } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, ROOT, WIZARD_STACK, navigateToScreen, navigateToStack, useRouteParams, type AppParamList } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, globals, vars } from '../../../core/theme';
 import { getResponsiveHeight } from '../../../core/theme/responsiveSizing';
@@ -17,14 +18,22 @@ import { ShadedText } from '../../../ui/texts/ShadedText';
 import type { JoinCopy, TeamJoinParams } from './joinTypes';
 import { useTeamJoin } from './useTeamJoin';
 
-const PARAM_NAMES: (keyof TeamJoinParams)[] = ['team', 'role', 'minor', 'minorsIds', 'isFan', 'onSubmitSuccess'];
+const CLEARED_PARAMS: { [Name in keyof Required<TeamJoinParams>]: undefined } = {
+  team: undefined,
+  role: undefined,
+  minor: undefined,
+  minorsIds: undefined,
+  isFan: undefined,
+};
+
+type JoinRoute = typeof WIZARD_STACK.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS | typeof MY_HUB_STACK.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN;
 
 /** The picked team with one button, "Join team" or "Follow"; what it sends depends on the route. */
 function createTeamJoinScreen(copy: JoinCopy) {
   return function TeamJoin() {
     const dispatch = useDispatch<AppDispatch>();
-    const navigation = useNavigation();
-    const params = (useRoute().params ?? {}) as TeamJoinParams;
+    const navigation = useNavigation<NativeStackNavigationProp<AppParamList, JoinRoute>>();
+    const params: TeamJoinParams = useRouteParams<JoinRoute>() ?? {};
     const { join, busy } = useTeamJoin(copy, params, {
       finish: () => {
         if (copy === 'wizard') {
@@ -32,7 +41,7 @@ function createTeamJoinScreen(copy: JoinCopy) {
           return;
         }
         // Going back here later finds nothing left to send again.
-        navigation.setParams(Object.fromEntries(PARAM_NAMES.map((name) => [name, undefined])) as never);
+        navigation.setParams(CLEARED_PARAMS);
         navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
       },
       finishOwnMinors: () => navigateToStack(ROOT.MY_HUB_STACK, MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation),

@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import { globals, isIOS } from '../../../core/theme';
 import type { DirectoryTeam } from '../../../services/teamsService';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
@@ -24,14 +24,18 @@ interface SearchKind {
   dismissKeyboard: boolean;
 }
 
+type SearchRoute =
+  | typeof WIZARD_STACK.FIND_YOUR_TEAM
+  | typeof WIZARD_STACK.FIND_TOUR_TEAM_AS_FAN
+  | typeof MY_HUB_STACK.FIND_PLAYER_TEAM_SCREEN
+  | typeof MY_HUB_STACK.FIND_FAN_TEAM_SCREEN;
+
 const joinRoute = (copy: JoinCopy) => (copy === 'wizard' ? WIZARD_STACK.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS : MY_HUB_STACK.TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN);
 
 /** What a picked team hands on to the join screen. */
-function joinParams({ copy, asFan }: SearchKind, team: DirectoryTeam, params: TeamSearchParams): TeamJoinParams {
+function joinParams({ asFan }: SearchKind, team: DirectoryTeam, params: TeamSearchParams): TeamJoinParams {
   if (asFan) return { team, isFan: true };
-  const handed: TeamJoinParams = { team, minor: params.minor, minorsIds: params.minorsIds };
-  if (copy === 'app') handed.onSubmitSuccess = params.onSubmitSuccess;
-  return handed;
+  return { team, minor: params.minor, minorsIds: params.minorsIds };
 }
 
 function Frame({ dismissKeyboard, children }: { dismissKeyboard: boolean; children: ReactNode }) {
@@ -42,7 +46,7 @@ function Frame({ dismissKeyboard, children }: { dismissKeyboard: boolean; childr
 function createTeamSearchScreen(kind: SearchKind) {
   return function TeamSearch() {
     const navigation = useNavigation();
-    const params = (useRoute().params ?? {}) as TeamSearchParams;
+    const params: TeamSearchParams = useRouteParams<SearchRoute>() ?? {};
     const search = useTextInput('', 'search', requiredField, 'Team name');
     const [teams, setTeams] = useState<DirectoryTeam[]>([]);
     const pick = (team: DirectoryTeam) => {

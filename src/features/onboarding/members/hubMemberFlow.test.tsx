@@ -6,6 +6,7 @@ import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { renderTabNavigator } from '../../../../test/fixtures/tabNavigatorFixtures';
 import { httpClient } from '../../../core/http/axiosClient';
 import { installSessionInterceptor } from '../../../core/http/sessionInterceptor';
+import { navigationRef } from '../../../core/routes/navigationRef';
 import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '../../../core/routes/AppRoutes';
 
 let api: FakeApi;
@@ -32,7 +33,7 @@ const typeInto = (label: string, text: string) => fireEvent.change(screen.getByL
 /** Waits until `route` is the top of the focused stack, as a delayed back leaves it. */
 const waitForTop = (route: string) => waitFor(() => expect(focusedStackRoutes().at(-1)).toBe(route));
 
-describe('the My Hub overview’s member list', { timeout: 30_000 }, () => {
+describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
   it('is edited on the member screens inside the Profile stack and reaches the creation request', async () => {
     api.on('POST', CREATE, { status: 201, body: { id: 't-new', title: draft.teamName, sport: draft.sportName } });
     const { store } = await renderTabNavigator({ initialRoute: ROOT.MY_HUB_STACK }, { tokens: sampleTokens });
@@ -61,6 +62,21 @@ describe('the My Hub overview’s member list', { timeout: 30_000 }, () => {
     await press('Submit');
     await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
     expect(['Lee Parent', 'Kim Parent', 'Pat Player'].map((name) => screen.queryByText(name) !== null)).toEqual([true, true, true]);
+
+    // A member added by mistake is deleted from the row's options; the newest row is the first.
+    await press('Add a member');
+    await press('Adult player');
+    typeInto('Full name', 'Sam Spare');
+    typeInto('E-mail', 'sam@example.test');
+    await press('Add member');
+    await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
+    fireEvent.click(screen.getAllByRole('button', { name: 'More options' })[0]!);
+    // The options sheet slides in; on a busy machine that takes a while.
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 10_000 }));
+    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull(), { timeout: 10_000 });
+    // Every screen of the flow got plain values: the navigation state survives a round trip through text.
+    const state = navigationRef.getRootState();
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
 
     await press('Continue');
     expect(focusedTabName()).toBe(ROOT.MY_HUB_STACK);

@@ -1,7 +1,8 @@
-import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { HUBDECK_STACK as H, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '../../../core/routes/AppRoutes';
 import { globals, vars } from '../../../core/theme';
 import { namedPlaceholder } from '../../../navigation/namedPlaceholder';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
@@ -23,7 +24,7 @@ import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import { ConsentLine } from '../child/ConsentLine';
 import { MemberForm, type MemberFormValues } from './MemberForm';
-import { withNewFirst, type SetMembers, type TeamMemberDraft, type TeamMembersRef } from './memberTypes';
+import { withNewFirst, type TeamMemberDraft } from './memberTypes';
 
 export const BACK_DELAY_MS = 200;
 const OPTION_SNAP_POINTS = ['30%', '40%'];
@@ -38,21 +39,27 @@ function MemberOptions({ onDelete }: MemberOptionsProps) {
   return <ModalOption text="Delete" onPress={onDelete} />;
 }
 
-/** The members of a team not created yet: added one by one, deleted from a row's options. */
+/** The navigator of the member screens: they hand the list back by returning to an earlier route with it. */
+const useListNavigation = () => useNavigation<NativeStackNavigationProp<AppParamList>>();
+
+/**
+ * The members of a team not created yet: added one by one, deleted from a row's options. The list is
+ * this route's own parameter, so the member form returns to it with the new list; "Continue" hands
+ * the list back to the route that opened the editor.
+ */
 export function CreateTeamAddMembers() {
-  const navigation = useNavigation();
-  const { teamMembersRef } = (useRoute().params ?? {}) as { teamMembersRef?: TeamMembersRef };
-  const [members, setMembersState] = useState<TeamMemberDraft[]>(() => [...(teamMembersRef?.current ?? [])]);
+  const navigation = useListNavigation();
+  const params = useRouteParams<typeof H.CREATE_TEAM_ADD_MEMBERS_SCREEN>();
+  const members = params?.members ?? [];
   const [selected, setSelected] = useState<TeamMemberDraft | null>(null);
-  const setMembers: SetMembers = (update) => setMembersState(update);
 
   const remove = () => {
-    if (selected) setMembersState((list) => list.filter((member) => member.index !== selected.index));
+    if (selected) navigation.setParams({ members: members.filter((member) => member.index !== selected.index) });
     setSelected(null);
   };
   const confirm = () => {
-    if (teamMembersRef) teamMembersRef.current = members;
-    navigation.goBack();
+    if (params?.returnTo) navigation.dispatch(StackActions.popTo(params.returnTo, { members }, { merge: true }));
+    else navigation.goBack();
   };
 
   return (
@@ -62,7 +69,7 @@ export function CreateTeamAddMembers() {
         <LargeTitle>Add additional Members</LargeTitle>
         <PlusAddButton
           text="Add a member"
-          onPress={() => navigateToScreen(H.SELECT_CREATE_MEMBER_TYPE_SCREEN, { isLocalTeam: true, members, setMembers }, navigation)}
+          onPress={() => navigateToScreen(H.SELECT_CREATE_MEMBER_TYPE_SCREEN, { isLocalTeam: true, members }, navigation)}
           style={styles.add}
         />
         <FlatList
@@ -93,11 +100,6 @@ export function CreateTeamAddMembers() {
   );
 }
 
-interface MemberTypeParams {
-  isLocalTeam?: boolean;
-  [handedOn: string]: unknown;
-}
-
 const MEMBER_TYPES = [
   { caption: 'Adult player', explanation: "You'd like to add an adult player to your team. Once they join, their role will be Player.", value: { role: 'player' } },
   { caption: 'Coach', explanation: "You'd like to add a coach to your team. Once they join, their role will be Admin.", value: { role: 'teamLead' } },
@@ -115,15 +117,14 @@ const MemberChildUnavailable = namedPlaceholder(H.ADD_NEW_MEMBER_CHILD_SCREEN);
 
 /** The choice of member type for the list of a team not created yet. */
 export function SelectCreateMemberType() {
-  const params = (useRoute().params ?? {}) as MemberTypeParams;
-  return params.isLocalTeam ? <LocalMemberType params={params} /> : <MemberTypeUnavailable />;
+  const params = useRouteParams<typeof H.SELECT_CREATE_MEMBER_TYPE_SCREEN>();
+  return params?.isLocalTeam ? <LocalMemberType members={params.members ?? []} /> : <MemberTypeUnavailable />;
 }
 
-function LocalMemberType({ params }: { params: MemberTypeParams }) {
+function LocalMemberType({ members }: { members: TeamMemberDraft[] }) {
   const navigation = useNavigation();
   const open = (value: { role?: string; isParent?: boolean }) => {
-    const { isLocalTeam: _local, ...others } = params;
-    navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { ...others, ...value }, navigation);
+    navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { members, ...value }, navigation);
   };
   return (
     <ScreenContainer>
@@ -141,15 +142,15 @@ function LocalMemberType({ params }: { params: MemberTypeParams }) {
   );
 }
 
-/** Goes back `count` screens after the delay, unless the screen has gone by then. */
-function useDelayedBack() {
-  const navigation = useNavigation();
+/** Returns to the list editor with `members` after the delay, unless the screen has gone by then. */
+function useReturnToList() {
+  const navigation = useListNavigation();
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
   }, []);
-  return (count: number, delay = 0) => {
-    const back = () => navigation.dispatch(StackActions.pop(count));
+  return (members: TeamMemberDraft[], delay = 0) => {
+    const back = () => navigation.popTo(H.CREATE_TEAM_ADD_MEMBERS_SCREEN, { members }, { merge: true });
     if (delay === 0) back();
     else timer.current = setTimeout(back, delay);
   };
@@ -158,21 +159,14 @@ function useDelayedBack() {
 /** One new member for the list, from the member form; a parent goes on to name the child. */
 export function CreateTeamAddMember() {
   const navigation = useNavigation();
-  const { setMembers, role, isParent } = (useRoute().params ?? {}) as { setMembers?: SetMembers; role?: string; isParent?: boolean };
-  const back = useDelayedBack();
+  const params = useRouteParams<typeof H.CREATE_TEAM_ADD_MEMBER_SCREEN>();
+  const { role, isParent } = params ?? {};
+  const members = params?.members ?? [];
+  const returnToList = useReturnToList();
   const submit = (values: MemberFormValues) => {
     const entry: TeamMemberDraft = { ...values, role: role || 'player', isParent: Boolean(isParent) };
-    if (!isParent) {
-      setMembers?.(withNewFirst([entry]));
-      back(2, BACK_DELAY_MS);
-      return;
-    }
-    const customSubmit = (childName: string) => {
-      const child: TeamMemberDraft = { fullName: childName, isMinor: true, parentEmail: entry.email, parentTelephone: entry.telephone, role: 'player' };
-      setMembers?.(withNewFirst([entry, child]));
-      back(3);
-    };
-    navigateToScreen(H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: entry, customSubmit }, navigation);
+    if (!isParent) returnToList(withNewFirst([entry])(members), BACK_DELAY_MS);
+    else navigateToScreen(H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: entry, members }, navigation);
   };
   return (
     <ScreenContainer>
@@ -184,26 +178,31 @@ export function CreateTeamAddMember() {
   );
 }
 
-type ChildSubmit = (childName: string) => unknown;
-
-/** The child's name after a parent's details, handed to the screen that asked for it. */
+/** The child's name after a parent's details; parent and child go to the front of the list together. */
 export function AddNewMemberChild() {
-  const { parentBody, customSubmit } = (useRoute().params ?? {}) as { parentBody?: { fullName?: string }; customSubmit?: ChildSubmit };
-  return customSubmit ? <ChildNameForm parentName={parentBody?.fullName ?? ''} customSubmit={customSubmit} /> : <MemberChildUnavailable />;
+  const params = useRouteParams<typeof H.ADD_NEW_MEMBER_CHILD_SCREEN>();
+  const parent = params?.parentBody;
+  return parent && params.members ? <ChildNameForm parent={parent} members={params.members} /> : <MemberChildUnavailable />;
 }
 
-function ChildNameForm({ parentName, customSubmit }: { parentName: string; customSubmit: ChildSubmit }) {
-  const [busy, setBusy] = useState(false);
+function ChildNameForm({ parent, members }: { parent: TeamMemberDraft; members: TeamMemberDraft[] }) {
+  const returnToList = useReturnToList();
   const name = useTextInput('', 'fullName', requiredField, "Child's full name");
   const submit = useFormSubmit([name.data], (values) => {
-    setBusy(true);
-    void Promise.resolve(customSubmit(values.fullName ?? '')).finally(() => setBusy(false));
+    const child: TeamMemberDraft = {
+      fullName: values.fullName ?? '',
+      isMinor: true,
+      parentEmail: parent.email,
+      parentTelephone: parent.telephone,
+      role: 'player',
+    };
+    returnToList(withNewFirst([parent, child])(members));
   });
   return (
     <ScreenContainer>
-      <ScreenHeader title="Add child" submitText="Submit" submitLoading={busy} onSubmit={() => submit()} style={styles.header} />
+      <ScreenHeader title="Add child" submitText="Submit" onSubmit={() => submit()} style={styles.header} />
       <View style={styles.body}>
-        <LargeTitle>{`Add ${parentName}'s child`}</LargeTitle>
+        <LargeTitle>{`Add ${parent.fullName}'s child`}</LargeTitle>
         <CustomFilledTextField {...name.input} error={name.data.error ? 'Field is required' : undefined} style={styles.childName} />
         <ConsentLine style={styles.consent} />
       </View>

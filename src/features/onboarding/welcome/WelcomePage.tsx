@@ -3,7 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Logo } from '../../../ui/icons/brandDrawings';
 import { WelcomePageImage } from '../../../core/assets/pictures';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
 import { toggleNewToTovello } from '../../../core/slices/app/appActions';
 import type { AppDispatch } from '../../../core/store/store';
 import { colors, fontSizes, getResponsiveHeight, isAndroid, vars } from '../../../core/theme';
@@ -19,7 +19,7 @@ export function WelcomePage() {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
 
-  const openChoice = (route: string) => {
+  const openChoice = (route: RouteWithoutParams) => {
     dispatch(toggleNewToTovello(false));
     navigateToScreen(route, undefined, navigation);
   };

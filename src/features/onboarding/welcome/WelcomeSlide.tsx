@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Logo } from '../../../ui/icons/brandDrawings';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
 import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { OptionButton } from '../../../ui/buttons/OptionButton';
@@ -16,7 +16,7 @@ export interface WelcomeSlideProps {
   title: ReactNode;
   index: number;
   /** Where "Next" and the finished fill lead. */
-  nextRoute: string;
+  nextRoute: RouteWithoutParams;
 }
 
 /** One welcome slide: logo over picture, title, progress bar, "Skip" and "Next". */
@@ -26,7 +26,7 @@ export function WelcomeSlide({ picture, title, index, nextRoute }: WelcomeSlideP
   const progress = useRef<WelcomeSlideProgressHandle>(null);
 
   const leaveFor = useCallback(
-    (route: string) => {
+    (route: RouteWithoutParams) => {
       progress.current?.stopTimer();
       // By name: a slide already on the stack is returned to, a new one is pushed.
       navigateToScreen(route, undefined, navigation);

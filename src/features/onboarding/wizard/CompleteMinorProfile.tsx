@@ -1,11 +1,10 @@
-import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
+import { WIZARD_STACK, useRouteParams } from '../../../core/routes/AppRoutes';
 import { dayjs } from '../../../core/dates/dayjs';
 import { operations } from '../../../core/operations/operations';
-import type { Minor } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
 import { globals, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
@@ -37,7 +36,7 @@ const NOON = 12;
 /** The child's profile after the parent's greeting: photo, name, bio, gender, place and birth date. */
 export function CompleteMinorProfile() {
   const dispatch = useDispatch<AppDispatch>();
-  const entry = (useRoute().params as { minor?: Minor } | undefined)?.minor;
+  const entry = useRouteParams<typeof WIZARD_STACK.COMPLETE_MINOR_PROFILE_SCREEN>()?.minor;
   const [minor, setMinor] = useState<MinorUser>(() => (entry?.user ?? {}) as MinorUser);
   const [teams] = useState(() => teamIdsOf(entry?.user));
   const profile = minor.profile;

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { navigateToScreen } from '../../../core/routes/AppRoutes';
+import { navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
+import type { ChildStepParams } from '../../../core/routes/routeParams';
 import type { RootState } from '../../../core/store/rootState';
 import { colors, fontSizes } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
@@ -18,12 +19,12 @@ import { ShadedText } from '../../../ui/texts/ShadedText';
 export const GREETING_DELAY_MS = 1500;
 
 export interface RoleRoutes {
-  coach: string;
-  player: string;
-  parent: string;
-  fan: string;
+  coach: RouteWithoutParams;
+  player: RouteWithoutParams;
+  parent: RouteWithoutParams;
+  fan: RouteWithoutParams;
   /** Route parameters of the parent's flow. */
-  parentParams?: object;
+  parentParams?: ChildStepParams;
 }
 
 export interface RoleChoiceProps {
@@ -55,7 +56,7 @@ export function RoleChoice({ title, actionText, onAction, routes, greet = false 
     return () => clearTimeout(timer);
   }, [greet]);
 
-  const open = (route: string, params?: object) => () => navigateToScreen(route, params, navigation);
+  const open = (route: RouteWithoutParams, params?: ChildStepParams) => () => navigateToScreen(route, params, navigation);
 
   return (
     <ScreenContainer>

@@ -1,12 +1,12 @@
 import type { ComponentType } from 'react';
-import { HUBDECK_STACK as H, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
+import { HUBDECK_STACK as H, WIZARD_STACK as W, type WizardStackParamList } from '../../../core/routes/AppRoutes';
 import * as steps from '../createTeam';
 import * as join from '../join';
 import * as child from '../child';
 import * as members from '../members';
 
 /** The wizard's flow screens after the role choice, by route. */
-export const wizardScreens: ReadonlyArray<readonly [string, ComponentType<object>]> = [
+export const wizardScreens: ReadonlyArray<readonly [keyof WizardStackParamList, ComponentType<object>]> = [
   [W.CREATE_YOUR_TEAM, steps.CreateYourTeam],
   [W.FIND_YOUR_TEAM, join.FindYourTeam],
   [W.JOIN_TEAM_VIA_INVITE_CODE_SUCCESS, join.WizardJoinTeamSuccess],

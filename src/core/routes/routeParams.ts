@@ -1,0 +1,299 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Minor } from '../../contracts/users';
+import type { LatLng } from '../../platform/maps/mapTypes';
+import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
+import type { AddressComponent } from '../location/locationTypes';
+import type { Team } from '../slices/club/clubTypes';
+import type { NestedUser } from '../slices/user/userTypes';
+import type {
+  AUTHENTICATION_STACK_NAMES,
+  CHAT_STACK_NAMES,
+  HOME_STACK_NAMES,
+  HUBDECK_STACK_NAMES,
+  MY_HUB_STACK_NAMES,
+  NOTIFICATIONS_STACK_NAMES,
+  SEARCH_STACK_NAMES,
+  WIZARD_STACK_NAMES,
+} from './routeNames';
+
+// Route parameters are plain values (ids, texts, records) so that a route can be stored, restored and
+// deep-linked; a screen that asks another for a choice gets it back through the navigation result.
+
+/** One stack's parameter list: the routes named in `Given` take those parameters, every other route none. */
+type ParamListOf<Names extends readonly string[], Given extends { [Name in Names[number]]?: object | undefined }> = {
+  [Name in Names[number]]: Name extends keyof Given ? Given[Name] : undefined;
+};
+
+/** A record opened by its id: a profile, a team profile, an event. */
+export interface IdParams {
+  id: string;
+}
+
+/** Who a team's join code was made for, handed from the code entry to the sign-up screens. */
+export interface JoinCodeParams {
+  joinCode?: {
+    code: string;
+    email?: string;
+    telephone?: string;
+    user?: { id?: string; profile?: { fullName?: string } };
+    team?: { id?: string; title?: string; crest?: string; sport?: string };
+    role?: string;
+  };
+}
+
+/** The account a verification screen activates when nobody is signed in on this phone. */
+export interface VerificationParams {
+  email?: string;
+  telephone?: string;
+}
+
+/** A picture picked for a team, as the create-team steps hand it on. */
+export interface DraftImage {
+  uri: string;
+  type?: string;
+  size?: number;
+  mime?: string;
+  height?: number;
+  width?: number;
+  /** A ready-made cover template: `uri` is its web address and nothing is uploaded. */
+  isUrl?: boolean;
+}
+
+/** A place picked for a team. */
+export interface DraftLocation extends LatLng {
+  address: string;
+  addressComponents?: AddressComponent[];
+}
+
+/** One entry of the member list of a team not created yet. */
+export interface TeamMemberDraft {
+  id?: string;
+  fullName: string;
+  email?: string;
+  telephone?: string;
+  parentEmail?: string;
+  parentTelephone?: string;
+  role?: string;
+  isParent?: boolean;
+  isMinor?: boolean;
+  /** The entry's place at the last insertion; deletion finds entries by it. */
+  index?: number;
+}
+
+/** What the create-team steps have gathered so far; the overview also holds the member list. */
+export interface TeamDraft {
+  teamName?: string;
+  sportName?: string;
+  location?: DraftLocation;
+  image?: DraftImage | null;
+  cover?: DraftImage | null;
+  description?: string;
+  /** The members confirmed on the member editor, which hands them back here. */
+  members?: TeamMemberDraft[];
+}
+
+/** The routes that own a member list of a team not created yet: the two copies of the create-team overview. */
+export type MemberListOwner = 'OVERVIEW_CREATE_TEAM_SCREEN' | 'CREATE_TEAM_OVERVIEW';
+
+/** The member editor of a team not created yet: the list to start from and the route it hands the list back to. */
+export interface MemberListParams {
+  members?: TeamMemberDraft[];
+  returnTo?: MemberListOwner;
+}
+
+/** The member-type choice: `isLocalTeam` for the list of a team not created yet, whose entries come along. */
+export interface MemberTypeParams {
+  isLocalTeam?: boolean;
+  members?: TeamMemberDraft[];
+}
+
+/** The member form of that list: the chosen type and the list the new entries go to the front of. */
+export interface NewMemberParams {
+  role?: string;
+  isParent?: boolean;
+  members?: TeamMemberDraft[];
+}
+
+/** The child of a parent just entered on that list. */
+export interface MemberChildParams {
+  parentBody?: TeamMemberDraft;
+  members?: TeamMemberDraft[];
+}
+
+/** A team found in the directory. */
+export interface FoundTeam {
+  id: string;
+  title?: string;
+  crest?: string;
+  sport?: string;
+  [field: string]: unknown;
+}
+
+/** A child named on the child step, to be created when the team is joined. */
+export interface NewChild {
+  fullName: string;
+  teamIds: string[];
+}
+
+/** The child to put into the team: a new one, or an existing minor's record. */
+export type JoinChild = NewChild | NestedUser;
+
+/** The team search screens: the child or own minors chosen on the step before. */
+export interface TeamSearchParams {
+  minor?: JoinChild;
+  minorsIds?: { minorsIds: string[] };
+}
+
+/** The join screen: the picked team and what the earlier steps chose. */
+export interface TeamJoinParams extends TeamSearchParams {
+  team?: FoundTeam;
+  /** `teamLead` when a coach picked an existing team instead of creating one. */
+  role?: string;
+  isFan?: boolean;
+}
+
+/** The child step: with `showMinors` the user's own minors are offered. */
+export interface ChildStepParams {
+  showMinors?: boolean;
+}
+
+/** A conversation as a chat row opens it. */
+export interface ConversationParams {
+  chatId: string;
+  chatName?: string;
+  chatImage?: string;
+  chatType?: string;
+  unreadMessagesCount?: number;
+  meta?: unknown;
+}
+
+/** The payout onboarding page of a team. */
+export interface ConnectTeamStripeParams {
+  source?: string;
+  team?: Team;
+}
+
+/** The swipe-tabs screens open on a named top tab. */
+export interface SwipeTabsParams {
+  screen?: string;
+  tab?: string;
+}
+
+export type AuthenticationStackParamList = ParamListOf<
+  typeof AUTHENTICATION_STACK_NAMES,
+  {
+    REGISTER_SCREEN: JoinCodeParams | undefined;
+    REGISTER_WITH_EMAIL_SCREEN: JoinCodeParams | undefined;
+    REGISTER_WITH_TELEPHONE_SCREEN: JoinCodeParams | undefined;
+    VERIFICATION_SCREEN: VerificationParams | undefined;
+    RESET_PASSWORD_WITH_EMAIL_SCREEN: { email?: string } | undefined;
+    RESET_PASSWORD_WITH_TELEPHONE_SCREEN: { telephone?: string } | undefined;
+  }
+>;
+
+export type HomeStackParamList = ParamListOf<
+  typeof HOME_STACK_NAMES,
+  {
+    HOME_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
+    POST_INFORMATION_SCREEN: { selectedAsset?: GalleryAsset } | undefined;
+  }
+>;
+
+export type HubdeckStackParamList = ParamListOf<
+  typeof HUBDECK_STACK_NAMES,
+  {
+    HUBDECK_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
+    TEAM_PROFILE_SWIPE_TABS_SCREEN: IdParams;
+    EVENT_DETAILS: IdParams;
+    CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;
+    CREATE_TEAM_ADD_MEMBERS_SCREEN: MemberListParams | undefined;
+    SELECT_CREATE_MEMBER_TYPE_SCREEN: MemberTypeParams | undefined;
+    CREATE_TEAM_ADD_MEMBER_SCREEN: NewMemberParams | undefined;
+    ADD_NEW_MEMBER_CHILD_SCREEN: MemberChildParams | undefined;
+  }
+>;
+
+export type MyHubStackParamList = ParamListOf<
+  typeof MY_HUB_STACK_NAMES,
+  {
+    PUBLIC_PROFILE_SWIPE_TABS_SCREEN: IdParams;
+    FIND_COACH_TEAM_SCREEN: TeamDraft | undefined;
+    SELECT_SPORT_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    SELECT_LOCATION_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    SELECT_CREST_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    SELECT_COVER_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    SELECT_DESCRIPTION_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    OVERVIEW_CREATE_TEAM_SCREEN: TeamDraft | undefined;
+    TEAM_JOIN_VIA_INVITE_CODE_SUCCESS_SCREEN: TeamJoinParams | undefined;
+    FIND_PLAYER_TEAM_SCREEN: TeamSearchParams | undefined;
+    FIND_FAN_TEAM_SCREEN: TeamSearchParams | undefined;
+    ADD_MINOR_SCREEN: ChildStepParams | undefined;
+  }
+>;
+
+export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;
+
+export type ChatStackParamList = ParamListOf<typeof CHAT_STACK_NAMES, { MESSAGES_SCREEN: ConversationParams }>;
+
+export type SearchStackParamList = ParamListOf<typeof SEARCH_STACK_NAMES, object>;
+
+type MemberEditorRoutes =
+  | 'CREATE_TEAM_ADD_MEMBERS_SCREEN'
+  | 'CREATE_TEAM_ADD_MEMBER_SCREEN'
+  | 'SELECT_CREATE_MEMBER_TYPE_SCREEN'
+  | 'ADD_NEW_MEMBER_CHILD_SCREEN';
+
+/** The wizard's own routes and the member editor of a team being created, which it registers too. */
+export type WizardStackParamList = ParamListOf<
+  typeof WIZARD_STACK_NAMES,
+  {
+    COMPLETE_MINOR_PROFILE_SCREEN: { minor?: Minor } | undefined;
+    CREATE_YOUR_TEAM: TeamDraft | undefined;
+    CREATE_TEAM_SELECT_SPORT: TeamDraft | undefined;
+    CREATE_TEAM_SELECT_LOCATION: TeamDraft | undefined;
+    CREATE_TEAM_SELECT_CREST: TeamDraft | undefined;
+    CREATE_TEAM_SELECT_COVER: TeamDraft | undefined;
+    CREATE_TEAM_ADD_DESCRIPTION: TeamDraft | undefined;
+    CREATE_TEAM_OVERVIEW: TeamDraft | undefined;
+    FIND_YOUR_TEAM: TeamSearchParams | undefined;
+    FIND_TOUR_TEAM_AS_FAN: TeamSearchParams | undefined;
+    JOIN_TEAM_VIA_INVITE_CODE_SUCCESS: TeamJoinParams | undefined;
+    ADD_YOUR_CHILD: ChildStepParams | undefined;
+  }
+> &
+  Pick<HubdeckStackParamList, MemberEditorRoutes>;
+
+/** Every tab stack registers every group, so each takes every route of the six groups. */
+export type TabStackParamList = HomeStackParamList &
+  MyHubStackParamList &
+  HubdeckStackParamList &
+  SearchStackParamList &
+  NotificationsStackParamList &
+  ChatStackParamList;
+
+/** The bottom bar's routes: each opens its stack, at its first screen or at the nested screen named. */
+export type TabParamList = {
+  HOME_STACK: NavigatorScreenParams<TabStackParamList> | undefined;
+  HUBDECK_STACK: NavigatorScreenParams<TabStackParamList> | undefined;
+  MY_HUB_STACK: NavigatorScreenParams<TabStackParamList> | undefined;
+};
+
+/** Every route the app's navigators register, by name, with its parameters. */
+export type AppParamList = AuthenticationStackParamList & WizardStackParamList & TabStackParamList & TabParamList;
+
+export type RouteName = keyof AppParamList & string;
+
+/** The parameters `name` opens with; a route whose list entry admits `undefined` may open without. */
+export type RouteParams<Name extends RouteName> = AppParamList[Name];
+
+/** The routes that may open without parameters. */
+export type RouteWithoutParams = { [Name in RouteName]: undefined extends RouteParams<Name> ? Name : never }[RouteName];
+
+// A screen's own navigator (`useNavigation`) takes the same names and parameters as the functions.
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation kit reads the app's routes from this global
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- declaration merging needs an interface
+    interface RootParamList extends AppParamList {}
+  }
+}
