@@ -1,4 +1,5 @@
 import { eventAvailabilitySelected } from '../core/analytics/analytics';
+import { EVENTS_SORT_BY } from '../core/constants/eventConstants';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
 import { failureOf } from '../core/http/httpFailure';
@@ -23,7 +24,7 @@ import { uploadImage, type UploadableFile } from './uploadService';
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
 
-export const EVENTS_SORT_BY_DATE_DESC = 'eventDateTime:desc,_id:1';
+export const EVENTS_SORT_BY_DATE_DESC = EVENTS_SORT_BY.DATE_DESC;
 
 // Reading
 

@@ -1,5 +1,4 @@
 import type { DateInput } from '../core/dates/dayjs';
-import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import { apiPath } from '../core/http/apiPath';
 import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
@@ -11,6 +10,7 @@ import type { PostPage } from '../core/slices/post/postTypes';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
 import { debounceTrailing } from './rateLimits';
+import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
@@ -54,12 +54,6 @@ export interface PostNotificationsReply extends Partial<UserPreference> {
   [field: string]: unknown;
 }
 
-/** Entries without a value are not sent. */
-const given = (fields: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
-
-const period = (startDate: DateArg, endDate: DateArg) => toStatsPeriodQuery(startDate, endDate) ?? {};
-
 /** A plain call that reports only through its callbacks. */
 async function reportTo<R>(send: () => Promise<R>, onSuccess: unknown, onFail: unknown): Promise<void> {
   let reply: R;
@@ -88,7 +82,7 @@ export interface ComparePlayersArgs {
 
 export function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
   const { firstPlayerId, secondPlayerId, firstPlayerTeam, secondPlayerTeam, startDate, endDate, sport, onSuccess, onFail } = args;
-  const params = { ...period(startDate, endDate), ...given({ firstPlayerTeam, secondPlayerTeam, sport }) };
+  const params = { ...periodFields(startDate, endDate), ...givenFields({ firstPlayerTeam, secondPlayerTeam, sport }) };
   return reportTo(() => http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params }), onSuccess, onFail);
 }
 
@@ -104,7 +98,7 @@ export interface PlayerStatsArgs {
 
 /** One player's statistics, handed to the caller only; the teams service has the storing one. */
 export function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
-  const params = { ...period(startDate, endDate), ...given({ teamId, sport: sportType }) };
+  const params = { ...periodFields(startDate, endDate), ...givenFields({ teamId, sport: sportType }) };
   return reportTo(() => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params }), onSuccess, onFail);
 }
 
@@ -125,10 +119,10 @@ export interface PlayersTableArgs {
 export function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
   const { startDate, endDate, search, sortBy, gender, minAge, maxAge, geolocation, sportType, onSuccess, onFail } = args;
   const params = {
-    ...period(startDate, endDate),
-    ...given({ search }),
+    ...periodFields(startDate, endDate),
+    ...givenFields({ search }),
     ...(sortBy ? { sortBy: { [sortBy]: -1 } } : {}),
-    ...given({ gender, minAge, maxAge, geolocation }),
+    ...givenFields({ gender, minAge, maxAge, geolocation }),
     sportType,
   };
   return reportTo(() => http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params }), onSuccess, onFail);
@@ -148,7 +142,7 @@ export function getPublicProfile({ profileId, onSuccess, onFail }: { profileId: 
 export function userExists({ email, telephone, onSuccess, onFail }: { email?: string; telephone?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.USER_EXISTS,
-    send: () => http.post('users/user-exists', given({ email, telephone })),
+    send: () => http.post('users/user-exists', givenFields({ email, telephone })),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -169,7 +163,7 @@ export interface AddGuardianToMinorArgs {
 }
 
 const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone }: AddGuardianToMinorArgs) =>
-  given({ guardianId, guardianName, guardianEmail, guardianPhone });
+  givenFields({ guardianId, guardianName, guardianEmail, guardianPhone });
 
 export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): AppThunk<Promise<void>> {
   const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
@@ -301,7 +295,7 @@ function familySearch(filter: Record<string, boolean>, skipped: (user: Searching
       }
       setLoading(true);
       const skipIds = skipped(user);
-      const params = { limit: 10, page: 1, ...filter, ...given({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
+      const params = { limit: 10, page: 1, ...filter, ...givenFields({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
       try {
         setResult(await http.get<UserPage>('users/search/', { params }));
       } catch (error) {
@@ -334,7 +328,7 @@ export const debouncedSearchUsers = debounceTrailing(
     if (skip) return;
     setLoading(true);
     try {
-      setResult(await http.get<UserPage>('users/search/', { params: { ...given({ query: text, teamSport }), limit: 50 } }));
+      setResult(await http.get<UserPage>('users/search/', { params: { ...givenFields({ query: text, teamSport }), limit: 50 } }));
       setError(false);
     } catch (error) {
       setError(failureOf(error).message);
