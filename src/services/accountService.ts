@@ -3,7 +3,7 @@ import { failureOf, type OperationFailure } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { givenFields } from './requestBody';
-import { invoke, operation, runOperation, UnusableReplyError, type Outcome } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback, FailureMessage } from './serviceTypes';
 import { socialSignIn } from './socialSignIn';
 import { isAuthSession, USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
@@ -100,7 +100,7 @@ export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> 
       return null;
     }
     const token = accessToken;
-    return runOperation(dispatch, {
+    return dispatch(operation({
       definition: LOGIN,
       announce: false,
       send: async () => {
@@ -109,7 +109,7 @@ export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> 
         return data;
       },
       failure: (_failure, error) => (error instanceof UnusableReplyError ? LOGIN.failure(error.message) : LOGIN.stop()),
-    });
+    }));
   };
 }
 
@@ -199,14 +199,14 @@ function signOut(
   sent: Record<string, unknown>,
   { announce, onSuccess, onFail }: { announce: boolean; onSuccess?: Callback; onFail?: Callback },
 ) {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: LOGOUT,
     announce,
     send: () => http.post(path, sent),
     failure: (failure) => endSessionAnyway(dispatch, failure),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
-  });
+  }));
 }
 
 /** Sign-out from My Hub. */

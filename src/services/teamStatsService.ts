@@ -9,9 +9,8 @@ import type { Team } from '../core/slices/club/clubTypes';
 import type { PostPage } from '../core/slices/post/postTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
-import { callFirst, detached, UnusableReplyError, type Completion } from './operationShapes';
 import { givenFields, periodFields } from './requestBody';
-import { invoke, operation } from './serviceOperation';
+import { invoke, operation, callFirst, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;
@@ -182,8 +181,8 @@ export function respondRepostInTeamRequest(args: { teamId: string; status: strin
 
 // Follow, block and payout account
 
-export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
-  return detached({
+export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
     definition: operations.FOLLOW_TEAM,
     send: () => http.post(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
@@ -194,8 +193,8 @@ export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: 
   });
 }
 
-export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
-  return detached({
+export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
     definition: operations.UNFOLLOW_TEAM,
     send: () => http.delete(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),

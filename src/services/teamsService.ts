@@ -9,8 +9,7 @@ import type { PagedResults } from '../core/slices/pagedResults';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import type { GeoLocation, NestedUser } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
-import { callFirst, detached, type Completion } from './operationShapes';
-import { invoke, operation, runOperation, type Outcome } from './serviceOperation';
+import { invoke, operation, type Outcome, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { buildImageFile, uploadImage } from './uploadService';
 
@@ -108,14 +107,14 @@ export interface CreateTeamArgs {
   onFail?: Callback;
 }
 
-export function createTeamWithMembers(args: CreateTeamArgs): AppThunk<void> {
+export function createTeamWithMembers(args: CreateTeamArgs): Completion<unknown> {
   const { teamName, sportName, description, players, email, location, actionType, onSuccess, onFail } = args;
   const body: Record<string, unknown> = { title: teamName, sport: sportName };
   if (typeof description === 'string' && description !== '') body.description = description;
   if (players && players.length > 0) body.players = players;
   if (location) body.geolocation = location;
   if (email) body.email = email;
-  return detached({
+  return operation({
     definition: operations.REGISTER_TEAM,
     send: () => http.post<Team & { id: string }>('teams/clubless-register-team-with-members', body),
     success: (team) => (actionType === 'REGISTER_TEAM' ? commands.REGISTER_TEAM.create(team) : operations.REGISTER_TEAM.success(team)),
@@ -194,7 +193,7 @@ export async function editTeam(args: EditTeamArgs): Promise<void> {
   if (sport) body.sport = sport.toLowerCase();
   if (isPrivate !== undefined) body.isPrivate = isPrivate;
   Object.assign(body, await picturesOf(args, dispatch));
-  await runOperation(dispatch, {
+  await dispatch(operation({
     definition: operations.EDIT_TEAM,
     send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
     onSuccess: (team) => {
@@ -208,7 +207,7 @@ export async function editTeam(args: EditTeamArgs): Promise<void> {
       callFirst(operations.EDIT_TEAM.name, onFail);
       return operations.EDIT_TEAM.failure(failure.message);
     },
-  });
+  }));
 }
 
 export interface DispatchEditTeamArgs {
@@ -220,12 +219,12 @@ export interface DispatchEditTeamArgs {
 }
 
 export function dispatchEditTeam({ teamId, body, dispatch, onSuccess, onFail }: DispatchEditTeamArgs): Promise<Outcome<Team>> {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: operations.EDIT_TEAM,
     send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
-  });
+  }));
 }
 
 export function editTeamEmail({ email, teamId, onSuccess, onFail }: { email: string; teamId: string; onSuccess?: Callback<[team: Team]>; onFail?: Callback<[message: FailureMessage]> }): Completion<Team> {
@@ -261,13 +260,13 @@ function picturesThenUpdate(
         failed();
         return;
       }
-      await runOperation(dispatch, {
+      await dispatch(operation({
         definition: operations.EDIT_TEAM,
         send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
         onSuccess: () => invoke(onSuccess),
         failure: () => null,
         onFailure: failed,
-      });
+      }));
     })();
   };
 }

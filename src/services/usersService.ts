@@ -54,18 +54,6 @@ export interface PostNotificationsReply extends Partial<UserPreference> {
   [field: string]: unknown;
 }
 
-/** A plain call that reports only through its callbacks. */
-async function reportTo<R>(send: () => Promise<R>, onSuccess: unknown, onFail: unknown): Promise<void> {
-  let reply: R;
-  try {
-    reply = await send();
-  } catch (error) {
-    invoke(onFail, failureOf(error).message);
-    return;
-  }
-  invoke(onSuccess, reply);
-}
-
 // Statistics
 
 export interface ComparePlayersArgs {
@@ -80,10 +68,17 @@ export interface ComparePlayersArgs {
   onFail?: Failed;
 }
 
-export function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
+export async function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
   const { firstPlayerId, secondPlayerId, firstPlayerTeam, secondPlayerTeam, startDate, endDate, sport, onSuccess, onFail } = args;
   const params = { ...periodFields(startDate, endDate), ...givenFields({ firstPlayerTeam, secondPlayerTeam, sport }) };
-  return reportTo(() => http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params }), onSuccess, onFail);
+  let reply: PlayersComparison;
+  try {
+    reply = await http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 export interface PlayerStatsArgs {
@@ -97,9 +92,16 @@ export interface PlayerStatsArgs {
 }
 
 /** One player's statistics, handed to the caller only; the teams service has the storing one. */
-export function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
+export async function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
   const params = { ...periodFields(startDate, endDate), ...givenFields({ teamId, sport: sportType }) };
-  return reportTo(() => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params }), onSuccess, onFail);
+  let reply: PlayerStats;
+  try {
+    reply = await http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 export interface PlayersTableArgs {
@@ -116,7 +118,7 @@ export interface PlayersTableArgs {
   onFail?: Failed;
 }
 
-export function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
+export async function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
   const { startDate, endDate, search, sortBy, gender, minAge, maxAge, geolocation, sportType, onSuccess, onFail } = args;
   const params = {
     ...periodFields(startDate, endDate),
@@ -125,7 +127,14 @@ export function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
     ...givenFields({ gender, minAge, maxAge, geolocation }),
     sportType,
   };
-  return reportTo(() => http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params }), onSuccess, onFail);
+  let reply: PlayerWdlRow[];
+  try {
+    reply = await http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 // Profiles, minors and guardians
@@ -148,8 +157,8 @@ export function userExists({ email, telephone, onSuccess, onFail }: { email?: st
   });
 }
 
-export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): AppThunk<Promise<void>> {
-  return () => reportTo(() => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess, onFail);
+export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): Completion<UserRecord> {
+  return operation({ send: () => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
 }
 
 export interface AddGuardianToMinorArgs {
@@ -165,19 +174,19 @@ export interface AddGuardianToMinorArgs {
 const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone }: AddGuardianToMinorArgs) =>
   givenFields({ guardianId, guardianName, guardianEmail, guardianPhone });
 
-export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): AppThunk<Promise<void>> {
+export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), args.onSuccess, args.onFail);
+  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
 }
 
 /** A guardian names another guardian of their own minor; a team id given along is not sent. */
-export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): AppThunk<Promise<void>> {
+export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), args.onSuccess, args.onFail);
+  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
 }
 
-export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<void>> {
-  return () => reportTo(() => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess, onFail);
+export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({ send: () => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
 }
 
 export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<RemoveGuardianRequestReply>; onFail?: Failed }): Completion<RemoveGuardianRequestReply> {
