@@ -14,6 +14,9 @@ import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
+export { BlockedUsersActionTypes } from '../core/actionTypes/BlockedUsersActionTypes';
+export { MinorRequestActionTypes } from '../core/actionTypes/MinorRequestActionTypes';
+
 type Failed = Callback<[message: FailureMessage]>;
 type Replied<R = unknown> = Callback<[reply: R]>;
 type DateArg = DateInput | null | undefined;
