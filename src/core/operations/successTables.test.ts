@@ -52,8 +52,8 @@ describe('the success tables', () => {
   });
 
   it('splits the payment operations between the team and the member tables, each once', () => {
-    const team = Object.values(TeamPaymentActionTypes);
-    const member = Object.values(UserPaymentActionTypes);
+    const team: string[] = Object.values(TeamPaymentActionTypes);
+    const member: string[] = Object.values(UserPaymentActionTypes);
     expect(team.filter((type) => member.includes(type))).toEqual([]);
     expect([...team, ...member].sort()).toEqual(Object.values(paymentOperations).map((definition) => definition.types.SUCCESS).sort());
   });
