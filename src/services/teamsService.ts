@@ -69,18 +69,12 @@ export interface JoinCodeLookup {
  * Who a team's join code was made for, and for which team. Asked while nobody is signed in, so
  * it goes without the session; it stores nothing.
  */
-export function getUserAndTeamInfoByJoinCode({ code, onSuccess, onFail }: JoinCodeLookup): AppThunk<Promise<JoinCodeInfo | null>> {
-  return async () => {
-    let info: JoinCodeInfo;
-    try {
-      info = await withoutSession.get<JoinCodeInfo>('user-team-join-code/', { params: { code } });
-    } catch (error) {
-      invoke(onFail, failureOf(error).message);
-      return null;
-    }
-    invoke(onSuccess, info);
-    return info;
-  };
+export function getUserAndTeamInfoByJoinCode({ code, onSuccess, onFail }: JoinCodeLookup): Completion<JoinCodeInfo> {
+  return operation({
+    send: () => withoutSession.get<JoinCodeInfo>('user-team-join-code/', { params: { code } }),
+    onSuccess: (info) => invoke(onSuccess, info),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
 }
 // ---- Teams: creation, editing, crest and cover (appended to teamsService.ts) ----
 
