@@ -6,7 +6,6 @@ import { failureOf } from '../core/http/httpFailure';
 import { commands, operations } from '../core/operations/operations';
 import type { Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import type { GeoLocation, NestedUser } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { invoke, operation, type Outcome, callFirst, type Completion } from './serviceOperation';
@@ -306,16 +305,14 @@ export function deleteTeam({ teamId, onSuccess, onFail }: { teamId: string; onSu
 }
 
 /** The cover sheet's templates: stored on success; a failure only reaches the caller. */
-export function getTeamCoverTemplates({ onSuccess, onFail }: { onSuccess?: Callback<[covers: string[]]>; onFail?: Callback<[message: FailureMessage]> } = {}): AppThunk<void> {
-  return (dispatch) => {
-    http.get<string[]>('teams/cover-templates').then(
-      (covers) => {
-        dispatch({ type: TeamActionTypes.GET_TEAM_COVER_TEMPLATES_SUCCESS, payload: covers });
-        invoke(onSuccess, covers);
-      },
-      (error: unknown) => invoke(onFail, failureOf(error).message),
-    );
-  };
+export function getTeamCoverTemplates({ onSuccess, onFail }: { onSuccess?: Callback<[covers: string[]]>; onFail?: Callback<[message: FailureMessage]> } = {}): Completion<string[]> {
+  return operation({
+    definition: operations.GET_TEAM_COVER_TEMPLATES,
+    send: () => http.get<string[]>('teams/cover-templates'),
+    failure: () => null,
+    onSuccess: (covers) => invoke(onSuccess, covers),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
 }
 
 /** "id[0]=a&id[1]=b": each id percent-encoded, so an id can never add a parameter. */
