@@ -53,6 +53,20 @@ export default tseslint.config(
   // HTTP goes through the one client of src/core/http; facilities a phone lacks on the web
   // (alerts, clipboard, links, the page and its storage) through their seams in src/platform.
   ...restrictedFacilities(),
+  // Screens dispatch the creators of the operation and command definitions, or a service
+  // operation whose outcome they await; a raw action object skips the type its definition gives.
+  {
+    files: ['src/features/**/*.{ts,tsx}', 'src/ui/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['callee.name', 'callee.property.name'].map((callee) => ({
+          selector: `CallExpression[${callee}='dispatch'] > ObjectExpression.arguments`,
+          message: 'Dispatch a creator from the definitions (operations, commands) or a service operation, not a raw action object.',
+        })),
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -1,9 +1,9 @@
 import { http, withoutSession } from '../core/http/httpClients';
-import { failureOf, type OperationFailure } from '../core/http/httpFailure';
+import type { OperationFailure } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { givenFields } from './requestBody';
-import { invoke, operation, runOperation, UnusableReplyError, type Outcome } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback, FailureMessage } from './serviceTypes';
 import { socialSignIn } from './socialSignIn';
 import { isAuthSession, USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
@@ -100,7 +100,7 @@ export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> 
       return null;
     }
     const token = accessToken;
-    return runOperation(dispatch, {
+    return dispatch(operation({
       definition: LOGIN,
       announce: false,
       send: async () => {
@@ -109,7 +109,7 @@ export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> 
         return data;
       },
       failure: (_failure, error) => (error instanceof UnusableReplyError ? LOGIN.failure(error.message) : LOGIN.stop()),
-    });
+    }));
   };
 }
 
@@ -162,18 +162,12 @@ export interface ResendArgs {
 }
 
 /** Asks for a new activation code for the signed-in account; dispatches nothing. */
-export function resendActivationCode({ email, telephone, onSuccess, onFail }: ResendArgs): AppThunk<Promise<boolean>> {
-  return async () => {
-    try {
-      await http.post('auth/resend-activate-account', givenFields({ email, telephone }));
-    } catch (error) {
-      const { message } = failureOf(error);
-      invoke(onFail, Array.isArray(message) ? message.join(' ') : message);
-      return false;
-    }
-    invoke(onSuccess);
-    return true;
-  };
+export function resendActivationCode({ email, telephone, onSuccess, onFail }: ResendArgs): Completion<unknown> {
+  return operation({
+    send: () => http.post('auth/resend-activate-account', givenFields({ email, telephone })),
+    onSuccess: () => invoke(onSuccess),
+    onFailure: ({ message }) => invoke(onFail, Array.isArray(message) ? message.join(' ') : message),
+  });
 }
 
 /**
@@ -199,14 +193,14 @@ function signOut(
   sent: Record<string, unknown>,
   { announce, onSuccess, onFail }: { announce: boolean; onSuccess?: Callback; onFail?: Callback },
 ) {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: LOGOUT,
     announce,
     send: () => http.post(path, sent),
     failure: (failure) => endSessionAnyway(dispatch, failure),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
-  });
+  }));
 }
 
 /** Sign-out from My Hub. */

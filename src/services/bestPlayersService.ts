@@ -3,8 +3,7 @@ import { commands, operations } from '../core/operations/operations';
 import type { DateInput } from '../core/dates/dayjs';
 import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { CustomDateRange, Period, PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
-import { callFirst, type Completion } from './operationShapes';
-import { operation } from './serviceOperation';
+import { operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type DateArg = DateInput | null | undefined;

@@ -8,8 +8,7 @@ import { navigateToScreen, type NavigatorHandle } from '../core/routes/AppRoutes
 import type { ChatMessageRecord, ChatRecord, MessageReactionChange, ReactionName } from '../core/slices/chat/chatTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { AppDispatch } from '../core/store/createAppStore';
-import type { Completion } from './operationShapes';
-import { invoke, operation, UnusableReplyError } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;

@@ -3,8 +3,7 @@ import { http } from '../core/http/httpClients';
 import { operations } from '../core/operations/operations';
 import type { Club, ClubsPage, Team } from '../core/slices/club/clubTypes';
 import type { PostPage } from '../core/slices/post/postTypes';
-import { UnusableReplyError, type Completion } from './operationShapes';
-import { invoke, operation } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { indexedIds } from './teamsService';
 

@@ -3,7 +3,7 @@ import { http, withoutSession } from '../core/http/httpClients';
 import { operations } from '../core/operations/operations';
 import type { NotificationRecord } from '../core/slices/notification/notificationTypes';
 import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { detachedOperation } from './serviceOperation';
+import { operation, type Completion } from './serviceOperation';
 import type { AppThunk } from './serviceTypes';
 
 /** The name the platform gives itself, as the back end files a registration under. */
@@ -17,8 +17,8 @@ export const userNotificationChannelName = (userId: string) => `${userId}-channe
 export const SILENT_NOTIFICATIONS_CHANNEL_ID = 'notifications-channel-silent';
 
 /** Ties this device's push token to the signed-in user. A failure still keeps the token: the next start registers again. */
-export function registerDevice({ token, platform }: { token: string; platform: string }): AppThunk<void> {
-  return detachedOperation({
+export function registerDevice({ token, platform }: { token: string; platform: string }): Completion<unknown> {
+  return operation({
     definition: operations.REGISTER_DEVICE,
     send: () => http.post('notifications/register-device', { deviceId: token, platform }),
     success: () => operations.REGISTER_DEVICE.success(token),
@@ -26,16 +26,16 @@ export function registerDevice({ token, platform }: { token: string; platform: s
   });
 }
 
-export function refreshDeviceToken({ oldDeviceToken, newDeviceToken }: { oldDeviceToken: string; newDeviceToken: string }): AppThunk<void> {
-  return detachedOperation({
+export function refreshDeviceToken({ oldDeviceToken, newDeviceToken }: { oldDeviceToken: string; newDeviceToken: string }): Completion<unknown> {
+  return operation({
     definition: operations.REFRESH_DEVICE,
     send: () => http.patch('notifications/refresh-device', { oldDeviceId: oldDeviceToken, newDeviceId: newDeviceToken }),
     success: () => operations.REFRESH_DEVICE.success(newDeviceToken),
   });
 }
 
-export function removeDevice({ deviceToken }: { deviceToken: string }): AppThunk<void> {
-  return detachedOperation({
+export function removeDevice({ deviceToken }: { deviceToken: string }): Completion<unknown> {
+  return operation({
     definition: operations.REMOVE_DEVICE,
     send: () => http.patch('notifications/remove-device', { deviceId: deviceToken }),
     success: () => ({ type: operations.REMOVE_DEVICE.types.SUCCESS }),

@@ -1,4 +1,5 @@
 import { eventAvailabilitySelected } from '../core/analytics/analytics';
+import { EVENTS_SORT_BY } from '../core/constants/eventConstants';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
 import { failureOf } from '../core/http/httpFailure';
@@ -14,16 +15,15 @@ import type {
   ResultEntered,
 } from '../core/slices/event/eventTypes';
 import type { NestedUser } from '../core/slices/user/userTypes';
-import { callFirst } from './operationShapes';
 import { givenFields } from './requestBody';
-import { detachedOperation, invoke, operation, runOperation, type Completion } from './serviceOperation';
+import { invoke, operation, type Completion, callFirst } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
 
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
 
-export const EVENTS_SORT_BY_DATE_DESC = 'eventDateTime:desc,_id:1';
+export const EVENTS_SORT_BY_DATE_DESC = EVENTS_SORT_BY.DATE_DESC;
 
 // Reading
 
@@ -119,9 +119,9 @@ export function publishEvent({ id, onSuccess, onFail }: EventStatusArgs): Comple
   });
 }
 
-export function cancelEvent({ id, onSuccess, onFail }: EventStatusArgs): AppThunk<void> {
+export function cancelEvent({ id, onSuccess, onFail }: EventStatusArgs): Completion<unknown> {
   const { name } = operations.CANCEL_EVENT;
-  return detachedOperation({
+  return operation({
     definition: operations.CANCEL_EVENT,
     send: () => http.patch(apiPath`event/${id}/cancel`),
     success: () => {
@@ -140,10 +140,10 @@ export interface DeleteEventArgs extends EventStatusArgs {
 }
 
 /** Deletes an event, or with `deleteAllRecurring` the rest of its series; the slice works out which. */
-export function deleteEvent({ id, deleteAllRecurring, onSuccess, onFail }: DeleteEventArgs): AppThunk<void> {
+export function deleteEvent({ id, deleteAllRecurring, onSuccess, onFail }: DeleteEventArgs): Completion<unknown> {
   const { name } = operations.DELETE_EVENT;
   const all = deleteAllRecurring === true;
-  return detachedOperation({
+  return operation({
     definition: operations.DELETE_EVENT,
     send: () => http.delete(apiPath`event/${id}`, all ? { params: { deleteAllRecurring: true } } : undefined),
     success: () => {
@@ -179,14 +179,14 @@ export function setAvailability(args: SetAvailabilityArgs): Completion<Event> {
   return (dispatch) => {
     eventAvailabilitySelected({ eventId: id, userId: payloadUserId, available, user: currentUser });
     const body = { available, ...givenFields({ userId, reason }) };
-    return runOperation(dispatch, {
+    return dispatch(operation({
       definition: operations.SET_AVAILABILITY,
       send: () => http.patch<Event>(apiPath`event/${id}/set-availability`, body),
       success: (data) =>
         operations.SET_AVAILABILITY.success({ data, userId: payloadUserId, available, user, team, ...(reason ? { reason } : {}) }),
       onSuccess: (data) => invoke(onSuccess, data),
       onFailure: (failure) => invoke(onFailure, failure.message),
-    });
+    }));
   };
 }
 
@@ -266,8 +266,8 @@ export interface MatchResultArgs {
   onFail?: Done;
 }
 
-export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResultArgs): AppThunk<void> {
-  return detachedOperation({
+export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResultArgs): Completion<unknown> {
+  return operation({
     definition: operations.ADD_RESULT,
     send: () => http.patch<Event>(apiPath`event/${id}/add-result`, body),
     success: (event): ReturnType<typeof operations.ADD_RESULT.success> => operations.ADD_RESULT.success({ ...event, user } as ResultEntered),
@@ -284,8 +284,8 @@ export interface LineupArgs {
   onFail?: Failed;
 }
 
-export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupArgs): AppThunk<void> {
-  return detachedOperation({
+export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupArgs): Completion<unknown> {
+  return operation({
     definition: operations.CONFIRM_LINEUP,
     send: () => http.patch<Event>(apiPath`event/${id}/create-lineup`, body),
     success: (data) => operations.CONFIRM_LINEUP.success({ data, user } as LineupSaved),
@@ -323,8 +323,8 @@ export interface InviteToUpcomingArgs {
   onFail?: Failed;
 }
 
-export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): AppThunk<void> {
-  return detachedOperation({
+export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<unknown> {
+  return operation({
     definition: operations.INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS,
     send: () => http.patch('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
     onSuccess: (reply) => invoke(onSuccess, reply),

@@ -23,7 +23,7 @@ import type { AppDispatch } from '../core/store/createAppStore';
 import { config } from '../config';
 import { shareSheet } from '../platform/share/shareSheet';
 import type { ShareRequest } from '../platform/share/shareSheetTypes';
-import { detachedOperation, invoke, operation, type Completion, type Outcome } from './serviceOperation';
+import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Done<A extends unknown[] = []> = Callback<A>;
@@ -312,8 +312,8 @@ export function removeLikeFromPost({ likeId, userId, postId }: { likeId: string;
   });
 }
 
-export function getPostLikes({ id, onSuccess, onFail }: { id: string; onSuccess?: Done; onFail?: Failed }): AppThunk<void> {
-  return detachedOperation({
+export function getPostLikes({ id, onSuccess, onFail }: { id: string; onSuccess?: Done; onFail?: Failed }): Completion<unknown> {
+  return operation({
     definition: operations.GET_POST_LIKES,
     send: () => http.get<LikersPage>(apiPath`posts/${id}/likes`),
     success: (likedBy) => operations.GET_POST_LIKES.success({ postId: id, likedBy }),
@@ -325,8 +325,8 @@ export function getPostLikes({ id, onSuccess, onFail }: { id: string; onSuccess?
 const sendCommentLike = (id: string) => () =>
   http.post<CommentLike>('content-interactions', { type: 'comment', action: 'like', content: id });
 
-export function likeComment({ id }: { id: string }): AppThunk<void> {
-  return detachedOperation({ definition: operations.LIKE_POST_COMMENT, announce: false, send: sendCommentLike(id) });
+export function likeComment({ id }: { id: string }): Completion<unknown> {
+  return operation({ definition: operations.LIKE_POST_COMMENT, announce: false, send: sendCommentLike(id) });
 }
 
 export function likeAPostComment({ id }: { id: string }): Completion<CommentLike> {
@@ -468,8 +468,8 @@ export function viewMultiplePosts({ viewPostData, onSuccess, onFail }: { viewPos
 
 type Settled = { id: string; onSuccess?: Done; onFail?: Failed };
 
-export function reportPost({ id, reason, message, onSuccess, onFail }: Settled & { reason: string; message: string }): AppThunk<void> {
-  return detachedOperation({
+export function reportPost({ id, reason, message, onSuccess, onFail }: Settled & { reason: string; message: string }): Completion<unknown> {
+  return operation({
     definition: operations.REPORT_POST,
     send: () => http.post(apiPath`posts/${id}/report`, { message, reason }),
     success: () => operations.REPORT_POST.success(id),
@@ -478,8 +478,8 @@ export function reportPost({ id, reason, message, onSuccess, onFail }: Settled &
   });
 }
 
-export function hidePost({ id, onSuccess, onFail }: Settled): AppThunk<void> {
-  return detachedOperation({
+export function hidePost({ id, onSuccess, onFail }: Settled): Completion<unknown> {
+  return operation({
     definition: operations.HIDE_POST,
     send: () => http.patch(apiPath`user-preference/hide-post/${id}`),
     success: () => operations.HIDE_POST.success(id),
@@ -488,8 +488,8 @@ export function hidePost({ id, onSuccess, onFail }: Settled): AppThunk<void> {
   });
 }
 
-function removePost(path: (id: string) => string, { id, onSuccess, onFail }: Settled): AppThunk<void> {
-  return detachedOperation({
+function removePost(path: (id: string) => string, { id, onSuccess, onFail }: Settled): Completion<unknown> {
+  return operation({
     definition: operations.DELETE_POST,
     send: () => http.delete(path(id)),
     success: () => operations.DELETE_POST.success(id),
@@ -499,13 +499,13 @@ function removePost(path: (id: string) => string, { id, onSuccess, onFail }: Set
 }
 
 /** The author removes their own post. */
-export const deletePost = (args: Settled): AppThunk<void> => removePost((id) => apiPath`posts/${id}/mine`, args);
+export const deletePost = (args: Settled): Completion<unknown> => removePost((id) => apiPath`posts/${id}/mine`, args);
 
 /** An administrator removes anyone's post; the back end checks the right. */
-export const adminDeletePost = (args: Settled): AppThunk<void> => removePost((id) => apiPath`posts/${id}/admin-remove`, args);
+export const adminDeletePost = (args: Settled): Completion<unknown> => removePost((id) => apiPath`posts/${id}/admin-remove`, args);
 
-export function changePostPrivacy({ id, isPrivate, onSuccess, onFail }: Settled & { isPrivate: boolean }): AppThunk<void> {
-  return detachedOperation({
+export function changePostPrivacy({ id, isPrivate, onSuccess, onFail }: Settled & { isPrivate: boolean }): Completion<unknown> {
+  return operation({
     definition: operations.CHANGE_POST_PRIVACY,
     send: () => http.patch(apiPath`posts/${id}/change-privacy`, { isPrivate }),
     success: () => operations.CHANGE_POST_PRIVACY.success({ id, isPrivate }),

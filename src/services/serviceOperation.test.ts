@@ -99,4 +99,16 @@ describe('the request convention', () => {
     expect(capture).toHaveBeenCalledWith(expect.objectContaining({ message: 'reducer fault' }), 'PAY success');
     capture.mockRestore();
   });
+
+  it.each([
+    ['a reply', async () => ({ code: 'A1' }), { ok: true, reply: { code: 'A1' } }],
+    ['a failure', async () => Promise.reject(new Error('Offline')), { ok: false, failure: expect.objectContaining({ message: 'Offline' }) }],
+  ])('without a definition dispatches nothing and settles %s through the callbacks', async (_case, send, outcome) => {
+    const dispatch = vi.fn();
+    const onSuccess = vi.fn();
+    const onFailure = vi.fn();
+    await expect(operation({ send, onSuccess, onFailure })(dispatch as unknown as AppStore['dispatch'], store.getState)).resolves.toEqual(outcome);
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(onSuccess.mock.calls.length + onFailure.mock.calls.length).toBe(1);
+  });
 });

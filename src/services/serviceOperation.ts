@@ -65,6 +65,13 @@ function defaultSuccess(definition: Definition, reply: unknown): DispatchableAct
   return definition.emptySuccess ? { type: definition.types.SUCCESS } : { type: definition.types.SUCCESS, payload: reply };
 }
 
+/** The steps of a call that lands nothing in the store and reports only through its callbacks. */
+export interface QuietSteps<Reply> {
+  send: () => Promise<Reply>;
+  onSuccess?: (reply: Reply) => void;
+  onFailure?: (failure: OperationFailure, error: unknown) => void;
+}
+
 /**
  * Runs one operation under the request convention: REQUEST (when the definition sends it),
  * the call, then SUCCESS and `onSuccess`, or FAILURE and the failure callback. A started
@@ -74,10 +81,7 @@ function defaultSuccess(definition: Definition, reply: unknown): DispatchableAct
  * failure: the server has already done what was asked, and saying otherwise would invite the
  * user to do it twice.
  */
-export async function runOperation<D extends Definition, Reply>(
-  dispatch: AppDispatch,
-  steps: OperationSteps<D, Reply>,
-): Promise<Outcome<Reply>> {
+async function run<D extends Definition, Reply>(dispatch: AppDispatch, steps: OperationSteps<D, Reply>): Promise<Outcome<Reply>> {
   const { definition } = steps;
   const { name } = definition;
   const announced = definition.requestMode === 'sent' && steps.announce !== false;
@@ -102,16 +106,37 @@ export async function runOperation<D extends Definition, Reply>(
   return { ok: true, reply };
 }
 
-/** The thunk of an operation: it returns the promise of the outcome. */
-export function operation<D extends Definition, Reply>(steps: OperationSteps<D, Reply>): AppThunk<Promise<Outcome<Reply>>> {
-  return (dispatch) => runOperation(dispatch, steps);
+async function runQuietly<Reply>(steps: QuietSteps<Reply>): Promise<Outcome<Reply>> {
+  let reply: Reply;
+  try {
+    reply = await steps.send();
+  } catch (error) {
+    const failure = failureOf(error);
+    report('quiet call', 'failure callback', () => steps.onFailure?.(failure, error));
+    return { ok: false, failure };
+  }
+  report('quiet call', 'success callback', () => steps.onSuccess?.(reply));
+  return { ok: true, reply };
 }
 
-/** The thunk that an operation returning nothing hands back: the caller cannot wait on it. */
-export function detachedOperation<D extends Definition, Reply>(steps: OperationSteps<D, Reply>): AppThunk<void> {
-  return (dispatch) => {
-    void runOperation(dispatch, steps);
-  };
+/**
+ * The thunk of an operation: it returns the promise of the outcome. Without a definition the
+ * call dispatches nothing and reports only through its callbacks. An operation made of several
+ * calls dispatches one `operation` per call and awaits each outcome.
+ */
+export function operation<D extends Definition, Reply>(steps: OperationSteps<D, Reply>): Completion<Reply>;
+export function operation<Reply>(steps: QuietSteps<Reply>): Completion<Reply>;
+export function operation<D extends Definition, Reply>(steps: OperationSteps<D, Reply> | QuietSteps<Reply>): Completion<Reply> {
+  return (dispatch) => ('definition' in steps ? run(dispatch, steps) : runQuietly(steps));
+}
+
+/** A callback that runs before its action: a fault it raises is reported and the action still goes. */
+export function callFirst<A extends unknown[]>(name: string, callback: unknown, ...args: A): void {
+  try {
+    invoke(callback, ...args);
+  } catch (fault) {
+    crashReporter.captureException(fault, `${name} callback`);
+  }
 }
 
 /** What a service operation that can be awaited returns. */

@@ -4,7 +4,7 @@ import type { DispatchableAction } from '../core/store/action';
 import type { AppleWebFlowOptions } from '../platform/socialSignIn/socialSignInTypes';
 import { systemAlert } from '../platform/systemAlert/systemAlert';
 import { givenFields } from './requestBody';
-import { invoke, runOperation, UnusableReplyError, type Outcome } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback } from './serviceTypes';
 import { unInterceptableClient } from './signInClient';
 import { socialSignIn } from './socialSignIn';
@@ -46,7 +46,7 @@ function exchangeIdentity(
   onSuccess: Callback,
   onFail: SignInFailureCallback,
 ): Promise<Outcome<AuthSession>> {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: LOGIN,
     announce: false,
     send: () => sessionReply(unInterceptableClient.post(path, body)),
@@ -60,7 +60,7 @@ function exchangeIdentity(
       if (error instanceof UnusableReplyError) invoke(onFail);
       else invoke(onFail, failure.code);
     },
-  });
+  }));
 }
 
 /** Prepares the native Google sign-in; run once by the sign-in and sign-up option screens. */

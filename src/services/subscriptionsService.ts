@@ -9,8 +9,7 @@ import type { PagedResults } from '../core/slices/pagedResults';
 import type { Subscription, SubscriptionRequest } from '../core/slices/subscription/subscriptionTypes';
 import type { UserRecord } from '../core/slices/user/userTypes';
 import type { PlanInterval, SubscriptionInvoiceRecord } from '../contracts/subscriptions';
-import { callFirst, type Completion } from './operationShapes';
-import { invoke, operation } from './serviceOperation';
+import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;

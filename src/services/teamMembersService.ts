@@ -9,8 +9,7 @@ import type { TeamMember } from '../core/slices/club/clubTypes';
 import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { PagedResults } from '../core/slices/pagedResults';
-import { callFirst, type Completion } from './operationShapes';
-import { invoke, operation, runOperation } from './serviceOperation';
+import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
 
@@ -139,13 +138,13 @@ export interface AddUnlistedPlayerArgs {
 }
 
 export function addUnlistedPlayerToTeam({ teamId, body, actionType, dispatch, onSuccess, onFailure }: AddUnlistedPlayerArgs): Promise<unknown> {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: operations.ADD_UNLISTED_PLAYER,
     send: () => http.post<InvitedMember>(apiPath`teams/${teamId}/user`, body),
     success: (member) => (actionType ? { type: actionType, payload: member } : operations.ADD_UNLISTED_PLAYER.success(member)),
     onSuccess: (member) => invoke(onSuccess, member),
     onFailure: (failure) => invoke(onFailure, failure.message),
-  });
+  }));
 }
 
 export function leaveTeam({ id, userId, role, onSuccess, onFail }: { id: string; userId: string; role: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
@@ -202,7 +201,7 @@ export function respondJoinTeamRequest(args: RespondJoinArgs): AppThunk<Promise<
       return;
     }
     const definition = status === 'approved' ? operations.JOIN_TEAM_ACCEPT : operations.JOIN_TEAM_REJECT;
-    return runOperation(dispatch, {
+    return dispatch(operation({
       definition,
       send: () => http.patch(apiPath`teams/respond-join/${teamId}/player/${status}`, { userId, role }),
       success: () => definition.success({ id: userId, role, teamId }),
@@ -211,7 +210,7 @@ export function respondJoinTeamRequest(args: RespondJoinArgs): AppThunk<Promise<
         invoke(onSuccess, reply);
       },
       onFailure: (failure) => invoke(onFail, failure.message),
-    });
+    }));
   };
 }
 

@@ -5,9 +5,8 @@ import { failureOf, type OperationFailure } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import { AppActionTypes } from '../core/slices/app/AppActionTypes';
 import type { PaymentFor, PaymentPage, PaymentRecord, PaymentStatus } from '../core/slices/payments/paymentTypes';
-import { callFirst } from './operationShapes';
 import { givenFields } from './requestBody';
-import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
+import { invoke, operation, type Completion, type Outcome, callFirst } from './serviceOperation';
 import type { Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;

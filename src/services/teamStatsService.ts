@@ -9,8 +9,8 @@ import type { Team } from '../core/slices/club/clubTypes';
 import type { PostPage } from '../core/slices/post/postTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
-import { callFirst, detached, UnusableReplyError, type Completion } from './operationShapes';
-import { invoke, operation } from './serviceOperation';
+import { givenFields, periodFields } from './requestBody';
+import { invoke, operation, callFirst, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;
@@ -18,15 +18,6 @@ type Replied<R = unknown> = Callback<[reply: R]>;
 type DateArg = DateInput | null | undefined;
 
 export const TEAM_NOT_FOUND_TEXT = 'Team not found';
-
-/** The period entries of a statistics query, or none when either date is not valid. */
-function period(startDate: DateArg, endDate: DateArg): Record<string, string> {
-  const bounds = toStatsPeriodQuery(startDate, endDate);
-  return bounds ? { ...bounds } : {};
-}
-
-const given = (fields: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
 
 // Statistics
 
@@ -41,7 +32,7 @@ export interface TeamStatsArgs {
 export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStats> {
   return operation({
     definition: operations.GET_TEAM_STATS,
-    send: () => http.get<TeamStats>(apiPath`teams/${teamId}/team-stats`, { params: period(startDate, endDate) }),
+    send: () => http.get<TeamStats>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
     success: (stats) => operations.GET_TEAM_STATS.success({ ...stats, teamId }),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -54,7 +45,7 @@ export function compareTwoTeams(args: { firstTeamId: string; secondTeamId: strin
   const { firstTeamId, secondTeamId, startDate, endDate, onSuccess, onFail } = args;
   return async () => {
     try {
-      invoke(onSuccess, await http.get(apiPath`teams/${firstTeamId}/compare-stats/${secondTeamId}`, { params: period(startDate, endDate) }));
+      invoke(onSuccess, await http.get(apiPath`teams/${firstTeamId}/compare-stats/${secondTeamId}`, { params: periodFields(startDate, endDate) }));
     } catch (error) {
       invoke(onFail, failureOf(error).message);
     }
@@ -64,7 +55,7 @@ export function compareTwoTeams(args: { firstTeamId: string; secondTeamId: strin
 /** With a valid period its bounds and the extra keys; without one only the fallback keys. */
 function statsQuery(startDate: DateArg, endDate: DateArg, withPeriod: Record<string, unknown>, without: Record<string, unknown>) {
   const bounds = toStatsPeriodQuery(startDate, endDate);
-  return bounds ? { ...bounds, ...given(withPeriod) } : given(without);
+  return bounds ? { ...bounds, ...givenFields(withPeriod) } : givenFields(without);
 }
 
 export function getMyStats(args: { teamId?: string; myId: string; startDate?: DateArg; endDate?: DateArg; sport?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
@@ -102,7 +93,7 @@ export function getPlayerStatsPerSports(args: { myId: string; startDate?: DateAr
 export async function getBestTeamStats(args: { startDate?: DateArg; endDate?: DateArg; sportType?: string; geolocation?: string; onSuccess?: Replied; onFail?: Failed }): Promise<void> {
   const { startDate, endDate, sportType, geolocation, onSuccess, onFail } = args;
   try {
-    invoke(onSuccess, await http.get('teams/stats/most-successfull-teams', { params: { ...given({ sportType }), ...period(startDate, endDate), ...given({ geolocation }) } }));
+    invoke(onSuccess, await http.get('teams/stats/most-successfull-teams', { params: { ...givenFields({ sportType }), ...periodFields(startDate, endDate), ...givenFields({ geolocation }) } }));
   } catch (error) {
     invoke(onFail, failureOf(error).message);
   }
@@ -110,7 +101,7 @@ export async function getBestTeamStats(args: { startDate?: DateArg; endDate?: Da
 
 export async function getTeamsWDLTable(args: { startDate?: DateArg; endDate?: DateArg; search?: string; sortBy?: string; sport?: string; geolocation?: string; onSuccess?: Replied; onFail?: Failed }): Promise<void> {
   const { startDate, endDate, search, sortBy, sport, geolocation, onSuccess, onFail } = args;
-  const params = { ...period(startDate, endDate), ...given({ search, geolocation, sportType: sport }), ...(sortBy ? { sortBy: { [sortBy]: -1 } } : {}) };
+  const params = { ...periodFields(startDate, endDate), ...givenFields({ search, geolocation, sportType: sport }), ...(sortBy ? { sortBy: { [sortBy]: -1 } } : {}) };
   try {
     invoke(onSuccess, await http.get('teams/stats/teams-wdl-table', { params }));
   } catch (error) {
@@ -190,8 +181,8 @@ export function respondRepostInTeamRequest(args: { teamId: string; status: strin
 
 // Follow, block and payout account
 
-export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
-  return detached({
+export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
     definition: operations.FOLLOW_TEAM,
     send: () => http.post(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
@@ -202,8 +193,8 @@ export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: 
   });
 }
 
-export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
-  return detached({
+export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({
     definition: operations.UNFOLLOW_TEAM,
     send: () => http.delete(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),

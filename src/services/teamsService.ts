@@ -6,11 +6,9 @@ import { failureOf } from '../core/http/httpFailure';
 import { commands, operations } from '../core/operations/operations';
 import type { Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import type { GeoLocation, NestedUser } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
-import { callFirst, detached, type Completion } from './operationShapes';
-import { invoke, operation, runOperation, type Outcome } from './serviceOperation';
+import { invoke, operation, type Outcome, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { buildImageFile, uploadImage } from './uploadService';
 
@@ -70,18 +68,12 @@ export interface JoinCodeLookup {
  * Who a team's join code was made for, and for which team. Asked while nobody is signed in, so
  * it goes without the session; it stores nothing.
  */
-export function getUserAndTeamInfoByJoinCode({ code, onSuccess, onFail }: JoinCodeLookup): AppThunk<Promise<JoinCodeInfo | null>> {
-  return async () => {
-    let info: JoinCodeInfo;
-    try {
-      info = await withoutSession.get<JoinCodeInfo>('user-team-join-code/', { params: { code } });
-    } catch (error) {
-      invoke(onFail, failureOf(error).message);
-      return null;
-    }
-    invoke(onSuccess, info);
-    return info;
-  };
+export function getUserAndTeamInfoByJoinCode({ code, onSuccess, onFail }: JoinCodeLookup): Completion<JoinCodeInfo> {
+  return operation({
+    send: () => withoutSession.get<JoinCodeInfo>('user-team-join-code/', { params: { code } }),
+    onSuccess: (info) => invoke(onSuccess, info),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
 }
 // ---- Teams: creation, editing, crest and cover (appended to teamsService.ts) ----
 
@@ -108,14 +100,14 @@ export interface CreateTeamArgs {
   onFail?: Callback;
 }
 
-export function createTeamWithMembers(args: CreateTeamArgs): AppThunk<void> {
+export function createTeamWithMembers(args: CreateTeamArgs): Completion<unknown> {
   const { teamName, sportName, description, players, email, location, actionType, onSuccess, onFail } = args;
   const body: Record<string, unknown> = { title: teamName, sport: sportName };
   if (typeof description === 'string' && description !== '') body.description = description;
   if (players && players.length > 0) body.players = players;
   if (location) body.geolocation = location;
   if (email) body.email = email;
-  return detached({
+  return operation({
     definition: operations.REGISTER_TEAM,
     send: () => http.post<Team & { id: string }>('teams/clubless-register-team-with-members', body),
     success: (team) => (actionType === 'REGISTER_TEAM' ? commands.REGISTER_TEAM.create(team) : operations.REGISTER_TEAM.success(team)),
@@ -194,7 +186,7 @@ export async function editTeam(args: EditTeamArgs): Promise<void> {
   if (sport) body.sport = sport.toLowerCase();
   if (isPrivate !== undefined) body.isPrivate = isPrivate;
   Object.assign(body, await picturesOf(args, dispatch));
-  await runOperation(dispatch, {
+  await dispatch(operation({
     definition: operations.EDIT_TEAM,
     send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
     onSuccess: (team) => {
@@ -208,7 +200,7 @@ export async function editTeam(args: EditTeamArgs): Promise<void> {
       callFirst(operations.EDIT_TEAM.name, onFail);
       return operations.EDIT_TEAM.failure(failure.message);
     },
-  });
+  }));
 }
 
 export interface DispatchEditTeamArgs {
@@ -220,12 +212,12 @@ export interface DispatchEditTeamArgs {
 }
 
 export function dispatchEditTeam({ teamId, body, dispatch, onSuccess, onFail }: DispatchEditTeamArgs): Promise<Outcome<Team>> {
-  return runOperation(dispatch, {
+  return dispatch(operation({
     definition: operations.EDIT_TEAM,
     send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
-  });
+  }));
 }
 
 export function editTeamEmail({ email, teamId, onSuccess, onFail }: { email: string; teamId: string; onSuccess?: Callback<[team: Team]>; onFail?: Callback<[message: FailureMessage]> }): Completion<Team> {
@@ -261,13 +253,13 @@ function picturesThenUpdate(
         failed();
         return;
       }
-      await runOperation(dispatch, {
+      await dispatch(operation({
         definition: operations.EDIT_TEAM,
         send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
         onSuccess: () => invoke(onSuccess),
         failure: () => null,
         onFailure: failed,
-      });
+      }));
     })();
   };
 }
@@ -313,16 +305,14 @@ export function deleteTeam({ teamId, onSuccess, onFail }: { teamId: string; onSu
 }
 
 /** The cover sheet's templates: stored on success; a failure only reaches the caller. */
-export function getTeamCoverTemplates({ onSuccess, onFail }: { onSuccess?: Callback<[covers: string[]]>; onFail?: Callback<[message: FailureMessage]> } = {}): AppThunk<void> {
-  return (dispatch) => {
-    http.get<string[]>('teams/cover-templates').then(
-      (covers) => {
-        dispatch({ type: TeamActionTypes.GET_TEAM_COVER_TEMPLATES_SUCCESS, payload: covers });
-        invoke(onSuccess, covers);
-      },
-      (error: unknown) => invoke(onFail, failureOf(error).message),
-    );
-  };
+export function getTeamCoverTemplates({ onSuccess, onFail }: { onSuccess?: Callback<[covers: string[]]>; onFail?: Callback<[message: FailureMessage]> } = {}): Completion<string[]> {
+  return operation({
+    definition: operations.GET_TEAM_COVER_TEMPLATES,
+    send: () => http.get<string[]>('teams/cover-templates'),
+    failure: () => null,
+    onSuccess: (covers) => invoke(onSuccess, covers),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
 }
 
 /** "id[0]=a&id[1]=b": each id percent-encoded, so an id can never add a parameter. */

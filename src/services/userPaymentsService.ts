@@ -9,9 +9,8 @@ import { operations } from '../core/operations/operations';
 import type { PaymentFor, PaymentPage, PaymentRecord } from '../core/slices/payments/paymentTypes';
 import type { PaymentMethod } from '../core/slices/user/userTypes';
 import { cardPaymentKit } from '../platform/cardPayments/cardPaymentKit';
-import { callFirst } from './operationShapes';
 import { givenFields } from './requestBody';
-import { invoke, operation, runOperation, UnusableReplyError, type Completion } from './serviceOperation';
+import { invoke, operation, UnusableReplyError, type Completion, callFirst } from './serviceOperation';
 import type { AppThunk, Callback } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;
@@ -191,7 +190,7 @@ export function createStripePaymentMethod({ name, email, onSuccess, onFail }: Cr
         return;
       }
       const sourceToken = methodId;
-      await runOperation(dispatch, {
+      await dispatch(operation({
         definition,
         send: async () => {
           const saved = paymentMethodContract.safeParse(await http.post('auth/stripe-add-pay-method', { sourceToken }));
@@ -201,7 +200,7 @@ export function createStripePaymentMethod({ name, email, onSuccess, onFail }: Cr
         failure: (failure) => definition.failure(`${ADD_CARD_FAILED_TEXT}: ${textOf(failure.message)}`),
         onSuccess: (card) => invoke(onSuccess, card),
         onFailure: (failure) => invoke(onFail, failure.message),
-      });
+      }));
     })();
   };
 }

@@ -1,5 +1,4 @@
 import type { DateInput } from '../core/dates/dayjs';
-import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import { apiPath } from '../core/http/apiPath';
 import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
@@ -11,8 +10,12 @@ import type { PostPage } from '../core/slices/post/postTypes';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
 import { debounceTrailing } from './rateLimits';
+import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
+
+export { BlockedUsersActionTypes } from '../core/actionTypes/BlockedUsersActionTypes';
+export { MinorRequestActionTypes } from '../core/actionTypes/MinorRequestActionTypes';
 
 type Failed = Callback<[message: FailureMessage]>;
 type Replied<R = unknown> = Callback<[reply: R]>;
@@ -54,24 +57,6 @@ export interface PostNotificationsReply extends Partial<UserPreference> {
   [field: string]: unknown;
 }
 
-/** Entries without a value are not sent. */
-const given = (fields: Record<string, unknown>): Record<string, unknown> =>
-  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined && value !== null && value !== ''));
-
-const period = (startDate: DateArg, endDate: DateArg) => toStatsPeriodQuery(startDate, endDate) ?? {};
-
-/** A plain call that reports only through its callbacks. */
-async function reportTo<R>(send: () => Promise<R>, onSuccess: unknown, onFail: unknown): Promise<void> {
-  let reply: R;
-  try {
-    reply = await send();
-  } catch (error) {
-    invoke(onFail, failureOf(error).message);
-    return;
-  }
-  invoke(onSuccess, reply);
-}
-
 // Statistics
 
 export interface ComparePlayersArgs {
@@ -86,10 +71,17 @@ export interface ComparePlayersArgs {
   onFail?: Failed;
 }
 
-export function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
+export async function compareTwoPlayers(args: ComparePlayersArgs): Promise<void> {
   const { firstPlayerId, secondPlayerId, firstPlayerTeam, secondPlayerTeam, startDate, endDate, sport, onSuccess, onFail } = args;
-  const params = { ...period(startDate, endDate), ...given({ firstPlayerTeam, secondPlayerTeam, sport }) };
-  return reportTo(() => http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params }), onSuccess, onFail);
+  const params = { ...periodFields(startDate, endDate), ...givenFields({ firstPlayerTeam, secondPlayerTeam, sport }) };
+  let reply: PlayersComparison;
+  try {
+    reply = await http.get<PlayersComparison>(apiPath`users/${firstPlayerId}/compare-stats/${secondPlayerId}`, { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 export interface PlayerStatsArgs {
@@ -103,9 +95,16 @@ export interface PlayerStatsArgs {
 }
 
 /** One player's statistics, handed to the caller only; the teams service has the storing one. */
-export function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
-  const params = { ...period(startDate, endDate), ...given({ teamId, sport: sportType }) };
-  return reportTo(() => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params }), onSuccess, onFail);
+export async function getPlayerStats({ teamId, playerId, startDate, endDate, sportType, onSuccess, onFail }: PlayerStatsArgs): Promise<void> {
+  const params = { ...periodFields(startDate, endDate), ...givenFields({ teamId, sport: sportType }) };
+  let reply: PlayerStats;
+  try {
+    reply = await http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 export interface PlayersTableArgs {
@@ -122,16 +121,23 @@ export interface PlayersTableArgs {
   onFail?: Failed;
 }
 
-export function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
+export async function getPlayersWDLTable(args: PlayersTableArgs): Promise<void> {
   const { startDate, endDate, search, sortBy, gender, minAge, maxAge, geolocation, sportType, onSuccess, onFail } = args;
   const params = {
-    ...period(startDate, endDate),
-    ...given({ search }),
+    ...periodFields(startDate, endDate),
+    ...givenFields({ search }),
     ...(sortBy ? { sortBy: { [sortBy]: -1 } } : {}),
-    ...given({ gender, minAge, maxAge, geolocation }),
+    ...givenFields({ gender, minAge, maxAge, geolocation }),
     sportType,
   };
-  return reportTo(() => http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params }), onSuccess, onFail);
+  let reply: PlayerWdlRow[];
+  try {
+    reply = await http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params });
+  } catch (error) {
+    invoke(onFail, failureOf(error).message);
+    return;
+  }
+  invoke(onSuccess, reply);
 }
 
 // Profiles, minors and guardians
@@ -148,14 +154,14 @@ export function getPublicProfile({ profileId, onSuccess, onFail }: { profileId: 
 export function userExists({ email, telephone, onSuccess, onFail }: { email?: string; telephone?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.USER_EXISTS,
-    send: () => http.post('users/user-exists', given({ email, telephone })),
+    send: () => http.post('users/user-exists', givenFields({ email, telephone })),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
 
-export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): AppThunk<Promise<void>> {
-  return () => reportTo(() => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess, onFail);
+export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): Completion<UserRecord> {
+  return operation({ send: () => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
 }
 
 export interface AddGuardianToMinorArgs {
@@ -169,21 +175,21 @@ export interface AddGuardianToMinorArgs {
 }
 
 const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone }: AddGuardianToMinorArgs) =>
-  given({ guardianId, guardianName, guardianEmail, guardianPhone });
+  givenFields({ guardianId, guardianName, guardianEmail, guardianPhone });
 
-export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): AppThunk<Promise<void>> {
+export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), args.onSuccess, args.onFail);
+  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
 }
 
 /** A guardian names another guardian of their own minor; a team id given along is not sent. */
-export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): AppThunk<Promise<void>> {
+export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), args.onSuccess, args.onFail);
+  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
 }
 
-export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<void>> {
-  return () => reportTo(() => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess, onFail);
+export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
+  return operation({ send: () => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
 }
 
 export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<RemoveGuardianRequestReply>; onFail?: Failed }): Completion<RemoveGuardianRequestReply> {
@@ -301,7 +307,7 @@ function familySearch(filter: Record<string, boolean>, skipped: (user: Searching
       }
       setLoading(true);
       const skipIds = skipped(user);
-      const params = { limit: 10, page: 1, ...filter, ...given({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
+      const params = { limit: 10, page: 1, ...filter, ...givenFields({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
       try {
         setResult(await http.get<UserPage>('users/search/', { params }));
       } catch (error) {
@@ -334,7 +340,7 @@ export const debouncedSearchUsers = debounceTrailing(
     if (skip) return;
     setLoading(true);
     try {
-      setResult(await http.get<UserPage>('users/search/', { params: { ...given({ query: text, teamSport }), limit: 50 } }));
+      setResult(await http.get<UserPage>('users/search/', { params: { ...givenFields({ query: text, teamSport }), limit: 50 } }));
       setError(false);
     } catch (error) {
       setError(failureOf(error).message);

@@ -45,3 +45,32 @@ export function sentRequestTypes<O extends Definitions>(definitions: O): readonl
       .map((definition) => definition.types.REQUEST as SentRequestType<O>),
   );
 }
+
+export type SuccessTable<O extends Record<string, unknown>> = {
+  readonly [K in keyof O & string as `${K}_SUCCESS`]: `${K}_SUCCESS`;
+};
+
+export type CommandTable<C extends Record<string, unknown>> = { readonly [T in keyof C & string]: T };
+
+/**
+ * A slice's success table: the SUCCESS type of each of the given operations and the type of
+ * each of the given commands, each holding its own name.
+ */
+export function successTable<O extends Record<string, Pick<AnyOperationDefinition, 'types'>>>(definitions: O): SuccessTable<O> {
+  return table(Object.values(definitions).map((definition) => definition.types.SUCCESS)) as SuccessTable<O>;
+}
+
+export function commandTable<C extends Record<string, { readonly type: string }>>(commands: C): CommandTable<C> {
+  return table(Object.values(commands).map((command) => command.type)) as CommandTable<C>;
+}
+
+/** The named definitions of a domain, for a table that holds only part of it. */
+export function pick<O extends Record<string, unknown>, K extends keyof O & string>(definitions: O, names: readonly K[]): Pick<O, K> {
+  return Object.fromEntries(names.map((name) => [name, definitions[name]])) as Pick<O, K>;
+}
+
+/** A domain's definitions without the named ones, which another table holds. */
+export function omit<O extends Record<string, unknown>, K extends keyof O & string>(definitions: O, names: readonly K[]): Omit<O, K> {
+  const left: ReadonlySet<string> = new Set(names);
+  return Object.fromEntries(Object.entries(definitions).filter(([name]) => !left.has(name))) as Omit<O, K>;
+}

@@ -25,4 +25,11 @@ export const dataCommands = defineCommands({
   SEGMENT_USER_IDENTITY_ADDED: payload<SegmentIdentity>(),
   CLEAR_FLASH: payload<void>(),
   IMAGE_UPLOAD_FAILURE: payload<FailureMessage>(),
+  // Notices with no call behind them: a screen's own, a refused form. The global alert shows them.
+  SHOW_NOTICE_ACTION_SUCCESS: payload<{ successMessage?: unknown }>(),
+  SHOW_NOTICE_ACTION_FAILURE: payload<unknown>(),
+  SHOW_STICKY_NOTICE_ACTION_SUCCESS: payload<{ successMessage?: unknown }>(),
+  SHOW_STICKY_NOTICE_ACTION_FAILURE: payload<unknown>(),
+  INVALID_FORM_INPUT_FAILURE: payload<FailureMessage>(),
+  INVALID_DATA_FAILURE: payload<FailureMessage>(),
 });

@@ -14,8 +14,10 @@ export const payload = <T>(): Payload<T> => Object.freeze({}) as Payload<T>;
 export const noPayload: Payload<void> = Object.freeze({});
 
 /**
- * Whether an operation has a REQUEST entry and whether anything dispatches it: `sent` (entry,
- * dispatched), `entry` (entry, never dispatched: its loading flag never rises), `none`.
+ * Whether an operation has a REQUEST entry and whether anything dispatches it. `sent`: the entry
+ * is in `RequestActionTypes` and the operation dispatches it. `entry`: the entry is in the table
+ * but nothing dispatches it, so the operation's loading flag never rises and no loading selector
+ * takes it. `none`: no entry at all.
  */
 export type RequestMode = 'sent' | 'entry' | 'none';
 export type FailureMode = 'entry' | 'none';

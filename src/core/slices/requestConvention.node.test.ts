@@ -3,6 +3,7 @@ import { activatedUser, createTestStore, persistedRoot } from '../../../test/fix
 import { errorReducer } from './error/errorReducer';
 import { loadingReducer } from './loading/loadingReducer';
 import { createErrorMessageSelector, createLoadingSelector } from './requestSelectors';
+import { operations } from '../operations/operations';
 import { userInitialState } from './user/userInitialState';
 
 const run = <S>(reducer: (s: S | undefined, a: { type: string; payload?: unknown }) => S, actions: { type: string; payload?: unknown }[]) =>
@@ -46,16 +47,25 @@ describe('loading and error by operation name', () => {
       loading: { GET_TEAM: false, GET_EVENTS: true },
       error: { LOGIN: 'first', REGISTER: '', ACTIVATE_ACCOUNT: 'later' },
     };
-    expect(createLoadingSelector(['GET_TEAM', 'GET_EVENTS'])(state)).toBe(true);
-    expect(createLoadingSelector(['GET_TEAM'])(state)).toBe(false);
+    const { GET_TEAM, GET_EVENTS, REGISTER, LOGIN, ACTIVATE_ACCOUNT } = operations;
+    expect(createLoadingSelector([GET_TEAM, GET_EVENTS])(state)).toBe(true);
+    expect(createLoadingSelector([GET_TEAM])(state)).toBe(false);
     expect(createLoadingSelector([])(state)).toBe(false);
-    expect(createErrorMessageSelector(['REGISTER', 'LOGIN', 'ACTIVATE_ACCOUNT'])(state)).toBe('first');
-    expect(createErrorMessageSelector(['REGISTER', 'GET_TEAM'])(state)).toBeUndefined();
+    expect(createErrorMessageSelector([REGISTER, LOGIN, ACTIVATE_ACCOUNT])(state)).toBe('first');
+    expect(createErrorMessageSelector([REGISTER, GET_TEAM])(state)).toBeUndefined();
+  });
+
+  it('takes only operations whose flag can rise and whose failure is kept', () => {
+    // @ts-expect-error SET_AVAILABILITY never sends its REQUEST: a spinner on it would never show.
+    createLoadingSelector([operations.SET_AVAILABILITY]);
+    // @ts-expect-error GET_DUE_PAYMENTS has no FAILURE entry.
+    createErrorMessageSelector([operations.GET_DUE_PAYMENTS]);
+    expect(createLoadingSelector([operations.LOGIN])({ loading: { LOGIN: true }, error: {} })).toBe(true);
   });
 
   it('a failure followed by a new request clears the error the selector shows', () => {
     const errors = run(errorReducer, [{ type: 'LOGIN_FAILURE', payload: 'Wrong password' }, { type: 'LOGIN_REQUEST' }]);
-    expect(createErrorMessageSelector(['LOGIN'])({ loading: {}, error: errors })).toBeUndefined();
+    expect(createErrorMessageSelector([operations.LOGIN])({ loading: {}, error: errors })).toBeUndefined();
   });
 });
 

@@ -1,17 +1,15 @@
 import type { Socket } from 'socket.io-client';
 import { z } from 'zod';
 import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '../../contracts/notificationSocket';
+import { commandTable } from '../operations/actionTables';
+import { eventCommands } from '../operations/eventOperations';
 import type { LiveMatchUpdate } from '../slices/event/eventTypes';
 import type { DispatchableAction } from '../store/action';
 import { createSocketFactory, replaceHandler } from './socketFactory';
 
 export const NOTIFICATION_NAMESPACE = '/notification';
 
-export const LiveEventActionTypes = {
-  UPDATE_LIVE_EVENT_MATCH_DETAILS: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
-  LIVE_EVENT_STARTED: 'LIVE_EVENT_STARTED',
-  LIVE_EVENT_ENDED: 'LIVE_EVENT_ENDED',
-} as const;
+export const LiveEventActionTypes = commandTable(eventCommands);
 
 const score = z.object({ scores: z.number().optional() });
 const updateDataSchema = z.object({

@@ -11,12 +11,12 @@ import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
 import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
 import { navigationRef } from '../../core/routes/navigationRef';
 import { appInitialState } from '../../core/slices/app/appInitialState';
-import { UserActionTypes } from '../../core/slices/user/UserActionTypes';
 import { userInitialState } from '../../core/slices/user/userInitialState';
 import type { CurrentUser } from '../../core/slices/user/userTypes';
 import { AuthenticationStack } from './AuthenticationStack';
 import { loadAuthScreens } from './authScreensModule';
 import { SLIDE_FILL_MS } from './welcome/WelcomeSlideProgress';
+import { operations } from '../../core/operations/operations';
 
 const FOOTBALL = 'A NextGen social platform empowering sports communities';
 const RUGBY = /Showcase your/;
@@ -132,7 +132,7 @@ describe('back from the activation screen of a new registration', () => {
     await act(async () => navigationRef.navigate(A.REGISTER_WITH_EMAIL_SCREEN));
     await advance(50);
     await act(async () => {
-      store.dispatch({ type: UserActionTypes.REGISTER_SUCCESS, payload: { user: unactivatedUser(), tokens: sampleTokens } });
+      store.dispatch(operations.REGISTER.success({ user: unactivatedUser(), tokens: sampleTokens }));
     });
     await advance(50);
     expect(route()).toBe('VERIFICATION_SCREEN');

@@ -12,6 +12,7 @@ import { clubInitialState } from '../../core/slices/club/clubInitialState';
 import type { AppStore } from '../../core/store/store';
 import { BANK_ACCOUNT_NOTICE, FlashAlerts } from './FlashAlerts';
 import { useFlashAlerts } from './useFlashAlerts';
+import { commands } from '../../core/operations/operations';
 
 vi.mock('../../core/routes/navigationFunctions', async (original) => ({
   ...(await original<typeof import('../../core/routes/navigationFunctions')>()),
@@ -44,7 +45,7 @@ async function openBankNotice(): Promise<AppStore> {
       <FlashRoot />
     </Provider>,
   );
-  act(() => void store.dispatch({ type: 'SHOW_NOTICE_ACTION_FAILURE', payload: BANK_ACCOUNT_NOTICE }));
+  act(() => void store.dispatch(commands.SHOW_NOTICE_ACTION_FAILURE.create(BANK_ACCOUNT_NOTICE)));
   fireEvent.click(screen.getByRole('button', { name: 'OK' }));
   return store;
 }

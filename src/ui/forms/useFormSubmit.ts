@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { AppActionTypes } from '../../core/slices/app/AppActionTypes';
+import { commands } from '../../core/operations/operations';
 import type { AppDispatch } from '../../core/store/store';
 import type { FormField, FormValues } from './formTypes';
 
@@ -23,7 +23,7 @@ export function useFormSubmit<A = undefined>(
         return;
       }
       // The global alert shows it as an error.
-      dispatch({ type: AppActionTypes.INVALID_FORM_INPUT_FAILURE, payload: INVALID_FORM_MESSAGE });
+      dispatch(commands.INVALID_FORM_INPUT_FAILURE.create(INVALID_FORM_MESSAGE));
     },
     [dispatch, fields, submit],
   );

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { AppDispatch } from '../../core/store/createAppStore';
+import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/rootState';
 import { impersonate, revertImpersonate } from '../../services/accountService';
 import { blockUser } from '../../services/usersService';
 import { BlockButton } from '../buttons/BlockButton';
 import { ImpersonateButton } from '../buttons/ImpersonateButton';
+import { useOperation } from '../operations/useOperation';
 import { ActionRow } from '../rows/ActionRow';
 import { BlockConfirmModal } from './BlockConfirmModal';
 import { profileSheetStyles as styles } from './profileSheetStyles';
@@ -21,26 +20,21 @@ export interface UserOptionsSheetProps {
 
 /** The options on another user's profile: block, and for administrators impersonation. */
 export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: UserOptionsSheetProps) {
-  const dispatch = useDispatch<AppDispatch>();
   const me = useSelector((state: RootState) => state.user.user);
   const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
   const blockAction = useBlockAction(blockUser, profileId);
-  const [switching, setSwitching] = useState(false);
+  const impersonation = useOperation(impersonate);
+  const reverting = useOperation(revertImpersonate);
+  const switching = impersonation.busy || reverting.busy;
 
   // Who may impersonate is the signed-in session's word, as the back end gave it; the back end checks again.
   const mayImpersonate = me.isAdmin === true && !isAdmin && me.isImpersonated !== true;
   const mayRevert = !isAdmin && me.isImpersonated === true;
-  const done = () => setSwitching(false);
 
   const startImpersonation = () => {
-    if (!profileId) return;
-    setSwitching(true);
-    dispatch(impersonate({ userId: profileId, refreshToken, onSuccess: done, onFail: done }));
+    if (profileId) void impersonation.run({ userId: profileId, refreshToken });
   };
-  const endImpersonation = () => {
-    setSwitching(true);
-    dispatch(revertImpersonate({ refreshToken, onSuccess: done, onFail: done }));
-  };
+  const endImpersonation = () => void reverting.run({ refreshToken });
 
   return (
     <View style={styles.list}>

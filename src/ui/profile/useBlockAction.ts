@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
-import { useDispatch } from 'react-redux';
+import { useCallback } from 'react';
 import { HOME_STACK, navigateToScreen, ROOT, type NavigatorHandle } from '../../core/routes/AppRoutes';
-import type { AppDispatch } from '../../core/store/createAppStore';
+import type { Completion } from '../../services/serviceOperation';
 import type { BlockArgs } from '../../services/usersService';
-import type { AppThunk } from '../../services/serviceTypes';
+import { useOperation } from '../operations/useOperation';
 import { useModal } from '../sheets/useModal';
 
 export interface BlockAction {
@@ -17,33 +16,19 @@ export interface BlockAction {
 }
 
 /** The confirmation and run of a block; a block that worked leaves the profile for the Home tab. */
-export function useBlockAction(operation: (args: BlockArgs) => AppThunk, id: string | undefined): BlockAction {
-  const dispatch = useDispatch<AppDispatch>();
+export function useBlockAction(operation: (args: BlockArgs) => Completion<unknown>, id: string | undefined): BlockAction {
   const navigation = useNavigation<NavigatorHandle>();
   const confirm = useModal();
-  const [blocking, setBlocking] = useState(false);
-  const running = useRef(false);
+  const { run, busy } = useOperation(operation);
 
   const block = useCallback(() => {
-    if (running.current || !id) return;
-    running.current = true;
-    setBlocking(true);
-    const finish = () => {
-      running.current = false;
+    if (!id) return;
+    void run({ id }).then((outcome) => {
+      if (!outcome) return;
       confirm.closeModal();
-      setBlocking(false);
-    };
-    void dispatch(
-      operation({
-        id,
-        onSuccess: () => {
-          finish();
-          navigateToScreen(ROOT.HOME_STACK, { screen: HOME_STACK.HOME_SWIPE_TABS_SCREEN }, navigation);
-        },
-        onFail: finish,
-      }),
-    );
-  }, [confirm, dispatch, id, navigation, operation]);
+      if (outcome.ok) navigateToScreen(ROOT.HOME_STACK, { screen: HOME_STACK.HOME_SWIPE_TABS_SCREEN }, navigation);
+    });
+  }, [confirm, id, navigation, run]);
 
-  return { blocking, confirmOpen: confirm.isModalOpen, openConfirm: confirm.openModal, closeConfirm: confirm.closeModal, block };
+  return { blocking: busy, confirmOpen: confirm.isModalOpen, openConfirm: confirm.openModal, closeConfirm: confirm.closeModal, block };
 }

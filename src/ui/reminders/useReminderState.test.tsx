@@ -9,6 +9,7 @@ import type { AppStore } from '../../core/store/store';
 import { locationReminders, reminderKey, teamProfileReminders, userProfileReminders } from './reminderNames';
 import { useBottomReminders } from './useBottomReminders';
 import { useReminderState } from './useReminderState';
+import { commands, operations } from '../../core/operations/operations';
 
 const NOW = new Date('2026-03-07T10:00:00.000Z');
 
@@ -70,7 +71,7 @@ describe('useReminderState', () => {
     });
     act(() => result.current.dismissReminder());
     expect(result.current.value).toBe('2126-03-07T10:00:00.000Z');
-    act(() => void store.dispatch({ type: 'LOGOUT_SUCCESS' }));
+    act(() => void store.dispatch(operations.LOGOUT.success()));
     expect(result.current.value).toBeUndefined();
   });
 });
@@ -82,7 +83,7 @@ describe('useBottomReminders', () => {
     });
     const { result } = renderHook(() => useBottomReminders({ navigationRef }), { wrapper: wrapperFor(store) });
     expect(result.current.appBottomReminders).toEqual([]);
-    act(() => void store.dispatch({ type: 'SET_REMINDER', payload: { name: 'enter_location_u-1', value: NOW.toISOString() } }));
+    act(() => void store.dispatch(commands.SET_REMINDER.create({ name: 'enter_location_u-1', value: NOW.toISOString() })));
     expect(result.current.appBottomReminders).toEqual([]);
   });
 });

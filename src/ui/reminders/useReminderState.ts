@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppActionTypes } from '../../core/slices/app/AppActionTypes';
+import { commands } from '../../core/operations/operations';
 import type { RootState } from '../../core/store/rootState';
 import type { AppDispatch } from '../../core/store/store';
 import type { ReminderStateArgs } from './reminderTypes';
@@ -24,7 +24,7 @@ export function useReminderState({ reminderName, dismissPeriod, dismissInterval 
   const dismissReminder = useCallback(() => {
     // ISO text in UTC, the same form the entry takes after a restart.
     const until = dayjs().add(dismissPeriod, dismissInterval).toISOString();
-    dispatch({ type: AppActionTypes.SET_REMINDER, payload: { name: reminderName, value: until } });
+    dispatch(commands.SET_REMINDER.create({ name: reminderName, value: until }));
   }, [dispatch, reminderName, dismissPeriod, dismissInterval]);
   return { value, dismissReminder };
 }

@@ -1,13 +1,12 @@
 import { nameTable } from '../../actionTypes/nameTable';
+import { commandTable, omit, pick, successTable } from '../../operations/actionTables';
+import { dataCommands, dataOperations } from '../../operations/dataOperations';
 
-const names = [
-  'INVALID_FORM_INPUT_FAILURE', 'SET_REMINDER', 'MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED_SUCCESS', 'INVALID_DATA_FAILURE',
-  'TOGGLE_NEW_TO_TOVELLO', 'MUTE_VIDEOS', 'UNMUTE_VIDEOS', 'CHANGE_STATUS_BAR_BACKGROUND', 'HIDE_NAVBAR',
-  'SHOW_NAVBAR', 'SET_GLOBAL_SEARCH', 'PROFILE_SETUP_COMPLETED', 'SEGMENT_USER_IDENTITY_ADDED',
-  'ADD_UNLISTED_USER_TO_MY_SELECTED_TEAM', 'SHOW_NOTICE_ACTION_SUCCESS', 'SHOW_NOTICE_ACTION_FAILURE',
-  'SHOW_STICKY_NOTICE_ACTION_SUCCESS', 'SHOW_STICKY_NOTICE_ACTION_FAILURE',
-] as const;
+export const AppActionTypes = Object.freeze({
+  ...commandTable(omit(dataCommands, ['CLEAR_FLASH', 'IMAGE_UPLOAD_FAILURE'])),
+  ...successTable(pick(dataOperations, ['MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED'])),
+  // Entries with no operation or command definition behind them.
+  ...nameTable(['ADD_UNLISTED_USER_TO_MY_SELECTED_TEAM']),
+});
 
-export type AppActionType = (typeof names)[number];
-
-export const AppActionTypes = nameTable(names);
+export type AppActionType = (typeof AppActionTypes)[keyof typeof AppActionTypes];

@@ -1,13 +1,14 @@
 import { nameTable } from '../../actionTypes/nameTable';
+import { successTable } from '../../operations/actionTables';
+import { chatOperations } from '../../operations/chatOperations';
 
-const names = [
-  'GET_CHATS_SUCCESS', 'LOAD_MORE_CHATS_SUCCESS', 'CREATE_DUO_CHAT_SUCCESS', 'GET_MESSAGES_SUCCESS',
-  'SEND_MESSAGE_SUCCESS', 'LOAD_MORE_MESSAGES_SUCCESS', 'CHAT_ASSET_UPLOAD_SUCCESS', 'READ_MESSAGE_LOCAL_SUCCESS',
-  'READ_MESSAGES_BEFORE_DATE_SUCCESS', 'READ_MESSAGES_SUCCESS', 'SET_MESSAGES_CHAT_ID_SUCCESS',
-  'SOCKET_NEW_MESSAGE_SUCCESS', 'MESSAGE_REACTION_SUCCESS', 'READ_ALL_MSGS_SUCCESS', 'SET_UNREAD_MSGS_COUNT_SUCCESS',
-  'DELETE_CHAT_SUCCESS', 'DELETE_CHAT_MESSAGES_SUCCESS', 'FIND_CHAT_SUCCESS', 'SEARCH_CHATS_SUCCESS',
-] as const;
+export const ChatActionTypes = Object.freeze({
+  ...successTable(chatOperations),
+  // Entries with no operation or command definition behind them.
+  ...nameTable([
+    'READ_MESSAGE_LOCAL_SUCCESS', 'SET_MESSAGES_CHAT_ID_SUCCESS', 'SOCKET_NEW_MESSAGE_SUCCESS', 'READ_ALL_MSGS_SUCCESS',
+    'SET_UNREAD_MSGS_COUNT_SUCCESS', 'DELETE_CHAT_MESSAGES_SUCCESS',
+  ]),
+});
 
-export type ChatActionType = (typeof names)[number];
-
-export const ChatActionTypes = nameTable(names);
+export type ChatActionType = (typeof ChatActionTypes)[keyof typeof ChatActionTypes];

@@ -1,15 +1,12 @@
 import { nameTable } from '../../actionTypes/nameTable';
+import { commandTable, successTable } from '../../operations/actionTables';
+import { clubCommands, clubOperations } from '../../operations/clubOperations';
 
-const names = [
-  'GET_TEAM_SUCCESS', 'GET_TEAMS_DETAILS_SUCCESS', 'SET_MY_SELECTED_TEAM_SUCCESS', 'EDIT_TEAM_SUCCESS',
-  'JOIN_TEAM_ASK_SUCCESS', 'JOIN_TEAM_ACCEPT_SUCCESS', 'JOIN_TEAM_REJECT_SUCCESS', 'REPOST_REQUEST_ACCEPT_SUCCESS',
-  'REPOST_REQUEST_REJECT_SUCCESS', 'LEAVE_TEAM_SUCCESS', 'REGISTER_TEAM', 'REGISTER_TEAM_SUCCESS',
-  'CREATE_TEAM_PLAN_SUCCESS', 'CHANGE_TEAM_PLAN_SUCCESS', 'CHANGE_PLAN_STATUS_SUCCESS', 'GET_CLUB_SUCCESS',
-  'GET_CLUB_DASHBOARD_SUCCESS', 'GET_CLUBS_SUCCESS', 'LOAD_MORE_CLUBS_SUCCESS', 'GET_CLUBS_DETAILS_SUCCESS',
-  'JOIN_CLUB_SUCCESS', 'LEAVE_CLUB_SUCCESS', 'JOIN_TEAM_SUCCESS', 'REGISTER_CLUB_SUCCESS', 'DELETE_CLUB_SUCCESS',
-  'WIZARD_REGISTER_TEAM_SUCCESS', 'EDIT_CLUB_SUCCESS', 'GET_TEAM_DASHBOARD_SUCCESS', 'CANCEL_JOIN_REQUEST_SUCCESS',
-] as const;
+export const ClubActionTypes = Object.freeze({
+  ...successTable(clubOperations),
+  ...commandTable(clubCommands),
+  // Entries with no operation or command definition behind them.
+  ...nameTable(['WIZARD_REGISTER_TEAM_SUCCESS']),
+});
 
-export type ClubActionType = (typeof names)[number];
-
-export const ClubActionTypes = nameTable(names);
+export type ClubActionType = (typeof ClubActionTypes)[keyof typeof ClubActionTypes];

@@ -1,11 +1,14 @@
-import { nameTable } from '../../actionTypes/nameTable';
-// GET_EVENTS_SUCCESS and GET_MESSAGES_SUCCESS share their texts with the event and chat tables, so one
+import { omit, pick, successTable } from '../../operations/actionTables';
+import { chatOperations } from '../../operations/chatOperations';
+import { dataOperations } from '../../operations/dataOperations';
+import { eventOperations } from '../../operations/eventOperations';
+
+// GET_EVENTS_SUCCESS and GET_MESSAGES_SUCCESS are also in the event and chat tables, so one
 // action lands in both slices.
-const names = [
-  'GET_PHOTOS_SUCCESS', 'GET_EVENTS_SUCCESS', 'GET_MESSAGES_SUCCESS', 'GET_CLUBS_LIST_SUCCESS',
-  'GET_PUBLIC_PROFILE_SUCCESS', 'USER_EXISTS_SUCCESS',
-] as const;
+export const DataActionTypes = Object.freeze({
+  ...successTable(omit(dataOperations, ['MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED'])),
+  ...successTable(pick(eventOperations, ['GET_EVENTS'])),
+  ...successTable(pick(chatOperations, ['GET_MESSAGES'])),
+});
 
-export type DataActionType = (typeof names)[number];
-
-export const DataActionTypes = nameTable(names);
+export type DataActionType = (typeof DataActionTypes)[keyof typeof DataActionTypes];

@@ -1,16 +1,11 @@
 import { nameTable } from '../../actionTypes/nameTable';
+import { successTable } from '../../operations/actionTables';
+import { eventOperations } from '../../operations/eventOperations';
 
-const names = [
-  'GET_EVENTS_SUCCESS', 'SET_MONTH_SUCCESS', 'REGISTER_EVENT_SUCCESS', 'UPDATE_EVENT_SUCCESS',
-  'SET_AVAILABILITY_SUCCESS', 'GET_EVENT_SUCCESS', 'DELETE_EVENT_SUCCESS', 'DELETE_RECURRING_EVENTS_SUCCESS',
-  'CANCEL_EVENT_SUCCESS', 'GET_MORE_EVENTS_SUCCESS', 'GET_EVENT_FROM_TO_DATE_SUCCESS', 'CREATE_LINEUP_SUCCESS',
-  'CONFIRM_LINEUP_SUCCESS', 'ADD_RESULT_SUCCESS', 'SET_EVENTS_FILTER_SUCCESS', 'PUBLISH_EVENT_SUCCESS',
-  'CONFIRM_ATTENDEES_SUCCESS', 'ADD_UNLISTED_ATTENDEE_SUCCESS', 'ADD_UNLISTED_PLAYER_SUCCESS',
-  'NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY_SUCCESS', 'NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY_SUCCESS',
-  'DISABLE_EVENT_NOTIFICATIONS_SUCCESS', 'ENABLE_EVENT_NOTIFICATIONS_SUCCESS', 'ADD_LIVE_MATCH_DETAIL_SUCCESS',
-  'REMOVE_LIVE_MATCH_DETAIL_SUCCESS', 'FINISH_LIVE_MATCH_SUCCESS', 'INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS_SUCCESS',
-] as const;
+export const EventActionTypes = Object.freeze({
+  ...successTable(eventOperations),
+  // Entries with no operation or command definition behind them.
+  ...nameTable(['SET_MONTH_SUCCESS']),
+});
 
-export type EventActionType = (typeof names)[number];
-
-export const EventActionTypes = nameTable(names);
+export type EventActionType = (typeof EventActionTypes)[keyof typeof EventActionTypes];

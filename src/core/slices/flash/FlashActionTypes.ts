@@ -1,3 +1,4 @@
-export const FlashActionTypes = Object.freeze({
-  CLEAR_FLASH: 'CLEAR_FLASH',
-});
+import { commandTable, pick } from '../../operations/actionTables';
+import { dataCommands } from '../../operations/dataOperations';
+
+export const FlashActionTypes = commandTable(pick(dataCommands, ['CLEAR_FLASH']));

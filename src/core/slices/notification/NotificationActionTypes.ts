@@ -1,11 +1,12 @@
 import { nameTable } from '../../actionTypes/nameTable';
+import { commandTable, successTable } from '../../operations/actionTables';
+import { notificationCommands, notificationOperations } from '../../operations/notificationOperations';
 
-const names = [
-  'GET_NOTIFICATIONS_SUCCESS', 'PUSH_NOTIFICATION_SUCCESS', 'READ_NOTIFICATIONS_SUCCESS',
-  'READ_ALL_NOTIFICATIONS_SUCCESS', 'REGISTER_DEVICE_SUCCESS', 'REFRESH_DEVICE_SUCCESS', 'REMOVE_DEVICE_SUCCESS',
-  'PUSH_LOCAL_NOTIFICATION', 'ENABLE_POST_NOTIFICATIONS_SUCCESS', 'DISABLE_POST_NOTIFICATIONS_SUCCESS',
-] as const;
+export const NotificationActionTypes = Object.freeze({
+  ...successTable(notificationOperations),
+  ...commandTable(notificationCommands),
+  // Entries with no operation or command definition behind them.
+  ...nameTable(['PUSH_LOCAL_NOTIFICATION']),
+});
 
-export type NotificationActionType = (typeof names)[number];
-
-export const NotificationActionTypes = nameTable(names);
+export type NotificationActionType = (typeof NotificationActionTypes)[keyof typeof NotificationActionTypes];

@@ -1,11 +1,12 @@
-import { nameTable } from '../../actionTypes/nameTable';
+import { pick, successTable } from '../../operations/actionTables';
+import { paymentOperations } from '../../operations/paymentOperations';
 
-const names = [
-  'GET_TEAM_PAYMENTS_SUCCESS', 'ACCEPT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS', 'REJECT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS',
-  'REMOVE_PAYMENT_SUCCESS', 'REMOVE_REFERENCE_PAYMENTS_SUCCESS', 'SEND_PAYMENT_REMINDER_SUCCESS',
-  'TEAM_EVENT_PAYMENT_REQ_SUCCESS', 'CREATE_CUSTOM_REFERENCE_PAYMENT_SUCCESS',
+/** The operations of a team's payments; the rest of the payment operations are a member's own. */
+export const teamPaymentOperationNames = [
+  'GET_TEAM_PAYMENTS', 'ACCEPT_TEAM_CASH_PAYMENT_APPROVAL', 'REJECT_TEAM_CASH_PAYMENT_APPROVAL', 'REMOVE_PAYMENT',
+  'REMOVE_REFERENCE_PAYMENTS', 'SEND_PAYMENT_REMINDER', 'TEAM_EVENT_PAYMENT_REQ', 'CREATE_CUSTOM_REFERENCE_PAYMENT',
 ] as const;
 
-export type TeamPaymentActionType = (typeof names)[number];
+export const TeamPaymentActionTypes = Object.freeze(successTable(pick(paymentOperations, teamPaymentOperationNames)));
 
-export const TeamPaymentActionTypes = nameTable(names);
+export type TeamPaymentActionType = (typeof TeamPaymentActionTypes)[keyof typeof TeamPaymentActionTypes];

@@ -1,9 +1,7 @@
-import { nameTable } from '../../actionTypes/nameTable';
+import { omit, successTable } from '../../operations/actionTables';
+import { paymentOperations } from '../../operations/paymentOperations';
+import { teamPaymentOperationNames } from './TeamPaymentActionTypes';
 
-const names = [
-  'GET_USER_PAYMENTS_SUCCESS', 'CANCEL_CASH_PAYMENT_REQ_SUCCESS', 'PAID_WITH_CASH_SUCCESS', 'PAYMENT_INTENT_SUCCESS',
-] as const;
+export const UserPaymentActionTypes = Object.freeze(successTable(omit(paymentOperations, teamPaymentOperationNames)));
 
-export type UserPaymentActionType = (typeof names)[number];
-
-export const UserPaymentActionTypes = nameTable(names);
+export type UserPaymentActionType = (typeof UserPaymentActionTypes)[keyof typeof UserPaymentActionTypes];

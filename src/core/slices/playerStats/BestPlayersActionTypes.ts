@@ -1,9 +1,9 @@
-import { nameTable } from '../../actionTypes/nameTable';
+import { commandTable, successTable } from '../../operations/actionTables';
+import { bestPlayersCommands, bestPlayersOperations } from '../../operations/bestPlayersOperations';
 
-const names = [
-  'SET_BEST_PLAYERS_SELECTED_PERIOD', 'SET_BEST_PLAYERS_START_END_DATE', 'SET_BEST_PLAYER_STATS_SUCCESS',
-] as const;
+export const BestPlayersActionTypes = Object.freeze({
+  ...commandTable(bestPlayersCommands),
+  ...successTable(bestPlayersOperations),
+});
 
-export type BestPlayersActionType = (typeof names)[number];
-
-export const BestPlayersActionTypes = nameTable(names);
+export type BestPlayersActionType = (typeof BestPlayersActionTypes)[keyof typeof BestPlayersActionTypes];

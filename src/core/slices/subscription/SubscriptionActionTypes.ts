@@ -1,12 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
+import { successTable } from '../../operations/actionTables';
+import { subscriptionOperations } from '../../operations/subscriptionOperations';
 
-const names = [
-  'GET_TEAM_SUBSCRIPTIONS_SUCCESS', 'GET_MY_SUBSCRIPTIONS_SUCCESS', 'GET_MY_SUBSCRIPTION_REQ_SUCCESS',
-  'CANCEL_SUBSCRIPTION_SUCCESS', 'SUBSCRIPTION_SUCCESS', 'SEND_SUBSCRIPTION_REQ_SUCCESS',
-  'CANCEL_SUBSCRIPTION_REQ_SUCCESS', 'REJECT_SUBSCRIPTION_REQ_SUCCESS', 'ACCEPT_SUBSCRIPTION_REQ_SUCCESS',
-  'UPDATE_SUBSCRIPTION_STATUS_SUCCESS',
-] as const;
+export const SubscriptionActionTypes = Object.freeze(successTable(subscriptionOperations));
 
-export type SubscriptionActionType = (typeof names)[number];
-
-export const SubscriptionActionTypes = nameTable(names);
+export type SubscriptionActionType = (typeof SubscriptionActionTypes)[keyof typeof SubscriptionActionTypes];

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { FailureActionTypes } from '../../../core/actionTypes/FailureActionTypes';
+import { operations } from '../../../core/operations/operations';
 import { dispatchFailAction } from '../../../core/slices/flash/flashActions';
-import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, isAndroid } from '../../../core/theme';
@@ -14,6 +13,7 @@ import { CODE_LENGTH, ConfirmationCodeInput } from '../../../ui/code/Confirmatio
 import { useDelayedBtn } from '../../../ui/code/useDelayedBtn';
 import { allowedOS, useKeyboard } from '../../../ui/helpers/useKeyboard';
 import { Spacer } from '../../../ui/layout/Spacer';
+import { useOperation } from '../../../ui/operations/useOperation';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import type { AuthRouteProps, VerificationParams } from '../onboardingTypes';
@@ -23,7 +23,6 @@ import { ResendCodeLine } from './ResendCodeLine';
 
 export const INCORRECT_CODE_TEXT = 'Incorrect code';
 const RESEND_DELAY_SECONDS = 50;
-const ACTIVATE_ACCOUNT_STOP = 'ACTIVATE_ACCOUNT_STOP';
 
 function resendConfirmation(email?: string, telephone?: string): string {
   if (email && telephone) return 'We have sent a new code to your e-mail address and phone number.';
@@ -39,47 +38,34 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
   const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
   const [code, setCode] = useState('');
-  const [activating, setActivating] = useState(false);
-  // Read synchronously, so a second press before the next drawing sends nothing.
-  const inFlight = useRef(false);
   const [resendSent, setResendSent] = useState(false);
 
   const email = user?.local?.email;
   const telephone = user?.profile?.telephone;
   const knownIdentifier = Boolean(email || telephone);
+  const activation = useOperation((activationCode: string) =>
+    knownIdentifier
+      ? activateAccount({ activationCode })
+      : activateTemporaryAccount({ activationCode, email: route?.params?.email, telephone: route?.params?.telephone }),
+  );
 
   useEffect(() => {
-    if (store.getState().loading.ACTIVATE_ACCOUNT) dispatch({ type: ACTIVATE_ACCOUNT_STOP });
+    if (store.getState().loading.ACTIVATE_ACCOUNT) dispatch(operations.ACTIVATE_ACCOUNT.stop());
   }, [dispatch, store]);
 
   // Half-registered sign-in data must not linger while an account that is not signed in is activated.
   useEffect(() => {
-    if (!refreshToken) dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
+    if (!refreshToken) dispatch(operations.LOGOUT.success());
   }, [dispatch, refreshToken]);
 
-  const activate = () => {
-    if (inFlight.current) return;
+  const activate = async () => {
+    if (activation.busy) return;
     if (code.length !== CODE_LENGTH) {
-      dispatch({ type: FailureActionTypes.ACTIVATE_ACCOUNT_FAILURE, payload: INCORRECT_CODE_TEXT });
+      dispatch(operations.ACTIVATE_ACCOUNT.failure(INCORRECT_CODE_TEXT));
       return;
     }
-    inFlight.current = true;
-    setActivating(true);
-    const done = () => {
-      inFlight.current = false;
-      setActivating(false);
-    };
-    const onFail = () => {
-      setCode('');
-      done();
-    };
-    const args = { activationCode: code, onSuccess: done, onFail };
-    const params = route?.params;
-    void dispatch(
-      knownIdentifier
-        ? activateAccount(args)
-        : activateTemporaryAccount({ ...args, email: params?.email, telephone: params?.telephone }),
-    );
+    const outcome = await activation.run(code);
+    if (outcome && !outcome.ok) setCode('');
   };
 
   const resend = () => {
@@ -98,7 +84,7 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
 
   const goBack = () => {
     if (refreshToken) void dispatch(logOutNotActivated({ refreshToken }));
-    else dispatch({ type: UserActionTypes.LOGOUT_SUCCESS });
+    else dispatch(operations.LOGOUT.success());
   };
 
   return (
@@ -106,7 +92,7 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
       <LargeTitle style={styles.title}>Verify your account</LargeTitle>
       <ShadedText style={styles.text}>{'We’ve sent you a verification code to your \n e-mail or phone number.'}</ShadedText>
       <View style={styles.code}>
-        <ConfirmationCodeInput code={code} setCode={setCode} onSubmitEditing={activate} />
+        <ConfirmationCodeInput code={code} setCode={setCode} onSubmitEditing={() => void activate()} />
       </View>
       {user?.id ? (
         <ResendCodeLine
@@ -116,7 +102,7 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
         />
       ) : null}
       {!(isAndroid && keyboardShown) && (
-        <OptionButton loading={activating} onPress={activate} style={styles.button}>
+        <OptionButton loading={activation.busy} onPress={() => void activate()} style={styles.button}>
           Register
         </OptionButton>
       )}

@@ -7,6 +7,7 @@ import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixt
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { UserRecord } from '../../../core/slices/user/userTypes';
 import { AddMinor, AddYourChild } from './index';
+import { commands } from '../../../core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {
@@ -27,7 +28,7 @@ const inWizard = (user: UserRecord = parent) =>
     stackRoutes: WIZARD_STACK,
     user,
     tokens: sampleTokens,
-    beforeRender: (store) => store.dispatch({ type: 'SHOW_WIZARD' }),
+    beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
   });
 
 describe('the wizard’s child step', { timeout: 20_000 }, () => {

@@ -11,6 +11,7 @@ import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import type { AutocompleteInputHandle } from '../../../ui/fields/AutocompleteInput';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
 import { InfoModal } from '../../../ui/modals/InfoModal';
+import { useOperation } from '../../../ui/operations/useOperation';
 import { useModal } from '../../../ui/sheets/useModal';
 import { AddChildForm } from './AddChildForm';
 import { isExistingMinor, isOwnMinors, type ChildSelection } from './childTypes';
@@ -28,7 +29,7 @@ function createChildScreen(copy: ChildCopy) {
     const dispatch = useDispatch<AppDispatch>();
     const navigation = useNavigation();
     const showMinors = useRouteParams<typeof WIZARD_STACK.ADD_YOUR_CHILD | typeof MY_HUB_STACK.ADD_MINOR_SCREEN>()?.showMinors === true;
-    const [busy, setBusy] = useState(false);
+    const request = useOperation(sendAddExistingMinorRequest);
     const [minorName, setMinorName] = useState('');
     const dialog = useModal();
     const dropdown = useRef<AutocompleteInputHandle>(null);
@@ -39,25 +40,14 @@ function createChildScreen(copy: ChildCopy) {
     const searchRoute = copy === 'wizard' ? WIZARD_STACK.FIND_YOUR_TEAM : MY_HUB_STACK.FIND_PLAYER_TEAM_SCREEN;
 
     const submit = (selection: ChildSelection) => {
-      if (copy === 'app') setBusy(true);
       if (isOwnMinors(selection)) {
-        setBusy(false);
         navigateToScreen(searchRoute, { minorsIds: selection }, navigation);
       } else if (isExistingMinor(selection)) {
         if (selection.name) setMinorName(selection.name);
-        setBusy(true);
-        void dispatch(
-          sendAddExistingMinorRequest({
-            body: { id: selection.id },
-            onSuccess: () => {
-              setBusy(false);
-              dialog.openModal();
-            },
-            onFail: () => setBusy(false),
-          }),
-        );
+        void request.run({ body: { id: selection.id } }).then((outcome) => {
+          if (outcome?.ok) dialog.openModal();
+        });
       } else {
-        setBusy(false);
         navigateToScreen(searchRoute, { minor: selection }, navigation);
       }
     };
@@ -84,7 +74,7 @@ function createChildScreen(copy: ChildCopy) {
         >
           <View style={styles.body}>
             <ScreenHeader onGoBack={onGoBack} style={styles.header} />
-            <AddChildForm onSubmit={submit} submitLoading={busy} showMinors={showMinors} suggestionsDropdownRef={dropdown} />
+            <AddChildForm onSubmit={submit} submitLoading={request.busy} showMinors={showMinors} suggestionsDropdownRef={dropdown} />
           </View>
         </TouchableWithoutFeedback>
         <InfoModal modalOpen={dialog.isModalOpen} closeModal={closeDialog} title="Request sent" text={requestSentText(minorName, copy)} />

@@ -9,6 +9,7 @@ import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKe
 import { setBackgroundUploader } from '../../../services/uploadService';
 import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam, CreateYourTeamSelectCrest, OverviewCreateTeam, SelectCoverCreateTeam } from './index';
 import type { TeamDraft } from './teamDraft';
+import { commands } from '../../../core/operations/operations';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
 vi.mock('../../../platform/keyboard/keyboardEvents', async () => {
@@ -43,7 +44,7 @@ const openOverview = (draft: TeamDraft) =>
     stackRoutes: WIZARD_STACK,
     user: activatedUser(),
     tokens: sampleTokens,
-    beforeRender: (store) => store.dispatch({ type: 'SHOW_WIZARD' }),
+    beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
   });
 
 /** Answers the next upload once it has started. */

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, recordActions, typesOf, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { RequestActionTypes } from '../../../core/actionTypes/RequestActionTypes';
 import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
 import { navigationRef } from '../../../core/routes/navigationRef';
 import { REMEMBERED_PASSWORD_SECRET } from '../../../core/store/sessionSecrets';
 import { LoginWithEmail } from './LoginWithEmail';
 import { LoginWithTelephone } from './LoginWithTelephone';
+import { operations } from '../../../core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {
@@ -30,7 +30,7 @@ describe('a sign-in left running when the app closed', () => {
   it('is ended when the form shows, so the spinner does not hang', async () => {
     const { store } = await renderAuthScreen(LoginWithEmail, {
       route: A.LOGIN_WITH_EMAIL_SCREEN,
-      beforeRender: (restored) => restored.dispatch({ type: RequestActionTypes.LOGIN_REQUEST }),
+      beforeRender: (restored) => restored.dispatch(operations.LOGIN.request()),
     });
     expect(store.getState().loading.LOGIN).toBe(false);
     expect(loginButton().getAttribute('aria-busy')).toBe('false');
@@ -39,7 +39,7 @@ describe('a sign-in left running when the app closed', () => {
   it('is ended each time the form regains focus while it is marked running', async () => {
     const { store } = await renderAuthScreen(LoginWithEmail, { route: A.LOGIN_WITH_EMAIL_SCREEN });
     await act(async () => navigationRef.navigate(A.FORGOT_PASSWORD_WITH_EMAIL_SCREEN));
-    await act(async () => void store.dispatch({ type: RequestActionTypes.LOGIN_REQUEST }));
+    await act(async () => void store.dispatch(operations.LOGIN.request()));
     await act(async () => navigationRef.goBack());
     await settle();
     expect(store.getState().loading.LOGIN).toBe(false);

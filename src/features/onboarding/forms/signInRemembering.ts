@@ -1,6 +1,4 @@
-import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
-import type { DispatchableAction } from '../../../core/store/action';
-import type { AppDispatch } from '../../../core/store/createAppStore';
+import { operations } from '../../../core/operations/operations';
 import { login, type LoginArgs } from '../../../services/accountService';
 import type { AppThunk } from '../../../services/serviceTypes';
 
@@ -12,14 +10,9 @@ export type SignInIdentifier = { email: string } | { telephone: string };
  * credential storage.
  */
 export function signInAndRemember(identifier: SignInIdentifier, password: string, remember: boolean): AppThunk {
-  return async (dispatch, getState) => {
-    let signedIn = false;
-    const watching = ((action: DispatchableAction | AppThunk<unknown>) => {
-      if (typeof action !== 'function' && action.type === UserActionTypes.LOGIN_SUCCESS) signedIn = true;
-      return dispatch(action as DispatchableAction);
-    }) as AppDispatch;
+  return async (dispatch) => {
     const args: LoginArgs = { ...identifier, password };
-    await login(args)(watching, getState);
-    if (signedIn && remember) dispatch({ type: UserActionTypes.SET_REMEMBER_ME_DATA_SUCCESS, payload: { ...identifier, password } });
+    const outcome = await dispatch(login(args));
+    if (outcome.ok && remember) dispatch(operations.SET_REMEMBER_ME_DATA.success({ ...identifier, password }));
   };
 }

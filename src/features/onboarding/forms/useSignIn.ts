@@ -1,14 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
+import { operations } from '../../../core/operations/operations';
 import { createLoadingSelector } from '../../../core/slices/requestSelectors';
-import { UserActionTypes } from '../../../core/slices/user/UserActionTypes';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { signInAndRemember, type SignInIdentifier } from './signInRemembering';
 
-const signingIn = createLoadingSelector(['LOGIN']);
-const LOGIN_STOP = 'LOGIN_STOP';
+const signingIn = createLoadingSelector([operations.LOGIN]);
 
 /**
  * The sign-in forms' road: the spinner follows the shared `LOGIN` entry, a spinner left over
@@ -23,14 +22,14 @@ export function useSignIn(kind: 'email' | 'telephone') {
   // marks `LOGIN` as running: ended each time the form shows.
   useFocusEffect(
     useCallback(() => {
-      if (signingIn(store.getState())) dispatch({ type: LOGIN_STOP });
+      if (signingIn(store.getState())) dispatch(operations.LOGIN.stop());
     }, [dispatch, store]),
   );
 
   const submitSignIn = (identifier: SignInIdentifier, password: string) => {
     const typed = 'email' in identifier ? identifier.email : identifier.telephone;
     if (!remember && typed === store.getState().user.rememberMe?.[kind]) {
-      dispatch({ type: UserActionTypes.REMOVE_REMEMBER_ME_DATA_SUCCESS });
+      dispatch(operations.REMOVE_REMEMBER_ME_DATA.success());
     }
     void dispatch(signInAndRemember(identifier, password, remember));
   };

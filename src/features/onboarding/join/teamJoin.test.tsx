@@ -6,6 +6,7 @@ import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixt
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { TeamJoinParams } from './joinTypes';
 import { TeamJoinViaInviteCodeSuccess, WizardJoinTeamSuccess } from './index';
+import { commands } from '../../../core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {
@@ -23,7 +24,7 @@ const openWizardJoin = (params: TeamJoinParams, user = activatedUser()) =>
     stackRoutes: WIZARD_STACK,
     user,
     tokens: sampleTokens,
-    beforeRender: (store) => store.dispatch({ type: 'SHOW_WIZARD' }),
+    beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
   });
 
 describe('the join screen in the wizard', { timeout: 20_000 }, () => {

@@ -1,9 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import type { AppDispatch } from '../../../core/store/store';
 import { fontSizes, vars } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { UNKNOWN_ERROR_TEXT } from '../../../services/failureOf';
@@ -11,6 +9,7 @@ import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { ConfirmationCodeInput } from '../../../ui/code/ConfirmationCodeInput';
 import { Spacer } from '../../../ui/layout/Spacer';
 import { NoticeModal } from '../../../ui/modals/NoticeModal';
+import { useOperation } from '../../../ui/operations/useOperation';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { ShadedText } from '../../../ui/texts/ShadedText';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
@@ -20,35 +19,22 @@ const JOIN_CODE_LENGTH = 10;
 
 /** Where a person a team entered types the ten-character code they were given. */
 export function EnterJoinCode() {
-  const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
-  const [busy, setBusy] = useState(false);
-  const looking = useRef(false);
+  const lookUp = useOperation(getUserAndTeamInfoByJoinCode);
 
-  const confirm = () => {
-    if (looking.current || code.length !== JOIN_CODE_LENGTH) return;
-    looking.current = true;
-    setBusy(true);
-    const done = () => {
-      looking.current = false;
-      setBusy(false);
-    };
-    void dispatch(
-      getUserAndTeamInfoByJoinCode({
-        code,
-        onSuccess: (joinCode) => {
-          done();
-          navigateToScreen(AUTHENTICATION_STACK.REGISTER_SCREEN, { joinCode }, navigation);
-        },
-        onFail: (message) => {
-          done();
-          const text = Array.isArray(message) ? message.join(' ') : message;
-          setError(text || UNKNOWN_ERROR_TEXT);
-        },
-      }),
-    );
+  const confirm = async () => {
+    if (code.length !== JOIN_CODE_LENGTH) return;
+    const outcome = await lookUp.run({ code });
+    if (!outcome) return;
+    if (outcome.ok) {
+      navigateToScreen(AUTHENTICATION_STACK.REGISTER_SCREEN, { joinCode: outcome.reply }, navigation);
+      return;
+    }
+    const { message } = outcome.failure;
+    const text = Array.isArray(message) ? message.join(' ') : message;
+    setError(text || UNKNOWN_ERROR_TEXT);
   };
 
   const closeNotice = () => setError('');
@@ -66,7 +52,7 @@ export function EnterJoinCode() {
           accessibilityLabel="Activation code"
         />
       </View>
-      <OptionButton loading={busy} onPress={confirm} style={styles.button}>
+      <OptionButton loading={lookUp.busy} onPress={() => void confirm()} style={styles.button}>
         Confirm
       </OptionButton>
       <Spacer />

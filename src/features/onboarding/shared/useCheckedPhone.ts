@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { AppActionTypes } from '../../../core/slices/app/AppActionTypes';
+import { commands } from '../../../core/operations/operations';
 import type { AppDispatch } from '../../../core/store/store';
 import type { AuthPhoneInputHandle } from './AuthPhoneInput';
 
@@ -15,7 +15,7 @@ export function useCheckedPhone(invalidMessage: string) {
 
   const checkedNumber = (): string | null => {
     if (!phone.current?.isNumberReallyValid()) {
-      dispatch({ type: AppActionTypes.INVALID_FORM_INPUT_FAILURE, payload: invalidMessage });
+      dispatch(commands.INVALID_FORM_INPUT_FAILURE.create(invalidMessage));
       return null;
     }
     return phone.current.getValue();

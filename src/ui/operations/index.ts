@@ -1,0 +1,1 @@
+export { useOperation, type OperationMode, type OperationRun } from './useOperation';
