@@ -201,7 +201,10 @@ describe('a new club in the set-up wizard', () => {
     await skipToRoles(page);
     await button(page, "I'm a Parent").click();
     await page.getByText('Add your child').waitFor();
-    await field(page, "Child's full name").fill('Leo Parent');
+    // Typed as a person would: a tap on the field focuses it, then the keys reach it.
+    await field(page, "Child's full name").click();
+    await page.keyboard.type('Leo Parent');
+    await page.locator('input[value="Leo Parent"]').waitFor();
     await screenshot(page, 'wizard-add-child');
     await button(page, 'Continue').click();
     await findTeam(page);
@@ -210,6 +213,30 @@ describe('a new club in the set-up wizard', () => {
     await signedInTabs(page).waitFor();
     const team = await teamAsCoach();
     expect(team.members.filter((m) => m.user.name === 'Leo Parent').map((m) => m.status)).toEqual(['unapproved']);
+  });
+
+  it('a parent picks an existing child from the suggestions and the child\'s guardians are asked', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Gina Guardian', email: 'gina.guardian@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, "I'm a Parent").click();
+    await page.getByText('Add your child').waitFor();
+    await field(page, "Child's full name").click();
+    await page.keyboard.type('Arjun');
+    await page.getByText('Arjun Shah', { exact: true }).last().click();
+    await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
+    await expect.poll(() => page.getByLabel("Child's full name", { exact: true }).count()).toBe(0);
+    await screenshot(page, 'wizard-add-child-picked');
+    await button(page, 'Continue').click();
+    await page.getByText("We have sent a request to Arjun Shah's guardians.", { exact: false }).waitFor();
+    await settledScreenshot(page, 'wizard-add-child-request-sent');
+    await button(page, 'Close').click();
+    await signedInTabs(page).waitFor();
+    // Arjun's guardian has the request to answer.
+    const asked = (await api('/v1/add-minor-request', { token: await accessTokenOf('parent@tovello.app') })) as {
+      results: { status: string; user: { profile: { fullName: string } }; minor: { profile: { fullName: string } } }[];
+    };
+    expect(asked.results.map((request) => [request.user.profile.fullName, request.minor.profile.fullName, request.status])).toEqual([['Gina Guardian', 'Arjun Shah', 'pending']]);
   });
 
   it('a parent the coach entered with a child signs up with the code, completes both profiles and lands on the tabs', async () => {
