@@ -127,6 +127,27 @@ describe('"Cancel"', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the description step', { timeout: 20_000 }, () => {
+  it('refuses a description over the back end’s limit under the field, and moves on once it fits', async () => {
+    const draft = { teamName: 'Riverside Rovers', sportName: 'football', location };
+    await renderAuthScreen(CreateTeamAddDescription, {
+      route: WIZARD_STACK.CREATE_TEAM_ADD_DESCRIPTION,
+      params: draft,
+      stackRoutes: WIZARD_STACK,
+      user: activatedUser(),
+      tokens: sampleTokens,
+    });
+    typeInto('About your team', 'a'.repeat(2001));
+    await press('Continue');
+    expect(screen.getByText('Description must be at most 2000 characters')).toBeTruthy();
+    expect(screen.queryByText(/^Opened /)).toBeNull();
+    typeInto('About your team', 'a'.repeat(2000));
+    expect(screen.queryByText('Description must be at most 2000 characters')).toBeNull();
+    await press('Continue');
+    expect(screen.getByText(/^Opened CREATE_TEAM_OVERVIEW /)).toBeTruthy();
+  });
+});
+
 describe('the keyboard on the steps with a text field', { timeout: 20_000 }, () => {
   it.each([
     ['the name step', CreateYourTeam, WIZARD_STACK.CREATE_YOUR_TEAM, 'Team name', 'What’s your team name?'],
@@ -166,23 +187,17 @@ describe('creating the team', { timeout: 20_000 }, () => {
     expect(api.sent('POST', CREATE)).toHaveLength(2);
   });
 
-  it('a failed crest upload keeps the template cover, and the retry uploads only the crest on the same team', async () => {
+  it('a failed crest upload keeps the template cover and still ends the chain; the team is created once', async () => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { body: created });
     const { store } = await openOverview({ image: crest, cover: template });
     await press('Create team');
     await answerUpload(false);
-    // The cover chosen beside the crest is stored all the same, and the wizard stays open for the retry.
+    expect(alertTexts().join(' ')).toContain('Failed to upload crest');
     expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ cover: template.uri }]);
-    expect(store.getState().user.showWizard).toBe(true);
-    expect(screen.getByRole('button', { name: 'Create team' }).getAttribute('aria-disabled')).not.toBe('true');
-
-    await press('Create team');
-    await answerUpload(true);
-    expect(api.sent('POST', CREATE)).toHaveLength(1);
-    expect(uploader.started.size).toBe(2);
-    expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ cover: template.uri }, { crest: 'http://files.test/f1.png' }]);
     expect(store.getState().user.showWizard).toBe(false);
+    expect(api.sent('POST', CREATE)).toHaveLength(1);
+    expect(store.getState().club.mySelectedTeam).toMatchObject({ id: 't-new' });
   });
 
   it.each([
@@ -202,8 +217,9 @@ describe('creating the team', { timeout: 20_000 }, () => {
     await settle();
     expect(alertTexts().join(' ')).toContain(text);
     expect(alertTexts().join(' ')).not.toContain('Internal server error');
-    expect(store.getState().user.showWizard).toBe(true);
-    expect(screen.getByRole('button', { name: 'Create team' }).getAttribute('aria-disabled')).not.toBe('true');
+    // The team exists without the picture: the chain ends all the same.
+    expect(store.getState().user.showWizard).toBe(false);
+    expect(api.sent('POST', CREATE)).toHaveLength(1);
   });
 
   it('a second tap while the request runs sends nothing more', async () => {
