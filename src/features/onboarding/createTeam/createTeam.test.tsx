@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { installFakeApi, recordActions, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
 import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
 import { setBackgroundUploader } from '../../../services/uploadService';
 import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam, CreateYourTeamSelectCrest, OverviewCreateTeam, SelectCoverCreateTeam } from './index';
+import type { DispatchableAction } from '../../../core/store/action';
 import type { TeamDraft } from './teamDraft';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
@@ -36,15 +37,21 @@ const crest = { uri: 'blob:crest/1', type: 'image/png' };
 const template = { uri: 'https://covers.test/pitch.jpg', isUrl: true };
 const pickedCover = { uri: 'blob:cover/1', type: 'image/jpeg' };
 
-const openOverview = (draft: TeamDraft) =>
-  renderAuthScreen(CreateTeamOverview, {
+async function openOverview(draft: TeamDraft) {
+  let actions: DispatchableAction[] = [];
+  const shown = await renderAuthScreen(CreateTeamOverview, {
     route: WIZARD_STACK.CREATE_TEAM_OVERVIEW,
     params: { teamName: 'Riverside Rovers', sportName: 'football', location, description: '', ...draft },
     stackRoutes: WIZARD_STACK,
     user: activatedUser(),
     tokens: sampleTokens,
-    beforeRender: (store) => store.dispatch({ type: 'SHOW_WIZARD' }),
+    beforeRender: (store) => {
+      store.dispatch({ type: 'SHOW_WIZARD' });
+      actions = recordActions(store);
+    },
   });
+  return { ...shown, actions };
+}
 
 /** Answers the next upload once it has started. */
 async function answerUpload(ok: boolean) {
@@ -201,13 +208,13 @@ describe('creating the team', { timeout: 20_000 }, () => {
   });
 
   it.each([
-    ['a crest alone', { image: crest }, 1, 'Failed to upload crest'],
-    ['a picked cover alone', { cover: pickedCover }, 1, 'Failed to upload cover image'],
-    ['a crest and a picked cover', { image: crest, cover: pickedCover }, 2, 'Failed to upload image'],
-  ])('with %s, a refused team update after the upload says the picture failed', async (_case, pictures, uploads, text) => {
+    ['a crest alone', { image: crest }, 1],
+    ['a picked cover alone', { cover: pickedCover }, 1],
+    ['a crest and a picked cover', { image: crest, cover: pickedCover }, 2],
+  ])('with %s, a refused team update after the upload says what the server refused', async (_case, pictures, uploads) => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { status: 500, body: { message: 'Internal server error', code: 500 } });
-    const { store } = await openOverview(pictures);
+    const { store, actions } = await openOverview(pictures);
     await press('Create team');
     for (let n = 1; n <= uploads; n += 1) {
       await vi.waitFor(() => expect(uploader.started.size).toBe(n));
@@ -215,8 +222,11 @@ describe('creating the team', { timeout: 20_000 }, () => {
     }
     await vi.waitFor(() => expect(api.sent('PUT', 'teams/t-new')).toHaveLength(1));
     await settle();
-    expect(alertTexts().join(' ')).toContain(text);
-    expect(alertTexts().join(' ')).not.toContain('Internal server error');
+    expect(alertTexts().join(' ')).toContain('Internal server error');
+    expect(alertTexts().join(' ')).not.toContain('Failed to upload');
+    expect(actions.filter((action) => /^(EDIT_TEAM|IMAGE_UPLOAD)_FAILURE$/.test(action.type))).toEqual([
+      { type: 'EDIT_TEAM_FAILURE', payload: 'Internal server error' },
+    ]);
     // The team exists without the picture: the chain ends all the same.
     expect(store.getState().user.showWizard).toBe(false);
     expect(api.sent('POST', CREATE)).toHaveLength(1);
