@@ -149,12 +149,15 @@ export function createTeamSteps(copy: TeamCopy) {
     const [cover, setCover] = useState<PickedImage | null>(null);
     return (
       <CreateTeamFrame copy={copy} title="Add a cover photo">
-        <CoverImagePicker
-          image={cover}
-          setImage={setCover}
-          removeText="Tap to remove cover photo"
-          addText={'Tap to add \n team cover photo'}
-        />
+        {/* The picker takes the room above, so "Continue" stands at the foot as on the other steps. */}
+        <View style={styles.grow}>
+          <CoverImagePicker
+            image={cover}
+            setImage={setCover}
+            removeText="Tap to remove cover photo"
+            addText={'Tap to add \n team cover photo'}
+          />
+        </View>
         <ContinueButton onPress={() => next('description', { ...draft, cover })} />
       </CreateTeamFrame>
     );
@@ -199,6 +202,7 @@ export function createTeamSteps(copy: TeamCopy) {
 const styles = StyleSheet.create({
   continue: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
   found: { textAlign: 'center', marginTop: fontPercentage(1) },
   showAll: { textDecorationLine: 'underline' },
   refused: { borderColor: colors.CORAL_RED },
