@@ -103,6 +103,10 @@ describe('accessibility', () => {
     await button(page, "I'm a Parent").click();
     await page.getByText('Add your child').waitFor();
     found.push(...(await seriousViolations(page, 'add your child')));
+    await page.getByLabel("Child's full name", { exact: true }).last().click();
+    await page.keyboard.type('Arjun');
+    await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
+    found.push(...(await seriousViolations(page, 'child suggestions')));
     await page.goBack();
 
     await button(page, "I'm a Player").click();
