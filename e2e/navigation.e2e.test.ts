@@ -33,7 +33,7 @@ async function tabBar(page: Page): Promise<string[]> {
   return entries.sort((a, b) => a.x - b.x).map(({ label }) => label);
 }
 
-const selected = async (page: Page, label: string) => (await tabEntry(page, label).getAttribute('aria-selected')) === 'true';
+const selected = async (page: Page, label: string) => (await tabEntry(page, label).getAttribute('aria-current')) === 'page';
 
 const showsScreen = (page: Page, routeName: string) => page.getByText(routeName, { exact: true }).first().waitFor();
 

@@ -58,19 +58,21 @@ async function skipToRoles(page: Page): Promise<void> {
   await closeGreeting(page);
 }
 
-async function pickPlace(page: Page): Promise<void> {
+async function pickPlace(page: Page, shot?: string): Promise<void> {
   // The picker has opened once its map shows the marker.
   await page.getByLabel(/^Marker at /).last().waitFor();
   const search = field(page, 'Search Country, Region or City');
   await search.click();
   await search.pressSequentially('Bath', { delay: 50 });
   await page.getByRole('button', { name: 'Eastfield Sports Park' }).click();
+  if (shot) await settledScreenshot(page, shot);
   await button(page, 'Apply').click();
 }
 
-async function findTeam(page: Page): Promise<void> {
+async function findTeam(page: Page, shot?: string): Promise<void> {
   await page.getByText('Find your team').waitFor();
   await field(page, 'Team name').pressSequentially('Harbour', { delay: 30 });
+  if (shot) await settledScreenshot(page, shot);
   await page.getByText(TEAM, { exact: true }).last().click();
 }
 
@@ -123,25 +125,28 @@ describe('a new club in the set-up wizard', () => {
 
     await chooseBirthDate(page, '1988-04-12');
     await button(page, 'Location').click();
-    await pickPlace(page);
+    await pickPlace(page, 'wizard-location-sheet');
     await page.locator('input[value="Eastfield Sports Park, Bath BA1 3AB, UK"]').waitFor();
     await page.getByText('Select location', { exact: true }).waitFor({ state: 'hidden' });
     await screenshot(page, 'wizard-complete-profile');
     await button(page, 'Save').click();
 
     await page.getByText('Welcome, Cara').waitFor();
-    await screenshot(page, 'wizard-role-choice-greeting');
+    await settledScreenshot(page, 'wizard-role-choice-greeting');
     await closeGreeting(page);
     await button(page, "I'm a Coach").click();
 
     await page.getByText('What’s your team name?').waitFor();
     await field(page, 'Team name').fill(TEAM);
+    await settledScreenshot(page, 'wizard-create-team-name');
     await button(page, 'Continue').click();
     await page.getByText(/Select your team’s/).first().waitFor();
+    await settledScreenshot(page, 'wizard-create-team-sport');
     await page.getByText(/^football$/i).last().click();
-    await pickPlace(page);
+    await pickPlace(page, 'wizard-create-team-location');
 
     await page.getByText('Add your team’s crest').waitFor();
+    await settledScreenshot(page, 'wizard-create-team-crest');
     const crestChooser = page.waitForEvent('filechooser');
     await button(page, 'Add picture').click();
     await button(page, 'Gallery').click();
@@ -153,11 +158,12 @@ describe('a new club in the set-up wizard', () => {
     await button(page, 'Choose cover').click();
     await page.getByRole('button', { name: 'Cover template' }).first().click();
     await page.getByLabel('Cover picture').waitFor();
-    await screenshot(page, 'wizard-create-team-cover');
+    await settledScreenshot(page, 'wizard-create-team-cover');
     await button(page, 'Continue').click();
 
     await page.getByText('About your team').first().waitFor();
     await field(page, 'About your team').fill('Saturday morning football by the harbour.');
+    await settledScreenshot(page, 'wizard-create-team-description');
     await button(page, 'Continue').click();
 
     await page.getByText('Saturday morning football by the harbour.').last().waitFor();
@@ -183,7 +189,7 @@ describe('a new club in the set-up wizard', () => {
     await registerInApp(page, { fullName: 'Piet Player', email: 'piet.player@example.test', password: 'Kickoff2026' });
     await skipToRoles(page);
     await button(page, "I'm a Player").click();
-    await findTeam(page);
+    await findTeam(page, 'wizard-find-your-team');
     await button(page, 'Join team').waitFor();
     await screenshot(page, 'wizard-join-team');
     await button(page, 'Join team').click();
@@ -201,7 +207,10 @@ describe('a new club in the set-up wizard', () => {
     await skipToRoles(page);
     await button(page, "I'm a Parent").click();
     await page.getByText('Add your child').waitFor();
-    await field(page, "Child's full name").fill('Leo Parent');
+    // Typed as a person would: a tap on the field focuses it, then the keys reach it.
+    await field(page, "Child's full name").click();
+    await page.keyboard.type('Leo Parent');
+    await page.locator('input[value="Leo Parent"]').waitFor();
     await screenshot(page, 'wizard-add-child');
     await button(page, 'Continue').click();
     await findTeam(page);
@@ -210,6 +219,30 @@ describe('a new club in the set-up wizard', () => {
     await signedInTabs(page).waitFor();
     const team = await teamAsCoach();
     expect(team.members.filter((m) => m.user.name === 'Leo Parent').map((m) => m.status)).toEqual(['unapproved']);
+  });
+
+  it('a parent picks an existing child from the suggestions and the child\'s guardians are asked', async () => {
+    const { page } = await e2e.phone();
+    await registerInApp(page, { fullName: 'Gina Guardian', email: 'gina.guardian@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, "I'm a Parent").click();
+    await page.getByText('Add your child').waitFor();
+    await field(page, "Child's full name").click();
+    await page.keyboard.type('Arjun');
+    await page.getByText('Arjun Shah', { exact: true }).last().click();
+    await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
+    await expect.poll(() => page.getByLabel("Child's full name", { exact: true }).count()).toBe(0);
+    await screenshot(page, 'wizard-add-child-picked');
+    await button(page, 'Continue').click();
+    await page.getByText("We have sent a request to Arjun Shah's guardians.", { exact: false }).waitFor();
+    await settledScreenshot(page, 'wizard-add-child-request-sent');
+    await button(page, 'Close').click();
+    await signedInTabs(page).waitFor();
+    // Arjun's guardian has the request to answer.
+    const asked = (await api('/v1/add-minor-request', { token: await accessTokenOf('parent@tovello.app') })) as {
+      results: { status: string; user: { profile: { fullName: string } }; minor: { profile: { fullName: string } } }[];
+    };
+    expect(asked.results.map((request) => [request.user.profile.fullName, request.minor.profile.fullName, request.status])).toEqual([['Gina Guardian', 'Arjun Shah', 'pending']]);
   });
 
   it('a parent the coach entered with a child signs up with the code, completes both profiles and lands on the tabs', async () => {

@@ -11,6 +11,8 @@ import type { FakeLocalNotifications } from '../platform/localNotifications/fake
 import type { LocalNotificationEvent } from '../platform/localNotifications/localNotificationsTypes';
 import type { FakeNavigationBar } from '../platform/navigationBar/fakeNavigationBar';
 import type { FakeScreenOrientation } from '../platform/orientation/fakeScreenOrientation';
+import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
+import { config } from '../config';
 import { NAVIGATION_BAR_COLOR, whenFirstShown } from './App';
 import { setupEntry } from './setupEntry';
 
@@ -19,10 +21,15 @@ const seams = vi.hoisted(() => ({
   orientation: null as unknown as FakeScreenOrientation,
   bar: null as unknown as FakeNavigationBar,
   cache: null as unknown as FakeImageCache,
+  social: null as unknown as FakeSocialSignIn,
 }));
 vi.mock('../platform/localNotifications/localNotifications', async () => {
   seams.local = (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications();
   return { localNotifications: seams.local };
+});
+vi.mock('../services/socialSignIn', async () => {
+  seams.social = (await import('../platform/socialSignIn/fakeSocialSignIn')).createFakeSocialSignIn();
+  return { socialSignIn: seams.social };
 });
 vi.mock('../platform/orientation/screenOrientation', async () => {
   seams.orientation = (await import('../platform/orientation/fakeScreenOrientation')).createFakeScreenOrientation();
@@ -47,6 +54,12 @@ afterEach(() => {
 });
 
 describe('the entry', () => {
+  it('gives the social sign-in kit its application id', () => {
+    seams.social.calls.length = 0;
+    setupEntry((() => undefined) as unknown as AppDispatch);
+    expect(seams.social.calls).toEqual([`facebook app ${config.socialLoginAppId}`]);
+  });
+
   it('configures local notifications for alerts and sounds, without their own launch handling', () => {
     setupEntry((() => undefined) as unknown as AppDispatch);
     expect(seams.local.setup).toMatchObject({

@@ -5,7 +5,7 @@ import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
 import { navigationRef } from '../core/routes/navigationRef';
 import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../core/routes/AppRoutes';
 
-const isSelected = (label: string) => screen.getByRole('button', { name: label }).getAttribute('aria-selected') === 'true';
+const isSelected = (label: string) => screen.getByRole('button', { name: label }).getAttribute('aria-current') === 'page';
 
 const focusedRouteKey = () => navigationRef.getCurrentRoute()?.key;
 

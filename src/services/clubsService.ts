@@ -9,7 +9,6 @@ import { indexedIds } from './teamsService';
 
 type Failed = Callback<[message: FailureMessage]>;
 
-export const TEAM_NOT_FOUND_TEXT = 'Team not found';
 export const CLUB_NOT_FOUND_TEXT = 'Club not found';
 
 /** The first record of a details reply; an empty one names nothing the back end knows. */
@@ -19,11 +18,15 @@ function firstOf<T>(reply: T[] | undefined, missing: string): T {
   return first;
 }
 
-export function getTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Callback<[team: Team]>; onFail?: Failed }): Completion<Team> {
+/** An id the back end does not know answers with an empty list: a success without a team, not a failure. */
+export function getTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Callback<[team?: Team]>; onFail?: Failed }): Completion<Team | null> {
   return operation({
     definition: operations.GET_TEAM,
-    send: async () => firstOf(await http.get<Team[]>('teams/details', { params: { id } }), TEAM_NOT_FOUND_TEXT),
-    onSuccess: (team) => invoke(onSuccess, team),
+    send: async () => {
+      const reply = await http.get<Team[]>('teams/details', { params: { id } });
+      return (Array.isArray(reply) ? reply[0] : undefined) ?? null;
+    },
+    onSuccess: (team) => (team ? invoke(onSuccess, team) : invoke(onSuccess)),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }

@@ -230,8 +230,8 @@ export function editTeamEmail({ email, teamId, onSuccess, onFail }: { email: str
 }
 
 /**
- * Uploads then updates; a failed upload sends no update. A failed update after the upload is
- * told as the upload's failure: the picture has not reached the team either way.
+ * Uploads then updates; a failed upload sends no update and is told as the upload's failure. A
+ * failed update after the uploads is told with the server's text, which says what was refused.
  */
 function picturesThenUpdate(
   teamId: string,
@@ -257,8 +257,7 @@ function picturesThenUpdate(
         definition: operations.EDIT_TEAM,
         send: () => http.put<Team>(apiPath`teams/${teamId}`, body),
         onSuccess: () => invoke(onSuccess),
-        failure: () => null,
-        onFailure: failed,
+        onFailure: () => invoke(onFail),
       }));
     })();
   };

@@ -143,8 +143,17 @@ describe('teams by id and the selected team', () => {
     expect(typesOf(actions)).toEqual(['GET_USER_TEAMS_REQUEST', 'GET_USER_TEAMS_SUCCESS']);
   });
 
+  it('getTeam of an unknown team succeeds without a team and keeps the team profile shown', async () => {
+    api.on('GET', 'teams/details', { body: [] });
+    const onSuccess = vi.fn();
+    const before = store.getState().club.teamProfile;
+    await store.dispatch(getTeam({ id: 'zz', onSuccess, onFail }));
+    expect(actions.at(-1)).toEqual({ type: 'GET_TEAM_SUCCESS', payload: null });
+    expect(onSuccess).toHaveBeenCalledWith();
+    expect(store.getState().club.teamProfile).toBe(before);
+  });
+
   it.each<[string, () => unknown, string]>([
-    ['getTeam', () => getTeam({ id: 'zz', onFail }), 'GET_TEAM'],
     ['fetchMySelectedTeam', () => fetchMySelectedTeam({ id: 'zz', onFail }), 'SET_MY_SELECTED_TEAM'],
   ])('%s of an unknown team fails with "Team not found"', async (_case, run, name) => {
     api.on('GET', 'teams/details', { body: [] }).on('POST', 'teams/details', { body: [] });

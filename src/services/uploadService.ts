@@ -6,7 +6,9 @@ import { PostActionTypes } from '../core/slices/post/PostActionTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import { backgroundUpload } from '../platform/backgroundUpload/backgroundUpload';
 import { formFilePart } from '../platform/backgroundUpload/formFilePart';
+import { localNotifications } from '../platform/localNotifications/localNotifications';
 import type { BackgroundUploader, BackgroundUploadOptions, UploadCompleted, UploadId } from '../platform/backgroundUpload/backgroundUploadTypes';
+import { SILENT_NOTIFICATIONS_CHANNEL_ID } from './deviceService';
 import { invoke } from './serviceOperation';
 import type { Callback } from './serviceTypes';
 
@@ -217,7 +219,6 @@ export async function uploadVideo({ file, purpose, isBgdUpload, onSuccess, onFai
   const video: UploadableFile = { ...source, type: file.type ?? source.type };
   if (!isBgdUpload) return uploadDirect(video, purpose ?? 'postVideo', 'video/mp4', `${Math.trunc(Date.now() + new Date().getSeconds() / 2)}.mp4`);
 
-  const notice = (message: string) => dispatch?.({ type: 'SHOW_NOTICE_ACTION_FAILURE', payload: message });
   const finished = () => dispatch?.({ type: PostActionTypes.POST_FINISHED_UPLOADING });
   const asset = text(source.phAssetUri);
   let id: UploadId;
@@ -240,24 +241,45 @@ export async function uploadVideo({ file, purpose, isBgdUpload, onSuccess, onFai
     finished();
     return undefined;
   }
+  let uploaded: UploadedFile;
   try {
-    const uploaded = await outcomeOf(id, (progress) =>
+    uploaded = await outcomeOf(id, (progress) =>
       dispatch?.({ type: PostActionTypes.POST_UPLOAD_PROGRESS_UPDATE, payload: { id, progress: Math.trunc(progress) } }),
     );
-    finished();
-    await onSuccess?.(uploaded.s3Url);
-    return uploaded;
   } catch (error) {
     finished();
     if (error instanceof UploadCancelledError) {
-      notice(VIDEO_UPLOAD_CANCELED_TEXT);
+      uploadNotice(id, VIDEO_UPLOAD_CANCELED_TEXT);
     } else {
       const reason = error instanceof Error ? error.message : String(error);
-      notice(`${VIDEO_UPLOAD_ERROR_PREFIX}${reason}`);
+      uploadNotice(id, `${VIDEO_UPLOAD_ERROR_PREFIX}${reason}`);
       invoke(onFail, reason);
     }
     return undefined;
   }
+  finished();
+  try {
+    await onSuccess?.(uploaded.s3Url);
+  } catch {
+    // The upload is over: a post that then fails to be created reports that itself, not as the upload's failure.
+  }
+  return uploaded;
+}
+
+/** A quiet local notification about a background upload, under the upload's id. */
+function uploadNotice(id: UploadId, message: string): void {
+  localNotifications.localNotification({
+    id,
+    channelId: SILENT_NOTIFICATIONS_CHANNEL_ID,
+    title: 'Tovello',
+    message,
+    color: '#E7BA19',
+    smallIcon: 'ic_launcher',
+    priority: 'low',
+    vibrate: false,
+    vibration: 0,
+    userInfo: { id },
+  });
 }
 
 /** The direct path: the shared client sends the form, with the session's bearer and refresh. */

@@ -13,6 +13,7 @@ import { HUBDECK_STACK, ROOT } from '../../core/routes/AppRoutes';
 import type { AppStore } from '../../core/store/createAppStore';
 import type { FakeLocalNotifications } from '../../platform/localNotifications/fakeLocalNotifications';
 import type { FakePushMessaging } from '../../platform/push/fakePushMessaging';
+import { pushRoutingModule } from './pushRoutingModule';
 import { useFirebase } from './useFirebase';
 import { LAUNCH_NOTIFICATION_WAIT_MS, useNotifications, type InitialParams } from './useNotifications';
 
@@ -63,6 +64,9 @@ const eventPush = notificationRecord('n-1', { context: 'Event', type: 'event-upd
 
 // The requests these stories check leave once the signed-in first screen is up.
 beforeAll(() => signedInScreenPainted());
+// The routing code arrives by a dynamic import, which on a busy machine can take longer to compile
+// than a story waits or than the launch wait itself; here it is there before the first story.
+beforeAll(() => pushRoutingModule.load());
 
 afterEach(() => {
   vi.useRealTimers();

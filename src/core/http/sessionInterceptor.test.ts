@@ -164,11 +164,20 @@ describe('the session interceptor', () => {
       expect(api.sent('POST', REFRESH_TOKENS_PATH).map((r) => r.body)).toEqual([{ refreshToken: 'refresh-a' }]);
     });
 
+    /**
+     * Answers `reply` a few times, then fails the transport: a client that refreshes and retries
+     * without end runs out of answers and fails the story, rather than looping until the run is stopped.
+     */
+    const aFewTimes = (reply: { status?: number; body: unknown }, times = 4) => {
+      let left = times;
+      return () => (left-- > 0 ? reply : { fail: 'network' as const });
+    };
+
     it('a second time, to the retried request: the session ends with the refresh texts', async () => {
       signIn(store, validTokens());
       store.dispatch({ type: 'REGISTER_DEVICE_SUCCESS', payload: 'device-1' });
-      api.on('POST', REFRESH_TOKENS_PATH, { body: renewed() });
-      api.on('GET', 'users/my-profile', { status: 401, body: { message: 'Unauthorized' } });
+      api.on('POST', REFRESH_TOKENS_PATH, aFewTimes({ body: renewed() }));
+      api.on('GET', 'users/my-profile', aFewTimes({ status: 401, body: { message: 'Unauthorized' } }));
       const actions = recordActions(store);
       expect(await failures(1)).toEqual(['Unable to authenticate, please Log in again']);
       expect(api.sent('GET', 'users/my-profile')).toHaveLength(2);

@@ -1,6 +1,6 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { CustomFlatList } from '../../ui/layout/CustomFlatList';
 import { HEADER_HEIGHT } from './swipeTabHeight';
@@ -51,23 +51,29 @@ export function SwipeTabBar({
 
   return (
     <Animated.View style={[styles.container, style]}>
+      {/* The pills make one tab list of their own: the controls at either end are no tabs. */}
       <CustomFlatList
         horizontal
-        data={state.routes}
-        keyExtractor={(route) => route.key}
+        data={[state.routes]}
+        keyExtractor={() => 'tabs'}
         ListHeaderComponent={LeftIconComponent}
         ListFooterComponent={RightIconComponent}
-        renderItem={({ item, index }) => {
-          const isActive = index === state.index;
-          return (
-            <TabPill
-              name={swipeTabLabel(labelKey(descriptors[item.key], item))}
-              isActive={isActive}
-              onPress={() => press(item, isActive)}
-              onLongPress={() => navigation.emit({ type: 'tabLongPress', target: item.key })}
-            />
-          );
-        }}
+        renderItem={({ item: routes }) => (
+          <View accessibilityRole="tablist" style={styles.pills}>
+            {routes.map((route, index) => {
+              const isActive = index === state.index;
+              return (
+                <TabPill
+                  key={route.key}
+                  name={swipeTabLabel(labelKey(descriptors[route.key], route))}
+                  isActive={isActive}
+                  onPress={() => press(route, isActive)}
+                  onLongPress={() => navigation.emit({ type: 'tabLongPress', target: route.key })}
+                />
+              );
+            })}
+          </View>
+        )}
       />
     </Animated.View>
   );
@@ -80,4 +86,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: fontPercentage(2),
     marginBottom: fontPercentage(1),
   },
+  pills: { flexDirection: 'row' },
 });

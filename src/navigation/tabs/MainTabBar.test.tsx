@@ -41,8 +41,8 @@ describe('MainTabBar', () => {
   it('draws an entry only for the three tabs, and marks the focused one', async () => {
     await renderBar(3);
     expect(screen.getAllByRole('button').map((entry) => entry.textContent)).toEqual(['Home', 'Team Hub', 'Profile']);
-    expect(screen.getByRole('button', { name: 'Profile' }).getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-selected')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile' }).getAttribute('aria-current')).toBe('page');
+    expect(screen.getByRole('button', { name: 'Home' }).getAttribute('aria-current')).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { RootState } from '../../core/store/rootState';
 import { colors, fonts, fontSizes, getResponsiveWidth, getTabBarHeight, isTabletOrIpad } from '../../core/theme';
@@ -15,6 +15,15 @@ function labelKey(descriptor: Descriptor | undefined, routeName: string): string
   if (typeof tabBarLabel === 'string') return tabBarLabel;
   return title ?? routeName;
 }
+
+/**
+ * How the focused entry says so: the "selected" state on a phone; in a browser, where a button may
+ * not carry aria-selected, as the current page.
+ */
+const focusedMark = (focused: boolean) => {
+  if (!focused) return {};
+  return Platform.OS === 'web' ? { 'aria-current': 'page' as const } : { accessibilityState: { selected: true } };
+};
 
 /** The bottom bar of the signed-in app: one entry per tab, hidden on full-screen routes and under the keyboard. */
 export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps) {
@@ -40,7 +49,7 @@ export function MainTabBar({ state, descriptors, navigation }: BottomTabBarProps
           <Pressable
             key={route.key}
             accessibilityRole="button"
-            accessibilityState={focused ? { selected: true } : {}}
+            {...focusedMark(focused)}
             onPress={() => press(tab, route.key)}
             onLongPress={() => longPress(route.key)}
             style={styles.entry}

@@ -22,6 +22,8 @@ export interface LocalNotificationChannel {
 }
 
 export interface LocalNotification {
+  /** A later notification with the same id takes this one's place. */
+  id?: string;
   channelId: string;
   title: string;
   message: string;

@@ -18,7 +18,8 @@ export function PlainIconPress({ children, onPress, style, accessibilityLabel, d
   // Without a handler it is a picture: a row that draws it as its icon stays one button.
   if (!hasHandler) {
     return (
-      <View style={style} accessibilityLabel={accessibilityLabel}>
+      // A label needs a role to be allowed on the element: a picture's.
+      <View style={style} accessibilityRole={accessibilityLabel ? 'image' : undefined} accessibilityLabel={accessibilityLabel}>
         {children}
       </View>
     );

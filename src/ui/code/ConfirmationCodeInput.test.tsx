@@ -28,4 +28,16 @@ describe('ConfirmationCodeInput', () => {
     expect(screen.getByLabelText(`${cellName} ${cells}`).textContent).toBe(kept[cells - 1]);
     expect(screen.queryByLabelText(`${cellName} ${cells + 1}`)).toBeNull();
   });
+
+  it.each([
+    ['a code pasted with blanks around it', 'digits', ' 120472 ', '120472'],
+    ['a code with a blank in the middle', 'digits', '120 472', '120472'],
+    ['letters among digits', 'digits', '12a0b4', '1204'],
+    ['a join code with blanks', 'lettersAndDigits', ' ROV 7KQ ', 'ROV7KQ'],
+  ] as const)('keeps what belongs to the code of %s', (_, characters, typed, kept) => {
+    render(<CodeHolder characters={characters} accessibilityLabel="Code" />);
+    const input = screen.getByLabelText<HTMLInputElement>('Code');
+    fireEvent.change(input, { target: { value: typed } });
+    expect(input.value).toBe(kept);
+  });
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { colors, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import { AppText } from '../texts/AppText';
 import { fieldStyles } from '../fields/fieldStyles';
 
@@ -30,6 +30,12 @@ const keyboardFor: Record<CodeCharacters, TextInputProps> = {
 };
 const cellNameFor: Record<CodeCharacters, string> = { digits: 'Code digit', lettersAndDigits: 'Code character' };
 
+/** What a code field keeps of typed or pasted text: a code copied from a message often comes with blanks around it. */
+export function codeFrom(text: string, characters: CodeCharacters): string {
+  const unspaced = text.replace(/\s+/g, '');
+  return characters === 'digits' ? unspaced.replace(/\D+/g, '') : unspaced;
+}
+
 /** Single-character cells (six by default) over one input that the phone may fill from a text; the last character closes the keyboard. */
 export function ConfirmationCodeInput({
   code,
@@ -52,9 +58,11 @@ export function ConfirmationCodeInput({
   }, [focused]);
 
   const onChangeText = (text: string) => {
-    const next = text.slice(0, cellCount);
+    // The input has no length limit of its own: a browser would cut a pasted " 120472 " to " 12047" before the blanks go.
+    const next = codeFrom(text, characters).slice(0, cellCount);
     setCode(next);
-    if (next.length === cellCount) inputRef.current?.blur();
+    // A phone's number pad has no return key, so the full code puts it away; a browser keeps the focus for Enter.
+    if (next.length === cellCount && deviceOS() !== 'web') inputRef.current?.blur();
   };
 
   // A tap on a cell starts over from there: it and the cells after it are cleared.
@@ -69,6 +77,7 @@ export function ConfirmationCodeInput({
       {Array.from({ length: cellCount }, (_, index) => (
         <Pressable
           key={index}
+          accessibilityRole="button"
           accessibilityLabel={`${cellNameFor[characters]} ${index + 1}`}
           onPress={() => focusCell(index)}
           style={[styles.cell, { width: cell, height: cell }]}
@@ -86,7 +95,6 @@ export function ConfirmationCodeInput({
         onSubmitEditing={onSubmitEditing}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        maxLength={cellCount}
         {...keyboardFor[characters]}
         textContentType="oneTimeCode"
         autoComplete="one-time-code"

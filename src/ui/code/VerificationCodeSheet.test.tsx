@@ -70,13 +70,13 @@ describe('VerificationCodeSheet', () => {
     expect(handleConfirm).toHaveBeenCalledWith('123456');
   });
 
-  it('closes the keyboard on the sixth digit', () => {
-    const { input, type } = renderSheet();
+  it('keeps the focus in a browser on the sixth digit, so Enter confirms the code', () => {
+    const { input, type, handleConfirm } = renderSheet();
     input.focus();
-    type('12345');
-    expect(document.activeElement).toBe(input);
     type('123456');
-    expect(document.activeElement).not.toBe(input);
+    expect(document.activeElement).toBe(input);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    expect(handleConfirm).toHaveBeenCalledWith('123456');
   });
 
   it('starts over from a tapped cell, keeping the cells before it', () => {

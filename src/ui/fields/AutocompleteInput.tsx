@@ -62,6 +62,9 @@ export interface AutocompleteInputProps<Item extends AutocompleteItem> {
 
 const FIELD_HEIGHT = vars.BUTTON_AND_INPUT_HEIGHT;
 const MANY_RESULTS = 5;
+/** The room the text field keeps under itself: its gap, and the line for its message. */
+const ROOM_UNDER_FIELD = fontPercentage(1);
+const ERROR_ROOM = fontPercentage(1.5);
 
 /** A text field with a dropdown of suggestions under it. */
 export function AutocompleteInput<Item extends AutocompleteItem>({
@@ -124,13 +127,14 @@ export function AutocompleteInput<Item extends AutocompleteItem>({
       onChangeText={onChangeText}
       inputProps={{ ref: fieldRef, onFocus: () => setOpen(true) }}
       error={inputError ? 'Field is required' : undefined}
+      style={styles.tightField}
     />
   );
 
   return (
     <View style={styles.wrapper}>
       {/* The field stands over the top of the dropdown, which reaches up behind its lower half. */}
-      <View style={styles.fieldLayer}>{field}</View>
+      <View style={[styles.fieldLayer, !selectedItem && (inputError ? styles.roomForError : styles.roomUnderField)]}>{field}</View>
       {open && results.length > 0 && (
         <View style={[styles.dropdown, dropdownStyle]}>
           {loading ? (
@@ -154,6 +158,10 @@ export function AutocompleteInput<Item extends AutocompleteItem>({
 const styles = StyleSheet.create({
   wrapper: { width: '100%', zIndex: 100 },
   fieldLayer: { zIndex: 2 },
+  // The room under the field is kept outside it: inside, it would lie over the first suggestion and take its taps.
+  tightField: { paddingBottom: 0, marginBottom: 0 },
+  roomUnderField: { marginBottom: ROOM_UNDER_FIELD + ERROR_ROOM },
+  roomForError: { marginBottom: ROOM_UNDER_FIELD },
   selectedRow: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -141,7 +141,9 @@ export function LocationPicker({ location, setLocation, startingPoint, onLocatio
       )}
       {pendingPick && (
         <View style={styles.applyRow}>
-          <OptionButton onPress={apply}>Apply</OptionButton>
+          <OptionButton onPress={apply} style={styles.apply}>
+            Apply
+          </OptionButton>
         </View>
       )}
     </View>
@@ -151,5 +153,7 @@ export function LocationPicker({ location, setLocation, startingPoint, onLocatio
 const styles = StyleSheet.create({
   container: { flex: 1 },
   map: { flex: 1, marginTop: 10, borderRadius: 12 },
-  applyRow: { position: 'absolute', left: 0, right: 0, bottom: 50 },
+  // Placed over the map, so the container's side margins do not reach it: it keeps its own.
+  applyRow: { position: 'absolute', left: 0, right: 0, bottom: 50, alignItems: 'center' },
+  apply: { width: '90%' },
 });

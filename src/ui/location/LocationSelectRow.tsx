@@ -1,5 +1,6 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { globals } from '../../core/theme';
 import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
 import type { LatLng } from '../../platform/maps/mapTypes';
 import { CaptionArrowRow } from '../rows/CaptionArrowRow';
@@ -71,5 +72,5 @@ export function LocationSelectRow({ startingPoint, defaultLocation, openBtnStyle
 
 const styles = StyleSheet.create({
   // A fixed height, not a share of a box whose height is its content.
-  fixed: { flexGrow: 0, flexBasis: 'auto' },
+  fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 },
 });

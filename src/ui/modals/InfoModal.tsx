@@ -19,7 +19,7 @@ export interface InfoModalProps {
 /** An explanation with a "Close" button. */
 export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: InfoModalProps) {
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel={title || bannerText || text}>
       <View style={[modalStyles.backdrop, modalStyles.belowTop]}>
         <View style={modalStyles.card}>
           {/* The banner line keeps its room when it is empty. */}

@@ -18,6 +18,7 @@ import {
   countryFromCode,
   DEFAULT_PHONE_COUNTRY,
   displayNumber,
+  e164Number,
   isValidNumberFor,
   keptNumber,
   type CountryCode,
@@ -27,7 +28,7 @@ import {
 export interface PhoneNumberFieldHandle {
   /** The number is valid for the selected country. */
   isValidNumber: () => boolean;
-  /** "+", the calling code and the national number, digits only; empty when nothing was typed. */
+  /** "+", the calling code and the national number, digits only (E.164 once valid); empty when nothing was typed. */
   getValue: () => string;
   /** The selected country's calling code, digits only. */
   getCountryCode: () => string;
@@ -103,7 +104,7 @@ export function PhoneNumberField({
 
   useImperativeHandle(ref, () => ({
     isValidNumber: () => isValidNumberFor(current.current.kept, current.current.country),
-    getValue: () => current.current.kept,
+    getValue: () => e164Number(current.current.kept),
     getCountryCode: () => callingCodeOf(current.current.country),
     getISOCode: () => current.current.country,
     selectCountry: (code) => {

@@ -44,6 +44,17 @@ describe('PhoneNumberInput', () => {
     expect(ref.current?.getValue()).toBe(kept);
   });
 
+  it.each([
+    ['a UK number written with its trunk prefix in brackets', '+44 (0)7911 123001', '+447911123001'],
+    ['a UK number with the trunk prefix after the calling code', '+4407911123001', '+447911123001'],
+    ['an Italian number, whose leading 0 belongs to it', '+39 06 1234 5678', '+390612345678'],
+  ])('gives %s in E.164', (_case, typed, sent) => {
+    const { ref, type } = renderInput();
+    type(typed);
+    expect(ask(() => ref.current!.isNumberReallyValid())).toBe(true);
+    expect(ref.current?.getValue()).toBe(sent);
+  });
+
   it('keeps the number when only its plus is deleted', () => {
     const { ref, type } = renderInput();
     type('07911123456');

@@ -101,6 +101,15 @@ export function countryForNumber(kept: string, current: CountryCode): CountryCod
   return current;
 }
 
+/**
+ * The kept number in E.164, as it is sent: "+44 (0)7911 123001" is kept as "+4407911123001" and
+ * sent as "+447911123001". A number that is not valid is handed on as kept.
+ */
+export function e164Number(kept: string): string {
+  const parsed = parsePhoneNumberFromString(kept);
+  return parsed?.isValid() ? parsed.number : kept;
+}
+
 /** True when the number is a valid number with the calling code of `country`. */
 export function isValidNumberFor(kept: string, country: CountryCode): boolean {
   const parsed = parsePhoneNumberFromString(kept);

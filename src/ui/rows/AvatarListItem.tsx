@@ -26,7 +26,8 @@ export function AvatarListItem({ item, avatarSize, RightIconComponent, onPress, 
   return (
     <TouchableOpacity onPress={onPress} {...rest} style={[rowStyles.row, styles.spread, style]}>
       <View style={[rowStyles.row, styles.left]}>
-        <CircleAvatar uri={item.image} size={avatarSize} type="user" onPress={onPress} />
+        {/* A tap on the picture is the row's: a button of its own inside the row's would nest two. */}
+        <CircleAvatar uri={item.image} size={avatarSize} type="user" />
         <View style={[rowStyles.grow, rowStyles.leftGap]}>
           <AppText numberOfLines={1} ellipsizeMode="tail" style={[rowStyles.caption, rowStyles.regularCaption]}>
             {item.name}

@@ -27,6 +27,17 @@ describe('the notification list', () => {
     expect(rows(fold(state, action))).toEqual(expected);
   });
 
+  it('a repeated push moves first with its new content, not the old copy’s', () => {
+    const before = holding(unread('n3'), notificationRecord('n2', { isRead: true, message: 'Kick-off at 10:00' }), unread('n1'));
+    const state = fold(before, { type: 'PUSH_NOTIFICATION_SUCCESS', payload: notificationRecord('n2', { message: 'Kick-off moved to 11:00' }) });
+    expect(notificationsOf(state.notifications).map((record) => [record.id, record.message, record.isRead])).toEqual([
+      ['n2', 'Kick-off moved to 11:00', false],
+      ['n3', undefined, false],
+      ['n1', undefined, false],
+    ]);
+    expect(unreadCountOf(state.notifications)).toBe(3);
+  });
+
   it('stores the page with the limit the back end returns', () => {
     const state = fold(notificationInitialState, { type: 'GET_NOTIFICATIONS_SUCCESS', payload: page([unread('n1')], { totalPages: 3 }) });
     expect(state.notifications.cursor).toEqual({ page: 1, limit: 100, totalPages: 3 });

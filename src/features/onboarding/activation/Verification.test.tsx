@@ -44,6 +44,19 @@ describe('activation', () => {
     expect(alertTexts()).toEqual([expect.stringContaining('Account successfully activated.')]);
   });
 
+  it('takes a code pasted with blanks around it, keeps the focus on the sixth digit, and activates once on Enter', async () => {
+    api.on('PATCH', 'auth/activate-account', activated(unactivatedUser()));
+    await signedIn();
+    const input = screen.getByLabelText<HTMLInputElement>('Verification code');
+    input.focus();
+    fireEvent.change(input, { target: { value: ' 120472 ' } });
+    expect(codeValue()).toBe('120472');
+    expect(document.activeElement).toBe(input);
+    fireEvent.keyDown(input, { key: 'Enter' });
+    await settle();
+    expect(api.sent('PATCH', 'auth/activate-account').map((request) => request.body)).toEqual([{ activationCode: '120472' }]);
+  });
+
   it('clears the code and shows the back end’s message when the code is refused', async () => {
     api.on('PATCH', 'auth/activate-account', { status: 400, body: { message: 'Invalid code', code: 400 } });
     await signedIn();

@@ -41,7 +41,8 @@ export function MinorsMultiSelect({ selectedMinorIds, setSelectedMinorIds, style
             onPress={() => toggle(id)}
             style={styles.row}
           >
-            <MinorWithTitleAndSubtitle image={entry.user?.profile?.image} title={name} onAvatarPress={() => toggle(id)} style={styles.minor} />
+            {/* The row's press covers the avatar: a press of its own would nest a button in the checkbox. */}
+            <MinorWithTitleAndSubtitle image={entry.user?.profile?.image} title={name} style={styles.minor} />
             <View style={styles.box}>{ticked ? <Tick width={BOX * 0.8} height={BOX * 0.8} /> : null}</View>
           </Pressable>
         );

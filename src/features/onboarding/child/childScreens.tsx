@@ -5,6 +5,7 @@ import { useDispatch } from 'react-redux';
 import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
 import { globals } from '../../../core/theme';
+import { isTextFieldTarget } from '../../../platform/keyboard/textFieldTarget';
 import { closeWizard } from '../../../services/profileService';
 import { sendAddExistingMinorRequest } from '../../../services/teamMembersService';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
@@ -67,7 +68,9 @@ function createChildScreen(copy: ChildCopy) {
       <ScreenContainer>
         <TouchableWithoutFeedback
           accessible={false}
-          onPress={() => {
+          onPress={(event) => {
+            // A click in the name field reaches this area too; taking it for a tap outside would blur the field.
+            if (isTextFieldTarget(event.nativeEvent)) return;
             Keyboard.dismiss();
             dropdown.current?.closeSuggestionsDropdown();
           }}

@@ -27,6 +27,7 @@ export function CreateTeamFrame({ copy, title, keyboard, children }: CreateTeamF
     <>
       <ScreenHeader
         title="Create your team"
+        style={styles.header}
         submitText="Cancel"
         onSubmit={() => navigateToScreen(createTeamRoutes[copy].roles, undefined, navigation)}
       />
@@ -34,9 +35,9 @@ export function CreateTeamFrame({ copy, title, keyboard, children }: CreateTeamF
       {children}
     </>
   );
-  if (!keyboard) return <ScreenContainer>{content}</ScreenContainer>;
+  if (!keyboard) return <ScreenContainer style={styles.frame}>{content}</ScreenContainer>;
   return (
-    <ScreenContainer>
+    <ScreenContainer style={styles.frame}>
       <DismissKeyboardArea>
         <KeyboardAvoidingView behavior={keyboard} keyboardVerticalOffset={KEYBOARD_OFFSET} style={globals.flex1}>
           {content}
@@ -46,4 +47,8 @@ export function CreateTeamFrame({ copy, title, keyboard, children }: CreateTeamF
   );
 }
 
-const styles = StyleSheet.create({ title: { marginBottom: fontPercentage(2) } });
+const styles = StyleSheet.create({
+  frame: { ...globals.ph2 },
+  header: { ...globals.pv2 },
+  title: { marginBottom: fontPercentage(2) },
+});

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { installFakeApi, recordActions, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
 import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
 import { setBackgroundUploader } from '../../../services/uploadService';
 import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam, CreateYourTeamSelectCrest, OverviewCreateTeam, SelectCoverCreateTeam } from './index';
+import type { DispatchableAction } from '../../../core/store/action';
 import type { TeamDraft } from './teamDraft';
 import { commands } from '../../../core/operations/operations';
 
@@ -37,15 +38,21 @@ const crest = { uri: 'blob:crest/1', type: 'image/png' };
 const template = { uri: 'https://covers.test/pitch.jpg', isUrl: true };
 const pickedCover = { uri: 'blob:cover/1', type: 'image/jpeg' };
 
-const openOverview = (draft: TeamDraft) =>
-  renderAuthScreen(CreateTeamOverview, {
+async function openOverview(draft: TeamDraft) {
+  let actions: DispatchableAction[] = [];
+  const shown = await renderAuthScreen(CreateTeamOverview, {
     route: WIZARD_STACK.CREATE_TEAM_OVERVIEW,
     params: { teamName: 'Riverside Rovers', sportName: 'football', location, description: '', ...draft },
     stackRoutes: WIZARD_STACK,
     user: activatedUser(),
     tokens: sampleTokens,
-    beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
+    beforeRender: (store) => {
+      store.dispatch(commands.SHOW_WIZARD.create());
+      actions = recordActions(store);
+    },
   });
+  return { ...shown, actions };
+}
 
 /** Answers the next upload once it has started. */
 async function answerUpload(ok: boolean) {
@@ -128,6 +135,27 @@ describe('"Cancel"', { timeout: 20_000 }, () => {
   });
 });
 
+describe('the description step', { timeout: 20_000 }, () => {
+  it('refuses a description over the back end’s limit under the field, and moves on once it fits', async () => {
+    const draft = { teamName: 'Riverside Rovers', sportName: 'football', location };
+    await renderAuthScreen(CreateTeamAddDescription, {
+      route: WIZARD_STACK.CREATE_TEAM_ADD_DESCRIPTION,
+      params: draft,
+      stackRoutes: WIZARD_STACK,
+      user: activatedUser(),
+      tokens: sampleTokens,
+    });
+    typeInto('About your team', 'a'.repeat(2001));
+    await press('Continue');
+    expect(screen.getByText('Description must be at most 2000 characters')).toBeTruthy();
+    expect(screen.queryByText(/^Opened /)).toBeNull();
+    typeInto('About your team', 'a'.repeat(2000));
+    expect(screen.queryByText('Description must be at most 2000 characters')).toBeNull();
+    await press('Continue');
+    expect(screen.getByText(/^Opened CREATE_TEAM_OVERVIEW /)).toBeTruthy();
+  });
+});
+
 describe('the keyboard on the steps with a text field', { timeout: 20_000 }, () => {
   it.each([
     ['the name step', CreateYourTeam, WIZARD_STACK.CREATE_YOUR_TEAM, 'Team name', 'What’s your team name?'],
@@ -167,33 +195,27 @@ describe('creating the team', { timeout: 20_000 }, () => {
     expect(api.sent('POST', CREATE)).toHaveLength(2);
   });
 
-  it('a failed crest upload keeps the template cover, and the retry uploads only the crest on the same team', async () => {
+  it('a failed crest upload keeps the template cover and still ends the chain; the team is created once', async () => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { body: created });
     const { store } = await openOverview({ image: crest, cover: template });
     await press('Create team');
     await answerUpload(false);
-    // The cover chosen beside the crest is stored all the same, and the wizard stays open for the retry.
+    expect(alertTexts().join(' ')).toContain('Failed to upload crest');
     expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ cover: template.uri }]);
-    expect(store.getState().user.showWizard).toBe(true);
-    expect(screen.getByRole('button', { name: 'Create team' }).getAttribute('aria-disabled')).not.toBe('true');
-
-    await press('Create team');
-    await answerUpload(true);
-    expect(api.sent('POST', CREATE)).toHaveLength(1);
-    expect(uploader.started.size).toBe(2);
-    expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ cover: template.uri }, { crest: 'http://files.test/f1.png' }]);
     expect(store.getState().user.showWizard).toBe(false);
+    expect(api.sent('POST', CREATE)).toHaveLength(1);
+    expect(store.getState().club.mySelectedTeam).toMatchObject({ id: 't-new' });
   });
 
   it.each([
-    ['a crest alone', { image: crest }, 1, 'Failed to upload crest'],
-    ['a picked cover alone', { cover: pickedCover }, 1, 'Failed to upload cover image'],
-    ['a crest and a picked cover', { image: crest, cover: pickedCover }, 2, 'Failed to upload image'],
-  ])('with %s, a refused team update after the upload says the picture failed', async (_case, pictures, uploads, text) => {
+    ['a crest alone', { image: crest }, 1],
+    ['a picked cover alone', { cover: pickedCover }, 1],
+    ['a crest and a picked cover', { image: crest, cover: pickedCover }, 2],
+  ])('with %s, a refused team update after the upload says what the server refused', async (_case, pictures, uploads) => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { status: 500, body: { message: 'Internal server error', code: 500 } });
-    const { store } = await openOverview(pictures);
+    const { store, actions } = await openOverview(pictures);
     await press('Create team');
     for (let n = 1; n <= uploads; n += 1) {
       await vi.waitFor(() => expect(uploader.started.size).toBe(n));
@@ -201,10 +223,14 @@ describe('creating the team', { timeout: 20_000 }, () => {
     }
     await vi.waitFor(() => expect(api.sent('PUT', 'teams/t-new')).toHaveLength(1));
     await settle();
-    expect(alertTexts().join(' ')).toContain(text);
-    expect(alertTexts().join(' ')).not.toContain('Internal server error');
-    expect(store.getState().user.showWizard).toBe(true);
-    expect(screen.getByRole('button', { name: 'Create team' }).getAttribute('aria-disabled')).not.toBe('true');
+    expect(alertTexts().join(' ')).toContain('Internal server error');
+    expect(alertTexts().join(' ')).not.toContain('Failed to upload');
+    expect(actions.filter((action) => /^(EDIT_TEAM|IMAGE_UPLOAD)_FAILURE$/.test(action.type))).toEqual([
+      { type: 'EDIT_TEAM_FAILURE', payload: 'Internal server error' },
+    ]);
+    // The team exists without the picture: the chain ends all the same.
+    expect(store.getState().user.showWizard).toBe(false);
+    expect(api.sent('POST', CREATE)).toHaveLength(1);
   });
 
   it('a second tap while the request runs sends nothing more', async () => {

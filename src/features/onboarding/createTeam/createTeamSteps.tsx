@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { operations } from '../../../core/operations/operations';
 import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
 import type { AppDispatch } from '../../../core/store/store';
-import { fontSizes, isIOS, vars } from '../../../core/theme';
+import { colors, fontSizes, inputFieldStyles, isIOS, vars } from '../../../core/theme';
 import { scaleRFPercentageValue } from '../../../core/theme/responsiveSizing';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import type { DirectoryTeam } from '../../../services/teamsService';
@@ -27,6 +27,9 @@ import { TeamSportPicker } from './TeamSportPicker';
 import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
 
 export const EMPTY_TEAM_NAME_TEXT = 'Team name must not be empty.';
+/** The back end's limit on a team's description, and its own words for a longer one. */
+export const TEAM_DESCRIPTION_MAX_LENGTH = 2000;
+export const DESCRIPTION_TOO_LONG_TEXT = `Description must be at most ${TEAM_DESCRIPTION_MAX_LENGTH} characters`;
 
 // The in-app copy scales the crest to the phone's height; the wizard keeps the plain percentage.
 const crestSize = (copy: TeamCopy) => (copy === 'app' ? scaleRFPercentageValue(17.2) : fontPercentage(17.2));
@@ -147,12 +150,15 @@ export function createTeamSteps(copy: TeamCopy) {
     const [cover, setCover] = useState<PickedImage | null>(null);
     return (
       <CreateTeamFrame copy={copy} title="Add a cover photo">
-        <CoverImagePicker
-          image={cover}
-          setImage={setCover}
-          removeText="Tap to remove cover photo"
-          addText={'Tap to add \n team cover photo'}
-        />
+        {/* The picker takes the room above, so "Continue" stands at the foot as on the other steps. */}
+        <View style={styles.grow}>
+          <CoverImagePicker
+            image={cover}
+            setImage={setCover}
+            removeText="Tap to remove cover photo"
+            addText={'Tap to add \n team cover photo'}
+          />
+        </View>
         <ContinueButton onPress={() => next('description', { ...draft, cover })} />
       </CreateTeamFrame>
     );
@@ -162,17 +168,31 @@ export function createTeamSteps(copy: TeamCopy) {
     const draft = useDraft();
     const next = useNext(copy);
     const [description, setDescription] = useState('');
+    const [error, setError] = useState<string | null>(null);
+    const go = () => {
+      // Refused here, where it can be shortened, rather than by the back end at the end of the chain.
+      if (description.length > TEAM_DESCRIPTION_MAX_LENGTH) {
+        setError(DESCRIPTION_TOO_LONG_TEXT);
+        return;
+      }
+      next('overview', { ...draft, description });
+    };
     return (
       <CreateTeamFrame copy={copy} title="About your team" keyboard={isIOS ? 'padding' : 'height'}>
         <ScrollView keyboardShouldPersistTaps="handled">
           <CustomTextArea
             accessibilityLabel="About your team"
             value={description}
-            onChangeText={setDescription}
+            onChangeText={(text) => {
+              setDescription(text);
+              if (text.length <= TEAM_DESCRIPTION_MAX_LENGTH) setError(null);
+            }}
             placeholder="Write something about your team so that others know who you are..."
+            style={error !== null && styles.refused}
           />
+          {error !== null ? <AppText style={inputFieldStyles.errorText}>{error}</AppText> : null}
         </ScrollView>
-        <ContinueButton onPress={() => next('overview', { ...draft, description })} />
+        <ContinueButton onPress={go} />
       </CreateTeamFrame>
     );
   }
@@ -183,7 +203,9 @@ export function createTeamSteps(copy: TeamCopy) {
 const styles = StyleSheet.create({
   continue: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  grow: { flex: 1 },
   found: { textAlign: 'center', marginTop: fontPercentage(1) },
   showAll: { textDecorationLine: 'underline' },
+  refused: { borderColor: colors.CORAL_RED },
   noCrest: { fontSize: fontSizes.FONT_16, fontWeight: '500', lineHeight: fontSizes.FONT_22, marginTop: fontPercentage(2) },
 });

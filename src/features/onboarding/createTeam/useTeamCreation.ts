@@ -7,12 +7,12 @@ import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { createTeamWithMembers } from '../../../services/teamsService';
 import { playerEntry, type TeamMemberDraft } from '../members/memberTypes';
-import { storeTeamPictures, type StoredPictures } from './storeTeamPictures';
+import { storeTeamPictures } from './storeTeamPictures';
 import type { TeamDraft } from './teamDraft';
 
 /**
- * Creates the team once, then stores its pictures. A press after a failed picture upload only
- * retries what is missing: the team that exists is never created a second time.
+ * Creates the team once, then stores its pictures and ends the chain whether they were stored or
+ * not: the team exists, and a failed picture has had its alert. A press after that creates nothing.
  */
 export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft[], finish: () => void) {
   const dispatch = useDispatch<AppDispatch>();
@@ -20,7 +20,6 @@ export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft
   const [creating, setCreating] = useState(false);
   const busy = useRef(false);
   const team = useRef<Team | null>(null);
-  const stored = useRef<StoredPictures>({ crest: !draft.image, cover: !draft.cover });
 
   const end = () => {
     busy.current = false;
@@ -30,14 +29,13 @@ export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft
   const storePictures = async (created: Team) => {
     const teamId = created.id ?? created._id;
     try {
-      if (teamId) stored.current = await storeTeamPictures(teamId, draft.image, draft.cover, stored.current, dispatch);
       // A reply without an id leaves nothing to store the pictures on.
-      else stored.current = { crest: true, cover: true };
+      if (teamId) await storeTeamPictures(teamId, draft.image, draft.cover, { crest: !draft.image, cover: !draft.cover }, dispatch);
     } catch {
-      // The failure alert has been raised by the upload; the press may be repeated.
+      // The failure alert has been raised by the upload.
     }
     end();
-    if (stored.current.crest && stored.current.cover) finish();
+    finish();
   };
 
   const create = () => {
@@ -45,7 +43,8 @@ export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft
     busy.current = true;
     setCreating(true);
     if (team.current) {
-      void storePictures(team.current);
+      end();
+      finish();
       return;
     }
     dispatch(

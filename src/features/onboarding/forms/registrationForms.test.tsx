@@ -117,11 +117,14 @@ describe('the telephone registration form', () => {
     expect(api.requests).toEqual([]);
   });
 
-  it('sends the number in international form', async () => {
+  it.each([
+    ['a national number', '07911 123456'],
+    ['the usual UK way, trunk prefix in brackets', '+44 (0)7911 123456'],
+  ])('sends %s in E.164', async (_case, typed) => {
     signUpAnswers(unactivatedUser({ local: undefined, profile: { fullName: 'Tariq', telephone: '+447911123456' } }));
     await openTelephoneForm();
     typeInto('Full Name', 'Tariq Telephone');
-    typeInto('Mobile number', '07911 123456');
+    typeInto('Mobile number', typed);
     typeInto('Choose Password', 'Kickoff2026');
     await press('Register');
     expect(api.sent('POST', 'auth/signup')[0]?.body).toEqual({

@@ -73,7 +73,7 @@ export const FindYourTeamAsFan = createTeamSearchScreen({ copy: 'wizard', asFan:
 export const FindFanTeam = createTeamSearchScreen({ copy: 'app', asFan: true, dismissKeyboard: false });
 
 const styles = StyleSheet.create({
-  header: { ...globals.pv2 },
-  title: { ...globals.mb2 },
+  header: { ...globals.ph2, ...globals.pv2 },
+  title: { ...globals.mb2, ...globals.ph2 },
   list: { flex: 1, ...globals.ph2 },
 });

@@ -11,8 +11,9 @@ interface ReadOnlyFieldProps {
 export function ReadOnlyField({ label, value, onPress }: ReadOnlyFieldProps) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} activeOpacity={0.8}>
+      {/* Only drawn: the press is the button's, so the field inside takes no focus of its own. */}
       <View pointerEvents="none" style={styles.field}>
-        <CustomFilledTextField placeholder={label} value={value} disabled customTextColor="#ffffff" />
+        <CustomFilledTextField placeholder={label} value={value} disabled customTextColor="#ffffff" inputProps={{ disabled: true }} />
       </View>
     </TouchableOpacity>
   );

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
 import type { ChildStepParams } from '../../../core/routes/routeParams';
 import type { RootState } from '../../../core/store/rootState';
-import { colors, fontSizes } from '../../../core/theme';
+import { colors, fontSizes, globals } from '../../../core/theme';
 import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 import { ButtonWithLeftIcon } from '../../../ui/buttons/ButtonWithLeftIcon';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
@@ -60,7 +60,7 @@ export function RoleChoice({ title, actionText, onAction, routes, greet = false 
 
   return (
     <ScreenContainer>
-      <ScreenHeader onSubmit={onAction} submitText={actionText} />
+      <ScreenHeader onSubmit={onAction} submitText={actionText} style={styles.header} />
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <LargeTitle style={styles.title}>{title}</LargeTitle>
         <ShadedText style={styles.lead}>{'We’ll streamline your setup experience \naccordingly'}</ShadedText>
@@ -111,7 +111,8 @@ function Role({ text, Icon, onPress, outlined = false, children }: RoleProps) {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingBottom: fontPercentage(4) },
+  header: { ...globals.ph2, ...globals.pv2 },
+  content: { paddingBottom: fontPercentage(4), ...globals.ph2 },
   title: { marginBottom: fontPercentage(1) },
   lead: { fontSize: fontSizes.FONT_16, marginBottom: fontPercentage(3) },
   role: { marginBottom: fontPercentage(2.5) },

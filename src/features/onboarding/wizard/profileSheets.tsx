@@ -7,6 +7,7 @@ import type { ModalState } from '../../../ui/sheets/useModal';
 import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
+import { globals } from '../../../core/theme';
 import { heightPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
 
 // The gender and place sheets of the profile steps.
@@ -45,7 +46,7 @@ export function LocationSheet({ place, setPlace, startingPoint, closeModal }: Lo
   );
 }
 
-const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto' } });
+const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 } });
 
 export interface ProfileChoiceSheetsProps {
   genderSheet: ModalState;

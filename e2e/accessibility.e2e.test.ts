@@ -1,0 +1,136 @@
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { setUpE2E } from './harness';
+import { button } from './onScreen';
+import { seedStoredState } from './storedState';
+
+const e2e = setUpE2E();
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: unknown[]; html: string }[];
+}
+
+/**
+ * The critical and serious findings of axe-core on what the page shows now, each with where it
+ * was found, so a failing story names the rule and the element.
+ */
+async function seriousViolations(page: Page, screen: string): Promise<string[]> {
+  // Findings on a half-faded dialog or a sliding screen are not what a person meets.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    const { violations: found } = await axe.run(document, { resultTypes: ['violations'] });
+    return found;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) =>
+      violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`),
+    );
+}
+
+/** A session of `email` as the app stores one after signing in, with the wizard flag as given. */
+async function seedSession(page: Page, email: string, showWizard: boolean): Promise<void> {
+  const { user, tokens } = (await e2e.call('/test/session', { body: { email } })) as { user: unknown; tokens: unknown };
+  await seedStoredState(page, {
+    user: { user, tokens, rememberMe: { email: '' }, showWizard },
+    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
+  });
+}
+
+describe('accessibility', () => {
+  it('the signed-out pages have no critical or serious violation', async () => {
+    const found: string[] = [];
+    const first = await e2e.phone();
+    await first.page.goto(e2e.env().appUrl());
+    await first.page.getByText(/./).first().waitFor();
+    found.push(...(await seriousViolations(first.page, 'first start')));
+
+    const { page } = await e2e.phone();
+    await seedStoredState(page, { app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
+    await page.goto(e2e.env().appUrl());
+    await button(page, "I'm new to Tovello").waitFor();
+    found.push(...(await seriousViolations(page, 'welcome')));
+
+    await button(page, "I'm new to Tovello").click();
+    await button(page, 'Continue with E-mail').waitFor();
+    found.push(...(await seriousViolations(page, 'register options')));
+    await button(page, 'Continue with E-mail').click();
+    await page.getByLabel('Full Name', { exact: true }).last().waitFor();
+    found.push(...(await seriousViolations(page, 'register with e-mail')));
+
+    await page.goBack();
+    await page.goBack();
+    await button(page, 'I already have an account').click();
+    await button(page, 'Continue with E-mail').waitFor();
+    found.push(...(await seriousViolations(page, 'log-in options')));
+    await button(page, 'Continue with E-mail').click();
+    await page.getByLabel('Password', { exact: true }).last().waitFor();
+    found.push(...(await seriousViolations(page, 'log in with e-mail')));
+
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'I have a code').click();
+    await page.getByLabel('Code character 1', { exact: true }).last().waitFor();
+    found.push(...(await seriousViolations(page, 'join code')));
+    expect(found).toEqual([]);
+  });
+
+  it('the set-up wizard has no critical or serious violation', async () => {
+    const { page } = await e2e.phone();
+    await seedSession(page, SEED_EMAILS.fan, true);
+    await page.goto(e2e.env().appUrl());
+    const found: string[] = [];
+    await page.getByText('Complete your profile').waitFor();
+    found.push(...(await seriousViolations(page, 'complete profile')));
+
+    await button(page, 'Skip').click();
+    await page.getByText('How will you use Tovello?').waitFor();
+    await page.getByText('Getting started').waitFor();
+    found.push(...(await seriousViolations(page, 'greeting')));
+    await button(page, 'Close').click();
+    await page.getByText('Getting started').waitFor({ state: 'detached' });
+    found.push(...(await seriousViolations(page, 'role choice')));
+
+    await button(page, "I'm a Parent").click();
+    await page.getByText('Add your child').waitFor();
+    found.push(...(await seriousViolations(page, 'add your child')));
+    await page.getByLabel("Child's full name", { exact: true }).last().click();
+    await page.keyboard.type('Arjun');
+    await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
+    found.push(...(await seriousViolations(page, 'child suggestions')));
+    await page.goBack();
+
+    await button(page, "I'm a Player").click();
+    await page.getByText('Find your team').waitFor();
+    found.push(...(await seriousViolations(page, 'find your team')));
+    await page.goBack();
+
+    await button(page, "I'm a Coach").click();
+    await page.getByText('What’s your team name?').waitFor();
+    found.push(...(await seriousViolations(page, 'team name')));
+    expect(found).toEqual([]);
+  });
+
+  it('the tabs have no critical or serious violation', async () => {
+    const { page } = await e2e.phone();
+    await seedSession(page, SEED_EMAILS.demo, false);
+    await page.goto(e2e.env().appUrl());
+    const found: string[] = [];
+    for (const tab of ['Home', 'Team Hub', 'Profile']) {
+      await page.getByRole('button', { name: tab, exact: true }).last().click();
+      await page.waitForLoadState('networkidle');
+      found.push(...(await seriousViolations(page, tab)));
+    }
+    expect(found).toEqual([]);
+  });
+});
+
