@@ -6,9 +6,8 @@ import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
 import type { Team } from '../core/slices/club/clubTypes';
-import type { PostPage } from '../core/slices/post/postTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
 import { callFirst, detached, UnusableReplyError, type Completion } from './operationShapes';
 import { invoke, operation } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -155,19 +154,19 @@ export function teamFeedSort(sortBy: unknown): string {
 
 const feedQuery = (filters: Record<string, unknown>, teamId: string) => ({ ...filters, postedInTeam: teamId, sortBy: teamFeedSort(filters.sortBy) });
 
-export function getTeamPosts({ filters, teamId, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; onSuccess?: Replied<PostPage>; onFail?: Failed }): Completion<PostPage> {
+export function getTeamPosts({ filters, teamId, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; onSuccess?: Replied<TeamPostsPage>; onFail?: Failed }): Completion<TeamPostsPage> {
   return operation({
     definition: operations.GET_TEAM_POSTS,
-    send: () => http.get<PostPage>('posts', { params: feedQuery(filters, teamId) }),
+    send: () => http.get<TeamPostsPage>('posts', { params: feedQuery(filters, teamId) }),
     onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
 
-export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; page: number; onSuccess?: Replied<PostPage>; onFail?: Failed }): Completion<PostPage> {
+export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; page: number; onSuccess?: Replied<TeamPostsPage>; onFail?: Failed }): Completion<TeamPostsPage> {
   return operation({
     definition: operations.LOAD_MORE_TEAM_POSTS,
-    send: () => http.get<PostPage>('posts', { params: { ...feedQuery(filters, teamId), page } }),
+    send: () => http.get<TeamPostsPage>('posts', { params: { ...feedQuery(filters, teamId), page } }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

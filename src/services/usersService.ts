@@ -6,8 +6,8 @@ import { http } from '../core/http/httpClients';
 import type { BlockedUserEntry } from '../core/operations/blockedUserOperations';
 import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
+import type { PublicProfile } from '../core/slices/data/dataTypes';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
-import type { PostPage } from '../core/slices/post/postTypes';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
 import { debounceTrailing } from './rateLimits';
@@ -18,18 +18,7 @@ type Failed = Callback<[message: FailureMessage]>;
 type Replied<R = unknown> = Callback<[reply: R]>;
 type DateArg = DateInput | null | undefined;
 
-/** GET "users/" id "/profile": another user's public profile. */
-export interface PublicProfile {
-  id?: string;
-  _id?: string;
-  profile?: { fullName?: string; image?: string; bio?: string };
-  isMinor?: boolean;
-  isAdmin?: boolean;
-  teams?: { team?: { id?: string; _id?: string; title?: string; crest?: string } }[];
-  minors?: Minor[];
-  guardian?: Guardian[];
-  uploadedPosts: PostPage;
-}
+export type { PublicProfile };
 
 /** Each side is that player's statistics for the period, or the reason there are none. */
 export interface PlayersComparison {

@@ -1,13 +1,12 @@
-import type { Club, ClubsPage, Team } from '../slices/club/clubTypes';
+import type { Club, ClubsPage, RecentPostsPage, Team } from '../slices/club/clubTypes';
 import type { RepostRequestAnswer } from '../slices/notification/notificationTypes';
-import type { PostPage } from '../slices/post/postTypes';
 import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '../slices/user/userPayloads';
 import { defineCommands, defineOperations, payload } from './defineOperation';
 
 /** A club's page: the club and its recent posts. */
 export interface ClubDashboard {
   club: Club;
-  recentPosts: PostPage;
+  recentPosts: RecentPostsPage;
 }
 
 /** Clubs, team details and dashboard, joining and leaving, join requests, team plans. */

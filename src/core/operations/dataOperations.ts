@@ -1,12 +1,13 @@
 import type { FailureMessage } from '../http/httpTypes';
 import type { ReminderPayload, SegmentIdentity } from '../slices/app/appTypes';
+import type { PublicProfile } from '../slices/data/dataTypes';
 import { defineCommands, defineOperations, payload } from './defineOperation';
 
 /** The data slice and app-wide operations. */
 export const dataOperations = defineOperations({
   GET_CLUBS_LIST: { request: 'entry' },
   GET_PHOTOS: { request: 'entry' },
-  GET_PUBLIC_PROFILE: { request: 'entry' },
+  GET_PUBLIC_PROFILE: { request: 'entry', reply: payload<PublicProfile>() },
   MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED: { request: 'none' },
   USER_EXISTS: { request: 'none' },
 });

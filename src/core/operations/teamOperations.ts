@@ -1,7 +1,6 @@
 import type { Team, TeamMember } from '../slices/club/clubTypes';
 import type { PagedResults } from '../slices/pagedResults';
-import type { PostPage } from '../slices/post/postTypes';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
 import type { IdPayload } from '../slices/user/userPayloads';
 import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
@@ -28,14 +27,14 @@ export const teamOperations = defineOperations({
   GET_PLAYER_STATISTICS: { request: 'sent', reply: payload<TeamPlayersStats>() },
   GET_PLAYER_STATS: { request: 'none' },
   GET_PLAYER_STATS_PER_SPORTS: { request: 'none', reply: payload<SportPlayerStats[]>() },
-  GET_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
+  GET_TEAM_POSTS: { request: 'sent', reply: payload<TeamPostsPage>() },
   GET_TEAM_STATISTICS: { request: 'sent', reply: payload<PagedResults<TeamStatisticsRow>>() },
   GET_TEAM_STATS: { request: 'entry', reply: payload<TeamStats>() },
   GET_USER_JOIN_TEAM_CODE: { request: 'none', reply: payload<{ userId: string; code?: string }>() },
   GET_USER_TEAMS: { request: 'sent', reply: payload<Team[]>() },
   JOIN_TEAM_MEMBER: { request: 'none' },
   JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none', reply: payload<TeamMember[] | null>() },
-  LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
+  LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<TeamPostsPage>() },
   REMOVE_TEAM_PLAYER: { request: 'entry', reply: payload<string>() },
   RESPOND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<IdPayload>() },
   RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none' },

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { minorEntry } from '../../../test/fixtures/recordBuilders';
+import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
@@ -65,18 +66,18 @@ const usedEvent: EventState = {
 const usedClub: ClubState = {
   ...clubInitialState,
   mySelectedTeam: { id: 'team-1', title: 'Reds', isOwner: true, members: [] },
-  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: { results: [{ id: 'post-1' }], page: 1, limit: 9 } },
+  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: pageList({ results: [{ id: 'post-1' }], page: 1, limit: 9 }, 9) },
   myTeams: [{ id: 'team-1' }],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
   userClubsDetails: [{ id: 'club-1' }],
-  clubs: { results: [{ id: 'club-1' }], page: 1, limit: 30 },
+  clubs: pageList({ results: [{ id: 'club-1' }], page: 1, limit: 30 }, 30),
 };
 
 const usedTeam: TeamState = {
   ...teamInitialState,
   teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
-  teamPosts: { limit: 10, page: 2, totalPages: 4, results: [{ id: 'post-1' }] },
+  teamPosts: pageList({ limit: 10, page: 2, totalPages: 4, results: [{ id: 'post-1' }] }, 10),
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
   preferredSport: 'rugby',
   myHubStats: [{ sport: 'football', stats: { won: 1 } }],

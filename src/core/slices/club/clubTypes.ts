@@ -1,5 +1,6 @@
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
-import type { PostPage } from '../post/postTypes';
+import type { Post } from '../post/postTypes';
 import type { Subscription } from '../subscription/subscriptionTypes';
 import type { GeoLocation, MemberRole, StripeAccountInfo } from '../user/userTypes';
 
@@ -69,9 +70,10 @@ export interface Team {
   subscriptionPlans?: SubscriptionPlan[];
   /** The signed-in user's subscriptions in this team. */
   mySubscriptions?: Subscription[];
-  /** Only in the team profile. */
-  recentPosts?: PostPage;
 }
+
+/** The team shown on the profile and hub screens, with its recent posts. */
+export type TeamProfile = Team & { recentPosts?: PagedList<Post> };
 
 export interface Club {
   id: string;
@@ -80,16 +82,20 @@ export interface Club {
   description?: string;
 }
 
-/** The club list page; it starts without paging fields. */
-export type ClubsPage = Partial<PagedResults<Club>> & { results: Club[] };
+/** A page of the club list as the back end sends it. */
+export type ClubsPage = PagedResults<Club>;
+
+/** A page of a club's or team's recent posts. */
+export type RecentPostsPage = PagedResults<Post>;
 
 export interface ClubState {
   mySelectedTeam: Team;
-  teamProfile: Team;
+  teamProfile: TeamProfile;
   myTeams: Team[];
   clubProfile: Partial<Club>;
-  clubRecentPosts: PostPage;
+  clubRecentPosts: PagedList<Post>;
   userClubsDetails: Club[];
-  clubs: ClubsPage;
+  /** Page 0 until the first page arrives. */
+  clubs: PagedList<Club>;
   clubFilters: { limit: number; page: number };
 }

@@ -1,6 +1,9 @@
+import type { z } from 'zod/mini';
+import type { teamMatchRow } from '../../../contracts/stats';
+import type { PagedList } from '../../list/pagedList';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
-import type { CommentRecord, PostPage } from '../post/postTypes';
+import type { CommentRecord, Post } from '../post/postTypes';
 import type { Minor, PlayerStats, NestedUser } from '../user/userTypes';
 
 export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
@@ -73,8 +76,8 @@ export type TeamStats = {
   ByVenue<'lmGPG' | 'lmGD' | 'lmPPG' | 'lmPD', number> &
   ByVenue<'lmResults', ('W' | 'D' | 'L')[]>;
 
-/** A row of the team statistics page; no screen reads its fields. */
-export type TeamStatisticsRow = Record<string, unknown>;
+/** A match of the team with its result, a row of the team statistics page. */
+export type TeamStatisticsRow = z.infer<typeof teamMatchRow>;
 
 /** One team with its players' statistics. */
 export interface TeamPlayersStats {
@@ -85,15 +88,20 @@ export interface TeamPlayersStats {
   players: Record<string, unknown>[];
 }
 
+/** A page of a team's feed as the back end sends it. */
+export type TeamPostsPage = PagedResults<Post>;
+
 export interface TeamState {
   userTeams: Team[];
-  teamStatistics: PagedResults<TeamStatisticsRow>;
+  /** By event id. */
+  teamStatistics: PagedList<TeamStatisticsRow>;
   teamPlayersStats: TeamPlayersStats;
   mySelectedTeamMinors: Minor[];
   teamStatsFilter: StatsFilter;
   teamStats: TeamStats;
-  teamPosts: PostPage;
-  teamPostcomments: PagedResults<CommentRecord>;
+  /** Page 0 when a failed load cleared the feed. */
+  teamPosts: PagedList<Post>;
+  teamPostcomments: PagedList<CommentRecord>;
   /** Lower case. */
   preferredSport: string;
   myHubStats: SportPlayerStats[];
