@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
 import { minorEntry } from '../../../test/fixtures/recordBuilders';
 import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
@@ -109,8 +110,8 @@ const usedPost: PostState = {
 
 const usedSubscription: SubscriptionState = {
   ...subscriptionInitialState,
-  teamSubscriptions: { limit: 100, page: 1, results: [{ id: 'sub-1', status: 'active' }] },
-  mySubscriptionRequests: { limit: 100, page: 1, results: [{ id: 'req-1', status: 'pending_owner_approval' }] },
+  teamSubscriptions: pageList({ limit: 100, page: 1, results: [aSubscription('sub-1')] }, 100),
+  mySubscriptionRequests: pageList({ limit: 100, page: 1, results: [aSubscriptionRequest('req-1')] }, 100),
 };
 
 const slices: SliceCase[] = [
@@ -124,13 +125,13 @@ const slices: SliceCase[] = [
     name: 'teamPayments',
     reducer: teamPaymentReducer,
     initial: teamPaymentInitialState,
-    used: { teamPayments: { limit: 2000, page: 1, totalPages: 1, results: [payment] } },
+    used: { teamPayments: pageList({ limit: 2000, page: 1, totalPages: 1, results: [payment] }, 2000) },
   },
   {
     name: 'userPayments',
     reducer: userPaymentReducer,
     initial: userPaymentInitialState,
-    used: { userPayments: { limit: 2000, page: 1, totalPages: 1, results: [payment] } },
+    used: { userPayments: pageList({ limit: 2000, page: 1, totalPages: 1, results: [payment] }, 2000) },
   },
   { name: 'subscription', reducer: subscriptionReducer, initial: subscriptionInitialState, used: usedSubscription },
 ].map((slice) => ({ ...slice, initial: deepFreeze(slice.initial), used: deepFreeze(slice.used) }));
