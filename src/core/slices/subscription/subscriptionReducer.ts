@@ -3,18 +3,11 @@ import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { SUBSCRIPTIONS_PAGE_SIZE, subscriptionInitialState } from './subscriptionInitialState';
+import { subscriptionIdOf, subscriptionKeyOf, type Identified } from './subscriptionKey';
 import type { Subscription, SubscriptionRequest, SubscriptionState } from './subscriptionTypes';
 
-type Identified = { id?: unknown; _id?: unknown };
-
-// Some replies carry `_id` instead of `id`, and some ids arrive as numbers: compared as texts.
-const idOf = (entry: Identified | null | undefined): string | undefined => {
-  const id = entry?.id ?? entry?._id;
-  return id === undefined || id === null || id === '' ? undefined : String(id);
-};
-
-/** The key of an entry in its list; an entry without one is left out of the list. */
-const keyOf = (entry: Identified): string => idOf(entry) ?? '';
+const idOf = subscriptionIdOf;
+const keyOf = subscriptionKeyOf;
 
 const isIdentified = (value: unknown): value is Identified => typeof value === 'object' && value !== null;
 
