@@ -5,9 +5,10 @@ import { commands, operations } from '../core/operations/operations';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
-import type { Team } from '../core/slices/club/clubTypes';
+import type { FollowReply, Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { PlayerStats } from '../core/slices/user/userTypes';
 import { callFirst, detached, UnusableReplyError, type Completion } from './operationShapes';
 import { invoke, operation } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -81,7 +82,7 @@ export function getPlayerStats(args: { teamId?: string; playerId: string; startD
   const { teamId, playerId, startDate, endDate, onSuccess, onFail } = args;
   return operation({
     definition: operations.GET_PLAYER_STATS,
-    send: () => http.get<Record<string, unknown>>(apiPath`users/${playerId}/player-stats`, { params: statsQuery(startDate, endDate, { teamId }, { teamId }) }),
+    send: () => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params: statsQuery(startDate, endDate, { teamId }, { teamId }) }),
     success: (stats) => operations.GET_PLAYER_STATS.success({ ...stats, teamId }),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -192,7 +193,7 @@ export function respondRepostInTeamRequest(args: { teamId: string; status: strin
 export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
   return detached({
     definition: operations.FOLLOW_TEAM,
-    send: () => http.post(apiPath`user-team-followers/${id}`),
+    send: () => http.post<FollowReply>(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
     failure: (failure) => {
       callFirst(operations.FOLLOW_TEAM.name, onFail, failure.message);
@@ -204,7 +205,7 @@ export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: 
 export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<void> {
   return detached({
     definition: operations.UNFOLLOW_TEAM,
-    send: () => http.delete(apiPath`user-team-followers/${id}`),
+    send: () => http.delete<FollowReply>(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
     failure: (failure) => {
       callFirst(operations.UNFOLLOW_TEAM.name, onFail, failure.message);
@@ -217,7 +218,7 @@ export function unblockTeam({ id, onSuccess, onFail }: { id: string; onSuccess?:
   return operation({
     definition: operations.UNBLOCK_TEAM,
     send: () => http.delete(apiPath`blocked-teams/${id}`),
-    success: () => operations.UNBLOCK_TEAM.success(undefined as never),
+    success: () => operations.UNBLOCK_TEAM.success(),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

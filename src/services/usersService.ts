@@ -8,6 +8,7 @@ import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { PublicProfile } from '../core/slices/data/dataTypes';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
+import type { MessageReply } from '../contracts/common';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
 import { debounceTrailing } from './rateLimits';
@@ -137,7 +138,7 @@ export function getPublicProfile({ profileId, onSuccess, onFail }: { profileId: 
 export function userExists({ email, telephone, onSuccess, onFail }: { email?: string; telephone?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.USER_EXISTS,
-    send: () => http.post('users/user-exists', given({ email, telephone })),
+    send: () => http.post<{ exists: boolean }>('users/user-exists', given({ email, telephone })),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -187,7 +188,7 @@ export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: {
 export function respondRemoveGuardianRequest({ id, status, onSuccess, onFail }: { id: string; status: 'approved' | 'rejected'; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.RESPOND_REMOVE_GUARDIAN_REQUEST,
-    send: () => http.patch(apiPath`remove-guardian-request/${id}/respond`, { status }),
+    send: () => http.patch<MessageReply>(apiPath`remove-guardian-request/${id}/respond`, { status }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

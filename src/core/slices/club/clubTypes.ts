@@ -1,3 +1,5 @@
+import type { z } from 'zod/mini';
+import type { followReply } from '../../../contracts/clubs';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
@@ -99,3 +101,9 @@ export interface ClubState {
   clubs: PagedList<Club>;
   clubFilters: { limit: number; page: number };
 }
+
+/** A person added to a team: their member entry, with the code to pass on when one was issued. */
+export type AddedMember = TeamMember & { code?: string; isAlreadyTeamMember?: boolean };
+
+/** The caller's standing as a follower of a team after a follow or an unfollow. */
+export type FollowReply = z.infer<typeof followReply>;
