@@ -16,12 +16,10 @@ const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null 
 const teamIdOf = (team: Team): string | undefined => team.id ?? team._id;
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
-const EDITED_FIELDS = ['sport', 'title', 'crest', 'email', 'cover', 'description', 'geolocation'] as const;
-
+/** The fields a team edit changes in the held team records. */
 function editedFields(team: Team): Partial<Team> {
-  const fields: Partial<Team> = {};
-  for (const field of EDITED_FIELDS) (fields as Record<string, unknown>)[field] = team[field];
-  return fields;
+  const { sport, title, crest, email, cover, description, geolocation } = team;
+  return { sport, title, crest, email, cover, description, geolocation };
 }
 
 /** The selected team's members changed by `change`; the same slice when it holds no members list. */
@@ -194,7 +192,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     }
     case 'SET_DEFAULT_PAYMENT_METHOD_SUCCESS': {
       const customer = state.teamProfile.stripe?.customer;
-      const methods = (customer?.paymentMethods ?? []) as { id?: string }[];
+      const methods = customer?.paymentMethods ?? [];
       const chosen = action.payload;
       if (!customer || !methods.some((method) => same(method.id, chosen))) return state;
       const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: chosen } };

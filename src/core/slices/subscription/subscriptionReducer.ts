@@ -13,9 +13,10 @@ const isIdentified = (value: unknown): value is Identified => typeof value === '
 
 const hasTeamId = (request: SubscriptionRequest) => isIdentified(request.team) && idOf(request.team) !== undefined;
 
+const LISTS = ['teamSubscriptions', 'mySubscriptions', 'mySubscriptionRequests'] as const;
+
 function changed(state: SubscriptionState, next: Partial<SubscriptionState>): SubscriptionState {
-  const keys = Object.keys(next) as (keyof SubscriptionState)[];
-  return keys.every((key) => next[key] === state[key]) ? state : { ...state, ...next };
+  return LISTS.every((key) => next[key] === undefined || next[key] === state[key]) ? state : { ...state, ...next };
 }
 
 const fromPage = <T extends Identified>(page: { results: T[]; page: number; limit?: number; totalPages?: number }): PagedList<T> =>
