@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
 import { minorEntry } from '../../../test/fixtures/recordBuilders';
+import { somePlayerStats } from '../../../test/fixtures/teamFixtures';
 import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
@@ -70,8 +71,8 @@ const usedClub: ClubState = {
   teamProfile: { id: 'team-9', title: 'Blues', recentPosts: pageList({ results: [{ id: 'post-1' }], page: 1, limit: 9 }, 9) },
   myTeams: [{ id: 'team-1' }],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
-  userClubsDetails: [{ id: 'club-1' }],
-  clubs: pageList({ results: [{ id: 'club-1' }], page: 1, limit: 30 }, 30),
+  userClubsDetails: [{ id: 'club-1', title: 'Harbour FC' }],
+  clubs: pageList({ results: [{ id: 'club-1', title: 'Harbour FC' }], page: 1, limit: 30 }, 30),
 };
 
 const usedTeam: TeamState = {
@@ -81,7 +82,7 @@ const usedTeam: TeamState = {
   teamPosts: pageList({ limit: 10, page: 2, totalPages: 4, results: [{ id: 'post-1' }] }, 10),
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
   preferredSport: 'rugby',
-  myHubStats: [{ sport: 'football', stats: { won: 1 } }],
+  myHubStats: [{ sport: 'football', stats: somePlayerStats() }],
   teamCoverTemplates: ['https://img.example/cover.png'],
 };
 

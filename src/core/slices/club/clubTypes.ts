@@ -1,5 +1,5 @@
 import type { z } from 'zod/mini';
-import type { followReply } from '../../../contracts/clubs';
+import type { club, followReply } from '../../../contracts/clubs';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
@@ -77,12 +77,8 @@ export interface Team {
 /** The team shown on the profile and hub screens, with its recent posts. */
 export type TeamProfile = Team & { recentPosts?: PagedList<Post> };
 
-export interface Club {
-  id: string;
-  title?: string;
-  crest?: string;
-  description?: string;
-}
+/** A club as the back end sends it. */
+export type Club = z.infer<typeof club>;
 
 /** A page of the club list as the back end sends it. */
 export type ClubsPage = PagedResults<Club>;

@@ -1,10 +1,10 @@
 import type { z } from 'zod/mini';
-import type { teamMatchRow } from '../../../contracts/stats';
+import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics } from '../../../contracts/stats';
 import type { PagedList } from '../../list/pagedList';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
 import type { CommentRecord, Post } from '../post/postTypes';
-import type { Minor, PlayerStats, NestedUser } from '../user/userTypes';
+import type { Minor, NestedUser } from '../user/userTypes';
 
 export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
 
@@ -21,10 +21,8 @@ export interface TopPlayerEntry {
   value: number;
 }
 
-export interface SportPlayerStats {
-  sport: string;
-  stats: PlayerStats;
-}
+/** A user's statistics in one sport, for My Hub. */
+export type SportPlayerStats = z.infer<typeof sportPlayerStatsList>[number];
 
 type Venue = '' | 'Home' | 'Away';
 
@@ -80,14 +78,16 @@ export type TeamStats = {
 export type TeamStatisticsRow = z.infer<typeof teamMatchRow>;
 
 /** One team with its players' statistics. */
-export interface TeamPlayersStats {
-  club: unknown;
-  crest: string | null;
-  id: string | null;
-  title: string | null;
-  players: Record<string, unknown>[];
-}
+export type TeamPlayersStats = z.infer<typeof teamPlayersStatistics>[number];
 
+/** The players' statistics before any team's are loaded. */
+export interface NoTeamPlayersStats {
+  club: null;
+  crest: null;
+  id: null;
+  title: null;
+  players: [];
+}
 /** A page of a team's feed as the back end sends it. */
 export type TeamPostsPage = PagedResults<Post>;
 
@@ -95,7 +95,7 @@ export interface TeamState {
   userTeams: Team[];
   /** By event id. */
   teamStatistics: PagedList<TeamStatisticsRow>;
-  teamPlayersStats: TeamPlayersStats;
+  teamPlayersStats: TeamPlayersStats | NoTeamPlayersStats;
   mySelectedTeamMinors: Minor[];
   teamStatsFilter: StatsFilter;
   teamStats: TeamStats;
