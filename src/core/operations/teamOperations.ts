@@ -1,4 +1,6 @@
+import type { z } from 'zod/mini';
 import type { MessageReply } from '../../contracts/common';
+import type { memberDetailsReply } from '../../contracts/teams';
 import type { AddedMember, FollowReply, Team, TeamMember } from '../slices/club/clubTypes';
 import type { PagedResults } from '../slices/pagedResults';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
@@ -7,13 +9,7 @@ import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } f
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** A member's details as an edit lands them. */
-export interface MemberDetails {
-  id: string;
-  name?: string;
-  image?: string;
-  squadNumber?: number | string;
-  dateOfBirth?: string;
-}
+export type MemberDetails = z.infer<typeof memberDetailsReply>;
 
 /** The user's teams, members, minors and guardians, team posts, follows and blocks, statistics. */
 export const teamOperations = defineOperations({

@@ -1,32 +1,20 @@
 import type { z } from 'zod/mini';
 import type { club, followReply } from '../../../contracts/clubs';
+import type { teamMember } from '../../../contracts/teams';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
 import type { Subscription } from '../subscription/subscriptionTypes';
-import type { GeoLocation, MemberRole, StripeAccountInfo } from '../user/userTypes';
+import type { GeoLocation, StripeAccountInfo } from '../user/userTypes';
 
 export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
 
 export type PlanInterval = 'year' | 'month' | 'week' | 'day';
 
-export interface TeamMemberUser {
-  id: string;
-  name?: string;
-  image?: string;
-  dateOfBirth?: string;
-}
+/** An entry of a team's members, as the back end sends it. */
+export type TeamMember = z.infer<typeof teamMember>;
 
-export interface TeamMember {
-  user: TeamMemberUser;
-  role: MemberRole;
-  status: MemberStatus;
-  squadNumber?: number | string;
-  /** The join code fetched for the member. */
-  code?: string;
-  /** On a pending join request. */
-  requestedJoinAs?: string;
-}
+export type TeamMemberUser = TeamMember['user'];
 
 export interface SubscriptionPlan {
   /** The back end may give `_id` instead. */

@@ -177,7 +177,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       const entry: TeamMember = {
         role: 'player',
         status: 'unapproved',
-        user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName },
+        user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName ?? '' },
       };
       return { ...state, teamProfile: { ...state.teamProfile, members: [...(state.teamProfile.members ?? []), entry] } };
     }
