@@ -1,14 +1,14 @@
-import { emptyRecentPosts, CLUBS_PAGE_SIZE } from '../slices/club/clubInitialState';
-import { emptyPublicProfile } from '../slices/data/dataInitialState';
 import { emptyEventList } from '../slices/event/eventList';
+import { emptyNotificationList } from '../slices/notification/notificationList';
+import { emptyPostList } from '../slices/post/postList';
+import { isPagedList, type PagedList } from '../list/pagedList';
+import type { RestoredKey } from './persistedKeys';
+import { emptyClubs, emptyRecentPosts } from '../slices/club/clubInitialState';
+import { emptyPublicProfile } from '../slices/data/dataInitialState';
 import { teamPaymentInitialState } from '../slices/payments/teamPaymentInitialState';
 import { userPaymentInitialState } from '../slices/payments/userPaymentInitialState';
 import { subscriptionInitialState } from '../slices/subscription/subscriptionInitialState';
 import { emptyTeamPostComments, emptyTeamPosts, emptyTeamStatistics } from '../slices/team/teamInitialState';
-import { emptyNotificationList } from '../slices/notification/notificationList';
-import { emptyPostList } from '../slices/post/postList';
-import { emptyPagedList, isPagedList, type PagedList } from '../list/pagedList';
-import type { RestoredKey } from './persistedKeys';
 
 // What each stored slice must look like to be restored; anything else (corrupt text, a shape
 // no migration produced) is never fed to the reducers. Checked by hand: the check runs before
@@ -58,7 +58,7 @@ export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string
   post: { posts: () => emptyPostList(10), searchPosts: () => emptyPostList(10, 1), userUploadedPosts: () => emptyPostList(9, 1, 2) },
   notification: { notifications: emptyNotificationList },
   team: { teamPosts: emptyTeamPosts, teamPostcomments: emptyTeamPostComments, teamStatistics: emptyTeamStatistics },
-  club: { clubs: () => emptyPagedList(CLUBS_PAGE_SIZE), clubRecentPosts: emptyRecentPosts, 'teamProfile.recentPosts': emptyRecentPosts },
+  club: { clubs: emptyClubs, clubRecentPosts: emptyRecentPosts, 'teamProfile.recentPosts': emptyRecentPosts },
   data: { 'publicProfile.uploadedPosts': () => emptyPublicProfile().uploadedPosts },
   teamPayments: { teamPayments: () => teamPaymentInitialState.teamPayments },
   userPayments: { userPayments: () => userPaymentInitialState.userPayments },

@@ -1,6 +1,6 @@
 import { emptyPagedList, type PagedList } from '../../list/pagedList';
 import type { Post } from '../post/postTypes';
-import type { ClubState } from './clubTypes';
+import type { Club, ClubState } from './clubTypes';
 
 export const RECENT_POSTS_PAGE_SIZE = 9;
 export const CLUBS_PAGE_SIZE = 30;
@@ -10,6 +10,9 @@ export const emptyRecentPosts = (): PagedList<Post> => ({
   cursor: { page: 1, limit: RECENT_POSTS_PAGE_SIZE },
 });
 
+/** The club list before its first page. */
+export const emptyClubs = (): PagedList<Club> => emptyPagedList<Club>(CLUBS_PAGE_SIZE);
+
 export const clubInitialState: ClubState = {
   mySelectedTeam: {},
   teamProfile: { recentPosts: emptyRecentPosts() },
@@ -17,6 +20,6 @@ export const clubInitialState: ClubState = {
   clubProfile: {},
   clubRecentPosts: emptyRecentPosts(),
   userClubsDetails: [],
-  clubs: emptyPagedList(CLUBS_PAGE_SIZE),
+  clubs: emptyClubs(),
   clubFilters: { limit: CLUBS_PAGE_SIZE, page: 1 },
 };
