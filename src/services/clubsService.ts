@@ -1,8 +1,8 @@
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
+import type { ClubDashboard } from '../core/operations/clubOperations';
 import { operations } from '../core/operations/operations';
 import type { Club, ClubsPage, Team } from '../core/slices/club/clubTypes';
-import type { PostPage } from '../core/slices/post/postTypes';
 import { invoke, operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { indexedIds } from './teamsService';
@@ -47,10 +47,7 @@ export function getClub({ id }: { id: string }): Completion<Club> {
   });
 }
 
-export interface ClubDashboard {
-  club: Club;
-  recentPosts: PostPage;
-}
+export type { ClubDashboard };
 
 export function getClubDashboard({ id, onSuccess, onFail }: { id: string; onSuccess?: Callback<[dashboard: ClubDashboard]>; onFail?: Callback }): Completion<ClubDashboard> {
   return operation({

@@ -11,7 +11,9 @@ import type {
   Event,
   EventFilters,
   EventPage,
+  InvitedReply,
   LineupSaved,
+  NudgedReply,
   ResultEntered,
 } from '../core/slices/event/eventTypes';
 import type { NestedUser } from '../core/slices/user/userTypes';
@@ -200,7 +202,7 @@ export interface NudgeArgs {
 export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, onFailure }: NudgeArgs): Completion<unknown> {
   return operation({
     definition: operations.NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY,
-    send: () => http.post(apiPath`event/${id}/availability-notice`, { userId }),
+    send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice`, { userId }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
@@ -216,7 +218,7 @@ export interface NudgeAllArgs {
 export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSuccess, onFailure }: NudgeAllArgs): Completion<unknown> {
   return operation({
     definition: operations.NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY,
-    send: () => http.post(apiPath`event/${id}/availability-notice-all`, { userIds }),
+    send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice-all`, { userIds }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
@@ -326,7 +328,7 @@ export interface InviteToUpcomingArgs {
 export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<unknown> {
   return operation({
     definition: operations.INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS,
-    send: () => http.patch('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
+    send: () => http.patch<InvitedReply>('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { listRecords } from '../core/list/pagedList';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '../contracts/cardProvider';
@@ -43,7 +44,7 @@ async function addCard(store: AppStore, number: string) {
   }
 }
 
-const myDue = (store: AppStore) => store.getState().userPayments.userPayments.results.find((payment) => payment.id === DUE);
+const myDue = (store: AppStore) => listRecords(store.getState().userPayments.userPayments).find((payment) => payment.id === DUE);
 
 async function loadMyDues(store: AppStore) {
   await store.dispatch(getUserPayments({ userId: SEED_IDS.users.player, payFor: ['Event', 'Custom'], teamId: rovers, sortBy: 'createdAt:desc' }));
@@ -74,7 +75,7 @@ describe('paying an event fee against the stand-in', () => {
 
     const admin = await bed.signedInAs(SEED_EMAILS.admin);
     await admin.dispatch(getTeamPayments({ teamId: rovers, payFor: ['Event', 'Custom'], eventId: SEED_IDS.events.upcomingMatch, sortBy: 'createdAt:desc' }));
-    const received = admin.getState().teamPayments.teamPayments.results.find((payment) => payment.id === DUE);
+    const received = listRecords(admin.getState().teamPayments.teamPayments).find((payment) => payment.id === DUE);
     expect(received).toMatchObject({ status: 'paid', method: 'card', user: { id: SEED_IDS.users.player } });
     expect(received?.processedDate).toBeTruthy();
   });

@@ -5,6 +5,7 @@ import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { recordActions } from '../../test/fixtures/sessionFixtures';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
+import { selectTeamStatistics } from '../core/slices/team/teamReducer';
 import { getBestPlayersFromStatsFootball, getPlayersWdlTable } from './bestPlayersService';
 import { compareTwoTeams, getBestTeamStats, getPlayerStatistics, getPlayerStatsPerSports, getTeamStatistics, getTeamsWDLTable } from './teamStatsService';
 import { compareTwoPlayers, getPlayerStats, type PlayersComparison } from './usersService';
@@ -98,7 +99,8 @@ describe("a team's statistics", () => {
     expect(await compared.done).toMatchObject({ ok: true, reply: { firstTeam: { won: 1, lmResults: ['W'] }, secondTeam: { won: 1 } } });
 
     await store.dispatch(getTeamStatistics({ teamId: teams.rovers, filters: { limit: 10 } }));
-    expect(store.getState().team.teamStatistics).toMatchObject({ page: 1, totalPages: 1, totalResults: 1, results: [{ opponent: 'Harbour Town FC', scored: 3, conceded: 1, result: 'W' }] });
+    expect(store.getState().team.teamStatistics.cursor).toMatchObject({ page: 1, totalPages: 1 });
+    expect(selectTeamStatistics(store.getState())).toMatchObject([{ opponent: 'Harbour Town FC', scored: 3, conceded: 1, result: 'W' }]);
 
     await store.dispatch(getPlayerStatistics({ teamId: teams.rovers }));
     const players = store.getState().team.teamPlayersStats.players;

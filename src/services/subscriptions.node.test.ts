@@ -7,6 +7,7 @@ import { createStandInCardKit } from '../platform/cardPayments/standInCardKit';
 import { formatInvoiceAmount, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
 import type { UserRecord } from '../core/slices/user/userTypes';
 import { dayjs } from '../core/dates/dayjs';
+import { listRecords } from '../core/list/pagedList';
 import { createSubscriptionPlan, getTeamSubscriptions, listSubscriptionInvoices, subscribeToTeam } from './subscriptionsService';
 import { fetchMySelectedTeam } from './teamStatsService';
 
@@ -49,7 +50,7 @@ describe('team subscriptions against the stand-in back end', () => {
 
     const again = await bed.signedInAs(SEED_EMAILS.admin);
     await again.dispatch(getTeamSubscriptions({ teamId: rovers, options: { sortBy: 'plan:desc', limit: 100, page: 1 } }));
-    expect(again.getState().subscription.teamSubscriptions.results.map((entry) => entry.user?.id)).toContain(SEED_IDS.users.player);
+    expect(listRecords(again.getState().subscription.teamSubscriptions).map((entry) => entry.user?.id)).toContain(SEED_IDS.users.player);
   });
 
   it('a declined card leaves the member unsubscribed, with the provider’s text', async () => {

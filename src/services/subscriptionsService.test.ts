@@ -3,6 +3,8 @@ import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
 import { userRecord } from '../contracts/recordBuilders';
+import { aSubscription } from '../../test/fixtures/paymentFixtures';
+import { listRecords } from '../core/list/pagedList';
 import type { Subscription } from '../core/slices/subscription/subscriptionTypes';
 import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
 import type { DispatchableAction } from '../core/store/action';
@@ -43,7 +45,7 @@ beforeEach(() => {
   analytics.userSubscribedToTeam.mockClear();
 });
 
-const sub = (id: string, extra: Partial<Subscription> = {}): Subscription => ({ id, team: 't-rovers', plan: 'p-senior', amount: 12, status: 'active', ...extra });
+const sub = aSubscription;
 const page = (results: Subscription[]) => ({ limit: 100, page: 1, totalPages: 1, results });
 const refusal: FakeReply = { status: 403, body: { message: 'Only the team’s owner or admins can do this', code: 403 } };
 const withPlans = (id: string, plans: { id?: string; _id?: string; title: string }[]) => aTeam({ id, subscriptionPlans: plans });
@@ -200,7 +202,7 @@ describe('the subscription lists', () => {
       ['page', '2'], ['sortBy', 'eventDateTime:desc,_id:1'],
       ['status', 'active'], ['status', 'incomplete'], ['status', 'unpaid'], ['status', 'past_due'],
     ]);
-    expect(store.getState().subscription.mySubscriptions.results).toEqual([sub('s-1')]);
+    expect(listRecords(store.getState().subscription.mySubscriptions)).toEqual([sub('s-1')]);
   });
 
   it('a team page fills the slice; a cancellation removes its entry although the DELETE replies with something else', async () => {
@@ -208,7 +210,7 @@ describe('the subscription lists', () => {
     api.on('DELETE', 'subscriptions/s-2', { body: { message: 'Subscription canceled' } });
     await store.dispatch(getTeamSubscriptions({ teamId: 't-rovers' }));
     await store.dispatch(cancelSubscription({ id: 's-2' }));
-    expect(store.getState().subscription.teamSubscriptions.results.map((entry) => entry.id)).toEqual(['s-1', 's-3']);
+    expect(listRecords(store.getState().subscription.teamSubscriptions).map((entry) => entry.id)).toEqual(['s-1', 's-3']);
     expect(actions.at(-1)).toEqual({ type: 'CANCEL_SUBSCRIPTION_SUCCESS', payload: 's-2' });
   });
 
@@ -233,7 +235,7 @@ describe('the subscription lists', () => {
     api.on('GET', 'subscription-requests/my', { body: { limit: 100, page: 1, totalPages: 1, results: [{ id: 'r-1', team: { id: 't-1' }, status: 'pending_owner_approval' }] } });
     await store.dispatch(getMySubscriptionRequests({ filters: { page: 1 } }));
     expect(typesOf(actions)).toEqual(['GET_MY_SUBSCRIPTION_REQ_REQUEST', 'GET_MY_SUBSCRIPTION_REQ_SUCCESS']);
-    expect(store.getState().subscription.mySubscriptionRequests.results.map((entry) => entry.id)).toEqual(['r-1']);
+    expect(listRecords(store.getState().subscription.mySubscriptionRequests).map((entry) => entry.id)).toEqual(['r-1']);
   });
 });
 

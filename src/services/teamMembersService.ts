@@ -3,6 +3,7 @@ import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
 import { failureOf } from '../core/http/httpFailure';
 import { commands, operations } from '../core/operations/operations';
+import type { MemberDetails } from '../core/operations/teamOperations';
 import { AppActionTypes } from '../core/slices/app/AppActionTypes';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import type { TeamMember } from '../core/slices/club/clubTypes';
@@ -72,13 +73,7 @@ export function removeTeamLeader({ teamId, userId, onSuccess, onFail }: MemberAr
   });
 }
 
-export interface MemberDetailsReply {
-  id: string;
-  name?: string;
-  image?: string;
-  squadNumber?: number | string;
-  dateOfBirth?: string;
-}
+export type MemberDetailsReply = MemberDetails;
 
 export interface EditMemberDetailsArgs {
   teamId: string;

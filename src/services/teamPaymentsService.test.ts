@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listRecords } from '../core/list/pagedList';
 import { aPayment, aPaymentPage } from '../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { settle, type FakeReply } from '../../test/fixtures/sessionFixtures';
@@ -37,7 +38,7 @@ const queryOf = (method: string, path: string) => {
   bed.api.sent(method, path)[0]?.query.forEach((value, key) => entries.push([key.replace(/\[\]$/, ''), value]));
   return entries;
 };
-const teamIds = () => bed.store.getState().teamPayments.teamPayments.results.map((p) => p.id);
+const teamIds = () => listRecords(bed.store.getState().teamPayments.teamPayments).map((p) => p.id);
 
 describe('the team’s payment lists', () => {
   it('getTeamPayments sends the team and the purposes only, and keeps the page', async () => {
@@ -78,7 +79,7 @@ describe('answering, reminding, requesting and removing', () => {
     await bed.store.dispatch(answerCashPaymentRequest({ id: 'p-2', status, teamId: 't-rovers' }));
     expect(bed.api.sent('PATCH', 'payments/p-2/confirm-cash-pay')[0]?.body).toEqual({ status, teamId: 't-rovers' });
     expect(bed.actions).toEqual([{ type: `${name}_SUCCESS`, payload: reply }]);
-    expect(bed.store.getState().teamPayments.teamPayments.results[1]?.status).toBe(status);
+    expect(listRecords(bed.store.getState().teamPayments.teamPayments)[1]?.status).toBe(status);
 
     bed.actions.length = 0;
     bed.api.on('PATCH', 'payments/p-2/confirm-cash-pay', refusal);
@@ -153,7 +154,7 @@ describe('answering, reminding, requesting and removing', () => {
     expect(bed.actions).toEqual([action]);
     expect(onSuccess).toHaveBeenCalledWith();
     expect(teamIds()).toEqual(left);
-    expect(bed.store.getState().userPayments.userPayments.results.map((p) => p.id)).toEqual(left);
+    expect(listRecords(bed.store.getState().userPayments.userPayments).map((p) => p.id)).toEqual(left);
   });
 
   it('a refused removal keeps every payment', async () => {

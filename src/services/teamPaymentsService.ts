@@ -4,6 +4,7 @@ import { http } from '../core/http/httpClients';
 import { failureOf, type OperationFailure } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import { AppActionTypes } from '../core/slices/app/AppActionTypes';
+import type { MessageReply } from '../contracts/common';
 import type { PaymentFor, PaymentPage, PaymentRecord, PaymentStatus } from '../core/slices/payments/paymentTypes';
 import { givenFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome, callFirst } from './serviceOperation';
@@ -122,7 +123,7 @@ export function sendPaymentReminder({ id, stripeInvoiceId, onSuccess, onFail }: 
   const definition = operations.SEND_PAYMENT_REMINDER;
   return operation({
     definition,
-    send: () => http.post<unknown>('payments/due-payment-notice', givenFields({ paymentId: id, stripeInvoiceId })),
+    send: () => http.post<MessageReply>('payments/due-payment-notice', givenFields({ paymentId: id, stripeInvoiceId })),
     success: (reply) => {
       callFirst(definition.name, onSuccess, reply);
       return definition.success(reply);
@@ -170,7 +171,7 @@ export function teamEventPaymentRequest({ id, teamId, userIds, onSuccess, onFail
   const definition = operations.TEAM_EVENT_PAYMENT_REQ;
   return operation({
     definition,
-    send: () => http.patch<unknown>(apiPath`event/${id}/request-payment`, { teamId, userIds }),
+    send: () => http.patch<PaymentRecord[]>(apiPath`event/${id}/request-payment`, { teamId, userIds }),
     success: (reply) => {
       callFirst(definition.name, onSuccess, reply);
       return definition.success(reply);
@@ -195,7 +196,7 @@ export interface CustomPaymentArgs {
 export function createCustomReferencePayment({ teamId, playerIds, amount, customReference, onSuccess, onFail }: CustomPaymentArgs): Completion<unknown> {
   return operation({
     definition: operations.CREATE_CUSTOM_REFERENCE_PAYMENT,
-    send: () => http.post<unknown>('payments/create-custom-payment', { teamId, playerIds, amount, customReference }),
+    send: () => http.post<PaymentRecord[]>('payments/create-custom-payment', { teamId, playerIds, amount, customReference }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

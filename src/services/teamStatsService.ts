@@ -5,10 +5,10 @@ import { commands, operations } from '../core/operations/operations';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
-import type { Team } from '../core/slices/club/clubTypes';
-import type { PostPage } from '../core/slices/post/postTypes';
+import type { FollowReply, Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { PlayerStats } from '../core/slices/user/userTypes';
 import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, callFirst, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -73,7 +73,7 @@ export function getPlayerStats(args: { teamId?: string; playerId: string; startD
   const { teamId, playerId, startDate, endDate, onSuccess, onFail } = args;
   return operation({
     definition: operations.GET_PLAYER_STATS,
-    send: () => http.get<Record<string, unknown>>(apiPath`users/${playerId}/player-stats`, { params: statsQuery(startDate, endDate, { teamId }, { teamId }) }),
+    send: () => http.get<PlayerStats>(apiPath`users/${playerId}/player-stats`, { params: statsQuery(startDate, endDate, { teamId }, { teamId }) }),
     success: (stats) => operations.GET_PLAYER_STATS.success({ ...stats, teamId }),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -146,19 +146,19 @@ export function teamFeedSort(sortBy: unknown): string {
 
 const feedQuery = (filters: Record<string, unknown>, teamId: string) => ({ ...filters, postedInTeam: teamId, sortBy: teamFeedSort(filters.sortBy) });
 
-export function getTeamPosts({ filters, teamId, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; onSuccess?: Replied<PostPage>; onFail?: Failed }): Completion<PostPage> {
+export function getTeamPosts({ filters, teamId, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; onSuccess?: Replied<TeamPostsPage>; onFail?: Failed }): Completion<TeamPostsPage> {
   return operation({
     definition: operations.GET_TEAM_POSTS,
-    send: () => http.get<PostPage>('posts', { params: feedQuery(filters, teamId) }),
+    send: () => http.get<TeamPostsPage>('posts', { params: feedQuery(filters, teamId) }),
     onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
 }
 
-export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; page: number; onSuccess?: Replied<PostPage>; onFail?: Failed }): Completion<PostPage> {
+export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; page: number; onSuccess?: Replied<TeamPostsPage>; onFail?: Failed }): Completion<TeamPostsPage> {
   return operation({
     definition: operations.LOAD_MORE_TEAM_POSTS,
-    send: () => http.get<PostPage>('posts', { params: { ...feedQuery(filters, teamId), page } }),
+    send: () => http.get<TeamPostsPage>('posts', { params: { ...feedQuery(filters, teamId), page } }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -184,7 +184,7 @@ export function respondRepostInTeamRequest(args: { teamId: string; status: strin
 export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.FOLLOW_TEAM,
-    send: () => http.post(apiPath`user-team-followers/${id}`),
+    send: () => http.post<FollowReply>(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
     failure: (failure) => {
       callFirst(operations.FOLLOW_TEAM.name, onFail, failure.message);
@@ -196,7 +196,7 @@ export function followTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: 
 export function unFollowTeam({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.UNFOLLOW_TEAM,
-    send: () => http.delete(apiPath`user-team-followers/${id}`),
+    send: () => http.delete<FollowReply>(apiPath`user-team-followers/${id}`),
     onSuccess: (reply) => invoke(onSuccess, reply),
     failure: (failure) => {
       callFirst(operations.UNFOLLOW_TEAM.name, onFail, failure.message);
@@ -209,7 +209,7 @@ export function unblockTeam({ id, onSuccess, onFail }: { id: string; onSuccess?:
   return operation({
     definition: operations.UNBLOCK_TEAM,
     send: () => http.delete(apiPath`blocked-teams/${id}`),
-    success: () => operations.UNBLOCK_TEAM.success(undefined as never),
+    success: () => operations.UNBLOCK_TEAM.success(),
     onSuccess: () => invoke(onSuccess),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { listRecords } from '../core/list/pagedList';
 import { aPayment, aPaymentPage } from '../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { settle, typesOf, type FakeReply } from '../../test/fixtures/sessionFixtures';
@@ -48,7 +49,7 @@ beforeEach(() => {
   kit.calls.createPaymentMethod.length = 0;
 });
 
-const statusOf = (id: string) => bed.store.getState().userPayments.userPayments.results.find((p) => p.id === id)?.status;
+const statusOf = (id: string) => listRecords(bed.store.getState().userPayments.userPayments).find((p) => p.id === id)?.status;
 
 describe('paying a due by card: the intent’s status decides', () => {
   it.each([
@@ -266,6 +267,6 @@ describe('the other operations', () => {
     const sent: string[][] = [];
     bed.api.sent('GET', 'payments')[0]?.query.forEach((value, key) => sent.push([key.replace(/\[\]$/, ''), value]));
     expect(sent).toEqual(query);
-    expect(bed.store.getState().userPayments.userPayments).toEqual(page);
+    expect(listRecords(bed.store.getState().userPayments.userPayments)).toEqual(page.results);
   });
 });

@@ -144,7 +144,7 @@ describe('profiles, minors and guardians', () => {
     bed.api.on('GET', 'users/u-9/profile', { body: profile });
     const onSuccess = vi.fn();
     await bed.store.dispatch(getPublicProfile({ profileId: 'u-9', onSuccess }));
-    expect(bed.store.getState().data.publicProfile).toEqual(profile);
+    expect(bed.store.getState().data.publicProfile).toMatchObject({ id: 'u-9', profile: { fullName: 'Maya' }, uploadedPosts: { cursor: { limit: 10, page: 1 } } });
     expect(onSuccess).toHaveBeenCalledWith(profile);
   });
 

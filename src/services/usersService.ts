@@ -5,8 +5,9 @@ import { http } from '../core/http/httpClients';
 import type { BlockedUserEntry } from '../core/operations/blockedUserOperations';
 import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
+import type { PublicProfile } from '../core/slices/data/dataTypes';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
-import type { PostPage } from '../core/slices/post/postTypes';
+import type { MessageReply } from '../contracts/common';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
 import { debounceTrailing } from './rateLimits';
@@ -21,18 +22,7 @@ type Failed = Callback<[message: FailureMessage]>;
 type Replied<R = unknown> = Callback<[reply: R]>;
 type DateArg = DateInput | null | undefined;
 
-/** GET "users/" id "/profile": another user's public profile. */
-export interface PublicProfile {
-  id?: string;
-  _id?: string;
-  profile?: { fullName?: string; image?: string; bio?: string };
-  isMinor?: boolean;
-  isAdmin?: boolean;
-  teams?: { team?: { id?: string; _id?: string; title?: string; crest?: string } }[];
-  minors?: Minor[];
-  guardian?: Guardian[];
-  uploadedPosts: PostPage;
-}
+export type { PublicProfile };
 
 /** Each side is that player's statistics for the period, or the reason there are none. */
 export interface PlayersComparison {
@@ -154,7 +144,7 @@ export function getPublicProfile({ profileId, onSuccess, onFail }: { profileId: 
 export function userExists({ email, telephone, onSuccess, onFail }: { email?: string; telephone?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.USER_EXISTS,
-    send: () => http.post('users/user-exists', givenFields({ email, telephone })),
+    send: () => http.post<{ exists: boolean }>('users/user-exists', givenFields({ email, telephone })),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -204,7 +194,7 @@ export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: {
 export function respondRemoveGuardianRequest({ id, status, onSuccess, onFail }: { id: string; status: 'approved' | 'rejected'; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.RESPOND_REMOVE_GUARDIAN_REQUEST,
-    send: () => http.patch(apiPath`remove-guardian-request/${id}/respond`, { status }),
+    send: () => http.patch<MessageReply>(apiPath`remove-guardian-request/${id}/respond`, { status }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

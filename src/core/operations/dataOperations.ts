@@ -1,14 +1,18 @@
+import type { z } from 'zod/mini';
+import type { userExistsReply } from '../../contracts/users';
 import type { FailureMessage } from '../http/httpTypes';
 import type { ReminderPayload, SegmentIdentity } from '../slices/app/appTypes';
-import { defineCommands, defineOperations, payload } from './defineOperation';
+import type { Club, ClubsPage } from '../slices/club/clubTypes';
+import type { PublicProfile } from '../slices/data/dataTypes';
+import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** The data slice and app-wide operations. */
 export const dataOperations = defineOperations({
-  GET_CLUBS_LIST: { request: 'entry' },
-  GET_PHOTOS: { request: 'entry' },
-  GET_PUBLIC_PROFILE: { request: 'entry' },
-  MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED: { request: 'none' },
-  USER_EXISTS: { request: 'none' },
+  GET_CLUBS_LIST: { request: 'entry', reply: payload<Club[] | ClubsPage>() },
+  GET_PHOTOS: { request: 'entry', reply: noPayload },
+  GET_PUBLIC_PROFILE: { request: 'entry', reply: payload<PublicProfile>() },
+  MAXIMUM_NUMBER_OF_PLAYERS_EXCEDED: { request: 'none', reply: noPayload },
+  USER_EXISTS: { request: 'none', reply: payload<z.infer<typeof userExistsReply>>() },
 });
 
 /** Plain commands of the same domain: one action each. */

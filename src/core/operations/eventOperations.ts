@@ -4,12 +4,14 @@ import type {
   Event,
   EventFilters,
   EventPage,
+  InvitedReply,
   LineupSaved,
   LiveMatchUpdate,
+  NudgedReply,
   ResultEntered,
   UnlistedAttendee,
 } from '../slices/event/eventTypes';
-import { defineCommands, defineOperations, payload } from './defineOperation';
+import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** Events, availability, lineups, results, live match details. */
 export const eventOperations = defineOperations({
@@ -18,7 +20,7 @@ export const eventOperations = defineOperations({
   ADD_UNLISTED_ATTENDEE: { request: 'entry', reply: payload<UnlistedAttendee>() },
   ADD_UNLISTED_PLAYER: { request: 'none', reply: payload<TeamMember>() },
   CANCEL_EVENT: { request: 'entry', reply: payload<string>() },
-  CONFIRM_ATTENDEES: { request: 'none' },
+  CONFIRM_ATTENDEES: { request: 'none', reply: noPayload },
   CONFIRM_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
   CREATE_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
   DELETE_EVENT: { request: 'entry', reply: payload<string>() },
@@ -29,9 +31,9 @@ export const eventOperations = defineOperations({
   GET_EVENTS: { request: 'sent', reply: payload<EventPage>() },
   GET_EVENT_FROM_TO_DATE: { request: 'sent', reply: payload<EventPage | null>() },
   GET_MORE_EVENTS: { request: 'sent', reply: payload<EventPage>() },
-  INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS: { request: 'none' },
-  NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY: { request: 'none' },
-  NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY: { request: 'none' },
+  INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS: { request: 'none', reply: payload<InvitedReply>() },
+  NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY: { request: 'none', reply: payload<NudgedReply>() },
+  NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY: { request: 'none', reply: payload<NudgedReply>() },
   PUBLISH_EVENT: { request: 'entry', reply: payload<string>() },
   REGISTER_EVENT: { request: 'sent', reply: payload<Event | Event[]>() },
   REMOVE_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<Event>() },

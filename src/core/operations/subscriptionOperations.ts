@@ -1,5 +1,10 @@
-import type { PagedResults } from '../slices/pagedResults';
-import type { Subscription, SubscriptionRequest } from '../slices/subscription/subscriptionTypes';
+import type {
+  Subscription,
+  SubscriptionPage,
+  SubscriptionRequest,
+  SubscriptionRequestPage,
+  SubscriptionStatusUpdate,
+} from '../slices/subscription/subscriptionTypes';
 import { defineOperations, payload } from './defineOperation';
 
 /** An accepted subscription request and the subscription it started. */
@@ -13,11 +18,11 @@ export const subscriptionOperations = defineOperations({
   ACCEPT_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<AcceptedSubscriptionRequest>() },
   CANCEL_SUBSCRIPTION: { request: 'entry', reply: payload<string>() },
   CANCEL_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<string>() },
-  GET_MY_SUBSCRIPTIONS: { request: 'sent', reply: payload<PagedResults<Subscription>>() },
-  GET_MY_SUBSCRIPTION_REQ: { request: 'sent', reply: payload<PagedResults<SubscriptionRequest>>() },
-  GET_TEAM_SUBSCRIPTIONS: { request: 'none', reply: payload<PagedResults<Subscription>>() },
+  GET_MY_SUBSCRIPTIONS: { request: 'sent', reply: payload<SubscriptionPage>() },
+  GET_MY_SUBSCRIPTION_REQ: { request: 'sent', reply: payload<SubscriptionRequestPage>() },
+  GET_TEAM_SUBSCRIPTIONS: { request: 'none', reply: payload<SubscriptionPage>() },
   REJECT_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<SubscriptionRequest>() },
   SEND_SUBSCRIPTION_REQ: { request: 'entry', reply: payload<SubscriptionRequest>() },
   SUBSCRIPTION: { request: 'entry', reply: payload<Subscription>() },
-  UPDATE_SUBSCRIPTION_STATUS: { request: 'entry', reply: payload<Subscription>() },
+  UPDATE_SUBSCRIPTION_STATUS: { request: 'entry', reply: payload<SubscriptionStatusUpdate>() },
 });

@@ -1,48 +1,45 @@
-import type { Team, TeamMember } from '../slices/club/clubTypes';
+import type { z } from 'zod/mini';
+import type { MessageReply } from '../../contracts/common';
+import type { memberDetailsReply } from '../../contracts/teams';
+import type { AddedMember, FollowReply, Team, TeamMember } from '../slices/club/clubTypes';
 import type { PagedResults } from '../slices/pagedResults';
-import type { PostPage } from '../slices/post/postTypes';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
 import type { IdPayload } from '../slices/user/userPayloads';
 import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** A member's details as an edit lands them. */
-export interface MemberDetails {
-  id: string;
-  name?: string;
-  image?: string;
-  squadNumber?: number | string;
-  dateOfBirth?: string;
-}
+export type MemberDetails = z.infer<typeof memberDetailsReply>;
 
 /** The user's teams, members, minors and guardians, team posts, follows and blocks, statistics. */
 export const teamOperations = defineOperations({
-  ADD_MINOR: { request: 'entry' },
+  ADD_MINOR: { request: 'entry', reply: noPayload },
   BLOCK_TEAM: { request: 'none', reply: noPayload },
   CHANGE_TEAM_MEMBER_ROLE: { request: 'entry', reply: payload<{ userId: string; newRole: TeamMember['role'] }>() },
   DELETE_TEAM: { request: 'entry', reply: payload<string>() },
-  DISLIKE_TEAM_POST: { request: 'entry' },
+  DISLIKE_TEAM_POST: { request: 'entry', reply: noPayload },
   EDIT_MEMBER_DETAILS: { request: 'none', reply: payload<MemberDetails>() },
-  FOLLOW_TEAM: { request: 'entry' },
+  FOLLOW_TEAM: { request: 'entry', reply: payload<FollowReply>() },
   GET_MY_STATS: { request: 'none', reply: payload<PlayerStats>() },
   GET_PLAYER_STATISTICS: { request: 'sent', reply: payload<TeamPlayersStats>() },
-  GET_PLAYER_STATS: { request: 'none' },
+  /** A player's figures, with the team they were asked for. */
+  GET_PLAYER_STATS: { request: 'none', reply: payload<PlayerStats & { teamId?: string }>() },
   GET_PLAYER_STATS_PER_SPORTS: { request: 'none', reply: payload<SportPlayerStats[]>() },
-  GET_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
+  GET_TEAM_POSTS: { request: 'sent', reply: payload<TeamPostsPage>() },
   GET_TEAM_STATISTICS: { request: 'sent', reply: payload<PagedResults<TeamStatisticsRow>>() },
   GET_TEAM_STATS: { request: 'entry', reply: payload<TeamStats>() },
   GET_USER_JOIN_TEAM_CODE: { request: 'none', reply: payload<{ userId: string; code?: string }>() },
   GET_USER_TEAMS: { request: 'sent', reply: payload<Team[]>() },
-  JOIN_TEAM_MEMBER: { request: 'none' },
+  JOIN_TEAM_MEMBER: { request: 'none', reply: payload<AddedMember>() },
   JOIN_TEAM_PARENT_AND_CHILD_WITH_CODE: { request: 'none', reply: payload<TeamMember[] | null>() },
-  LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<PostPage>() },
+  LOAD_MORE_TEAM_POSTS: { request: 'sent', reply: payload<TeamPostsPage>() },
   REMOVE_TEAM_PLAYER: { request: 'entry', reply: payload<string>() },
   RESPOND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<IdPayload>() },
-  RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none' },
+  RESPOND_REMOVE_GUARDIAN_REQUEST: { request: 'none', reply: payload<MessageReply>() },
   SEND_ADD_EXISTING_MINORS_REQUEST: { request: 'none', reply: payload<Minor>() },
   SEND_REMOVE_GUARDIAN_REQUEST: { request: 'none', reply: payload<IdPayload>() },
-  UNBLOCK_TEAM: { request: 'none' },
-  UNFOLLOW_TEAM: { request: 'none' },
+  UNBLOCK_TEAM: { request: 'none', reply: noPayload },
+  UNFOLLOW_TEAM: { request: 'none', reply: payload<FollowReply>() },
   UPDATE_MINOR: { request: 'sent', reply: payload<UserRecord>() },
   JOIN_TEAM_REQUEST_CANCEL: { request: 'none', failure: 'none', reply: payload<IdPayload & { userId?: string }>() },
   JOIN_TEAM_MEMBER_WITH_CODE: { request: 'none', failure: 'none', reply: payload<TeamMember>() },

@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { minorEntry } from '../../contracts/recordBuilders';
 import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
 import { aPost } from '../../../test/fixtures/postFixtures';
+import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
+import { somePlayerStats } from '../../../test/fixtures/teamFixtures';
+import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
 import { ClubActionTypes, clubInitialState, clubsReducer, type ClubState } from './club';
@@ -68,21 +71,21 @@ const usedEvent: EventState = {
 const usedClub: ClubState = {
   ...clubInitialState,
   mySelectedTeam: { id: 'team-1', title: 'Reds', isOwner: true, members: [] },
-  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: { results: [aPost('post-1')], page: 1, limit: 9 } },
+  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: pageList({ results: [aPost('post-1')], page: 1, limit: 9 }, 9) },
   myTeams: [{ id: 'team-1' }],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
-  userClubsDetails: [{ id: 'club-1' }],
-  clubs: { results: [{ id: 'club-1' }], page: 1, limit: 30 },
+  userClubsDetails: [{ id: 'club-1', title: 'Harbour FC' }],
+  clubs: pageList({ results: [{ id: 'club-1', title: 'Harbour FC' }], page: 1, limit: 30 }, 30),
 };
 
 const usedTeam: TeamState = {
   ...teamInitialState,
   teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
-  teamPosts: { limit: 10, page: 2, totalPages: 4, results: [aPost('post-1')] },
+  teamPosts: pageList({ limit: 10, page: 2, totalPages: 4, results: [aPost('post-1')] }, 10),
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
   preferredSport: 'rugby',
-  myHubStats: [{ sport: 'football', stats: { won: 1 } }],
+  myHubStats: [{ sport: 'football', stats: somePlayerStats() }],
   teamCoverTemplates: ['https://img.example/cover.png'],
 };
 
@@ -110,8 +113,8 @@ const usedPost: PostState = {
 
 const usedSubscription: SubscriptionState = {
   ...subscriptionInitialState,
-  teamSubscriptions: { limit: 100, page: 1, results: [{ id: 'sub-1', status: 'active' }] },
-  mySubscriptionRequests: { limit: 100, page: 1, results: [{ id: 'req-1', status: 'pending_owner_approval' }] },
+  teamSubscriptions: pageList({ limit: 100, page: 1, results: [aSubscription('sub-1')] }, 100),
+  mySubscriptionRequests: pageList({ limit: 100, page: 1, results: [aSubscriptionRequest('req-1')] }, 100),
 };
 
 const slices: SliceCase[] = [
@@ -125,13 +128,13 @@ const slices: SliceCase[] = [
     name: 'teamPayments',
     reducer: teamPaymentReducer,
     initial: teamPaymentInitialState,
-    used: { teamPayments: { limit: 2000, page: 1, totalPages: 1, results: [payment] } },
+    used: { teamPayments: pageList({ limit: 2000, page: 1, totalPages: 1, results: [payment] }, 2000) },
   },
   {
     name: 'userPayments',
     reducer: userPaymentReducer,
     initial: userPaymentInitialState,
-    used: { userPayments: { limit: 2000, page: 1, totalPages: 1, results: [payment] } },
+    used: { userPayments: pageList({ limit: 2000, page: 1, totalPages: 1, results: [payment] }, 2000) },
   },
   { name: 'subscription', reducer: subscriptionReducer, initial: subscriptionInitialState, used: usedSubscription },
 ].map((slice) => ({ ...slice, initial: deepFreeze(slice.initial), used: deepFreeze(slice.used) }));

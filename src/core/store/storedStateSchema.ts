@@ -4,6 +4,12 @@ import { emptyCommentList, emptyLikersList, emptyPostList } from '../slices/post
 import { emptyChatList, emptyMessageList } from '../slices/chat/chatList';
 import { isPagedList, type PagedList } from '../list/pagedList';
 import type { RestoredKey } from './persistedKeys';
+import { emptyClubs, emptyRecentPosts } from '../slices/club/clubInitialState';
+import { emptyPublicProfile } from '../slices/data/dataInitialState';
+import { teamPaymentInitialState } from '../slices/payments/teamPaymentInitialState';
+import { userPaymentInitialState } from '../slices/payments/userPaymentInitialState';
+import { subscriptionInitialState } from '../slices/subscription/subscriptionInitialState';
+import { emptyTeamPostComments, emptyTeamPosts, emptyTeamStatistics } from '../slices/team/teamInitialState';
 
 // What each stored slice must look like to be restored; anything else (corrupt text, a shape
 // no migration produced) is never fed to the reducers. Checked by hand: the check runs before
@@ -44,7 +50,10 @@ export function isRestorableSlice(key: RestoredKey, value: unknown): boolean {
 
 type EmptyList = () => PagedList<unknown>;
 
-/** The paged lists inside each stored slice, each with the empty list that stands in for a corrupt one. */
+/**
+ * The paged lists inside each stored slice, each with the empty list that stands in for a corrupt
+ * one. A key with a dot names a list inside a record of the slice ("teamProfile.recentPosts").
+ */
 export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string, EmptyList>> } = {
   event: { events: emptyEventList },
   post: {
@@ -56,7 +65,28 @@ export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string
   },
   notification: { notifications: emptyNotificationList },
   chat: { chats: emptyChatList, messages: emptyMessageList },
+  team: { teamPosts: emptyTeamPosts, teamPostcomments: emptyTeamPostComments, teamStatistics: emptyTeamStatistics },
+  club: { clubs: emptyClubs, clubRecentPosts: emptyRecentPosts, 'teamProfile.recentPosts': emptyRecentPosts },
+  data: { 'publicProfile.uploadedPosts': () => emptyPublicProfile().uploadedPosts },
+  teamPayments: { teamPayments: () => teamPaymentInitialState.teamPayments },
+  userPayments: { userPayments: () => userPaymentInitialState.userPayments },
+  subscription: {
+    teamSubscriptions: () => subscriptionInitialState.teamSubscriptions,
+    mySubscriptions: () => subscriptionInitialState.mySubscriptions,
+    mySubscriptionRequests: () => subscriptionInitialState.mySubscriptionRequests,
+  },
 };
+
+/** The record with the list at `path` whole, or put back empty; the same record when it is whole or absent. */
+function withWholeList(holder: Record<string, unknown>, path: readonly string[], empty: EmptyList): Record<string, unknown> {
+  const [key, ...rest] = path;
+  if (key === undefined || !Object.hasOwn(holder, key)) return holder;
+  const value = holder[key];
+  if (rest.length === 0) return isPagedList(value) ? holder : { ...holder, [key]: empty() };
+  if (!isRecord(value)) return holder;
+  const inner = withWholeList(value, rest, empty);
+  return inner === value ? holder : { ...holder, [key]: inner };
+}
 
 /**
  * The slice to restore, or undefined when it fails its check. A list inside it that is not a
@@ -66,11 +96,7 @@ export function restorableSlice(key: RestoredKey, value: unknown): unknown {
   if (!isRestorableSlice(key, value)) return undefined;
   const lists = storedLists[key];
   if (!lists || !isRecord(value)) return value;
-  let repaired: Record<string, unknown> | undefined;
-  for (const [listKey, empty] of Object.entries(lists)) {
-    if (!Object.hasOwn(value, listKey) || isPagedList(value[listKey])) continue;
-    repaired ??= { ...value };
-    repaired[listKey] = empty();
-  }
-  return repaired ?? value;
+  let repaired = value;
+  for (const [path, empty] of Object.entries(lists)) repaired = withWholeList(repaired, path.split('.'), empty);
+  return repaired;
 }

@@ -1,29 +1,20 @@
+import type { z } from 'zod/mini';
+import type { club, followReply } from '../../../contracts/clubs';
+import type { teamMember } from '../../../contracts/teams';
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
-import type { PostPage } from '../post/postTypes';
+import type { Post } from '../post/postTypes';
 import type { Subscription } from '../subscription/subscriptionTypes';
-import type { GeoLocation, MemberRole, StripeAccountInfo } from '../user/userTypes';
+import type { GeoLocation, StripeAccountInfo } from '../user/userTypes';
 
 export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
 
 export type PlanInterval = 'year' | 'month' | 'week' | 'day';
 
-export interface TeamMemberUser {
-  id: string;
-  name?: string;
-  image?: string;
-  dateOfBirth?: string;
-}
+/** An entry of a team's members, as the back end sends it. */
+export type TeamMember = z.infer<typeof teamMember>;
 
-export interface TeamMember {
-  user: TeamMemberUser;
-  role: MemberRole;
-  status: MemberStatus;
-  squadNumber?: number | string;
-  /** The join code fetched for the member. */
-  code?: string;
-  /** On a pending join request. */
-  requestedJoinAs?: string;
-}
+export type TeamMemberUser = TeamMember['user'];
 
 export interface SubscriptionPlan {
   /** The back end may give `_id` instead. */
@@ -69,27 +60,34 @@ export interface Team {
   subscriptionPlans?: SubscriptionPlan[];
   /** The signed-in user's subscriptions in this team. */
   mySubscriptions?: Subscription[];
-  /** Only in the team profile. */
-  recentPosts?: PostPage;
 }
 
-export interface Club {
-  id: string;
-  title?: string;
-  crest?: string;
-  description?: string;
-}
+/** The team shown on the profile and hub screens, with its recent posts. */
+export type TeamProfile = Team & { recentPosts?: PagedList<Post> };
 
-/** The club list page; it starts without paging fields. */
-export type ClubsPage = Partial<PagedResults<Club>> & { results: Club[] };
+/** A club as the back end sends it. */
+export type Club = z.infer<typeof club>;
+
+/** A page of the club list as the back end sends it. */
+export type ClubsPage = PagedResults<Club>;
+
+/** A page of a club's or team's recent posts. */
+export type RecentPostsPage = PagedResults<Post>;
 
 export interface ClubState {
   mySelectedTeam: Team;
-  teamProfile: Team;
+  teamProfile: TeamProfile;
   myTeams: Team[];
   clubProfile: Partial<Club>;
-  clubRecentPosts: PostPage;
+  clubRecentPosts: PagedList<Post>;
   userClubsDetails: Club[];
-  clubs: ClubsPage;
+  /** Page 0 until the first page arrives. */
+  clubs: PagedList<Club>;
   clubFilters: { limit: number; page: number };
 }
+
+/** A person added to a team: their member entry, with the code to pass on when one was issued. */
+export type AddedMember = TeamMember & { code?: string; isAlreadyTeamMember?: boolean };
+
+/** The caller's standing as a follower of a team after a follow or an unfollow. */
+export type FollowReply = z.infer<typeof followReply>;

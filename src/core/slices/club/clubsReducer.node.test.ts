@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
+import { aPost } from '../../../../test/fixtures/postFixtures';
 import { aClub, aMember, aTeam } from '../../../../test/fixtures/teamFixtures';
 import type { DispatchableAction } from '../../store/action';
 import { clubInitialState } from './clubInitialState';
-import { clubsReducer } from './clubsReducer';
+import { listFromPage } from '../../list/pagedList';
+import type { Post } from '../post/postTypes';
+import { clubsReducer, selectClubRecentPosts, selectClubs, selectTeamProfileRecentPosts } from './clubsReducer';
 import type { ClubState, Team } from './clubTypes';
 
 const fold = (state: ClubState, ...actions: DispatchableAction[]) => actions.reduce(clubsReducer, state);
@@ -112,12 +115,47 @@ describe('clubs', () => {
     expect(left.userClubsDetails.map((c) => c.id)).toEqual(['c-riverside']);
   });
 
-  it('LOAD_MORE_CLUBS_SUCCESS appends to the kept results', () => {
+  it('GET_CLUBS_SUCCESS makes the list; LOAD_MORE_CLUBS_SUCCESS appends to the kept clubs and takes the page', () => {
     const state = fold(
-      { ...clubInitialState, clubs: { results: [aClub()] } },
-      { type: 'LOAD_MORE_CLUBS_SUCCESS', payload: { results: [aClub({ id: 'c2' })], page: 2, limit: 30 } },
+      clubInitialState,
+      { type: 'GET_CLUBS_SUCCESS', payload: { results: [aClub()], page: 1, limit: 30, totalPages: 2 } },
+      { type: 'LOAD_MORE_CLUBS_SUCCESS', payload: { results: [aClub({ id: 'c2' }), aClub()], page: 2, limit: 30, totalPages: 2 } },
     );
-    expect(state.clubs).toEqual({ results: [aClub(), aClub({ id: 'c2' })], page: 2, limit: 30 });
+    expect(selectClubs({ club: state })).toEqual([aClub(), aClub({ id: 'c2' })]);
+    expect(state.clubs.cursor).toEqual({ page: 2, limit: 30, totalPages: 2 });
+  });
+
+  it('a club page that is not a page leaves the list as it is', () => {
+    const before = fold(clubInitialState, { type: 'GET_CLUBS_SUCCESS', payload: { results: [aClub()], page: 1, limit: 30 } });
+    expect(fold(before, { type: 'LOAD_MORE_CLUBS_SUCCESS', payload: 'Bad gateway' } as unknown as DispatchableAction)).toBe(before);
+  });
+});
+
+describe('recent posts of the club and the team profile', () => {
+  const post = (id: string): Post => aPost(id, { counts: { likes: 1, comments: 0 }, likedBy: { users: ['u-1'] }, myInteractions: { liked: 'like-1' } });
+  const withPosts = (): ClubState =>
+    fold(
+      { ...clubInitialState, teamProfile: { ...aTeam(), recentPosts: listFromPage({ results: [post('p1'), post('p2')], page: 1, limit: 9 }, 9) } },
+      { type: 'GET_CLUB_DASHBOARD_SUCCESS', payload: { club: aClub(), recentPosts: { results: [post('p1'), post('p3')], page: 1, limit: 9 } } },
+    );
+  const ids = (state: ClubState) => [selectTeamProfileRecentPosts({ club: state }).map((p) => p.id), selectClubRecentPosts({ club: state }).map((p) => p.id)];
+
+  it('the dashboard gives the club its recent posts', () => {
+    expect(ids(withPosts())).toEqual([['p1', 'p2'], ['p1', 'p3']]);
+  });
+
+  it('a removed post leaves the team profile only; an unlike reaches the post in both lists', () => {
+    const removed = fold(withPosts(), { type: 'DELETE_POST_SUCCESS', payload: 'p1' });
+    expect(ids(removed)).toEqual([['p2'], ['p1', 'p3']]);
+    const unliked = fold(withPosts(), { type: 'DISLIKE_POST_SUCCESS', payload: { postId: 'p1', userId: 'u-1' } });
+    for (const posts of [selectTeamProfileRecentPosts({ club: unliked }), selectClubRecentPosts({ club: unliked })]) {
+      expect(posts[0]).toMatchObject({ id: 'p1', counts: { likes: 0 }, myInteractions: { liked: null }, likedBy: { users: [] } });
+    }
+  });
+
+  it('a change to a post neither list holds returns the same slice', () => {
+    const before = withPosts();
+    expect(fold(before, { type: 'DISABLE_POST_NOTIFICATIONS_SUCCESS', payload: { postId: 'p9' } })).toBe(before);
   });
 });
 

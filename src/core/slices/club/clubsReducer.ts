@@ -1,13 +1,14 @@
 import { rolesList } from '../../constants/peopleConstants';
+import { isListPage, listFromPage, listRecords, mergePage, removeRecord, updateRecord, type PagedList } from '../../list/pagedList';
 import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
-import type { Post, PostPage } from '../post/postTypes';
+import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
 import type { MemberRole } from '../user/userTypes';
-import { clubInitialState } from './clubInitialState';
-import type { ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
+import { CLUBS_PAGE_SIZE, clubInitialState, RECENT_POSTS_PAGE_SIZE } from './clubInitialState';
+import type { Club, ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
 import { firstTeamOfUser } from './firstTeamOfUser';
 
 // Ids are compared as texts: some replies carry numbers.
@@ -15,12 +16,10 @@ const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null 
 const teamIdOf = (team: Team): string | undefined => team.id ?? team._id;
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
-const EDITED_FIELDS = ['sport', 'title', 'crest', 'email', 'cover', 'description', 'geolocation'] as const;
-
+/** The fields a team edit changes in the held team records. */
 function editedFields(team: Team): Partial<Team> {
-  const fields: Partial<Team> = {};
-  for (const field of EDITED_FIELDS) (fields as Record<string, unknown>)[field] = team[field];
-  return fields;
+  const { sport, title, crest, email, cover, description, geolocation } = team;
+  return { sport, title, crest, email, cover, description, geolocation };
 }
 
 /** The selected team's members changed by `change`; the same slice when it holds no members list. */
@@ -71,36 +70,19 @@ function teamsDetails(state: ClubState, teams: Team[]): ClubState {
   return { ...state, myTeams: teams, mySelectedTeam };
 }
 
-// Recent-post lists come as plain lists or as pages; a change reaches the post with that id either way.
-type PostList = PostPage | Post[] | undefined;
+type RecentPostsChange = (posts: PagedList<Post>) => PagedList<Post>;
 
-function mapPosts(list: PostList, change: (post: Post) => Post | null): PostList {
-  if (!list) return list;
-  const posts = Array.isArray(list) ? list : list.results;
-  if (!Array.isArray(posts)) return list;
-  let changed = false;
-  const next: Post[] = [];
-  for (const post of posts) {
-    const result = change(post);
-    if (result !== post) changed = true;
-    if (result) next.push(result);
-  }
-  if (!changed) return list;
-  return Array.isArray(list) ? next : { ...list, results: next };
+/** The recent-post lists changed by `change`: the team profile's always, the club's when `withClub`. */
+function onRecentPosts(state: ClubState, change: RecentPostsChange, withClub: boolean): ClubState {
+  const held = state.teamProfile.recentPosts;
+  const recentPosts = held && change(held);
+  const clubRecentPosts = withClub ? change(state.clubRecentPosts) : state.clubRecentPosts;
+  if (recentPosts === held && clubRecentPosts === state.clubRecentPosts) return state;
+  return { ...state, teamProfile: recentPosts === held ? state.teamProfile : { ...state.teamProfile, recentPosts }, clubRecentPosts };
 }
 
-function onRecentPosts(state: ClubState, change: (post: Post) => Post | null, withClub: boolean): ClubState {
-  const recentPosts = mapPosts(state.teamProfile.recentPosts, change);
-  const clubRecentPosts = withClub ? mapPosts(state.clubRecentPosts, change) : state.clubRecentPosts;
-  if (recentPosts === state.teamProfile.recentPosts && clubRecentPosts === state.clubRecentPosts) return state;
-  return {
-    ...state,
-    teamProfile: { ...state.teamProfile, recentPosts: recentPosts as PostPage },
-    clubRecentPosts: clubRecentPosts as PostPage,
-  };
-}
-
-const postId = (post: Post): string => post.id;
+// Post ids may arrive as numbers; the lists key them by their text.
+const postKey = (id: unknown): string | undefined => (id === undefined || id === null || id === '' ? undefined : String(id));
 
 const ROLES: readonly string[] = Object.values(rolesList);
 
@@ -195,7 +177,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       const entry: TeamMember = {
         role: 'player',
         status: 'unapproved',
-        user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName },
+        user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName ?? '' },
       };
       return { ...state, teamProfile: { ...state.teamProfile, members: [...(state.teamProfile.members ?? []), entry] } };
     }
@@ -210,7 +192,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     }
     case 'SET_DEFAULT_PAYMENT_METHOD_SUCCESS': {
       const customer = state.teamProfile.stripe?.customer;
-      const methods = (customer?.paymentMethods ?? []) as { id?: string }[];
+      const methods = customer?.paymentMethods ?? [];
       const chosen = action.payload;
       if (!customer || !methods.some((method) => same(method.id, chosen))) return state;
       const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: chosen } };
@@ -219,14 +201,14 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
 
     case 'HIDE_POST_SUCCESS':
     case 'DELETE_POST_SUCCESS':
-      return onRecentPosts(state, (post) => (same(postId(post), action.payload) ? null : post), false);
+      return onRecentPosts(state, (posts) => removeRecord(posts, postKey(action.payload)), false);
     case 'LIKE_POST_SUCCESS': {
       const like = action.payload;
-      return onRecentPosts(state, (post) => (same(postId(post), like.content) ? likedPost(post, like.id, like.userId) : post), true);
+      return onRecentPosts(state, (posts) => updateRecord(posts, postKey(like.content), (post) => likedPost(post, like.id, like.userId)), true);
     }
     case 'DISLIKE_POST_SUCCESS': {
       const { userId, postId: id } = action.payload;
-      return onRecentPosts(state, (post) => (same(postId(post), id) ? unlikedPost(post, userId) : post), true);
+      return onRecentPosts(state, (posts) => updateRecord(posts, postKey(id), (post) => unlikedPost(post, userId)), true);
     }
     case 'ENABLE_POST_NOTIFICATIONS_SUCCESS':
     case 'DISABLE_POST_NOTIFICATIONS_SUCCESS': {
@@ -234,7 +216,7 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       const id = action.payload?.postId;
       return onRecentPosts(
         state,
-        (post) => (same(postId(post), id) ? withNotificationsDisabled(post, notificationsDisabled) : post),
+        (posts) => updateRecord(posts, postKey(id), (post) => withNotificationsDisabled(post, notificationsDisabled)),
         true,
       );
     }
@@ -243,14 +225,13 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       return { ...state, clubProfile: action.payload };
     case 'GET_CLUB_DASHBOARD_SUCCESS': {
       const { club, recentPosts } = action.payload;
-      return { ...state, clubProfile: club, clubRecentPosts: recentPosts };
+      const clubRecentPosts = isListPage(recentPosts) ? listFromPage(recentPosts, RECENT_POSTS_PAGE_SIZE) : state.clubRecentPosts;
+      return { ...state, clubProfile: club, clubRecentPosts };
     }
     case 'GET_CLUBS_SUCCESS':
-      return { ...state, clubs: action.payload };
-    case 'LOAD_MORE_CLUBS_SUCCESS': {
-      const page = action.payload;
-      return { ...state, clubs: { ...page, results: [...state.clubs.results, ...(page.results ?? [])] } };
-    }
+      return isListPage(action.payload) ? { ...state, clubs: listFromPage(action.payload, CLUBS_PAGE_SIZE) } : state;
+    case 'LOAD_MORE_CLUBS_SUCCESS':
+      return isListPage(action.payload) ? { ...state, clubs: mergePage(state.clubs, action.payload) } : state;
     case 'GET_CLUBS_DETAILS_SUCCESS':
       return { ...state, userClubsDetails: action.payload };
     case 'JOIN_CLUB_SUCCESS': {
@@ -268,3 +249,15 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       return state;
   }
 }
+
+/** The club list in order, for the club screens. */
+export const selectClubs = (state: { club: ClubState }): Club[] => listRecords(state.club.clubs);
+
+export const selectClubRecentPosts = (state: { club: ClubState }): Post[] => listRecords(state.club.clubRecentPosts);
+
+const NO_POSTS: Post[] = [];
+
+export const selectTeamProfileRecentPosts = (state: { club: ClubState }): Post[] => {
+  const recentPosts = state.club.teamProfile.recentPosts;
+  return recentPosts ? listRecords(recentPosts) : NO_POSTS;
+};

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { aPost } from '../../../../test/fixtures/postFixtures';
+import { listFromPage, listRecords } from '../../list/pagedList';
+import type { DispatchableAction } from '../../store/action';
 import type { Post } from '../post/postTypes';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import { dataInitialState } from './dataInitialState';
-import { dataReducer } from './dataReducer';
+import { dataReducer, selectPublicProfilePosts } from './dataReducer';
 import type { DataState } from './dataTypes';
 
 const post = (id: string, notificationsDisabled = false): Post =>
@@ -11,7 +13,7 @@ const post = (id: string, notificationsDisabled = false): Post =>
 
 const withPosts: DataState = Object.freeze({
   ...dataInitialState,
-  publicProfile: { id: 'u-9', uploadedPosts: { page: 1, limit: 100, results: [post('7'), post('8', true)] } },
+  publicProfile: { id: 'u-9', uploadedPosts: listFromPage({ page: 1, limit: 100, results: [post('7'), post('8', true)] }, 100) },
 });
 
 describe('data slice', () => {
@@ -19,11 +21,24 @@ describe('data slice', () => {
     ['GET_EVENTS_SUCCESS', 'events', { page: 1, limit: 10, results: [{ id: 'ev-1' }] }],
     ['GET_MESSAGES_SUCCESS', 'messages', { page: 1, limit: 20, results: [{ id: 'm-1', chatId: 'c-1' }] }],
     ['GET_CLUBS_LIST_SUCCESS', 'allClubs', [{ id: 'club-1', title: 'Harbour FC' }]],
-    ['GET_PUBLIC_PROFILE_SUCCESS', 'publicProfile', { id: 'u-9', uploadedPosts: { page: 1, limit: 100, results: [] } }],
     ['GET_PLAYER_STATS_SUCCESS', 'publicProfileStats', { won: 3, lost: 1 }],
     ['SET_PLAYER_STATS_FILTER', 'publicProfileStatsFilters', { period: 'last3Months', startDate: 'a', endDate: 'b' }],
   ])('%s replaces %s with the payload', (type, field, payload) => {
     expect(dataReducer(dataInitialState, { type, payload })).toEqual({ ...dataInitialState, [field]: payload });
+  });
+
+  it('GET_PUBLIC_PROFILE_SUCCESS keeps the profile with its posts in order', () => {
+    const profile = { id: 'u-9', profile: { fullName: 'Maya' }, uploadedPosts: { page: 1, limit: 9, totalPages: 2, results: [post('3'), post('1')] } };
+    const state = dataReducer(dataInitialState, { type: 'GET_PUBLIC_PROFILE_SUCCESS', payload: profile });
+    expect(state.publicProfile).toMatchObject({ id: 'u-9', profile: { fullName: 'Maya' } });
+    expect(selectPublicProfilePosts({ data: state }).map((entry) => entry.id)).toEqual(['3', '1']);
+    expect(state.publicProfile.uploadedPosts.cursor).toEqual({ page: 1, limit: 9, totalPages: 2 });
+  });
+
+  it('a profile reply without a page of posts keeps the profile with no posts', () => {
+    const state = dataReducer(dataInitialState, { type: 'GET_PUBLIC_PROFILE_SUCCESS', payload: { id: 'u-9', uploadedPosts: null } } as unknown as DispatchableAction);
+    expect(state.publicProfile.id).toBe('u-9');
+    expect(selectPublicProfilePosts({ data: state })).toEqual([]);
   });
 
   it.each([
@@ -31,7 +46,7 @@ describe('data slice', () => {
     ['ENABLE_POST_NOTIFICATIONS_SUCCESS', { postId: '8' }, [false, false]],
   ])('%s marks the public profile post, its id given as text or number', (type, payload, flags) => {
     const next = dataReducer(withPosts, { type, payload });
-    const results = next.publicProfile.uploadedPosts.results;
+    const results = listRecords(next.publicProfile.uploadedPosts);
     expect(results.map((entry) => entry.myInteractions?.notificationsDisabled)).toEqual(flags);
     expect(results.every((entry) => entry.myInteractions?.liked === null)).toBe(true);
   });

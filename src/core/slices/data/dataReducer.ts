@@ -1,3 +1,4 @@
+import { isListPage, listFromPage, listRecords, updateRecord } from '../../list/pagedList';
 import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
@@ -5,8 +6,8 @@ import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';
 import { TeamActionTypes } from '../team/TeamActionTypes';
 import { DataActionTypes } from './DataActionTypes';
-import { dataInitialState } from './dataInitialState';
-import type { DataState } from './dataTypes';
+import { dataInitialState, emptyPublicProfile, UPLOADED_POSTS_PAGE_SIZE } from './dataInitialState';
+import type { DataState, PublicProfile } from './dataTypes';
 
 export { dataInitialState } from './dataInitialState';
 export type { DataState } from './dataTypes';
@@ -15,24 +16,31 @@ const FIELD_BY_TYPE: Readonly<Record<string, keyof DataState>> = {
   [DataActionTypes.GET_EVENTS_SUCCESS]: 'events',
   [DataActionTypes.GET_MESSAGES_SUCCESS]: 'messages',
   [DataActionTypes.GET_CLUBS_LIST_SUCCESS]: 'allClubs',
-  [DataActionTypes.GET_PUBLIC_PROFILE_SUCCESS]: 'publicProfile',
   [TeamActionTypes.GET_PLAYER_STATS_SUCCESS]: 'publicProfileStats',
   [TeamActionTypes.SET_PLAYER_STATS_FILTER]: 'publicProfileStatsFilters',
 };
 
-// Post ids arrive as text or number alike.
-const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b);
+// Post ids arrive as text or number alike; the list keys them by their text.
+const postKey = (id: unknown): string | undefined => (id === undefined || id === null || id === '' ? undefined : String(id));
 
 function withPostNotifications(state: DataState, postId: unknown, disabled: boolean): DataState {
-  // A profile reply without posts holds nothing to update.
-  const posts: Post[] | undefined = state.publicProfile?.uploadedPosts?.results;
-  if (!Array.isArray(posts) || !posts.some((post) => sameId(post?.id, postId))) return state;
-  const results = posts.map(
-    (post): Post =>
-      sameId(post?.id, postId) ? { ...post, myInteractions: { ...post.myInteractions, notificationsDisabled: disabled } } : post,
-  );
-  const uploadedPosts = { ...state.publicProfile.uploadedPosts, results };
-  return { ...state, publicProfile: { ...state.publicProfile, uploadedPosts } };
+  const held = state.publicProfile.uploadedPosts;
+  // A stored profile from before the posts were kept holds none to update.
+  if (!held) return state;
+  const uploadedPosts = updateRecord(held, postKey(postId), (post) => ({
+    ...post,
+    myInteractions: { ...post.myInteractions, notificationsDisabled: disabled },
+  }));
+  return uploadedPosts === held ? state : { ...state, publicProfile: { ...state.publicProfile, uploadedPosts } };
+}
+
+/** The profile kept with its posts on the list model; a profile without a page of posts keeps none. */
+function profileCopy(profile: PublicProfile): DataState['publicProfile'] {
+  const { uploadedPosts } = profile;
+  return {
+    ...profile,
+    uploadedPosts: isListPage(uploadedPosts) ? listFromPage(uploadedPosts, UPLOADED_POSTS_PAGE_SIZE) : emptyPublicProfile().uploadedPosts,
+  };
 }
 
 export function dataReducer(state: DataState = dataInitialState, action: DispatchableAction): DataState {
@@ -42,6 +50,8 @@ export function dataReducer(state: DataState = dataInitialState, action: Dispatc
   if (field) return state[field] === action.payload ? state : { ...state, [field]: action.payload };
   if (!isAppAction(action)) return state;
   switch (action.type) {
+    case DataActionTypes.GET_PUBLIC_PROFILE_SUCCESS:
+      return action.payload && typeof action.payload === 'object' ? { ...state, publicProfile: profileCopy(action.payload) } : state;
     case NotificationActionTypes.ENABLE_POST_NOTIFICATIONS_SUCCESS:
     case NotificationActionTypes.DISABLE_POST_NOTIFICATIONS_SUCCESS: {
       const postId = action.payload?.postId;
@@ -52,3 +62,11 @@ export function dataReducer(state: DataState = dataInitialState, action: Dispatc
       return state;
   }
 }
+
+const NO_POSTS: Post[] = [];
+
+/** The public profile's posts in order, for the profile screens. */
+export const selectPublicProfilePosts = (state: { data: DataState }): Post[] => {
+  const posts = state.data.publicProfile.uploadedPosts;
+  return posts ? listRecords(posts) : NO_POSTS;
+};

@@ -1,6 +1,6 @@
 import { eventFinished, lineupMade, statsEntered } from '../../analytics/analytics';
 import type { AppAction } from '../../store/action';
-import type { Event, LineupSaved, ResultEntered } from './eventTypes';
+import type { Event } from './eventTypes';
 
 export interface EventAnalyticsSinks {
   lineupMade: typeof lineupMade;
@@ -22,17 +22,18 @@ export function reportEventAnalytics(action: AppAction, sinks: EventAnalyticsSin
   switch (action.type) {
     case 'CONFIRM_LINEUP_SUCCESS':
     case 'CREATE_LINEUP_SUCCESS': {
-      const { data, user } = (action.payload ?? {}) as Partial<LineupSaved>;
+      const data = action.payload?.data;
       sinks.lineupMade({
         eventId: data?.id,
         teamId: data?.homeTeam?.teamId?.id ?? data?.awayTeam?.teamId?.id,
         teamName: data?.homeTeam?.teamId?.title ?? data?.awayTeam?.teamId?.title,
-        user,
+        user: action.payload?.user,
       });
       return;
     }
     case 'ADD_RESULT_SUCCESS': {
-      const result = (action.payload ?? {}) as ResultEntered;
+      const result = action.payload;
+      if (!result) return;
       sinks.eventFinished({ eventId: result.id, eventAttendeesCount: countedAttendees(result), user: result.user });
       if (Array.isArray(result.matchDetails) && result.matchDetails.length > 0) {
         sinks.statsEntered({ eventId: result.id, sport: result.sportType, user: result.user });

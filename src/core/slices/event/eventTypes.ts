@@ -1,3 +1,5 @@
+import type { z } from 'zod/mini';
+import type { invitedReply, nudgedReply } from '../../../contracts/events';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { PaymentRecord } from '../payments/paymentTypes';
@@ -143,3 +145,9 @@ export interface LiveMatchUpdate {
 
 /** A person added to an open event without being listed before. */
 export type UnlistedAttendee = Attendee & { teamId: string; eventId: string };
+
+/** The members reminded to answer their availability. */
+export type NudgedReply = z.infer<typeof nudgedReply>;
+
+/** How many upcoming events a new member was invited to. */
+export type InvitedReply = z.infer<typeof invitedReply>;

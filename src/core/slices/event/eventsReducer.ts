@@ -20,7 +20,7 @@ const SIDES: readonly Side[] = ['homeTeam', 'awayTeam'];
 
 const idOf = (value: unknown): string | undefined => {
   if (typeof value === 'string') return value;
-  const id = (value as { id?: unknown } | null | undefined)?.id;
+  const id = value && typeof value === 'object' && 'id' in value ? value.id : undefined;
   return typeof id === 'string' ? id : undefined;
 };
 
@@ -30,8 +30,9 @@ function isOpen(state: EventState, id: string | undefined): boolean {
 }
 
 function withOpen(state: EventState, id: string | undefined, change: (event: Event) => Event): EventState {
-  if (!isOpen(state, id)) return state;
-  return { ...state, event: change(state.event as Event) };
+  const open = state.event;
+  if (!id || !isOpen(state, id)) return state;
+  return { ...state, event: change({ ...open, id }) };
 }
 
 function withList(state: EventState, events: EventList): EventState {

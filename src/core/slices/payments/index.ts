@@ -1,5 +1,5 @@
 export * from './paymentTypes';
-export * from './paymentPage';
+export * from './paymentList';
 export * from './paymentAmounts';
 export * from './TeamPaymentActionTypes';
 export * from './UserPaymentActionTypes';

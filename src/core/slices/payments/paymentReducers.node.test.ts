@@ -1,26 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { aPayment, aPaymentPage } from '../../../../test/fixtures/paymentFixtures';
+import { listFromPage, listRecords, type PagedList } from '../../list/pagedList';
 import type { DispatchableAction } from '../../store/action';
 import { formatPaymentAmount, sumPaymentAmounts } from './paymentAmounts';
-import type { PaymentPage, TeamPaymentState, UserPaymentState } from './paymentTypes';
+import type { PaymentRecord, TeamPaymentState, UserPaymentState } from './paymentTypes';
 import { teamPaymentInitialState } from './teamPaymentInitialState';
-import { teamPaymentReducer } from './teamPaymentReducer';
+import { selectTeamPayments, teamPaymentReducer } from './teamPaymentReducer';
 import { userPaymentInitialState } from './userPaymentInitialState';
-import { userPaymentReducer } from './userPaymentReducer';
+import { selectUserPayments, userPaymentReducer } from './userPaymentReducer';
 
 const act = (type: string, payload?: unknown) => ({ type, payload }) as DispatchableAction;
 
-const held = aPaymentPage([
+const heldPage = aPaymentPage([
   aPayment('p-match-1'),
   aPayment('p-match-2', { user: { id: 'u-maya', profile: { fullName: 'Maya' } } }),
   aPayment('p-kit', { payFor: 'Custom', payReference: undefined, customReference: 'Kit fund', amount: 12.5 }),
   aPayment('p-tour', { payFor: 'Custom', payReference: undefined, customReference: 'Tour', status: 'pending-cash-approval' }),
 ]);
 
+const held = listFromPage(heldPage, 2000);
 const team = (): TeamPaymentState => ({ teamPayments: held });
 const user = (): UserPaymentState => ({ userPayments: held });
-const statuses = (page: PaymentPage) => Object.fromEntries(page.results.map((p) => [p.id, p.status]));
-const ids = (page: PaymentPage) => page.results.map((p) => p.id);
+const statuses = (list: PagedList<PaymentRecord>) => Object.fromEntries(listRecords(list).map((p) => [p.id, p.status]));
+const ids = (list: PagedList<PaymentRecord>) => listRecords(list).map((p) => p.id);
 
 describe('the payment slices', () => {
   it.each([
@@ -51,7 +53,7 @@ describe('the payment slices', () => {
   ])('%s and leaves the rest', (_case, type, payload, changed) => {
     const next = userPaymentReducer(user(), act(type, payload)).userPayments;
     expect(statuses(next)).toEqual({ ...statuses(held), ...changed });
-    expect(next.results.find((p) => p.id === 'p-tour')?.amount).toBe(5);
+    expect(listRecords(next).find((p) => p.id === 'p-tour')?.amount).toBe(5);
   });
 
   it.each([
@@ -74,13 +76,23 @@ describe('the payment slices', () => {
     expect(teamPaymentReducer(state, act(type, aPayment('p-other', { status: 'paid' })))).toBe(state);
   });
 
-  it('a list load replaces the page; the end of the session empties both slices to limit 2000', () => {
+  it('a list load replaces the list with the page; the end of the session empties both slices to limit 2000', () => {
     const loaded = aPaymentPage([aPayment('p-new')], { limit: 30 });
-    expect(teamPaymentReducer(teamPaymentInitialState, act('GET_TEAM_PAYMENTS_SUCCESS', loaded)).teamPayments).toBe(loaded);
-    expect(userPaymentReducer(userPaymentInitialState, act('GET_USER_PAYMENTS_SUCCESS', loaded)).userPayments).toBe(loaded);
+    const teamList = teamPaymentReducer(team(), act('GET_TEAM_PAYMENTS_SUCCESS', loaded)).teamPayments;
+    const userList = userPaymentReducer(user(), act('GET_USER_PAYMENTS_SUCCESS', loaded)).userPayments;
+    for (const list of [teamList, userList]) {
+      expect(ids(list)).toEqual(['p-new']);
+      expect(list.cursor).toMatchObject({ page: loaded.page, limit: 30 });
+    }
+    expect(selectTeamPayments({ teamPayments: { teamPayments: teamList } })).toEqual(loaded.results);
+    expect(selectUserPayments({ userPayments: { userPayments: userList } })).toEqual(loaded.results);
     for (const type of ['LOGOUT_SUCCESS', 'DELETE_USER_SUCCESS', 'TOKENS_EXPIRED_LOGOUT_FAILURE', 'REFRESH_TOKENS_FAILURE']) {
-      expect(teamPaymentReducer(team(), act(type)).teamPayments).toEqual({ limit: 2000, page: 1, results: [], totalPages: 1 });
-      expect(userPaymentReducer(user(), act(type)).userPayments).toEqual({ limit: 2000, page: 1, results: [], totalPages: 1 });
+      expect(teamPaymentReducer(team(), act(type))).toBe(teamPaymentInitialState);
+      expect(userPaymentReducer(user(), act(type))).toBe(userPaymentInitialState);
+      for (const list of [teamPaymentInitialState.teamPayments, userPaymentInitialState.userPayments]) {
+        expect(listRecords(list)).toEqual([]);
+        expect(list.cursor).toEqual({ limit: 2000, page: 1, totalPages: 1 });
+      }
     }
   });
 
@@ -104,6 +116,6 @@ describe('money of payments', () => {
 
   it('adds pounds without the float drift of 0.1 + 0.2, skipping payments without an amount', () => {
     expect(sumPaymentAmounts([{ amount: 0.1 }, { amount: 0.2 }, {}])).toBe(0.3);
-    expect(formatPaymentAmount(sumPaymentAmounts(held.results))).toBe('£27.5');
+    expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£27.5');
   });
 });

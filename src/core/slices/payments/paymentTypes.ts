@@ -1,4 +1,5 @@
 import type { PaymentForValue, PaymentRecordWire, PaymentStatusValue } from '../../../contracts/payments';
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export type PaymentStatus = PaymentStatusValue;
@@ -15,9 +16,9 @@ export type PaymentRecord = PaymentRecordWire;
 export type PaymentPage = PagedResults<PaymentRecord>;
 
 export interface TeamPaymentState {
-  teamPayments: PaymentPage;
+  teamPayments: PagedList<PaymentRecord>;
 }
 
 export interface UserPaymentState {
-  userPayments: PaymentPage;
+  userPayments: PagedList<PaymentRecord>;
 }

@@ -1,5 +1,6 @@
-import type { TeamPaymentState } from './paymentTypes';
+import { emptyPagedList } from '../../list/pagedList';
+import type { PaymentRecord, TeamPaymentState } from './paymentTypes';
 
 export const teamPaymentInitialState: TeamPaymentState = {
-  teamPayments: { limit: 2000, page: 1, results: [], totalPages: 1 },
+  teamPayments: { ...emptyPagedList<PaymentRecord>(2000), cursor: { page: 1, limit: 2000, totalPages: 1 } },
 };

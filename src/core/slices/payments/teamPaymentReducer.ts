@@ -1,10 +1,12 @@
+import { isListPage, listFromPage, listRecords, removeRecord } from '../../list/pagedList';
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
-import { pageOrHeld, referenceOf, without, withoutReference, withReplyStatus } from './paymentPage';
-import type { PaymentPage, TeamPaymentState } from './paymentTypes';
+import { withoutReference, withReplyStatus, type PaymentList } from './paymentList';
+import type { PaymentRecord, TeamPaymentState } from './paymentTypes';
 import { teamPaymentInitialState } from './teamPaymentInitialState';
 
-const withPage = (state: TeamPaymentState, teamPayments: PaymentPage): TeamPaymentState =>
+const withList = (state: TeamPaymentState, teamPayments: PaymentList): TeamPaymentState =>
   teamPayments === state.teamPayments ? state : { ...state, teamPayments };
 
 export function teamPaymentReducer(
@@ -12,17 +14,22 @@ export function teamPaymentReducer(
   action: DispatchableAction,
 ): TeamPaymentState {
   if (isSessionEnd(action)) return teamPaymentInitialState;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
+    // A load replaces the list; a reply that is not a page leaves the held one.
     case 'GET_TEAM_PAYMENTS_SUCCESS':
-      return withPage(state, pageOrHeld(state.teamPayments, action.payload));
+      return isListPage(action.payload) ? withList(state, listFromPage(action.payload, state.teamPayments.cursor.limit)) : state;
     case 'ACCEPT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS':
     case 'REJECT_TEAM_CASH_PAYMENT_APPROVAL_SUCCESS':
-      return withPage(state, withReplyStatus(state.teamPayments, action.payload));
+      return withList(state, withReplyStatus(state.teamPayments, action.payload));
     case 'REMOVE_PAYMENT_SUCCESS':
-      return withPage(state, without(state.teamPayments, action.payload));
+      return withList(state, removeRecord(state.teamPayments, action.payload));
     case 'REMOVE_REFERENCE_PAYMENTS_SUCCESS':
-      return withPage(state, withoutReference(state.teamPayments, referenceOf(action.payload)));
+      return withList(state, withoutReference(state.teamPayments, action.payload?.reference));
     default:
       return state;
   }
 }
+
+/** The selected team's payments in order, for the admin payment screens. */
+export const selectTeamPayments = (state: { teamPayments: TeamPaymentState }): PaymentRecord[] => listRecords(state.teamPayments.teamPayments);

@@ -1,5 +1,6 @@
-import type { UserPaymentState } from './paymentTypes';
+import { emptyPagedList } from '../../list/pagedList';
+import type { PaymentRecord, UserPaymentState } from './paymentTypes';
 
 export const userPaymentInitialState: UserPaymentState = {
-  userPayments: { limit: 2000, page: 1, results: [], totalPages: 1 },
+  userPayments: { ...emptyPagedList<PaymentRecord>(2000), cursor: { page: 1, limit: 2000, totalPages: 1 } },
 };

@@ -1,11 +1,13 @@
 import { paymentStatus } from '../../constants/paymentConstants';
+import { isListPage, listFromPage, listRecords, removeRecord } from '../../list/pagedList';
+import { isAppAction } from '../../operations/knownActions';
 import type { DispatchableAction } from '../../store/action';
 import { isSessionEnd } from '../sessionEnd';
-import { idsOf, pageOrHeld, referenceOf, without, withoutReference, withReplyStatus, withStatus } from './paymentPage';
-import type { PaymentPage, UserPaymentState } from './paymentTypes';
+import { idsOf, withoutReference, withReplyStatus, withStatus, type PaymentList } from './paymentList';
+import type { PaymentRecord, UserPaymentState } from './paymentTypes';
 import { userPaymentInitialState } from './userPaymentInitialState';
 
-const withPage = (state: UserPaymentState, userPayments: PaymentPage): UserPaymentState =>
+const withList = (state: UserPaymentState, userPayments: PaymentList): UserPaymentState =>
   userPayments === state.userPayments ? state : { ...state, userPayments };
 
 export function userPaymentReducer(
@@ -13,21 +15,26 @@ export function userPaymentReducer(
   action: DispatchableAction,
 ): UserPaymentState {
   if (isSessionEnd(action)) return userPaymentInitialState;
+  if (!isAppAction(action)) return state;
   switch (action.type) {
+    // A load replaces the list; a reply that is not a page leaves the held one.
     case 'GET_USER_PAYMENTS_SUCCESS':
-      return withPage(state, pageOrHeld(state.userPayments, action.payload));
+      return isListPage(action.payload) ? withList(state, listFromPage(action.payload, state.userPayments.cursor.limit)) : state;
     case 'CANCEL_CASH_PAYMENT_REQ_SUCCESS':
-      return withPage(state, withReplyStatus(state.userPayments, action.payload));
+      return withList(state, withReplyStatus(state.userPayments, action.payload));
     // Marked from the ids the phone knows, whatever status the reply's records carry.
     case 'PAID_WITH_CASH_SUCCESS':
-      return withPage(state, withStatus(state.userPayments, idsOf(action.payload), paymentStatus.PENDING_CASH_APPROVAL));
+      return withList(state, withStatus(state.userPayments, idsOf(action.payload), paymentStatus.PENDING_CASH_APPROVAL));
     case 'PAYMENT_INTENT_SUCCESS':
-      return withPage(state, withStatus(state.userPayments, idsOf(action.payload), paymentStatus.PAID));
+      return withList(state, withStatus(state.userPayments, idsOf(action.payload), paymentStatus.PAID));
     case 'REMOVE_PAYMENT_SUCCESS':
-      return withPage(state, without(state.userPayments, action.payload));
+      return withList(state, removeRecord(state.userPayments, action.payload));
     case 'REMOVE_REFERENCE_PAYMENTS_SUCCESS':
-      return withPage(state, withoutReference(state.userPayments, referenceOf(action.payload)));
+      return withList(state, withoutReference(state.userPayments, action.payload?.reference));
     default:
       return state;
   }
 }
+
+/** The signed-in member's payments in order, for the member payment screens. */
+export const selectUserPayments = (state: { userPayments: UserPaymentState }): PaymentRecord[] => listRecords(state.userPayments.userPayments);

@@ -2,9 +2,12 @@ import { dateSelectionOptions } from '../../constants/otherConstants';
 import { calculatePeriodDates } from '../../dates/calculatePeriodDates';
 import type { CustomDateRange, Period } from './playerStatsTypes';
 
+/** Every statistics view's default period. */
+export const DEFAULT_PERIOD: Period = Object.freeze({ key: dateSelectionOptions.CURRENT_YEAR, period: 'Current year' });
+
 /** The periods every statistics view offers; the first is every view's default. */
 export const PERIODS: readonly Period[] = Object.freeze([
-  Object.freeze({ key: dateSelectionOptions.CURRENT_YEAR, period: 'Current year' }),
+  DEFAULT_PERIOD,
   Object.freeze({ key: dateSelectionOptions.LAST_3_MONTHS, period: 'Last 3 months' }),
   Object.freeze({ key: dateSelectionOptions.LAST_6_MONTHS, period: 'Last 6 months' }),
   Object.freeze({ key: dateSelectionOptions.LAST_12_MONTHS, period: 'Last 12 months' }),

@@ -1,6 +1,6 @@
-import { PERIODS } from './periods';
-import type { Period, PlayerStatsState } from './playerStatsTypes';
+import { DEFAULT_PERIOD } from './periods';
+import type { PlayerStatsState } from './playerStatsTypes';
 
 export const playerStatsInitialState: PlayerStatsState = {
-  bestPlayerStats: { selectedPeriod: PERIODS[0] as Period, sport: 'football', stats: {} },
+  bestPlayerStats: { selectedPeriod: DEFAULT_PERIOD, sport: 'football', stats: {} },
 };

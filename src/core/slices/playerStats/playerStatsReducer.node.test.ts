@@ -8,11 +8,15 @@ import type { PlayerStatsState, PlayerWdlRow } from './playerStatsTypes';
 
 const row: PlayerWdlRow = {
   userId: 'u-1',
-  user: { id: 'u-1', profile: { fullName: 'Ada Striker' } },
+  user: { id: 'u-1', _id: 'u-1', profile: { fullName: 'Ada Striker' } },
   wins: 4,
   draws: 1,
   losses: 2,
   goalsScored: 7,
+  assists: 3,
+  penalties: 0,
+  yellowCards: 1,
+  redCards: 0,
   recentForm: ['W', 'W', 'L'],
 };
 

@@ -1,3 +1,5 @@
+import type { z } from 'zod/mini';
+import type { playerWdlRow } from '../../../contracts/stats';
 import type { DateSelectionKey } from '../../constants/otherConstants';
 
 /** A statistics period: its key and the label shown. */
@@ -7,19 +9,7 @@ export interface Period {
 }
 
 /** One row of the players' win, draw and loss table. */
-export interface PlayerWdlRow {
-  userId: string;
-  user: { id: string; _id?: string; profile?: { fullName?: string; image?: string } };
-  wins?: number;
-  draws?: number;
-  losses?: number;
-  goalsScored?: number;
-  assists?: number;
-  penalties?: number;
-  yellowCards?: number;
-  redCards?: number;
-  recentForm?: ('W' | 'D' | 'L')[];
-}
+export type PlayerWdlRow = z.infer<typeof playerWdlRow>;
 
 /** Dates are date values when picked in this run and ISO texts after a restore. */
 export interface BestPlayerStats {

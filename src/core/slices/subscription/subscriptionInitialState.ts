@@ -1,7 +1,15 @@
+import { emptyPagedList, type PagedList } from '../../list/pagedList';
 import type { SubscriptionState } from './subscriptionTypes';
 
+export const SUBSCRIPTIONS_PAGE_SIZE = 100;
+
+const firstPage = <T>(): PagedList<T> => ({
+  ...emptyPagedList<T>(SUBSCRIPTIONS_PAGE_SIZE),
+  cursor: { page: 1, limit: SUBSCRIPTIONS_PAGE_SIZE },
+});
+
 export const subscriptionInitialState: SubscriptionState = {
-  teamSubscriptions: { limit: 100, page: 1, results: [] },
-  mySubscriptions: { limit: 100, page: 1, results: [] },
-  mySubscriptionRequests: { limit: 100, page: 1, results: [] },
+  teamSubscriptions: firstPage(),
+  mySubscriptions: firstPage(),
+  mySubscriptionRequests: firstPage(),
 };

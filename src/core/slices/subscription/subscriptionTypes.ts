@@ -1,54 +1,33 @@
+import type { z } from 'zod/mini';
+import type {
+  subscriptionRecord,
+  subscriptionRequestRecord,
+  subscriptionRequestStatus,
+  SubscriptionStatusName,
+} from '../../../contracts/subscriptions';
+import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
-import type { NestedUser } from '../user/userTypes';
 
-export type SubscriptionStatus =
-  | 'incomplete'
-  | 'incomplete_expired'
-  | 'trialing'
-  | 'active'
-  | 'past_due'
-  | 'canceled'
-  | 'unpaid';
+export type SubscriptionStatus = SubscriptionStatusName;
 
-export type SubscriptionRequestStatus =
-  | 'pending_user_approval'
-  | 'pending_owner_approval'
-  | 'user_approved'
-  | 'owner_approved'
-  | 'user_declined'
-  | 'owner_declined'
-  | 'canceled';
+export type SubscriptionRequestStatus = z.infer<typeof subscriptionRequestStatus>;
 
-/** One member's subscription to one plan of one team. */
-export interface Subscription {
-  /** Some replies carry `_id` instead. */
-  id?: string;
-  _id?: string;
-  user?: NestedUser;
-  /** Team id. */
-  team?: string;
-  /** Plan id. */
-  plan?: string;
-  /** In pounds. */
-  amount?: number;
-  status?: SubscriptionStatus;
-  stripeSubscriptionId?: string;
-  /** The card provider's pause setting of the charges, passed through as sent. */
-  stripePauseCollection?: unknown;
-  nextBillingDate?: string;
-  createdAt?: string;
-  updatedAt?: string;
-}
+/** One member's subscription to one plan of one team; `amount` is in pounds. */
+export type Subscription = z.infer<typeof subscriptionRecord>;
 
 /** A request between a member and a team owner to start a subscription. */
-export interface SubscriptionRequest {
-  id: string;
-  team?: { id?: string; _id?: string };
-  status: SubscriptionRequestStatus;
-}
+export type SubscriptionRequest = z.infer<typeof subscriptionRequestRecord>;
 
+export type SubscriptionPage = PagedResults<Subscription>;
+
+export type SubscriptionRequestPage = PagedResults<SubscriptionRequest>;
+
+/** The pause setting a status update brings; some replies name the subscription by `_id`. */
+export type SubscriptionStatusUpdate = Pick<Subscription, 'stripePauseCollection'> & { id?: string; _id?: string };
+
+/** Each list is keyed by the entry's id, or its `_id` where a reply carries only that. */
 export interface SubscriptionState {
-  teamSubscriptions: PagedResults<Subscription>;
-  mySubscriptions: PagedResults<Subscription>;
-  mySubscriptionRequests: PagedResults<SubscriptionRequest>;
+  teamSubscriptions: PagedList<Subscription>;
+  mySubscriptions: PagedList<Subscription>;
+  mySubscriptionRequests: PagedList<SubscriptionRequest>;
 }

@@ -1,27 +1,43 @@
 import { describe, expect, it } from 'vitest';
+import { listFromPage, listRecords } from '../../list/pagedList';
 import type { DispatchableAction } from '../../store/action';
 import { aPost, type PostOverrides } from '../../../../test/fixtures/postFixtures';
 import type { Post } from '../post/postTypes';
 import { teamInitialState } from './teamInitialState';
-import { teamReducer } from './teamReducer';
+import { selectTeamPosts, selectTeamStatistics, teamReducer } from './teamReducer';
 import type { StatsFilter, TeamState } from './teamTypes';
 
 const fold = (state: TeamState, ...actions: DispatchableAction[]) => actions.reduce(teamReducer, state);
 const post = (id: string, overrides: PostOverrides = {}): Post => aPost(id, { counts: { likes: 4, comments: 1 }, likedBy: { users: ['u-1'] }, ...overrides });
-const withFeed = (...posts: Post[]): TeamState => ({ ...teamInitialState, teamPosts: { limit: 10, page: 1, totalPages: 3, results: posts } });
+const withFeed = (...posts: Post[]): TeamState => ({ ...teamInitialState, teamPosts: listFromPage({ limit: 10, page: 1, totalPages: 3, results: posts }, 10) });
+const feedIds = (state: TeamState) => selectTeamPosts({ team: state }).map((p) => p.id);
 const cleared = () => fold(withFeed(post('a')), { type: 'GET_TEAM_POSTS_FAILURE', payload: 'Network Error' });
 
 describe('the team feed', () => {
   it('appends a further page to the kept results and takes its paging', () => {
     const state = fold(withFeed(post('a'), post('b')), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: { page: 2, totalPages: 3, results: [post('c')] } });
-    expect(state.teamPosts.results?.map((p) => p.id)).toEqual(['a', 'b', 'c']);
-    expect(state.teamPosts).toMatchObject({ page: 2, totalPages: 3 });
+    expect(feedIds(state)).toEqual(['a', 'b', 'c']);
+    expect(state.teamPosts.cursor).toMatchObject({ page: 2, totalPages: 3 });
+  });
+
+  it('a post met again on a further page keeps its place and takes the new value', () => {
+    const state = fold(withFeed(post('a'), post('b')), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: { page: 2, limit: 10, results: [post('a', { title: 'edited' }), post('c')] } });
+    expect(feedIds(state)).toEqual(['a', 'b', 'c']);
+    expect(selectTeamPosts({ team: state })[0]?.title).toBe('edited');
   });
 
   it('a failed load clears the feed; a further page then gives exactly that page', () => {
-    expect(cleared().teamPosts).toEqual({});
-    const page = { page: 2, totalPages: 3, results: [post('c')] };
-    expect(fold(cleared(), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: page }).teamPosts).toEqual(page);
+    expect(feedIds(cleared())).toEqual([]);
+    expect(cleared().teamPosts.cursor.page).toBe(0);
+    const page = { page: 2, limit: 10, totalPages: 3, results: [post('c')] };
+    const next = fold(cleared(), { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: page }).teamPosts;
+    expect(listRecords(next)).toEqual(page.results);
+    expect(next.cursor).toEqual({ page: 2, limit: 10, totalPages: 3 });
+  });
+
+  it('a reply that is not a page leaves the feed as it is', () => {
+    const before = withFeed(post('a'));
+    expect(fold(before, { type: 'LOAD_MORE_TEAM_POSTS_SUCCESS', payload: { message: 'Service unavailable' } } as unknown as DispatchableAction)).toBe(before);
   });
 
   it.each<[string, DispatchableAction]>([
@@ -39,8 +55,9 @@ describe('the team feed', () => {
     ['a comment', { type: 'CREATE_POST_COMMENT_SUCCESS', payload: { postId: 'a' } }, { counts: { likes: 4, comments: 2 } }],
   ])('%s changes only the post it names', (_case, action, expected) => {
     const state = fold(withFeed(post('a'), post('b')), action);
-    expect(state.teamPosts.results?.[0]).toMatchObject(expected);
-    expect(state.teamPosts.results?.[1]).toEqual(post('b'));
+    const [first, second] = selectTeamPosts({ team: state });
+    expect(first).toMatchObject(expected);
+    expect(second).toEqual(post('b'));
   });
 
   it.each<[string, Post, DispatchableAction]>([
@@ -56,7 +73,9 @@ describe('the team feed', () => {
   });
 
   it('a like on a cleared feed turns it into the empty first page', () => {
-    expect(fold(cleared(), { type: 'LIKE_POST_SUCCESS', payload: { id: 'l', content: 'a', userId: 'u' } }).teamPosts).toEqual({ limit: 10, page: 1, results: [] });
+    const liked = fold(cleared(), { type: 'LIKE_POST_SUCCESS', payload: { id: 'l', content: 'a', userId: 'u' } }).teamPosts;
+    expect(listRecords(liked)).toEqual([]);
+    expect(liked.cursor).toEqual({ limit: 10, page: 1 });
   });
 
   it('a removal of a post that is not in the feed keeps every post', () => {
@@ -66,6 +85,13 @@ describe('the team feed', () => {
 });
 
 describe('statistics and settings', () => {
+  it('a statistics page replaces the rows, one per match', () => {
+    const row = (eventId: string) => ({ eventId, eventDateTime: '2026-03-01T10:00:00Z', opponent: 'Harbour Town FC', venue: 'home' as const, scored: 3, conceded: 1, result: 'W' as const });
+    const state = fold(teamInitialState, { type: 'GET_TEAM_STATISTICS_SUCCESS', payload: { page: 1, limit: 10, totalPages: 1, results: [row('e-1'), row('e-2')] } });
+    expect(selectTeamStatistics({ team: state }).map((entry) => entry.eventId)).toEqual(['e-1', 'e-2']);
+    expect(state.teamStatistics.cursor).toEqual({ page: 1, limit: 10, totalPages: 1 });
+  });
+
   it('stores a copy of the statistics filter', () => {
     const filter: StatsFilter = { period: 'last3Months', startDate: '2024-01-01', endDate: '2024-03-31' };
     const state = fold(teamInitialState, { type: 'SET_TEAM_STATS_FILTER', payload: filter });

@@ -1,7 +1,10 @@
+import type { z } from 'zod/mini';
+import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics } from '../../../contracts/stats';
+import type { PagedList } from '../../list/pagedList';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
-import type { CommentRecord, PostPage } from '../post/postTypes';
-import type { Minor, PlayerStats, NestedUser } from '../user/userTypes';
+import type { CommentRecord, Post } from '../post/postTypes';
+import type { Minor, NestedUser } from '../user/userTypes';
 
 export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
 
@@ -18,10 +21,8 @@ export interface TopPlayerEntry {
   value: number;
 }
 
-export interface SportPlayerStats {
-  sport: string;
-  stats: PlayerStats;
-}
+/** A user's statistics in one sport, for My Hub. */
+export type SportPlayerStats = z.infer<typeof sportPlayerStatsList>[number];
 
 type Venue = '' | 'Home' | 'Away';
 
@@ -73,27 +74,34 @@ export type TeamStats = {
   ByVenue<'lmGPG' | 'lmGD' | 'lmPPG' | 'lmPD', number> &
   ByVenue<'lmResults', ('W' | 'D' | 'L')[]>;
 
-/** A row of the team statistics page; no screen reads its fields. */
-export type TeamStatisticsRow = Record<string, unknown>;
+/** A match of the team with its result, a row of the team statistics page. */
+export type TeamStatisticsRow = z.infer<typeof teamMatchRow>;
 
 /** One team with its players' statistics. */
-export interface TeamPlayersStats {
-  club: unknown;
-  crest: string | null;
-  id: string | null;
-  title: string | null;
-  players: Record<string, unknown>[];
+export type TeamPlayersStats = z.infer<typeof teamPlayersStatistics>[number];
+
+/** The players' statistics before any team's are loaded. */
+export interface NoTeamPlayersStats {
+  club: null;
+  crest: null;
+  id: null;
+  title: null;
+  players: [];
 }
+/** A page of a team's feed as the back end sends it. */
+export type TeamPostsPage = PagedResults<Post>;
 
 export interface TeamState {
   userTeams: Team[];
-  teamStatistics: PagedResults<TeamStatisticsRow>;
-  teamPlayersStats: TeamPlayersStats;
+  /** By event id. */
+  teamStatistics: PagedList<TeamStatisticsRow>;
+  teamPlayersStats: TeamPlayersStats | NoTeamPlayersStats;
   mySelectedTeamMinors: Minor[];
   teamStatsFilter: StatsFilter;
   teamStats: TeamStats;
-  teamPosts: PostPage;
-  teamPostcomments: PagedResults<CommentRecord>;
+  /** Page 0 when a failed load cleared the feed. */
+  teamPosts: PagedList<Post>;
+  teamPostcomments: PagedList<CommentRecord>;
   /** Lower case. */
   preferredSport: string;
   myHubStats: SportPlayerStats[];
