@@ -1,3 +1,4 @@
+import { minorJoinReply } from '../contracts/minors';
 import { teamMemberJoned } from '../core/analytics/analytics';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
@@ -9,6 +10,7 @@ import type { TeamMember } from '../core/slices/club/clubTypes';
 import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { PagedResults } from '../core/slices/pagedResults';
+import { contractReply } from './contractReply';
 import { callFirst, type Completion } from './operationShapes';
 import { invoke, operation, runOperation } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -218,9 +220,9 @@ export function respondJoinTeamRequest(args: RespondJoinArgs): AppThunk<Promise<
 export function joinTeamWithMinor({ minorId, teamId, onSuccess, onFail }: { minorId: string; teamId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.JOIN_TEAM_WITH_MINOR,
-    send: () => http.post<{ isMyTeam?: boolean; successMessage?: string }>('teams/join-team-with-minor', { minorId, teamId }),
+    send: () => contractReply(minorJoinReply, http.post('teams/join-team-with-minor', { minorId, teamId })),
     success: (reply) =>
-      reply?.isMyTeam === true
+      reply.isMyTeam
         ? { type: AppActionTypes.SHOW_NOTICE_ACTION_SUCCESS, payload: { successMessage: reply.successMessage || MINOR_ADDED_TEXT } }
         : operations.JOIN_TEAM_WITH_MINOR.success(reply),
     onSuccess: (reply) => invoke(onSuccess, reply),

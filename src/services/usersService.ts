@@ -3,13 +3,14 @@ import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import { apiPath } from '../core/http/apiPath';
 import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
-import type { BlockedUserEntry } from '../core/operations/blockedUserOperations';
+import { blockedUsersPage, type BlockedUsersPage } from '../contracts/blocking';
 import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
 import type { PostPage } from '../core/slices/post/postTypes';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
+import { contractReply } from './contractReply';
 import { debounceTrailing } from './rateLimits';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -255,10 +256,10 @@ export function unblockUser({ id, onSuccess, onFail }: BlockArgs): AppThunk<Prom
 }
 
 /** The users the caller blocked: `GET_BLOCKED_USERS_SUCCESS` with the page; a failure only reaches `onFail`. */
-export function getBlockedUsers({ onSuccess, onFail }: { onSuccess?: Replied<PagedResults<BlockedUserEntry>>; onFail?: Failed } = {}): Completion<PagedResults<BlockedUserEntry>> {
+export function getBlockedUsers({ onSuccess, onFail }: { onSuccess?: Replied<BlockedUsersPage>; onFail?: Failed } = {}): Completion<BlockedUsersPage> {
   return operation({
     definition: operations.GET_BLOCKED_USERS,
-    send: () => http.get<PagedResults<BlockedUserEntry>>('blocked-users/'),
+    send: () => contractReply(blockedUsersPage, http.get('blocked-users/')),
     failure: () => null,
     onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),
