@@ -3,7 +3,9 @@ import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import { apiPath } from '../core/http/apiPath';
 import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
+import type { z } from 'zod/mini';
 import { blockedUsersPage, type BlockedUsersPage } from '../contracts/blocking';
+import { guardianLink, userRecord } from '../contracts/users';
 import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
@@ -39,11 +41,7 @@ export interface PlayersComparison {
 }
 
 /** The link to the added guardian; `code` is what the new guardian signs up with. */
-export interface GuardianReply {
-  id?: string;
-  code?: string;
-  [field: string]: unknown;
-}
+export type GuardianReply = z.infer<typeof guardianLink>;
 
 /** `id` names the guardian concerned, `requestId` the request the minor's guardians answer. */
 export interface RemoveGuardianRequestReply extends IdPayload {
@@ -156,7 +154,7 @@ export function userExists({ email, telephone, onSuccess, onFail }: { email?: st
 }
 
 export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): AppThunk<Promise<void>> {
-  return () => reportTo(() => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess, onFail);
+  return () => reportTo(() => contractReply(userRecord, http.get(apiPath`users/get-minor-profile/${id}`)), onSuccess, onFail);
 }
 
 export interface AddGuardianToMinorArgs {
@@ -174,13 +172,13 @@ const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone
 
 export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): AppThunk<Promise<void>> {
   const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), args.onSuccess, args.onFail);
+  return () => reportTo(() => contractReply(guardianLink, http.post('users/add-guardian-to-team-minor-by-team-admin', body)), args.onSuccess, args.onFail);
 }
 
 /** A guardian names another guardian of their own minor; a team id given along is not sent. */
 export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): AppThunk<Promise<void>> {
   const body = { minorId: args.minorId, ...guardianFields(args) };
-  return () => reportTo(() => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), args.onSuccess, args.onFail);
+  return () => reportTo(() => contractReply(guardianLink, http.post('users/add-guardian-to-my-minor', body)), args.onSuccess, args.onFail);
 }
 
 export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<void>> {
