@@ -1,4 +1,5 @@
 import { minorJoinReply } from '../contracts/minors';
+import { userRecord } from '../contracts/users';
 import { teamMemberJoned } from '../core/analytics/analytics';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
@@ -324,7 +325,7 @@ export async function addGuardian({ body, image, dispatch, onSuccess, onFail }: 
     }
   }
   try {
-    const profile = await http.get<UserRecord>('users/my-profile');
+    const profile = await contractReply(userRecord, http.get('users/my-profile'));
     dispatch(operations.GET_MY_PROFILE.success(profile));
   } catch {
     invoke(onFail);
