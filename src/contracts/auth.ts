@@ -12,6 +12,10 @@ export type AuthTokens = z.infer<typeof authTokens>;
 export const authSession = z.object({ user: userRecord, tokens: authTokens });
 export type AuthSession = z.infer<typeof authSession>;
 
+/** Google and Apple sign-in: a session, with whatever further fields the back end adds kept beside it. */
+export const socialSession = z.looseObject({ user: userRecord, tokens: authTokens });
+export type SocialSession = z.infer<typeof socialSession>;
+
 const text = z.string().check(z.minLength(1));
 const password = z.string().check(z.minLength(8), z.maxLength(200));
 const code = z.string().check(z.trim(), z.minLength(1), z.maxLength(20));
@@ -35,7 +39,9 @@ export const signupRequest = z
   .check(z.refine(byEmailOrTelephone, EMAIL_OR_TELEPHONE));
 
 export const activationRequest = z.object({ activationCode: code });
-export const activationReply = z.object({ user: userRecord });
+/** Activation of the signed-in account names the user; activation without a session also opens one. */
+export const activationReply = z.object({ user: userRecord, tokens: z.optional(authTokens) });
+export type ActivationReply = z.infer<typeof activationReply>;
 
 export const temporaryActivationRequest = z
   .object({ email: z.optional(text), telephone: z.optional(text), activationCode: code })
@@ -73,3 +79,4 @@ export const minorConfirmRequest = z.extend(activationRequest, { minorId });
 
 /** DELETE "auth/team-stripe-remove/…": the team without its payout account. */
 export const payoutRemovedReply = z.object({ id: z.string(), stripe: z.object({ connectedAccount: z.object({ isOnboard: z.literal(false) }) }) });
+export type PayoutRemovedReply = z.infer<typeof payoutRemovedReply>;

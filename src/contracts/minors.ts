@@ -18,6 +18,7 @@ export const minorJoinRequest = z.object({ minorId: z.string().check(z.minLength
 
 /** `isMyTeam`: the guardian runs the team, so the minor is in it at once rather than waiting. */
 export const minorJoinReply = z.object({ isMyTeam: z.boolean(), successMessage: z.optional(z.string()) });
+export type MinorJoinReply = z.infer<typeof minorJoinReply>;
 
 /** POST "add-minor-request": asking a minor's guardians to share the minor's care. */
 export const addMinorRequestBody = z.object({ id: z.string().check(z.minLength(1)) });

@@ -94,10 +94,10 @@ export const userRecord = z.object({
 });
 export type UserRecord = z.infer<typeof userRecord>;
 
-/** GET "users/my-profile": the user record and the ids the app drops. */
+/** GET "users/my-profile": the user record and, when the back end adds them, the ids the app drops. */
 export const myProfileReply = z.extend(userRecord, {
-  unapprovedClubs: z.array(z.string()),
-  unapprovedTeamIds: z.array(z.string()),
+  unapprovedClubs: z.optional(z.array(z.string())),
+  unapprovedTeamIds: z.optional(z.array(z.string())),
 });
 
 export const profileEditRequest = z.object({
@@ -109,12 +109,19 @@ export const profileEditRequest = z.object({
   image: z.optional(pictureAddress),
 });
 
+export type MyProfileReply = z.infer<typeof myProfileReply>;
+
+/** PUT "users/profile": the updated record, or a record holding it as `user`. */
+export const profileEditReply = z.union([userRecord, z.object({ user: userRecord })]);
+export type ProfileEditReply = z.infer<typeof profileEditReply>;
+
 export const appVersionRequest = z.object({
   appVersion: z.string().check(z.minLength(1)),
   platform: z.optional(z.string()),
   buildNumber: z.optional(z.union([z.string(), z.number()])),
 });
 export const appVersionReply = z.object({ isValidVersion: z.boolean() });
+export type AppVersionReply = z.infer<typeof appVersionReply>;
 
 export const userPreference = z.object({
   postPreferences: z.object({ hiddenPosts: z.array(z.string()), disabledNotificationPosts: z.array(z.string()) }),

@@ -1,12 +1,14 @@
+import { activationReply, authSession, type ActivationReply } from '../contracts/auth';
 import { http, withoutSession } from '../core/http/httpClients';
 import type { OperationFailure } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import type { AppDispatch } from '../core/store/createAppStore';
+import { contractReply, UNUSABLE_REPLY_TEXT } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, UnusableReplyError, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback, FailureMessage } from './serviceTypes';
 import { socialSignIn } from './socialSignIn';
-import { isAuthSession, USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
+import { USER_NOT_FOUND_TEXT, type SignInFailureCallback } from './socialSignInOperations';
 import { fetchMySelectedTeam } from './teamStatsService';
 import { unInterceptableClient } from './signInClient';
 
@@ -30,14 +32,12 @@ const { ACTIVATE_ACCOUNT, CHANGE_PASSWORD, DELETE_USER, FORGOT_PASSWORD, IMPERSO
   operations;
 
 /** A sign-in reply that opens no session: not JSON, empty, or without a user and both tokens. */
-export const UNUSABLE_SIGN_IN_REPLY_TEXT = 'The server sent an unusable reply, please try again';
+export const UNUSABLE_SIGN_IN_REPLY_TEXT = UNUSABLE_REPLY_TEXT;
 
 /** A sign-in or sign-up reply is a session only with a user and both tokens; anything else is a failure. */
 async function session(reply: Promise<unknown>): Promise<AuthSession> {
-  const data = await reply;
-  if (!isAuthSession(data) || !data.tokens.access?.token || !data.tokens.refresh?.token) {
-    throw new UnusableReplyError(UNUSABLE_SIGN_IN_REPLY_TEXT);
-  }
+  const data = await contractReply(authSession, reply, UNUSABLE_SIGN_IN_REPLY_TEXT);
+  if (!data.tokens.access.token || !data.tokens.refresh.token) throw new UnusableReplyError(UNUSABLE_SIGN_IN_REPLY_TEXT);
   return data;
 }
 
@@ -103,11 +103,7 @@ export function facebookLogin(): AppThunk<Promise<Outcome<AuthSession> | null>> 
     return dispatch(operation({
       definition: LOGIN,
       announce: false,
-      send: async () => {
-        const data = await withoutSession.post<unknown>('auth/login/facebook', { access_token: token });
-        if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
-        return data;
-      },
+      send: () => contractReply(authSession, withoutSession.post('auth/login/facebook', { access_token: token }), USER_NOT_FOUND_TEXT),
       failure: (_failure, error) => (error instanceof UnusableReplyError ? LOGIN.failure(error.message) : LOGIN.stop()),
     }));
   };
@@ -120,10 +116,10 @@ export interface ActivationArgs {
 }
 
 /** Activates the signed-in account with its code. */
-export function activateAccount({ activationCode, onSuccess, onFail }: ActivationArgs): AppThunk<Promise<Outcome<unknown>>> {
+export function activateAccount({ activationCode, onSuccess, onFail }: ActivationArgs): AppThunk<Promise<Outcome<ActivationReply>>> {
   return operation({
     definition: ACTIVATE_ACCOUNT,
-    send: () => http.patch<AuthSession | { user: AuthSession['user'] }>('auth/activate-account', { activationCode }),
+    send: () => contractReply(activationReply, http.patch('auth/activate-account', { activationCode })),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
@@ -148,7 +144,7 @@ export function activateTemporaryAccount({
   const identifier = email ? { email } : givenFields({ telephone });
   return operation({
     definition: ACTIVATE_ACCOUNT,
-    send: () => withoutSession.post<AuthSession>('auth/activate-temporary-account', { ...identifier, activationCode }),
+    send: () => contractReply(authSession, withoutSession.post('auth/activate-temporary-account', { ...identifier, activationCode })),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
@@ -312,7 +308,7 @@ export function impersonate({ userId, refreshToken, onSuccess, onFail }: Imperso
   return withSelectedTeamLoaded(
     operation({
       definition: IMPERSONATE,
-      send: () => http.post<AuthSession>('auth/impersonate', { userId, refreshToken }),
+      send: () => contractReply(authSession, http.post('auth/impersonate', { userId, refreshToken })),
       onSuccess: () => invoke(onSuccess),
       onFailure: (failure) => invoke(onFail, failure.message),
     }),
@@ -328,7 +324,7 @@ export function revertImpersonate({
   return withSelectedTeamLoaded(
     operation({
       definition: REVERT_IMPERSONATE,
-      send: () => http.post<AuthSession>('auth/revert-impersonate', { refreshToken }),
+      send: () => contractReply(authSession, http.post('auth/revert-impersonate', { refreshToken })),
       onSuccess: () => invoke(onSuccess),
       onFailure: (failure) => invoke(onFail, failure.message),
     }),

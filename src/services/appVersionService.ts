@@ -1,5 +1,7 @@
 import { withoutSession } from '../core/http/httpClients';
 import { failureOf } from '../core/http/httpFailure';
+import { appVersionReply, type AppVersionReply } from '../contracts/users';
+import { contractReply } from './contractReply';
 import type { Callback, FailureMessage } from './serviceTypes';
 
 /** What the version check sends: this build as the stores know it. */
@@ -9,9 +11,7 @@ export interface AppVersionInfo {
   buildNumber: string;
 }
 
-export interface AppVersionReply {
-  isValidVersion?: unknown;
-}
+export type { AppVersionReply };
 
 /**
  * Asks whether this version may still be used. Sent before any sign-in, so without the session;
@@ -23,9 +23,9 @@ export async function checkAppVersion({ body, onSuccess, onFail }: {
   onFail?: Callback<[message: FailureMessage]>;
 }): Promise<AppVersionReply | { error: true }> {
   try {
-    const reply = await withoutSession.post<AppVersionReply>('users/check-app-version', body);
-    if (typeof onSuccess === 'function') onSuccess(reply ?? {});
-    return reply ?? {};
+    const reply = await contractReply(appVersionReply, withoutSession.post('users/check-app-version', body));
+    if (typeof onSuccess === 'function') onSuccess(reply);
+    return reply;
   } catch (error) {
     if (typeof onFail === 'function') onFail(failureOf(error).message);
     return { error: true };

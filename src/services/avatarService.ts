@@ -2,11 +2,12 @@ import { Platform } from 'react-native';
 import { config } from '../config';
 import { http } from '../core/http/httpClients';
 import { failureOf } from '../core/http/httpFailure';
-import type { AvatarDataRecord } from '../contracts/avatar';
+import { avatarData, avatarSession, currentCustomization, type AvatarDataRecord } from '../contracts/avatar';
 import { formFilePart } from '../platform/backgroundUpload/formFilePart';
 import { imageResizer } from '../platform/imageResize/imageResizer';
 import { secureRandomBytes } from '../platform/secureRandom/secureRandom';
 import { systemAlert } from '../platform/systemAlert/systemAlert';
+import { contractReply } from './contractReply';
 import { invoke } from './serviceOperation';
 import type { Callback, FailureMessage } from './serviceTypes';
 
@@ -58,7 +59,7 @@ export async function createAvatar(
 export async function getAvatarData(userId: string, onSuccess?: Callback<[data: AvatarData]>, onFail?: Failed): Promise<void> {
   let data: AvatarData;
   try {
-    data = await http.post<AvatarData>('avatar/getAvatarData', { userId });
+    data = await contractReply(avatarData, http.post('avatar/getAvatarData', { userId }));
   } catch (error) {
     invoke(onFail, failureOf(error).message);
     return;
@@ -96,13 +97,13 @@ export async function getSessionUrl(
   let session: AvatarSession;
   let current: { avatarId: string; customizations: AvatarCustomizations };
   try {
-    session = await http.post<AvatarSession>('avatar/getSessionUrl', { userId });
-    current = await http.post<{ avatarId: string; customizations: AvatarCustomizations }>('avatar/getCurrentCustomization', { userId });
+    session = await contractReply(avatarSession, http.post('avatar/getSessionUrl', { userId }));
+    current = await contractReply(currentCustomization, http.post('avatar/getCurrentCustomization', { userId }));
   } catch {
     invoke(onFail);
     return;
   }
-  invoke(onSuccess, session, current?.avatarId, current?.customizations);
+  invoke(onSuccess, session, current.avatarId, current.customizations);
 }
 
 // ---- the editor page ----

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
-import type { FakeApi } from '../../test/fixtures/sessionFixtures';
+import type { FakeApi, FakeReply } from '../../test/fixtures/sessionFixtures';
 import { imageResizer } from '../platform/imageResize/imageResizer';
 import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
 import { generateGraphic, getGraphicsOptions, numberSquad, type GraphicSpec, type SquadPlayer } from './graphicsService';
@@ -160,10 +160,16 @@ describe('the templates on offer', () => {
     expect(onSuccess).toHaveBeenCalledWith(['blue'], dummies);
   });
 
-  it('a failure calls onFail without a text', async () => {
-    api.on('GET', 'graphics/get-graphics-options', { status: 500, body: { message: 'Down', code: 500 } });
+  it.each<[string, FakeReply]>([
+    ['a failed request', { status: 500, body: { message: 'Down', code: 500 } }],
+    ['a reply without the templates', { body: { colors: ['blue'] } }],
+    ['a template without its picture', { body: { colors: ['blue'], dummies: { blue: [{ graphicType: 'matchday', logos: 2, image: false }] } } }],
+  ])('%s calls onFail without a text, and nothing else', async (_case, reply) => {
+    api.on('GET', 'graphics/get-graphics-options', reply);
+    const onSuccess = vi.fn();
     const onFail = vi.fn();
-    await getGraphicsOptions(undefined, onFail);
+    await getGraphicsOptions(onSuccess, onFail);
     expect(onFail).toHaveBeenCalledWith();
+    expect(onSuccess).not.toHaveBeenCalled();
   });
 });

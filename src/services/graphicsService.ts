@@ -2,9 +2,17 @@ import { Platform } from 'react-native';
 import { graphicsLogoSizes } from '../core/constants/graphicsConstants';
 import { http } from '../core/http/httpClients';
 import { UNKNOWN_ERROR_TEXT } from '../core/http/httpFailure';
-import type { GraphicRequestRecord, GraphicsOptionsRecord, GraphicTemplateRecord } from '../contracts/graphics';
+import {
+  generatedGraphic,
+  graphicsOptions,
+  uploadedGraphicAsset,
+  type GraphicRequestRecord,
+  type GraphicsOptionsRecord,
+  type GraphicTemplateRecord,
+} from '../contracts/graphics';
 import { formFilePart } from '../platform/backgroundUpload/formFilePart';
 import { imageResizer } from '../platform/imageResize/imageResizer';
+import { contractReply } from './contractReply';
 import { invoke } from './serviceOperation';
 import type { Callback } from './serviceTypes';
 
@@ -41,6 +49,7 @@ export interface UploadedGraphicAsset {
 
 export const GRAPHIC_UPLOAD_PATH = 'graphics/upload-media';
 export const NO_ASSET_IN_REPLY_TEXT = 'The upload reply holds no picture';
+const NO_PICTURE_IN_REPLY_TEXT = 'The rendering reply holds no picture';
 
 const SQUAD = 'squad';
 const PLACES = 11;
@@ -73,8 +82,8 @@ export async function uploadGraphicAsset(uri: string): Promise<UploadedGraphicAs
   const type = Platform.OS === 'ios' ? 'png' : 'image/png';
   const form = new FormData();
   form.append('files', (await formFilePart(uri, 'image.png', type)) as Blob, 'image.png');
-  const reply = await http.post<Partial<UploadedGraphicAsset> | undefined>(GRAPHIC_UPLOAD_PATH, form);
-  if (!given(reply?.url) || !given(reply?.assetId)) throw new Error(NO_ASSET_IN_REPLY_TEXT);
+  const reply = await contractReply(uploadedGraphicAsset, http.post(GRAPHIC_UPLOAD_PATH, form), NO_ASSET_IN_REPLY_TEXT);
+  if (!given(reply.url) || !given(reply.assetId)) throw new Error(NO_ASSET_IN_REPLY_TEXT);
   return { url: reply.url, assetId: reply.assetId };
 }
 
@@ -124,12 +133,12 @@ export async function getGraphicsOptions(
 ): Promise<void> {
   let reply: GraphicsOptions;
   try {
-    reply = await http.get<GraphicsOptions>('graphics/get-graphics-options');
+    reply = await contractReply(graphicsOptions, http.get('graphics/get-graphics-options'));
   } catch {
     invoke(onFail);
     return;
   }
-  invoke(onSuccess, reply?.colors ?? [], reply?.dummies ?? {});
+  invoke(onSuccess, reply.colors, reply.dummies);
 }
 
 /** Uploads the pictures the template needs, then asks for the rendering; any step's failure stops it. */
@@ -137,8 +146,8 @@ export async function generateGraphic(spec: GraphicSpec, onSuccess?: Callback<[u
   let url: string;
   try {
     const request = await buildGraphicRequest(spec);
-    const reply = await http.post<{ url?: string } | undefined>('graphics/generate-graphic', request);
-    if (!given(reply?.url)) throw new Error('The rendering reply holds no picture');
+    const reply = await contractReply(generatedGraphic, http.post('graphics/generate-graphic', request), NO_PICTURE_IN_REPLY_TEXT);
+    if (!given(reply.url)) throw new Error(NO_PICTURE_IN_REPLY_TEXT);
     url = reply.url;
   } catch (error) {
     invoke(onFail, textOf(error));

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry } from '../contracts/recordBuilders';
+import { minorEntry, userRecord } from '../contracts/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/axiosClient';
@@ -26,6 +26,7 @@ import {
   resendChangeTelephoneRequest,
   type ContactChangeCallbacks,
 } from './profileService';
+import { UNUSABLE_REPLY_TEXT } from './contractReply';
 import type { AppThunk } from './serviceTypes';
 
 let api: FakeApi;
@@ -54,7 +55,7 @@ afterEach(() => {
 
 describe('the profile service', () => {
   it('stores the profile without the two lists the store does not keep, and hands over the same record', async () => {
-    api.on('GET', 'users/my-profile', { body: { ...me, unapprovedClubs: [{ id: 'c1' }], unapprovedTeamIds: ['t9'] } });
+    api.on('GET', 'users/my-profile', { body: { ...me, unapprovedClubs: ['c1'], unapprovedTeamIds: ['t9'] } });
     const onSuccess = vi.fn();
     await store.dispatch(getMyProfile({ onSuccess }));
     expect(store.getState().user.user).toEqual(me);
@@ -88,7 +89,7 @@ describe('the profile service', () => {
   });
 
   it("a minor's confirmation changes only that minor's address", async () => {
-    api.on('PATCH', 'auth/confirm-minor-change-email', { body: { id: 'm2', local: { email: 'new-m2@b.test' } } });
+    api.on('PATCH', 'auth/confirm-minor-change-email', { body: userRecord({ id: 'm2', isMinor: true, local: { email: 'new-m2@b.test' } }) });
     await store.dispatch(minorChangeEmailConfirm({ id: 'm2', activationCode: '123456' }));
     expect(api.sent('PATCH', 'auth/confirm-minor-change-email')[0]?.body).toEqual({ minorId: 'm2', activationCode: '123456' });
     const emails = store.getState().user.user.minors?.map((entry) => entry.user?.local?.email);
@@ -97,16 +98,17 @@ describe('the profile service', () => {
   });
 
   it("sends a minor's telephone change with the minor's id", async () => {
-    api.on('PATCH', 'auth/change-minor-telephone', { body: {} });
+    api.on('PATCH', 'auth/change-minor-telephone', { body: { message: 'Confirmation code sent' } });
     await store.dispatch(minorChangeTelephoneRequest({ id: 'm1', newTelephone: '+447700900555' }));
     expect(api.sent('PATCH', 'auth/change-minor-telephone')[0]?.body).toEqual({ newTelephone: '+447700900555', minorId: 'm1' });
   });
 
   it('puts an id into the path as one encoded segment', async () => {
-    api.on('DELETE', 'auth/team-stripe-remove/a%2Fb%3Fc', { body: { id: 'a/b?c' } });
+    const removed = { id: 'a/b?c', stripe: { connectedAccount: { isOnboard: false } } };
+    api.on('DELETE', 'auth/team-stripe-remove/a%2Fb%3Fc', { body: removed });
     const onSuccess = vi.fn();
     await store.dispatch(removeTeamStripe({ id: 'a/b?c', onSuccess }));
-    expect(onSuccess).toHaveBeenCalledWith({ id: 'a/b?c' });
+    expect(onSuccess).toHaveBeenCalledWith(removed);
     expect(typesOf(actions)).toEqual(['TEAM_REMOVE_STRIPE_SUCCESS']);
   });
 
@@ -119,19 +121,22 @@ describe('the profile service', () => {
 
 type Step = (callbacks: ContactChangeCallbacks) => AppThunk;
 
-// Each step: how it is called, what it sends, and the operation name its actions carry.
-const contactSteps: [string, Step, string, string, Record<string, unknown>, string][] = [
-  ['changeEmailRequest', (c) => changeEmailRequest({ newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-email', { newEmail: 'n@b.test' }, 'CHANGE_EMAIL_REQUEST'],
-  ['changeTelephoneRequest', (c) => changeTelephoneRequest({ newTelephone: '+447700900123', ...c }), 'PATCH', 'auth/change-telephone', { newTelephone: '+447700900123' }, 'CHANGE_TELEPHONE_REQUEST'],
-  ['changeTelephoneConfirm', (c) => changeTelephoneConfirm({ activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-change-telephone', { activationCode: '123456' }, 'CHANGE_TELEPHONE_CONFIRM'],
-  ['minorChangeEmailRequest', (c) => minorChangeEmailRequest({ id: 'm1', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email', { minorId: 'm1', newEmail: 'n@b.test' }, 'MINOR_CHANGE_EMAIL_REQUEST'],
-  ['minorChangeEmailAndTelephoneRequest', (c) => minorChangeEmailAndTelephoneRequest({ id: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email-and-telephone', { minorId: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test' }, 'MINOR_CHANGE_TELEPHONE_REQUEST'],
-  ['minorChangeTelephoneConfirm', (c) => minorChangeTelephoneConfirm({ id: 'm1', activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-minor-change-telephone', { minorId: 'm1', activationCode: '123456' }, 'MINOR_CHANGE_TELEPHONE_CONFIRM'],
+const codeSent = { message: 'Confirmation code sent' };
+const confirmedMinor = userRecord({ id: 'm1', isMinor: true, profile: { fullName: 'Minor m1', telephone: '+447700900123' } });
+const confirmedMe = { ...me, profile: { ...me.profile, telephone: '+447700900123' } };
+
+// Each step: how it is called, what it sends, the operation name its actions carry and the reply its contract reads.
+const contactSteps: [string, Step, string, string, Record<string, unknown>, string, object][] = [
+  ['changeEmailRequest', (c) => changeEmailRequest({ newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-email', { newEmail: 'n@b.test' }, 'CHANGE_EMAIL_REQUEST', codeSent],
+  ['changeTelephoneRequest', (c) => changeTelephoneRequest({ newTelephone: '+447700900123', ...c }), 'PATCH', 'auth/change-telephone', { newTelephone: '+447700900123' }, 'CHANGE_TELEPHONE_REQUEST', codeSent],
+  ['changeTelephoneConfirm', (c) => changeTelephoneConfirm({ activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-change-telephone', { activationCode: '123456' }, 'CHANGE_TELEPHONE_CONFIRM', confirmedMe],
+  ['minorChangeEmailRequest', (c) => minorChangeEmailRequest({ id: 'm1', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email', { minorId: 'm1', newEmail: 'n@b.test' }, 'MINOR_CHANGE_EMAIL_REQUEST', codeSent],
+  ['minorChangeEmailAndTelephoneRequest', (c) => minorChangeEmailAndTelephoneRequest({ id: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test', ...c }), 'PATCH', 'auth/change-minor-email-and-telephone', { minorId: 'm1', newTelephone: '+447700900123', newEmail: 'n@b.test' }, 'MINOR_CHANGE_TELEPHONE_REQUEST', codeSent],
+  ['minorChangeTelephoneConfirm', (c) => minorChangeTelephoneConfirm({ id: 'm1', activationCode: '123456', ...c }), 'PATCH', 'auth/confirm-minor-change-telephone', { minorId: 'm1', activationCode: '123456' }, 'MINOR_CHANGE_TELEPHONE_CONFIRM', confirmedMinor],
 ];
 
 describe('the contact-change steps', () => {
-  it.each(contactSteps)('%s sends its body and hands the reply to onSuccess', async (_name, step, method, path, body, name) => {
-    const reply = { id: 'm1', message: 'Code sent' };
+  it.each(contactSteps)('%s sends its body and hands the reply to onSuccess', async (_name, step, method, path, body, name, reply) => {
     api.on(method, path, { body: reply });
     const onSuccess = vi.fn();
     const onFail = vi.fn();
@@ -151,8 +156,20 @@ describe('the contact-change steps', () => {
     expect(store.getState().loading[name]).toBe(false);
   });
 
+  it.each(contactSteps)('%s fails a reply its contract refuses, with a readable text, and stores nothing', async (_name, step, method, path, _body, name) => {
+    const before = store.getState().user.user;
+    api.on(method, path, { body: { id: 'm1' } });
+    const onSuccess = vi.fn();
+    const onFail = vi.fn();
+    await store.dispatch(step({ onSuccess, onFail }));
+    expect(actions).toEqual([{ type: `${name}_FAILURE`, payload: UNUSABLE_REPLY_TEXT }]);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledWith();
+    expect(store.getState().user.user).toBe(before);
+  });
+
   it("a telephone confirmation changes the user's own number", async () => {
-    api.on('PATCH', 'auth/confirm-change-telephone', { body: { id: 'u-owner', profile: { telephone: '+447700900123' } } });
+    api.on('PATCH', 'auth/confirm-change-telephone', { body: confirmedMe });
     await store.dispatch(changeTelephoneConfirm({ activationCode: '123456' }));
     expect(store.getState().user.user.profile?.telephone).toBe('+447700900123');
   });

@@ -1,17 +1,23 @@
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
-import { commands, operations, type OperationName } from '../core/operations/operations';
-import type { GeoLocation, UserPreference, UserRecord } from '../core/slices/user/userTypes';
+import { payoutRemovedReply, type PayoutRemovedReply } from '../contracts/auth';
+import { messageReply, type MessageReply } from '../contracts/common';
+import {
+  myProfileReply,
+  profileEditReply,
+  userPreference,
+  userRecord,
+  type ProfileEditReply,
+  type UserPreferenceRecord,
+  type UserRecord,
+} from '../contracts/users';
+import { commands, operations } from '../core/operations/operations';
+import type { GeoLocation } from '../core/slices/user/userTypes';
+import { contractReply } from './contractReply';
 import { invoke, operation, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 const { EDIT_PROFILE, GET_MY_PROFILE, GET_USER_PREFERENCES, RESEND_CODE, TEAM_REMOVE_STRIPE } = operations;
-
-/** The profile reply: the user's record and two lists the store does not keep. */
-export interface MyProfileReply extends UserRecord {
-  unapprovedClubs?: unknown[];
-  unapprovedTeamIds?: string[];
-}
 
 export interface ProfileCallbacks<R> {
   onSuccess?: Callback<[reply: R]>;
@@ -22,7 +28,7 @@ export function getMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord>
   return operation({
     definition: GET_MY_PROFILE,
     send: async (): Promise<UserRecord> => {
-      const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await http.get<MyProfileReply>('users/my-profile');
+      const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await contractReply(myProfileReply, http.get('users/my-profile'));
       return record;
     },
     onSuccess: (record) => invoke(onSuccess, record),
@@ -40,19 +46,19 @@ export interface ProfileEditBody {
   image?: string;
 }
 
-export function editProfile(edits: ProfileEditBody, onSuccess?: Callback, onFail?: Callback): AppThunk<Promise<Outcome<UserRecord>>> {
+export function editProfile(edits: ProfileEditBody, onSuccess?: Callback, onFail?: Callback): AppThunk<Promise<Outcome<ProfileEditReply>>> {
   return operation({
     definition: EDIT_PROFILE,
-    send: () => http.put<UserRecord>('users/profile', edits),
+    send: () => contractReply(profileEditReply, http.put('users/profile', edits)),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
 }
 
-export function getUserPreferences(): AppThunk<Promise<Outcome<UserPreference>>> {
+export function getUserPreferences(): AppThunk<Promise<Outcome<UserPreferenceRecord>>> {
   return operation({
     definition: GET_USER_PREFERENCES,
-    send: () => http.get<UserPreference>('user-preference/'),
+    send: () => contractReply(userPreference, http.get('user-preference/')),
   });
 }
 
@@ -61,26 +67,36 @@ export interface ContactChangeCallbacks {
   onFail?: Callback;
 }
 
-type ContactStepName =
-  | 'CHANGE_EMAIL_REQUEST'
-  | 'CHANGE_TELEPHONE_REQUEST'
-  | 'CHANGE_EMAIL_CONFIRM'
-  | 'CHANGE_TELEPHONE_CONFIRM'
-  | 'MINOR_CHANGE_EMAIL_REQUEST'
-  | 'MINOR_CHANGE_TELEPHONE_REQUEST'
-  | 'MINOR_CHANGE_EMAIL_CONFIRM'
-  | 'MINOR_CHANGE_TELEPHONE_CONFIRM';
+/** The request steps, answered with a message; the codes go to the new address or number. */
+type ContactRequestName = 'CHANGE_EMAIL_REQUEST' | 'CHANGE_TELEPHONE_REQUEST' | 'MINOR_CHANGE_EMAIL_REQUEST' | 'MINOR_CHANGE_TELEPHONE_REQUEST';
+
+/** The confirmation steps, answered with the updated record of the user or of the minor. */
+type ContactConfirmName = 'CHANGE_EMAIL_CONFIRM' | 'CHANGE_TELEPHONE_CONFIRM' | 'MINOR_CHANGE_EMAIL_CONFIRM' | 'MINOR_CHANGE_TELEPHONE_CONFIRM';
 
 /** A contact-change step: no request action, the reply to `onSuccess`, `onFail` without argument. */
 function contactStep(
-  name: ContactStepName & OperationName,
+  name: ContactRequestName,
+  path: string,
+  sent: Record<string, unknown>,
+  callbacks: ContactChangeCallbacks,
+): AppThunk<Promise<Outcome<MessageReply>>> {
+  return operation({
+    definition: operations[name],
+    send: () => contractReply(messageReply, http.patch(path, sent)),
+    onSuccess: (reply) => invoke(callbacks.onSuccess, reply),
+    onFailure: () => invoke(callbacks.onFail),
+  });
+}
+
+function confirmStep(
+  name: ContactConfirmName,
   path: string,
   sent: Record<string, unknown>,
   callbacks: ContactChangeCallbacks,
 ): AppThunk<Promise<Outcome<UserRecord>>> {
   return operation({
     definition: operations[name],
-    send: () => http.patch<UserRecord>(path, sent),
+    send: () => contractReply(userRecord, http.patch(path, sent)),
     onSuccess: (reply) => invoke(callbacks.onSuccess, reply),
     onFailure: () => invoke(callbacks.onFail),
   });
@@ -109,10 +125,10 @@ export const changeEmailAndTelephoneRequest = ({
   contactStep('CHANGE_TELEPHONE_REQUEST', 'auth/change-email-and-telephone', { newTelephone, newEmail }, callbacks);
 
 export const changeEmailConfirm = ({ activationCode, ...callbacks }: { activationCode: string } & ContactChangeCallbacks) =>
-  contactStep('CHANGE_EMAIL_CONFIRM', 'auth/confirm-change-email', { activationCode }, callbacks);
+  confirmStep('CHANGE_EMAIL_CONFIRM', 'auth/confirm-change-email', { activationCode }, callbacks);
 
 export const changeTelephoneConfirm = ({ activationCode, ...callbacks }: { activationCode: string } & ContactChangeCallbacks) =>
-  contactStep('CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-change-telephone', { activationCode }, callbacks);
+  confirmStep('CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-change-telephone', { activationCode }, callbacks);
 
 export const resendChangeEmailRequest = () => resendStep(() => 'auth/resend-change-email');
 
@@ -147,14 +163,14 @@ export const minorChangeEmailConfirm = ({
   activationCode,
   ...callbacks
 }: { id: string; activationCode: string } & ContactChangeCallbacks) =>
-  contactStep('MINOR_CHANGE_EMAIL_CONFIRM', 'auth/confirm-minor-change-email', { minorId: id, activationCode }, callbacks);
+  confirmStep('MINOR_CHANGE_EMAIL_CONFIRM', 'auth/confirm-minor-change-email', { minorId: id, activationCode }, callbacks);
 
 export const minorChangeTelephoneConfirm = ({
   id,
   activationCode,
   ...callbacks
 }: { id: string; activationCode: string } & ContactChangeCallbacks) =>
-  contactStep('MINOR_CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-minor-change-telephone', { minorId: id, activationCode }, callbacks);
+  confirmStep('MINOR_CHANGE_TELEPHONE_CONFIRM', 'auth/confirm-minor-change-telephone', { minorId: id, activationCode }, callbacks);
 
 export const minorResendChangeEmailRequest = ({ id }: { id: string }) =>
   resendStep(() => apiPath`auth/resend-minor-change-email/${id}`);
@@ -163,11 +179,15 @@ export const minorResendChangeTelephoneRequest = ({ id }: { id: string }) =>
   resendStep(() => apiPath`auth/resend-minor-change-telephone/${id}`);
 
 /** Unlinks a team's payout account; `id` is the team id. */
-export function removeTeamStripe({ id, onSuccess, onFail }: { id: string } & ProfileCallbacks<unknown>): AppThunk<Promise<Outcome<unknown>>> {
+export function removeTeamStripe({
+  id,
+  onSuccess,
+  onFail,
+}: { id: string } & ProfileCallbacks<PayoutRemovedReply>): AppThunk<Promise<Outcome<PayoutRemovedReply>>> {
   return operation({
     definition: TEAM_REMOVE_STRIPE,
     announce: false,
-    send: () => http.delete(apiPath`auth/team-stripe-remove/${id}`),
+    send: () => contractReply(payoutRemovedReply, http.delete(apiPath`auth/team-stripe-remove/${id}`)),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

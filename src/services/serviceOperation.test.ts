@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
+import { userRecord } from '../contracts/recordBuilders';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
@@ -27,7 +28,7 @@ afterEach(() => {
 
 describe('the request convention', () => {
   it('dispatches REQUEST, then SUCCESS, then calls onSuccess with the store already updated', async () => {
-    api.on('GET', 'users/my-profile', { body: { id: 'u-owner', profile: { fullName: 'New Name' } } });
+    api.on('GET', 'users/my-profile', { body: userRecord({ profile: { fullName: 'New Name' } }) });
     const actions = recordActions(store);
     const seen: string[] = [];
     await store.dispatch(getMyProfile({ onSuccess: () => seen.push(store.getState().user.user.profile?.fullName ?? '') }));
@@ -63,7 +64,7 @@ describe('the request convention', () => {
   });
 
   it('reports a fault of onSuccess to crash reporting, never as a failure of the operation', async () => {
-    api.on('GET', 'users/my-profile', { body: { id: 'u-owner' } });
+    api.on('GET', 'users/my-profile', { body: userRecord() });
     const actions = recordActions(store);
     const onFail = vi.fn();
     const capture = vi.spyOn(crashReporter, 'captureException');

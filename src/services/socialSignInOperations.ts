@@ -1,8 +1,10 @@
+import { authSession, socialSession, type SocialSession } from '../contracts/auth';
 import { config } from '../config';
 import { operations } from '../core/operations/operations';
 import type { DispatchableAction } from '../core/store/action';
 import type { AppleWebFlowOptions } from '../platform/socialSignIn/socialSignInTypes';
 import { systemAlert } from '../platform/systemAlert/systemAlert';
+import { contractReply } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, UnusableReplyError, type Outcome } from './serviceOperation';
 import type { AppThunk, AuthSession, Callback } from './serviceTypes';
@@ -20,18 +22,14 @@ const { LOGIN, SIGN_IN_WITH_APPLE, SIGN_IN_WITH_GOOGLE } = operations;
 export type SignInFailureCallback = Callback<[code?: number]>;
 
 /** A social sign-in's outcome; null when the native sign-in ended it before any request. */
-export type SignInOutcome = Outcome<AuthSession> | null;
+export type SignInOutcome = Outcome<SocialSession> | null;
 
+/** Whether a reply is a session as its contract reads it: a user record and both tokens. */
 export function isAuthSession(reply: unknown): reply is AuthSession {
-  const session = reply as Partial<AuthSession> | null;
-  return Boolean(session && typeof session === 'object' && session.user && session.tokens);
+  return authSession.safeParse(reply).success;
 }
 
-async function sessionReply(send: Promise<unknown>): Promise<AuthSession> {
-  const data = await send;
-  if (!isAuthSession(data)) throw new UnusableReplyError(USER_NOT_FOUND_TEXT);
-  return data;
-}
+const sessionReply = (send: Promise<unknown>): Promise<SocialSession> => contractReply(socialSession, send, USER_NOT_FOUND_TEXT);
 
 /**
  * The back-end half of a Google or Apple sign-in: a session lands as the success type; a reply
@@ -41,11 +39,11 @@ function exchangeIdentity(
   dispatch: Parameters<AppThunk>[0],
   path: string,
   body: Record<string, unknown>,
-  success: (session: AuthSession) => DispatchableAction,
+  success: (session: SocialSession) => DispatchableAction,
   failedText: string,
   onSuccess: Callback,
   onFail: SignInFailureCallback,
-): Promise<Outcome<AuthSession>> {
+): Promise<Outcome<SocialSession>> {
   return dispatch(operation({
     definition: LOGIN,
     announce: false,

@@ -1,3 +1,5 @@
+import { minorJoinReply } from '../contracts/minors';
+import { userRecord } from '../contracts/users';
 import { teamMemberJoned } from '../core/analytics/analytics';
 import { apiPath } from '../core/http/apiPath';
 import { http } from '../core/http/httpClients';
@@ -10,6 +12,7 @@ import type { TeamMember } from '../core/slices/club/clubTypes';
 import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '../core/slices/user/userTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type { PagedResults } from '../core/slices/pagedResults';
+import { contractReply } from './contractReply';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
@@ -212,9 +215,9 @@ export function respondJoinTeamRequest(args: RespondJoinArgs): AppThunk<Promise<
 export function joinTeamWithMinor({ minorId, teamId, onSuccess, onFail }: { minorId: string; teamId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.JOIN_TEAM_WITH_MINOR,
-    send: () => http.post<{ isMyTeam?: boolean; successMessage?: string }>('teams/join-team-with-minor', { minorId, teamId }),
+    send: () => contractReply(minorJoinReply, http.post('teams/join-team-with-minor', { minorId, teamId })),
     success: (reply) =>
-      reply?.isMyTeam === true
+      reply.isMyTeam
         ? { type: AppActionTypes.SHOW_NOTICE_ACTION_SUCCESS, payload: { successMessage: reply.successMessage || MINOR_ADDED_TEXT } }
         : operations.JOIN_TEAM_WITH_MINOR.success(reply),
     onSuccess: (reply) => invoke(onSuccess, reply),
@@ -316,7 +319,7 @@ export async function addGuardian({ body, image, dispatch, onSuccess, onFail }: 
     }
   }
   try {
-    const profile = await http.get<UserRecord>('users/my-profile');
+    const profile = await contractReply(userRecord, http.get('users/my-profile'));
     dispatch(operations.GET_MY_PROFILE.success(profile));
   } catch {
     invoke(onFail);

@@ -11,7 +11,7 @@ import type { DispatchableAction } from '../core/store/action';
 import type { AppStore } from '../core/store/createAppStore';
 import { getNotifications } from './notificationsService';
 import { createUserPost, getPosts, hidePost, reportPost } from './postsService';
-import { updateMinor } from './teamMembersService';
+import { addGuardian, updateMinor } from './teamMembersService';
 import {
   addGuardianToMyMinor,
   addGuardianToTeamMinorByTeamAdmin,
@@ -135,6 +135,17 @@ describe('guardians of a minor', () => {
     await parent.store.dispatch(getMinorProfile({ id: users.minor, ...profile }));
     const read = await profile.done;
     expect(read.ok && read.reply.guardians?.map((entry) => entry.user?.id)).toEqual([users.parent]);
+  });
+
+  it("a minor's new guardian lands with the re-read profile, stored as the record without the lists the store does not keep", async () => {
+    const minor = await as('minor');
+    const added = answer();
+    await addGuardian({ body: { fullName: 'Gita Guardian', email: 'gita@example.test' }, dispatch: minor.store.dispatch, ...added });
+    expect(await added.done).toEqual({ ok: true, reply: undefined });
+    const stored = minor.store.getState().user.user;
+    expect(stored.guardians?.map((entry) => entry.user.profile.fullName)).toContain('Gita Guardian');
+    expect(Object.keys(stored)).not.toContain('unapprovedClubs');
+    expect(Object.keys(stored)).not.toContain('unapprovedTeamIds');
   });
 
   it('only a minor names their own guardian', async () => {

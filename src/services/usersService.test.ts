@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { userRecord } from '../contracts/recordBuilders';
+import { UNUSABLE_REPLY_TEXT } from './contractReply';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signIn, validTokens, type FakeRequest } from '../../test/fixtures/sessionFixtures';
 import {
@@ -159,15 +160,25 @@ describe('profiles, minors and guardians', () => {
   });
 
   it('reads a minor profile and removes a guardian without dispatching', async () => {
-    bed.api.on('GET', 'users/get-minor-profile/m1', { body: { id: 'm1' } });
+    const minor = userRecord({ id: 'm1', isMinor: true, profile: { fullName: 'Mo Minor' } });
+    bed.api.on('GET', 'users/get-minor-profile/m1', { body: minor });
     bed.api.on('DELETE', 'users/remove-guardian-of-my-minor/m1/g1', { status: 403, body: { message: 'You are not a guardian of this minor', code: 403 } });
     const read = vi.fn();
     const refused = vi.fn();
     await bed.store.dispatch(getMinorProfile({ id: 'm1', onSuccess: read }));
     await bed.store.dispatch(removeGuardianOfMyMinor({ minorId: 'm1', guardianId: 'g1', onFail: refused }));
-    expect(read).toHaveBeenCalledWith({ id: 'm1' });
+    expect(read).toHaveBeenCalledWith(minor);
     expect(refused).toHaveBeenCalledWith('You are not a guardian of this minor');
     expect(bed.actions).toEqual([]);
+  });
+
+  it('hands a minor profile its contract refuses to onFail, with a readable text', async () => {
+    bed.api.on('GET', 'users/get-minor-profile/m1', { body: { id: 'm1' } });
+    const read = vi.fn();
+    const failed = vi.fn();
+    await bed.store.dispatch(getMinorProfile({ id: 'm1', onSuccess: read, onFail: failed }));
+    expect(read).not.toHaveBeenCalled();
+    expect(failed).toHaveBeenCalledWith(UNUSABLE_REPLY_TEXT);
   });
 
   it('cancels an add-minor request: the minor waiting on it leaves the user slice, the callback gets nothing', async () => {

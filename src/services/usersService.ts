@@ -2,7 +2,9 @@ import type { DateInput } from '../core/dates/dayjs';
 import { apiPath } from '../core/http/apiPath';
 import { failureOf } from '../core/http/httpFailure';
 import { http } from '../core/http/httpClients';
-import type { BlockedUserEntry } from '../core/operations/blockedUserOperations';
+import type { z } from 'zod/mini';
+import { blockedUsersPage, type BlockedUsersPage } from '../contracts/blocking';
+import { guardianLink, userRecord } from '../contracts/users';
 import { operations } from '../core/operations/operations';
 import type { PagedResults } from '../core/slices/pagedResults';
 import type { PublicProfile } from '../core/slices/data/dataTypes';
@@ -10,6 +12,7 @@ import type { PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
 import type { MessageReply } from '../contracts/common';
 import type { Guardian, Minor, PlayerStats, UserPreference, UserRecord } from '../core/slices/user/userTypes';
 import type { IdPayload } from '../core/slices/user/userPayloads';
+import { contractReply } from './contractReply';
 import { debounceTrailing } from './rateLimits';
 import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
@@ -31,11 +34,7 @@ export interface PlayersComparison {
 }
 
 /** The link to the added guardian; `code` is what the new guardian signs up with. */
-export interface GuardianReply {
-  id?: string;
-  code?: string;
-  [field: string]: unknown;
-}
+export type GuardianReply = z.infer<typeof guardianLink>;
 
 /** `id` names the guardian concerned, `requestId` the request the minor's guardians answer. */
 export interface RemoveGuardianRequestReply extends IdPayload {
@@ -151,7 +150,11 @@ export function userExists({ email, telephone, onSuccess, onFail }: { email?: st
 }
 
 export function getMinorProfile({ id, onSuccess, onFail }: { id: string; onSuccess?: Replied<UserRecord>; onFail?: Failed }): Completion<UserRecord> {
-  return operation({ send: () => http.get<UserRecord>(apiPath`users/get-minor-profile/${id}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
+  return operation({
+    send: () => contractReply(userRecord, http.get(apiPath`users/get-minor-profile/${id}`)),
+    onSuccess: (reply) => invoke(onSuccess, reply),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
 }
 
 export interface AddGuardianToMinorArgs {
@@ -169,13 +172,21 @@ const guardianFields = ({ guardianId, guardianName, guardianEmail, guardianPhone
 
 export function addGuardianToTeamMinorByTeamAdmin(args: AddGuardianToMinorArgs & { teamId: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, teamId: args.teamId, ...guardianFields(args) };
-  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-team-minor-by-team-admin', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
+  return operation({
+    send: () => contractReply(guardianLink, http.post('users/add-guardian-to-team-minor-by-team-admin', body)),
+    onSuccess: (reply) => invoke(args.onSuccess, reply),
+    onFailure: (failure) => invoke(args.onFail, failure.message),
+  });
 }
 
 /** A guardian names another guardian of their own minor; a team id given along is not sent. */
 export function addGuardianToMyMinor(args: AddGuardianToMinorArgs & { teamId?: string }): Completion<GuardianReply> {
   const body = { minorId: args.minorId, ...guardianFields(args) };
-  return operation({ send: () => http.post<GuardianReply>('users/add-guardian-to-my-minor', body), onSuccess: (reply) => invoke(args.onSuccess, reply), onFailure: (failure) => invoke(args.onFail, failure.message) });
+  return operation({
+    send: () => contractReply(guardianLink, http.post('users/add-guardian-to-my-minor', body)),
+    onSuccess: (reply) => invoke(args.onSuccess, reply),
+    onFailure: (failure) => invoke(args.onFail, failure.message),
+  });
 }
 
 export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail }: { minorId: string; guardianId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
@@ -251,10 +262,10 @@ export function unblockUser({ id, onSuccess, onFail }: BlockArgs): AppThunk<Prom
 }
 
 /** The users the caller blocked: `GET_BLOCKED_USERS_SUCCESS` with the page; a failure only reaches `onFail`. */
-export function getBlockedUsers({ onSuccess, onFail }: { onSuccess?: Replied<PagedResults<BlockedUserEntry>>; onFail?: Failed } = {}): Completion<PagedResults<BlockedUserEntry>> {
+export function getBlockedUsers({ onSuccess, onFail }: { onSuccess?: Replied<BlockedUsersPage>; onFail?: Failed } = {}): Completion<BlockedUsersPage> {
   return operation({
     definition: operations.GET_BLOCKED_USERS,
-    send: () => http.get<PagedResults<BlockedUserEntry>>('blocked-users/'),
+    send: () => contractReply(blockedUsersPage, http.get('blocked-users/')),
     failure: () => null,
     onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),

@@ -109,6 +109,7 @@ describe('the session interceptor', () => {
   it.each([
     ['fails', { status: 401, body: { message: 'Invalid refresh token', code: 401 } }],
     ['replies without an access token', { body: { refresh: { token: 'r', expiry: '2099-01-01T00:00:00Z' } } }],
+    ['replies without a refresh token', { body: { access: { token: 'a', expiry: '2099-01-01T00:00:00Z' } } }],
     ['cannot be reached', { fail: 'network' as const }],
   ])('when the refresh %s: nothing is sent, every call fails and the session ends', async (_case, reply) => {
     signIn(store, expiredAccessTokens());

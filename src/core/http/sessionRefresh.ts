@@ -1,14 +1,15 @@
+import { authTokens, type AuthTokens } from '../../contracts/auth';
 import { UserActionTypes } from '../slices/user/UserActionTypes';
-import type { AuthTokens } from '../slices/user/userTypes';
 import type { AppStore } from '../store/createAppStore';
 import { httpClient } from './axiosClient';
 import { createRequester } from './httpRequester';
 
 export const REFRESH_TOKENS_PATH = 'auth/refresh-tokens';
 
-function hasAccessToken(reply: unknown): reply is AuthTokens {
-  const access = (reply as AuthTokens | null)?.access;
-  return typeof access?.token === 'string' && access.token !== '';
+/** The new pair as its contract reads it; null when the reply is not a pair with an access token. */
+function newTokens(reply: unknown): AuthTokens | null {
+  const parsed = authTokens.safeParse(reply);
+  return parsed.success && parsed.data.access.token !== '' ? parsed.data : null;
 }
 
 /**
@@ -27,8 +28,9 @@ export function createSessionRefresh(store: Pick<AppStore, 'dispatch'>) {
       // Without the session: the refresh must never wait on itself. It has the same time limit
       // as every request, so a back end that never answers ends the session instead of hanging.
       const reply = await withoutSession.post<unknown>(REFRESH_TOKENS_PATH, { refreshToken });
-      if (!hasAccessToken(reply)) return false;
-      store.dispatch({ type: UserActionTypes.REFRESH_TOKENS_SUCCESS, payload: reply });
+      const tokens = newTokens(reply);
+      if (!tokens) return false;
+      store.dispatch({ type: UserActionTypes.REFRESH_TOKENS_SUCCESS, payload: tokens });
       return true;
     } catch {
       return false;

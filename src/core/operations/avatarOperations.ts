@@ -1,6 +1,6 @@
-import { defineOperations } from './defineOperation';
+import { defineOperations, noPayload } from './defineOperation';
 
 /** The avatar editor. */
 export const avatarOperations = defineOperations({
-  AVATAR_SAVE_EDITS: { request: 'none' },
+  AVATAR_SAVE_EDITS: { request: 'none', reply: noPayload },
 });

@@ -1,15 +1,13 @@
-import type { PagedResults } from '../slices/pagedResults';
+import type { BlockedUsersPage } from '../../contracts/blocking';
 import { defineOperations, noPayload, payload } from './defineOperation';
 
-/** An entry of the blocked-users page. */
-export interface BlockedUserEntry {
-  blockedUser?: { id?: string; profile?: { fullName?: string; image?: string } };
-}
+export type { BlockedUserEntry } from '../../contracts/blocking';
 
 /** Blocked users; cancelling a request to add a minor. */
 export const blockedUserOperations = defineOperations({
   BLOCK_USER: { request: 'entry', reply: noPayload },
+  /** The cancelled request's id. */
   CANCEL_ADD_MINOR_REQUEST: { request: 'none', reply: payload<string>() },
-  GET_BLOCKED_USERS: { request: 'none', failure: 'none', reply: payload<PagedResults<BlockedUserEntry>>() },
+  GET_BLOCKED_USERS: { request: 'none', failure: 'none', reply: payload<BlockedUsersPage>() },
   UNBLOCK_USER: { request: 'entry', reply: noPayload },
 });

@@ -1,6 +1,9 @@
 import { defineOperations } from './defineOperation';
 
-/** Operations with no success type anywhere: their outcome is a failure or nothing. */
+/**
+ * Operations with no success type anywhere: their outcome is a failure or nothing, so nothing
+ * lands a reply under their names and they declare none.
+ */
 export const unsuccessfulOperations = defineOperations({
   ASYNC_ACTION: { request: 'none' },
   AVATAR_AGE_CONFIRMATION: { request: 'none' },

@@ -53,7 +53,4 @@ export interface RememberMePayload {
 export type NewPaymentMethodPayload = PaymentMethod;
 
 /** The reply of sign-in, sign-up, impersonation and its revert. */
-export interface AuthSession {
-  user: UserRecord;
-  tokens: AuthTokens;
-}
+export type { AuthSession } from '../../../contracts/auth';

@@ -98,9 +98,9 @@ function sessionAndAccount(state: UserState, action: AppAction): UserState {
     case UserActionTypes.GET_MY_PROFILE_SUCCESS:
       return { ...state, user: action.payload ?? NOBODY };
     case UserActionTypes.EDIT_PROFILE_SUCCESS: {
-      const reply: (UserRecord & Partial<Pick<AuthSession, 'user'>>) | undefined = action.payload;
-      const record = reply?.id ? reply : reply?.user;
-      return record ? editUser(state, (user) => mergeEditedProfile(user, record)) : state;
+      const reply = action.payload;
+      const record = 'user' in reply ? reply.user : reply;
+      return editUser(state, (user) => mergeEditedProfile(user, record));
     }
     case UserActionTypes.CHANGE_EMAIL_CONFIRM_SUCCESS:
       return editUser(state, (user) => withEmail(user, action.payload?.local?.email));
