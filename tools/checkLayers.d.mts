@@ -1,3 +1,4 @@
 export const LAYERS: readonly string[];
 export function placeOf(srcRelativePath: string): { layer: number; name: string; area?: string } | null;
-export function checkLayers(srcRoot: string): string[];
+/** The violations in the project under `root` (its src/, server/ and test/). */
+export function checkLayers(root: string): string[];
