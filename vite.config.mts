@@ -2,6 +2,7 @@ import babel from '@rolldown/plugin-babel';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv } from 'vite';
+import { layerAliases } from './tools/layers.mjs';
 import { preloadEntryImports } from './tools/preloadEntryImports.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
@@ -22,6 +23,11 @@ export default defineConfig(({ mode }: ConfigEnv) => ({
       { find: /^react-native$/, replacement: fileURLToPath(new URL('./tools/react-native-web-shim.js', import.meta.url)) },
       // react-native-svg's web code reads Metro's asset registry; react-native-web has the same API.
       { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+      // One prefix per layer root, so that an import says which layer it reaches into.
+      ...layerAliases(fileURLToPath(new URL('./src', import.meta.url))).map(({ prefix, folder }) => ({
+        find: new RegExp(`^${prefix}`),
+        replacement: `${folder}/`,
+      })),
     ],
     extensions,
   },

@@ -43,6 +43,10 @@ export default defineConfig(async (env) =>
             name: 'node',
             environment: 'node',
             include: ['src/**/*.node.test.ts', 'server/**/*.node.test.ts', 'test/**/*.node.test.ts'],
+            // One worker loads the packages once for all its files (about a third of this project's
+            // work); the set-up file gives each file fresh modules of its own code.
+            isolate: false,
+            setupFiles: ['test/nodeSetup.ts'],
             // Stories against a real stand-in hash passwords and open sockets; on a busy machine a
             // heavy one can pass the 5 s default without anything being wrong.
             testTimeout: 20_000,

@@ -1,4 +1,5 @@
 export const LAYERS: readonly string[];
 export const SHARED_HOMES: readonly string[];
 export function placeOf(srcRelativePath: string): { layer: number; name: string; area?: string; home?: string } | null;
-export function checkLayers(srcRoot: string): string[];
+/** The violations in the project under `root` (its src/, server/ and test/). */
+export function checkLayers(root: string): string[];

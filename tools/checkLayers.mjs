@@ -1,40 +1,52 @@
-// Checks the import rules of src/: an import only goes down the layer order, no feature imports
-// another feature, and no modules import each other in a circle. Test files are left out: like the
-// fixtures they set layers side by side. Prints every violation and exits non-zero when there is
-// one. Run with a folder to check another tree.
+// Checks the import rules of the app and the stand-in. In src/ an import only goes down the layer
+// order, no feature imports another feature, and no modules import each other in a circle. A test
+// in src/ may import its own layer and those below it, the test fixtures and the stand-in it runs
+// against. The stand-in (server/) imports only the wire contracts of src/; its tests may also use
+// the app's code, to check that the stand-in answers what the app reads. The fixtures and set-up
+// under test/ set layers side by side and are only checked to resolve. Imports are relative or go
+// through a layer's prefix (`@core/…`). Prints every violation and exits non-zero when there is one.
+// Run with a folder to check another tree (a folder holding src/, server/ and test/).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { LAYERS, splitAlias } from './layers.mjs';
 
-// Lowest first. Build settings at the top of src/ sit beside the contracts, at the bottom.
-export const LAYERS = ['contracts', 'platform', 'core', 'services', 'ui', 'navigation', 'features', 'app'];
-
-// The homes of pieces that several feature areas use. Each sits in a layer below features/, so every
-// area may import it; one that reaches up into an area is reported as such.
-export const SHARED_HOMES = ['ui/posts', 'ui/charts', 'ui/events', 'ui/payments', 'ui/legal', 'core/events', 'platform/video'];
+export { LAYERS };
 
 const SOURCE = /\.(tsx?|mts|jsx?|mjs)$/;
 const TEST = /\.test\.[^.]+$/;
 const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.mts', '.json'];
+const TREES = ['src', 'server', 'test'];
 
 function listSources(folder) {
+  if (!existsSync(folder)) return [];
   return readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
     const path = join(folder, entry.name);
     if (entry.isDirectory()) return listSources(path);
-    return SOURCE.test(entry.name) && !TEST.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
+    return SOURCE.test(entry.name) && !entry.name.endsWith('.d.ts') ? [path] : [];
   });
 }
 
 const isFile = (path) => existsSync(path) && statSync(path).isFile();
 
-function resolveImport(fromFile, specifier) {
-  const base = resolve(dirname(fromFile), specifier);
+function resolvePath(base) {
   if (isFile(base)) return base;
   for (const ext of EXTENSIONS) if (isFile(base + ext)) return base + ext;
   for (const ext of EXTENSIONS) if (isFile(join(base, 'index' + ext))) return join(base, 'index' + ext);
   return null;
 }
+
+/** The file a relative or aliased import names; undefined for a package import. */
+function resolveImport(root, fromFile, specifier) {
+  if (specifier.startsWith('.')) return resolvePath(resolve(dirname(fromFile), specifier));
+  const aliased = splitAlias(specifier);
+  return aliased ? resolvePath(join(root, 'src', aliased.layer, aliased.rest)) : undefined;
+}
+
+// The homes of pieces that several feature areas use. Each sits in a layer below features/, so every
+// area may import it; one that reaches up into an area is reported as such.
+export const SHARED_HOMES = ['ui/posts', 'ui/charts', 'ui/events', 'ui/payments', 'ui/legal', 'core/events', 'platform/video'];
 
 /** The layer and, inside features/, the area of a file under src/; null for files outside the layers. */
 export function placeOf(srcRelativePath) {
@@ -43,13 +55,13 @@ export function placeOf(srcRelativePath) {
   const index = LAYERS.indexOf(parts[0]);
   if (index < 0) return null;
   const home = parts.length > 2 ? SHARED_HOMES.find((folder) => folder === `${parts[0]}/${parts[1]}`) : undefined;
-  return { layer: index, name: home ?? parts[0], area: parts[0] === 'features' ? parts[1] : undefined, home };
+  return { layer: index, name: parts[0], area: parts[0] === 'features' ? parts[1] : undefined, home };
 }
 
-/** Every relative import of a file: static, re-exports, dynamic imports and type imports alike. */
+/** Every import of a file: static, re-exports, dynamic imports and type imports alike. */
 function importsOf(file) {
   const info = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
-  return info.importedFiles.map((entry) => entry.fileName).filter((name) => name.startsWith('.'));
+  return info.importedFiles.map((entry) => entry.fileName);
 }
 
 function findCycles(graph) {
@@ -89,36 +101,58 @@ function findCycles(graph) {
   return cycles;
 }
 
-/** The violations in the tree under `srcRoot`, each a line of text. */
-export function checkLayers(srcRoot) {
+/** What an import from `from` to `to` (both paths from the root, with `/`) breaks; null when allowed. */
+function ruleBroken(from, to, isTest) {
+  const [fromTree, ...fromRest] = from.split('/');
+  const [toTree, ...toRest] = to.split('/');
+  if (fromTree === 'test') return null;
+  if (fromTree === 'server') {
+    if (toTree === 'server' || (toTree === 'src' && toRest[0] === 'contracts')) return null;
+    if (isTest && (toTree === 'src' || (toTree === 'test' && !TEST.test(to)))) return null;
+    return 'the stand-in imports only server/ and src/contracts/';
+  }
+  if (toTree === 'src') {
+    const source = placeOf(fromRest.join('/'));
+    const target = placeOf(toRest.join('/'));
+    if (!source || !target) return null;
+    if (source.home && target.area) return `the shared home ${source.home}/ imports feature ${target.area}`;
+    if (target.layer > source.layer) return `${source.name}/ imports ${target.name}/`;
+    if (source.area && target.area && source.area !== target.area) {
+      return `feature ${source.area} imports feature ${target.area}`;
+    }
+    return null;
+  }
+  if (isTest && (toTree === 'server' || (toTree === 'test' && !TEST.test(to)))) return null;
+  return 'reaches outside src/';
+}
+
+/** The violations in the tree under `root` (src/, server/ and test/), each a line of text. */
+export function checkLayers(root) {
   const violations = [];
   const graph = new Map();
-  const name = (file) => relative(srcRoot, file).split(sep).join('/');
-  for (const file of listSources(srcRoot).sort()) {
-    const from = placeOf(name(file));
+  const name = (file) => relative(root, file).split(sep).join('/');
+  const files = TREES.flatMap((tree) => listSources(join(root, tree))).sort();
+  for (const file of files) {
+    const from = name(file);
+    const isTest = TEST.test(from);
     const edges = new Set();
-    graph.set(name(file), edges);
+    // The module graph of the app itself: tests and fixtures may set modules side by side.
+    if (from.startsWith('src/') && !isTest) graph.set(from, edges);
     for (const specifier of importsOf(file)) {
-      const target = resolveImport(file, specifier);
+      const target = resolveImport(root, file, specifier);
+      if (target === undefined) continue;
       if (!target) {
-        violations.push(`${name(file)}: '${specifier}' does not resolve`);
+        violations.push(`${from}: '${specifier}' does not resolve`);
         continue;
       }
-      const targetName = relative(srcRoot, target);
-      if (targetName.startsWith('..')) {
-        violations.push(`${name(file)}: '${specifier}' reaches outside src/`);
+      const to = name(target);
+      if (to.startsWith('..')) {
+        violations.push(`${from}: '${specifier}' reaches outside the project`);
         continue;
       }
-      edges.add(name(target));
-      const to = placeOf(targetName);
-      if (!from || !to) continue;
-      if (from.home && to.area) {
-        violations.push(`${name(file)}: the shared home ${from.home}/ imports feature ${to.area} ('${specifier}')`);
-      } else if (to.layer > from.layer) {
-        violations.push(`${name(file)}: ${from.name}/ imports ${to.name}/ ('${specifier}')`);
-      } else if (from.area && to.area && from.area !== to.area) {
-        violations.push(`${name(file)}: feature ${from.area} imports feature ${to.area} ('${specifier}')`);
-      }
+      edges.add(to);
+      const broken = ruleBroken(from, to, isTest);
+      if (broken) violations.push(`${from}: ${broken} ('${specifier}')`);
     }
   }
   for (const cycle of findCycles(graph)) violations.push(`import cycle: ${cycle.join(' ↔ ')}`);
@@ -126,8 +160,8 @@ export function checkLayers(srcRoot) {
 }
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  const srcRoot = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'src'));
-  const violations = checkLayers(srcRoot);
+  const root = resolve(process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..'));
+  const violations = checkLayers(root);
   for (const line of violations) console.log(line);
   console.log(`layering: ${violations.length} violation${violations.length === 1 ? '' : 's'}`);
   process.exitCode = violations.length ? 1 : 0;

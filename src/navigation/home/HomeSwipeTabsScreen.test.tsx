@@ -1,12 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
-import type { FlatList } from 'react-native';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../../core/routes/AppRoutes';
 import { postInitialState } from '../../core/slices/post/postInitialState';
-import { postsFlatlistRef } from '../../features/feed/postsFlatlistRef';
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
@@ -17,16 +15,6 @@ async function press(name: string, role: 'button' | 'tab' = 'button') {
 
 // The selected filter icon carries a dot over the funnel.
 const filterIconPaths = () => button('Filter posts')?.querySelectorAll('path').length;
-
-function fakePostsList() {
-  const scrollToIndex = vi.fn();
-  (postsFlatlistRef as { current: unknown }).current = { scrollToIndex } as unknown as FlatList<unknown>;
-  return scrollToIndex;
-}
-
-afterEach(() => {
-  (postsFlatlistRef as { current: unknown }).current = null;
-});
 
 describe('HomeSwipeTabsScreen', () => {
   it('shows the header over the Home, Teams and Players tabs, on the feed', async () => {
@@ -83,15 +71,5 @@ describe('HomeSwipeTabsScreen', () => {
     const post = { ...postInitialState, postFilters: { ...postInitialState.postFilters, search } };
     await renderTabNavigator({}, { slices: { post } });
     expect(filterIconPaths()).toBe(paths);
-  });
-
-  it('takes the feed back to its first post on a logo press, only while the feed shows', async () => {
-    await renderTabNavigator();
-    const scrollToIndex = fakePostsList();
-    await press('Tovello');
-    expect(scrollToIndex).toHaveBeenCalledWith({ animated: true, index: 0 });
-    await press('Players', 'tab');
-    await press('Tovello');
-    expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
+import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import {
   expiredAccessTokens,
   expiredTokens,
@@ -11,15 +11,15 @@ import {
   typesOf,
   validTokens,
   type FakeApi,
-} from '../../../test/fixtures/sessionFixtures';
-import { login } from '../../services/accountService';
-import { getMyProfile } from '../../services/profileService';
-import { socketChannels } from '../sockets/socketChannels';
-import type { AppStore } from '../store/createAppStore';
-import { config } from '../../config';
-import { httpClient } from './axiosClient';
-import { installSessionInterceptor } from './sessionInterceptor';
-import { REFRESH_TOKENS_PATH } from './sessionRefresh';
+} from '../../test/fixtures/sessionFixtures';
+import { login } from './accountService';
+import { getMyProfile } from './profileService';
+import { socketChannels } from '../core/sockets/socketChannels';
+import type { AppStore } from '../core/store/createAppStore';
+import { config } from '../config';
+import { httpClient } from '../core/http/axiosClient';
+import { installSessionInterceptor } from '../core/http/sessionInterceptor';
+import { REFRESH_TOKENS_PATH } from '../core/http/sessionRefresh';
 
 let api: FakeApi;
 let store: AppStore;
@@ -50,6 +50,7 @@ const failures = async (count: number) => {
   return seen;
 };
 
+// Told through the operations a screen runs, so it sits with the services rather than in core/http.
 describe('the session interceptor', () => {
   it('adds the bearer and joins the path, with or without a leading slash', async () => {
     signIn(store, validTokens());
