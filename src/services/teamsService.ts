@@ -11,6 +11,7 @@ import type { AppDispatch } from '../core/store/createAppStore';
 import { invoke, operation, type Outcome, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { buildImageFile, uploadImage } from './uploadService';
+import type { JoinCodeInfo } from '../core/routes/routeParams';
 
 /** A place as the location picker gives it; the address components feed the location analytics. */
 export type PickedLocation = GeoLocation & { addressComponents?: unknown[] };
@@ -46,17 +47,7 @@ export function searchTeams({ body, onSuccess, onFail }: SearchTeamsArgs): void 
   );
 }
 
-/** Who a team's join code was made for, and for which team. */
-export interface JoinCodeInfo {
-  /** The join code itself, sent back as `joinCode` on sign-up. */
-  code: string;
-  email?: string;
-  telephone?: string;
-  /** Set when the code belongs to an account the team already prepared for the person. */
-  user?: { id?: string; profile?: { fullName?: string } };
-  team?: { id?: string; title?: string; crest?: string; sport?: string };
-  role?: string;
-}
+export type { JoinCodeInfo };
 
 export interface JoinCodeLookup {
   code: string;

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Minor } from '../../contracts/users';
 import type { LatLng } from '../../platform/maps/mapTypes';
-import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
+import type { GalleryAsset, PickedImage } from '../../platform/photoLibrary/photoLibraryTypes';
 import type { AddressComponent } from '../location/locationTypes';
 import type { Team } from '../slices/club/clubTypes';
 import type { NestedUser } from '../slices/user/userTypes';
@@ -29,16 +29,21 @@ export interface IdParams {
   id: string;
 }
 
-/** Who a team's join code was made for, handed from the code entry to the sign-up screens. */
+/** Who a team's join code was made for, and for which team. */
+export interface JoinCodeInfo {
+  /** The join code itself, sent back as `joinCode` on sign-up. */
+  code: string;
+  email?: string;
+  telephone?: string;
+  /** Set when the code belongs to an account the team already prepared for the person. */
+  user?: { id?: string; profile?: { fullName?: string } };
+  team?: { id?: string; title?: string; crest?: string; sport?: string };
+  role?: string;
+}
+
+/** The join code's people and team, handed from the code entry to the sign-up screens. */
 export interface JoinCodeParams {
-  joinCode?: {
-    code: string;
-    email?: string;
-    telephone?: string;
-    user?: { id?: string; profile?: { fullName?: string } };
-    team?: { id?: string; title?: string; crest?: string; sport?: string };
-    role?: string;
-  };
+  joinCode?: JoinCodeInfo;
 }
 
 /** The account a verification screen activates when nobody is signed in on this phone. */
@@ -48,16 +53,7 @@ export interface VerificationParams {
 }
 
 /** A picture picked for a team, as the create-team steps hand it on. */
-export interface DraftImage {
-  uri: string;
-  type?: string;
-  size?: number;
-  mime?: string;
-  height?: number;
-  width?: number;
-  /** A ready-made cover template: `uri` is its web address and nothing is uploaded. */
-  isUrl?: boolean;
-}
+export type DraftImage = PickedImage;
 
 /** A place picked for a team. */
 export interface DraftLocation extends LatLng {

@@ -71,3 +71,16 @@ export interface PhotoLibrary {
   /** Reads one page of the camera roll. */
   getPhotos(query: CameraRollQuery): Promise<CameraRollPage>;
 }
+
+/** A picture chosen by the user, as the pickers give it to their `setImage`. */
+export interface PickedImage {
+  uri: string;
+  type?: string;
+  /** Present for camera shots only. */
+  size?: number;
+  mime?: string;
+  height?: number;
+  width?: number;
+  /** A ready-made cover template: `uri` is its web address and nothing is uploaded. */
+  isUrl?: boolean;
+}
