@@ -116,6 +116,7 @@ describe('money of payments', () => {
 
   it('adds pounds without the float drift of 0.1 + 0.2, skipping payments without an amount', () => {
     expect(sumPaymentAmounts([{ amount: 0.1 }, { amount: 0.2 }, {}])).toBe(0.3);
+    expect(sumPaymentAmounts([{ amount: 1.1 }, { amount: 2.2 }])).toBe(3.3);
     expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£27.5');
   });
 });
