@@ -98,6 +98,21 @@ describe('deep links', () => {
     await context.close();
   });
 
+  it('writes the address of table screens only: a screen outside the table leaves the address as it was', async () => {
+    const { context, page } = await signedInPhone('/EDIT_PROFILE');
+    await showsScreen(page, 'EDIT_PROFILE');
+    expect(new URL(page.url()).pathname).toBe('/EDIT_PROFILE');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await showsScreen(page, 'MY_PROFILE_SCREEN');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/MY_PROFILE_SCREEN');
+    await tabEntry(page, 'Home').click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await showsScreen(page, 'SEARCH_SCREEN');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+    await context.close();
+  });
+
   it.each([
     ['the payment return address, which changes no screen', '/MY_HUB_SCREEN'],
     ['a screen of another tab', '/EVENT_DETAILS?id=ev-1'],
