@@ -35,7 +35,9 @@ async function tabBar(page: Page): Promise<string[]> {
 
 const selected = async (page: Page, label: string) => (await tabEntry(page, label).getAttribute('aria-current')) === 'page';
 
-const showsScreen = (page: Page, routeName: string) => page.getByText(routeName, { exact: true }).first().waitFor();
+/** A screen not built yet, found by its route name, which it carries as its test id and never shows. */
+const screenOf = (page: Page, routeName: string) => page.getByTestId(routeName);
+const showsScreen = (page: Page, routeName: string) => screenOf(page, routeName).first().waitFor();
 
 describe('the tab navigator', () => {
   it('shows Home, Team Hub and Profile in that order, on the Home feed', async () => {
@@ -68,7 +70,7 @@ describe('the tab navigator', () => {
     await showsScreen(page, 'HUBDECK_SWIPE_TABS_SCREEN');
     await tabEntry(page, 'Profile').click();
     await showsScreen(page, 'MY_PROFILE_SCREEN');
-    expect(await page.getByText('CHANGE_PASSWORD_SCREEN').count()).toBe(0);
+    expect(await screenOf(page, 'CHANGE_PASSWORD_SCREEN').count()).toBe(0);
     await context.close();
   });
 
@@ -77,7 +79,7 @@ describe('the tab navigator', () => {
     await showsScreen(page, 'BLOCKED_USERS_SCREEN');
     await tabEntry(page, 'Profile').click();
     await showsScreen(page, 'MY_PROFILE_SCREEN');
-    await expect.poll(() => page.getByText('BLOCKED_USERS_SCREEN').count()).toBe(0);
+    await expect.poll(() => screenOf(page, 'BLOCKED_USERS_SCREEN').count()).toBe(0);
     expect(await selected(page, 'Profile')).toBe(true);
     await context.close();
   });
@@ -96,6 +98,21 @@ describe('deep links', () => {
     await context.close();
   });
 
+  it('writes the address of table screens only: a screen outside the table leaves the address as it was', async () => {
+    const { context, page } = await signedInPhone('/EDIT_PROFILE');
+    await showsScreen(page, 'EDIT_PROFILE');
+    expect(new URL(page.url()).pathname).toBe('/EDIT_PROFILE');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await showsScreen(page, 'MY_PROFILE_SCREEN');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/MY_PROFILE_SCREEN');
+    await tabEntry(page, 'Home').click();
+    await page.getByRole('button', { name: 'Search' }).click();
+    await showsScreen(page, 'SEARCH_SCREEN');
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+    expect(decodeURIComponent(page.url())).not.toContain('[object Object]');
+    await context.close();
+  });
+
   it.each([
     ['the payment return address, which changes no screen', '/MY_HUB_SCREEN'],
     ['a screen of another tab', '/EVENT_DETAILS?id=ev-1'],
@@ -108,7 +125,7 @@ describe('deep links', () => {
     await page.getByRole('tab', { name: 'Teams' }).waitFor();
     await showsScreen(page, 'HOME_SCREEN');
     expect(await selected(page, 'Home')).toBe(true);
-    for (const name of ['EVENT_DETAILS', 'EDIT_MINOR_SCREEN']) expect(await page.getByText(name).count()).toBe(0);
+    for (const name of ['EVENT_DETAILS', 'EDIT_MINOR_SCREEN']) expect(await screenOf(page, name).count()).toBe(0);
     await context.close();
   });
 });

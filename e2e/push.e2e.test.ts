@@ -8,7 +8,8 @@ import { button } from './onScreen';
 
 const e2e = setUpE2E();
 
-const heading = (page: Page, name: string) => page.getByRole('heading', { name }).waitFor();
+/** A screen not built yet: it carries its route name as its test id. */
+const placeholderOf = (page: Page, routeName: string) => page.getByTestId(routeName).waitFor();
 
 /** Signs the demo owner in through the sign-in screens, as a person would. */
 async function signInDemoOwner(page: Page): Promise<void> {
@@ -50,7 +51,7 @@ describe('a push notification', () => {
     await page.getByText('Team Hub', { exact: true }).waitFor();
 
     await deliver(page, eventPush, 'opened');
-    await heading(page, 'EVENT_DETAILS');
+    await placeholderOf(page, 'EVENT_DETAILS');
     await screenshot(page, 'push-opened-event-details');
     await page.goBack();
     await page.getByText('Team Hub', { exact: true }).waitFor();
@@ -65,7 +66,7 @@ describe('a push notification', () => {
       (window as unknown as Record<string, unknown>).__tovelloPushLaunch = record;
     }, postPush);
     await page.reload();
-    await heading(page, 'POST_DETAILS');
+    await placeholderOf(page, 'POST_DETAILS');
     await screenshot(page, 'push-launch-post-details');
   });
 });

@@ -210,7 +210,7 @@ describe('a returning user', () => {
     // The first screens of the other tabs have no way back of their own.
     for (const [tab, first] of [['Team Hub', 'HUBDECK_SWIPE_TABS_SCREEN'], ['Profile', 'MY_PROFILE_SCREEN']] as const) {
       await page.getByRole('button', { name: tab, exact: true }).click();
-      await page.getByRole('heading', { name: first }).waitFor();
+      await page.getByTestId(first).waitFor();
       expect(await page.getByRole('button', { name: 'Back', exact: true }).count()).toBe(0);
       await screenshot(page, `tab-root-${tab.toLowerCase().replace(' ', '-')}`);
     }

@@ -17,26 +17,24 @@ describe('a screen built from the kit', () => {
     await seedSignedIn(page, demoUser);
     await page.goto(e2e.env().appUrl());
     await page.getByRole('button', { name: 'Team Hub', exact: true }).click();
-    const title = page.getByRole('heading', { name: 'HUBDECK_SWIPE_TABS_SCREEN' });
-    await title.waitFor();
-    const note = page.getByText('This screen is not available yet.');
+    // The route name is the screen's test id, never a title the user reads.
+    const placeholder = page.getByTestId('HUBDECK_SWIPE_TABS_SCREEN');
+    await placeholder.waitFor();
+    expect(await page.getByText('HUBDECK_SWIPE_TABS_SCREEN').count()).toBe(0);
+    const note = placeholder.getByText('This screen is not available yet.');
     await note.waitFor();
     // The note is text only: nothing on the screen offers a press that does nothing.
     expect(await page.getByRole('button', { name: /soon|available/i }).count()).toBe(0);
     // The theme's faces are in use, drawn from the bundled files.
     await page.evaluate(() => document.fonts.ready);
-    expect(await page.evaluate(() => document.fonts.check('16px "ProximaNova-Semibold"'))).toBe(true);
-    expect(await title.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('ProximaNova-Semibold');
+    expect(await page.evaluate(() => document.fonts.check('14px "ProximaNova-Regular"'))).toBe(true);
+    expect(await note.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('ProximaNova-Regular');
 
-    const [titleBox, noteBox] = await Promise.all([title.boundingBox(), note.boundingBox()]);
-    for (const box of [titleBox, noteBox]) {
-      expect(box).not.toBeNull();
-      expect(box!.height).toBeGreaterThan(10);
-      expect(box!.x).toBeGreaterThanOrEqual(0);
-      expect(box!.x + box!.width).toBeLessThanOrEqual(390);
-    }
-    // Top to bottom without overlapping: header, note.
-    expect(titleBox!.y + titleBox!.height).toBeLessThanOrEqual(noteBox!.y);
+    const noteBox = await note.boundingBox();
+    expect(noteBox).not.toBeNull();
+    expect(noteBox!.height).toBeGreaterThan(10);
+    expect(noteBox!.x).toBeGreaterThanOrEqual(0);
+    expect(noteBox!.x + noteBox!.width).toBeLessThanOrEqual(390);
     await screenshot(page, 'ui-kit-placeholder');
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
 import { seedStoredState } from './storedState';
+import { WIZARD_STACK } from '../src/core/routes/AppRoutes';
 
 const e2e = setUpE2E();
 
@@ -301,6 +302,47 @@ describe('a new club in the set-up wizard', () => {
     await button(page, 'Follow').click();
     await dismissAlert(page, 'You are now following this team.');
     await signedInTabs(page).waitFor();
+  });
+
+  it('leaves no set-up addresses behind: browser Back does not walk through them, and no address carries a record', async () => {
+    const { page } = await e2e.phone();
+    // Every address the app writes into the browser's history, in order.
+    await page.addInitScript(() => {
+      // Only the app's own pages keep a session store; the blank page before and after has none.
+      if (!location.protocol.startsWith('http')) return;
+      for (const method of ['pushState', 'replaceState'] as const) {
+        const write = history[method].bind(history);
+        history[method] = (data: unknown, unused: string, url?: string | URL | null) => {
+          const written: unknown = JSON.parse(sessionStorage.getItem('written-addresses') ?? '[]');
+          const list = Array.isArray(written) ? written : [];
+          sessionStorage.setItem('written-addresses', JSON.stringify([...list, { method, url: url == null ? null : String(url) }]));
+          write(data, unused, url);
+        };
+      }
+    });
+    // A page of the app before the sign-up, at an address of its own, so that Back lands in the app.
+    await page.goto(e2e.env().appUrl('/MY_HUB_SCREEN'));
+    const written = async () =>
+      page.evaluate(() => JSON.parse(sessionStorage.getItem('written-addresses') ?? '[]') as { method: string; url: string | null }[]);
+    await registerInApp(page, { fullName: 'Bea Back', email: 'bea.back@example.test', password: 'Kickoff2026' });
+    await skipToRoles(page);
+    await button(page, 'Skip').click();
+    await signedInTabs(page).waitFor();
+
+    const addresses = await written();
+    expect(addresses.filter(({ method }) => method === 'pushState')).toEqual([]);
+    const wizardAddress = new RegExp(`/(${Object.values(WIZARD_STACK).join('|')})\\b`);
+    for (const { url } of addresses) {
+      expect(decodeURIComponent(url ?? '')).not.toContain('[object Object]');
+      expect(url ?? '').not.toMatch(wizardAddress);
+    }
+    expect(page.url()).not.toMatch(wizardAddress);
+
+    // Back returns to the page before the sign-up, which now shows the tabs, not a set-up step.
+    await page.goBack();
+    await signedInTabs(page).waitFor();
+    expect(page.url()).not.toMatch(wizardAddress);
+    expect(await page.getByText('How will you use Tovello?').count()).toBe(0);
   });
 
   it('"Skip" on the role choice leaves the wizard', async () => {

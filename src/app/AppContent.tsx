@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { linkingConfig } from '../navigation/linkingConfig';
+import { linkingConfig, linkingOutsideTabs } from '../navigation/linkingConfig';
 import { FlashAlerts } from '../ui/flash/FlashAlerts';
 import { LazyAppUpdateModal, LazyBottomReminderBanner } from './startup/drawnWhenLoaded';
 import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
@@ -42,7 +42,7 @@ export function AppContent() {
     <NavigationContainer
       ref={navigationRef}
       theme={navTheme}
-      linking={linkingConfig}
+      linking={tree === 'tabs' ? linkingConfig : linkingOutsideTabs}
       documentTitle={APP_TITLE}
       fallback={<ActivityIndicator size="large" color={colors.PRIMARY} />}
     >

@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
-/** A one-screen stack titled with its own name that says it is not available yet. */
+/** A one-screen stack that says it is not available yet, its screen found by the stack's name. */
 export function createPlaceholderStack(name: string) {
   const Stack = createNativeStackNavigator();
-  const Screen = () => <PlaceholderScreen title={name} />;
+  const Screen = () => <PlaceholderScreen routeName={name} />;
   return function PlaceholderStack() {
     return (
       <Stack.Navigator screenOptions={{ headerShown: false }}>

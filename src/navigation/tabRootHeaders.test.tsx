@@ -23,7 +23,8 @@ describe('headers of the tab roots', () => {
     async (topTab) => {
       await renderTabNavigator();
       await openRoute(topTab);
-      expect(screen.getByRole('heading', { name: topTab })).toBeTruthy();
+      expect(screen.getByTestId(topTab)).toBeTruthy();
+      expect(screen.queryByText(topTab)).toBeNull();
       expect(backArrows()).toEqual([]);
     },
   );

@@ -102,8 +102,9 @@ describe('openings the member-list editor does not serve', { timeout: 30_000 }, 
     await renderTabNavigator({ initialRoute: ROOT.HUBDECK_STACK });
     await openRoute(route, params);
     expect(focusedStackRoutes().at(-1)).toBe(route);
-    // The placeholder is titled with its route, above the line saying the screen is not available.
-    expect(await screen.findByText(route)).toBeTruthy();
+    // The placeholder carries its route as its test id only: the user sees no route name.
+    expect(await screen.findByTestId(route)).toBeTruthy();
+    expect(screen.queryByText(route)).toBeNull();
     expect(screen.getAllByText(UNAVAILABLE).length).toBeGreaterThan(0);
     expect(screen.queryByText('Select member type')).toBeNull();
     expect(screen.queryByLabelText("Child's full name")).toBeNull();
