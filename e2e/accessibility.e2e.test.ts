@@ -68,8 +68,9 @@ describe('accessibility', () => {
     await page.getByLabel('Full Name', { exact: true }).last().waitFor();
     found.push(...(await seriousViolations(page, 'register with e-mail')));
 
-    await page.goBack();
-    await page.goBack();
+    // The sign-in screens keep no browser history: the way back is the app's own.
+    await button(page, 'Back').click();
+    await button(page, 'Back').click();
     await button(page, 'I already have an account').click();
     await button(page, 'Continue with E-mail').waitFor();
     found.push(...(await seriousViolations(page, 'log-in options')));
@@ -107,12 +108,12 @@ describe('accessibility', () => {
     await page.keyboard.type('Arjun');
     await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
     found.push(...(await seriousViolations(page, 'child suggestions')));
-    await page.goBack();
+    await button(page, 'Back').click();
 
     await button(page, "I'm a Player").click();
     await page.getByText('Find your team').waitFor();
     found.push(...(await seriousViolations(page, 'find your team')));
-    await page.goBack();
+    await button(page, 'Back').click();
 
     await button(page, "I'm a Coach").click();
     await page.getByText('What’s your team name?').waitFor();

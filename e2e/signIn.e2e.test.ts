@@ -279,8 +279,8 @@ describe('a person a team entered', () => {
     await page.keyboard.type(prepared.code);
     await button(page, 'Confirm').click();
     await page.getByText('Welcome Abe Apple, choose your login details').waitFor();
-    // The address names the code, and the tab keeps the app's name.
-    expect(new URL(page.url()).searchParams.get('joinCode')).toBe(prepared.code);
+    // A screen outside the deep-link table leaves the address alone; the tab keeps the app's name.
+    expect(new URL(page.url()).searchParams.has('joinCode')).toBe(false);
     expect(await page.title()).toBe('Tovello');
 
     await button(page, 'Continue with Apple').click();
