@@ -12,9 +12,8 @@ import type {
   EventFilters,
   EventPage,
   InvitedReply,
-  LineupSaved,
   NudgedReply,
-  ResultEntered,
+  TeamEventPage,
 } from '../core/slices/event/eventTypes';
 import type { NestedUser } from '../core/slices/user/userTypes';
 import { givenFields } from './requestBody';
@@ -195,11 +194,11 @@ export function setAvailability(args: SetAvailabilityArgs): Completion<Event> {
 export interface NudgeArgs {
   id: string;
   userId: string;
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: NudgedReply]>;
   onFailure?: Failed;
 }
 
-export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, onFailure }: NudgeArgs): Completion<unknown> {
+export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, onFailure }: NudgeArgs): Completion<NudgedReply> {
   return operation({
     definition: operations.NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY,
     send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice`, { userId }),
@@ -211,11 +210,11 @@ export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, on
 export interface NudgeAllArgs {
   id: string;
   userIds: string[];
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: NudgedReply]>;
   onFailure?: Failed;
 }
 
-export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSuccess, onFailure }: NudgeAllArgs): Completion<unknown> {
+export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSuccess, onFailure }: NudgeAllArgs): Completion<NudgedReply> {
   return operation({
     definition: operations.NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY,
     send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice-all`, { userIds }),
@@ -272,7 +271,7 @@ export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResul
   return operation({
     definition: operations.ADD_RESULT,
     send: () => http.patch<Event>(apiPath`event/${id}/add-result`, body),
-    success: (event): ReturnType<typeof operations.ADD_RESULT.success> => operations.ADD_RESULT.success({ ...event, user } as ResultEntered),
+    success: (event) => operations.ADD_RESULT.success({ ...event, user }),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
@@ -290,7 +289,7 @@ export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupA
   return operation({
     definition: operations.CONFIRM_LINEUP,
     send: () => http.patch<Event>(apiPath`event/${id}/create-lineup`, body),
-    success: (data) => operations.CONFIRM_LINEUP.success({ data, user } as LineupSaved),
+    success: (data) => operations.CONFIRM_LINEUP.success({ data, user }),
     onSuccess: (event) => invoke(onSuccess, event),
     failure: (failure) => operations.CREATE_LINEUP.failure(failure.message),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -321,11 +320,11 @@ export interface InviteToUpcomingArgs {
   teamId: string;
   userId: string;
   eventTypes: string[];
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: InvitedReply]>;
   onFail?: Failed;
 }
 
-export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<unknown> {
+export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<InvitedReply> {
   return operation({
     definition: operations.INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS,
     send: () => http.patch<InvitedReply>('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
@@ -389,12 +388,12 @@ export async function addUnlistedAttendee({ eventId, teamId, image, body, onSucc
   invoke(onSuccess, reply);
 }
 
-const NO_EVENTS: EventPage = { results: [], limit: 300, page: 1, totalPages: 1 };
+const NO_EVENTS: TeamEventPage = { results: [], limit: 300, page: 1, totalPages: 1 };
 
 /** A team's events whose text matches; never fails: any failure gives the empty page. */
-export async function searchTeamEvents({ teamId, search }: { teamId: string; search: string }): Promise<EventPage> {
+export async function searchTeamEvents({ teamId, search }: { teamId: string; search: string }): Promise<TeamEventPage> {
   try {
-    const page = await http.get<EventPage>(`${apiPath`event/${teamId}/search-team-events`}?search=${encodeURIComponent(search)}`);
+    const page = await http.get<TeamEventPage>(`${apiPath`event/${teamId}/search-team-events`}?search=${encodeURIComponent(search)}`);
     return page && Array.isArray(page.results) ? page : NO_EVENTS;
   } catch {
     return NO_EVENTS;
