@@ -9,6 +9,7 @@ import type {
   invitedReply,
   MatchDetail,
   nudgedReply,
+  registeredEvents,
   teamEventsPage,
 } from '../../../contracts/events';
 import type { PagedList } from '../../list/pagedList';
@@ -46,6 +47,11 @@ export type Event = EventRecord & {
   myPayment?: PaymentRecord;
 };
 
+export type { EventRecord };
+
+/** The event a new event or series was made as: one event, or every event of the series. */
+export type RegisteredEvents = z.infer<typeof registeredEvents>;
+
 /** The open event, or the empty record when none is open. */
 export type OpenEvent = Event | { [Field in keyof Event]?: never };
 
@@ -78,7 +84,7 @@ export interface EventState {
 /** The answered availability as the slice folds it. */
 export interface AvailabilityAnswer {
   /** The reply event; its id names the event. */
-  data: Event;
+  data: EventRecord;
   /** The answered user's id. */
   userId?: string;
   available: boolean;
@@ -91,12 +97,12 @@ export interface AvailabilityAnswer {
 
 /** A saved lineup, with the signed-in user for analytics. */
 export interface LineupSaved {
-  data: Event;
+  data: EventRecord;
   user?: NestedUser;
 }
 
 /** An entered result: the event's fields and the signed-in user for analytics. */
-export type ResultEntered = Event & { user?: NestedUser };
+export type ResultEntered = EventRecord & { user?: NestedUser };
 
 /** A live match update from the notification socket. */
 export interface LiveMatchUpdate {
