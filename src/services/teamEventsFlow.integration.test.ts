@@ -120,8 +120,8 @@ describe('a season set up through the services', () => {
 
     owner = await as('demo');
     await owner.store.dispatch(getEvent({ id: first.id }));
-    const open = owner.store.getState().event.event as Event;
-    expect(open.homeTeam?.attendees?.map((a) => [(a.user as { id: string }).id, a.available, a.reason])).toEqual([
+    const open = owner.store.getState().event.event;
+    expect(open.homeTeam?.attendees?.map((a) => [typeof a.user === 'string' ? a.user : a.user.id, a.available, a.reason])).toEqual([
       [users.player, true, undefined],
       [users.fan, false, 'Working late'],
     ]);
