@@ -152,6 +152,18 @@ describe('live match details', () => {
     }
   });
 
+  it('an away score for an event with only a home side makes up no away side', () => {
+    const training = anEvent({ id: 't1', eventType: 'training', awayTeam: undefined });
+    const state = fold(withList([training], training), {
+      type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
+      payload: { id: 't1', homeTeam: { scores: 1 }, awayTeam: { scores: 4 } },
+    });
+    for (const event of [listed(state)[0], state.event]) {
+      expect(event?.homeTeam?.scores).toBe(1);
+      expect(event?.awayTeam).toBeUndefined();
+    }
+  });
+
   it.each([
     ['ADD_LIVE_MATCH_DETAIL_SUCCESS', true],
     ['REMOVE_LIVE_MATCH_DETAIL_SUCCESS', true],
