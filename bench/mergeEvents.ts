@@ -20,13 +20,19 @@ function eventOf(n: number): Event {
     sportType: 'football',
     status: 'published',
     eventDateTime: new Date(Date.UTC(2026, 0, 1) + n * 3_600_000).toISOString(),
+    createdBy: 'u-owner',
+    teams: ['t-rovers'],
     homeTeam: {
+      id: `side-${n}-home`,
       teamId: { id: 't-rovers', title: 'Riverside Rovers FC' },
       attendees: Array.from({ length: 12 }, (_, k) => ({ user: `user-${k}`, available: k % 4 !== 0 })),
       scores: n % 5,
     },
-    awayTeam: { teamId: { id: 't-city', title: 'City Wanderers' }, attendees: [], scores: n % 3 },
+    awayTeam: { id: `side-${n}-away`, teamId: { id: 't-city', title: 'City Wanderers' }, attendees: [], scores: n % 3 },
     matchDetails: [],
+    isLive: false,
+    notificationsDisabledFor: [],
+    createdAt: '2026-01-01T00:00:00.000Z',
   };
 }
 

@@ -8,13 +8,13 @@ import { EventActionTypes } from '../core/slices/event/EventActionTypes';
 import type { AppDispatch } from '../core/store/createAppStore';
 import type {
   AvailabilityAnswer,
-  Event,
+  EventRecord,
   EventFilters,
   EventPage,
   InvitedReply,
-  LineupSaved,
   NudgedReply,
-  ResultEntered,
+  RegisteredEvents,
+  TeamEventPage,
 } from '../core/slices/event/eventTypes';
 import type { NestedUser } from '../core/slices/user/userTypes';
 import { givenFields } from './requestBody';
@@ -46,14 +46,14 @@ export function getEvents({ params, onSuccess, onFailure }: GetEventsArgs): Comp
 
 export interface GetEventArgs {
   id: string;
-  onSuccess?: Done<[event: Event]>;
+  onSuccess?: Done<[event: EventRecord]>;
   onFailure?: Failed;
 }
 
-export function getEvent({ id, onSuccess, onFailure }: GetEventArgs): Completion<Event> {
+export function getEvent({ id, onSuccess, onFailure }: GetEventArgs): Completion<EventRecord> {
   return operation({
     definition: operations.GET_EVENT,
-    send: () => http.get<Event>(apiPath`event/${id}`),
+    send: () => http.get<EventRecord>(apiPath`event/${id}`),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
@@ -77,10 +77,10 @@ export function getEventsFromToDate({ fromDate, toDate, teamId }: { fromDate: st
 
 // Creating, editing and the event's status
 
-export function registerEvent({ body }: { body: Record<string, unknown> }): Completion<Event | Event[]> {
+export function registerEvent({ body }: { body: Record<string, unknown> }): Completion<RegisteredEvents> {
   return operation({
     definition: operations.REGISTER_EVENT,
-    send: () => http.post<Event | Event[]>('event/register', body),
+    send: () => http.post<RegisteredEvents>('event/register', body),
   });
 }
 
@@ -91,10 +91,10 @@ export interface UpdateEventArgs {
   onFailure?: Done;
 }
 
-export function updateEvent({ id, body, onSuccess, onFailure }: UpdateEventArgs): Completion<Event> {
+export function updateEvent({ id, body, onSuccess, onFailure }: UpdateEventArgs): Completion<EventRecord> {
   return operation({
     definition: operations.UPDATE_EVENT,
-    send: () => http.patch<Event>(apiPath`event/${id}/edit`, body),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/edit`, body),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFailure),
   });
@@ -172,18 +172,18 @@ export interface SetAvailabilityArgs {
   user: AvailabilityAnswer['user'];
   team: AvailabilityAnswer['team'];
   currentUser?: NestedUser | null;
-  onSuccess?: Done<[event: Event]>;
+  onSuccess?: Done<[event: EventRecord]>;
   onFailure?: Failed;
 }
 
-export function setAvailability(args: SetAvailabilityArgs): Completion<Event> {
+export function setAvailability(args: SetAvailabilityArgs): Completion<EventRecord> {
   const { id, available, reason, userId, payloadUserId, user, team, currentUser, onSuccess, onFailure } = args;
   return (dispatch) => {
     eventAvailabilitySelected({ eventId: id, userId: payloadUserId, available, user: currentUser });
     const body = { available, ...givenFields({ userId, reason }) };
     return dispatch(operation({
       definition: operations.SET_AVAILABILITY,
-      send: () => http.patch<Event>(apiPath`event/${id}/set-availability`, body),
+      send: () => http.patch<EventRecord>(apiPath`event/${id}/set-availability`, body),
       success: (data) =>
         operations.SET_AVAILABILITY.success({ data, userId: payloadUserId, available, user, team, ...(reason ? { reason } : {}) }),
       onSuccess: (data) => invoke(onSuccess, data),
@@ -195,11 +195,11 @@ export function setAvailability(args: SetAvailabilityArgs): Completion<Event> {
 export interface NudgeArgs {
   id: string;
   userId: string;
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: NudgedReply]>;
   onFailure?: Failed;
 }
 
-export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, onFailure }: NudgeArgs): Completion<unknown> {
+export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, onFailure }: NudgeArgs): Completion<NudgedReply> {
   return operation({
     definition: operations.NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY,
     send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice`, { userId }),
@@ -211,11 +211,11 @@ export function notifyUserWithUnselectedAvailability({ id, userId, onSuccess, on
 export interface NudgeAllArgs {
   id: string;
   userIds: string[];
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: NudgedReply]>;
   onFailure?: Failed;
 }
 
-export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSuccess, onFailure }: NudgeAllArgs): Completion<unknown> {
+export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSuccess, onFailure }: NudgeAllArgs): Completion<NudgedReply> {
   return operation({
     definition: operations.NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY,
     send: () => http.post<NudgedReply>(apiPath`event/${id}/availability-notice-all`, { userIds }),
@@ -228,32 +228,32 @@ export function notifyAllUsersWithUnselectedAvailability({ id, userIds, onSucces
 
 interface EventReplyArgs {
   id: string;
-  onSuccess?: Done<[event: Event]>;
+  onSuccess?: Done<[event: EventRecord]>;
   onFailure?: Failed;
 }
 
-export function addLiveMatchDetail({ id, matchDetail, onSuccess, onFailure }: EventReplyArgs & { matchDetail: Record<string, unknown> }): Completion<Event> {
+export function addLiveMatchDetail({ id, matchDetail, onSuccess, onFailure }: EventReplyArgs & { matchDetail: Record<string, unknown> }): Completion<EventRecord> {
   return operation({
     definition: operations.ADD_LIVE_MATCH_DETAIL,
-    send: () => http.patch<Event>(apiPath`event/${id}/add-live-match-detail`, { matchDetail }),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/add-live-match-detail`, { matchDetail }),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
 }
 
-export function removeLiveMatchDetail({ id, matchDetailId, onSuccess, onFailure }: EventReplyArgs & { matchDetailId: string }): Completion<Event> {
+export function removeLiveMatchDetail({ id, matchDetailId, onSuccess, onFailure }: EventReplyArgs & { matchDetailId: string }): Completion<EventRecord> {
   return operation({
     definition: operations.REMOVE_LIVE_MATCH_DETAIL,
-    send: () => http.patch<Event>(apiPath`event/${id}/remove-live-match-detail`, { matchDetailId }),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/remove-live-match-detail`, { matchDetailId }),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
 }
 
-export function finishLiveMatch({ id, onSuccess, onFailure }: EventReplyArgs): Completion<Event> {
+export function finishLiveMatch({ id, onSuccess, onFailure }: EventReplyArgs): Completion<EventRecord> {
   return operation({
     definition: operations.FINISH_LIVE_MATCH,
-    send: () => http.patch<Event>(apiPath`event/${id}/finish-live-event`),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/finish-live-event`),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
@@ -271,8 +271,8 @@ export interface MatchResultArgs {
 export function addMatchResult({ id, body, user, onSuccess, onFail }: MatchResultArgs): Completion<unknown> {
   return operation({
     definition: operations.ADD_RESULT,
-    send: () => http.patch<Event>(apiPath`event/${id}/add-result`, body),
-    success: (event): ReturnType<typeof operations.ADD_RESULT.success> => operations.ADD_RESULT.success({ ...event, user } as ResultEntered),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/add-result`, body),
+    success: (event) => operations.ADD_RESULT.success({ ...event, user }),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
   });
@@ -282,15 +282,15 @@ export interface LineupArgs {
   id: string;
   body: Record<string, unknown>;
   user?: NestedUser;
-  onSuccess?: Done<[event: Event]>;
+  onSuccess?: Done<[event: EventRecord]>;
   onFail?: Failed;
 }
 
 export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupArgs): Completion<unknown> {
   return operation({
     definition: operations.CONFIRM_LINEUP,
-    send: () => http.patch<Event>(apiPath`event/${id}/create-lineup`, body),
-    success: (data) => operations.CONFIRM_LINEUP.success({ data, user } as LineupSaved),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/create-lineup`, body),
+    success: (data) => operations.CONFIRM_LINEUP.success({ data, user }),
     onSuccess: (event) => invoke(onSuccess, event),
     failure: (failure) => operations.CREATE_LINEUP.failure(failure.message),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -299,19 +299,19 @@ export function createMatchLineup({ id, body, user, onSuccess, onFail }: LineupA
 
 // Notifications of one event, invitations
 
-export function enableEventNotifications({ id, onSuccess, onFailure }: EventReplyArgs): Completion<Event> {
+export function enableEventNotifications({ id, onSuccess, onFailure }: EventReplyArgs): Completion<EventRecord> {
   return operation({
     definition: operations.ENABLE_EVENT_NOTIFICATIONS,
-    send: () => http.patch<Event>(apiPath`event/${id}/enable-notifications`),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/enable-notifications`),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
 }
 
-export function disableEventNotifications({ id, onSuccess, onFailure }: EventReplyArgs): Completion<Event> {
+export function disableEventNotifications({ id, onSuccess, onFailure }: EventReplyArgs): Completion<EventRecord> {
   return operation({
     definition: operations.DISABLE_EVENT_NOTIFICATIONS,
-    send: () => http.patch<Event>(apiPath`event/${id}/disable-notifications`),
+    send: () => http.patch<EventRecord>(apiPath`event/${id}/disable-notifications`),
     onSuccess: (event) => invoke(onSuccess, event),
     onFailure: (failure) => invoke(onFailure, failure.message),
   });
@@ -321,11 +321,11 @@ export interface InviteToUpcomingArgs {
   teamId: string;
   userId: string;
   eventTypes: string[];
-  onSuccess?: Done<[reply: unknown]>;
+  onSuccess?: Done<[reply: InvitedReply]>;
   onFail?: Failed;
 }
 
-export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<unknown> {
+export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSuccess, onFail }: InviteToUpcomingArgs): Completion<InvitedReply> {
   return operation({
     definition: operations.INVITE_NEW_MEMBER_TO_UCPOMING_EVENTS,
     send: () => http.patch<InvitedReply>('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
@@ -389,12 +389,12 @@ export async function addUnlistedAttendee({ eventId, teamId, image, body, onSucc
   invoke(onSuccess, reply);
 }
 
-const NO_EVENTS: EventPage = { results: [], limit: 300, page: 1, totalPages: 1 };
+const NO_EVENTS: TeamEventPage = { results: [], limit: 300, page: 1, totalPages: 1 };
 
 /** A team's events whose text matches; never fails: any failure gives the empty page. */
-export async function searchTeamEvents({ teamId, search }: { teamId: string; search: string }): Promise<EventPage> {
+export async function searchTeamEvents({ teamId, search }: { teamId: string; search: string }): Promise<TeamEventPage> {
   try {
-    const page = await http.get<EventPage>(`${apiPath`event/${teamId}/search-team-events`}?search=${encodeURIComponent(search)}`);
+    const page = await http.get<TeamEventPage>(`${apiPath`event/${teamId}/search-team-events`}?search=${encodeURIComponent(search)}`);
     return page && Array.isArray(page.results) ? page : NO_EVENTS;
   } catch {
     return NO_EVENTS;

@@ -3,7 +3,7 @@ import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { config } from '../config';
 import { notificationSocketFactory } from '../core/sockets/notificationSocket';
-import type { Event } from '../core/slices/event/eventTypes';
+import { eventRecord } from '../contracts/events';
 import { getEvent } from './eventsService';
 
 // A member follows a live match on the open event while the coach records it at the stand-in.
@@ -25,21 +25,21 @@ describe('a live match on the open event', () => {
     expect((await player.dispatch(getEvent({ id: events.upcomingMatch }))).ok).toBe(true);
     const socket = notificationSocketFactory.getSocket(player.getState().user.tokens.access!.token, { dispatch: player.dispatch });
     await vi.waitFor(() => expect(socket.connected).toBe(true));
-    const open = () => player.getState().event.event as Event;
+    const open = () => player.getState().event.event;
     const requestsBefore = player.getState().loading;
     const record = (suffix: string, body?: unknown) =>
       server.request(`/v1/event/${events.upcomingMatch}/${suffix}`, { method: 'PATCH', token: coach.tokens.access.token, body });
 
     const goal = { matchDetail: { matchDetailType: 'goal', player: users.player, team: teams.rovers, minute: 12 } };
-    const first = (await record('add-live-match-detail', goal)).body as Event;
+    const first = eventRecord.parse((await record('add-live-match-detail', goal)).body);
     await vi.waitFor(() => expect(open().isLive).toBe(true));
-    await vi.waitFor(() => expect(open().matchDetails?.map((detail) => detail._id)).toEqual(first.matchDetails?.map((detail) => detail._id)));
+    await vi.waitFor(() => expect(open().matchDetails?.map((detail) => detail._id)).toEqual(first.matchDetails.map((detail) => detail._id)));
 
-    const second = (await record('add-live-match-detail', goal)).body as Event;
+    const second = eventRecord.parse((await record('add-live-match-detail', goal)).body);
     await vi.waitFor(() => expect(open().matchDetails).toHaveLength(2));
-    const removedId = second.matchDetails![0]!._id!;
+    const removedId = second.matchDetails[0]!._id;
     await record('remove-live-match-detail', { matchDetailId: removedId });
-    await vi.waitFor(() => expect(open().matchDetails?.map((detail) => detail._id)).toEqual([second.matchDetails![1]!._id]));
+    await vi.waitFor(() => expect(open().matchDetails?.map((detail) => detail._id)).toEqual([second.matchDetails[1]!._id]));
 
     await record('finish-live-event');
     await vi.waitFor(() => expect(open().isLive).toBe(false));

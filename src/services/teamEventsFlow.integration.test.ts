@@ -16,6 +16,7 @@ import { getEvent, getEvents, registerEvent, setAvailability } from './eventsSer
 import { addUnlistedPlayerToTeam, changeTeamMemberRole, joinTeamRequest, respondJoinTeamRequest } from './teamMembersService';
 import { createTeamWithMembers, uploadTeamCrest } from './teamsService';
 import { setBackgroundUploader } from './uploadService';
+import { anAttendeeUser } from '../../test/fixtures/eventFixtures';
 
 // The app's services against the running stand-in, as the people of the demo club would use them.
 
@@ -104,7 +105,7 @@ describe('a season set up through the services', () => {
     const answer = async (who: 'player' | 'fan', available: boolean, reason?: string) => {
       const person = await as(who);
       const outcome = await person.store.dispatch(
-        setAvailability({ id: first.id, available, reason, userId: null, payloadUserId: person.id, user: { id: person.id }, team: { id: teamId } }),
+        setAvailability({ id: first.id, available, reason, userId: null, payloadUserId: person.id, user: anAttendeeUser(person.id), team: { id: teamId } }),
       );
       return { person, outcome };
     };
@@ -113,14 +114,14 @@ describe('a season set up through the services', () => {
     const fanAgain = await as('fan');
     const refused = vi.fn();
     await fanAgain.store.dispatch(
-      setAvailability({ id: first.id, available: false, userId: users.player, payloadUserId: users.player, user: { id: users.player }, team: { id: teamId }, onFailure: refused }),
+      setAvailability({ id: first.id, available: false, userId: users.player, payloadUserId: users.player, user: anAttendeeUser(users.player), team: { id: teamId }, onFailure: refused }),
     );
     expect(refused).toHaveBeenCalledWith(NOT_FOR_THIS_USER_TEXT);
 
     owner = await as('demo');
     await owner.store.dispatch(getEvent({ id: first.id }));
-    const open = owner.store.getState().event.event as Event;
-    expect(open.homeTeam?.attendees?.map((a) => [(a.user as { id: string }).id, a.available, a.reason])).toEqual([
+    const open = owner.store.getState().event.event;
+    expect(open.homeTeam?.attendees?.map((a) => [typeof a.user === 'string' ? a.user : a.user.id, a.available, a.reason])).toEqual([
       [users.player, true, undefined],
       [users.fan, false, 'Working late'],
     ]);

@@ -1,13 +1,14 @@
 import type { TeamMember } from '../slices/club/clubTypes';
 import type {
   AvailabilityAnswer,
-  Event,
+  EventRecord,
   EventFilters,
   EventPage,
   InvitedReply,
   LineupSaved,
   LiveMatchUpdate,
   NudgedReply,
+  RegisteredEvents,
   ResultEntered,
   UnlistedAttendee,
 } from '../slices/event/eventTypes';
@@ -15,7 +16,7 @@ import { defineCommands, defineOperations, noPayload, payload } from './defineOp
 
 /** Events, availability, lineups, results, live match details. */
 export const eventOperations = defineOperations({
-  ADD_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<Event>() },
+  ADD_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<EventRecord>() },
   ADD_RESULT: { request: 'entry', reply: payload<ResultEntered>() },
   ADD_UNLISTED_ATTENDEE: { request: 'entry', reply: payload<UnlistedAttendee>() },
   ADD_UNLISTED_PLAYER: { request: 'none', reply: payload<TeamMember>() },
@@ -24,10 +25,10 @@ export const eventOperations = defineOperations({
   CONFIRM_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
   CREATE_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },
   DELETE_EVENT: { request: 'entry', reply: payload<string>() },
-  DISABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<Event>() },
-  ENABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<Event>() },
-  FINISH_LIVE_MATCH: { request: 'sent', reply: payload<Event>() },
-  GET_EVENT: { request: 'sent', reply: payload<Event>() },
+  DISABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<EventRecord>() },
+  ENABLE_EVENT_NOTIFICATIONS: { request: 'sent', reply: payload<EventRecord>() },
+  FINISH_LIVE_MATCH: { request: 'sent', reply: payload<EventRecord>() },
+  GET_EVENT: { request: 'sent', reply: payload<EventRecord>() },
   GET_EVENTS: { request: 'sent', reply: payload<EventPage>() },
   GET_EVENT_FROM_TO_DATE: { request: 'sent', reply: payload<EventPage | null>() },
   GET_MORE_EVENTS: { request: 'sent', reply: payload<EventPage>() },
@@ -35,11 +36,11 @@ export const eventOperations = defineOperations({
   NOTIFY_ALL_USERS_WITH_UNSELECTED_AVAILABILITY: { request: 'none', reply: payload<NudgedReply>() },
   NOTIFY_USER_WITH_UNSELECTED_AVAILABILITY: { request: 'none', reply: payload<NudgedReply>() },
   PUBLISH_EVENT: { request: 'entry', reply: payload<string>() },
-  REGISTER_EVENT: { request: 'sent', reply: payload<Event | Event[]>() },
-  REMOVE_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<Event>() },
+  REGISTER_EVENT: { request: 'sent', reply: payload<RegisteredEvents>() },
+  REMOVE_LIVE_MATCH_DETAIL: { request: 'sent', reply: payload<EventRecord>() },
   SET_AVAILABILITY: { request: 'entry', reply: payload<AvailabilityAnswer>() },
   SET_EVENTS_FILTER: { request: 'none', reply: payload<Partial<EventFilters>>() },
-  UPDATE_EVENT: { request: 'entry', reply: payload<Event>() },
+  UPDATE_EVENT: { request: 'entry', reply: payload<EventRecord>() },
   DELETE_RECURRING_EVENTS: { request: 'none', failure: 'none', reply: payload<string>() },
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { minorEntry } from '../../contracts/recordBuilders';
 import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
+import { anEvent, aPage, aSide } from '../../../test/fixtures/eventFixtures';
 import { aPost } from '../../../test/fixtures/postFixtures';
 import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
 import { somePlayerStats } from '../../../test/fixtures/teamFixtures';
@@ -61,9 +62,9 @@ const payment: PaymentRecord = { id: 'pay-1', status: 'unpaid', amount: 12, payF
 
 const usedEvent: EventState = {
   ...eventInitialState,
-  upcomingEvents: [{ id: 'ev-2', eventType: 'training' }],
-  event: { id: 'ev-1', status: 'published', homeTeam: { teamId: { id: 'team-1' }, attendees: [] } },
-  events: listFromPage({ limit: 10, page: 2, totalPages: 3, skip: 10, results: [{ id: 'ev-1' }] }),
+  upcomingEvents: [anEvent({ id: 'ev-2', eventType: 'training' })],
+  event: anEvent({ id: 'ev-1', homeTeam: aSide('team-1', 'Reds') }),
+  events: listFromPage(aPage([anEvent({ id: 'ev-1' })], { page: 2, skip: 10 })),
   filters: { ...eventInitialState.filters, eventsShowing: 'Past', eventTypes: ['match'] },
   month: 4,
 };

@@ -1,6 +1,6 @@
 import { eventFinished, lineupMade, statsEntered } from '../../analytics/analytics';
 import type { AppAction } from '../../store/action';
-import type { Event } from './eventTypes';
+import type { EventRecord } from './eventTypes';
 
 export interface EventAnalyticsSinks {
   lineupMade: typeof lineupMade;
@@ -10,7 +10,7 @@ export interface EventAnalyticsSinks {
 
 const defaultSinks: EventAnalyticsSinks = { lineupMade, eventFinished, statsEntered };
 
-function countedAttendees(event: Event): number {
+function countedAttendees(event: EventRecord): number {
   return [event.homeTeam, event.awayTeam].reduce(
     (count, side) => count + (side?.attendees ?? []).filter((a) => a.available === true || a.attended === true).length,
     0,

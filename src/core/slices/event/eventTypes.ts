@@ -1,90 +1,59 @@
 import type { z } from 'zod/mini';
-import type { invitedReply, nudgedReply } from '../../../contracts/events';
+import type {
+  Attendee as AttendeeRecord,
+  EventRecord,
+  EventSide,
+  EventStatus,
+  EventType,
+  eventsPage,
+  invitedReply,
+  MatchDetail,
+  nudgedReply,
+  registeredEvents,
+  teamEventsPage,
+} from '../../../contracts/events';
 import type { PagedList } from '../../list/pagedList';
-import type { PagedResults } from '../pagedResults';
 import type { PaymentRecord } from '../payments/paymentTypes';
-import type { GeoLocation, NestedUser } from '../user/userTypes';
+import type { NestedUser } from '../user/userTypes';
 
-export type EventKind = 'match' | 'training' | 'social';
+/** An event kind: match, training or social. */
+export type EventKind = EventType;
 
-export type EventStatus = 'draft' | 'published' | 'canceled' | 'deleted';
+export type { EventStatus };
 
 export type EventsShowing = 'All' | 'Past' | 'Upcoming';
 
-export interface EventTeamRef {
-  id: string;
-  title?: string;
-  crest?: string;
-}
+/** A side's team of the app, as the event names it. */
+export type EventTeamRef = NonNullable<EventSide['teamId']>;
 
-export interface Attendee {
-  /** A user id in the events list; the user's record in the open event. */
-  user: string | NestedUser;
-  /** Absent while unanswered. */
-  available?: boolean;
-  /** Only with `available` false. */
-  reason?: string | null;
-  attended?: boolean;
-  position?: string;
-  role?: string;
-  captain?: boolean;
-}
+/**
+ * An invited person's answer and lineup place: `user` is a user id in the events list and the
+ * user's record in the open event.
+ */
+export type Attendee = AttendeeRecord;
 
-export interface EventTeamSide {
-  teamId?: EventTeamRef;
-  attendees?: Attendee[];
-  scores?: number;
-  /** The fee for members without a subscription. */
-  fee?: { forNonSub?: number };
-}
+/** An attendee named by record, as the open event holds them. */
+export type AttendeeUser = Exclude<Attendee['user'], string>;
 
-export interface MatchDetailPlayerRef {
-  player?: string;
-  playerName?: string;
-}
+/** One side of an event; events other than matches have only the home side. */
+export type EventTeamSide = EventSide;
 
-export interface MatchDetail {
-  /** The key by which details are merged and removed. */
-  _id?: string;
-  matchDetailType: string;
-  /** User id. */
-  player?: string;
-  playerName?: string;
-  /** Team id. */
-  team?: string;
-  metadata?: { assist?: MatchDetailPlayerRef; leavingPlayer?: MatchDetailPlayerRef };
-}
+export type MatchDetailPlayerRef = NonNullable<NonNullable<MatchDetail['metadata']>['assist']>;
 
-/** An event as the back end sends it; the slice keeps it whole. */
-export interface Event {
-  id: string;
-  eventType?: EventKind;
-  sportType?: string;
-  /** Social events. */
-  title?: string;
-  eventDateTime?: string;
-  meetDateTime?: string;
-  location?: string;
-  geolocation?: GeoLocation;
-  message?: string;
-  coverImage?: string;
-  socialEventGroup?: string;
-  createdBy?: string | NestedUser;
-  teams?: (string | EventTeamRef)[];
-  status?: EventStatus;
-  /** Present for an event of a recurring series. */
-  recurring?: { eventIds?: string[]; [field: string]: unknown };
-  homeTeam?: EventTeamSide;
-  awayTeam?: EventTeamSide;
-  matchDetails?: MatchDetail[];
-  isLive?: boolean;
-  /** Ids of the users who muted the event's notifications. */
-  notificationsDisabledFor?: string[];
-  /** The signed-in member's payment for the event. */
+export type { MatchDetail };
+
+/** An event as the back end sends it, with the signed-in member's payment once the app learns it. */
+export type Event = EventRecord & {
   myPayment?: PaymentRecord;
-  result?: unknown;
-  playerOfTheMatch?: unknown;
-}
+};
+
+export type { EventRecord };
+
+/** The event a new event or series was made as: one event, or every event of the series. */
+export type RegisteredEvents = z.infer<typeof registeredEvents>;
+
+/** The open event, or the empty record when none is open. */
+export type OpenEvent = Event | { [Field in keyof Event]?: never };
 
 export interface EventFilters {
   /** Whether the date-range filter is on. */
@@ -96,14 +65,16 @@ export interface EventFilters {
   eventsShowing: EventsShowing;
 }
 
-export interface EventPage extends PagedResults<Event> {
-  skip?: number;
-}
+/** A page of the events list, with how many were skipped before it. */
+export type EventPage = z.infer<typeof eventsPage>;
+
+/** A page of a team's events. */
+export type TeamEventPage = z.infer<typeof teamEventsPage>;
 
 export interface EventState {
   upcomingEvents: Event[];
   /** The open event; empty when none is open. */
-  event: Partial<Event>;
+  event: OpenEvent;
   /** The events list: records by id, their order and the page cursor. */
   events: PagedList<Event>;
   filters: EventFilters;
@@ -113,12 +84,12 @@ export interface EventState {
 /** The answered availability as the slice folds it. */
 export interface AvailabilityAnswer {
   /** The reply event; its id names the event. */
-  data: Event;
+  data: EventRecord;
   /** The answered user's id. */
   userId?: string;
   available: boolean;
   /** The answered user. */
-  user: { id: string; profile?: { fullName?: string; image?: string } };
+  user: AttendeeUser;
   /** The team whose side carries the answer. */
   team: { id: string };
   reason?: string;
@@ -126,12 +97,12 @@ export interface AvailabilityAnswer {
 
 /** A saved lineup, with the signed-in user for analytics. */
 export interface LineupSaved {
-  data: Event;
+  data: EventRecord;
   user?: NestedUser;
 }
 
 /** An entered result: the event's fields and the signed-in user for analytics. */
-export type ResultEntered = Event & { user?: NestedUser };
+export type ResultEntered = EventRecord & { user?: NestedUser };
 
 /** A live match update from the notification socket. */
 export interface LiveMatchUpdate {

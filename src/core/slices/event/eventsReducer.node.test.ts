@@ -1,15 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { aDetail, anEvent, aPage, aSide } from '../../../../test/fixtures/eventFixtures';
+import { aDetail, anAttendeeUser, anEvent, anOpponent, aPage, aSide } from '../../../../test/fixtures/eventFixtures';
 import type { DispatchableAction } from '../../store/action';
 import { reportEventAnalytics } from './eventAnalytics';
 import { eventInitialState } from './eventInitialState';
 import { eventsOf, listFromPage } from './eventList';
 import { eventsReducer } from './eventsReducer';
-import type { Event, EventState } from './eventTypes';
+import type { Event, EventState, OpenEvent } from './eventTypes';
 
 const NOW = Date.parse('2030-01-01T00:00:00.000Z');
 const fold = (state: EventState, ...actions: DispatchableAction[]) => actions.reduce((s, a) => eventsReducer(s, a, NOW), state);
-const withList = (results: Event[], open: Partial<Event> = {}): EventState => ({
+const withList = (results: Event[], open: OpenEvent = {}): EventState => ({
   ...eventInitialState,
   events: listFromPage(aPage(results)),
   event: open,
@@ -83,7 +83,7 @@ describe('availability answers', () => {
   });
   const openEvent = anEvent({
     id: 'e1',
-    homeTeam: aSide('t-rovers', 'Rovers', [{ user: { id: 'u-sam' }, available: true }, { user: { id: 'u-kim' } }]),
+    homeTeam: aSide('t-rovers', 'Rovers', [{ user: anAttendeeUser('u-sam'), available: true }, { user: anAttendeeUser('u-kim') }]),
   });
   const answer = (available: boolean, reason?: string, teamId = 't-rovers') => ({
     type: 'SET_AVAILABILITY_SUCCESS',
@@ -97,7 +97,7 @@ describe('availability answers', () => {
   ])('%s', (_case, available, reason, entry) => {
     const state = fold({ ...withList([event], openEvent), upcomingEvents: [event] }, answer(available, reason));
     expect(listed(state)[0]?.homeTeam?.attendees).toEqual([{ user: 'u-kim' }, { ...entry, user: 'u-sam' }]);
-    expect(state.event.homeTeam?.attendees).toEqual([{ user: { id: 'u-kim' } }, { ...entry, user }]);
+    expect(state.event.homeTeam?.attendees).toEqual([{ user: anAttendeeUser('u-kim') }, { ...entry, user }]);
     expect(state.upcomingEvents).toEqual([]);
   });
 
@@ -128,7 +128,7 @@ describe('live match details', () => {
   it.each<[string, object, (string | undefined)[]]>([
     ['a repeated detail is replaced in place, a new one appended', { last3MatchDetails: [aDetail('d1', { playerName: 'new' }), aDetail('d3')] }, ['d1', 'd2', 'd3']],
     ['a removal drops the detail by _id and merges nothing', { isRemoved: true, removedId: 'd1', last3MatchDetails: [aDetail('d9')] }, ['d2']],
-    ['details without _id are each kept', { last3MatchDetails: [aDetail(undefined), aDetail(undefined)] }, ['d1', 'd2', undefined, undefined]],
+    ['a detail repeated within one update is kept once', { last3MatchDetails: [aDetail('d3'), aDetail('d3', { playerName: 'later' })] }, ['d1', 'd2', 'd3']],
   ])('UPDATE_LIVE_EVENT_MATCH_DETAILS: %s', (_case, update, expected) => {
     const state = fold(withList([live()], live()), {
       type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
@@ -149,6 +149,18 @@ describe('live match details', () => {
       { type: 'LIVE_EVENT_ENDED', payload: { id: 'zz' } },
     ]) {
       expect(fold(before, action)).toBe(before);
+    }
+  });
+
+  it('an away score for an event with only a home side makes up no away side', () => {
+    const training = anEvent({ id: 't1', eventType: 'training', awayTeam: undefined });
+    const state = fold(withList([training], training), {
+      type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS',
+      payload: { id: 't1', homeTeam: { scores: 1 }, awayTeam: { scores: 4 } },
+    });
+    for (const event of [listed(state)[0], state.event]) {
+      expect(event?.homeTeam?.scores).toBe(1);
+      expect(event?.awayTeam).toBeUndefined();
     }
   });
 
@@ -204,7 +216,7 @@ describe('event analytics', () => {
 
   it('reports a lineup for the home side, else the away side, even for an event that is not open', () => {
     const s = sinks();
-    const data = anEvent({ id: 'm2', homeTeam: {}, awayTeam: aSide('t-city', 'City') });
+    const data = anEvent({ id: 'm2', homeTeam: anOpponent('Harbour Town'), awayTeam: aSide('t-city', 'City') });
     reportEventAnalytics({ type: 'CONFIRM_LINEUP_SUCCESS', payload: { data, user } }, s);
     expect(s.lineupMade).toHaveBeenCalledWith({ eventId: 'm2', teamId: 't-city', teamName: 'City', user });
     expect(fold(withList([]), { type: 'CONFIRM_LINEUP_SUCCESS', payload: { data, user } }).event).toEqual({});

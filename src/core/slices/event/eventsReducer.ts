@@ -31,8 +31,8 @@ function isOpen(state: EventState, id: string | undefined): boolean {
 
 function withOpen(state: EventState, id: string | undefined, change: (event: Event) => Event): EventState {
   const open = state.event;
-  if (!id || !isOpen(state, id)) return state;
-  return { ...state, event: change({ ...open, id }) };
+  if (!id || open.id !== id) return state;
+  return { ...state, event: change(open) };
 }
 
 function withList(state: EventState, events: EventList): EventState {
@@ -104,7 +104,9 @@ function applyLiveUpdate(event: Event, update: LiveMatchUpdate): Event {
   const next: Event = { ...event, matchDetails: mergeDetails(event.matchDetails, update) };
   for (const sideName of SIDES) {
     const scores = update[sideName];
-    if (scores) next[sideName] = { ...event[sideName], scores: scores.scores };
+    const side = event[sideName];
+    // A side the event does not have is not made up from a score alone.
+    if (scores && side) next[sideName] = { ...side, scores: scores.scores };
   }
   return next;
 }
