@@ -126,7 +126,7 @@ describe('saveProfile with a picked photo', () => {
     const saving = saveProfile(draft, activatedUser(), store.dispatch);
     await vi.waitFor(() => expect(uploader.started.size).toBe(1));
     uploader.fail(uploader.lastId(), 'Network error');
-    expect(await saving).toBe(true);
+    expect(await saving).toMatchObject({ ok: true });
     await settle();
     expect(api.sent('PUT', 'users/profile')[0]?.body).not.toHaveProperty('image');
     expect(alertTexts().join(' ')).toContain(PROFILE_PICTURE_FAILED_TEXT);
@@ -138,7 +138,7 @@ describe('saveProfile with a picked photo', () => {
     const saving = saveProfile(draft, activatedUser(), store.dispatch);
     await vi.waitFor(() => expect(uploader.started.size).toBe(1));
     uploader.complete(uploader.lastId(), [{ id: 'f1', s3Url: 'http://files.test/f1.png' }], 201);
-    expect(await saving).toBe(true);
+    expect(await saving).toMatchObject({ ok: true });
     expect(api.sent('PUT', 'users/profile')[0]?.body).toMatchObject({ image: 'http://files.test/f1.png' });
   });
 });
