@@ -1,1 +1,1 @@
-export { useOperation, type OperationMode, type OperationRun } from './useOperation';
+export { useOperation, useSequence, type OperationMode, type OperationRun } from './useOperation';

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { defineOperations, payload } from '../../core/operations/defineOperation';
 import type { AppStore } from '../../core/store/createAppStore';
-import { operation } from '../../services/serviceOperation';
-import { useOperation, type OperationMode } from './useOperation';
+import { operation, type Outcome } from '../../services/serviceOperation';
+import { useOperation, useSequence, type OperationMode } from './useOperation';
 
 const { FIND_PLAYERS } = defineOperations({ FIND_PLAYERS: { request: 'sent', reply: payload<string[]>() } });
 
@@ -145,5 +145,71 @@ describe('useOperation', () => {
     await vi.advanceTimersByTimeAsync(100);
     await expect(pending).resolves.toBeNull();
     expect(store.getState().loading.FIND_PLAYERS).toBe(false);
+  });
+});
+
+/** A sequence of two steps; each call waits until the test settles it, one way or another. */
+function twoSteps() {
+  const started: string[] = [];
+  let settle: (how: 'done' | 'refused' | 'fault') => void = () => undefined;
+  const task = (name: string) => {
+    started.push(name);
+    return new Promise<Outcome<string>>((resolve, reject) => {
+      settle = (how) => {
+        if (how === 'fault') reject(new Error('upload crashed'));
+        else resolve(how === 'done' ? { ok: true, reply: `${name} saved` } : { ok: false, failure: { message: 'Name is taken', status: 409 } });
+      };
+    }).then((first) => (first.ok ? { ok: true as const, reply: `${first.reply}, pictures stored` } : first));
+  };
+  return { started, task, settle: (how: 'done' | 'refused' | 'fault') => act(async () => settle(how)) };
+}
+
+describe('useSequence', () => {
+  function mountSequence() {
+    const steps = twoSteps();
+    const hook = renderHook(() => useSequence(steps.task));
+    return { ...steps, hook };
+  }
+
+  it('runs one sequence at a time and ends busy with its outcome', async () => {
+    const { hook, started, settle } = mountSequence();
+    let first: Promise<unknown> = Promise.resolve();
+    act(() => {
+      first = hook.result.current.run('Lions');
+    });
+    expect(hook.result.current.busy).toBe(true);
+    let second: Promise<unknown> = Promise.resolve();
+    act(() => {
+      second = hook.result.current.run('Tigers');
+    });
+    await expect(second).resolves.toBeNull();
+    await settle('done');
+    await expect(first).resolves.toEqual({ ok: true, reply: 'Lions saved, pictures stored' });
+    expect(started).toEqual(['Lions']);
+    expect(hook.result.current).toMatchObject({ busy: false, failure: null });
+  });
+
+  it('ends busy on a failure and keeps its text until the next run', async () => {
+    const { hook, started, settle } = mountSequence();
+    act(() => void hook.result.current.run('Lions'));
+    await settle('refused');
+    expect(hook.result.current).toMatchObject({ busy: false, failure: 'Name is taken' });
+    act(() => void hook.result.current.run('Lions'));
+    expect(hook.result.current).toMatchObject({ busy: true, failure: null });
+    expect(started).toEqual(['Lions', 'Lions']);
+  });
+
+  it('ends busy when a step throws, passes the fault on, and a press runs again', async () => {
+    const { hook, started, settle } = mountSequence();
+    let failed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      failed = hook.result.current.run('Lions');
+    });
+    const caught = failed.catch((fault: unknown) => fault);
+    await settle('fault');
+    expect(await caught).toMatchObject({ message: 'upload crashed' });
+    expect(hook.result.current.busy).toBe(false);
+    act(() => void hook.result.current.run('Tigers'));
+    expect(started).toEqual(['Lions', 'Tigers']);
   });
 });

@@ -24,23 +24,26 @@ export interface OperationRun<Args extends unknown[], Reply> {
 /** A list of validation messages reads as one text, one message a line. */
 const failureText = (message: FailureMessage): string => (Array.isArray(message) ? message.join('\n') : message);
 
-/** The one way a screen runs a service operation: busy state, failure text and the outcome to await. */
-export function useOperation<Args extends unknown[], Reply>(
-  start: (...args: Args) => Completion<Reply>,
+/**
+ * The one way a screen runs work that settles with an outcome: a service operation, or a
+ * sequence of them written as one async function. Busy state, the once-at-a-time guard, the
+ * failure text and dropping a replaced reply are the same for both.
+ */
+export function useSequence<Args extends unknown[], Reply>(
+  task: (...args: Args) => Promise<Outcome<Reply>>,
   mode: OperationMode = 'once',
 ): OperationRun<Args, Reply> {
-  const dispatch = useDispatch<AppDispatch>();
   const [busy, setBusy] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
-  const startRef = useRef(start);
+  const taskRef = useRef(task);
   // The number of the newest call; a reply whose call is no longer the newest is dropped.
   const newest = useRef(0);
   const running = useRef(false);
   const mounted = useRef(false);
 
   useEffect(() => {
-    startRef.current = start;
-  }, [start]);
+    taskRef.current = task;
+  }, [task]);
 
   useEffect(() => {
     mounted.current = true;
@@ -61,7 +64,7 @@ export function useOperation<Args extends unknown[], Reply>(
       setFailure(null);
       let outcome: Outcome<Reply>;
       try {
-        outcome = await dispatch(startRef.current(...args));
+        outcome = await taskRef.current(...args);
       } catch (fault) {
         if (call === newest.current) {
           running.current = false;
@@ -75,7 +78,7 @@ export function useOperation<Args extends unknown[], Reply>(
       if (!outcome.ok) setFailure(failureText(outcome.failure.message));
       return outcome;
     },
-    [dispatch, mode],
+    [mode],
   );
 
   const reset = useCallback(() => {
@@ -86,4 +89,13 @@ export function useOperation<Args extends unknown[], Reply>(
   }, []);
 
   return { run, busy, failure, reset };
+}
+
+/** The one way a screen runs a service operation: busy state, failure text and the outcome to await. */
+export function useOperation<Args extends unknown[], Reply>(
+  start: (...args: Args) => Completion<Reply>,
+  mode: OperationMode = 'once',
+): OperationRun<Args, Reply> {
+  const dispatch = useDispatch<AppDispatch>();
+  return useSequence((...args: Args) => dispatch(start(...args)), mode);
 }

@@ -1,11 +1,13 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { coachWizardCompleted, teamCreated } from '../../../core/analytics/analytics';
 import { operations } from '../../../core/operations/operations';
 import type { Team } from '../../../core/slices/club/clubTypes';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
+import type { Outcome } from '../../../services/serviceOperation';
 import { createTeamWithMembers } from '../../../services/teamsService';
+import { useSequence } from '../../../ui/operations/useOperation';
 import { playerEntry, type TeamMemberDraft } from '../members/memberTypes';
 import { storeTeamPictures } from './storeTeamPictures';
 import type { TeamDraft } from './teamDraft';
@@ -17,14 +19,7 @@ import type { TeamDraft } from './teamDraft';
 export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft[], finish: () => void) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
-  const [creating, setCreating] = useState(false);
-  const busy = useRef(false);
   const team = useRef<Team | null>(null);
-
-  const end = () => {
-    busy.current = false;
-    setCreating(false);
-  };
 
   const storePictures = async (created: Team) => {
     const teamId = created.id ?? created._id;
@@ -34,39 +29,35 @@ export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft
     } catch {
       // The failure alert has been raised by the upload.
     }
-    end();
-    finish();
   };
 
-  const create = () => {
-    if (busy.current) return;
-    busy.current = true;
-    setCreating(true);
-    if (team.current) {
-      end();
-      finish();
-      return;
+  const creation = useSequence(async (): Promise<Outcome<unknown>> => {
+    if (!team.current) {
+      const outcome = await dispatch(
+        createTeamWithMembers({
+          teamName: draft.teamName ?? '',
+          sportName: draft.sportName ?? '',
+          location: draft.location ?? null,
+          description: draft.description,
+          players: members().map(playerEntry),
+          actionType: 'REGISTER_TEAM',
+          onSuccess: (created) => {
+            team.current = created;
+            // The tabs open on the new team.
+            dispatch(operations.SET_MY_SELECTED_TEAM.success({ ...created, isOwner: true }));
+            coachWizardCompleted({ userId: user?.id, userName: user?.profile?.fullName, user });
+            teamCreated({ teamId: created.id, teamName: created.title, user });
+          },
+        }),
+      );
+      if (!outcome.ok || !team.current) return outcome;
+      await storePictures(team.current);
     }
-    dispatch(
-      createTeamWithMembers({
-        teamName: draft.teamName ?? '',
-        sportName: draft.sportName ?? '',
-        location: draft.location ?? null,
-        description: draft.description,
-        players: members().map(playerEntry),
-        actionType: 'REGISTER_TEAM',
-        onSuccess: (created) => {
-          team.current = created;
-          // The tabs open on the new team.
-          dispatch(operations.SET_MY_SELECTED_TEAM.success({ ...created, isOwner: true }));
-          coachWizardCompleted({ userId: user?.id, userName: user?.profile?.fullName, user });
-          teamCreated({ teamId: created.id, teamName: created.title, user });
-          void storePictures(created);
-        },
-        onFail: end,
-      }),
-    );
-  };
+    finish();
+    return { ok: true, reply: team.current };
+  });
 
-  return { create, creating, created: team.current !== null };
+  const create = () => void creation.run();
+
+  return { create, creating: creation.busy, created: team.current !== null };
 }

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { alertTexts, press, renderAuthScreen } from '../../../../test/fixtures/onboardingFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { alertTexts, press, renderAuthScreen, settle } from '../../../../test/fixtures/onboardingFixtures';
+import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
 import type { TeamJoinParams } from './joinTypes';
@@ -83,6 +83,24 @@ describe('joining with a new child', { timeout: 20_000 }, () => {
     expect(minors).toHaveLength(1);
     expect(minors[0]).toMatchObject({ status: 'approved', unapprovedTeams: [{ id: 't1' }], user: { id: 'u-kid', teams: [] } });
     expect(alertTexts().join(' ')).toContain('Successfully sent join team request.');
+    expect(store.getState().user.showWizard).toBe(false);
+  });
+
+  it('a press while the child is created or while it joins starts nothing more', async () => {
+    let created: (reply: FakeReply) => void = () => undefined;
+    let joined: (reply: FakeReply) => void = () => undefined;
+    api.on('POST', 'users/minors', () => new Promise<FakeReply>((resolve) => (created = resolve)));
+    api.on('POST', 'teams/join-team-with-minor', () => new Promise<FakeReply>((resolve) => (joined = resolve)));
+    const { store } = await openWizardJoin({ team, minor: { fullName: 'Arjun Shah', teamIds: [] } }, parent);
+    await press('Join team');
+    await press('Join team');
+    created({ status: 201, body: createdReply });
+    await settle();
+    await press('Join team');
+    expect(api.sent('POST', 'users/minors')).toHaveLength(1);
+    expect(api.sent('POST', 'teams/join-team-with-minor')).toHaveLength(1);
+    joined({ body: { isMyTeam: true } });
+    await settle();
     expect(store.getState().user.showWizard).toBe(false);
   });
 

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { coachWizardCompleted, fanWizardCompleted, parentWizardCompleted, playerWizardCompleted } from '../../../core/analytics/analytics';
 import { failureOf } from '../../../core/http/httpFailure';
@@ -8,8 +8,10 @@ import { dispatchSuccessAction } from '../../../core/slices/flash/flashActions';
 import type { RootState } from '../../../core/store/rootState';
 import type { AppDispatch } from '../../../core/store/store';
 import { addMinor, joinTeamRequest, joinTeamWithMinor, joinTeamWithMyMinors } from '../../../services/teamMembersService';
+import type { Outcome } from '../../../services/serviceOperation';
 import { followTeam } from '../../../services/teamStatsService';
 import type { DirectoryTeam } from '../../../services/teamsService';
+import { useSequence } from '../../../ui/operations/useOperation';
 import { existingChildId, type JoinCopy, type TeamJoinParams } from './joinTypes';
 
 export const OWN_MINORS_JOINED_TEXT = 'Join request sent successfully';
@@ -40,18 +42,10 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const store = useStore<RootState>();
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
   const createdChild = useRef<Child | null>(null);
   const team = params.team as DirectoryTeam;
 
-  const stop = () => {
-    running.current = false;
-    setBusy(false);
-  };
-
   const succeed = () => {
-    stop();
     const who = { userName: user?.profile?.fullName, userId: user?.id, user };
     if (params.minorsIds || params.minor) parentWizardCompleted(who);
     else if (params.isFan) fanWizardCompleted(who);
@@ -73,7 +67,7 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
     dispatch(operations.UPDATE_USER_MINORS.success({ minors: [...others, entry] }));
   };
 
-  const joinWithChild = async () => {
+  const joinWithChild = async (): Promise<Outcome<unknown>> => {
     const given = params.minor!;
     let childId = copy === 'app' ? existingChildId(given) : undefined;
     if (!childId) {
@@ -85,15 +79,15 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
           createdChild.current = child;
           storeChild(child, 'none');
         } catch (error) {
-          dispatch(operations.ASYNC_ACTION.failure(failureOf(error).message));
-          stop();
-          return;
+          const failure = failureOf(error);
+          dispatch(operations.ASYNC_ACTION.failure(failure.message));
+          return { ok: false, failure };
         }
       }
       childId = createdChild.current.id;
     }
     const child = createdChild.current;
-    void dispatch(
+    return dispatch(
       joinTeamWithMinor({
         minorId: childId!,
         teamId: team.id,
@@ -101,17 +95,13 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
           if (child) storeChild(child, (reply as { isMyTeam?: boolean } | null)?.isMyTeam ? 'member' : 'asked');
           succeed();
         },
-        onFail: stop,
       }),
     );
   };
 
-  const join = () => {
-    if (running.current || !team?.id) return;
-    running.current = true;
-    setBusy(true);
+  const joining = useSequence(async (): Promise<Outcome<unknown>> => {
     if (params.minorsIds) {
-      void dispatch(
+      return dispatch(
         joinTeamWithMyMinors({
           teamId: team.id,
           minorIds: params.minorsIds.minorsIds,
@@ -120,23 +110,21 @@ export function useTeamJoin(copy: JoinCopy, params: TeamJoinParams, steps: TeamJ
               succeed();
               return;
             }
-            stop();
             steps.finishOwnMinors();
             dispatch(dispatchSuccessAction(OWN_MINORS_JOINED_TEXT));
           },
-          onFail: stop,
         }),
       );
-    } else if (params.isFan) {
-      dispatch(followTeam({ id: team.id, onSuccess: succeed, onFail: stop }));
-    } else if (params.minor) {
-      void joinWithChild();
-    } else {
-      void dispatch(
-        joinTeamRequest({ id: team.id, user: user ?? {}, ...(params.role ? { joinAs: params.role } : {}), onSuccess: succeed, onFail: stop }),
-      );
     }
+    if (params.isFan) return dispatch(followTeam({ id: team.id, onSuccess: succeed }));
+    if (params.minor) return joinWithChild();
+    return dispatch(joinTeamRequest({ id: team.id, user: user ?? {}, ...(params.role ? { joinAs: params.role } : {}), onSuccess: succeed }));
+  });
+
+  const join = () => {
+    if (!team?.id) return;
+    void joining.run();
   };
 
-  return { join, busy };
+  return { join, busy: joining.busy };
 }

@@ -15,6 +15,7 @@ import { OptionButton } from '../../../ui/buttons/OptionButton';
 import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
 import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
 import type { GenderOption } from '../../../ui/fields/GenderSelector';
+import type { FormValues } from '../../../ui/forms/formTypes';
 import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
 import { requiredField } from '../../../ui/forms/validators';
 import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
@@ -22,6 +23,7 @@ import { Spacer } from '../../../ui/layout/Spacer';
 import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
+import { useSequence } from '../../../ui/operations/useOperation';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
 import { SectionTitle } from '../../../ui/texts/SectionTitle';
@@ -49,8 +51,6 @@ export function CompleteMinorProfile() {
   const gender = pickedGender ?? genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2];
   const [place, setPlace] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const genderSheet = useModal();
   const locationSheet = useModal();
   const datePicker = useModal();
@@ -63,43 +63,34 @@ export function CompleteMinorProfile() {
     void dispatch(getMinorProfile({ id: minorId, onSuccess: (fetched) => setMinor(fetched) }));
   }, [minorId, dispatch]);
 
+  const saving = useSequence(async (values: FormValues) => {
+    const uploaded = await uploadedMinorPhoto(photo, minorId);
+    const body = minorProfileBody({
+      fullName: values.fullName ?? '',
+      bio: values.bio ?? '',
+      gender: gender.key,
+      pickedDate,
+      storedDate,
+      place,
+      image: uploaded.url,
+      teams,
+    });
+    const outcome = await dispatch(updateMinor({ minorId, body }));
+    if (outcome.ok) {
+      if (uploaded.failed) dispatch(operations.EDIT_PROFILE.failure(MINOR_PICTURE_FAILED_TEXT));
+      dispatch(closeWizard());
+    }
+    return outcome;
+  });
+
   const save = useFormSubmit([fullName.data, bio.data], (values) => {
-    if (savingRef.current || !minorId) return;
+    if (saving.busy || !minorId) return;
     const shown = pickedDate ?? (storedDate ? dayjs(storedDate) : null);
     if (shown && dayjs(shown).isAfter(dayjs(), 'day')) {
       dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_IN_FUTURE_TEXT));
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
-    const end = () => {
-      savingRef.current = false;
-      setSaving(false);
-    };
-    void uploadedMinorPhoto(photo, minorId).then((uploaded) => {
-      const body = minorProfileBody({
-        fullName: values.fullName ?? '',
-        bio: values.bio ?? '',
-        gender: gender.key,
-        pickedDate,
-        storedDate,
-        place,
-        image: uploaded.url,
-        teams,
-      });
-      void dispatch(
-        updateMinor({
-          minorId,
-          body,
-          onSuccess: () => {
-            end();
-            if (uploaded.failed) dispatch(operations.EDIT_PROFILE.failure(MINOR_PICTURE_FAILED_TEXT));
-            dispatch(closeWizard());
-          },
-          onFail: end,
-        }),
-      );
-    });
+    void saving.run(values).catch(() => null);
   });
 
   const confirmDate = (day: Date) => {
@@ -113,7 +104,7 @@ export function CompleteMinorProfile() {
   return (
     <ScreenContainer>
       <View style={styles.body}>
-        <ScreenHeader title={profile?.fullName} submitText="Skip" submitLoading={saving} onSubmit={() => dispatch(closeWizard())} style={styles.header} />
+        <ScreenHeader title={profile?.fullName} submitText="Skip" submitLoading={saving.busy} onSubmit={() => dispatch(closeWizard())} style={styles.header} />
         <LargeTitle style={styles.title}>Complete your child&apos;s profile</LargeTitle>
         <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <ProfilePhotoPicker
@@ -132,7 +123,7 @@ export function CompleteMinorProfile() {
           <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
           <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
           <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />
-          <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+          <OptionButton loading={saving.busy} onPress={() => save()} style={styles.save}>
             Save
           </OptionButton>
           <Spacer />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { genderOptions } from '../../../core/constants/peopleConstants';
@@ -25,9 +25,10 @@ import type { PickedLocation } from '../../../ui/location/locationTypes';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '../../../ui/media/ProfilePhotoPicker';
 import { NoticeModal } from '../../../ui/modals/NoticeModal';
+import { useSequence } from '../../../ui/operations/useOperation';
 import { useModal } from '../../../ui/sheets/useModal';
 import { LargeTitle } from '../../../ui/texts/LargeTitle';
-import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile } from './profileSave';
+import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile, type ProfileDraft } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
 import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
 import { ProfileChoiceSheets } from './profileSheets';
@@ -49,8 +50,6 @@ export function CompleteProfile() {
   const [gender, setGender] = useState<GenderOption>(() => genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2]);
   const [place, setPlace] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [saving, setSaving] = useState(false);
-  const savingRef = useRef(false);
   const genderSheet = useModal();
   const locationSheet = useModal();
   const datePicker = useModal();
@@ -61,8 +60,14 @@ export function CompleteProfile() {
     else navigateToScreen(W.HOW_WILL_YOU_USE_TOVELLO, undefined, navigation);
   };
 
+  const saving = useSequence(async (draft: ProfileDraft) => {
+    const outcome = await saveProfile(draft, user, dispatch);
+    if (outcome.ok) dispatch(profileSetupCompleted());
+    return outcome;
+  });
+
   const save = useFormSubmit([fullName.data, bio.data], (values) => {
-    if (savingRef.current) return;
+    if (saving.busy) return;
     if (!dateOfBirth) {
       dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_REQUIRED_TEXT));
       return;
@@ -71,17 +76,12 @@ export function CompleteProfile() {
       dispatch(operations.EDIT_PROFILE.failure(DATE_OF_BIRTH_IN_FUTURE_TEXT));
       return;
     }
-    savingRef.current = true;
-    setSaving(true);
     const draft = { fullName: values.fullName ?? '', bio: values.bio ?? '', dateOfBirth, gender: gender.key, place, photo };
-    void saveProfile(draft, user, dispatch)
-      .catch(() => false)
-      .then((saved) => {
-        savingRef.current = false;
-        setSaving(false);
-        if (!saved) return;
-        dispatch(profileSetupCompleted());
-        leadOn();
+    void saving
+      .run(draft)
+      .catch(() => null)
+      .then((outcome) => {
+        if (outcome?.ok) leadOn();
       });
   });
 
@@ -131,7 +131,7 @@ export function CompleteProfile() {
           <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
           <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
           <ReadOnlyField label="Location" value={address} onPress={locationSheet.openModal} />
-          <OptionButton loading={saving} onPress={() => save()} style={styles.save}>
+          <OptionButton loading={saving.busy} onPress={() => save()} style={styles.save}>
             Save
           </OptionButton>
           <Spacer />

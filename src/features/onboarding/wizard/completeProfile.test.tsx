@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { guardianEntry, minorEntry, teamEntry } from '../../../contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { profileCompleted } from '../../../core/analytics/analytics';
@@ -66,6 +66,19 @@ describe('CompleteProfile', { timeout: 20_000 }, () => {
     expect(api.sent('PUT', 'users/profile')).toHaveLength(2);
   });
 
+  it('saves once however often "Save" is pressed while the save runs, and shows it busy', async () => {
+    let answer: (reply: FakeReply) => void = () => undefined;
+    api.on('PUT', 'users/profile', () => new Promise<FakeReply>((resolve) => (answer = resolve)));
+    await open(withPhotoAndPlace({ profile: { ...withPhotoAndPlace().profile, dateOfBirth: '1990-05-04T11:00:00.000Z' } }));
+    await press('Save');
+    await press('Save');
+    expect(api.sent('PUT', 'users/profile')).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Save' }).getAttribute('aria-busy')).toBe('true');
+    answer({ body: withPhotoAndPlace() });
+    await settle();
+    expect(screen.getByText('Opened HOW_WILL_YOU_USE_TOVELLO')).toBeTruthy();
+  });
+
   it.each([
     ['an empty full name', { fullName: '' }, 'Please fill in the required information'],
     ['no date of birth', { fullName: 'Olivia Owner' }, 'Date of birth is required.'],
@@ -126,7 +139,7 @@ describe('saveProfile with a picked photo', () => {
     const saving = saveProfile(draft, activatedUser(), store.dispatch);
     await vi.waitFor(() => expect(uploader.started.size).toBe(1));
     uploader.fail(uploader.lastId(), 'Network error');
-    expect(await saving).toBe(true);
+    expect(await saving).toMatchObject({ ok: true });
     await settle();
     expect(api.sent('PUT', 'users/profile')[0]?.body).not.toHaveProperty('image');
     expect(alertTexts().join(' ')).toContain(PROFILE_PICTURE_FAILED_TEXT);
@@ -138,7 +151,7 @@ describe('saveProfile with a picked photo', () => {
     const saving = saveProfile(draft, activatedUser(), store.dispatch);
     await vi.waitFor(() => expect(uploader.started.size).toBe(1));
     uploader.complete(uploader.lastId(), [{ id: 'f1', s3Url: 'http://files.test/f1.png' }], 201);
-    expect(await saving).toBe(true);
+    expect(await saving).toMatchObject({ ok: true });
     expect(api.sent('PUT', 'users/profile')[0]?.body).toMatchObject({ image: 'http://files.test/f1.png' });
   });
 });

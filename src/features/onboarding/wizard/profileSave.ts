@@ -3,7 +3,9 @@ import { dayjs } from '../../../core/dates/dayjs';
 import { operations } from '../../../core/operations/operations';
 import type { GeoLocation, CurrentUser } from '../../../core/slices/user/userTypes';
 import type { AppDispatch } from '../../../core/store/store';
+import type { ProfileEditReply } from '../../../contracts/users';
 import { editProfile, type ProfileEditBody } from '../../../services/profileService';
+import type { Outcome } from '../../../services/serviceOperation';
 import { buildImageFile, uploadImage } from '../../../services/uploadService';
 import type { PickedImage } from '../../../ui/media/mediaTypes';
 
@@ -32,10 +34,10 @@ async function uploadedPhoto(photo: PickedImage | null): Promise<{ url?: string;
 }
 
 /**
- * Uploads the photo, then saves the profile. Resolves true once saved; the completion event is
+ * Uploads the photo, then saves the profile, and settles with the save's outcome; the completion event is
  * sent only then, and a photo that did not upload is reported instead of being dropped silently.
  */
-export async function saveProfile(draft: ProfileDraft, user: CurrentUser | null | undefined, dispatch: AppDispatch): Promise<boolean> {
+export async function saveProfile(draft: ProfileDraft, user: CurrentUser | null | undefined, dispatch: AppDispatch): Promise<Outcome<ProfileEditReply>> {
   const photo = await uploadedPhoto(draft.photo);
   const body: ProfileEditBody = {
     fullName: draft.fullName,
@@ -46,10 +48,10 @@ export async function saveProfile(draft: ProfileDraft, user: CurrentUser | null 
   if (typeof draft.place?.latitude === 'number') body.geolocation = draft.place;
   if (photo.url) body.image = photo.url;
   const outcome = await dispatch(editProfile(body));
-  if (!outcome.ok) return false;
+  if (!outcome.ok) return outcome;
   const hasPlace = Boolean(body.geolocation) || Boolean(user?.profile?.geolocation);
   const hasPhoto = Boolean(body.image) || Boolean(user?.profile?.image);
   if (hasPlace && hasPhoto) profileCompleted({ userId: user?.id, user });
   if (photo.failed) dispatch(operations.EDIT_PROFILE.failure(PROFILE_PICTURE_FAILED_TEXT));
-  return true;
+  return outcome;
 }
