@@ -1,6 +1,8 @@
 import { z } from 'zod/mini';
 import { geolocation, pagedResults, roleName } from './common';
-import { subscriptionRecord } from './subscriptions';
+import { subscriptionPlan, subscriptionRecord } from './subscriptions';
+
+export { subscriptionPlan, type SubscriptionPlan } from './subscriptions';
 import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
@@ -17,17 +19,6 @@ export const teamMember = z.object({
   requestedJoinAs: z.optional(requestedJoinAs),
 });
 export type TeamMember = z.infer<typeof teamMember>;
-
-export const subscriptionPlan = z.object({
-  id: z.string(),
-  title: z.string(),
-  amount: z.number(),
-  interval: z.enum(['year', 'month', 'week', 'day']),
-  active: z.boolean(),
-  stripePriceId: z.optional(z.string()),
-  nextChargeDate: z.optional(z.string()),
-});
-export type SubscriptionPlan = z.infer<typeof subscriptionPlan>;
 
 const teamFields = {
   id: z.string(),

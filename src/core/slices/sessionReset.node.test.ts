@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry } from '../../contracts/recordBuilders';
+import { minorEntry, teamRecord } from '../../contracts/recordBuilders';
 import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
 import { aPost } from '../../../test/fixtures/postFixtures';
 import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
@@ -70,9 +70,9 @@ const usedEvent: EventState = {
 
 const usedClub: ClubState = {
   ...clubInitialState,
-  mySelectedTeam: { id: 'team-1', title: 'Reds', isOwner: true, members: [] },
-  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: pageList({ results: [aPost('post-1')], page: 1, limit: 9 }, 9) },
-  myTeams: [{ id: 'team-1' }],
+  mySelectedTeam: teamRecord({ id: 'team-1', title: 'Reds', isOwner: true }),
+  teamProfile: { ...teamRecord({ id: 'team-9', title: 'Blues' }), recentPosts: pageList({ results: [aPost('post-1')], page: 1, limit: 9 }, 9) },
+  myTeams: [teamRecord({ id: 'team-1', title: 'Reds', isOwner: true })],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
   userClubsDetails: [{ id: 'club-1', title: 'Harbour FC' }],
   clubs: pageList({ results: [{ id: 'club-1', title: 'Harbour FC' }], page: 1, limit: 30 }, 30),
@@ -197,7 +197,7 @@ describe.each(['IMPERSONATE_SUCCESS', 'REVERT_IMPERSONATE_SUCCESS'])('club slice
   });
 
   it('takes a team record in the entry whole', () => {
-    const team = { id: 'team-5', title: 'Golds', isOwner: false };
+    const team = teamRecord({ id: 'team-5', title: 'Golds' });
     expect(switchTo({ id: 'u-2', teams: [{ team, role: 'player' }] }).mySelectedTeam).toEqual(team);
   });
 
