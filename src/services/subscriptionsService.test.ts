@@ -256,6 +256,13 @@ describe('plan changes land in the selected team', () => {
     await store.dispatch(deleteSubscriptionPlan({ teamId: 't-rovers', planId: 'p-old' }));
     expect(store.getState().club.mySelectedTeam.subscriptionPlans?.map((plan) => plan.id)).toEqual(expected);
   });
+
+  it('drops a plan the reply names by neither id nor _id', async () => {
+    const { id: _named, ...unnamed } = aPlan('p-lost');
+    api.on('DELETE', 'teams/t-rovers/subscription-plan/p-old/status', { body: { ...aTeam(), subscriptionPlans: [unnamed, aPlan('p-kept')] } });
+    await store.dispatch(deleteSubscriptionPlan({ teamId: 't-rovers', planId: 'p-old' }));
+    expect(store.getState().club.mySelectedTeam.subscriptionPlans).toEqual([aPlan('p-kept')]);
+  });
 });
 
 describe('the invoice look-ups', () => {

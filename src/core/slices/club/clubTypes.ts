@@ -1,23 +1,18 @@
 import type { z } from 'zod/mini';
 import type { club, followReply } from '../../../contracts/clubs';
-import type { PlanInterval, SubscriptionPlan as WireSubscriptionPlan } from '../../../contracts/subscriptions';
 import type { team, teamMember } from '../../../contracts/teams';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
 import type { StripeAccountInfo } from '../user/userTypes';
 
-export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
-
-export type { PlanInterval };
+export type { MemberStatus } from '../../../contracts/teams';
+export type { PlanInterval, SubscriptionPlan } from '../subscription/subscriptionTypes';
 
 /** An entry of a team's members, as the back end sends it. */
 export type TeamMember = z.infer<typeof teamMember>;
 
 export type TeamMemberUser = TeamMember['user'];
-
-/** A team's subscription plan, as the back end sends it. */
-export type SubscriptionPlan = WireSubscriptionPlan;
 
 /** The caller's standing in a team. */
 export type TeamRoles = Team['myRoles'];
