@@ -3,6 +3,7 @@ import { geolocation, pagedResults, roleName } from './common';
 import { subscriptionPlan, subscriptionRecord } from './subscriptions';
 
 export { subscriptionPlan, type SubscriptionPlan } from './subscriptions';
+export { teamStatsReply } from './stats';
 import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
@@ -91,19 +92,6 @@ export const memberJoinCodeRequest = z.object({
   minorId: z.optional(z.string().check(z.minLength(1))),
 });
 export const memberJoinCodeReply = z.object({ code: z.string() });
-
-const resultLetter = z.enum(['W', 'D', 'L']);
-export const teamStatsReply = z.object({
-  noData: z.boolean(),
-  won: z.number(),
-  drawn: z.number(),
-  lost: z.number(),
-  unPlayed: z.number(),
-  wonPercentage: z.number(),
-  drawnPercentage: z.number(),
-  lostPercentage: z.number(),
-  lmResults: z.array(resultLetter),
-});
 
 /** GET "teams/invitation-code/" code: a code as the team handed it out, letters and digits. */
 export const invitationCodeParams = z.object({ code: z.string().check(z.minLength(1), z.maxLength(50), z.regex(/^[A-Za-z0-9]+$/)) });

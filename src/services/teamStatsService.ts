@@ -7,7 +7,7 @@ import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
 import type { FollowReply, Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStatsReply } from '../core/slices/team/teamTypes';
 import type { PlayerStats } from '../core/slices/user/userTypes';
 import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, callFirst, UnusableReplyError, type Completion } from './serviceOperation';
@@ -25,14 +25,14 @@ export interface TeamStatsArgs {
   teamId: string;
   startDate?: DateArg;
   endDate?: DateArg;
-  onSuccess?: Replied<TeamStats>;
+  onSuccess?: Replied<TeamStatsReply>;
   onFail?: Failed;
 }
 
-export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStats> {
+export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStatsReply> {
   return operation({
     definition: operations.GET_TEAM_STATS,
-    send: () => http.get<TeamStats>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
+    send: () => http.get<TeamStatsReply>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
     success: (stats) => operations.GET_TEAM_STATS.success({ ...stats, teamId }),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),

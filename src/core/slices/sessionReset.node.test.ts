@@ -3,7 +3,7 @@ import { minorEntry, teamRecord } from '../../contracts/recordBuilders';
 import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
 import { aPost } from '../../../test/fixtures/postFixtures';
 import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
-import { somePlayerStats } from '../../../test/fixtures/teamFixtures';
+import { somePlayerStats, someTeamStats } from '../../../test/fixtures/teamFixtures';
 import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
@@ -80,7 +80,7 @@ const usedClub: ClubState = {
 
 const usedTeam: TeamState = {
   ...teamInitialState,
-  teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
+  teamStats: { ...someTeamStats({ noData: false, won: 3, lmResults: ['W', 'W', 'L'] }), teamId: 'team-1' },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
   teamPosts: pageList({ limit: 10, page: 2, totalPages: 4, results: [aPost('post-1')] }, 10),
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
