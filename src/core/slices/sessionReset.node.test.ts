@@ -201,6 +201,11 @@ describe.each(['IMPERSONATE_SUCCESS', 'REVERT_IMPERSONATE_SUCCESS'])('club slice
     expect(switchTo({ id: 'u-2', teams: [{ team, role: 'player' }] }).mySelectedTeam).toEqual(team);
   });
 
+  it('selects by the entry’s id when the team in it is not a whole record', () => {
+    const entry = { team: { id: 'team-5', title: 'Golds' }, id: 'team-5', role: 'player' };
+    expect(switchTo({ id: 'u-2', teams: [entry] }).mySelectedTeam).toEqual({ id: 'team-5' });
+  });
+
   it.each<[string, object | undefined]>([
     ['an empty team list', { id: 'u-3', teams: [] }],
     ['no team list', { id: 'u-3' }],
