@@ -1,6 +1,5 @@
 import { z } from 'zod/mini';
 import { pagedResults } from './common';
-import { teamStatsReply } from './teams';
 
 // Statistics on the wire: one player's figures, comparisons, the win, draw and loss tables and
 // the best-of cards, all worked out by the back end from the matches with an entered result.
@@ -39,6 +38,101 @@ const sideOfComparison = z.union([playerStats, z.object({ error: z.string() })])
 export const playersComparison = z.object({ firstPlayer: sideOfComparison, secondPlayer: sideOfComparison });
 
 export const sportPlayerStatsList = z.array(z.object({ sport: z.string(), stats: playerStats }));
+
+const statTotals = z.object({
+  goals: z.optional(count),
+  assists: z.optional(count),
+  points: z.optional(count),
+  tries: z.optional(count),
+  conceded: z.optional(count),
+  yellowCards: z.optional(count),
+  redCards: z.optional(count),
+});
+const venueSplit = z.object({ all: z.optional(count), home: z.optional(count), away: z.optional(count) });
+
+/** A best-player entry: the player as far as the reply names them, and their count. */
+export const topPlayerEntry = z.object({
+  player: z.object({
+    id: z.optional(z.string()),
+    _id: z.optional(z.string()),
+    profile: z.optional(z.object({ fullName: z.optional(z.string()), image: z.optional(z.string()) })),
+  }),
+  value: z.number(),
+});
+
+/**
+ * GET "teams/" id "/team-stats": a team's results over the period. The counts, shares and last
+ * results always come; the splits by venue, the totals and the best players only where the back
+ * end keeps them.
+ */
+export const teamStatsReply = z.object({
+  noData: z.boolean(),
+  won: count,
+  drawn: count,
+  lost: count,
+  unPlayed: count,
+  wonPercentage: z.number(),
+  drawnPercentage: z.number(),
+  lostPercentage: z.number(),
+  lmResults: z.array(resultLetter),
+  sport: z.optional(z.string()),
+  wonHome: z.optional(count),
+  wonAway: z.optional(count),
+  drawnHome: z.optional(count),
+  drawnAway: z.optional(count),
+  lostHome: z.optional(count),
+  lostAway: z.optional(count),
+  wonPercentageHome: z.optional(z.number()),
+  wonPercentageAway: z.optional(z.number()),
+  drawnPercentageHome: z.optional(z.number()),
+  drawnPercentageAway: z.optional(z.number()),
+  lostPercentageHome: z.optional(z.number()),
+  lostPercentageAway: z.optional(z.number()),
+  avgGoalsPerMatch: z.optional(z.number()),
+  avgGoalsPerMatchHome: z.optional(z.number()),
+  avgGoalsPerMatchAway: z.optional(z.number()),
+  avgCsPerMatch: z.optional(z.number()),
+  avgCsPerMatchHome: z.optional(z.number()),
+  avgCsPerMatchAway: z.optional(z.number()),
+  avgPointsPerMatch: z.optional(z.number()),
+  avgPointsPerMatchHome: z.optional(z.number()),
+  avgPointsPerMatchAway: z.optional(z.number()),
+  avgTriesPerMatch: z.optional(z.number()),
+  avgTriesPerMatchHome: z.optional(z.number()),
+  avgTriesPerMatchAway: z.optional(z.number()),
+  lmGPG: z.optional(z.number()),
+  lmGPGHome: z.optional(z.number()),
+  lmGPGAway: z.optional(z.number()),
+  lmGD: z.optional(z.number()),
+  lmGDHome: z.optional(z.number()),
+  lmGDAway: z.optional(z.number()),
+  lmPPG: z.optional(z.number()),
+  lmPPGHome: z.optional(z.number()),
+  lmPPGAway: z.optional(z.number()),
+  lmPD: z.optional(z.number()),
+  lmPDHome: z.optional(z.number()),
+  lmPDAway: z.optional(z.number()),
+  lmResultsHome: z.optional(z.array(resultLetter)),
+  lmResultsAway: z.optional(z.array(resultLetter)),
+  allStats: z.optional(statTotals),
+  homeStats: z.optional(statTotals),
+  awayStats: z.optional(statTotals),
+  concededGoals: z.optional(venueSplit),
+  cleanSheets: z.optional(venueSplit),
+  usersWithMostAttendances: z.optional(z.array(topPlayerEntry)),
+  usersWithMostGoalsScored: z.optional(z.array(topPlayerEntry)),
+  usersWithMostAssists: z.optional(z.array(topPlayerEntry)),
+  usersWithMostPointsScored: z.optional(z.array(topPlayerEntry)),
+  usersWithMostTries: z.optional(z.array(topPlayerEntry)),
+  percentageOver05Goals: z.optional(z.number()),
+  percentageOver1Goals: z.optional(z.number()),
+  percentageOver2Goals: z.optional(z.number()),
+  percentageOver3Goals: z.optional(z.number()),
+  percentageOver5Goals: z.optional(z.number()),
+  percentageOver15Goals: z.optional(z.number()),
+  percentageOver25Goals: z.optional(z.number()),
+  percentageOver40Goals: z.optional(z.number()),
+});
 
 export const teamsComparison = z.object({ firstTeam: teamStatsReply, secondTeam: teamStatsReply });
 

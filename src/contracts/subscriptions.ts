@@ -17,6 +17,18 @@ export const poundsAmount = z.pipe(
   z.transform((value) => Number(value)),
 ).check(z.refine((value) => Number.isFinite(value) && value > 0 && value <= 100_000 && Math.abs(Math.round(value * 100) - value * 100) < 1e-6, 'Amount must be more than £0 in whole pence'));
 
+/** A team's subscription plan; `amount` in pounds. */
+export const subscriptionPlan = z.object({
+  id: z.string(),
+  title: z.string(),
+  amount: z.number(),
+  interval: planInterval,
+  active: z.boolean(),
+  stripePriceId: z.optional(z.string()),
+  nextChargeDate: z.optional(z.string()),
+});
+export type SubscriptionPlan = z.infer<typeof subscriptionPlan>;
+
 export const planRequest = z.object({
   title: z.string().check(z.trim(), z.minLength(1), z.maxLength(100)),
   amount: poundsAmount,

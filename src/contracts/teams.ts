@@ -1,6 +1,9 @@
 import { z } from 'zod/mini';
 import { geolocation, pagedResults, roleName } from './common';
-import { subscriptionRecord } from './subscriptions';
+import { subscriptionPlan, subscriptionRecord } from './subscriptions';
+
+export { subscriptionPlan, type SubscriptionPlan } from './subscriptions';
+export { teamStatsReply } from './stats';
 import { linkAddress } from './webAddress';
 
 export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
@@ -17,17 +20,6 @@ export const teamMember = z.object({
   requestedJoinAs: z.optional(requestedJoinAs),
 });
 export type TeamMember = z.infer<typeof teamMember>;
-
-export const subscriptionPlan = z.object({
-  id: z.string(),
-  title: z.string(),
-  amount: z.number(),
-  interval: z.enum(['year', 'month', 'week', 'day']),
-  active: z.boolean(),
-  stripePriceId: z.optional(z.string()),
-  nextChargeDate: z.optional(z.string()),
-});
-export type SubscriptionPlan = z.infer<typeof subscriptionPlan>;
 
 const teamFields = {
   id: z.string(),
@@ -100,19 +92,6 @@ export const memberJoinCodeRequest = z.object({
   minorId: z.optional(z.string().check(z.minLength(1))),
 });
 export const memberJoinCodeReply = z.object({ code: z.string() });
-
-const resultLetter = z.enum(['W', 'D', 'L']);
-export const teamStatsReply = z.object({
-  noData: z.boolean(),
-  won: z.number(),
-  drawn: z.number(),
-  lost: z.number(),
-  unPlayed: z.number(),
-  wonPercentage: z.number(),
-  drawnPercentage: z.number(),
-  lostPercentage: z.number(),
-  lmResults: z.array(resultLetter),
-});
 
 /** GET "teams/invitation-code/" code: a code as the team handed it out, letters and digits. */
 export const invitationCodeParams = z.object({ code: z.string().check(z.minLength(1), z.maxLength(50), z.regex(/^[A-Za-z0-9]+$/)) });

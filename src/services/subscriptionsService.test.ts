@@ -3,7 +3,7 @@ import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
 import { userRecord } from '../contracts/recordBuilders';
-import { aSubscription } from '../../test/fixtures/paymentFixtures';
+import { aPlan, aSubscription } from '../../test/fixtures/paymentFixtures';
 import { listRecords } from '../core/list/pagedList';
 import type { Subscription } from '../core/slices/subscription/subscriptionTypes';
 import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
@@ -39,7 +39,7 @@ let actions: DispatchableAction[];
 
 beforeEach(() => {
   ({ api, store } = bed);
-  store.dispatch({ type: 'GET_TEAMS_DETAILS_SUCCESS', payload: [aTeam({ subscriptionPlans: [{ id: 'p-old', title: 'Old' }] })] });
+  store.dispatch({ type: 'GET_TEAMS_DETAILS_SUCCESS', payload: [aTeam({ subscriptionPlans: [aPlan('p-old', { title: 'Old' })] })] });
   bed.actions.length = 0;
   actions = bed.actions;
   analytics.userSubscribedToTeam.mockClear();
@@ -48,7 +48,14 @@ beforeEach(() => {
 const sub = aSubscription;
 const page = (results: Subscription[]) => ({ limit: 100, page: 1, totalPages: 1, results });
 const refusal: FakeReply = { status: 403, body: { message: 'Only the team’s owner or admins can do this', code: 403 } };
-const withPlans = (id: string, plans: { id?: string; _id?: string; title: string }[]) => aTeam({ id, subscriptionPlans: plans });
+/** A team reply whose plans are named by `_id`, as some replies send them. */
+const withPlansById = (id: string, planIds: string[]) => ({
+  ...aTeam({ id }),
+  subscriptionPlans: planIds.map((planId) => {
+    const { id: _named, ...plan } = aPlan(planId);
+    return { ...plan, _id: planId };
+  }),
+});
 
 const queryOf = (method: string, path: string) => {
   const entries: [string, string][] = [];
@@ -69,28 +76,29 @@ interface OperationCase {
   failArgs: unknown[];
 }
 
-const team = withPlans('t-rovers', [{ _id: 'p-new', title: 'Senior' }]);
+const reply = withPlansById('t-rovers', ['p-new']);
+const team = aTeam({ subscriptionPlans: [aPlan('p-new')] });
 const operationCases: OperationCase[] = [
   {
-    name: 'createSubscriptionPlan', method: 'POST', path: 'teams/t-rovers/subscription-plan', reply: team,
+    name: 'createSubscriptionPlan', method: 'POST', path: 'teams/t-rovers/subscription-plan', reply,
     run: (onSuccess, onFail) => createSubscriptionPlan({ teamId: 't-rovers', title: 'Senior', amount: '12.50', interval: 'month', onSuccess, onFail }),
     body: { title: 'Senior', amount: '12.50', interval: 'month' },
     succeeded: ['CREATE_TEAM_PLAN_SUCCESS'], successArgs: [team], failed: ['CREATE_TEAM_PLAN_FAILURE'], failArgs: ['Only the team’s owner or admins can do this'],
   },
   {
-    name: 'changeSubscriptionPlan', method: 'PATCH', path: 'teams/t-rovers/edit-subscription-plan', reply: team,
+    name: 'changeSubscriptionPlan', method: 'PATCH', path: 'teams/t-rovers/edit-subscription-plan', reply,
     run: (onSuccess, onFail) => changeSubscriptionPlan({ teamId: 't-rovers', body: { planId: 'p-new', title: 'Seniors', extra: 1 }, onSuccess, onFail }),
     body: { planId: 'p-new', title: 'Seniors', extra: 1 },
     succeeded: ['CHANGE_TEAM_PLAN_SUCCESS'], successArgs: [team], failed: ['CHANGE_TEAM_PLAN_FAILURE'], failArgs: ['Only the team’s owner or admins can do this'],
   },
   {
-    name: 'toggleActivatePlan', method: 'PATCH', path: 'teams/t-rovers/subscription-plan/p-new/status', reply: team,
+    name: 'toggleActivatePlan', method: 'PATCH', path: 'teams/t-rovers/subscription-plan/p-new/status', reply,
     run: (onSuccess, onFail) => toggleActivatePlan({ teamId: 't-rovers', planId: 'p-new', active: false, onSuccess, onFail }),
     body: { active: false },
     succeeded: ['CHANGE_PLAN_STATUS_SUCCESS'], successArgs: [team], failed: ['CHANGE_PLAN_STATUS_FAILURE'], failArgs: ['Only the team’s owner or admins can do this'],
   },
   {
-    name: 'deleteSubscriptionPlan', method: 'DELETE', path: 'teams/t-rovers/subscription-plan/p-new/status', reply: team,
+    name: 'deleteSubscriptionPlan', method: 'DELETE', path: 'teams/t-rovers/subscription-plan/p-new/status', reply,
     run: (onSuccess, onFail) => deleteSubscriptionPlan({ teamId: 't-rovers', planId: 'p-new', onSuccess, onFail }),
     succeeded: ['CHANGE_PLAN_STATUS_SUCCESS'], successArgs: [team], failed: ['CHANGE_PLAN_STATUS_FAILURE'], failArgs: ['Only the team’s owner or admins can do this'],
   },
@@ -244,9 +252,16 @@ describe('plan changes land in the selected team', () => {
     ['a reply for the selected team replaces its plans, ids from _id', 't-rovers', ['p-new']],
     ['a reply for another team leaves them', 't-other', ['p-old']],
   ])('%s', async (_case, teamId, expected) => {
-    api.on('DELETE', 'teams/t-rovers/subscription-plan/p-old/status', { body: withPlans(teamId, [{ _id: 'p-new', title: 'Senior' }]) });
+    api.on('DELETE', 'teams/t-rovers/subscription-plan/p-old/status', { body: withPlansById(teamId, ['p-new']) });
     await store.dispatch(deleteSubscriptionPlan({ teamId: 't-rovers', planId: 'p-old' }));
     expect(store.getState().club.mySelectedTeam.subscriptionPlans?.map((plan) => plan.id)).toEqual(expected);
+  });
+
+  it('drops a plan the reply names by neither id nor _id', async () => {
+    const { id: _named, ...unnamed } = aPlan('p-lost');
+    api.on('DELETE', 'teams/t-rovers/subscription-plan/p-old/status', { body: { ...aTeam(), subscriptionPlans: [unnamed, aPlan('p-kept')] } });
+    await store.dispatch(deleteSubscriptionPlan({ teamId: 't-rovers', planId: 'p-old' }));
+    expect(store.getState().club.mySelectedTeam.subscriptionPlans).toEqual([aPlan('p-kept')]);
   });
 });
 

@@ -6,7 +6,7 @@ import { failureOf } from '../core/http/httpFailure';
 import { operations } from '../core/operations/operations';
 import type { Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import type { Subscription, SubscriptionRequest } from '../core/slices/subscription/subscriptionTypes';
+import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '../core/slices/subscription/subscriptionTypes';
 import type { UserRecord } from '../core/slices/user/userTypes';
 import type { PlanInterval, SubscriptionInvoiceRecord } from '../contracts/subscriptions';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
@@ -41,6 +41,16 @@ const MY_SUBSCRIPTIONS_SORT = 'eventDateTime:desc,_id:1';
 
 const statusFilter = () => [...LISTED_SUBSCRIPTION_STATUSES];
 
+/** A plan as some replies send it: named by `_id` in place of `id`. */
+type PlanOnWire = Omit<SubscriptionPlan, 'id'> & { id?: string; _id?: string };
+type TeamOnWire = Omit<Team, 'subscriptionPlans'> & { subscriptionPlans: PlanOnWire[] };
+
+/** The reply's team with every plan named by `id`; a plan named by neither is dropped, as nothing could act on it. */
+function withPlanIds(team: TeamOnWire): Team {
+  const subscriptionPlans = team.subscriptionPlans.flatMap(({ _id, id = _id, ...plan }) => (id ? [{ ...plan, id }] : []));
+  return { ...team, subscriptionPlans };
+}
+
 export interface CreateSubscriptionPlanArgs {
   teamId: string;
   title: string;
@@ -54,7 +64,7 @@ export interface CreateSubscriptionPlanArgs {
 export function createSubscriptionPlan({ teamId, title, amount, interval, onSuccess, onFail }: CreateSubscriptionPlanArgs): Completion<Team> {
   return operation({
     definition: operations.CREATE_TEAM_PLAN,
-    send: () => http.post<Team>(apiPath`teams/${teamId}/subscription-plan`, { title, amount, interval }),
+    send: () => http.post<TeamOnWire>(apiPath`teams/${teamId}/subscription-plan`, { title, amount, interval }).then(withPlanIds),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -63,7 +73,7 @@ export function createSubscriptionPlan({ teamId, title, amount, interval, onSucc
 export function changeSubscriptionPlan({ teamId, body, onSuccess, onFail }: { teamId: string; body: Record<string, unknown>; onSuccess?: Callback<[team: Team]>; onFail?: Failed }): Completion<Team> {
   return operation({
     definition: operations.CHANGE_TEAM_PLAN,
-    send: () => http.patch<Team>(apiPath`teams/${teamId}/edit-subscription-plan`, body),
+    send: () => http.patch<TeamOnWire>(apiPath`teams/${teamId}/edit-subscription-plan`, body).then(withPlanIds),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -72,7 +82,7 @@ export function changeSubscriptionPlan({ teamId, body, onSuccess, onFail }: { te
 export function toggleActivatePlan({ teamId, planId, active, onSuccess, onFail }: { teamId: string; planId: string; active: boolean; onSuccess?: Callback<[team: Team]>; onFail?: Failed }): Completion<Team> {
   return operation({
     definition: operations.CHANGE_PLAN_STATUS,
-    send: () => http.patch<Team>(apiPath`teams/${teamId}/subscription-plan/${planId}/status`, { active }),
+    send: () => http.patch<TeamOnWire>(apiPath`teams/${teamId}/subscription-plan/${planId}/status`, { active }).then(withPlanIds),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -81,7 +91,7 @@ export function toggleActivatePlan({ teamId, planId, active, onSuccess, onFail }
 export function deleteSubscriptionPlan({ teamId, planId, onSuccess, onFail }: { teamId: string; planId: string; onSuccess?: Callback<[team: Team]>; onFail?: Failed }): Completion<Team> {
   return operation({
     definition: operations.CHANGE_PLAN_STATUS,
-    send: () => http.delete<Team>(apiPath`teams/${teamId}/subscription-plan/${planId}/status`),
+    send: () => http.delete<TeamOnWire>(apiPath`teams/${teamId}/subscription-plan/${planId}/status`).then(withPlanIds),
     onSuccess: (team) => invoke(onSuccess, team),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

@@ -5,9 +5,10 @@ import { commands, operations } from '../core/operations/operations';
 import { TeamActionTypes } from '../core/slices/team/TeamActionTypes';
 import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
 import type { DateInput } from '../core/dates/dayjs';
+import type { RepostRequestAnswerReply } from '../contracts/posts';
 import type { FollowReply, Team } from '../core/slices/club/clubTypes';
 import type { PagedResults } from '../core/slices/pagedResults';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../core/slices/team/teamTypes';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStatsReply } from '../core/slices/team/teamTypes';
 import type { PlayerStats } from '../core/slices/user/userTypes';
 import { givenFields, periodFields } from './requestBody';
 import { invoke, operation, callFirst, UnusableReplyError, type Completion } from './serviceOperation';
@@ -25,14 +26,14 @@ export interface TeamStatsArgs {
   teamId: string;
   startDate?: DateArg;
   endDate?: DateArg;
-  onSuccess?: Replied<TeamStats>;
+  onSuccess?: Replied<TeamStatsReply>;
   onFail?: Failed;
 }
 
-export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStats> {
+export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStatsReply> {
   return operation({
     definition: operations.GET_TEAM_STATS,
-    send: () => http.get<TeamStats>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
+    send: () => http.get<TeamStatsReply>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
     success: (stats) => operations.GET_TEAM_STATS.success({ ...stats, teamId }),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
@@ -164,14 +165,14 @@ export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: 
   });
 }
 
-export function respondRepostInTeamRequest(args: { teamId: string; status: string; userId: string; postId: string; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<unknown> | void> {
+export function respondRepostInTeamRequest(args: { teamId: string; status: string; userId: string; postId: string; onSuccess?: Replied<RepostRequestAnswerReply>; onFail?: Failed }): AppThunk<Promise<unknown> | void> {
   const { teamId, status, userId, postId, onSuccess, onFail } = args;
   return (dispatch, getState) => {
     if ((status !== 'approved' && status !== 'rejected') || !teamId) return;
     const definition = status === 'approved' ? operations.REPOST_REQUEST_ACCEPT : operations.REPOST_REQUEST_REJECT;
     return operation({
       definition,
-      send: () => http.patch(apiPath`posts/${postId}/respond-repost-request`, { userId, teamId, status }),
+      send: () => http.patch<RepostRequestAnswerReply>(apiPath`posts/${postId}/respond-repost-request`, { userId, teamId, status }),
       success: () => definition.success({ id: userId, postId, teamId, status }),
       onSuccess: (reply) => invoke(onSuccess, reply),
       onFailure: (failure) => invoke(onFail, failure.message),

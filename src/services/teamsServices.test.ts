@@ -10,7 +10,7 @@ import {
   validTokens,
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
-import { aTeam } from '../../test/fixtures/teamFixtures';
+import { aTeam, someTeamStats } from '../../test/fixtures/teamFixtures';
 import { httpClient } from '../core/http/axiosClient';
 import { installSessionInterceptor } from '../core/http/sessionInterceptor';
 import type { DispatchableAction } from '../core/store/action';
@@ -200,10 +200,10 @@ describe('the statistics period on the wire', () => {
     ['nothing without an end', '2024-03-01T00:00:00Z', undefined, {}],
     ['nothing for an impossible day', '2024-02-30', '2024-03-31', {}],
   ])('getTeamStats sends %s', async (_case, startDate, endDate, query) => {
-    api.on('GET', 'teams/t1/team-stats', { body: { won: 3 } });
+    api.on('GET', 'teams/t1/team-stats', { body: someTeamStats({ noData: false, won: 3 }) });
     await store.dispatch(getTeamStats({ teamId: 't1', startDate, endDate }));
     expect(Object.fromEntries(api.sent('GET', 'teams/t1/team-stats')[0]!.query)).toEqual(query);
-    expect(store.getState().team.teamStats).toEqual({ won: 3, teamId: 't1' });
+    expect(store.getState().team.teamStats).toEqual({ ...someTeamStats({ noData: false, won: 3 }), teamId: 't1' });
   });
 });
 

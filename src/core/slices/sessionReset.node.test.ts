@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry } from '../../contracts/recordBuilders';
+import { minorEntry, teamRecord } from '../../contracts/recordBuilders';
 import { aChat, aMessage } from '../../../test/fixtures/chatFixtures';
 import { anEvent, aPage, aSide } from '../../../test/fixtures/eventFixtures';
 import { aPost } from '../../../test/fixtures/postFixtures';
 import { aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
-import { somePlayerStats } from '../../../test/fixtures/teamFixtures';
+import { somePlayerStats, someTeamStats } from '../../../test/fixtures/teamFixtures';
 import { listFromPage as pageList } from '../list/pagedList';
 import type { DispatchableAction } from '../store/action';
 import { ChatActionTypes, chatInitialState, chatReducer, type ChatState } from './chat';
@@ -71,9 +71,9 @@ const usedEvent: EventState = {
 
 const usedClub: ClubState = {
   ...clubInitialState,
-  mySelectedTeam: { id: 'team-1', title: 'Reds', isOwner: true, members: [] },
-  teamProfile: { id: 'team-9', title: 'Blues', recentPosts: pageList({ results: [aPost('post-1')], page: 1, limit: 9 }, 9) },
-  myTeams: [{ id: 'team-1' }],
+  mySelectedTeam: teamRecord({ id: 'team-1', title: 'Reds', isOwner: true }),
+  teamProfile: { ...teamRecord({ id: 'team-9', title: 'Blues' }), recentPosts: pageList({ results: [aPost('post-1')], page: 1, limit: 9 }, 9) },
+  myTeams: [teamRecord({ id: 'team-1', title: 'Reds', isOwner: true })],
   clubProfile: { id: 'club-1', title: 'Harbour FC' },
   userClubsDetails: [{ id: 'club-1', title: 'Harbour FC' }],
   clubs: pageList({ results: [{ id: 'club-1', title: 'Harbour FC' }], page: 1, limit: 30 }, 30),
@@ -81,7 +81,7 @@ const usedClub: ClubState = {
 
 const usedTeam: TeamState = {
   ...teamInitialState,
-  teamStats: { teamId: 'team-1', won: 3, lmResults: ['W', 'W', 'L'] },
+  teamStats: { ...someTeamStats({ noData: false, won: 3, lmResults: ['W', 'W', 'L'] }), teamId: 'team-1' },
   teamStatsFilter: { period: 'last3Months', startDate: '2024-01-01T00:00:00.000Z', endDate: '2024-03-31T00:00:00.000Z' },
   teamPosts: pageList({ limit: 10, page: 2, totalPages: 4, results: [aPost('post-1')] }, 10),
   mySelectedTeamMinors: [minorEntry('minor-1', { id: 'u-minor-1' })],
@@ -198,8 +198,13 @@ describe.each(['IMPERSONATE_SUCCESS', 'REVERT_IMPERSONATE_SUCCESS'])('club slice
   });
 
   it('takes a team record in the entry whole', () => {
-    const team = { id: 'team-5', title: 'Golds', isOwner: false };
+    const team = teamRecord({ id: 'team-5', title: 'Golds' });
     expect(switchTo({ id: 'u-2', teams: [{ team, role: 'player' }] }).mySelectedTeam).toEqual(team);
+  });
+
+  it('selects by the entry’s id when the team in it is not a whole record', () => {
+    const entry = { team: { id: 'team-5', title: 'Golds' }, id: 'team-5', role: 'player' };
+    expect(switchTo({ id: 'u-2', teams: [entry] }).mySelectedTeam).toEqual({ id: 'team-5' });
   });
 
   it.each<[string, object | undefined]>([

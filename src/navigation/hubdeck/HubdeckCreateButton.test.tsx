@@ -8,6 +8,7 @@ import { inShell, placeholderShell } from '../../../test/fixtures/shellFixtures'
 import { navigationRef } from '../../core/routes/navigationRef';
 import { GestureSheetRoot } from '../../ui/sheets/GestureSheetRoot';
 import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
+import { teamRecord } from '../../contracts/recordBuilders';
 import type { Team } from '../../core/slices/club/clubTypes';
 import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
 import { namedPlaceholder } from '../namedPlaceholder';
@@ -64,7 +65,8 @@ const DESTINATIONS = [
   HOME_STACK.POST_INFORMATION_SCREEN,
 ];
 
-async function renderCreateButton(team: Team) {
+async function renderCreateButton(roles: Partial<Team>) {
+  const team = teamRecord(roles);
   return renderInContainer(
     inShell(
       <GestureSheetRoot>

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell } from '../../../test/fixtures/shellFixtures';
-import { teamEntry } from '../../contracts/recordBuilders';
+import { teamEntry, teamRecord } from '../../contracts/recordBuilders';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { HUBDECK_STACK, type HubdeckStackParamList } from '../../core/routes/AppRoutes';
 import type { Team } from '../../core/slices/club/clubTypes';
@@ -18,7 +18,8 @@ const SEVEN = [...FIVE, 'Payments', 'Subscriptions'];
 const minor = activatedUser({ isMinor: true });
 const adult = activatedUser();
 
-async function renderHub({ user = adult, team = {}, tab }: { user?: UserRecord; team?: Team; tab?: string } = {}) {
+async function renderHub({ user = adult, team: roles = {}, tab }: { user?: UserRecord; team?: Partial<Team>; tab?: string } = {}) {
+  const team = teamRecord(roles);
   const setTabIndex = vi.fn();
   const result = await renderInContainer(
     inShell(

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, fakeFlashServices, selectedTeam } from '../../../test/fixtures/flashFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { clubInitialState } from '../../core/slices/club/clubInitialState';
-import type { Team } from '../../core/slices/club/clubTypes';
+import type { SelectedTeam } from '../../core/slices/club/clubTypes';
 import { dispatchFailAction, dispatchSuccessAction } from '../../core/slices/flash/flashActions';
 import type { DispatchableAction } from '../../core/store/action';
 import type { AppStore } from '../../core/store/store';
@@ -19,7 +19,7 @@ function FlashRoot({ services }: { services: FlashAlertServices }) {
   return <FlashAlerts ref={alertRef} message={flash.message} sticky={flash.sticky} services={services} />;
 }
 
-async function mountAlerts(team: Team = {}) {
+async function mountAlerts(team: SelectedTeam = {}) {
   const { store } = await createTestStore({ storedRoot: persistedRoot({ club: { ...clubInitialState, mySelectedTeam: team } }) });
   const services = fakeFlashServices();
   vi.useFakeTimers();

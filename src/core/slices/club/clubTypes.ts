@@ -1,69 +1,49 @@
 import type { z } from 'zod/mini';
 import type { club, followReply } from '../../../contracts/clubs';
-import type { teamMember } from '../../../contracts/teams';
+import type { team, teamMember } from '../../../contracts/teams';
 import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
-import type { Subscription } from '../subscription/subscriptionTypes';
-import type { GeoLocation, StripeAccountInfo } from '../user/userTypes';
+import type { StripeAccountInfo } from '../user/userTypes';
 
-export type MemberStatus = 'approved' | 'unapproved' | 'suspended' | 'rejected' | 'left' | 'minorUnapproved';
-
-export type PlanInterval = 'year' | 'month' | 'week' | 'day';
+export type { MemberStatus } from '../../../contracts/teams';
+export type { PlanInterval, SubscriptionPlan } from '../subscription/subscriptionTypes';
 
 /** An entry of a team's members, as the back end sends it. */
 export type TeamMember = z.infer<typeof teamMember>;
 
 export type TeamMemberUser = TeamMember['user'];
 
-export interface SubscriptionPlan {
-  /** The back end may give `_id` instead. */
-  id?: string;
-  _id?: string;
-  title?: string;
-  /** In pounds. */
-  amount?: number;
-  interval?: PlanInterval;
-  active?: boolean;
-  stripePriceId?: string;
-  nextChargeDate?: string;
-}
+/** The caller's standing in a team. */
+export type TeamRoles = Team['myRoles'];
 
-export interface TeamRoles {
-  isOwner?: boolean;
-  isLeader?: boolean;
-  isPlayer?: boolean;
-  isFollower?: boolean;
-}
+/** A team as the back end sends it to the caller, with the caller's standing in it. */
+export type Team = z.infer<typeof team>;
 
-/** A team as the back end returns it; the empty record stands for no team. */
-export interface Team {
-  /** Some replies also carry `_id`. */
-  id?: string;
-  _id?: string;
-  title?: string;
-  crest?: string;
-  cover?: string;
-  sport?: string;
-  email?: string;
-  description?: string;
-  geolocation?: GeoLocation;
-  isPrivate?: boolean;
-  /** When set, members other than the owner see the payments tabs. */
-  paymentsEnabled?: boolean;
-  isOwner?: boolean;
-  isLeader?: boolean;
-  isPlayer?: boolean;
-  myRoles?: TeamRoles;
-  members?: TeamMember[];
-  stripe?: StripeAccountInfo;
-  subscriptionPlans?: SubscriptionPlan[];
-  /** The signed-in user's subscriptions in this team. */
-  mySubscriptions?: Subscription[];
-}
+/** The selection before a team is chosen: an empty record, with none of a team's fields. */
+export type EmptyTeam = { [K in keyof Team]?: never };
 
-/** The team shown on the profile and hub screens, with its recent posts. */
-export type TeamProfile = Team & { recentPosts?: PagedList<Post> };
+type EntryFields = 'id' | 'title' | 'crest' | 'sport';
+
+/**
+ * A team known only from the signed-in user's team entry: its id and what the entry says of it,
+ * until the hub loads the team whole.
+ */
+export type TeamOfEntry = Pick<Team, 'id'> & Partial<Pick<Team, Exclude<EntryFields, 'id'>>> & { [K in Exclude<keyof Team, EntryFields>]?: never };
+
+/** The selected team: a team record, a team named by the user's entry, or the empty record before one is chosen. */
+export type SelectedTeam = Team | TeamOfEntry | EmptyTeam;
+
+/** A team's payment accounts as the profile holds them: the caller's saved cards may sit beside the payout account. */
+export type TeamProfileStripe = NonNullable<Team['stripe']> & Pick<StripeAccountInfo, 'customer'>;
+
+type WithRecentPosts = { recentPosts?: PagedList<Post> };
+
+/** A loaded team profile, with its recent posts. */
+export type LoadedTeamProfile = Omit<Team, 'stripe'> & { stripe?: TeamProfileStripe } & WithRecentPosts;
+
+/** The team shown on the profile and hub screens, or the empty record before one loads. */
+export type TeamProfile = LoadedTeamProfile | (EmptyTeam & WithRecentPosts);
 
 /** A club as the back end sends it. */
 export type Club = z.infer<typeof club>;
@@ -75,7 +55,7 @@ export type ClubsPage = PagedResults<Club>;
 export type RecentPostsPage = PagedResults<Post>;
 
 export interface ClubState {
-  mySelectedTeam: Team;
+  mySelectedTeam: SelectedTeam;
   teamProfile: TeamProfile;
   myTeams: Team[];
   clubProfile: Partial<Club>;

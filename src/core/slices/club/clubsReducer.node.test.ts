@@ -1,15 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { aPost } from '../../../../test/fixtures/postFixtures';
+import { aPlan } from '../../../../test/fixtures/paymentFixtures';
 import { aClub, aMember, aTeam } from '../../../../test/fixtures/teamFixtures';
 import type { DispatchableAction } from '../../store/action';
 import { clubInitialState } from './clubInitialState';
 import { listFromPage } from '../../list/pagedList';
 import type { Post } from '../post/postTypes';
 import { clubsReducer, selectClubRecentPosts, selectClubs, selectTeamProfileRecentPosts } from './clubsReducer';
-import type { ClubState, Team } from './clubTypes';
+import type { ClubState, SelectedTeam, Team } from './clubTypes';
 
 const fold = (state: ClubState, ...actions: DispatchableAction[]) => actions.reduce(clubsReducer, state);
-const selected = (team: Team = aTeam(), extra: Partial<ClubState> = {}): ClubState => ({
+const selected = (team: SelectedTeam = aTeam(), extra: Partial<ClubState> = {}): ClubState => ({
   ...clubInitialState,
   mySelectedTeam: team,
   ...extra,
@@ -48,21 +49,26 @@ describe('the selected team', () => {
     expect(state.mySelectedTeam.members?.[0]).toMatchObject({ user: { name: 'Sam', image: 'new.png' }, squadNumber: undefined });
   });
 
-  it('a member change without a members list leaves the slice as it is', () => {
+  it('a member change while the team is known only by its id leaves the slice as it is', () => {
     const before = selected({ id: 't-rovers' });
     expect(fold(before, { type: 'REMOVE_TEAM_PLAYER_SUCCESS', payload: 'u-player' })).toBe(before);
   });
 
   it('a plan change for another team leaves the selected team’s plans', () => {
-    const before = selected(aTeam({ subscriptionPlans: [{ id: 'p1' }] }));
-    expect(fold(before, { type: 'CREATE_TEAM_PLAN_SUCCESS', payload: { id: 't-other', subscriptionPlans: [] } })).toBe(before);
-    const mine = fold(before, { type: 'CREATE_TEAM_PLAN_SUCCESS', payload: { id: 't-rovers', subscriptionPlans: [{ _id: 'p2' }] } });
-    expect(mine.mySelectedTeam.subscriptionPlans).toEqual([{ _id: 'p2', id: 'p2' }]);
+    const before = selected(aTeam({ subscriptionPlans: [aPlan('p1')] }));
+    expect(fold(before, { type: 'CREATE_TEAM_PLAN_SUCCESS', payload: aTeam({ id: 't-other', subscriptionPlans: [] }) })).toBe(before);
+    const mine = fold(before, { type: 'CREATE_TEAM_PLAN_SUCCESS', payload: aTeam({ title: 'Renamed', subscriptionPlans: [aPlan('p2')] }) });
+    expect(mine.mySelectedTeam).toEqual(aTeam({ subscriptionPlans: [aPlan('p2')] }));
+  });
+
+  it('a plan change for a team known only by its id selects the whole team the reply brings', () => {
+    const reply = aTeam({ subscriptionPlans: [aPlan('p2')] });
+    expect(fold(selected({ id: 't-rovers' }), { type: 'CHANGE_PLAN_STATUS_SUCCESS', payload: reply }).mySelectedTeam).toEqual(reply);
   });
 });
 
 describe('EDIT_TEAM_SUCCESS', () => {
-  const edit = { type: 'EDIT_TEAM_SUCCESS', payload: { id: 't-rovers', title: 'Rovers AFC', crest: 'crest.png', members: [] } };
+  const edit = { type: 'EDIT_TEAM_SUCCESS', payload: aTeam({ title: 'Rovers AFC', crest: 'crest.png', members: [] }) };
 
   it('changes the seven edited fields of the selected team and of the profile that hold that team', () => {
     const state = fold(selected(aTeam(), { teamProfile: aTeam() }), edit);
@@ -90,12 +96,15 @@ describe('the team profile', () => {
     expect(state.teamProfile.members?.map((m) => m.user.id)).toEqual(['u-owner', 'u-player']);
   });
 
+  const ask = { type: 'JOIN_TEAM_ASK_SUCCESS', payload: { team: {}, user: { id: 'u-fan', profile: { fullName: 'Fay Fan', image: 'fay.png' } } } };
+
   it('JOIN_TEAM_ASK_SUCCESS appends the asker as an unapproved player', () => {
-    const state = fold(clubInitialState, {
-      type: 'JOIN_TEAM_ASK_SUCCESS',
-      payload: { team: {}, user: { id: 'u-fan', profile: { fullName: 'Fay Fan', image: 'fay.png' } } },
-    });
+    const state = fold({ ...clubInitialState, teamProfile: aTeam({ members: [] }) }, ask);
     expect(state.teamProfile.members).toEqual([{ role: 'player', status: 'unapproved', user: { id: 'u-fan', name: 'Fay Fan', image: 'fay.png' } }]);
+  });
+
+  it('JOIN_TEAM_ASK_SUCCESS before a profile has loaded leaves the slice as it is', () => {
+    expect(fold(clubInitialState, ask)).toBe(clubInitialState);
   });
 });
 

@@ -8,26 +8,27 @@ import { isSessionEnd } from '../sessionEnd';
 import { UserActionTypes } from '../user/UserActionTypes';
 import type { MemberRole } from '../user/userTypes';
 import { CLUBS_PAGE_SIZE, clubInitialState, RECENT_POSTS_PAGE_SIZE } from './clubInitialState';
-import type { Club, ClubState, SubscriptionPlan, Team, TeamMember } from './clubTypes';
+import type { Club, ClubState, SelectedTeam, Team, TeamMember, TeamProfile } from './clubTypes';
 import { firstTeamOfUser } from './firstTeamOfUser';
+import { isLoadedProfile, isWholeTeam } from './wholeTeam';
 
 // Ids are compared as texts: some replies carry numbers.
 const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const teamIdOf = (team: Team): string | undefined => team.id ?? team._id;
+const teamIdOf = (team: SelectedTeam | TeamProfile): string | undefined => team.id;
 const isEmptyValue = (value: unknown) => value === undefined || value === null || value === '';
 
 /** The fields a team edit changes in the held team records. */
-function editedFields(team: Team): Partial<Team> {
+function editedFields(team: Team): Pick<Team, 'sport' | 'title' | 'crest' | 'email' | 'cover' | 'description' | 'geolocation'> {
   const { sport, title, crest, email, cover, description, geolocation } = team;
   return { sport, title, crest, email, cover, description, geolocation };
 }
 
 /** The selected team's members changed by `change`; the same slice when it holds no members list. */
 function withMembers(state: ClubState, change: (members: TeamMember[]) => TeamMember[]): ClubState {
-  const members = state.mySelectedTeam.members;
-  if (!Array.isArray(members)) return state;
-  const next = change(members);
-  return next === members ? state : { ...state, mySelectedTeam: { ...state.mySelectedTeam, members: next } };
+  const selected = state.mySelectedTeam;
+  if (!isWholeTeam(selected)) return state;
+  const next = change(selected.members);
+  return next === selected.members ? state : { ...state, mySelectedTeam: { ...selected, members: next } };
 }
 
 function updateMember(state: ClubState, userId: string, change: (member: TeamMember) => TeamMember): ClubState {
@@ -46,15 +47,16 @@ function removeMember(state: ClubState, userId: string | undefined): ClubState {
 
 function removeProfileMember(state: ClubState, teamId: string | undefined, userId: string | undefined): ClubState {
   const profile = state.teamProfile;
-  if (!same(teamIdOf(profile), teamId) || !Array.isArray(profile.members)) return state;
+  if (!isLoadedProfile(profile) || !same(profile.id, teamId)) return state;
   const members = profile.members.filter((member) => !same(member.user?.id, userId));
   return members.length === profile.members.length ? state : { ...state, teamProfile: { ...profile, members } };
 }
 
 function withPlans(state: ClubState, team: Team): ClubState {
-  if (!teamIdOf(state.mySelectedTeam) || !same(teamIdOf(state.mySelectedTeam), teamIdOf(team))) return state;
-  const subscriptionPlans = (team.subscriptionPlans ?? []).map((plan: SubscriptionPlan) => ({ ...plan, id: plan.id ?? plan._id }));
-  return { ...state, mySelectedTeam: { ...state.mySelectedTeam, subscriptionPlans } };
+  const selected = state.mySelectedTeam;
+  if (!same(selected.id, team.id)) return state;
+  // A selection known only from the user's entry gives way to the whole team the reply brings.
+  return { ...state, mySelectedTeam: isWholeTeam(selected) ? { ...selected, subscriptionPlans: team.subscriptionPlans } : team };
 }
 
 function asFlag(value: unknown): boolean {
@@ -109,13 +111,14 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       const id = teamIdOf(team);
       if (!id) return state;
       const fields = editedFields(team);
-      const selected = same(teamIdOf(state.mySelectedTeam), id);
-      const profile = same(teamIdOf(state.teamProfile), id);
+      const { mySelectedTeam, teamProfile } = state;
+      const selected = same(mySelectedTeam.id, id);
+      const profile = isLoadedProfile(teamProfile) && same(teamProfile.id, id);
       if (!selected && !profile) return state;
       return {
         ...state,
-        mySelectedTeam: selected ? { ...state.mySelectedTeam, ...fields } : state.mySelectedTeam,
-        teamProfile: profile ? { ...state.teamProfile, ...fields } : state.teamProfile,
+        mySelectedTeam: selected ? (isWholeTeam(mySelectedTeam) ? { ...mySelectedTeam, ...fields } : team) : mySelectedTeam,
+        teamProfile: profile && isLoadedProfile(teamProfile) ? { ...teamProfile, ...fields } : teamProfile,
       };
     }
     case 'DELETE_TEAM_SUCCESS':
@@ -164,7 +167,9 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
       });
     }
     case 'TEAM_REMOVE_STRIPE_SUCCESS':
-      return { ...state, mySelectedTeam: { ...state.mySelectedTeam, stripe: { connectedAccount: { id: undefined, isOnboard: false } } } };
+      return isWholeTeam(state.mySelectedTeam)
+        ? { ...state, mySelectedTeam: { ...state.mySelectedTeam, stripe: { connectedAccount: { id: undefined, isOnboard: false } } } }
+        : state;
     case 'CREATE_TEAM_PLAN_SUCCESS':
     case 'CHANGE_TEAM_PLAN_SUCCESS':
     case 'CHANGE_PLAN_STATUS_SUCCESS':
@@ -179,7 +184,8 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
         status: 'unapproved',
         user: { id: user?.id ?? '', image: user?.profile?.image, name: user?.profile?.fullName ?? '' },
       };
-      return { ...state, teamProfile: { ...state.teamProfile, members: [...(state.teamProfile.members ?? []), entry] } };
+      const profile = state.teamProfile;
+      return isLoadedProfile(profile) ? { ...state, teamProfile: { ...profile, members: [...profile.members, entry] } } : state;
     }
     case 'JOIN_TEAM_REQUEST_CANCEL_SUCCESS': {
       const { id, userId } = action.payload;
@@ -188,15 +194,17 @@ export function clubsReducer(state: ClubState = clubInitialState, action: Dispat
     case 'FOLLOW_TEAM_SUCCESS':
     case 'UNFOLLOW_TEAM_SUCCESS': {
       const isFollower = action.type === 'FOLLOW_TEAM_SUCCESS';
-      return { ...state, teamProfile: { ...state.teamProfile, myRoles: { ...state.teamProfile.myRoles, isFollower } } };
+      const profile = state.teamProfile;
+      return isLoadedProfile(profile) ? { ...state, teamProfile: { ...profile, myRoles: { ...profile.myRoles, isFollower } } } : state;
     }
     case 'SET_DEFAULT_PAYMENT_METHOD_SUCCESS': {
-      const customer = state.teamProfile.stripe?.customer;
-      const methods = customer?.paymentMethods ?? [];
+      const profile = state.teamProfile;
+      if (!isLoadedProfile(profile)) return state;
+      const customer = profile.stripe?.customer;
       const chosen = action.payload;
-      if (!customer || !methods.some((method) => same(method.id, chosen))) return state;
-      const stripe = { ...state.teamProfile.stripe, customer: { ...customer, defaultPayMethodId: chosen } };
-      return { ...state, teamProfile: { ...state.teamProfile, stripe } };
+      if (!customer || !customer.paymentMethods.some((method) => same(method.id, chosen))) return state;
+      const stripe = { ...profile.stripe, customer: { ...customer, defaultPayMethodId: chosen } };
+      return { ...state, teamProfile: { ...profile, stripe } };
     }
 
     case 'HIDE_POST_SUCCESS':

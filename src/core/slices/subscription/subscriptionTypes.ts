@@ -1,5 +1,7 @@
 import type { z } from 'zod/mini';
 import type {
+  PlanInterval,
+  SubscriptionPlan as WireSubscriptionPlan,
   subscriptionRecord,
   subscriptionRequestRecord,
   subscriptionRequestStatus,
@@ -9,6 +11,11 @@ import type { PagedList } from '../../list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export type SubscriptionStatus = SubscriptionStatusName;
+
+export type { PlanInterval };
+
+/** A team's subscription plan, as the back end sends it; `amount` is in pounds. */
+export type SubscriptionPlan = WireSubscriptionPlan;
 
 export type SubscriptionRequestStatus = z.infer<typeof subscriptionRequestStatus>;
 

@@ -1,10 +1,10 @@
 import type { z } from 'zod/mini';
-import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics } from '../../../contracts/stats';
+import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics, teamStatsReply, topPlayerEntry } from '../../../contracts/stats';
 import type { PagedList } from '../../list/pagedList';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
 import type { CommentRecord, Post } from '../post/postTypes';
-import type { Minor, NestedUser } from '../user/userTypes';
+import type { Minor } from '../user/userTypes';
 
 export type StatsPeriodKey = 'currentYear' | 'last3Months' | 'last6Months' | 'last12Months' | 'customDateRange';
 
@@ -15,64 +15,20 @@ export interface StatsFilter {
   endDate: Date | string;
 }
 
-export interface TopPlayerEntry {
-  player: NestedUser;
-  /** The count. */
-  value: number;
-}
+/** A best-player entry: the player and their count. */
+export type TopPlayerEntry = z.infer<typeof topPlayerEntry>;
 
 /** A user's statistics in one sport, for My Hub. */
 export type SportPlayerStats = z.infer<typeof sportPlayerStatsList>[number];
 
-type Venue = '' | 'Home' | 'Away';
+/** A team's statistics for a period as the back end sends them. */
+export type TeamStatsReply = z.infer<typeof teamStatsReply>;
 
-type ByVenue<Base extends string, Value> = { [K in `${Base}${Venue}`]?: Value };
+/** A team's statistics for a period, with the `teamId` they were asked for. */
+export type TeamStats = TeamStatsReply & { teamId: string };
 
-export interface StatTotals {
-  goals?: number;
-  assists?: number;
-  points?: number;
-  tries?: number;
-  yellowCards?: number;
-  redCards?: number;
-}
-
-export interface VenueSplit {
-  all?: number;
-  home?: number;
-  away?: number;
-}
-
-/** Reply of a team's statistics for a period, with the `teamId` it was asked for. */
-export type TeamStats = {
-  teamId?: string;
-  sport?: string;
-  /** No statistics for the period: the views show their empty state. */
-  noData?: boolean;
-  unPlayed?: number;
-  allStats?: StatTotals;
-  homeStats?: StatTotals;
-  awayStats?: StatTotals;
-  concededGoals?: VenueSplit;
-  cleanSheets?: VenueSplit;
-  usersWithMostAttendances?: TopPlayerEntry[];
-  usersWithMostGoalsScored?: TopPlayerEntry[];
-  usersWithMostAssists?: TopPlayerEntry[];
-  usersWithMostPointsScored?: TopPlayerEntry[];
-  usersWithMostTries?: TopPlayerEntry[];
-  percentageOver05Goals?: number;
-  percentageOver1Goals?: number;
-  percentageOver2Goals?: number;
-  percentageOver3Goals?: number;
-  percentageOver5Goals?: number;
-  percentageOver15Goals?: number;
-  percentageOver25Goals?: number;
-  percentageOver40Goals?: number;
-} & ByVenue<'won' | 'drawn' | 'lost', number> &
-  ByVenue<'wonPercentage' | 'drawnPercentage' | 'lostPercentage', number> &
-  ByVenue<'avgGoalsPerMatch' | 'avgCsPerMatch' | 'avgPointsPerMatch' | 'avgTriesPerMatch', number> &
-  ByVenue<'lmGPG' | 'lmGD' | 'lmPPG' | 'lmPD', number> &
-  ByVenue<'lmResults', ('W' | 'D' | 'L')[]>;
+/** The team statistics before any are loaded: an empty record, with none of the fields. */
+export type NoTeamStats = { [K in keyof TeamStats]?: never };
 
 /** A match of the team with its result, a row of the team statistics page. */
 export type TeamStatisticsRow = z.infer<typeof teamMatchRow>;
@@ -98,7 +54,7 @@ export interface TeamState {
   teamPlayersStats: TeamPlayersStats | NoTeamPlayersStats;
   mySelectedTeamMinors: Minor[];
   teamStatsFilter: StatsFilter;
-  teamStats: TeamStats;
+  teamStats: TeamStats | NoTeamStats;
   /** Page 0 when a failed load cleared the feed. */
   teamPosts: PagedList<Post>;
   teamPostcomments: PagedList<CommentRecord>;

@@ -22,7 +22,7 @@ export function useTeamCreation(draft: TeamDraft, members: () => TeamMemberDraft
   const team = useRef<Team | null>(null);
 
   const storePictures = async (created: Team) => {
-    const teamId = created.id ?? created._id;
+    const teamId = created.id;
     try {
       // A reply without an id leaves nothing to store the pictures on.
       if (teamId) await storeTeamPictures(teamId, draft.image, draft.cover, { crest: !draft.image, cover: !draft.cover }, dispatch);
