@@ -1,4 +1,4 @@
-import { PERSIST_VERSION } from '../src/core/store/storedStateMigrations';
+import { PERSIST_VERSION } from '@core/store/storedStateMigrations';
 
 /** A stored state of about `bytes` in size, of the shape a long-used phone would hold. */
 export function largeStoredState(bytes: number, version: number = PERSIST_VERSION): string {

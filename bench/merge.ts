@@ -3,12 +3,12 @@
 // 1.5 × page 1. The list model alone: page 200 of 50 records. Through the chat slice: pages 2
 // and 50 of 40 messages into the open conversation, and of 20 chats into the chats list.
 import { performance } from 'node:perf_hooks';
-import { emptyPagedList, mergePage, type ListPage, type PagedList } from '../src/core/list/pagedList';
-import { chatReducer } from '../src/core/slices/chat/chatReducer';
-import { chatInitialState } from '../src/core/slices/chat/chatInitialState';
-import type { ChatMessageRecord, ChatRecord, ChatState } from '../src/core/slices/chat/chatTypes';
-import type { PagedResults } from '../src/core/slices/pagedResults';
-import type { DispatchableAction } from '../src/core/store/action';
+import { emptyPagedList, mergePage, type ListPage, type PagedList } from '@core/list/pagedList';
+import { chatReducer } from '@core/slices/chat/chatReducer';
+import { chatInitialState } from '@core/slices/chat/chatInitialState';
+import type { ChatMessageRecord, ChatRecord, ChatState } from '@core/slices/chat/chatTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
+import type { DispatchableAction } from '@core/store/action';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 4000);
 const BUDGET = 1.5;

@@ -1,8 +1,8 @@
 import { performance } from 'node:perf_hooks';
-import { eventInitialState } from '../src/core/slices/event/eventInitialState';
-import { eventsReducer } from '../src/core/slices/event/eventsReducer';
-import { listSize } from '../src/core/list/pagedList';
-import type { Event, EventPage, EventState } from '../src/core/slices/event/eventTypes';
+import { eventInitialState } from '@core/slices/event/eventInitialState';
+import { eventsReducer } from '@core/slices/event/eventsReducer';
+import { listSize } from '@core/list/pagedList';
+import type { Event, EventPage, EventState } from '@core/slices/event/eventTypes';
 
 // Folds 200 pages of 50 events into the event slice one by one, as the events list's load-more
 // does, and prints the time per page at the start and at the end. A merge that walked the whole

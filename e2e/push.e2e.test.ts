@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { devicesOf } from '../server/domain/devices';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed';
-import { notificationRecord } from '../src/contracts/recordBuilders';
+import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
 

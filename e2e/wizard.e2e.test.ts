@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { screenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
 import { seedStoredState } from './storedState';
-import { WIZARD_STACK } from '../src/core/routes/AppRoutes';
+import { WIZARD_STACK } from '@core/routes/AppRoutes';
 
 const e2e = setUpE2E();
 

@@ -1,6 +1,6 @@
 import { rowsWhere, type Db, type StoredChat } from './db.ts';
 import { HttpError } from './http.ts';
-import type { RoleName as Role } from '../src/contracts/common.ts';
+import type { RoleName as Role } from '@contracts/common.ts';
 
 // Who may do what in a team. Every route and socket handler asks here, so a right is
 // decided in one place. A rule answers with a verdict; `allow` turns a refusal into the

@@ -3,7 +3,7 @@ import { connect as connectTcp, type Socket as NetSocket } from 'node:net';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { TOO_MANY_SOCKETS_TEXT } from './connectionLimits.ts';
-import type { AuthSession } from '../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { SEED_EMAILS } from './seed/index.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 

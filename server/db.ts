@@ -1,12 +1,12 @@
 import { hashSeedPassword } from './passwords.ts';
-import type { ChatType, MessageAttachment } from '../src/contracts/chats.ts';
-import type { Geolocation, InvitationStatus, RoleName as Role } from '../src/contracts/common.ts';
-import type { EventStatus, EventType, MatchDetail } from '../src/contracts/events.ts';
-import type { PostTag } from '../src/contracts/posts.ts';
-import type { MemberStatus, RequestedJoinAs, SubscriptionPlan } from '../src/contracts/teams.ts';
-import type { ClubMembership, PaymentMethod, SignInMethod, UserProfile } from '../src/contracts/users.ts';
-import type { AvatarStatusName } from '../src/contracts/avatar.ts';
-import type { SubscriptionStatusName } from '../src/contracts/subscriptions.ts';
+import type { ChatType, MessageAttachment } from '@contracts/chats.ts';
+import type { Geolocation, InvitationStatus, RoleName as Role } from '@contracts/common.ts';
+import type { EventStatus, EventType, MatchDetail } from '@contracts/events.ts';
+import type { PostTag } from '@contracts/posts.ts';
+import type { MemberStatus, RequestedJoinAs, SubscriptionPlan } from '@contracts/teams.ts';
+import type { ClubMembership, PaymentMethod, SignInMethod, UserProfile } from '@contracts/users.ts';
+import type { AvatarStatusName } from '@contracts/avatar.ts';
+import type { SubscriptionStatusName } from '@contracts/subscriptions.ts';
 
 // Every table of the stand-in's world. Each fact is stored once: what a reply shows in two
 // places (a user's teams and a team's members, a post's like count and its likers) is

@@ -1,5 +1,5 @@
 import type { StoredMessage, StoredNotification } from './db.ts';
-import type { NotificationReply as NotificationRecord } from '../src/contracts/notifications.ts';
+import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 
 /**
  * What the domain tells the real-time side. The domain publishes facts; the socket namespace

@@ -1,5 +1,5 @@
 import type { ServerResponse } from 'node:http';
-import type { ApiError as ApiErrorBody } from '../src/contracts/common.ts';
+import type { ApiError as ApiErrorBody } from '@contracts/common.ts';
 
 /** Thrown by handlers to answer with `{ message, code }` and a status. */
 export class HttpError extends Error {

@@ -1,5 +1,5 @@
 import { HttpError } from './http.ts';
-import type { PagedResults } from '../src/contracts/common.ts';
+import type { PagedResults } from '@contracts/common.ts';
 
 // Query parsing and paging shared by every list route: the replies carry the paged list as
 // `limit`, `page`, `totalPages` and `results`.

@@ -1,14 +1,14 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { z } from 'zod/mini';
-import { chatsPage, messagesPage } from '../src/contracts/chats.ts';
-import { clubDashboard } from '../src/contracts/clubs.ts';
-import { eventRecord, eventsPage } from '../src/contracts/events.ts';
-import { notificationsPage } from '../src/contracts/notifications.ts';
-import { paymentPage } from '../src/contracts/payments.ts';
-import { commentPage, likersPage, post, postPage } from '../src/contracts/posts.ts';
-import { subscriptionsPage } from '../src/contracts/subscriptions.ts';
-import { directoryPage, teamDetailsReply } from '../src/contracts/teams.ts';
-import { myProfileReply, publicProfile, userSearchPage } from '../src/contracts/users.ts';
+import { chatsPage, messagesPage } from '@contracts/chats.ts';
+import { clubDashboard } from '@contracts/clubs.ts';
+import { eventRecord, eventsPage } from '@contracts/events.ts';
+import { notificationsPage } from '@contracts/notifications.ts';
+import { paymentPage } from '@contracts/payments.ts';
+import { commentPage, likersPage, post, postPage } from '@contracts/posts.ts';
+import { subscriptionsPage } from '@contracts/subscriptions.ts';
+import { directoryPage, teamDetailsReply } from '@contracts/teams.ts';
+import { myProfileReply, publicProfile, userSearchPage } from '@contracts/users.ts';
 import { SEED_EMAILS, SEED_IDS } from './seed/index.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 

@@ -4,7 +4,7 @@ import { DomainEvents } from './domainEvents.ts';
 import { IdentityTokens } from './identityTokens.ts';
 import { Limits, type LimitSettings } from './limits.ts';
 import { Outbox } from './outbox.ts';
-import type { NotificationReply as NotificationRecord } from '../src/contracts/notifications.ts';
+import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import { TokenStore } from './tokens.ts';
 
 export interface StateSettings {

@@ -1,5 +1,5 @@
 import { createServer, type StandInServer, type ServerOptions } from './createServer.ts';
-import type { AuthSession } from '../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 
 export interface TestServer extends StandInServer {
   /** Moves the fake clock on; tokens expire by it. */

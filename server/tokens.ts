@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { AuthTokens } from '../src/contracts/auth.ts';
+import type { AuthTokens } from '@contracts/auth.ts';
 
 export interface TokenStoreOptions {
   accessTokenTtlSeconds: number;

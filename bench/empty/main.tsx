@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { SIGNED_IN_SCREEN_PAINTED, usePaintMark } from '../../src/platform/paintMarks/paintMarks';
+import { SIGNED_IN_SCREEN_PAINTED, usePaintMark } from '@platform/paintMarks/paintMarks';
 
 // The baseline: the least a react-native-web page draws, marked after its first paint the same
 // way the app marks its first signed-in screen.

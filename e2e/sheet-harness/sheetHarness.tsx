@@ -3,9 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
-import { GestureSheetRoot } from '../../src/ui/sheets/GestureSheetRoot';
-import { SheetModal, type SheetContentProps } from '../../src/ui/sheets/SheetModal';
-import { useModal } from '../../src/ui/sheets/useModal';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import { useModal } from '@ui/sheets/useModal';
 
 function SheetBody({ label, closeModal }: { label: string } & SheetContentProps) {
   return (

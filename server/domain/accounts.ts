@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { type Db, type StoredUser, type TableName, type UserPreference } from '../db.ts';
-import type { SignInMethod } from '../../src/contracts/users.ts';
+import type { SignInMethod } from '@contracts/users.ts';
 
 export const normaliseEmail = (email: string) => email.trim().toLowerCase();
 export const normaliseTelephone = (telephone: string) => telephone.replace(/[\s()-]/g, '');

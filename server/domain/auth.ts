@@ -2,7 +2,7 @@ import type { StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { checkPassword, hashPassword } from '../passwords.ts';
 import type { AccountAndClient } from '../rateLimit.ts';
-import type { AuthTokens } from '../../src/contracts/auth.ts';
+import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, deleteUser, emailInUse, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { INVALID_CODE_TEXT, issueCode, issuedLately, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';

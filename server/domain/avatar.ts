@@ -1,5 +1,5 @@
 import { randomBytes, randomUUID } from 'node:crypto';
-import { minorInfo as minorInfoSchema } from '../../src/contracts/avatar.ts';
+import { minorInfo as minorInfoSchema } from '@contracts/avatar.ts';
 import { allow, mayHandleAvatarOf } from '../access.ts';
 import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';

@@ -8,10 +8,10 @@ import {
   type CreatePaymentMethodRequest,
   type PaymentIntent,
   type WalletEnvironment,
-} from '../../src/contracts/cardProvider.ts';
+} from '@contracts/cardProvider.ts';
 import type { AccountLink, CardBehaviour, CardIntent, CardMethod, Db } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PaymentMethod } from '../../src/contracts/users.ts';
+import type { PaymentMethod } from '@contracts/users.ts';
 
 // The stand-in card provider: payment methods made from typed cards, payment intents and the
 // issuer's extra authentication step. It keeps no card number: a method holds its brand, last

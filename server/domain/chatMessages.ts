@@ -1,8 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '../../src/contracts/chatSocket.ts';
+import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '@contracts/chatSocket.ts';
 import { mayTakePart } from '../access.ts';
 import type { StoredChat, StoredMessage } from '../db.ts';
-import type { MessageAttachment } from '../../src/contracts/chats.ts';
+import type { MessageAttachment } from '@contracts/chats.ts';
 import type { ServerState } from '../state.ts';
 
 // The rules of what the conversation screen sends over the chat socket. Each takes the

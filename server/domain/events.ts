@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayAnswerFor, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { Geolocation } from '../../src/contracts/common.ts';
-import type { EventType, MatchDetail } from '../../src/contracts/events.ts';
+import type { Geolocation } from '@contracts/common.ts';
+import type { EventType, MatchDetail } from '@contracts/events.ts';
 import { requireTeam } from './memberships.ts';
 
 export const EVENT_NOT_FOUND_TEXT = 'Event not found';

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { GraphicRequestRecord } from '../../src/contracts/graphics.ts';
+import type { GraphicRequestRecord } from '@contracts/graphics.ts';
 import type { Db, StoredUser, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';

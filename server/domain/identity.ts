@@ -1,6 +1,6 @@
 import { HttpError } from '../http.ts';
 import type { IdentityClaims, IdentityProviderName } from '../identityTokens.ts';
-import type { AuthTokens } from '../../src/contracts/auth.ts';
+import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 import type { StoredUser } from '../db.ts';
 import { createUser, emailInUse, isPreparedAccount, normaliseEmail } from './accounts.ts';

@@ -2,7 +2,7 @@ import { randomInt } from 'node:crypto';
 import type { JoinCodeGrant, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { DEFAULT_LIMITS, TOO_MANY_JOIN_CODES_TEXT } from '../limits.ts';
-import type { RoleName as Role } from '../../src/contracts/common.ts';
+import type { RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
 import { isPreparedAccount } from './accounts.ts';
 import { joinApproved } from './memberships.ts';

@@ -2,8 +2,8 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayAskToJoin, mayLeave, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { RoleName as Role } from '../../src/contracts/common.ts';
-import type { RequestedJoinAs } from '../../src/contracts/teams.ts';
+import type { RoleName as Role } from '@contracts/common.ts';
+import type { RequestedJoinAs } from '@contracts/teams.ts';
 
 export const TEAM_NOT_FOUND_TEXT = 'Team not found';
 export const NO_REQUEST_TEXT = 'There is no request to join from this user';

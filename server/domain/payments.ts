@@ -1,10 +1,10 @@
 import { randomUUID } from 'node:crypto';
-import type { PaymentStatusValue } from '../../src/contracts/payments.ts';
-import { PROVIDER_TEXTS } from '../../src/contracts/cardProvider.ts';
+import type { PaymentStatusValue } from '@contracts/payments.ts';
+import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import { allow, mayManagePayments, mayPay, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PaymentMethod } from '../../src/contracts/users.ts';
+import type { PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
 import { requireTeam } from './memberships.ts';

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayAnswerRepostRequest, standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PostTag, RepostRequestAnswerBody } from '../../src/contracts/posts.ts';
+import type { PostTag, RepostRequestAnswerBody } from '@contracts/posts.ts';
 import { preferencesOf } from './accounts.ts';
 import { requireTeam } from './memberships.ts';
 

@@ -1,6 +1,6 @@
 import type { Impersonation, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { AuthTokens } from '../../src/contracts/auth.ts';
+import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 
 export const INVALID_REFRESH_TEXT = 'Invalid refresh token';

@@ -1,12 +1,12 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
-import { PROVIDER_TEXTS } from '../../src/contracts/cardProvider.ts';
-import type { SubscriptionStatusName } from '../../src/contracts/subscriptions.ts';
+import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
+import type { SubscriptionStatusName } from '@contracts/subscriptions.ts';
 import { allow, mayHandleSubscription, mayManagePlans, maySubscribe } from '../access.ts';
 import { rowsWhere, type Db, type Invoice, type StoredPlan, type StoredUser, type Subscription } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { SubscriptionPlan } from '../../src/contracts/teams.ts';
+import type { SubscriptionPlan } from '@contracts/teams.ts';
 import { chargeWith, createIntent } from './cardProvider.ts';
 import { requireTeam } from './memberships.ts';
 import { defaultCardOf, settleIntent } from './payments.ts';

@@ -3,7 +3,7 @@ import { accountLinkPath, createAccountLink } from './cardProvider.ts';
 import { allow, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { Geolocation, RoleName as Role } from '../../src/contracts/common.ts';
+import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';

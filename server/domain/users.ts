@@ -1,6 +1,6 @@
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { Geolocation } from '../../src/contracts/common.ts';
+import type { Geolocation } from '@contracts/common.ts';
 import { allow, mayActForMinor } from '../access.ts';
 import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
 import { USER_NOT_FOUND_TEXT } from './auth.ts';

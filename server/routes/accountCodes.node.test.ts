@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { MAX_CODE_ATTEMPTS, RESEND_TOO_SOON_TEXT, TOO_MANY_ATTEMPTS_TEXT } from '../domain/codes.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { ADMIN_TARGET_TEXT, NOT_ADMIN_TEXT, NOT_IMPERSONATION_TEXT } from '../domain/auth.ts';
-import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { buildDemoSeed, DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -7,7 +7,7 @@ import {
   TOO_MANY_SIGN_INS_TEXT,
   TOO_MANY_WRONG_CODES_TEXT,
 } from '../limits.ts';
-import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthSession, AuthTokens } from '../../src/contracts/auth.ts';
+import type { AuthSession, AuthTokens } from '@contracts/auth.ts';
 import { buildDemoSeed, DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

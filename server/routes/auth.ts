@@ -1,5 +1,5 @@
-import * as wire from '../../src/contracts/auth.ts';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
+import * as wire from '@contracts/auth.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
 import { z } from 'zod/mini';
 import { allow, mayManageTeam } from '../access.ts';
 import * as auth from '../domain/auth.ts';
@@ -8,12 +8,12 @@ import { socialSignIn, verifyIdentity } from '../domain/identity.ts';
 import { requireTeam } from '../domain/memberships.ts';
 import { payoutOnboardingLink } from '../domain/teams.ts';
 import { requestOrigin } from './cardProvider.ts';
-import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
+import { payoutLinkReply, payoutLinkRequest } from '@contracts/teams.ts';
 import { removeDevice } from '../domain/devices.ts';
 import { endOwnSession, rotateSession } from '../domain/sessions.ts';
 import type { Router } from '../router.ts';
 import { authSession, message } from '../views/sessions.ts';
-import { userRecord } from '../../src/contracts/users.ts';
+import { userRecord } from '@contracts/users.ts';
 import { callerRecord, clientOf } from './caller.ts';
 
 const session = { reply: wire.authSession } as const;

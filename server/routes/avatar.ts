@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { avatarCreationFields, avatarData as avatarDataReply, avatarEditRequest, avatarSession, avatarUserRequest, currentCustomization, customizationRequest } from '../../src/contracts/avatar.ts';
-import { messageReply } from '../../src/contracts/common.ts';
+import { avatarCreationFields, avatarData as avatarDataReply, avatarEditRequest, avatarSession, avatarUserRequest, currentCustomization, customizationRequest } from '@contracts/avatar.ts';
+import { messageReply } from '@contracts/common.ts';
 import {
   avatarBySession,
   avatarState,

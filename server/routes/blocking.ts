@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { blockedTeamsPage, blockedUsersPage } from '../../src/contracts/blocking.ts';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
+import { blockedTeamsPage, blockedUsersPage } from '@contracts/blocking.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
 import { block, blockedBy, unblock, type BlockTable } from '../domain/blocking.ts';
 import { paging, pageOf } from '../query.ts';
 import type { RequestContext, RouteInput, Router } from '../router.ts';

@@ -1,6 +1,6 @@
 import type { StoredUser } from '../db.ts';
 import { isImpersonationOf } from '../domain/sessions.ts';
-import type { UserRecord } from '../../src/contracts/users.ts';
+import type { UserRecord } from '@contracts/users.ts';
 import type { RequestContext } from '../router.ts';
 import { userRecord } from '../views/users.ts';
 

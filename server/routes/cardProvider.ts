@@ -7,9 +7,9 @@ import {
   providerPaymentMethod,
   walletEnvironment,
   walletSupportReply,
-} from '../../src/contracts/cardProvider.ts';
+} from '@contracts/cardProvider.ts';
 import { z as zod } from 'zod';
-import { pathId } from '../../src/contracts/common.ts';
+import { pathId } from '@contracts/common.ts';
 import {
   accountLinkFor,
   authenticateIntent,

@@ -10,8 +10,8 @@ import {
   reactionReply,
   readAllRequest,
   searchQuery,
-} from '../../src/contracts/chats.ts';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
+} from '@contracts/chats.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
 import { z } from 'zod/mini';
 import { chatFile, chatsOf, findChat, messagesOf, react, readAll, requireChat } from '../domain/chats.ts';
 import { paging, pageOf, sortParam } from '../query.ts';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_GUARDIAN_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
 import { NOT_YOURSELF_TEXT } from '../domain/minors.ts';
 import { NOT_YOUR_MINOR_TEXT } from '../domain/users.ts';
-import type { Team } from '../../src/contracts/teams.ts';
+import type { Team } from '@contracts/teams.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { clubDashboard, clubDetailsReply, clubsPage, club as clubContract, followReply, leftClubReply } from '../../src/contracts/clubs.ts';
-import { messageReply } from '../../src/contracts/common.ts';
+import { clubDashboard, clubDetailsReply, clubsPage, club as clubContract, followReply, leftClubReply } from '@contracts/clubs.ts';
+import { messageReply } from '@contracts/common.ts';
 import { follow, joinClub, joinTeamToClub, leaveClub, requireClub, searchClubs } from '../domain/clubs.ts';
 import { indexedListParam, paging, pageOf, textParam } from '../query.ts';
 import { parseParams, pathId, requireActivatedUser, type Router } from '../router.ts';

@@ -1,5 +1,5 @@
-import { messageReply } from '../../src/contracts/common.ts';
-import { refreshDeviceRequest, registerDeviceRequest, removeDeviceRequest } from '../../src/contracts/devices.ts';
+import { messageReply } from '@contracts/common.ts';
+import { refreshDeviceRequest, registerDeviceRequest, removeDeviceRequest } from '@contracts/devices.ts';
 import { refreshDevice, registerDevice, removeDevice, removeDeviceForAll } from '../domain/devices.ts';
 import type { Router } from '../router.ts';
 import { message } from '../views/sessions.ts';

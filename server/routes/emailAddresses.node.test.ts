@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { EMAIL_TOO_LONG_TEXT } from '../../src/contracts/common.ts';
+import { EMAIL_TOO_LONG_TEXT } from '@contracts/common.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

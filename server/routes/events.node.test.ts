@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_FOR_THIS_USER_TEXT, NOT_A_MANAGER_TEXT, NOT_A_MEMBER_TEXT } from '../access.ts';
 import { NOT_EVENT_MANAGER_TEXT } from '../domain/events.ts';
-import type { EventRecord as Event } from '../../src/contracts/events.ts';
+import type { EventRecord as Event } from '@contracts/events.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { pictureAddress } from '../../src/contracts/webAddress.ts';
+import { pictureAddress } from '@contracts/webAddress.ts';
 import {
   addMatchDetail,
   answerAvailability,
@@ -26,7 +26,7 @@ import { parseBody, parseParams, pathId, requireActivatedUser, type RequestConte
 import { message } from '../views/sessions.ts';
 import { eventRecord } from '../views/events.ts';
 import { liveMatchNotification, liveStatusNotification } from '../views/liveUpdates.ts';
-import { messageReply } from '../../src/contracts/common.ts';
+import { messageReply } from '@contracts/common.ts';
 import {
   eventRecord as eventRecordContract,
   eventsPage,
@@ -34,7 +34,7 @@ import {
   nudgedReply,
   registeredEvents,
   teamEventsPage,
-} from '../../src/contracts/events.ts';
+} from '@contracts/events.ts';
 import { z as zm } from 'zod/mini';
 
 /** A change answers with the changed event, or with whom a reminder reached. */

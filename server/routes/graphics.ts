@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { generatedGraphic, graphicRequest, graphicsOptions as optionsReply, uploadedGraphicAsset } from '../../src/contracts/graphics.ts';
+import { generatedGraphic, graphicRequest, graphicsOptions as optionsReply, uploadedGraphicAsset } from '@contracts/graphics.ts';
 import { checkGraphicRequest, GRAPHIC_COLORS, GRAPHIC_TEMPLATES, storeAsset, storeGraphic } from '../domain/graphics.ts';
 import { FileReply, HttpError } from '../http.ts';
 import { parseMultipart } from '../multipart.ts';

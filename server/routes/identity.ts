@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { emailAddress } from '../../src/contracts/common.ts';
+import { emailAddress } from '@contracts/common.ts';
 import { issueIdentity } from '../domain/identity.ts';
 import type { Router } from '../router.ts';
 

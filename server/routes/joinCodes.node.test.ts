@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { INVALID_JOIN_CODE_TEXT, MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT } from '../domain/joinCodes.ts';

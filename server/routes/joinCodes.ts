@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { emailAddress } from '../../src/contracts/common.ts';
-import { joinCodeInfo, joinCodeQuery } from '../../src/contracts/joinCodes.ts';
+import { emailAddress } from '@contracts/common.ts';
+import { joinCodeInfo, joinCodeQuery } from '@contracts/joinCodes.ts';
 import { createUser, normaliseEmail, normaliseTelephone } from '../domain/accounts.ts';
 import { issueJoinCode, lookUpJoinCode } from '../domain/joinCodes.ts';
 import { addMembership, requireTeam } from '../domain/memberships.ts';

@@ -1,6 +1,6 @@
 import axios from 'axios';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { createLocationLookups } from '../../src/services/locationService';
+import { createLocationLookups } from '@services/locationService';
 import { SEED_EMAILS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -8,7 +8,7 @@ import {
   placeSearchReply,
   type addressComponent,
   type Place,
-} from '../../src/contracts/location.ts';
+} from '@contracts/location.ts';
 import { HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 

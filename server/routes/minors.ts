@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
 import {
   addMinorRequest,
   addMinorRequestAnswer,
@@ -10,8 +10,8 @@ import {
   myMinorsJoinReply,
   myMinorsJoinRequest,
   newMinors,
-} from '../../src/contracts/minors.ts';
-import { minor } from '../../src/contracts/users.ts';
+} from '@contracts/minors.ts';
+import { minor } from '@contracts/users.ts';
 import type { AddMinorRequestRow, Db } from '../db.ts';
 import {
   addMinors,

@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { preferencesOf } from '../domain/accounts.ts';
 import { NOTIFICATION_NOT_FOUND_TEXT } from '../domain/notifications.ts';
-import type { PagedResults } from '../../src/contracts/common.ts';
-import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
+import type { PagedResults } from '@contracts/common.ts';
+import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,5 +1,5 @@
-import { messageReply } from '../../src/contracts/common.ts';
-import { notificationsPage, readNotificationRequest } from '../../src/contracts/notifications.ts';
+import { messageReply } from '@contracts/common.ts';
+import { notificationsPage, readNotificationRequest } from '@contracts/notifications.ts';
 import { notificationsOf, readAllNotifications, readNotification } from '../domain/notifications.ts';
 import { paging, pageOf, sortParam } from '../query.ts';
 import type { Router } from '../router.ts';

@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { paymentIntent } from '../../src/contracts/cardProvider.ts';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
+import { paymentIntent } from '@contracts/cardProvider.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
 import {
   addPaymentMethodRequest,
   cancelCashPayRequest,
@@ -15,9 +15,9 @@ import {
   paymentStatus,
   paymentsQuery,
   requestPaymentBody,
-} from '../../src/contracts/payments.ts';
-import { paymentMethod } from '../../src/contracts/users.ts';
-import { payoutLinkReply, payoutLinkRequest } from '../../src/contracts/teams.ts';
+} from '@contracts/payments.ts';
+import { paymentMethod } from '@contracts/users.ts';
+import { payoutLinkReply, payoutLinkRequest } from '@contracts/teams.ts';
 import { allow, mayManagePayments } from '../access.ts';
 import { accountLinkPath, createAccountLink, intentView } from '../domain/cardProvider.ts';
 import { requireTeam } from '../domain/memberships.ts';

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '../../src/core/constants/paymentConstants';
-import { onboardingStepOf } from '../../src/platform/cardPayments/onboardingStep';
+import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '@core/constants/paymentConstants';
+import { onboardingStepOf } from '@platform/cardPayments/onboardingStep';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { PostRecord } from '../../src/contracts/posts.ts';
+import type { PostRecord } from '@contracts/posts.ts';
 import { NOT_A_REPOST_ANSWERER_TEXT } from '../access.ts';
 import { POST_NOT_FOUND_TEXT, REPOST_REQUEST_ANSWERED_TEXT, REPOST_REQUEST_NOT_FOUND_TEXT } from '../domain/posts.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { messageReply } from '../../src/contracts/common.ts';
-import * as wire from '../../src/contracts/posts.ts';
+import { messageReply } from '@contracts/common.ts';
+import * as wire from '@contracts/posts.ts';
 import {
   addComment,
   adminRemovePost,

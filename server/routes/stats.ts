@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { pathId } from '../../src/contracts/common.ts';
+import { pathId } from '@contracts/common.ts';
 import {
   bestStatCards,
   playersComparison,
@@ -10,7 +10,7 @@ import {
   teamPlayersStatistics,
   teamsComparison,
   teamWdlTable,
-} from '../../src/contracts/stats.ts';
+} from '@contracts/stats.ts';
 import {
   bestTeamCards,
   comparePlayers,

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { PROVIDER_TEXTS } from '../../src/contracts/cardProvider.ts';
+import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import type { CardBehaviour } from '../db.ts';
 import { NOT_A_MANAGER_TEXT, NOT_A_MEMBER_TEXT, NOT_A_SUBSCRIBER_TEXT, NOT_YOUR_SUBSCRIPTION_TEXT } from '../access.ts';
 import { ALREADY_SUBSCRIBED_TEXT, NO_CARD_TEXT, PLAN_INACTIVE_TEXT } from '../domain/subscriptions.ts';

@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { pathId } from '../../src/contracts/common.ts';
+import { pathId } from '@contracts/common.ts';
 import {
   invoiceList,
   planEditRequest,
@@ -12,8 +12,8 @@ import {
   subscriptionStatus,
   upcomingInvoice,
   type SubscriptionStatusName,
-} from '../../src/contracts/subscriptions.ts';
-import { team } from '../../src/contracts/teams.ts';
+} from '@contracts/subscriptions.ts';
+import { team } from '@contracts/teams.ts';
 import { allow, mayManageTeam, mayHandleSubscription } from '../access.ts';
 import type { Db, Subscription } from '../db.ts';
 import { requireTeam } from '../domain/memberships.ts';

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_A_MANAGER_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
-import { isValidUrl } from '../../src/core/helpers/isValidUrl.ts';
+import { isValidUrl } from '@core/helpers/isValidUrl.ts';
 import { COVER_TEMPLATES } from '../domain/teams.ts';
-import type { Team, TeamMember } from '../../src/contracts/teams.ts';
-import type { UploadedFileRecord as UploadedFile } from '../../src/contracts/uploads.ts';
+import type { Team, TeamMember } from '@contracts/teams.ts';
+import type { UploadedFileRecord as UploadedFile } from '@contracts/uploads.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Team } from '../../src/contracts/teams.ts';
+import type { Team } from '@contracts/teams.ts';
 import { INVALID_INVITATION_CODE_TEXT } from '../domain/invitationCodes.ts';
 import { MAX_FAILED_LOOKUPS, TOO_MANY_LOOKUPS_TEXT } from '../domain/joinCodes.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { z as zm } from 'zod/mini';
-import { EMAIL_TOO_LONG_TEXT, fitsEmailLimits, messageReply, pathId, roleName } from '../../src/contracts/common.ts';
+import { EMAIL_TOO_LONG_TEXT, fitsEmailLimits, messageReply, pathId, roleName } from '@contracts/common.ts';
 import {
   memberJoinCodeReply,
   memberJoinCodeRequest,
@@ -19,8 +19,8 @@ import {
   teamDetailsReply,
   teamMember,
   invitationCodeParams,
-} from '../../src/contracts/teams.ts';
-import { pictureAddress } from '../../src/contracts/webAddress.ts';
+} from '@contracts/teams.ts';
+import { pictureAddress } from '@contracts/webAddress.ts';
 import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { teamOfInvitationCode } from '../domain/invitationCodes.ts';

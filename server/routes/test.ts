@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { authSession as sessionContract } from '../../src/contracts/auth.ts';
+import { authSession as sessionContract } from '@contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';

@@ -5,7 +5,7 @@ import { parseMultipart } from '../multipart.ts';
 import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { textParam } from '../query.ts';
 import { uploadedFile } from '../views/uploads.ts';
-import { uploadReply } from '../../src/contracts/uploads.ts';
+import { uploadReply } from '@contracts/uploads.ts';
 
 const fileReply = z.instanceof(FileReply);
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PICTURE_ADDRESS_TEXT } from '../../src/contracts/webAddress.ts';
+import { PICTURE_ADDRESS_TEXT } from '@contracts/webAddress.ts';
 import { SEED_EMAILS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

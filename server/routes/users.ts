@@ -1,6 +1,6 @@
 import { z } from 'zod/mini';
-import { messageReply, pathId } from '../../src/contracts/common.ts';
-import { postPage } from '../../src/contracts/posts.ts';
+import { messageReply, pathId } from '@contracts/common.ts';
+import { postPage } from '@contracts/posts.ts';
 import {
   appVersionReply,
   appVersionRequest,
@@ -23,7 +23,7 @@ import {
   userRecord,
   userSearchPage,
   userSummary,
-} from '../../src/contracts/users.ts';
+} from '@contracts/users.ts';
 import { allow, mayPictureUser, mayViewMembers } from '../access.ts';
 import type { Guardianship, StoredUser } from '../db.ts';
 import {

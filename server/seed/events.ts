@@ -1,6 +1,6 @@
 import type { StoredEventSide } from '../db.ts';
 import { availability, eventSide, matchDetail, storedEvent, type EventFields } from './rowBuilders.ts';
-import type { MatchDetail } from '../../src/contracts/events.ts';
+import type { MatchDetail } from '@contracts/events.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
 

@@ -1,6 +1,6 @@
 import type { Card, Guardianship, StoredUser } from '../db.ts';
-import type { Geolocation } from '../../src/contracts/common.ts';
-import type { ClubMembership, PaymentMethod, UserProfile } from '../../src/contracts/users.ts';
+import type { Geolocation } from '@contracts/common.ts';
+import type { ClubMembership, PaymentMethod, UserProfile } from '@contracts/users.ts';
 import { guardianship, person } from './rowBuilders.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
 

@@ -1,8 +1,8 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_SOCKET_EVENTS } from '../../src/contracts/chatSocket.ts';
+import { CHAT_SOCKET_EVENTS } from '@contracts/chatSocket.ts';
 import { unreadCount } from '../domain/chatMessages.ts';
-import type { AuthSession } from '../../src/contracts/auth.ts';
+import type { AuthSession } from '@contracts/auth.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

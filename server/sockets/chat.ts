@@ -7,7 +7,7 @@ import {
   userSentMessageSchema,
   userTypingSchema,
   type IncomingChatMessage,
-} from '../../src/contracts/chatSocket.ts';
+} from '@contracts/chatSocket.ts';
 import { chatMembers, deleteMessages, readMessages, sendMessage, setTyping, unreadCount } from '../domain/chatMessages.ts';
 import type { DomainEvent } from '../domainEvents.ts';
 import type { StoredMessage } from '../db.ts';

@@ -1,9 +1,9 @@
 import type { Namespace } from 'socket.io';
-import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
+import { NEW_NOTIFICATION_EVENT } from '@contracts/notificationSocket.ts';
 import { rowsWhere } from '../db.ts';
 import { mayViewEvent } from '../domain/events.ts';
 import type { DomainEvent } from '../domainEvents.ts';
-import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
+import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import type { ServerState } from '../state.ts';
 import { notificationView } from '../views/notifications.ts';
 import { requireSession, type SessionSocketLimits, userRoom } from './handshake.ts';

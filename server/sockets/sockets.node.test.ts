@@ -1,9 +1,9 @@
 import { io as connect, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CHAT_SOCKET_EVENTS } from '../../src/contracts/chatSocket.ts';
-import { NEW_NOTIFICATION_EVENT } from '../../src/contracts/notificationSocket.ts';
-import type { AuthSession } from '../../src/contracts/auth.ts';
-import type { NotificationReply as NotificationRecord } from '../../src/contracts/notifications.ts';
+import { CHAT_SOCKET_EVENTS } from '@contracts/chatSocket.ts';
+import { NEW_NOTIFICATION_EVENT } from '@contracts/notificationSocket.ts';
+import type { AuthSession } from '@contracts/auth.ts';
+import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 

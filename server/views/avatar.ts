@@ -1,5 +1,5 @@
 import type { StoredAvatar, Upload } from '../db.ts';
-import type { AvatarDataRecord } from '../../src/contracts/avatar.ts';
+import type { AvatarDataRecord } from '@contracts/avatar.ts';
 
 export function avatarData(origin: string, avatar: StoredAvatar | undefined, picture: Upload | undefined): AvatarDataRecord {
   if (!avatar) return { avatarStatus: 'not created' };

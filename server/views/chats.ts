@@ -1,4 +1,4 @@
-import type { ChatMessageReply, ChatRecordReply, ReactionReply } from '../../src/contracts/chats.ts';
+import type { ChatMessageReply, ChatRecordReply, ReactionReply } from '@contracts/chats.ts';
 import type { StoredChat, StoredMessage } from '../db.ts';
 import { messagesOf } from '../domain/chats.ts';
 import { chatMembers, unreadCount } from '../domain/chatMessages.ts';

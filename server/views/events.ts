@@ -1,6 +1,6 @@
 import { mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
-import type { Attendee, EventRecord, EventSide, MatchDetail } from '../../src/contracts/events.ts';
+import type { Attendee, EventRecord, EventSide, MatchDetail } from '@contracts/events.ts';
 
 /** An attendee named by record, as the open event shows them. */
 export type AttendeeUser = Exclude<Attendee['user'], string>;

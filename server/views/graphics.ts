@@ -1,4 +1,4 @@
-import type { GraphicRequestRecord, GraphicsOptionsRecord } from '../../src/contracts/graphics.ts';
+import type { GraphicRequestRecord, GraphicsOptionsRecord } from '@contracts/graphics.ts';
 import { GRAPHIC_COLORS, GRAPHIC_TEMPLATES } from '../domain/graphics.ts';
 
 const FILL: Record<string, string> = { blue: '#0B3D91', red: '#B3121B', green: '#0E6B3A', black: '#111111' };

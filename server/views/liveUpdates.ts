@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { rowsWhere, type Db, type StoredEvent } from '../db.ts';
-import type { MatchDetail } from '../../src/contracts/events.ts';
-import type { NotificationReply } from '../../src/contracts/notifications.ts';
+import type { MatchDetail } from '@contracts/events.ts';
+import type { NotificationReply } from '@contracts/notifications.ts';
 
 /**
  * The notification a live match's followers receive when a detail is recorded or removed:

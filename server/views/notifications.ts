@@ -1,5 +1,5 @@
 import type { Db, StoredNotification } from '../db.ts';
-import type { NotificationReply } from '../../src/contracts/notifications.ts';
+import type { NotificationReply } from '@contracts/notifications.ts';
 
 /** A notification as its recipient receives it: the sender's name and picture as they are now. */
 export function notificationView(db: Db, row: StoredNotification): NotificationReply {

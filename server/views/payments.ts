@@ -1,4 +1,4 @@
-import type { PaymentRecordWire } from '../../src/contracts/payments.ts';
+import type { PaymentRecordWire } from '@contracts/payments.ts';
 import type { Db, Payment } from '../db.ts';
 
 function personOf(db: Db, id: string | undefined) {

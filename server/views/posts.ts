@@ -1,4 +1,4 @@
-import type { CommentWire, PostRecord } from '../../src/contracts/posts.ts';
+import type { CommentWire, PostRecord } from '@contracts/posts.ts';
 import type { Db, StoredComment, StoredPost } from '../db.ts';
 import { commentCount, commentLikes, postLikes, viewsOf } from '../domain/posts.ts';
 

@@ -1,5 +1,5 @@
 import type { Db, StoredUser } from '../db.ts';
-import type { AuthSession, AuthTokens } from '../../src/contracts/auth.ts';
+import type { AuthSession, AuthTokens } from '@contracts/auth.ts';
 import { userRecord } from './users.ts';
 
 export function authSession(db: Db, user: StoredUser, tokens: AuthTokens, { impersonated = false } = {}): AuthSession {

@@ -1,5 +1,5 @@
 import type { z } from 'zod/mini';
-import type { subscriptionInvoice, subscriptionRecord, upcomingInvoice } from '../../src/contracts/subscriptions.ts';
+import type { subscriptionInvoice, subscriptionRecord, upcomingInvoice } from '@contracts/subscriptions.ts';
 import { rowsWhere, type Db, type Invoice, type Subscription } from '../db.ts';
 
 type SubscriptionRecord = z.infer<typeof subscriptionRecord>;

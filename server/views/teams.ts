@@ -1,6 +1,6 @@
 import { standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
-import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '../../src/contracts/teams.ts';
+import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '@contracts/teams.ts';
 import { mySubscriptionsIn } from './subscriptions.ts';
 
 export function teamMember(db: Db, membership: Membership): TeamMember {

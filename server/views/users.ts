@@ -1,5 +1,5 @@
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
-import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '../../src/contracts/users.ts';
+import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '@contracts/users.ts';
 
 /** A user's teams: one entry per approved membership, then one per team of each minor in their care. */
 export function teamsOf(db: Db, userId: string): TeamMembership[] {

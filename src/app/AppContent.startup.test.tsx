@@ -6,22 +6,22 @@ import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
 import { settle } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import type { FakeExternalLinks } from '../platform/externalLinks/fakeExternalLinks';
-import type { BottomReminder } from '../ui/reminders/reminderTypes';
+import type { FakeExternalLinks } from '@platform/externalLinks/fakeExternalLinks';
+import type { BottomReminder } from '@ui/reminders/reminderTypes';
 import { AppContent } from './AppContent';
 import { signedInTreeModule } from './lazySignedInTree';
-import { VERSION_VERDICT_DELAY_MS } from './startup/useAppVersionCheck';
+import { VERSION_VERDICT_DELAY_MS } from '@app/startup/useAppVersionCheck';
 
 // The root's own pieces are under test: each navigator stands in as its own name.
-vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
-vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
+vi.mock('@features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
+vi.mock('@features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
 vi.mock('./TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
-vi.mock('../core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
+vi.mock('@core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
 
 const shared = vi.hoisted(() => ({ reminders: [] as BottomReminder[], links: null as unknown as FakeExternalLinks }));
-vi.mock('../ui/reminders/useBottomReminders', () => ({ useBottomReminders: () => ({ appBottomReminders: shared.reminders }) }));
-vi.mock('../platform/externalLinks/externalLinks', async () => {
-  const { createFakeExternalLinks } = await import('../platform/externalLinks/fakeExternalLinks');
+vi.mock('@ui/reminders/useBottomReminders', () => ({ useBottomReminders: () => ({ appBottomReminders: shared.reminders }) }));
+vi.mock('@platform/externalLinks/externalLinks', async () => {
+  const { createFakeExternalLinks } = await import('@platform/externalLinks/fakeExternalLinks');
   shared.links = createFakeExternalLinks();
   return { externalLinks: shared.links };
 });
@@ -43,7 +43,7 @@ function showApp() {
 // The tabs stand in as their name, so their first screen's paint is marked here.
 beforeAll(async () => {
   await signedInScreenPainted();
-  await Promise.all([signedInTreeModule.load(), import('../ui/modals/AppUpdateModal'), import('../ui/reminders/BottomReminderBanner')]);
+  await Promise.all([signedInTreeModule.load(), import('@ui/modals/AppUpdateModal'), import('@ui/reminders/BottomReminderBanner')]);
 }, 120_000);
 
 afterEach(() => {

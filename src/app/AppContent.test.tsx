@@ -3,14 +3,14 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../test/fixtures/storeFixtures';
-import { userInitialState } from '../core/slices/user/userInitialState';
-import type { CurrentUser } from '../core/slices/user/userTypes';
+import { userInitialState } from '@core/slices/user/userInitialState';
+import type { CurrentUser } from '@core/slices/user/userTypes';
 import { AppContent } from './AppContent';
 import { signedInTreeModule } from './lazySignedInTree';
 
 // The root's choice is under test, not the navigators: each stands in as its own name.
-vi.mock('../features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
-vi.mock('../features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
+vi.mock('@features/onboarding/AuthenticationStack', () => ({ AuthenticationStack: () => <Text>AuthenticationStack</Text> }));
+vi.mock('@features/onboarding/WizardStack', () => ({ WizardStack: () => <Text>WizardStack</Text> }));
 vi.mock('./TabNavigator', () => ({ TabNavigator: () => <Text>TabNavigator</Text> }));
 
 const cases: [string, CurrentUser, boolean | undefined, string][] = [

@@ -1,19 +1,19 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { linkingConfig, linkingOutsideTabs } from '../navigation/linkingConfig';
-import { FlashAlerts } from '../ui/flash/FlashAlerts';
-import { LazyAppUpdateModal, LazyBottomReminderBanner } from './startup/drawnWhenLoaded';
-import { SystemAlertHost } from '../platform/systemAlert/SystemAlertHost';
-import { colors } from '../core/theme';
-import type { RootState } from '../core/store/rootState';
-import { lazyComponent } from '../ui/lazy/lazyComponent';
+import { linkingConfig, linkingOutsideTabs } from '@navigation/linkingConfig';
+import { FlashAlerts } from '@ui/flash/FlashAlerts';
+import { LazyAppUpdateModal, LazyBottomReminderBanner } from '@app/startup/drawnWhenLoaded';
+import { SystemAlertHost } from '@platform/systemAlert/SystemAlertHost';
+import { colors } from '@core/theme';
+import type { RootState } from '@core/store/rootState';
+import { lazyComponent } from '@ui/lazy/lazyComponent';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { chooseRootTree } from './chooseRootTree';
 import { FullScreenSpinner } from './FullScreenSpinner';
 import { LazySignedInTree } from './lazySignedInTree';
-import { navigationRef } from '../core/routes/navigationRef';
-import { navTheme } from '../core/constants/navTheme';
+import { navigationRef } from '@core/routes/navigationRef';
+import { navTheme } from '@core/constants/navTheme';
 import { useAppStartup } from './useAppStartup';
 
 const AuthenticationStack = lazyComponent(authenticationTreeModule, 'AuthenticationStack');

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../core/theme';
+import { colors } from '@core/theme';
 
 export function FullScreenSpinner() {
   return (

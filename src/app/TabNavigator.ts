@@ -1,6 +1,6 @@
-import { feedRegistration } from '../features/feed/feedRegistration';
-import { createTabStacks } from '../navigation/stacks/tabRoots';
-import { createTabNavigator } from '../navigation/TabNavigator';
+import { feedRegistration } from '@features/feed/feedRegistration';
+import { createTabStacks } from '@navigation/stacks/tabRoots';
+import { createTabNavigator } from '@navigation/TabNavigator';
 import { shellRegistrations } from './shellRegistrations';
 
 const stacks = createTabStacks(shellRegistrations);

@@ -1,4 +1,4 @@
-import type { UserState } from '../core/slices/user/userTypes';
+import type { UserState } from '@core/slices/user/userTypes';
 
 export type RootTree = 'authentication' | 'wizard' | 'tabs';
 

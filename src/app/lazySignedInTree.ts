@@ -1,4 +1,4 @@
-import { lazyComponent } from '../ui/lazy/lazyComponent';
+import { lazyComponent } from '@ui/lazy/lazyComponent';
 import { signedInTreeModule } from './signedInTreeModule';
 
 export { signedInTreeModule };

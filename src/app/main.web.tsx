@@ -1,6 +1,6 @@
-import { readSessionSecretsEarly } from '../core/store/earlySessionSecrets';
-import { secureStorage } from '../platform/secureStorage/secureStorage';
-import { feedScreensModule } from '../features/feed/feedScreensModule';
+import { readSessionSecretsEarly } from '@core/store/earlySessionSecrets';
+import { secureStorage } from '@platform/secureStorage/secureStorage';
+import { feedScreensModule } from '@features/feed/feedScreensModule';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
 

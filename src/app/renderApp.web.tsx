@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { config } from '../config';
-import { store } from '../core/store/store';
+import { store } from '@core/store/store';
 import App from './App';
 import { setupEntry } from './setupEntry';
 

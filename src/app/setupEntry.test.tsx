@@ -3,15 +3,15 @@ import { Platform } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentRouteName, focusedTabName, settle } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
-import { notificationRecord } from '../contracts/recordBuilders';
-import { HOME_STACK, ROOT } from '../core/routes/AppRoutes';
-import type { AppDispatch } from '../core/store/createAppStore';
-import type { FakeImageCache } from '../platform/imageCache/fakeImageCache';
-import type { FakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
-import type { LocalNotificationEvent } from '../platform/localNotifications/localNotificationsTypes';
-import type { FakeNavigationBar } from '../platform/navigationBar/fakeNavigationBar';
-import type { FakeScreenOrientation } from '../platform/orientation/fakeScreenOrientation';
-import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
+import { notificationRecord } from '@contracts/recordBuilders';
+import { HOME_STACK, ROOT } from '@core/routes/AppRoutes';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { FakeImageCache } from '@platform/imageCache/fakeImageCache';
+import type { FakeLocalNotifications } from '@platform/localNotifications/fakeLocalNotifications';
+import type { LocalNotificationEvent } from '@platform/localNotifications/localNotificationsTypes';
+import type { FakeNavigationBar } from '@platform/navigationBar/fakeNavigationBar';
+import type { FakeScreenOrientation } from '@platform/orientation/fakeScreenOrientation';
+import type { FakeSocialSignIn } from '@platform/socialSignIn/fakeSocialSignIn';
 import { config } from '../config';
 import { NAVIGATION_BAR_COLOR, whenFirstShown } from './App';
 import { setupEntry } from './setupEntry';
@@ -23,24 +23,24 @@ const seams = vi.hoisted(() => ({
   cache: null as unknown as FakeImageCache,
   social: null as unknown as FakeSocialSignIn,
 }));
-vi.mock('../platform/localNotifications/localNotifications', async () => {
-  seams.local = (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications();
+vi.mock('@platform/localNotifications/localNotifications', async () => {
+  seams.local = (await import('@platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications();
   return { localNotifications: seams.local };
 });
-vi.mock('../services/socialSignIn', async () => {
-  seams.social = (await import('../platform/socialSignIn/fakeSocialSignIn')).createFakeSocialSignIn();
+vi.mock('@services/socialSignIn', async () => {
+  seams.social = (await import('@platform/socialSignIn/fakeSocialSignIn')).createFakeSocialSignIn();
   return { socialSignIn: seams.social };
 });
-vi.mock('../platform/orientation/screenOrientation', async () => {
-  seams.orientation = (await import('../platform/orientation/fakeScreenOrientation')).createFakeScreenOrientation();
+vi.mock('@platform/orientation/screenOrientation', async () => {
+  seams.orientation = (await import('@platform/orientation/fakeScreenOrientation')).createFakeScreenOrientation();
   return { screenOrientation: seams.orientation };
 });
-vi.mock('../platform/navigationBar/navigationBar', async () => {
-  seams.bar = (await import('../platform/navigationBar/fakeNavigationBar')).createFakeNavigationBar();
+vi.mock('@platform/navigationBar/navigationBar', async () => {
+  seams.bar = (await import('@platform/navigationBar/fakeNavigationBar')).createFakeNavigationBar();
   return { navigationBar: seams.bar };
 });
-vi.mock('../platform/imageCache/imageCache', async () => {
-  seams.cache = (await import('../platform/imageCache/fakeImageCache')).createFakeImageCache();
+vi.mock('@platform/imageCache/imageCache', async () => {
+  seams.cache = (await import('@platform/imageCache/fakeImageCache')).createFakeImageCache();
   return { imageCache: seams.cache };
 });
 

@@ -1,11 +1,11 @@
 import { config } from '../config';
-import { setDeviceTokenSource } from '../core/analytics/analytics';
-import type { AppDispatch } from '../core/store/createAppStore';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
-import { pushMessaging } from '../platform/push/pushMessaging';
-import type { LocalNotificationEvent } from '../platform/localNotifications/localNotificationsTypes';
-import { socialSignIn } from '../services/socialSignIn';
-import { pushRoutingModule } from './push/pushRoutingModule';
+import { setDeviceTokenSource } from '@core/analytics/analytics';
+import type { AppDispatch } from '@core/store/createAppStore';
+import { localNotifications } from '@platform/localNotifications/localNotifications';
+import { pushMessaging } from '@platform/push/pushMessaging';
+import type { LocalNotificationEvent } from '@platform/localNotifications/localNotificationsTypes';
+import { socialSignIn } from '@services/socialSignIn';
+import { pushRoutingModule } from '@app/push/pushRoutingModule';
 
 /**
  * What the entry installs once per process before the root is registered: the social sign-in

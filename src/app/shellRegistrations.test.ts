@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { HOME_STACK } from '../core/routes/AppRoutes';
-import { HOME_TAB_ROUTES } from '../navigation/home/HomeTabs';
-import { HUBDECK_TAB_ROUTES } from '../navigation/hubdeck/HubdeckTabs';
+import { HOME_STACK } from '@core/routes/AppRoutes';
+import { HOME_TAB_ROUTES } from '@navigation/home/HomeTabs';
+import { HUBDECK_TAB_ROUTES } from '@navigation/hubdeck/HubdeckTabs';
 import {
   CHAT_GROUP,
   HOME_GROUP,
@@ -9,7 +9,7 @@ import {
   MY_HUB_GROUP,
   NOTIFICATIONS_GROUP,
   SEARCH_GROUP,
-} from '../navigation/stacks/stackScreenGroups';
+} from '@navigation/stacks/stackScreenGroups';
 import { shellRegistrations } from './shellRegistrations';
 
 const stackRoutes = [HOME_GROUP, MY_HUB_GROUP, HUBDECK_GROUP, SEARCH_GROUP, NOTIFICATIONS_GROUP, CHAT_GROUP]

@@ -1,4 +1,4 @@
-import { lazyModule } from '../ui/lazy/lazyModule';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 // The signed-in trees live in their own chunk: the gesture and sheet libraries stay out of the
 // signed-out first screen. Free of other runtime imports, so the web entry can start the load

@@ -4,23 +4,23 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { whenHttpClientLoads } from '../core/http/httpClients';
-import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '../platform/paintMarks/paintMarks';
+import { whenHttpClientLoads } from '@core/http/httpClients';
+import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
 import { useAppStartup } from './useAppStartup';
 
 // Whether the HTTP kit (the code a first request fetches) has been asked for yet.
 const kit = vi.hoisted(() => ({ requested: false }));
-vi.mock('../core/http/httpClientKit', async (importOriginal) => {
+vi.mock('@core/http/httpClientKit', async (importOriginal) => {
   kit.requested = true;
   return importOriginal();
 });
-vi.mock('../platform/push/pushMessaging', async () => ({
-  pushMessaging: (await import('../platform/push/fakePushMessaging')).createFakePushMessaging(),
+vi.mock('@platform/push/pushMessaging', async () => ({
+  pushMessaging: (await import('@platform/push/fakePushMessaging')).createFakePushMessaging(),
 }));
-vi.mock('../platform/localNotifications/localNotifications', async () => ({
-  localNotifications: (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
+vi.mock('@platform/localNotifications/localNotifications', async () => ({
+  localNotifications: (await import('@platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
 }));
-vi.mock('../core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
+vi.mock('@core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
 
 let api: FakeApi | null = null;
 

@@ -5,11 +5,11 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
 import type { FakeReply } from '../../test/fixtures/sessionFixtures';
-import { colors } from '../core/theme';
-import type { FakePushMessaging } from '../platform/push/fakePushMessaging';
-import type { FakeSplashScreen } from '../platform/splashScreen/fakeSplashScreen';
-import { QUEUED_VIEWS_FLUSH_DELAY_MS } from './startup/useQueuedPostViews';
-import { VERSION_VERDICT_DELAY_MS } from './startup/useAppVersionCheck';
+import { colors } from '@core/theme';
+import type { FakePushMessaging } from '@platform/push/fakePushMessaging';
+import type { FakeSplashScreen } from '@platform/splashScreen/fakeSplashScreen';
+import { QUEUED_VIEWS_FLUSH_DELAY_MS } from '@app/startup/useQueuedPostViews';
+import { VERSION_VERDICT_DELAY_MS } from '@app/startup/useAppVersionCheck';
 import { SPLASH_HIDE_DELAY_MS, useAppStartup, type AppStartup } from './useAppStartup';
 
 // What the start-up set going, in the order it went.
@@ -19,8 +19,8 @@ const seams = vi.hoisted(() => ({
   splash: null as unknown as FakeSplashScreen,
 }));
 
-vi.mock('../platform/push/pushMessaging', async () => {
-  const { createFakePushMessaging } = await import('../platform/push/fakePushMessaging');
+vi.mock('@platform/push/pushMessaging', async () => {
+  const { createFakePushMessaging } = await import('@platform/push/fakePushMessaging');
   const push = createFakePushMessaging();
   const { getInitialNotification, getToken } = push;
   push.getInitialNotification = () => (seams.calls.push('launch notification'), getInitialNotification());
@@ -28,18 +28,18 @@ vi.mock('../platform/push/pushMessaging', async () => {
   seams.push = push;
   return { pushMessaging: push };
 });
-vi.mock('../platform/localNotifications/localNotifications', async () => ({
-  localNotifications: (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
+vi.mock('@platform/localNotifications/localNotifications', async () => ({
+  localNotifications: (await import('@platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
 }));
-vi.mock('../platform/splashScreen/splashScreen', async () => {
-  const { createFakeSplashScreen } = await import('../platform/splashScreen/fakeSplashScreen');
+vi.mock('@platform/splashScreen/splashScreen', async () => {
+  const { createFakeSplashScreen } = await import('@platform/splashScreen/fakeSplashScreen');
   const splash = createFakeSplashScreen();
   const { hide } = splash;
   splash.hide = () => (seams.calls.push('splash hidden'), hide());
   seams.splash = splash;
   return { splashScreen: splash };
 });
-vi.mock('../core/sockets/useSocketChannels', async () => {
+vi.mock('@core/sockets/useSocketChannels', async () => {
   const { useEffect } = await import('react');
   const opens = (channel: string) => () => useEffect(() => void seams.calls.push(channel), []);
   return { useChatSocket: opens('chat socket'), useNotificationSocket: opens('notification socket') };

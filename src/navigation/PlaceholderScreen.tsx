@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { globals } from '../core/theme';
-import { ScreenContainer } from '../ui/containers/ScreenContainer';
-import { ScreenHeader } from '../ui/headers/ScreenHeader';
-import { ShadedText } from '../ui/texts/ShadedText';
+import { globals } from '@core/theme';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 /**
  * A screen that the app cannot show yet: a line saying so, under a header without a title. The

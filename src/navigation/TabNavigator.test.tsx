@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, goBack, openRoute, pressTab, tabBarLabels } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
-import { navigationRef } from '../core/routes/navigationRef';
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../core/routes/AppRoutes';
+import { navigationRef } from '@core/routes/navigationRef';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '@core/routes/AppRoutes';
 
 const isSelected = (label: string) => screen.getByRole('button', { name: label }).getAttribute('aria-current') === 'page';
 

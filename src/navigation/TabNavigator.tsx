@@ -1,12 +1,12 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { ROOT } from '../core/routes/AppRoutes';
-import { ShellProvider } from './shell/ShellContext';
-import type { ShellRegistrations } from './shell/shellTypes';
-import { createTabStacks, type TabStacks } from './stacks/tabRoots';
-import { discardedOnBlur } from './tabs/discardedOnBlur';
-import { MainTabBar } from './tabs/MainTabBar';
-import { findMainTab, MAIN_TABS, type TabRoute } from './tabs/mainTabs';
-import { useNavbarVisibility } from './tabs/useNavbarVisibility';
+import { ROOT } from '@core/routes/AppRoutes';
+import { ShellProvider } from '@navigation/shell/ShellContext';
+import type { ShellRegistrations } from '@navigation/shell/shellTypes';
+import { createTabStacks, type TabStacks } from '@navigation/stacks/tabRoots';
+import { discardedOnBlur } from '@navigation/tabs/discardedOnBlur';
+import { MainTabBar } from '@navigation/tabs/MainTabBar';
+import { findMainTab, MAIN_TABS, type TabRoute } from '@navigation/tabs/mainTabs';
+import { useNavbarVisibility } from '@navigation/tabs/useNavbarVisibility';
 
 export interface TabNavigatorProps {
   /** The tab to open first; any name that is not a tab leaves the first tab, Home. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { goBack, openRoute, tabBarLabels } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
-import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, SEARCH_STACK } from '../core/routes/AppRoutes';
+import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, SEARCH_STACK } from '@core/routes/AppRoutes';
 
 describe('the tab bar over the screens of the tabs', () => {
   it.each([

@@ -1,7 +1,7 @@
 import type { LinkingOptions, PathConfigMap } from '@react-navigation/native';
-import { MY_HUB_STACK } from '../core/routes/AppRoutes';
-import { deepLinkPath } from './linking/deepLinkPath';
-import { deepLinkAction, deepLinkState } from './linking/deepLinkState';
+import { MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { deepLinkPath } from '@navigation/linking/deepLinkPath';
+import { deepLinkAction, deepLinkState } from '@navigation/linking/deepLinkState';
 
 type Screens = PathConfigMap<Record<string, object | undefined>>;
 

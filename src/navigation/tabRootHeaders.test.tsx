@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { focusedStackRoutes, openRoute, pressTab, settle } from '../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../test/fixtures/tabNavigatorFixtures';
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '../core/routes/AppRoutes';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 
 const backArrows = () => screen.queryAllByRole('button', { name: 'Back' });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { teamEntry } from '../contracts/recordBuilders';
+import { teamEntry } from '@contracts/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import {
   installFakeApi,
@@ -12,14 +12,14 @@ import {
   type FakeReply,
 } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { AppStore } from '../core/store/createAppStore';
-import type { DispatchableAction } from '../core/store/action';
-import { TOKENS_SECRET } from '../core/store/sessionSecrets';
-import type { FakeSocialSignIn } from '../platform/socialSignIn/fakeSocialSignIn';
-import type { MemorySecureStorage } from '../platform/secureStorage/memorySecureStorage';
-import { systemAlert } from '../platform/systemAlert/systemAlert';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import type { AppStore } from '@core/store/createAppStore';
+import type { DispatchableAction } from '@core/store/action';
+import { TOKENS_SECRET } from '@core/store/sessionSecrets';
+import type { FakeSocialSignIn } from '@platform/socialSignIn/fakeSocialSignIn';
+import type { MemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { socialSignIn } from './socialSignIn';
 import {
   deactivateProfile,
@@ -40,7 +40,7 @@ import {
 import type { AppThunk } from './serviceTypes';
 
 vi.mock('./socialSignIn', async () => {
-  const { createFakeSocialSignIn } = await import('../platform/socialSignIn/fakeSocialSignIn');
+  const { createFakeSocialSignIn } = await import('@platform/socialSignIn/fakeSocialSignIn');
   return { socialSignIn: createFakeSocialSignIn() };
 });
 

@@ -1,8 +1,8 @@
-import { activationReply, authSession, type ActivationReply } from '../contracts/auth';
-import { http, withoutSession } from '../core/http/httpClients';
-import type { OperationFailure } from '../core/http/httpFailure';
-import { operations } from '../core/operations/operations';
-import type { AppDispatch } from '../core/store/createAppStore';
+import { activationReply, authSession, type ActivationReply } from '@contracts/auth';
+import { http, withoutSession } from '@core/http/httpClients';
+import type { OperationFailure } from '@core/http/httpFailure';
+import { operations } from '@core/operations/operations';
+import type { AppDispatch } from '@core/store/createAppStore';
 import { contractReply, UNUSABLE_REPLY_TEXT } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, UnusableReplyError, type Completion, type Outcome } from './serviceOperation';

@@ -1,6 +1,6 @@
-import { withoutSession } from '../core/http/httpClients';
-import { failureOf } from '../core/http/httpFailure';
-import { appVersionReply, type AppVersionReply } from '../contracts/users';
+import { withoutSession } from '@core/http/httpClients';
+import { failureOf } from '@core/http/httpFailure';
+import { appVersionReply, type AppVersionReply } from '@contracts/users';
 import { contractReply } from './contractReply';
 import type { Callback, FailureMessage } from './serviceTypes';
 

@@ -5,11 +5,11 @@ import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { createAvatar, getAvatarData, getSessionUrl, openEditorEnvelope, readEditorMessage, type AvatarData, type AvatarSession } from './avatarService';
 import { generateGraphic, getGraphicsOptions } from './graphicsService';
 
-vi.mock('../platform/imageResize/imageResizer', async () => ({
-  imageResizer: (await import('../platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 4000, height: 3000 }),
+vi.mock('@platform/imageResize/imageResizer', async () => ({
+  imageResizer: (await import('@platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 4000, height: 3000 }),
 }));
 // The picture's bytes as a phone would read them from the resized file.
-vi.mock('../platform/backgroundUpload/formFilePart', () => ({
+vi.mock('@platform/backgroundUpload/formFilePart', () => ({
   formFilePart: async (uri: string, _name: string, type: string) => new Blob([`picture of ${uri}`], { type }),
 }));
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import type { FakeApi } from '../../test/fixtures/sessionFixtures';
-import { imageResizer } from '../platform/imageResize/imageResizer';
-import { systemAlert } from '../platform/systemAlert/systemAlert';
-import type { ShownAlert } from '../platform/systemAlert/fakeSystemAlert';
-import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
+import { imageResizer } from '@platform/imageResize/imageResizer';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
+import type { ShownAlert } from '@platform/systemAlert/fakeSystemAlert';
+import type { FakeImageResizer } from '@platform/imageResize/fakeImageResizer';
 import {
   alertEditorMessage,
   createAvatar,
@@ -19,13 +19,13 @@ import {
   type EditorEnvelope,
 } from './avatarService';
 
-vi.mock('../platform/imageResize/imageResizer', async () => ({
-  imageResizer: (await import('../platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 4000, height: 3000 }),
+vi.mock('@platform/imageResize/imageResizer', async () => ({
+  imageResizer: (await import('@platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 4000, height: 3000 }),
 }));
-vi.mock('../platform/systemAlert/systemAlert', async () => ({
-  systemAlert: (await import('../platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert(),
+vi.mock('@platform/systemAlert/systemAlert', async () => ({
+  systemAlert: (await import('@platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert(),
 }));
-vi.mock('../platform/backgroundUpload/formFilePart', () => ({
+vi.mock('@platform/backgroundUpload/formFilePart', () => ({
   formFilePart: async (uri: string, _name: string, type: string) => new Blob([uri], { type }),
 }));
 

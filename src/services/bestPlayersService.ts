@@ -1,8 +1,8 @@
-import { http } from '../core/http/httpClients';
-import { commands, operations } from '../core/operations/operations';
-import type { DateInput } from '../core/dates/dayjs';
-import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
-import type { CustomDateRange, Period, PlayerWdlRow } from '../core/slices/playerStats/playerStatsTypes';
+import { http } from '@core/http/httpClients';
+import { commands, operations } from '@core/operations/operations';
+import type { DateInput } from '@core/dates/dayjs';
+import { toStatsPeriodQuery } from '@core/dates/statsPeriodBounds';
+import type { CustomDateRange, Period, PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
 import { operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 

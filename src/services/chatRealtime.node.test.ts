@@ -1,17 +1,17 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { conversationOf } from '../core/slices/chat/chatList';
+import { conversationOf } from '@core/slices/chat/chatList';
 import type { Socket } from 'socket.io-client';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { pointAppAt, signIn } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { CHAT_NAMESPACE, registerChatHandlers, USER_SENT_MESSAGE, USER_TYPING } from '../core/sockets/chatSocket';
-import { renewRefusedSession } from '../core/sockets/renewRefusedSession';
-import { createSocketFactory } from '../core/sockets/socketFactory';
-import type { AppStore } from '../core/store/createAppStore';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { CHAT_NAMESPACE, registerChatHandlers, USER_SENT_MESSAGE, USER_TYPING } from '@core/sockets/chatSocket';
+import { renewRefusedSession } from '@core/sockets/renewRefusedSession';
+import { createSocketFactory } from '@core/sockets/socketFactory';
+import type { AppStore } from '@core/store/createAppStore';
 import type { AuthSession } from './serviceTypes';
 import { getMessages, MESSAGES_SORT_NEWEST_FIRST, reactToMessage } from './chatService';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { chatsOf, conversationOf } from '../core/slices/chat/chatList';
+import { chatsOf, conversationOf } from '@core/slices/chat/chatList';
 import { aChat, aMessage, aReaction } from '../../test/fixtures/chatFixtures';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import {
@@ -11,11 +11,11 @@ import {
   validTokens,
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { reactionAction } from '../core/sockets/chatSocketHandlers';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { reactionAction } from '@core/sockets/chatSocketHandlers';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/createAppStore';
 import { getChats, getMessages, goToChat, handleGoToChat, reactToMessage, readAllmessages, searchChats } from './chatService';
 
 let api: FakeApi;

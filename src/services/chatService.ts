@@ -1,13 +1,13 @@
-import type { AssetTempUriReply } from '../contracts/chats';
-import { messageReactionSchema } from '../contracts/chatSocket';
-import { chatClient } from '../core/http/chatClient';
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import { commands, operations } from '../core/operations/operations';
-import { navigateToScreen, type NavigatorHandle } from '../core/routes/AppRoutes';
-import type { ChatMessageRecord, ChatRecord, MessageReactionChange, ReactionName } from '../core/slices/chat/chatTypes';
-import type { PagedResults } from '../core/slices/pagedResults';
-import type { AppDispatch } from '../core/store/createAppStore';
+import type { AssetTempUriReply } from '@contracts/chats';
+import { messageReactionSchema } from '@contracts/chatSocket';
+import { chatClient } from '@core/http/chatClient';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import { commands, operations } from '@core/operations/operations';
+import { navigateToScreen, type NavigatorHandle } from '@core/routes/AppRoutes';
+import type { ChatMessageRecord, ChatRecord, MessageReactionChange, ReactionName } from '@core/slices/chat/chatTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
+import type { AppDispatch } from '@core/store/createAppStore';
 import { invoke, operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 

@@ -1,8 +1,8 @@
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import type { ClubDashboard } from '../core/operations/clubOperations';
-import { operations } from '../core/operations/operations';
-import type { Club, ClubsPage, Team } from '../core/slices/club/clubTypes';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import type { ClubDashboard } from '@core/operations/clubOperations';
+import { operations } from '@core/operations/operations';
+import type { Club, ClubsPage, Team } from '@core/slices/club/clubTypes';
 import { invoke, operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { indexedIds } from './teamsService';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { http, withoutSession } from '../core/http/httpClients';
-import { operations } from '../core/operations/operations';
-import type { NotificationRecord } from '../core/slices/notification/notificationTypes';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
+import { http, withoutSession } from '@core/http/httpClients';
+import { operations } from '@core/operations/operations';
+import type { NotificationRecord } from '@core/slices/notification/notificationTypes';
+import { localNotifications } from '@platform/localNotifications/localNotifications';
 import { operation, type Completion } from './serviceOperation';
 import type { AppThunk } from './serviceTypes';
 

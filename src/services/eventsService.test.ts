@@ -13,8 +13,8 @@ import {
 } from './eventsService';
 
 const analytics = vi.hoisted(() => ({ eventAvailabilitySelected: vi.fn() }));
-vi.mock('../core/analytics/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/analytics/analytics')>()),
+vi.mock('@core/analytics/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/analytics/analytics')>()),
   eventAvailabilitySelected: analytics.eventAvailabilitySelected,
 }));
 

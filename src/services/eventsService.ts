@@ -1,11 +1,11 @@
-import { eventAvailabilitySelected } from '../core/analytics/analytics';
-import { EVENTS_SORT_BY } from '../core/constants/eventConstants';
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import { failureOf } from '../core/http/httpFailure';
-import { operations } from '../core/operations/operations';
-import { EventActionTypes } from '../core/slices/event/EventActionTypes';
-import type { AppDispatch } from '../core/store/createAppStore';
+import { eventAvailabilitySelected } from '@core/analytics/analytics';
+import { EVENTS_SORT_BY } from '@core/constants/eventConstants';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import { failureOf } from '@core/http/httpFailure';
+import { operations } from '@core/operations/operations';
+import { EventActionTypes } from '@core/slices/event/EventActionTypes';
+import type { AppDispatch } from '@core/store/createAppStore';
 import type {
   AvailabilityAnswer,
   EventRecord,
@@ -15,8 +15,8 @@ import type {
   NudgedReply,
   RegisteredEvents,
   TeamEventPage,
-} from '../core/slices/event/eventTypes';
-import type { NestedUser } from '../core/slices/user/userTypes';
+} from '@core/slices/event/eventTypes';
+import type { NestedUser } from '@core/slices/user/userTypes';
 import { givenFields } from './requestBody';
 import { invoke, operation, type Completion, callFirst } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';

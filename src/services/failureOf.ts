@@ -1,1 +1,1 @@
-export { failureOf, UNKNOWN_ERROR_TEXT, type OperationFailure } from '../core/http/httpFailure';
+export { failureOf, UNKNOWN_ERROR_TEXT, type OperationFailure } from '@core/http/httpFailure';

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import type { FakeApi, FakeReply } from '../../test/fixtures/sessionFixtures';
-import { imageResizer } from '../platform/imageResize/imageResizer';
-import type { FakeImageResizer } from '../platform/imageResize/fakeImageResizer';
+import { imageResizer } from '@platform/imageResize/imageResizer';
+import type { FakeImageResizer } from '@platform/imageResize/fakeImageResizer';
 import { generateGraphic, getGraphicsOptions, numberSquad, type GraphicSpec, type SquadPlayer } from './graphicsService';
 
-vi.mock('../platform/imageResize/imageResizer', async () => ({
-  imageResizer: (await import('../platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 512, height: 512 }),
+vi.mock('@platform/imageResize/imageResizer', async () => ({
+  imageResizer: (await import('@platform/imageResize/fakeImageResizer')).createFakeImageResizer({ width: 512, height: 512 }),
 }));
 // The form part names the picture it came from, so a test can tell the uploads apart.
-vi.mock('../platform/backgroundUpload/formFilePart', () => ({
+vi.mock('@platform/backgroundUpload/formFilePart', () => ({
   formFilePart: async (uri: string, _name: string, type: string) => new Blob([uri], { type }),
 }));
 

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
-import { graphicsLogoSizes } from '../core/constants/graphicsConstants';
-import { http } from '../core/http/httpClients';
-import { UNKNOWN_ERROR_TEXT } from '../core/http/httpFailure';
+import { graphicsLogoSizes } from '@core/constants/graphicsConstants';
+import { http } from '@core/http/httpClients';
+import { UNKNOWN_ERROR_TEXT } from '@core/http/httpFailure';
 import {
   generatedGraphic,
   graphicsOptions,
@@ -9,9 +9,9 @@ import {
   type GraphicRequestRecord,
   type GraphicsOptionsRecord,
   type GraphicTemplateRecord,
-} from '../contracts/graphics';
-import { formFilePart } from '../platform/backgroundUpload/formFilePart';
-import { imageResizer } from '../platform/imageResize/imageResizer';
+} from '@contracts/graphics';
+import { formFilePart } from '@platform/backgroundUpload/formFilePart';
+import { imageResizer } from '@platform/imageResize/imageResizer';
 import { contractReply } from './contractReply';
 import { invoke } from './serviceOperation';
 import type { Callback } from './serviceTypes';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { NOT_A_MANAGER_TEXT } from '../../server/access';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import type { AppStore } from '../core/store/createAppStore';
+import type { AppStore } from '@core/store/createAppStore';
 import type { Outcome } from './serviceOperation';
 import { joinTeamMemberWithCode, joinTeamParentAndChildWithCode, type InvitedMember } from './teamMembersService';
 

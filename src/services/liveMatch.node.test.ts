@@ -2,8 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { config } from '../config';
-import { notificationSocketFactory } from '../core/sockets/notificationSocket';
-import { eventRecord } from '../contracts/events';
+import { notificationSocketFactory } from '@core/sockets/notificationSocket';
+import { eventRecord } from '@contracts/events';
 import { getEvent } from './eventsService';
 
 // A member follows a live match on the open event while the coach records it at the stand-in.

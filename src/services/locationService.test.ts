@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { bristolComponents } from '../../test/fixtures/vocabularyFixtures';
-import type { GetJson } from '../core/location/locationTypes';
+import type { GetJson } from '@core/location/locationTypes';
 import { createLocationLookups } from './locationService';
 
 const bristol = { formatted_address: 'Riverside Park, Bristol', address_components: bristolComponents };

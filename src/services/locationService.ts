@@ -1,11 +1,11 @@
-import { http } from '../core/http/httpClients';
+import { http } from '@core/http/httpClients';
 import type {
   GetJson,
   LocationInfoReply,
   LocationLookupError,
   PlaceInfoReply,
   PlaceRecord,
-} from '../core/location/locationTypes';
+} from '@core/location/locationTypes';
 
 const LOOKUP_FAILED: LocationLookupError = Object.freeze({ error: true });
 

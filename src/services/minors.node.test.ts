@@ -3,7 +3,7 @@ import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { NOT_GUARDIAN_TEXT } from '../../server/access';
 import { NOT_ASKED_TEXT } from '../../server/domain/minors';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import type { UserRecord } from '../core/slices/user/userTypes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { getMyProfile } from './profileService';
 import type { Outcome } from './serviceOperation';
 import { addMinor, getAddMinorRequests, joinTeamWithMinor, respondAddExistingMinorRequest, sendAddExistingMinorRequest } from './teamMembersService';

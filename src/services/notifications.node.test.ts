@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import { notificationsOf, unreadCountOf } from '../core/slices/notification/notificationList';
-import type { AppStore } from '../core/store/createAppStore';
+import { notificationsOf, unreadCountOf } from '@core/slices/notification/notificationList';
+import type { AppStore } from '@core/store/createAppStore';
 import {
   getNotifications,
   NOTIFICATIONS_SORT_NEWEST_FIRST,

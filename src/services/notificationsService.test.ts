@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { notificationRecord } from '../contracts/recordBuilders';
+import { notificationRecord } from '@contracts/recordBuilders';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import type { FakeReply } from '../../test/fixtures/sessionFixtures';
-import { notificationsOf } from '../core/slices/notification/notificationList';
-import type { DispatchableAction } from '../core/store/action';
+import { notificationsOf } from '@core/slices/notification/notificationList';
+import type { DispatchableAction } from '@core/store/action';
 import {
   getNotifications,
   NOTIFICATIONS_SORT_NEWEST_FIRST,

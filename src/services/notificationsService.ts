@@ -1,7 +1,7 @@
-import { http } from '../core/http/httpClients';
-import { commands, operations } from '../core/operations/operations';
-import { isNotificationPage } from '../core/slices/notification/notificationList';
-import type { NotificationPage, NotificationRecord } from '../core/slices/notification/notificationTypes';
+import { http } from '@core/http/httpClients';
+import { commands, operations } from '@core/operations/operations';
+import { isNotificationPage } from '@core/slices/notification/notificationList';
+import type { NotificationPage, NotificationRecord } from '@core/slices/notification/notificationTypes';
 import { operation, UnusableReplyError, type Completion } from './serviceOperation';
 import type { AppThunk } from './serviceTypes';
 

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { listRecords } from '../core/list/pagedList';
+import { listRecords } from '@core/list/pagedList';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '../contracts/cardProvider';
-import { formatPaymentAmount } from '../core/slices/payments/paymentAmounts';
-import type { AppStore } from '../core/store/createAppStore';
-import { setAuthenticationPresenter } from '../platform/cardPayments/authenticationPresenter';
-import { cardPaymentKit } from '../platform/cardPayments/cardPaymentKit';
-import type { AuthenticationChallenge } from '../platform/cardPayments/cardPaymentTypes';
+import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '@contracts/cardProvider';
+import { formatPaymentAmount } from '@core/slices/payments/paymentAmounts';
+import type { AppStore } from '@core/store/createAppStore';
+import { setAuthenticationPresenter } from '@platform/cardPayments/authenticationPresenter';
+import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
+import type { AuthenticationChallenge } from '@platform/cardPayments/cardPaymentTypes';
 import { getTeamPayments } from './teamPaymentsService';
 import { createStripePaymentMethod, getUserPayments, handlePaymentIntent } from './userPaymentsService';
 

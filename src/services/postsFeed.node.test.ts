@@ -1,15 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { commentsOf } from '../core/slices/post/postList';
+import { commentsOf } from '@core/slices/post/postList';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { NOT_AN_ADMIN_TEXT, NOT_YOUR_COMMENT_TEXT, NOT_YOUR_LIKE_TEXT, NOT_YOUR_POST_TEXT, POST_NOT_FOUND_TEXT } from '../../server/domain/posts';
 import { pointAppAt, recordActions, signIn } from '../../test/fixtures/sessionFixtures';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { postOf, postsOf } from '../core/slices/post/postList';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { postOf, postsOf } from '@core/slices/post/postList';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/createAppStore';
 import {
   addViewPostData,
   createPostComment,

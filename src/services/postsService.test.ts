@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { commentsOf } from '../core/slices/post/postList';
+import { commentsOf } from '@core/slices/post/postList';
 import { aComment, aPost, aPostPage } from '../../test/fixtures/postFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { postOf } from '../core/slices/post/postList';
+import { postOf } from '@core/slices/post/postList';
 import {
   addViewPostData,
   debounceDislikeComment,
@@ -17,8 +17,8 @@ import {
 } from './postsService';
 
 const analytics = vi.hoisted(() => ({ userLikedPost: vi.fn() }));
-vi.mock('../core/analytics/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/analytics/analytics')>()),
+vi.mock('@core/analytics/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/analytics/analytics')>()),
   userLikedPost: analytics.userLikedPost,
 }));
 

@@ -1,11 +1,11 @@
-import { userCommentedPost, userLikedPost } from '../core/analytics/analytics';
-import { POSTS_SORT_BY } from '../core/constants/postConstants';
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import { failureOf } from '../core/http/httpFailure';
-import type { CommentLike, PostLike, SentPostViews } from '../core/operations/postOperations';
-import { operations } from '../core/operations/operations';
-import { PostActionTypes } from '../core/slices/post/PostActionTypes';
+import { userCommentedPost, userLikedPost } from '@core/analytics/analytics';
+import { POSTS_SORT_BY } from '@core/constants/postConstants';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import { failureOf } from '@core/http/httpFailure';
+import type { CommentLike, PostLike, SentPostViews } from '@core/operations/postOperations';
+import { operations } from '@core/operations/operations';
+import { PostActionTypes } from '@core/slices/post/PostActionTypes';
 import type {
   CommentPage,
   CommentRecord,
@@ -16,13 +16,13 @@ import type {
   PostPage,
   PostTag,
   PostViewCount,
-} from '../core/slices/post/postTypes';
-import type { NestedUser } from '../core/slices/user/userTypes';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppDispatch } from '../core/store/createAppStore';
+} from '@core/slices/post/postTypes';
+import type { NestedUser } from '@core/slices/user/userTypes';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppDispatch } from '@core/store/createAppStore';
 import { config } from '../config';
-import { shareSheet } from '../platform/share/shareSheet';
-import type { ShareRequest } from '../platform/share/shareSheetTypes';
+import { shareSheet } from '@platform/share/shareSheet';
+import type { ShareRequest } from '@platform/share/shareSheetTypes';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { minorEntry, userRecord } from '../contracts/recordBuilders';
+import { minorEntry, userRecord } from '@contracts/recordBuilders';
 import { activatedUser, createTestStore } from '../../test/fixtures/storeFixtures';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/createAppStore';
 import {
   changeEmailAndTelephoneRequest,
   changeEmailConfirm,

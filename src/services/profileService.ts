@@ -1,7 +1,7 @@
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import { payoutRemovedReply, type PayoutRemovedReply } from '../contracts/auth';
-import { messageReply, type MessageReply } from '../contracts/common';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import { payoutRemovedReply, type PayoutRemovedReply } from '@contracts/auth';
+import { messageReply, type MessageReply } from '@contracts/common';
 import {
   myProfileReply,
   profileEditReply,
@@ -10,9 +10,9 @@ import {
   type ProfileEditReply,
   type UserPreferenceRecord,
   type UserRecord,
-} from '../contracts/users';
-import { commands, operations } from '../core/operations/operations';
-import type { GeoLocation } from '../core/slices/user/userTypes';
+} from '@contracts/users';
+import { commands, operations } from '@core/operations/operations';
+import type { GeoLocation } from '@core/slices/user/userTypes';
 import { contractReply } from './contractReply';
 import { invoke, operation, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';

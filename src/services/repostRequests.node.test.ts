@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { repostRequest } from '../../server/seed/rowBuilders';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import { notificationsOf } from '../core/slices/notification/notificationList';
-import type { AppStore } from '../core/store/createAppStore';
+import { notificationsOf } from '@core/slices/notification/notificationList';
+import type { AppStore } from '@core/store/createAppStore';
 import { getNotifications, NOTIFICATIONS_SORT_NEWEST_FIRST } from './notificationsService';
 import { respondRepostInTeamRequest } from './teamStatsService';
 

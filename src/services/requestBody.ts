@@ -1,5 +1,5 @@
-import type { DateInput } from '../core/dates/dayjs';
-import { toStatsPeriodQuery } from '../core/dates/statsPeriodBounds';
+import type { DateInput } from '@core/dates/dayjs';
+import { toStatsPeriodQuery } from '@core/dates/statsPeriodBounds';
 
 /** A body without the fields whose value is empty (absent, null or ""), in the order given. */
 export function givenFields(fields: Record<string, unknown>): Record<string, unknown> {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
-import { userRecord } from '../contracts/recordBuilders';
+import { userRecord } from '@contracts/recordBuilders';
 import { installFakeApi, recordActions, signIn, typesOf, validTokens, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { AppStore } from '../core/store/createAppStore';
-import { crashReporter } from '../platform/crashReporting/crashReporter';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import type { AppStore } from '@core/store/createAppStore';
+import { crashReporter } from '@platform/crashReporting/crashReporter';
 import { getMyProfile, getUserPreferences } from './profileService';
-import { defineOperations } from '../core/operations/defineOperation';
+import { defineOperations } from '@core/operations/defineOperation';
 import { operation } from './serviceOperation';
 
 let api: FakeApi;

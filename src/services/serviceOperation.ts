@@ -1,10 +1,10 @@
-import type { FailureMessage } from '../core/http/httpTypes';
-import type { OperationFailure } from '../core/http/httpFailure';
-import { failureOf } from '../core/http/httpFailure';
-import type { OperationDefinition, ReplyOf } from '../core/operations/defineOperation';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppDispatch } from '../core/store/createAppStore';
-import { crashReporter } from '../platform/crashReporting/crashReporter';
+import type { FailureMessage } from '@core/http/httpTypes';
+import type { OperationFailure } from '@core/http/httpFailure';
+import { failureOf } from '@core/http/httpFailure';
+import type { OperationDefinition, ReplyOf } from '@core/operations/defineOperation';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppDispatch } from '@core/store/createAppStore';
+import { crashReporter } from '@platform/crashReporting/crashReporter';
 import type { AppThunk } from './serviceTypes';
 
 /** What an operation's completion settles with; it never rejects. */

@@ -3,9 +3,9 @@ import { startTestServer, type TestServer } from '../../server/testServer';
 import { SEED_EMAILS } from '../../server/seed';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { pointAppAt, recordActions, typesOf } from '../../test/fixtures/sessionFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
 import { activateAccount, login, logOut, register } from './accountService';
 import { getMyProfile } from './profileService';
 

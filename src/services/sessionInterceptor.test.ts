@@ -14,12 +14,12 @@ import {
 } from '../../test/fixtures/sessionFixtures';
 import { login } from './accountService';
 import { getMyProfile } from './profileService';
-import { socketChannels } from '../core/sockets/socketChannels';
-import type { AppStore } from '../core/store/createAppStore';
+import { socketChannels } from '@core/sockets/socketChannels';
+import type { AppStore } from '@core/store/createAppStore';
 import { config } from '../config';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { REFRESH_TOKENS_PATH } from '../core/http/sessionRefresh';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { REFRESH_TOKENS_PATH } from '@core/http/sessionRefresh';
 
 let api: FakeApi;
 let store: AppStore;

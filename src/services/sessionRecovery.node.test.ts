@@ -6,10 +6,10 @@ import { startTestServer, type TestServer } from '../../server/testServer';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { expiredAccessTokens, pointAppAt, recordActions, signIn, typesOf } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import { REFRESH_FAILED_REASON, REFRESH_FAILED_TEXT, REQUEST_TIMEOUT_TEXT } from '../core/http/sessionTexts';
-import { UserActionTypes } from '../core/slices/user/UserActionTypes';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { REFRESH_FAILED_REASON, REFRESH_FAILED_TEXT, REQUEST_TIMEOUT_TEXT } from '@core/http/sessionTexts';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
 import { activateTemporaryAccount, login, register } from './accountService';
 import { getMyProfile } from './profileService';
 

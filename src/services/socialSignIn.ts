@@ -1,5 +1,5 @@
 import { config } from '../config';
-import { createStandInSocialSignIn } from '../platform/socialSignIn/standInSocialSignIn';
+import { createStandInSocialSignIn } from '@platform/socialSignIn/standInSocialSignIn';
 import { requestStandInIdentity } from './standInIdentityService';
 
 // No native sign-in kit is part of this build yet, on the web or on a phone: both sign in

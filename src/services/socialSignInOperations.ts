@@ -1,9 +1,9 @@
-import { authSession, socialSession, type SocialSession } from '../contracts/auth';
+import { authSession, socialSession, type SocialSession } from '@contracts/auth';
 import { config } from '../config';
-import { operations } from '../core/operations/operations';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppleWebFlowOptions } from '../platform/socialSignIn/socialSignInTypes';
-import { systemAlert } from '../platform/systemAlert/systemAlert';
+import { operations } from '@core/operations/operations';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppleWebFlowOptions } from '@platform/socialSignIn/socialSignInTypes';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { contractReply } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, UnusableReplyError, type Outcome } from './serviceOperation';

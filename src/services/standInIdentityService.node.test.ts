@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { pointAppAt } from '../../test/fixtures/sessionFixtures';
-import { createStandInSocialSignIn } from '../platform/socialSignIn/standInSocialSignIn';
+import { createStandInSocialSignIn } from '@platform/socialSignIn/standInSocialSignIn';
 import { requestStandInIdentity } from './standInIdentityService';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 import { config } from '../config';
-import { withoutSession } from '../core/http/httpClients';
-import type { IdentityReply, SocialProvider } from '../platform/socialSignIn/standInSocialSignIn';
+import { withoutSession } from '@core/http/httpClients';
+import type { IdentityReply, SocialProvider } from '@platform/socialSignIn/standInSocialSignIn';
 
 export const STAND_IN_IDENTITY_PATH = '/stand-in/identity/';
 

@@ -2,12 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { NOT_A_MANAGER_TEXT } from '../../server/access';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
-import { PROVIDER_TEXTS, TEST_CARDS } from '../contracts/cardProvider';
-import { createStandInCardKit } from '../platform/cardPayments/standInCardKit';
-import { formatInvoiceAmount, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
-import type { UserRecord } from '../core/slices/user/userTypes';
-import { dayjs } from '../core/dates/dayjs';
-import { listRecords } from '../core/list/pagedList';
+import { PROVIDER_TEXTS, TEST_CARDS } from '@contracts/cardProvider';
+import { createStandInCardKit } from '@platform/cardPayments/standInCardKit';
+import { formatInvoiceAmount, formatProviderDate } from '@core/slices/subscription/invoiceDisplay';
+import type { UserRecord } from '@core/slices/user/userTypes';
+import { dayjs } from '@core/dates/dayjs';
+import { listRecords } from '@core/list/pagedList';
 import { createSubscriptionPlan, getTeamSubscriptions, listSubscriptionInvoices, subscribeToTeam } from './subscriptionsService';
 import { fetchMySelectedTeam } from './teamStatsService';
 

@@ -2,13 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf, type FakeApi, type FakeReply } from '../../test/fixtures/sessionFixtures';
 import { aTeam } from '../../test/fixtures/teamFixtures';
-import { userRecord } from '../contracts/recordBuilders';
+import { userRecord } from '@contracts/recordBuilders';
 import { aPlan, aSubscription } from '../../test/fixtures/paymentFixtures';
-import { listRecords } from '../core/list/pagedList';
-import type { Subscription } from '../core/slices/subscription/subscriptionTypes';
-import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '../core/slices/subscription/invoiceDisplay';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
+import { listRecords } from '@core/list/pagedList';
+import type { Subscription } from '@core/slices/subscription/subscriptionTypes';
+import { formatInvoiceAmount, formatNextCharge, formatProviderDate } from '@core/slices/subscription/invoiceDisplay';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/createAppStore';
 import type { Outcome } from './serviceOperation';
 import {
   cancelSubscription,
@@ -27,8 +27,8 @@ import {
 } from './subscriptionsService';
 
 const analytics = vi.hoisted(() => ({ userSubscribedToTeam: vi.fn() }));
-vi.mock('../core/analytics/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../core/analytics/analytics')>()),
+vi.mock('@core/analytics/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/analytics/analytics')>()),
   userSubscribedToTeam: analytics.userSubscribedToTeam,
 }));
 

@@ -1,14 +1,14 @@
-import { userSubscribedToTeam } from '../core/analytics/analytics';
-import { subscriptionStatus } from '../core/constants/paymentConstants';
-import { apiPath } from '../core/http/apiPath';
-import { http } from '../core/http/httpClients';
-import { failureOf } from '../core/http/httpFailure';
-import { operations } from '../core/operations/operations';
-import type { Team } from '../core/slices/club/clubTypes';
-import type { PagedResults } from '../core/slices/pagedResults';
-import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '../core/slices/subscription/subscriptionTypes';
-import type { UserRecord } from '../core/slices/user/userTypes';
-import type { PlanInterval, SubscriptionInvoiceRecord } from '../contracts/subscriptions';
+import { userSubscribedToTeam } from '@core/analytics/analytics';
+import { subscriptionStatus } from '@core/constants/paymentConstants';
+import { apiPath } from '@core/http/apiPath';
+import { http } from '@core/http/httpClients';
+import { failureOf } from '@core/http/httpFailure';
+import { operations } from '@core/operations/operations';
+import type { Team } from '@core/slices/club/clubTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
+import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '@core/slices/subscription/subscriptionTypes';
+import type { UserRecord } from '@core/slices/user/userTypes';
+import type { PlanInterval, SubscriptionInvoiceRecord } from '@contracts/subscriptions';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listRecords } from '../core/list/pagedList';
+import { listRecords } from '@core/list/pagedList';
 import { aPayment, aPaymentPage } from '../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { settle, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '../core/constants/paymentConstants';
+import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '@core/constants/paymentConstants';
 import {
   answerCashPaymentRequest,
   connectTeamStripe,

@@ -1,17 +1,17 @@
-import { teamLocationAdded } from '../core/analytics/analytics';
-import { isValidUrl } from '../core/helpers/isValidUrl';
-import { apiPath } from '../core/http/apiPath';
-import { http, withoutSession } from '../core/http/httpClients';
-import { failureOf } from '../core/http/httpFailure';
-import { commands, operations } from '../core/operations/operations';
-import type { Team } from '../core/slices/club/clubTypes';
-import type { PagedResults } from '../core/slices/pagedResults';
-import type { GeoLocation, NestedUser } from '../core/slices/user/userTypes';
-import type { AppDispatch } from '../core/store/createAppStore';
+import { teamLocationAdded } from '@core/analytics/analytics';
+import { isValidUrl } from '@core/helpers/isValidUrl';
+import { apiPath } from '@core/http/apiPath';
+import { http, withoutSession } from '@core/http/httpClients';
+import { failureOf } from '@core/http/httpFailure';
+import { commands, operations } from '@core/operations/operations';
+import type { Team } from '@core/slices/club/clubTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
+import type { GeoLocation, NestedUser } from '@core/slices/user/userTypes';
+import type { AppDispatch } from '@core/store/createAppStore';
 import { invoke, operation, type Outcome, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { buildImageFile, uploadImage } from './uploadService';
-import type { JoinCodeInfo } from '../core/routes/routeParams';
+import type { JoinCodeInfo } from '@core/routes/routeParams';
 
 /** A place as the location picker gives it; the address components feed the location analytics. */
 export type PickedLocation = GeoLocation & { addressComponents?: unknown[] };

@@ -11,11 +11,11 @@ import {
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
 import { aTeam, someTeamStats } from '../../test/fixtures/teamFixtures';
-import { httpClient } from '../core/http/axiosClient';
-import { installSessionInterceptor } from '../core/http/sessionInterceptor';
-import type { DispatchableAction } from '../core/store/action';
-import type { AppStore } from '../core/store/createAppStore';
-import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../platform/backgroundUpload/fakeBackgroundUpload';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/createAppStore';
+import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
 import { getTeam, joinClub } from './clubsService';
 import { editMemberDetails, respondJoinTeamRequest } from './teamMembersService';
 import { getUserTeams } from './teamsService';

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
-import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../platform/backgroundUpload/fakeBackgroundUpload';
-import type { FakeLocalNotifications } from '../platform/localNotifications/fakeLocalNotifications';
-import { localNotifications } from '../platform/localNotifications/localNotifications';
+import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
+import type { FakeLocalNotifications } from '@platform/localNotifications/fakeLocalNotifications';
+import { localNotifications } from '@platform/localNotifications/localNotifications';
 import { setBackgroundUploader, uploadVideo } from './uploadService';
 
-vi.mock('../platform/localNotifications/localNotifications', async () => ({
-  localNotifications: (await import('../platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
+vi.mock('@platform/localNotifications/localNotifications', async () => ({
+  localNotifications: (await import('@platform/localNotifications/fakeLocalNotifications')).createFakeLocalNotifications(),
 }));
 
 const notices = localNotifications as FakeLocalNotifications;

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { listRecords } from '../core/list/pagedList';
+import { listRecords } from '@core/list/pagedList';
 import { aPayment, aPaymentPage } from '../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { settle, typesOf, type FakeReply } from '../../test/fixtures/sessionFixtures';
-import type { PaymentIntent } from '../contracts/cardProvider';
-import { cardPaymentKit } from '../platform/cardPayments/cardPaymentKit';
-import { fakePaymentMethod, type FakeCardPaymentKit } from '../platform/cardPayments/fakeCardPaymentKit';
+import type { PaymentIntent } from '@contracts/cardProvider';
+import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
+import { fakePaymentMethod, type FakeCardPaymentKit } from '@platform/cardPayments/fakeCardPaymentKit';
 import {
   cancelCashPaymentRequest,
   createPaymentIntentAppleGooglePay,
@@ -17,8 +17,8 @@ import {
   setDefaultCard,
 } from './userPaymentsService';
 
-vi.mock('../platform/cardPayments/cardPaymentKit', async () => ({
-  cardPaymentKit: (await import('../platform/cardPayments/fakeCardPaymentKit')).createFakeCardPaymentKit(),
+vi.mock('@platform/cardPayments/cardPaymentKit', async () => ({
+  cardPaymentKit: (await import('@platform/cardPayments/fakeCardPaymentKit')).createFakeCardPaymentKit(),
 }));
 const kit = cardPaymentKit as FakeCardPaymentKit;
 

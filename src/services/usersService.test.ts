@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { userRecord } from '../contracts/recordBuilders';
+import { userRecord } from '@contracts/recordBuilders';
 import { UNUSABLE_REPLY_TEXT } from './contractReply';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signIn, validTokens, type FakeRequest } from '../../test/fixtures/sessionFixtures';

@@ -2,12 +2,12 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
-import { notificationPress } from '../../core/push/notificationPress';
-import { getNotificationRouteAndParams, type NotificationRoute, type NotificationTarget } from '../../core/push/notificationRoutes';
-import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../../core/routes/AppRoutes';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { HOME_TAB_ROUTES } from '../../navigation/home/HomeTabs';
-import { HUBDECK_TAB_ROUTES } from '../../navigation/hubdeck/HubdeckTabs';
+import { notificationPress } from '@core/push/notificationPress';
+import { getNotificationRouteAndParams, type NotificationRoute, type NotificationTarget } from '@core/push/notificationRoutes';
+import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '@core/routes/AppRoutes';
+import { navigationRef } from '@core/routes/navigationRef';
+import { HOME_TAB_ROUTES } from '@navigation/home/HomeTabs';
+import { HUBDECK_TAB_ROUTES } from '@navigation/hubdeck/HubdeckTabs';
 
 const team = { teamId: 't-1' };
 const sender = { id: 'u-sender', name: 'Sam Sender' };

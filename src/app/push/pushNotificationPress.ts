@@ -1,10 +1,10 @@
-import { notificationRecord } from '../../contracts/notifications';
-import { notificationPress, pressFieldsOf } from '../../core/push/notificationPress';
-import { navigationRef } from '../../core/routes/navigationRef';
-import type { NotificationMetadata, NotificationRecord } from '../../core/slices/notification/notificationTypes';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import type { LocalNotificationEvent } from '../../platform/localNotifications/localNotificationsTypes';
-import { readNotifications } from '../../services/notificationsService';
+import { notificationRecord } from '@contracts/notifications';
+import { notificationPress, pressFieldsOf } from '@core/push/notificationPress';
+import { navigationRef } from '@core/routes/navigationRef';
+import type { NotificationMetadata, NotificationRecord } from '@core/slices/notification/notificationTypes';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { LocalNotificationEvent } from '@platform/localNotifications/localNotificationsTypes';
+import { readNotifications } from '@services/notificationsService';
 
 /** Opens what a notification is about through the container's navigator, marking it read. */
 export function pressNotification(record: NotificationRecord, dispatch: AppDispatch): void {

@@ -1,3 +1,3 @@
-import { lazyModule } from '../../ui/lazy/lazyModule';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 export const pushRoutingModule = lazyModule(() => import('./pushRouting'));

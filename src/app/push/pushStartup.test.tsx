@@ -2,29 +2,29 @@ import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { notificationRecord } from '../../contracts/recordBuilders';
+import { notificationRecord } from '@contracts/recordBuilders';
 import { currentRouteName, focusedTabName } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { serviceTestBed } from '../../../test/fixtures/serviceTestBed';
 import { settle, typesOf } from '../../../test/fixtures/sessionFixtures';
 import { signedInScreenPainted } from '../../../test/fixtures/paintFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
-import { HUBDECK_STACK, ROOT } from '../../core/routes/AppRoutes';
-import type { AppStore } from '../../core/store/createAppStore';
-import type { FakeLocalNotifications } from '../../platform/localNotifications/fakeLocalNotifications';
-import type { FakePushMessaging } from '../../platform/push/fakePushMessaging';
+import { HUBDECK_STACK, ROOT } from '@core/routes/AppRoutes';
+import type { AppStore } from '@core/store/createAppStore';
+import type { FakeLocalNotifications } from '@platform/localNotifications/fakeLocalNotifications';
+import type { FakePushMessaging } from '@platform/push/fakePushMessaging';
 import { pushRoutingModule } from './pushRoutingModule';
 import { useFirebase } from './useFirebase';
 import { LAUNCH_NOTIFICATION_WAIT_MS, useNotifications, type InitialParams } from './useNotifications';
 
 const seams = vi.hoisted(() => ({ push: null as unknown as FakePushMessaging, local: null as unknown as FakeLocalNotifications }));
-vi.mock('../../platform/push/pushMessaging', async () => {
-  const { createFakePushMessaging } = await import('../../platform/push/fakePushMessaging');
+vi.mock('@platform/push/pushMessaging', async () => {
+  const { createFakePushMessaging } = await import('@platform/push/fakePushMessaging');
   seams.push = createFakePushMessaging();
   return { pushMessaging: seams.push };
 });
-vi.mock('../../platform/localNotifications/localNotifications', async () => {
-  const { createFakeLocalNotifications } = await import('../../platform/localNotifications/fakeLocalNotifications');
+vi.mock('@platform/localNotifications/localNotifications', async () => {
+  const { createFakeLocalNotifications } = await import('@platform/localNotifications/fakeLocalNotifications');
   seams.local = createFakeLocalNotifications();
   return { localNotifications: seams.local };
 });

@@ -1,4 +1,4 @@
-import type { RootState } from '../../core/store/rootState';
+import type { RootState } from '@core/store/rootState';
 
 /**
  * The id of the user whose session can make requests: a stored record without tokens (a

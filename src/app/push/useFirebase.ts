@@ -1,13 +1,13 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { config } from '../../config';
-import { isDevEnvironment } from '../../core/analytics/devEnvironments';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootState';
-import { firebaseAnalytics } from '../../platform/analytics/firebaseAnalytics';
-import { pushMessaging } from '../../platform/push/pushMessaging';
-import { devicePlatform, registerDevice, removeDeviceForAll } from '../../services/deviceService';
-import { afterFirstScreen } from '../startup/afterFirstScreen';
+import { isDevEnvironment } from '@core/analytics/devEnvironments';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { RootState } from '@core/store/rootState';
+import { firebaseAnalytics } from '@platform/analytics/firebaseAnalytics';
+import { pushMessaging } from '@platform/push/pushMessaging';
+import { devicePlatform, registerDevice, removeDeviceForAll } from '@services/deviceService';
+import { afterFirstScreen } from '@app/startup/afterFirstScreen';
 import { signedInUserId } from './signedInUser';
 
 // Switched on once per run; until the platform confirms it, each refresh of the root asks again.

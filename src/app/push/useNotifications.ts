@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
-import type { AppStore } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootState';
-import { localNotifications } from '../../platform/localNotifications/localNotifications';
-import { pushMessaging } from '../../platform/push/pushMessaging';
-import type { PushMessage } from '../../platform/push/pushTypes';
+import type { AppStore } from '@core/store/createAppStore';
+import type { RootState } from '@core/store/rootState';
+import { localNotifications } from '@platform/localNotifications/localNotifications';
+import { pushMessaging } from '@platform/push/pushMessaging';
+import type { PushMessage } from '@platform/push/pushTypes';
 import {
   devicePlatform,
   pushLocalNotification,
@@ -12,8 +12,8 @@ import {
   registerDevice,
   userNotificationChannelId,
   userNotificationChannelName,
-} from '../../services/deviceService';
-import { afterFirstScreen } from '../startup/afterFirstScreen';
+} from '@services/deviceService';
+import { afterFirstScreen } from '@app/startup/afterFirstScreen';
 import { pushRoutingModule } from './pushRoutingModule';
 import { signedInUserId } from './signedInUser';
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
-import type { UserState } from '../../core/slices/user/userTypes';
-import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
+import type { UserState } from '@core/slices/user/userTypes';
+import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
 import { afterFirstScreen } from './afterFirstScreen';
 
 /** A store holding only the user slice, whose changes its listeners hear. */

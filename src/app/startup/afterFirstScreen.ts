@@ -1,6 +1,6 @@
-import type { RootState } from '../../core/store/rootState';
-import { afterMarked, afterPaint, SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
-import { chooseRootTree } from '../chooseRootTree';
+import type { RootState } from '@core/store/rootState';
+import { afterMarked, afterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
+import { chooseRootTree } from '@app/chooseRootTree';
 
 export interface FirstScreenStore {
   getState: () => Pick<RootState, 'user'>;

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import type { LazyModule } from '../../ui/lazy/lazyModule';
-import { lazyModule } from '../../ui/lazy/lazyModule';
+import type { LazyModule } from '@ui/lazy/lazyModule';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 /**
  * A component whose code loads the first time it is drawn and that draws nothing until then:
@@ -24,8 +24,8 @@ function drawnWhenLoaded<Props extends object>(module: LazyModule<ComponentType<
   };
 }
 
-export const LazyAppUpdateModal = drawnWhenLoaded(lazyModule(() => import('../../ui/modals/AppUpdateModal').then((m) => m.AppUpdateModal)));
+export const LazyAppUpdateModal = drawnWhenLoaded(lazyModule(() => import('@ui/modals/AppUpdateModal').then((m) => m.AppUpdateModal)));
 
 export const LazyBottomReminderBanner = drawnWhenLoaded(
-  lazyModule(() => import('../../ui/reminders/BottomReminderBanner').then((m) => m.BottomReminderBanner)),
+  lazyModule(() => import('@ui/reminders/BottomReminderBanner').then((m) => m.BottomReminderBanner)),
 );

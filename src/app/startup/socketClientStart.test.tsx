@@ -5,10 +5,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signIn, validTokens } from '../../../test/fixtures/sessionFixtures';
 import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
 import { config } from '../../config';
-import { setSocketConnector } from '../../core/sockets/socketFactory';
-import { socketChannels } from '../../core/sockets/socketChannels';
-import { useChatSocket, useNotificationSocket, type SocketClientStart } from '../../core/sockets/useSocketChannels';
-import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
+import { setSocketConnector } from '@core/sockets/socketFactory';
+import { socketChannels } from '@core/sockets/socketChannels';
+import { useChatSocket, useNotificationSocket, type SocketClientStart } from '@core/sockets/useSocketChannels';
+import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
 import { socketClientAfterFirstScreen } from './socketClientStart';
 
 // A socket that only records where it was opened.
@@ -30,7 +30,7 @@ describe('the socket client at start-up', () => {
   // First in the file: the hooks have loaded no client before this story.
   it('with the tabs shown, loads and opens both channels only once their first screen has been painted', async () => {
     // Compiled ahead, so that a load started too early would have opened them by the first check.
-    await import('../../core/sockets/socketFactories');
+    await import('@core/sockets/socketFactories');
     vi.useFakeTimers();
     setSocketConnector(connector);
     const { store } = await createTestStore();

@@ -1,4 +1,4 @@
-import type { SocketClientStart } from '../../core/sockets/useSocketChannels';
+import type { SocketClientStart } from '@core/sockets/useSocketChannels';
 import { afterFirstScreen, type FirstScreenStore } from './afterFirstScreen';
 
 /** The socket client loads once the first screen has been painted. */

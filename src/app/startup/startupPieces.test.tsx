@@ -8,20 +8,20 @@ import { serviceTestBed } from '../../../test/fixtures/serviceTestBed';
 import { settle } from '../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { config } from '../../config';
-import type { AppStore } from '../../core/store/createAppStore';
-import type { FakeAnalyticsSinks } from '../../platform/analytics/fakeAnalyticsSinks';
-import { useAppStartup, type AppStartup } from '../useAppStartup';
+import type { AppStore } from '@core/store/createAppStore';
+import type { FakeAnalyticsSinks } from '@platform/analytics/fakeAnalyticsSinks';
+import { useAppStartup, type AppStartup } from '@app/useAppStartup';
 import { useCustomerMessaging } from './useCustomerMessaging';
 
 const sinks = vi.hoisted(() => ({ current: null as unknown as FakeAnalyticsSinks }));
-vi.mock('../../platform/analytics/customerMessaging', async () => {
-  sinks.current = (await import('../../platform/analytics/fakeAnalyticsSinks')).createFakeAnalyticsSinks();
+vi.mock('@platform/analytics/customerMessaging', async () => {
+  sinks.current = (await import('@platform/analytics/fakeAnalyticsSinks')).createFakeAnalyticsSinks();
   return { customerMessaging: sinks.current.messaging };
 });
-vi.mock('../../platform/push/pushMessaging', async () => ({
-  pushMessaging: (await import('../../platform/push/fakePushMessaging')).createFakePushMessaging('device-token-9'),
+vi.mock('@platform/push/pushMessaging', async () => ({
+  pushMessaging: (await import('@platform/push/fakePushMessaging')).createFakePushMessaging('device-token-9'),
 }));
-vi.mock('../../core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
+vi.mock('@core/sockets/useSocketChannels', () => ({ useChatSocket: () => undefined, useNotificationSocket: () => undefined }));
 
 const bed = serviceTestBed();
 

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 import { useStore } from 'react-redux';
 import { config } from '../../config';
-import type { RootState } from '../../core/store/rootState';
-import { checkAppVersion } from '../../services/appVersionService';
+import type { RootState } from '@core/store/rootState';
+import { checkAppVersion } from '@services/appVersionService';
 import { afterFirstScreen } from './afterFirstScreen';
 
 /** The dialog opens this long after the answer, and only the last answer of a burst counts. */

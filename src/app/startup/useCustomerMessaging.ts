@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import { config } from '../../config';
-import { isDevEnvironment } from '../../core/analytics/devEnvironments';
-import type { RootState } from '../../core/store/rootState';
-import { customerMessaging } from '../../platform/analytics/customerMessaging';
-import { pushMessaging } from '../../platform/push/pushMessaging';
+import { isDevEnvironment } from '@core/analytics/devEnvironments';
+import type { RootState } from '@core/store/rootState';
+import { customerMessaging } from '@platform/analytics/customerMessaging';
+import { pushMessaging } from '@platform/push/pushMessaging';
 
 customerMessaging.configure({ autoTrackDeviceAttributes: true, inAppMessagesEnabled: true });
 

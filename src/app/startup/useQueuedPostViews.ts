@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import type { RootState } from '../../core/store/rootState';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { RootState } from '@core/store/rootState';
 
 /** Views queued by the feed are reported this long after start, once. */
 export const QUEUED_VIEWS_FLUSH_DELAY_MS = 5000;
@@ -22,7 +22,7 @@ export function useQueuedPostViews(): void {
     };
     // The posts service loads with the feed; the start does not wait for it.
     const timer = setTimeout(() => {
-      import('../../services/postsService')
+      import('@services/postsService')
         .then(({ viewMultiplePosts }) => {
           if (!dispatch(viewMultiplePosts({ viewPostData: queue, onSuccess: done, onFail: done }))) done();
         })

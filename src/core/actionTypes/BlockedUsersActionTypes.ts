@@ -1,5 +1,5 @@
-import { omit, successTable } from '../operations/actionTables';
-import { blockedUserOperations } from '../operations/blockedUserOperations';
+import { omit, successTable } from '@core/operations/actionTables';
+import { blockedUserOperations } from '@core/operations/blockedUserOperations';
 
 export const BlockedUsersActionTypes = Object.freeze(successTable(omit(blockedUserOperations, ['CANCEL_ADD_MINOR_REQUEST'])));
 

@@ -1,5 +1,5 @@
-import { pick, successTable } from '../operations/actionTables';
-import { blockedUserOperations } from '../operations/blockedUserOperations';
+import { pick, successTable } from '@core/operations/actionTables';
+import { blockedUserOperations } from '@core/operations/blockedUserOperations';
 
 export const MinorRequestActionTypes = Object.freeze(successTable(pick(blockedUserOperations, ['CANCEL_ADD_MINOR_REQUEST'])));
 

@@ -1,5 +1,5 @@
-import { requestTable } from '../operations/actionTables';
-import { operations } from '../operations/operations';
+import { requestTable } from '@core/operations/actionTables';
+import { operations } from '@core/operations/operations';
 
 // Start of an operation: dispatched with no payload. Made from the operation definitions, so
 // each value is its own name and an operation's types share one name.

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { createFakeAnalyticsSinks } from '../../platform/analytics/fakeAnalyticsSinks';
+import { createFakeAnalyticsSinks } from '@platform/analytics/fakeAnalyticsSinks';
 import { AnalyticsClientContext, AnalyticsProvider } from './AnalyticsProvider';
 
 function ClientProbe() {

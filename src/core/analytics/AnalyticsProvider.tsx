@@ -1,5 +1,5 @@
 import { createContext, type ReactNode } from 'react';
-import type { EventPipelineClient } from '../../platform/analytics/analyticsTypes';
+import type { EventPipelineClient } from '@platform/analytics/analyticsTypes';
 import { analyticsClient } from './analytics';
 
 export const AnalyticsClientContext = createContext<EventPipelineClient | null>(null);

@@ -1,4 +1,4 @@
-import { locationEntityTypes } from '../constants/otherConstants';
+import { locationEntityTypes } from '@core/constants/otherConstants';
 
 export interface AddressComponentLike {
   types?: unknown;

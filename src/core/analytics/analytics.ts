@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { eventPipeline } from '../../platform/analytics/eventPipeline';
-import { firebaseAnalytics } from '../../platform/analytics/firebaseAnalytics';
+import { eventPipeline } from '@platform/analytics/eventPipeline';
+import { firebaseAnalytics } from '@platform/analytics/firebaseAnalytics';
 import { createAnalytics } from './createAnalytics';
 
 type DeviceTokenSource = () => Promise<string | null | undefined>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { analyticsIn, analyticsUser, bristolComponents } from '../../../test/fixtures/vocabularyFixtures';
-import type { AnalyticsProperties } from '../../platform/analytics/analyticsTypes';
-import type { UserRecord } from '../slices/user/userTypes';
+import type { AnalyticsProperties } from '@platform/analytics/analyticsTypes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import type { AnalyticsEvents } from './analyticsEvents';
 import { AnalyticsEventNames } from './AnalyticsEventNames';
 

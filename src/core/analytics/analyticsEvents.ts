@@ -1,5 +1,5 @@
-import type { AnalyticsProperties } from '../../platform/analytics/analyticsTypes';
-import type { NestedUser } from '../slices/user/userTypes';
+import type { AnalyticsProperties } from '@platform/analytics/analyticsTypes';
+import type { NestedUser } from '@core/slices/user/userTypes';
 import { addressProperties } from './addressProperties';
 import { AnalyticsEventNames as E, type AnalyticsEventName, type RegistrationEventName } from './AnalyticsEventNames';
 

@@ -3,8 +3,8 @@ import type {
   EventPipeline,
   EventPipelineClient,
   FirebaseAnalytics,
-} from '../../platform/analytics/analyticsTypes';
-import type { NestedUser } from '../slices/user/userTypes';
+} from '@platform/analytics/analyticsTypes';
+import type { NestedUser } from '@core/slices/user/userTypes';
 import { createAnalyticsEvents, type SendAnalyticsEvent } from './analyticsEvents';
 import type { AnalyticsEventName } from './AnalyticsEventNames';
 import { isDevEnvironment } from './devEnvironments';

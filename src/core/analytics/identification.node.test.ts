@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { userRecord } from '../../contracts/recordBuilders';
+import { userRecord } from '@contracts/recordBuilders';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { analyticsIn, analyticsUser, membership } from '../../../test/fixtures/vocabularyFixtures';
-import type { AnalyticsRecord } from '../../platform/analytics/analyticsTypes';
-import type { SegmentIdentity } from '../slices/app/appTypes';
-import type { UserRecord } from '../slices/user/userTypes';
+import type { AnalyticsRecord } from '@platform/analytics/analyticsTypes';
+import type { SegmentIdentity } from '@core/slices/app/appTypes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

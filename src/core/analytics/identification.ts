@@ -1,7 +1,7 @@
-import type { AnalyticsProperties, EventPipelineClient } from '../../platform/analytics/analyticsTypes';
-import { identifySegmentUser, type AppCommand } from '../slices/app/appActions';
-import type { SegmentIdentity } from '../slices/app/appTypes';
-import type { CurrentUser, UserRecord } from '../slices/user/userTypes';
+import type { AnalyticsProperties, EventPipelineClient } from '@platform/analytics/analyticsTypes';
+import { identifySegmentUser, type AppCommand } from '@core/slices/app/appActions';
+import type { SegmentIdentity } from '@core/slices/app/appTypes';
+import type { CurrentUser, UserRecord } from '@core/slices/user/userTypes';
 import { PARENT_ROLE, segmentTeamEntries } from './segmentTeams';
 
 export type IdentifyDispatch = (command: AppCommand) => unknown;

@@ -1,6 +1,6 @@
-import { rolesList } from '../constants/peopleConstants';
-import type { SegmentTeamEntry } from '../slices/app/appTypes';
-import type { TeamMembership, UserRecord } from '../slices/user/userTypes';
+import { rolesList } from '@core/constants/peopleConstants';
+import type { SegmentTeamEntry } from '@core/slices/app/appTypes';
+import type { TeamMembership, UserRecord } from '@core/slices/user/userTypes';
 
 export const PARENT_ROLE = 'parent';
 

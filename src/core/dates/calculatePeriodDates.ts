@@ -1,4 +1,4 @@
-import { dateSelectionOptions } from '../constants/otherConstants';
+import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { dayjs } from './dayjs';
 
 export interface PeriodDates {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../../test/fixtures/vocabularyFixtures';
-import { dateSelectionOptions } from '../constants/otherConstants';
+import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { addMonths } from './addMonths';
 import { calculatePeriodDates } from './calculatePeriodDates';
 import { getRecurringEventEndMinDate } from './getRecurringEventEndMinDate';

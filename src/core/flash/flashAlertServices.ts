@@ -1,4 +1,4 @@
-import { navigateToScreen } from '../routes/navigationFunctions';
+import { navigateToScreen } from '@core/routes/navigationFunctions';
 
 export interface PayoutLinkReply {
   url?: string;

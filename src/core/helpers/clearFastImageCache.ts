@@ -1,4 +1,4 @@
-import { imageCache } from '../../platform/imageCache/imageCache';
+import { imageCache } from '@platform/imageCache/imageCache';
 
 /** Empties the cached-image facility, disk first; a failure ends it quietly (memory is then left alone). */
 export async function clearFastImageCache(): Promise<void> {

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { createFakeImageCache } from '../../platform/imageCache/fakeImageCache';
-import { createFakePhotoAssets } from '../../platform/photoAssets/fakePhotoAssets';
+import { createFakeImageCache } from '@platform/imageCache/fakeImageCache';
+import { createFakePhotoAssets } from '@platform/photoAssets/fakePhotoAssets';
 
 const fakes = vi.hoisted(() => ({ imageCache: null as unknown, photoAssets: null as unknown }));
 
-vi.mock('../../platform/imageCache/imageCache', () => ({
+vi.mock('@platform/imageCache/imageCache', () => ({
   get imageCache() {
     return fakes.imageCache;
   },
 }));
-vi.mock('../../platform/photoAssets/photoAssets', () => ({
+vi.mock('@platform/photoAssets/photoAssets', () => ({
   get photoAssets() {
     return fakes.photoAssets;
   },

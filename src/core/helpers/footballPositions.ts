@@ -1,4 +1,4 @@
-import { defensePositions, FORMATIONS, forwardPositions, midPositions } from '../constants/formationConstants';
+import { defensePositions, FORMATIONS, forwardPositions, midPositions } from '@core/constants/formationConstants';
 
 // Position labels by pitch row (A front, G back) and lane (1 left to 5 right).
 const DEFAULT_GRID: Readonly<Record<string, readonly string[]>> = {

@@ -1,4 +1,4 @@
-import { matchDetailTypes, PLAYER_OF_THE_GAME } from '../constants/matchDetailConstants';
+import { matchDetailTypes, PLAYER_OF_THE_GAME } from '@core/constants/matchDetailConstants';
 
 const QUESTIONS: Readonly<Record<string, string>> = {
   [matchDetailTypes.GOALS]: 'Who scored?',

@@ -11,9 +11,9 @@ export {
   getResponsiveFontSize,
   getResponsiveWidth,
   getResponsiveHeight,
-} from '../theme';
-export { calculatePeriodDates } from '../dates/calculatePeriodDates';
-export { isValidISODate } from '../dates/isValidISODate';
+} from '@core/theme';
+export { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
+export { isValidISODate } from '@core/dates/isValidISODate';
 export {
   getPositionFootball,
   sortSquadByPosition,

@@ -1,4 +1,4 @@
-import { secureRandomBytes } from '../../platform/secureRandom/secureRandom';
+import { secureRandomBytes } from '@platform/secureRandom/secureRandom';
 
 const PIECES = 4;
 const PIECE_LENGTH = 16;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { matchDetailTypes, PLAYER_OF_THE_GAME } from '../constants/matchDetailConstants';
+import { matchDetailTypes, PLAYER_OF_THE_GAME } from '@core/constants/matchDetailConstants';
 import { getAddMatchDetailScreenTitle } from './getAddMatchDetailScreenTitle';
 import { capitalizeFirstLetter, delayMS, onlyUnique } from './listHelpers';
 import { generateRandomId, generateSecureRandomId } from './randomIds';

@@ -1,9 +1,9 @@
 import axios, { AxiosHeaders, CanceledError, type AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import { config as settings } from '../../config';
-import { FailureActionTypes } from '../actionTypes/FailureActionTypes';
-import { disconnectSocketChannels } from '../sockets/socketChannels';
-import type { UserState } from '../slices/user/userTypes';
-import type { AppStore } from '../store/createAppStore';
+import { FailureActionTypes } from '@core/actionTypes/FailureActionTypes';
+import { disconnectSocketChannels } from '@core/sockets/socketChannels';
+import type { UserState } from '@core/slices/user/userTypes';
+import type { AppStore } from '@core/store/createAppStore';
 import { isApiAddress } from './apiAddress';
 import { joinApiPath } from './joinApiPath';
 import { createSessionRefresh } from './sessionRefresh';

@@ -1,6 +1,6 @@
-import { authTokens, type AuthTokens } from '../../contracts/auth';
-import { UserActionTypes } from '../slices/user/UserActionTypes';
-import type { AppStore } from '../store/createAppStore';
+import { authTokens, type AuthTokens } from '@contracts/auth';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
+import type { AppStore } from '@core/store/createAppStore';
 import { httpClient } from './axiosClient';
 import { createRequester } from './httpRequester';
 

@@ -1,4 +1,4 @@
-import { store } from '../store/store';
+import { store } from '@core/store/store';
 import { whenHttpClientLoads } from './httpClients';
 import type { SessionInterceptorOptions } from './sessionInterceptor';
 

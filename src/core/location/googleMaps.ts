@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
-import { externalLinks } from '../../platform/externalLinks/externalLinks';
-import type { ExternalLinks } from '../../platform/externalLinks/externalLinksTypes';
-import { systemAlert } from '../../platform/systemAlert/systemAlert';
-import type { SystemAlert } from '../../platform/systemAlert/systemAlertTypes';
+import { externalLinks } from '@platform/externalLinks/externalLinks';
+import type { ExternalLinks } from '@platform/externalLinks/externalLinksTypes';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
+import type { SystemAlert } from '@platform/systemAlert/systemAlertTypes';
 
 const GOOGLE_MAPS_SCHEME = 'comgooglemaps://';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeExternalLinks } from '../../platform/externalLinks/fakeExternalLinks';
-import { createFakeSystemAlert } from '../../platform/systemAlert/fakeSystemAlert';
+import { createFakeExternalLinks } from '@platform/externalLinks/fakeExternalLinks';
+import { createFakeSystemAlert } from '@platform/systemAlert/fakeSystemAlert';
 import { createMapOpener } from './googleMaps';
 
 describe('opening a map', () => {

@@ -1,4 +1,4 @@
-import type { CustomDateRange, Period, PlayerWdlRow } from '../slices/playerStats/playerStatsTypes';
+import type { CustomDateRange, Period, PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
 import { defineCommands, defineOperations, payload } from './defineOperation';
 
 /** Best players and their period. */

@@ -1,7 +1,7 @@
-import type { BlockedUsersPage } from '../../contracts/blocking';
+import type { BlockedUsersPage } from '@contracts/blocking';
 import { defineOperations, noPayload, payload } from './defineOperation';
 
-export type { BlockedUserEntry } from '../../contracts/blocking';
+export type { BlockedUserEntry } from '@contracts/blocking';
 
 /** Blocked users; cancelling a request to add a minor. */
 export const blockedUserOperations = defineOperations({

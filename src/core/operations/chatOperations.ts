@@ -7,8 +7,8 @@ import type {
   MessagesReadBefore,
   UnreadCount,
   UploadedAsset,
-} from '../slices/chat/chatTypes';
-import type { PagedResults } from '../slices/pagedResults';
+} from '@core/slices/chat/chatTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
 import { defineCommands, defineOperations, payload } from './defineOperation';
 
 /** Chats and messages. */

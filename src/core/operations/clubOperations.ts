@@ -1,6 +1,6 @@
-import type { Club, ClubsPage, RecentPostsPage, Team } from '../slices/club/clubTypes';
-import type { RepostRequestAnswer } from '../slices/notification/notificationTypes';
-import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '../slices/user/userPayloads';
+import type { Club, ClubsPage, RecentPostsPage, Team } from '@core/slices/club/clubTypes';
+import type { RepostRequestAnswer } from '@core/slices/notification/notificationTypes';
+import type { CreatedTeamPayload, JoinTeamAskPayload, LeaveClubPayload, LeaveTeamPayload } from '@core/slices/user/userPayloads';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** A club's page: the club and its recent posts. */

@@ -1,9 +1,9 @@
 import type { z } from 'zod/mini';
-import type { userExistsReply } from '../../contracts/users';
-import type { FailureMessage } from '../http/httpTypes';
-import type { ReminderPayload, SegmentIdentity } from '../slices/app/appTypes';
-import type { Club, ClubsPage } from '../slices/club/clubTypes';
-import type { PublicProfile } from '../slices/data/dataTypes';
+import type { userExistsReply } from '@contracts/users';
+import type { FailureMessage } from '@core/http/httpTypes';
+import type { ReminderPayload, SegmentIdentity } from '@core/slices/app/appTypes';
+import type { Club, ClubsPage } from '@core/slices/club/clubTypes';
+import type { PublicProfile } from '@core/slices/data/dataTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** The data slice and app-wide operations. */

@@ -1,4 +1,4 @@
-import type { FailureMessage } from '../http/httpTypes';
+import type { FailureMessage } from '@core/http/httpTypes';
 
 declare const carried: unique symbol;
 

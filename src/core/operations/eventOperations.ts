@@ -1,4 +1,4 @@
-import type { TeamMember } from '../slices/club/clubTypes';
+import type { TeamMember } from '@core/slices/club/clubTypes';
 import type {
   AvailabilityAnswer,
   EventRecord,
@@ -11,7 +11,7 @@ import type {
   RegisteredEvents,
   ResultEntered,
   UnlistedAttendee,
-} from '../slices/event/eventTypes';
+} from '@core/slices/event/eventTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** Events, availability, lineups, results, live match details. */

@@ -1,17 +1,17 @@
-import type { AppAction, DispatchableAction } from '../store/action';
-import { AppActionTypes } from '../slices/app/AppActionTypes';
-import { ChatActionTypes } from '../slices/chat/ChatActionTypes';
-import { ClubActionTypes } from '../slices/club/ClubActionTypes';
-import { DataActionTypes } from '../slices/data/DataActionTypes';
-import { EventActionTypes } from '../slices/event/EventActionTypes';
-import { NotificationActionTypes } from '../slices/notification/NotificationActionTypes';
-import { TeamPaymentActionTypes } from '../slices/payments/TeamPaymentActionTypes';
-import { UserPaymentActionTypes } from '../slices/payments/UserPaymentActionTypes';
-import { BestPlayersActionTypes } from '../slices/playerStats/BestPlayersActionTypes';
-import { PostActionTypes } from '../slices/post/PostActionTypes';
-import { SubscriptionActionTypes } from '../slices/subscription/SubscriptionActionTypes';
-import { TeamActionTypes } from '../slices/team/TeamActionTypes';
-import { UserActionTypes } from '../slices/user/UserActionTypes';
+import type { AppAction, DispatchableAction } from '@core/store/action';
+import { AppActionTypes } from '@core/slices/app/AppActionTypes';
+import { ChatActionTypes } from '@core/slices/chat/ChatActionTypes';
+import { ClubActionTypes } from '@core/slices/club/ClubActionTypes';
+import { DataActionTypes } from '@core/slices/data/DataActionTypes';
+import { EventActionTypes } from '@core/slices/event/EventActionTypes';
+import { NotificationActionTypes } from '@core/slices/notification/NotificationActionTypes';
+import { TeamPaymentActionTypes } from '@core/slices/payments/TeamPaymentActionTypes';
+import { UserPaymentActionTypes } from '@core/slices/payments/UserPaymentActionTypes';
+import { BestPlayersActionTypes } from '@core/slices/playerStats/BestPlayersActionTypes';
+import { PostActionTypes } from '@core/slices/post/PostActionTypes';
+import { SubscriptionActionTypes } from '@core/slices/subscription/SubscriptionActionTypes';
+import { TeamActionTypes } from '@core/slices/team/TeamActionTypes';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
 import { commands, operations } from './operations';
 
 function definedTypes(): Set<string> {

@@ -1,5 +1,5 @@
-import type { NotificationPage, NotificationRecord } from '../slices/notification/notificationTypes';
-import type { PostNotificationsPayload } from '../slices/user/userPayloads';
+import type { NotificationPage, NotificationRecord } from '@core/slices/notification/notificationTypes';
+import type { PostNotificationsPayload } from '@core/slices/user/userPayloads';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** Notifications, device registration and post notifications. */

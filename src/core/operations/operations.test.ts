@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dispatchedRequestActionTypes } from '../actionTypes/dispatchedRequestActionTypes';
-import { FailureActionTypes } from '../actionTypes/FailureActionTypes';
-import { RequestActionTypes } from '../actionTypes/RequestActionTypes';
+import { dispatchedRequestActionTypes } from '@core/actionTypes/dispatchedRequestActionTypes';
+import { FailureActionTypes } from '@core/actionTypes/FailureActionTypes';
+import { RequestActionTypes } from '@core/actionTypes/RequestActionTypes';
 import { failureTable, requestTable, sentRequestTypes } from './actionTables';
 import { defineOperations, noPayload, payload } from './defineOperation';
 import { isAppAction } from './knownActions';

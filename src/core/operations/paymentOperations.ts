@@ -1,5 +1,5 @@
-import type { MessageReply } from '../../contracts/common';
-import type { PaymentPage, PaymentRecord } from '../slices/payments/paymentTypes';
+import type { MessageReply } from '@contracts/common';
+import type { PaymentPage, PaymentRecord } from '@core/slices/payments/paymentTypes';
 import { defineOperations, payload } from './defineOperation';
 
 /** Team payments and a member's payments. */

@@ -1,4 +1,4 @@
-import type { CommentPage, CommentRecord, LikersPage, Post, PostCommentsFilter, PostFeedFilters, PostPage, UploadProgress } from '../slices/post/postTypes';
+import type { CommentPage, CommentRecord, LikersPage, Post, PostCommentsFilter, PostFeedFilters, PostPage, UploadProgress } from '@core/slices/post/postTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** A like as it lands: the like's id, the liked post's id (`content`) and the liker. */

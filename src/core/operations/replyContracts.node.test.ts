@@ -1,12 +1,12 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { z } from 'zod/mini';
-import { activationReply, authSession, authTokens, payoutRemovedReply, socialSession } from '../../contracts/auth';
-import { avatarData } from '../../contracts/avatar';
-import { blockedUsersPage } from '../../contracts/blocking';
-import { messageReply } from '../../contracts/common';
-import { minorJoinReply } from '../../contracts/minors';
-import * as records from '../../contracts/recordBuilders';
-import { paymentMethod, profileEditReply, userPreference, userRecord } from '../../contracts/users';
+import { activationReply, authSession, authTokens, payoutRemovedReply, socialSession } from '@contracts/auth';
+import { avatarData } from '@contracts/avatar';
+import { blockedUsersPage } from '@contracts/blocking';
+import { messageReply } from '@contracts/common';
+import { minorJoinReply } from '@contracts/minors';
+import * as records from '@contracts/recordBuilders';
+import { paymentMethod, profileEditReply, userPreference, userRecord } from '@contracts/users';
 import type { ReplyOf } from './defineOperation';
 import { operations, type OperationName } from './operations';
 

@@ -4,7 +4,7 @@ import type {
   SubscriptionRequest,
   SubscriptionRequestPage,
   SubscriptionStatusUpdate,
-} from '../slices/subscription/subscriptionTypes';
+} from '@core/slices/subscription/subscriptionTypes';
 import { defineOperations, payload } from './defineOperation';
 
 /** An accepted subscription request and the subscription it started. */

@@ -1,11 +1,11 @@
 import type { z } from 'zod/mini';
-import type { MessageReply } from '../../contracts/common';
-import type { memberDetailsReply } from '../../contracts/teams';
-import type { AddedMember, FollowReply, Team, TeamMember } from '../slices/club/clubTypes';
-import type { PagedResults } from '../slices/pagedResults';
-import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '../slices/team/teamTypes';
-import type { IdPayload } from '../slices/user/userPayloads';
-import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '../slices/user/userTypes';
+import type { MessageReply } from '@contracts/common';
+import type { memberDetailsReply } from '@contracts/teams';
+import type { AddedMember, FollowReply, Team, TeamMember } from '@core/slices/club/clubTypes';
+import type { PagedResults } from '@core/slices/pagedResults';
+import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStats } from '@core/slices/team/teamTypes';
+import type { IdPayload } from '@core/slices/user/userPayloads';
+import type { AddMinorRequest, Minor, MyStatFilters, PlayerStats, UserRecord } from '@core/slices/user/userTypes';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /** A member's details as an edit lands them. */

@@ -1,8 +1,8 @@
-import type { ActivationReply, AuthSession, AuthTokens, PayoutRemovedReply, SocialSession } from '../../contracts/auth';
-import type { MessageReply } from '../../contracts/common';
-import type { MinorJoinReply } from '../../contracts/minors';
-import type { PaymentMethod, ProfileEditReply, UserPreferenceRecord, UserRecord } from '../../contracts/users';
-import type { RememberMePayload, UpdateMinorsPayload } from '../slices/user/userPayloads';
+import type { ActivationReply, AuthSession, AuthTokens, PayoutRemovedReply, SocialSession } from '@contracts/auth';
+import type { MessageReply } from '@contracts/common';
+import type { MinorJoinReply } from '@contracts/minors';
+import type { PaymentMethod, ProfileEditReply, UserPreferenceRecord, UserRecord } from '@contracts/users';
+import type { RememberMePayload, UpdateMinorsPayload } from '@core/slices/user/userPayloads';
 import { defineCommands, defineOperations, noPayload, payload } from './defineOperation';
 
 /**

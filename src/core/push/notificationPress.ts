@@ -1,4 +1,4 @@
-import type { NotificationRecord } from '../slices/notification/notificationTypes';
+import type { NotificationRecord } from '@core/slices/notification/notificationTypes';
 import { getNotificationRouteAndParams, type NotificationTarget } from './notificationRoutes';
 
 /** What the press needs of a navigator: the container's or a screen's. */

@@ -1,5 +1,5 @@
-import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '../routes/routeTables';
-import type { NotificationSender } from '../slices/notification/notificationTypes';
+import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '@core/routes/routeTables';
+import type { NotificationSender } from '@core/slices/notification/notificationTypes';
 
 /** Where a notification leads: a tab stack and a screen it registers; both absent when it leads nowhere. */
 export interface NotificationRoute {

@@ -1,6 +1,6 @@
-import { notificationRecord } from '../../contracts/notifications';
-import type { PushMessage } from '../../platform/push/pushTypes';
-import type { NotificationMetadata, NotificationRecord } from '../slices/notification/notificationTypes';
+import { notificationRecord } from '@contracts/notifications';
+import type { PushMessage } from '@platform/push/pushTypes';
+import type { NotificationMetadata, NotificationRecord } from '@core/slices/notification/notificationTypes';
 
 /** The notification a push message carries, or null when it carries none that can be read. */
 export function notificationOfPush(message: PushMessage | null | undefined): NotificationRecord | null {

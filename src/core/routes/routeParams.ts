@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { Minor } from '../../contracts/users';
-import type { LatLng } from '../../platform/maps/mapTypes';
-import type { GalleryAsset, PickedImage } from '../../platform/photoLibrary/photoLibraryTypes';
-import type { AddressComponent } from '../location/locationTypes';
-import type { Team } from '../slices/club/clubTypes';
-import type { NestedUser } from '../slices/user/userTypes';
+import type { Minor } from '@contracts/users';
+import type { LatLng } from '@platform/maps/mapTypes';
+import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
+import type { AddressComponent } from '@core/location/locationTypes';
+import type { Team } from '@core/slices/club/clubTypes';
+import type { NestedUser } from '@core/slices/user/userTypes';
 import type {
   AUTHENTICATION_STACK_NAMES,
   CHAT_STACK_NAMES,

@@ -3,7 +3,7 @@ import { activatedUser, createTestStore, persistedRoot } from '../../../test/fix
 import { errorReducer } from './error/errorReducer';
 import { loadingReducer } from './loading/loadingReducer';
 import { createErrorMessageSelector, createLoadingSelector } from './requestSelectors';
-import { operations } from '../operations/operations';
+import { operations } from '@core/operations/operations';
 import { userInitialState } from './user/userInitialState';
 
 const run = <S>(reducer: (s: S | undefined, a: { type: string; payload?: unknown }) => S, actions: { type: string; payload?: unknown }[]) =>

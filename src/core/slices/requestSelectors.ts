@@ -1,5 +1,5 @@
-import type { OperationDefinition } from '../operations/defineOperation';
-import type { RootState } from '../store/rootState';
+import type { OperationDefinition } from '@core/operations/defineOperation';
+import type { RootState } from '@core/store/rootState';
 
 type RequestSlices = Pick<RootState, 'loading' | 'error'>;
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MAX_CHAT_TEXT_LENGTH } from '../../contracts/chatSocket';
+import { MAX_CHAT_TEXT_LENGTH } from '@contracts/chatSocket';
 import { chatEmitter, emitChatEvent, type ChatClientEvent } from './chatEmitter';
 
 const socket = () => ({ emit: vi.fn() });

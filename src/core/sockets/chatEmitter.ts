@@ -5,7 +5,7 @@ import {
   userReadMessageSchema,
   userSentMessageSchema,
   userTypingSchema,
-} from '../../contracts/chatSocket';
+} from '@contracts/chatSocket';
 
 /** What the conversation sends on the chat socket, each event with the contract of its payload. */
 const clientEvents = {

@@ -1,6 +1,6 @@
 import type { Socket } from 'socket.io-client';
-import { CHAT_SOCKET_EVENTS } from '../../contracts/chatSocket';
-import type { DispatchableAction } from '../store/action';
+import { CHAT_SOCKET_EVENTS } from '@contracts/chatSocket';
+import type { DispatchableAction } from '@core/store/action';
 import { deletedMessagesAction, newMessageAction, reactionAction, unreadCountAction } from './chatSocketHandlers';
 import { createSocketFactory, replaceHandler } from './socketFactory';
 

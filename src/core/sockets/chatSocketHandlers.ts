@@ -4,10 +4,10 @@ import {
   newMessageSchema,
   unreadCountSchema,
   type IncomingChatMessage,
-} from '../../contracts/chatSocket';
-import { commands, operations } from '../operations/operations';
-import type { ChatMessageRecord } from '../slices/chat/chatTypes';
-import type { DispatchableAction } from '../store/action';
+} from '@contracts/chatSocket';
+import { commands, operations } from '@core/operations/operations';
+import type { ChatMessageRecord } from '@core/slices/chat/chatTypes';
+import type { DispatchableAction } from '@core/store/action';
 
 /** The bubble record of a received message, its fields in the order the conversation expects. */
 export function chatMessageRecord(incoming: IncomingChatMessage): ChatMessageRecord {

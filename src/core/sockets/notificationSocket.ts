@@ -1,10 +1,10 @@
 import type { Socket } from 'socket.io-client';
 import { z } from 'zod';
-import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '../../contracts/notificationSocket';
-import { commandTable } from '../operations/actionTables';
-import { eventCommands } from '../operations/eventOperations';
-import type { LiveMatchUpdate } from '../slices/event/eventTypes';
-import type { DispatchableAction } from '../store/action';
+import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '@contracts/notificationSocket';
+import { commandTable } from '@core/operations/actionTables';
+import { eventCommands } from '@core/operations/eventOperations';
+import type { LiveMatchUpdate } from '@core/slices/event/eventTypes';
+import type { DispatchableAction } from '@core/store/action';
 import { createSocketFactory, replaceHandler } from './socketFactory';
 
 export const NOTIFICATION_NAMESPACE = '/notification';

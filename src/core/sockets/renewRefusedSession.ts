@@ -1,4 +1,4 @@
-import { currentBearer } from '../http/httpClients';
+import { currentBearer } from '@core/http/httpClients';
 
 /**
  * After a refused handshake: an access token that has expired is renewed through the one

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { config } from '../../config';
-import { mayCarryBearer } from '../http/chatClient';
-import type { AppDispatch } from '../store/createAppStore';
-import type { RootState } from '../store/rootState';
+import { mayCarryBearer } from '@core/http/chatClient';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { RootState } from '@core/store/rootState';
 import { renewRefusedSession } from './renewRefusedSession';
 import { socketChannels } from './socketChannels';
 

@@ -1,18 +1,18 @@
-import type { ActionOf, CommandActionOf } from '../operations/defineOperation';
-import type { Commands, Operations } from '../operations/operations';
-import type { AppActionTypes } from '../slices/app/AppActionTypes';
-import type { ChatActionTypes } from '../slices/chat/ChatActionTypes';
-import type { ClubActionTypes } from '../slices/club/ClubActionTypes';
-import type { DataActionTypes } from '../slices/data/DataActionTypes';
-import type { EventActionTypes } from '../slices/event/EventActionTypes';
-import type { NotificationActionTypes } from '../slices/notification/NotificationActionTypes';
-import type { TeamPaymentActionTypes } from '../slices/payments/TeamPaymentActionTypes';
-import type { UserPaymentActionTypes } from '../slices/payments/UserPaymentActionTypes';
-import type { BestPlayersActionTypes } from '../slices/playerStats/BestPlayersActionTypes';
-import type { PostActionTypes } from '../slices/post/PostActionTypes';
-import type { SubscriptionActionTypes } from '../slices/subscription/SubscriptionActionTypes';
-import type { TeamActionTypes } from '../slices/team/TeamActionTypes';
-import type { UserActionTypes } from '../slices/user/UserActionTypes';
+import type { ActionOf, CommandActionOf } from '@core/operations/defineOperation';
+import type { Commands, Operations } from '@core/operations/operations';
+import type { AppActionTypes } from '@core/slices/app/AppActionTypes';
+import type { ChatActionTypes } from '@core/slices/chat/ChatActionTypes';
+import type { ClubActionTypes } from '@core/slices/club/ClubActionTypes';
+import type { DataActionTypes } from '@core/slices/data/DataActionTypes';
+import type { EventActionTypes } from '@core/slices/event/EventActionTypes';
+import type { NotificationActionTypes } from '@core/slices/notification/NotificationActionTypes';
+import type { TeamPaymentActionTypes } from '@core/slices/payments/TeamPaymentActionTypes';
+import type { UserPaymentActionTypes } from '@core/slices/payments/UserPaymentActionTypes';
+import type { BestPlayersActionTypes } from '@core/slices/playerStats/BestPlayersActionTypes';
+import type { PostActionTypes } from '@core/slices/post/PostActionTypes';
+import type { SubscriptionActionTypes } from '@core/slices/subscription/SubscriptionActionTypes';
+import type { TeamActionTypes } from '@core/slices/team/TeamActionTypes';
+import type { UserActionTypes } from '@core/slices/user/UserActionTypes';
 
 type ValueOf<T> = T[keyof T];
 

@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import type { StoredCache } from '../../platform/cacheStorage/cacheStorageTypes';
-import { createMemoryCacheStorage } from '../../platform/cacheStorage/memoryCacheStorage';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
-import { appInitialState } from '../slices/app/appInitialState';
-import { dataInitialState } from '../slices/data/dataInitialState';
-import { eventInitialState } from '../slices/event/eventInitialState';
-import { UserActionTypes } from '../slices/user/UserActionTypes';
-import { userInitialState } from '../slices/user/userInitialState';
+import type { StoredCache } from '@platform/cacheStorage/cacheStorageTypes';
+import { createMemoryCacheStorage } from '@platform/cacheStorage/memoryCacheStorage';
+import { createMemoryKeyValueStorage } from '@platform/keyValueStorage/memoryKeyValueStorage';
+import { createMemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
+import { appInitialState } from '@core/slices/app/appInitialState';
+import { dataInitialState } from '@core/slices/data/dataInitialState';
+import { eventInitialState } from '@core/slices/event/eventInitialState';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
+import { userInitialState } from '@core/slices/user/userInitialState';
 import { createAppStore } from './createAppStore';
 import { PERSIST_VERSION } from './storedStateMigrations';
 

@@ -1,7 +1,7 @@
 import type { Store } from 'redux';
 import { REHYDRATE, type Storage } from 'redux-persist';
-import type { CacheStorage, StoredCache } from '../../platform/cacheStorage/cacheStorageTypes';
-import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
+import type { CacheStorage, StoredCache } from '@platform/cacheStorage/cacheStorageTypes';
+import type { KeyValueStorage } from '@platform/keyValueStorage/keyValueStorageTypes';
 import { persistenceOf } from './persistedKeys';
 import type { RootState } from './rootState';
 import { PERSIST_VERSION } from './storedStateMigrations';

@@ -1,9 +1,9 @@
 import { applyMiddleware, createStore, type Store } from 'redux';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import { thunk, type ThunkDispatch } from 'redux-thunk';
-import type { CacheStorage } from '../../platform/cacheStorage/cacheStorageTypes';
-import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
-import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
+import type { CacheStorage } from '@platform/cacheStorage/cacheStorageTypes';
+import type { KeyValueStorage } from '@platform/keyValueStorage/keyValueStorageTypes';
+import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
 import type { DispatchableAction } from './action';
 import { createCachedSlicesLater } from './cachedSlicesLater';
 import { createPersistConfig, PERSIST_KEY, restoredCachedSlice } from './persistConfig';

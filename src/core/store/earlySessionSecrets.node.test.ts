@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
-import { createMemoryKeyValueStorage } from '../../platform/keyValueStorage/memoryKeyValueStorage';
-import { createMemorySecureStorage } from '../../platform/secureStorage/memorySecureStorage';
-import { userInitialState } from '../slices/user/userInitialState';
+import { createMemoryKeyValueStorage } from '@platform/keyValueStorage/memoryKeyValueStorage';
+import { createMemorySecureStorage } from '@platform/secureStorage/memorySecureStorage';
+import { userInitialState } from '@core/slices/user/userInitialState';
 import { createAppStore } from './createAppStore';
 import { readSessionSecretsEarly } from './earlySessionSecrets';
 import { TOKENS_SECRET } from './sessionSecrets';

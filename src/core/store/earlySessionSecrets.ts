@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
+import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
 import { readSessionSecrets, type SessionSecrets } from './sessionSecrets';
 
 export type { SessionSecrets } from './sessionSecrets';

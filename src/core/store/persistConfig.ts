@@ -1,15 +1,15 @@
 import type { PersistConfig, PersistedState, Transform } from 'redux-persist';
 import createTransform from 'redux-persist/es/createTransform';
-import type { KeyValueStorage } from '../../platform/keyValueStorage/keyValueStorageTypes';
-import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import { navbarShownOnRestore } from '../slices/app/navbarShownOnRestore';
-import type { UserState } from '../slices/user/userTypes';
+import type { KeyValueStorage } from '@platform/keyValueStorage/keyValueStorageTypes';
+import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
+import { navbarShownOnRestore } from '@core/slices/app/navbarShownOnRestore';
+import type { UserState } from '@core/slices/user/userTypes';
 import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
 import { persistedKeys, persistenceOf, restoredKeys, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readSessionSecrets, type UnreadSessionHold } from './sessionSecrets';
-import { userInitialState } from '../slices/user/userInitialState';
+import { userInitialState } from '@core/slices/user/userInitialState';
 import { restorableSlice } from './storedStateSchema';
 import { migrateStoredState, PERSIST_VERSION, type StoredSlices } from './storedStateMigrations';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { settle } from '../../../test/fixtures/sessionFixtures';
-import { userInitialState } from '../slices/user/userInitialState';
+import { userInitialState } from '@core/slices/user/userInitialState';
 import { REMEMBERED_PASSWORD_SECRET, TOKENS_SECRET } from './sessionSecrets';
 
 const remember = { type: 'SET_REMEMBER_ME_DATA_SUCCESS', payload: { email: 'me@b.test', password: 'Secret-pass-1' } };

@@ -1,5 +1,5 @@
-import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import type { AuthTokens, UserState } from '../slices/user/userTypes';
+import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
+import type { AuthTokens, UserState } from '@core/slices/user/userTypes';
 
 // Names of the secure-storage entries; the persisted store never holds these values.
 export const TOKENS_SECRET = 'session-tokens';

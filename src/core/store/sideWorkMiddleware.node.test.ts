@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { errorReducer } from '../slices/error/errorReducer';
-import { SESSION_END_TYPES } from '../slices/sessionEnd';
-import { userInitialState } from '../slices/user/userInitialState';
-import { userReducer } from '../slices/user/userReducer';
-import { socketChannels } from '../sockets/socketChannels';
+import { errorReducer } from '@core/slices/error/errorReducer';
+import { SESSION_END_TYPES } from '@core/slices/sessionEnd';
+import { userInitialState } from '@core/slices/user/userInitialState';
+import { userReducer } from '@core/slices/user/userReducer';
+import { socketChannels } from '@core/sockets/socketChannels';
 import { rootReducer } from './rootReducer';
 
 const analyticsSinks = vi.hoisted(() => ({ lineupMade: vi.fn() }));
-vi.mock('../analytics/analytics', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../analytics/analytics')>()),
+vi.mock('@core/analytics/analytics', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/analytics/analytics')>()),
   lineupMade: analyticsSinks.lineupMade,
 }));
 

@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
-import { ERROR_SUFFIXES, operationName } from '../actionTypes/operationName';
-import { ACTIVATE_ACCOUNT_TEXT } from '../slices/error/errorReducer';
-import { reportEventAnalytics } from '../slices/event/eventAnalytics';
-import { isSessionEnd } from '../slices/sessionEnd';
-import { UserActionTypes } from '../slices/user/UserActionTypes';
-import { disconnectSocketChannels } from '../sockets/socketChannels';
+import { ERROR_SUFFIXES, operationName } from '@core/actionTypes/operationName';
+import { ACTIVATE_ACCOUNT_TEXT } from '@core/slices/error/errorReducer';
+import { reportEventAnalytics } from '@core/slices/event/eventAnalytics';
+import { isSessionEnd } from '@core/slices/sessionEnd';
+import { UserActionTypes } from '@core/slices/user/UserActionTypes';
+import { disconnectSocketChannels } from '@core/sockets/socketChannels';
 import type { AppAction } from './action';
 
 export const DEACTIVATION_DELAY_MS = 1000;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { SESSION_END_TYPES } from '../slices/sessionEnd';
-import { userInitialState } from '../slices/user/userInitialState';
-import { socketChannels } from '../sockets/socketChannels';
+import { SESSION_END_TYPES } from '@core/slices/sessionEnd';
+import { userInitialState } from '@core/slices/user/userInitialState';
+import { socketChannels } from '@core/sockets/socketChannels';
 
 const before = {
   user: { ...userInitialState, user: activatedUser(), rememberMe: { email: 'kept@example.test' }, showWizard: true },

@@ -1,6 +1,6 @@
-import { cacheStorage } from '../../platform/cacheStorage/cacheStorage';
-import { keyValueStorage } from '../../platform/keyValueStorage/keyValueStorage';
-import { secureStorage } from '../../platform/secureStorage/secureStorage';
+import { cacheStorage } from '@platform/cacheStorage/cacheStorage';
+import { keyValueStorage } from '@platform/keyValueStorage/keyValueStorage';
+import { secureStorage } from '@platform/secureStorage/secureStorage';
 import { createAppStore } from './createAppStore';
 
 export type { AppDispatch, AppStore } from './createAppStore';

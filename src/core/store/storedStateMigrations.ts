@@ -1,9 +1,9 @@
-import { chatAndPostListsV6 } from '../slices/chat/chatAndPostListsV6';
-import { listFromPage } from '../slices/event/eventList';
-import { emptyNotificationList, listFromPage as notificationListFromPage } from '../slices/notification/notificationList';
-import type { EventPage } from '../slices/event/eventTypes';
-import { emptyPostList, listFromPage as postListFromPage } from '../slices/post/postList';
-import type { PostPage } from '../slices/post/postTypes';
+import { chatAndPostListsV6 } from '@core/slices/chat/chatAndPostListsV6';
+import { listFromPage } from '@core/slices/event/eventList';
+import { emptyNotificationList, listFromPage as notificationListFromPage } from '@core/slices/notification/notificationList';
+import type { EventPage } from '@core/slices/event/eventTypes';
+import { emptyPostList, listFromPage as postListFromPage } from '@core/slices/post/postList';
+import type { PostPage } from '@core/slices/post/postTypes';
 
 // The version the store writes; raise it with a step below whenever a stored shape changes.
 export const PERSIST_VERSION = 6;

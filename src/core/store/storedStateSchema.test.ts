@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { isPagedList, listFromPage } from '../list/pagedList';
-import { emptyEventList } from '../slices/event/eventList';
+import { isPagedList, listFromPage } from '@core/list/pagedList';
+import { emptyEventList } from '@core/slices/event/eventList';
 import { isRestorableSlice, restorableSlice } from './storedStateSchema';
 
 describe('which stored slices are restored', () => {

@@ -1,15 +1,15 @@
-import { emptyEventList } from '../slices/event/eventList';
-import { emptyNotificationList } from '../slices/notification/notificationList';
-import { emptyCommentList, emptyLikersList, emptyPostList } from '../slices/post/postList';
-import { emptyChatList, emptyMessageList } from '../slices/chat/chatList';
-import { isPagedList, type PagedList } from '../list/pagedList';
+import { emptyEventList } from '@core/slices/event/eventList';
+import { emptyNotificationList } from '@core/slices/notification/notificationList';
+import { emptyCommentList, emptyLikersList, emptyPostList } from '@core/slices/post/postList';
+import { emptyChatList, emptyMessageList } from '@core/slices/chat/chatList';
+import { isPagedList, type PagedList } from '@core/list/pagedList';
 import type { RestoredKey } from './persistedKeys';
-import { emptyClubs, emptyRecentPosts } from '../slices/club/clubInitialState';
-import { emptyPublicProfile } from '../slices/data/dataInitialState';
-import { teamPaymentInitialState } from '../slices/payments/teamPaymentInitialState';
-import { userPaymentInitialState } from '../slices/payments/userPaymentInitialState';
-import { subscriptionInitialState } from '../slices/subscription/subscriptionInitialState';
-import { emptyTeamPostComments, emptyTeamPosts, emptyTeamStatistics } from '../slices/team/teamInitialState';
+import { emptyClubs, emptyRecentPosts } from '@core/slices/club/clubInitialState';
+import { emptyPublicProfile } from '@core/slices/data/dataInitialState';
+import { teamPaymentInitialState } from '@core/slices/payments/teamPaymentInitialState';
+import { userPaymentInitialState } from '@core/slices/payments/userPaymentInitialState';
+import { subscriptionInitialState } from '@core/slices/subscription/subscriptionInitialState';
+import { emptyTeamPostComments, emptyTeamPosts, emptyTeamStatistics } from '@core/slices/team/teamInitialState';
 
 // What each stored slice must look like to be restored; anything else (corrupt text, a shape
 // no migration produced) is never fed to the reducers. Checked by hand: the check runs before

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { aPayment, aSubscription, aSubscriptionRequest } from '../../../test/fixtures/paymentFixtures';
 import { aClub } from '../../../test/fixtures/teamFixtures';
-import { isPagedList, listRecords, type PagedList } from '../list/pagedList';
-import { clubsReducer } from '../slices/club/clubsReducer';
-import { teamReducer } from '../slices/team/teamReducer';
+import { isPagedList, listRecords, type PagedList } from '@core/list/pagedList';
+import { clubsReducer } from '@core/slices/club/clubsReducer';
+import { teamReducer } from '@core/slices/team/teamReducer';
 import { migrateStoredState, type StoredSlices } from './storedStateMigrations';
 import { restorableSlice } from './storedStateSchema';
 import { teamClubMoneyListsV6 } from './teamClubMoneyListsV6';

@@ -1,9 +1,9 @@
-import { isListPage, listFromPage, type IdOf, type PagedList } from '../list/pagedList';
-import { CLUBS_PAGE_SIZE, RECENT_POSTS_PAGE_SIZE } from '../slices/club/clubInitialState';
-import { UPLOADED_POSTS_PAGE_SIZE } from '../slices/data/dataInitialState';
-import { subscriptionKeyOf } from '../slices/subscription/subscriptionKey';
-import { SUBSCRIPTIONS_PAGE_SIZE } from '../slices/subscription/subscriptionInitialState';
-import { TEAM_POSTS_PAGE_SIZE } from '../slices/team/teamInitialState';
+import { isListPage, listFromPage, type IdOf, type PagedList } from '@core/list/pagedList';
+import { CLUBS_PAGE_SIZE, RECENT_POSTS_PAGE_SIZE } from '@core/slices/club/clubInitialState';
+import { UPLOADED_POSTS_PAGE_SIZE } from '@core/slices/data/dataInitialState';
+import { subscriptionKeyOf } from '@core/slices/subscription/subscriptionKey';
+import { SUBSCRIPTIONS_PAGE_SIZE } from '@core/slices/subscription/subscriptionInitialState';
+import { TEAM_POSTS_PAGE_SIZE } from '@core/slices/team/teamInitialState';
 import type { StoredSlices } from './storedStateMigrations';
 
 // Version 5 kept these lists as the back end's pages (a recent-post list sometimes as a plain

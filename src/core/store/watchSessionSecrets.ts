@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
-import type { SecureStorage } from '../../platform/secureStorage/secureStorageTypes';
-import type { AuthTokens } from '../slices/user/userTypes';
+import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
+import type { AuthTokens } from '@core/slices/user/userTypes';
 import type { RootState } from './rootState';
 import { hasSession, writeRememberedPassword, writeStoredTokens, type UnreadSessionHold } from './sessionSecrets';
 

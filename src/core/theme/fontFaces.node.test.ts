@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fontFaceCss } from '../../platform/fonts/registerFonts.web';
+import { fontFaceCss } from '@platform/fonts/registerFonts.web';
 import { FONT_FACES } from './fontFaces';
 import { fonts } from './fonts';
 

@@ -1,4 +1,4 @@
-import type { FontFaces } from '../../platform/fonts/fontFileTypes';
+import type { FontFaces } from '@platform/fonts/fontFileTypes';
 import { fonts } from './fonts';
 
 /** Which bundled file carries each family name of the theme. */

@@ -1,4 +1,4 @@
-import { fontPercentage, scaledFontValue } from '../../platform/deviceMetrics/deviceMetrics';
+import { fontPercentage, scaledFontValue } from '@platform/deviceMetrics/deviceMetrics';
 import { isIOS, isTabletOrIpad } from './platformFlags';
 import { getResponsiveHeight } from './responsiveSizing';
 

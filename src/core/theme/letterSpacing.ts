@@ -1,4 +1,4 @@
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export const letterSpacing = Object.freeze({
   LS_M009: fontPercentage(-0.011),

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export const logoStyles = Object.freeze(
   StyleSheet.create({

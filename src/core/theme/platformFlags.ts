@@ -1,4 +1,4 @@
-import { deviceOS, isTabletDevice } from '../../platform/deviceMetrics/deviceMetrics';
+import { deviceOS, isTabletDevice } from '@platform/deviceMetrics/deviceMetrics';
 
 // Read once at load: the tokens built from them stay fixed for the life of the process.
 export const isIOS: boolean = deviceOS() === 'ios';

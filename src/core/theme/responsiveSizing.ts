@@ -4,7 +4,7 @@ import {
   isTabletDevice,
   responsiveFontSize,
   widthPercentage,
-} from '../../platform/deviceMetrics/deviceMetrics';
+} from '@platform/deviceMetrics/deviceMetrics';
 import { isIOS, isTabletOrIpad } from './platformFlags';
 
 // Screens on iOS phones were designed for a window this many points high.

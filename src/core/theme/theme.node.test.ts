@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { TestDeviceMetrics } from '../../platform/deviceMetrics/deviceMetrics';
+import type { TestDeviceMetrics } from '@platform/deviceMetrics/deviceMetrics';
 
 type Theme = typeof import('./index');
-type Device = typeof import('../../platform/deviceMetrics/deviceMetrics');
+type Device = typeof import('@platform/deviceMetrics/deviceMetrics');
 
 const IPHONE: TestDeviceMetrics = { os: 'ios', width: 390, height: 844 };
 const TALL_IPHONE: TestDeviceMetrics = { os: 'ios', width: 428, height: 926 };
@@ -16,7 +16,7 @@ let device: Device | undefined;
 // Tokens are computed when the theme first loads, so each device gets a fresh load.
 async function loadTheme(metrics: TestDeviceMetrics): Promise<{ theme: Theme; device: Device }> {
   vi.resetModules();
-  device = await import('../../platform/deviceMetrics/deviceMetrics');
+  device = await import('@platform/deviceMetrics/deviceMetrics');
   device.setDeviceMetricsForTests(metrics);
   return { theme: await import('./index'), device };
 }

@@ -1,4 +1,4 @@
-import { fontPercentage, heightPercentage, widthPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { fontPercentage, heightPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { isTabletOrIpad } from './platformFlags';
 import { scaleHeightPercentageValue, scaleRFPercentageValue } from './responsiveSizing';
 

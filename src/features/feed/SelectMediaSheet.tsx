@@ -1,4 +1,4 @@
-import type { SelectMediaSheetProps } from '../../navigation/shell/shellTypes';
+import type { SelectMediaSheetProps } from '@navigation/shell/shellTypes';
 
 /** The media grid of a new post; it offers no media and draws nothing. */
 export function SelectMediaSheet(_props: SelectMediaSheetProps) {

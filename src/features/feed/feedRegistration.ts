@@ -1,6 +1,6 @@
-import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
-import type { FeatureRegistration } from '../../navigation/shell/shellTypes';
-import { lazyComponent, lazyScreens } from '../../ui/lazy/lazyComponent';
+import { HOME_STACK, HUBDECK_STACK } from '@core/routes/AppRoutes';
+import type { FeatureRegistration } from '@navigation/shell/shellTypes';
+import { lazyComponent, lazyScreens } from '@ui/lazy/lazyComponent';
 import { PostSortPopover } from './PostSortPopover';
 import { scrollFeedToTop } from './postsFlatlistRef';
 import { SelectMediaSheet } from './SelectMediaSheet';

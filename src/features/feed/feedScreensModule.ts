@@ -1,4 +1,4 @@
-import { lazyModule } from '../../ui/lazy/lazyModule';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 // Free of other runtime imports, so the web entry can start the load beside the signed-in trees:
 // the feed is what the Home tab shows first.

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
-import { namedPlaceholder } from '../../navigation/namedPlaceholder';
-import type { HomeFeedProps } from '../../navigation/shell/shellTypes';
+import { HOME_STACK, HUBDECK_STACK } from '@core/routes/AppRoutes';
+import { namedPlaceholder } from '@navigation/namedPlaceholder';
+import type { HomeFeedProps } from '@navigation/shell/shellTypes';
 
 // The feed's screens as the navigators reach them; each shows that it is not available yet.
 

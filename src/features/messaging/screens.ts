@@ -1,5 +1,5 @@
-import { CHAT_STACK, NOTIFICATIONS_STACK, SEARCH_STACK } from '../../core/routes/AppRoutes';
-import { namedPlaceholder } from '../../navigation/namedPlaceholder';
+import { CHAT_STACK, NOTIFICATIONS_STACK, SEARCH_STACK } from '@core/routes/AppRoutes';
+import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The chat, notification and search screens as the navigators reach them; each shows that it is not available yet.
 export const Search = namedPlaceholder(SEARCH_STACK.SEARCH_SCREEN);

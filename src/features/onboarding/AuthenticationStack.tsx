@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { AUTHENTICATION_STACK as A } from '../../core/routes/AppRoutes';
-import type { RootState } from '../../core/store/rootState';
-import { lazyComponent } from '../../ui/lazy/lazyComponent';
+import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import { lazyComponent } from '@ui/lazy/lazyComponent';
 import { authScreensModule, loadAuthScreens } from './authScreensModule';
 import type { AuthStackParams } from './onboardingTypes';
 import { WelcomePage } from './welcome/WelcomePage';

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
-import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { WIZARD_STACK as W, type WizardStackParamList } from '../../core/routes/AppRoutes';
-import type { RootState } from '../../core/store/rootState';
+import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
+import { WIZARD_STACK as W, type WizardStackParamList } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
 import { CompleteMinorProfile } from './wizard/CompleteMinorProfile';
 import { CompleteProfile } from './wizard/CompleteProfile';
 import { HowWillYouUseTovello } from './wizard/HowWillYouUseTovello';

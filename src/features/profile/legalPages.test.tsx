@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { renderInContainer } from '../../../test/fixtures/navigationFixtures';
-import { MY_HUB_STACK as M } from '../../core/routes/AppRoutes';
-import { PRIVACY_PARAGRAPHS, TERMS_PARAGRAPHS } from '../../ui/legal/legalTexts';
+import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
+import { PRIVACY_PARAGRAPHS, TERMS_PARAGRAPHS } from '@ui/legal/legalTexts';
 import { profileRegistration } from './profileRegistration';
 
 const Stack = createNativeStackNavigator();

@@ -1,7 +1,7 @@
-import { MY_HUB_STACK } from '../../core/routes/AppRoutes';
-import type { FeatureRegistration } from '../../navigation/shell/shellTypes';
-import { lazyScreens } from '../../ui/lazy/lazyComponent';
-import { lazyModule } from '../../ui/lazy/lazyModule';
+import { MY_HUB_STACK } from '@core/routes/AppRoutes';
+import type { FeatureRegistration } from '@navigation/shell/shellTypes';
+import { lazyScreens } from '@ui/lazy/lazyComponent';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 const screens = lazyModule(() => import('./screens'));
 

@@ -1,5 +1,5 @@
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
-import { namedPlaceholder } from '../../navigation/namedPlaceholder';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The statistics screens as the navigators reach them; each shows that it is not available yet.
 export const HomeTeams = namedPlaceholder(HOME_STACK.TEAMS_STATISTICS_SCREEN);

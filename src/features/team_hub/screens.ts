@@ -1,5 +1,5 @@
-import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
-import { namedPlaceholder } from '../../navigation/namedPlaceholder';
+import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The team hub's screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ArrowDown, LogoSvg } from '../../ui/assets/AppAssets';
-import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, navigateToScreen, SEARCH_STACK } from '../../core/routes/AppRoutes';
-import type { RootState } from '../../core/store/rootState';
-import { fontSizes, globals } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { BellButton } from '../../ui/buttons/BellButton';
-import { ChatIconButton } from '../../ui/buttons/ChatIconButton';
-import { SearchButton } from '../../ui/buttons/SearchButton';
-import { useModal } from '../../ui/sheets/useModal';
-import { useShell } from '../shell/ShellContext';
+import { ArrowDown, LogoSvg } from '@ui/assets/AppAssets';
+import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, navigateToScreen, SEARCH_STACK } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import { fontSizes, globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { BellButton } from '@ui/buttons/BellButton';
+import { ChatIconButton } from '@ui/buttons/ChatIconButton';
+import { SearchButton } from '@ui/buttons/SearchButton';
+import { useModal } from '@ui/sheets/useModal';
+import { useShell } from '@navigation/shell/ShellContext';
 import { useCurrentRouteName } from './useCurrentRouteName';
 
 export interface HomeHeaderProps {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
-import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '../../core/routes/AppRoutes';
-import { postInitialState } from '../../core/slices/post/postInitialState';
+import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '@core/routes/AppRoutes';
+import { postInitialState } from '@core/slices/post/postInitialState';
 
 const button = (name: string) => screen.queryByRole('button', { name });
 

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
-import { HOME_STACK } from '../../core/routes/AppRoutes';
-import { globals } from '../../core/theme';
-import { ScreenContainer } from '../../ui/containers/ScreenContainer';
-import { useShell } from '../shell/ShellContext';
+import { HOME_STACK } from '@core/routes/AppRoutes';
+import { globals } from '@core/theme';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { useShell } from '@navigation/shell/ShellContext';
 import { HomeHeader } from './HomeHeader';
 import { HomeTabs } from './HomeTabs';
 import { currentRouteName } from './useCurrentRouteName';

@@ -1,11 +1,11 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useCallback } from 'react';
-import { HOME_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import { registeredScreen } from '../shell/combineRegistrations';
-import { useShell } from '../shell/ShellContext';
-import { HEADER_HEIGHT } from '../swipeTabs/swipeTabHeight';
-import { HOME_TAB_ROUTES } from '../stacks/topTabRoutes';
-import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
+import { HOME_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { registeredScreen } from '@navigation/shell/combineRegistrations';
+import { useShell } from '@navigation/shell/ShellContext';
+import { HEADER_HEIGHT } from '@navigation/swipeTabs/swipeTabHeight';
+import { HOME_TAB_ROUTES } from '@navigation/stacks/topTabRoutes';
+import { SwipeTabBar } from '@navigation/swipeTabs/SwipeTabBar';
 import { PostFilterButton } from './PostFilterButton';
 import { useCollapsibleHeader } from './useCollapsibleHeader';
 

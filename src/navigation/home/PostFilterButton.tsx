@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SelectedFilter, UnselectedFilter } from '../../ui/assets/AppAssets';
-import type { RootState } from '../../core/store/rootState';
-import { colors, fontSizes } from '../../core/theme';
+import { SelectedFilter, UnselectedFilter } from '@ui/assets/AppAssets';
+import type { RootState } from '@core/store/rootState';
+import { colors, fontSizes } from '@core/theme';
 
 export interface PostFilterButtonProps {
   onPress?: () => void;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { navigationRef } from '../../core/routes/navigationRef';
+import { navigationRef } from '@core/routes/navigationRef';
 
 export const currentRouteName = (): string | undefined =>
   navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined;

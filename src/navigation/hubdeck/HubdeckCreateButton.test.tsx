@@ -5,13 +5,13 @@ import { Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell, placeholderShell } from '../../../test/fixtures/shellFixtures';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { GestureSheetRoot } from '../../ui/sheets/GestureSheetRoot';
-import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
-import { teamRecord } from '../../contracts/recordBuilders';
-import type { Team } from '../../core/slices/club/clubTypes';
-import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
-import { namedPlaceholder } from '../namedPlaceholder';
+import { navigationRef } from '@core/routes/navigationRef';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { HOME_STACK, HUBDECK_STACK } from '@core/routes/AppRoutes';
+import { teamRecord } from '@contracts/recordBuilders';
+import type { Team } from '@core/slices/club/clubTypes';
+import type { GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
+import { namedPlaceholder } from '@navigation/namedPlaceholder';
 import { HubdeckCreateButton } from './HubdeckCreateButton';
 
 const CLIP: GalleryAsset = { node: { type: 'video', image: { uri: 'file:///clips/goal.mp4', filename: 'goal.mp4', width: 1920, height: 1080 } } };
@@ -28,7 +28,7 @@ const shell = placeholderShell({
 
 // Presenting a bottom sheet later than its first drawing needs real layout; this stand-in shows
 // what the button hands each sheet: its flag, title, handle and content with their properties.
-vi.mock('../../ui/sheets/SheetModal', () => ({
+vi.mock('@ui/sheets/SheetModal', () => ({
   SheetModal: ({ modalOpen, closeModal, title, handleComponentButtonCaption, CustomHandleComponent, Component, ...rest }: FakeSheetProps) =>
     modalOpen ? (
       <View accessibilityLabel={title ?? 'untitled sheet'}>

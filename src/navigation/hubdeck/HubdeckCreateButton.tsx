@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { HOME_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import type { RootState } from '../../core/store/rootState';
-import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
-import { CreateButtonModal } from '../../ui/modals/CreateButtonModal';
-import { SheetModal } from '../../ui/sheets/SheetModal';
-import { useModal } from '../../ui/sheets/useModal';
-import { useShell } from '../shell/ShellContext';
+import { HOME_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import type { GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
+import { CreateButtonModal } from '@ui/modals/CreateButtonModal';
+import { SheetModal } from '@ui/sheets/SheetModal';
+import { useModal } from '@ui/sheets/useModal';
+import { useShell } from '@navigation/shell/ShellContext';
 import { HubdeckCreateMenu, type HubdeckCreateMenuProps } from './HubdeckCreateMenu';
 
 // The plan form brings its own top; the sheet shows no handle bar.

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { HUBDECK_STACK, navigateToScreen, type RouteWithoutParams } from '../../core/routes/AppRoutes';
-import { getTabBarHeight, isIOS } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CreateButton } from '../../ui/buttons/CreateButton';
+import { HUBDECK_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
+import { getTabBarHeight, isIOS } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CreateButton } from '@ui/buttons/CreateButton';
 
 export interface HubdeckCreateMenuProps {
   closeModal: () => void;

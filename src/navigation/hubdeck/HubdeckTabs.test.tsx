@@ -3,11 +3,11 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, renderInContainer, settle } from '../../../test/fixtures/navigationFixtures';
 import { inShell } from '../../../test/fixtures/shellFixtures';
-import { teamEntry, teamRecord } from '../../contracts/recordBuilders';
+import { teamEntry, teamRecord } from '@contracts/recordBuilders';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
-import { HUBDECK_STACK, type HubdeckStackParamList } from '../../core/routes/AppRoutes';
-import type { Team } from '../../core/slices/club/clubTypes';
-import type { UserRecord } from '../../core/slices/user/userTypes';
+import { HUBDECK_STACK, type HubdeckStackParamList } from '@core/routes/AppRoutes';
+import type { Team } from '@core/slices/club/clubTypes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { HubdeckTabs } from './HubdeckTabs';
 
 const Stack = createNativeStackNavigator<HubdeckStackParamList>();

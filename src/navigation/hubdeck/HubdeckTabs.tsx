@@ -2,12 +2,12 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import type { NavigationState } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { HUBDECK_STACK as T, type HubdeckStackParamList } from '../../core/routes/AppRoutes';
-import type { RootState } from '../../core/store/rootState';
-import { registeredScreen } from '../shell/combineRegistrations';
-import { useShell } from '../shell/ShellContext';
-import { HUBDECK_ALWAYS_SHOWN_TABS, HUBDECK_TAB_ROUTES } from '../stacks/topTabRoutes';
-import { SwipeTabBar } from '../swipeTabs/SwipeTabBar';
+import { HUBDECK_STACK as T, type HubdeckStackParamList } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import { registeredScreen } from '@navigation/shell/combineRegistrations';
+import { useShell } from '@navigation/shell/ShellContext';
+import { HUBDECK_ALWAYS_SHOWN_TABS, HUBDECK_TAB_ROUTES } from '@navigation/stacks/topTabRoutes';
+import { SwipeTabBar } from '@navigation/swipeTabs/SwipeTabBar';
 import { mayViewPayments } from './mayViewPayments';
 
 export { HUBDECK_TAB_ROUTES };

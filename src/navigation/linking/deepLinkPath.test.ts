@@ -1,8 +1,8 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { joinCodeInfo } from '../../../test/fixtures/onboardingFixtures';
-import { AUTHENTICATION_STACK as A, HOME_STACK as H, MY_HUB_STACK as M, ROOT, WIZARD_STACK as W } from '../../core/routes/AppRoutes';
-import { linkingConfig } from '../linkingConfig';
+import { AUTHENTICATION_STACK as A, HOME_STACK as H, MY_HUB_STACK as M, ROOT, WIZARD_STACK as W } from '@core/routes/AppRoutes';
+import { linkingConfig } from '@navigation/linkingConfig';
 import { deepLinkPath } from './deepLinkPath';
 import { deepLinkState } from './deepLinkState';
 

@@ -2,10 +2,10 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
-import { linkingConfig } from '../linkingConfig';
-import { MY_HUB_GROUP } from '../stacks/stackScreenGroups';
+import { navigationRef } from '@core/routes/navigationRef';
+import { HUBDECK_STACK, MY_HUB_STACK, ROOT } from '@core/routes/AppRoutes';
+import { linkingConfig } from '@navigation/linkingConfig';
+import { MY_HUB_GROUP } from '@navigation/stacks/stackScreenGroups';
 import { deepLinkAction, deepLinkState, LINKABLE_SCREENS } from './deepLinkState';
 
 const parse = (path: string) => deepLinkState(path, linkingConfig.config);

@@ -1,5 +1,5 @@
 import { CommonActions, getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
-import { MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
+import { MY_HUB_STACK, ROOT } from '@core/routes/AppRoutes';
 import { deepLinkParams } from './deepLinkParams';
 
 type LinkOptions = Parameters<typeof getStateFromPath>[1];

@@ -1,6 +1,6 @@
 import type { ComponentRef, ComponentType, RefObject } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent, View } from 'react-native';
-import type { GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
+import type { GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
 
 /** A screen as the navigators register it: stack screens and top tabs alike. */
 export type RegisteredScreen = ComponentType<object>;

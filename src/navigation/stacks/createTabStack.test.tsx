@@ -2,10 +2,10 @@ import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { renderInContainer } from '../../../test/fixtures/navigationFixtures';
-import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
-import { lazyComponent } from '../../ui/lazy/lazyComponent';
-import { lazyModule } from '../../ui/lazy/lazyModule';
+import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
+import { SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
+import { lazyComponent } from '@ui/lazy/lazyComponent';
+import { lazyModule } from '@ui/lazy/lazyModule';
 import { createTabStack } from './createTabStack';
 
 describe('createTabStack', () => {

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
-import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '../../platform/paintMarks/paintMarks';
-import { LazyShownContext } from '../../ui/lazy/LazyShownContext';
+import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
+import { LazyShownContext } from '@ui/lazy/LazyShownContext';
 import type { StackScreenRegistration } from './stackScreenTypes';
 
 export interface TabStackSetup {

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
+import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
 import {
   CHAT_STACK,
   HOME_STACK as H,
@@ -7,7 +7,7 @@ import {
   MY_HUB_STACK as M,
   NOTIFICATIONS_STACK,
   SEARCH_STACK,
-} from '../../core/routes/AppRoutes';
+} from '@core/routes/AppRoutes';
 import type { StackRoute } from './stackScreenTypes';
 
 // The routes each stack holds, in order; the features give what each route shows.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { currentRouteName, focusedStackRoutes, openRoute } from '../../../test/fixtures/navigationFixtures';
 import { everyStackRoute, renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
-import { navigationScreenDefaultOptions } from '../../core/constants/navigationDefaults';
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, ROOT } from '../../core/routes/AppRoutes';
+import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, ROOT } from '@core/routes/AppRoutes';
 import {
   CHAT_GROUP,
   HOME_GROUP,

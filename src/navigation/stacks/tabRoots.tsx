@@ -1,7 +1,7 @@
-import { HOME_STACK, HUBDECK_STACK } from '../../core/routes/AppRoutes';
-import { HomeSwipeTabsScreen } from '../home/HomeSwipeTabsScreen';
-import { registeredScreen } from '../shell/combineRegistrations';
-import type { ShellRegistrations } from '../shell/shellTypes';
+import { HOME_STACK, HUBDECK_STACK } from '@core/routes/AppRoutes';
+import { HomeSwipeTabsScreen } from '@navigation/home/HomeSwipeTabsScreen';
+import { registeredScreen } from '@navigation/shell/combineRegistrations';
+import type { ShellRegistrations } from '@navigation/shell/shellTypes';
 import { createTabStack } from './createTabStack';
 import {
   CHAT_GROUP,

@@ -3,9 +3,9 @@ import { createElement } from 'react';
 import { describe, expect, it } from 'vitest';
 import { focusedStackRoutes, focusedTabName, renderInContainer } from '../../../test/fixtures/navigationFixtures';
 import { placeholderShell } from '../../../test/fixtures/shellFixtures';
-import { HOME_STACK, ROOT } from '../../core/routes/AppRoutes';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { createTabNavigator } from '../TabNavigator';
+import { HOME_STACK, ROOT } from '@core/routes/AppRoutes';
+import { navigationRef } from '@core/routes/navigationRef';
+import { createTabNavigator } from '@navigation/TabNavigator';
 import {
   CHAT_GROUP,
   HOME_GROUP,

@@ -1,4 +1,4 @@
-import { HOME_STACK, HUBDECK_STACK as T } from '../../core/routes/AppRoutes';
+import { HOME_STACK, HUBDECK_STACK as T } from '@core/routes/AppRoutes';
 
 /** The Home top tabs that features register; the feed, the first, is a shell piece of its own. */
 export const HOME_TAB_ROUTES: readonly string[] = [HOME_STACK.TEAMS_STATISTICS_SCREEN, HOME_STACK.PLAYES_STATISTICS_SCREEN];

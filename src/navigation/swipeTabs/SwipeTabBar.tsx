@@ -1,8 +1,8 @@
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CustomFlatList } from '../../ui/layout/CustomFlatList';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { HEADER_HEIGHT } from './swipeTabHeight';
 import { swipeTabLabel } from './swipeTabLabels';
 import { TabPill } from './TabPill';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, fontSizes, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../../ui/texts/AppText';
+import { colors, fontSizes, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
 
 export interface TabPillProps {
   name: string;

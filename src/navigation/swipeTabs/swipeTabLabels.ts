@@ -1,4 +1,4 @@
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/AppRoutes';
+import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 
 /** The caption of each known top tab; any other tab shows its label key unchanged. */
 export const swipeTabLabels: Readonly<Record<string, string>> = Object.freeze({

@@ -3,15 +3,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore } from '../../../test/fixtures/navigationFixtures';
-import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
-import { createFakeKeyboardEvents } from '../../platform/keyboard/fakeKeyboardEvents';
-import { ROOT } from '../../core/routes/AppRoutes';
-import { hideNavbar } from '../../core/slices/app/appActions';
+import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
+import { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
+import { ROOT } from '@core/routes/AppRoutes';
+import { hideNavbar } from '@core/slices/app/appActions';
 import { MainTabBar } from './MainTabBar';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
-vi.mock('../../platform/keyboard/keyboardEvents', async () => {
-  const { createFakeKeyboardEvents: create } = await import('../../platform/keyboard/fakeKeyboardEvents');
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
   keyboard.events = create();
   return { keyboardEvents: keyboard.events };
 });

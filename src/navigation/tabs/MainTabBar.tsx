@@ -1,10 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootState';
-import { colors, fonts, fontSizes, getResponsiveWidth, getTabBarHeight, isTabletOrIpad } from '../../core/theme';
-import { AppText } from '../../ui/texts/AppText';
-import { allowedOS, useKeyboard } from '../../ui/helpers/useKeyboard';
+import type { RootState } from '@core/store/rootState';
+import { colors, fonts, fontSizes, getResponsiveWidth, getTabBarHeight, isTabletOrIpad } from '@core/theme';
+import { AppText } from '@ui/texts/AppText';
+import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
 import { findMainTab, tabPressParams, type MainTab } from './mainTabs';
 
 type Descriptor = BottomTabBarProps['descriptors'][string];

@@ -6,9 +6,9 @@ import {
   HubdeckUnselected,
   MyHubSelected,
   MyHubUnselected,
-} from '../../ui/assets/AppAssets';
-import { HOME_STACK, INITIAL_SCREENS, ROOT } from '../../core/routes/AppRoutes';
-import type { DrawingProps } from '../../ui/icons/drawingTypes';
+} from '@ui/assets/AppAssets';
+import { HOME_STACK, INITIAL_SCREENS, ROOT } from '@core/routes/AppRoutes';
+import type { DrawingProps } from '@ui/icons/drawingTypes';
 
 export type TabRoute = typeof ROOT.HOME_STACK | typeof ROOT.HUBDECK_STACK | typeof ROOT.MY_HUB_STACK;
 

@@ -5,7 +5,7 @@ import {
   MY_HUB_STACK,
   NOTIFICATIONS_STACK,
   SEARCH_STACK,
-} from '../../core/routes/AppRoutes';
+} from '@core/routes/AppRoutes';
 
 /**
  * Full-screen routes on which the bottom tab bar hides. Compared with the innermost focused route,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { hideNavbar, showNavbar } from '../../core/slices/app/appActions';
-import type { AppDispatch } from '../../core/store/store';
+import { navigationRef } from '@core/routes/navigationRef';
+import { hideNavbar, showNavbar } from '@core/slices/app/appActions';
+import type { AppDispatch } from '@core/store/store';
 import { navbarHiddenScreenNames } from './navbarHiddenScreenNames';
 
 const hiddenOn: ReadonlySet<string> = new Set(navbarHiddenScreenNames);

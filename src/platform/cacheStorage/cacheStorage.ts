@@ -1,4 +1,4 @@
-import { keyValueStorage } from '../keyValueStorage/keyValueStorage';
+import { keyValueStorage } from '@platform/keyValueStorage/keyValueStorage';
 import { asStoredCache, type CacheStorage } from './cacheStorageTypes';
 
 // On the phone the key-value store is read on demand, so the copies can live beside the state.

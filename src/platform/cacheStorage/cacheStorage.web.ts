@@ -1,4 +1,4 @@
-import { databaseOpener, request } from '../indexedDb/indexedDb';
+import { databaseOpener, request } from '@platform/indexedDb/indexedDb';
 import { asStoredCache, type CacheStorage, type StoredCache } from './cacheStorageTypes';
 
 // IndexedDB, not localStorage: the browser loads an origin's whole localStorage on its first

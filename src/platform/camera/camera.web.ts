@@ -1,5 +1,5 @@
-import type { PickerResponse } from '../photoLibrary/photoLibraryTypes';
-import { uniqueFileName } from '../photoLibrary/uniqueFileName';
+import type { PickerResponse } from '@platform/photoLibrary/photoLibraryTypes';
+import { uniqueFileName } from '@platform/photoLibrary/uniqueFileName';
 import { captureStill } from './cameraCapture.web';
 import type { Camera } from './cameraTypes';
 

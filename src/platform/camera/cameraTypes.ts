@@ -1,4 +1,4 @@
-import type { PickerResponse } from '../photoLibrary/photoLibraryTypes';
+import type { PickerResponse } from '@platform/photoLibrary/photoLibraryTypes';
 
 export interface CameraOptions {
   mediaType: 'photo';

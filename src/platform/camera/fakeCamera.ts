@@ -1,6 +1,6 @@
-import { createHeldResponse } from '../photoLibrary/heldResponse';
-import type { MediaAsset, PickerResponse } from '../photoLibrary/photoLibraryTypes';
-import { uniqueFileName } from '../photoLibrary/uniqueFileName';
+import { createHeldResponse } from '@platform/photoLibrary/heldResponse';
+import type { MediaAsset, PickerResponse } from '@platform/photoLibrary/photoLibraryTypes';
+import { uniqueFileName } from '@platform/photoLibrary/uniqueFileName';
 import type { Camera, CameraOptions } from './cameraTypes';
 
 export interface FakeCamera extends Camera {

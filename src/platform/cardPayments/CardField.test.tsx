@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { TEST_CARDS } from '../../contracts/cardProvider';
+import { TEST_CARDS } from '@contracts/cardProvider';
 import { presentAuthentication } from './authenticationPresenter';
 import { CardField } from './CardField';
 import { CardPaymentProvider } from './CardPaymentProvider';

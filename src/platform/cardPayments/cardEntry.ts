@@ -1,4 +1,4 @@
-import { cardBrandOf, passesLuhn } from '../../contracts/cardProvider';
+import { cardBrandOf, passesLuhn } from '@contracts/cardProvider';
 import type { CardDetails, CardEntry, CardEntryState } from './cardPaymentTypes';
 
 /** Whether the details could be sent to the provider: a valid number, a month, a year and a code. */

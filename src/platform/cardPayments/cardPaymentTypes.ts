@@ -1,8 +1,8 @@
-import type { PaymentIntent, WalletEnvironment } from '../../contracts/cardProvider';
-import type { PaymentMethod } from '../../contracts/users';
+import type { PaymentIntent, WalletEnvironment } from '@contracts/cardProvider';
+import type { PaymentMethod } from '@contracts/users';
 
-export type { PaymentIntent, WalletEnvironment } from '../../contracts/cardProvider';
-export type { PaymentMethod } from '../../contracts/users';
+export type { PaymentIntent, WalletEnvironment } from '@contracts/cardProvider';
+export type { PaymentMethod } from '@contracts/users';
 
 /** What the card-entry field holds; it stays inside the kit and goes only to the provider. */
 export interface CardDetails {

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '../../contracts/users';
+import type { PaymentMethod } from '@contracts/users';
 import { createCardEntry } from './cardEntry';
 import type {
   CardPaymentKit,

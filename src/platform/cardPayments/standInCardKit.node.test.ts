@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../../server/seed';
 import { startTestServer, type TestServer } from '../../../server/testServer';
-import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '../../contracts/cardProvider';
+import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '@contracts/cardProvider';
 import type { AuthenticationAnswer, CardPaymentKit } from './cardPaymentTypes';
 import { CARD_DETAILS_INCOMPLETE_TEXT, createStandInCardKit, NOT_AUTHENTICATED_TEXT } from './standInCardKit';
 

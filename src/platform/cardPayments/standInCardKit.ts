@@ -1,5 +1,5 @@
-import { TEST_KEY_PREFIX, type PaymentIntent, type WalletEnvironment } from '../../contracts/cardProvider';
-import type { PaymentMethod } from '../../contracts/users';
+import { TEST_KEY_PREFIX, type PaymentIntent, type WalletEnvironment } from '@contracts/cardProvider';
+import type { PaymentMethod } from '@contracts/users';
 import { createCardEntry, isCompleteCard } from './cardEntry';
 import type { Authenticator, CardPaymentKit, KitError } from './cardPaymentTypes';
 import { onboardingStepOf } from './onboardingStep';

@@ -1,4 +1,4 @@
-import { uniqueFileName } from '../photoLibrary/uniqueFileName';
+import { uniqueFileName } from '@platform/photoLibrary/uniqueFileName';
 import type { ImageResizer, ResizeRequest } from './imageResizerTypes';
 import { formatExtension, formatMime, targetSize, type PixelBox } from './resizeGeometry';
 

@@ -1,4 +1,4 @@
-import { sniffImageMime } from '../photoLibrary/mediaMime';
+import { sniffImageMime } from '@platform/photoLibrary/mediaMime';
 import type { CachedFile, MediaSave } from './mediaSaveTypes';
 
 export interface FakeMediaSave extends MediaSave {

@@ -1,4 +1,4 @@
-import { mimeFromFileName, sniffImageMime } from '../photoLibrary/mediaMime';
+import { mimeFromFileName, sniffImageMime } from '@platform/photoLibrary/mediaMime';
 import type { CachedFile, MediaSave } from './mediaSaveTypes';
 
 // The browser's caches folder is this page's memory: files live until the page closes.

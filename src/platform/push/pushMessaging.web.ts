@@ -1,6 +1,6 @@
 import { config } from '../../config';
-import { keyValueStorage } from '../keyValueStorage/keyValueStorage.web';
-import { secureRandomBytes } from '../secureRandom/secureRandom.web';
+import { keyValueStorage } from '@platform/keyValueStorage/keyValueStorage.web';
+import { secureRandomBytes } from '@platform/secureRandom/secureRandom.web';
 import { createInMemoryPushMessaging } from './pushListeners';
 import { PUSH_HOOK_GLOBAL, PUSH_LAUNCH_GLOBAL, pushTestHook } from './pushTestHook';
 import type { PushMessage } from './pushTypes';

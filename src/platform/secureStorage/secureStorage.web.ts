@@ -1,4 +1,4 @@
-import { databaseOpener, request } from '../indexedDb/indexedDb';
+import { databaseOpener, request } from '@platform/indexedDb/indexedDb';
 import type { SecureStorage } from './secureStorageTypes';
 
 // Secrets are encrypted at rest with AES-GCM under a non-extractable WebCrypto key. The key

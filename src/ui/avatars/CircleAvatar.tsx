@@ -1,8 +1,8 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fontSizes, getResponsiveHeight, globals } from '../../core/theme';
-import { CachedImage } from '../../platform/cachedImage/CachedImage';
-import { AppText } from '../texts/AppText';
+import { colors, fontSizes, getResponsiveHeight, globals } from '@core/theme';
+import { CachedImage } from '@platform/cachedImage/CachedImage';
+import { AppText } from '@ui/texts/AppText';
 import { placeholderFor } from './placeholderFor';
 
 export interface CircleAvatarProps {

@@ -1,10 +1,10 @@
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { FlatList } from 'react-native-gesture-handler';
-import { globals } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { HUBDECK_STACK, MY_HUB_STACK, pushToScreen } from '../../core/routes/AppRoutes';
-import { useKitNavigation, type KitNavigation } from '../layout/useKitNavigation';
+import { globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { HUBDECK_STACK, MY_HUB_STACK, pushToScreen } from '@core/routes/AppRoutes';
+import { useKitNavigation, type KitNavigation } from '@ui/layout/useKitNavigation';
 import type { AvatarListEntry } from './avatarTypes';
 import { CircleAvatar } from './CircleAvatar';
 import { MinorCircleAvatar } from './MinorCircleAvatar';

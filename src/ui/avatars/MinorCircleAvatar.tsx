@@ -1,6 +1,6 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { MinorIcons } from '../icons/MinorIcons';
+import { fontSizes } from '@core/theme';
+import { MinorIcons } from '@ui/icons/MinorIcons';
 import { PERSON_PLACEHOLDER } from './placeholderFor';
 
 export interface MinorCircleAvatarProps {

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { fontSizes } from '@core/theme';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { avatarBlockStyles as styles } from './avatarBlockStyles';
 import type { AvatarWithTitleAndSubtitleProps } from './AvatarWithTitleAndSubtitle';
 import { MinorCircleAvatar } from './MinorCircleAvatar';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { globals } from '../../core/theme';
-import { ShadedText } from '../texts/ShadedText';
-import { SplitText } from '../texts/SplitText';
+import { globals } from '@core/theme';
+import { ShadedText } from '@ui/texts/ShadedText';
+import { SplitText } from '@ui/texts/SplitText';
 import { CircleAvatar } from './CircleAvatar';
 
 export interface TeamWithCrestSportAndTitleProps {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fonts, globals } from '../../core/theme';
+import { fonts, globals } from '@core/theme';
 
 // The shared layout of the picture-and-title blocks.
 export const avatarBlockStyles = StyleSheet.create({

@@ -8,7 +8,7 @@ import {
   renderOnScreen,
   settleImage,
 } from '../../../test/fixtures/uiFixtures';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { AvatarWithTitleAndSubtitle } from './AvatarWithTitleAndSubtitle';
 import { CircleAvatar } from './CircleAvatar';
 import { HorizontalAvatarList } from './HorizontalAvatarList';
@@ -16,7 +16,7 @@ import { MinorCircleAvatar } from './MinorCircleAvatar';
 import { MinorWithTitleAndSubtitle } from './MinorWithTitleAndSubtitle';
 import { TeamWithCrestSportAndTitle } from './TeamWithCrestSportAndTitle';
 
-vi.mock('../../platform/cachedImage/CachedImage', async () => ({
+vi.mock('@platform/cachedImage/CachedImage', async () => ({
   CachedImage: (await import('../../../test/fixtures/uiFixtures')).FakeCachedImage,
 }));
 

@@ -1,5 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
-import { clubBadgePlaceholder, personPlaceholder } from '../assets/AppAssets';
+import { clubBadgePlaceholder, personPlaceholder } from '@ui/assets/AppAssets';
 
 export interface AvatarPlaceholderPicture {
   source: ImageSourcePropType;

@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { ArrowDown } from '../assets/AppAssets';
+import { fontSizes } from '@core/theme';
+import { ArrowDown } from '@ui/assets/AppAssets';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

@@ -1,6 +1,6 @@
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { ArrowRight } from '../assets/AppAssets';
+import { fontSizes } from '@core/theme';
+import { ArrowRight } from '@ui/assets/AppAssets';
 
 export interface ArrowButtonProps {
   size?: number;

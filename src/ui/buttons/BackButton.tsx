@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { ArrowBackIcons } from '../icons/ArrowBackIcons';
+import { fontSizes } from '@core/theme';
+import { ArrowBackIcons } from '@ui/icons/ArrowBackIcons';
 import { ExtendedIconPress } from './ExtendedIconPress';
 import type { ExtendedIconButtonProps } from './iconButtonTypes';
 

@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { NotificationIcons } from '../icons/NotificationIcons';
+import { fontSizes } from '@core/theme';
+import { NotificationIcons } from '@ui/icons/NotificationIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

@@ -1,5 +1,5 @@
-import { colors, fontSizes } from '../../core/theme';
-import { VectorGlyph } from '../icons/VectorGlyph';
+import { colors, fontSizes } from '@core/theme';
+import { VectorGlyph } from '@ui/icons/VectorGlyph';
 import type { GlyphButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

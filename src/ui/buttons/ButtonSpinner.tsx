@@ -1,5 +1,5 @@
 import { ActivityIndicator, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, globals } from '../../core/theme';
+import { colors, globals } from '@core/theme';
 
 export interface ButtonSpinnerProps {
   color?: string;

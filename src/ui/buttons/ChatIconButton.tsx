@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { ChatMessage } from '../assets/AppAssets';
+import { fontSizes } from '@core/theme';
+import { ChatMessage } from '@ui/assets/AppAssets';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals, isIOS } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { GeneralIcons } from '../icons/GeneralIcons';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, globals, isIOS } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
+import { AppText } from '@ui/texts/AppText';
 
 export interface CreateButtonProps {
   children?: ReactNode;

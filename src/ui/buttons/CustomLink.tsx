@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
 
 export interface CustomLinkProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   children?: ReactNode;

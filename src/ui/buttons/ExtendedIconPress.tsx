@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { globals } from '../../core/theme';
+import { globals } from '@core/theme';
 
 export interface ExtendedIconPressProps {
   children: ReactNode;

@@ -1,5 +1,5 @@
-import { colors, fontSizes } from '../../core/theme';
-import { VectorGlyph } from '../icons/VectorGlyph';
+import { colors, fontSizes } from '@core/theme';
+import { VectorGlyph } from '@ui/icons/VectorGlyph';
 import { ExtendedIconPress } from './ExtendedIconPress';
 import type { ExtendedGlyphButtonProps } from './iconButtonTypes';
 

@@ -6,9 +6,9 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts, fontSizes, globals } from '../../core/theme';
-import type { Drawing } from '../icons/drawingTypes';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, globals } from '@core/theme';
+import type { Drawing } from '@ui/icons/drawingTypes';
+import { AppText } from '@ui/texts/AppText';
 import { busyButtonProps } from './busyButtonProps';
 import { ButtonSpinner } from './ButtonSpinner';
 

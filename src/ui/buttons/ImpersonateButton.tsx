@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { AvailabilityIcons } from '../icons/AvailabilityIcons';
+import { fontSizes } from '@core/theme';
+import { AvailabilityIcons } from '@ui/icons/AvailabilityIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

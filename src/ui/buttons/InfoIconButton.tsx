@@ -1,6 +1,6 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
-import { VectorGlyph } from '../icons/VectorGlyph';
+import { colors, fontSizes } from '@core/theme';
+import { VectorGlyph } from '@ui/icons/VectorGlyph';
 import { ExtendedIconPress } from './ExtendedIconPress';
 
 export interface InfoIconButtonProps {

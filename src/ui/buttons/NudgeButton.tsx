@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { ActionIcons } from '../icons/ActionIcons';
+import { fontSizes } from '@core/theme';
+import { ActionIcons } from '@ui/icons/ActionIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, globals, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
 import { busyButtonProps } from './busyButtonProps';
 import { ButtonSpinner } from './ButtonSpinner';
 

@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { VideoControlIcons } from '../icons/VideoControlIcons';
+import { fontSizes } from '@core/theme';
+import { VideoControlIcons } from '@ui/icons/VideoControlIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewProps, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals } from '../../core/theme';
-import { GeneralIcons } from '../icons/GeneralIcons';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, globals } from '@core/theme';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
+import { AppText } from '@ui/texts/AppText';
 
 export interface PlusAddButtonProps extends Omit<ViewProps, 'style' | 'children'> {
   text?: string;

@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { GeneralIcons } from '../icons/GeneralIcons';
+import { fontSizes } from '@core/theme';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

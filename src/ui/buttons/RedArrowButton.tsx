@@ -1,6 +1,6 @@
 import { TouchableOpacity } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { GeneralIcons } from '../icons/GeneralIcons';
+import { fontSizes } from '@core/theme';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import type { ArrowButtonProps } from './ArrowRightButton';
 
 /** The red arrow of the rows that leave or edit a team. */

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
-import { GeneralIcons } from '../icons/GeneralIcons';
+import { colors, fontSizes } from '@core/theme';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 
 /** A light-blue circle with a plus; the whole circle is the press area. */

@@ -1,5 +1,5 @@
-import { fontSizes } from '../../core/theme';
-import { SearchIcons } from '../icons/SearchIcons';
+import { fontSizes } from '@core/theme';
+import { SearchIcons } from '@ui/icons/SearchIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
 

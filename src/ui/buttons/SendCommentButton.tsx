@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { fontSizes, globals } from '../../core/theme';
-import { CommentIcons } from '../icons/CommentIcons';
+import { fontSizes, globals } from '@core/theme';
+import { CommentIcons } from '@ui/icons/CommentIcons';
 import { PlainIconPress } from './PlainIconPress';
 
 export interface SendCommentButtonProps {

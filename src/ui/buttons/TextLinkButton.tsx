@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { AppText } from '../texts/AppText';
+import { colors } from '@core/theme';
+import { AppText } from '@ui/texts/AppText';
 
 export interface TextLinkButtonProps {
   text?: string;

@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { ShadedText } from '../texts/ShadedText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface TitleRowButtonProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {
   title?: string;

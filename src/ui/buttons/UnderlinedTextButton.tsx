@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { AppText, type AppTextProps } from '../texts/AppText';
+import { colors } from '@core/theme';
+import { AppText, type AppTextProps } from '@ui/texts/AppText';
 
 export interface UnderlinedTextButtonProps extends Omit<AppTextProps, 'style' | 'children' | 'onPress'> {
   children?: ReactNode;

@@ -4,11 +4,11 @@ import { describe, expect, it, vi } from 'vitest';
 
 // Sizes are fixed when the theme loads, so the phone is set up before anything imports it.
 await vi.hoisted(async () => {
-  const { setDeviceMetricsForTests } = await import('../../platform/deviceMetrics/deviceMetrics');
+  const { setDeviceMetricsForTests } = await import('@platform/deviceMetrics/deviceMetrics');
   setDeviceMetricsForTests({ os: 'web', width: 390, height: 844 });
 });
 
-const { fontSizes } = await import('../../core/theme');
+const { fontSizes } = await import('@core/theme');
 const { BackButton } = await import('./BackButton');
 const { BellButton } = await import('./BellButton');
 const { BlockButton } = await import('./BlockButton');

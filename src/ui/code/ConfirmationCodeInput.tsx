@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
-import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../texts/AppText';
-import { fieldStyles } from '../fields/fieldStyles';
+import { colors, fontSizes } from '@core/theme';
+import { deviceOS, fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
+import { fieldStyles } from '@ui/fields/fieldStyles';
 
 export const CODE_LENGTH = 6;
 const CURSOR_BLINK_MS = 500;

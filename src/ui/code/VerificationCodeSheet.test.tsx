@@ -2,7 +2,7 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import type { AppStore } from '../../core/store/createAppStore';
+import type { AppStore } from '@core/store/createAppStore';
 import { changeOptions } from './changeOptions';
 import { useDelayedBtn } from './useDelayedBtn';
 import { VerificationCodeSheet } from './VerificationCodeSheet';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View, type ImageProps, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, globals, isAndroid, isTabletOrIpad, vars } from '../../core/theme';
+import { colors, globals, isAndroid, isTabletOrIpad, vars } from '@core/theme';
 
 export interface BackgroundScreenContainerProps extends Omit<ImageProps, 'style' | 'source' | 'children'> {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
-import { colors, isTabletOrIpad, vars } from '../../core/theme';
+import { colors, isTabletOrIpad, vars } from '@core/theme';
 
 /** The body of nearly every screen: a centred column, the whole width on phones. */
 export function ScreenContainer({ children, style, ...rest }: ViewProps) {

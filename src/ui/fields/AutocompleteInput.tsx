@@ -9,13 +9,13 @@ import {
   type TextInputInstance,
   type ViewStyle,
 } from 'react-native';
-import { colors, getResponsiveHeight, inputFieldStyles, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { CloseButton } from '../buttons/CloseButton';
-import { Spacer } from '../layout/Spacer';
-import { AppText } from '../texts/AppText';
-import { ErrorText } from '../texts/ErrorText';
+import { colors, getResponsiveHeight, inputFieldStyles, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { Spacer } from '@ui/layout/Spacer';
+import { AppText } from '@ui/texts/AppText';
+import { ErrorText } from '@ui/texts/ErrorText';
 import { CustomFilledTextField, type CustomFilledTextFieldProps } from './CustomFilledTextField';
 
 export interface AutocompleteItem {

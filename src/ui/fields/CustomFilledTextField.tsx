@@ -9,10 +9,10 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '../../core/theme';
-import { deviceOS, fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import type { EndEditingEvent } from '../forms/formTypes';
-import { AppText } from '../texts/AppText';
+import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '@core/theme';
+import { deviceOS, fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import type { EndEditingEvent } from '@ui/forms/formTypes';
+import { AppText } from '@ui/texts/AppText';
 import { isComponent } from './isComponent';
 import { FieldAccessory, filledInputProps, useFloatingLabelInput } from './floatingLabelInput';
 import { restingLabelOffset } from './labelOffset';

@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
-import { colors, fontSizes, inputFieldStyles, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors, fontSizes, inputFieldStyles, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { endEditingProps } from './endEditingProps';
 import { fieldStyles } from './fieldStyles';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, getResponsiveWidth, inputFieldStyles, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { isValidFeeText } from '../forms/validators';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, getResponsiveWidth, inputFieldStyles, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { isValidFeeText } from '@ui/forms/validators';
+import { AppText } from '@ui/texts/AppText';
 import { fieldStyles } from './fieldStyles';
 
 export interface FeeInputProps {

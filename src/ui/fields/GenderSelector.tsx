@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { genderOptions } from '../../core/constants/peopleConstants';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { OptionButton } from '../buttons/OptionButton';
+import { genderOptions } from '@core/constants/peopleConstants';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { OptionButton } from '@ui/buttons/OptionButton';
 
 export type GenderOption = (typeof genderOptions)[number];
 

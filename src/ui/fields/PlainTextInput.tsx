@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { fieldStyles } from './fieldStyles';
 
 export interface PlainTextInputProps extends TextInputProps {

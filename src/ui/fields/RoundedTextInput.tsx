@@ -1,6 +1,6 @@
 import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors, fonts, fontSizes, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { fieldStyles } from './fieldStyles';
 
 export interface RoundedTextInputProps {

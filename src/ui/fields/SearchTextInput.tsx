@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors, fontSizes, inputFieldStyles } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { SearchGrayButton } from '../buttons/SearchGrayButton';
+import { colors, fontSizes, inputFieldStyles } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { SearchGrayButton } from '@ui/buttons/SearchGrayButton';
 import { fieldStyles } from './fieldStyles';
 
 export interface SearchTextInputProps {

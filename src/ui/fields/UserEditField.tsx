@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors, fontSizes, globals, isIOS } from '../../core/theme';
-import type { TextInputRecord } from '../forms/formTypes';
-import { ErrorText } from '../texts/ErrorText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fontSizes, globals, isIOS } from '@core/theme';
+import type { TextInputRecord } from '@ui/forms/formTypes';
+import { ErrorText } from '@ui/texts/ErrorText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { endEditingProps } from './endEditingProps';
 import { EDIT_FIELD_HEIGHT } from './fieldStyles';
 import { PlainTextInput } from './PlainTextInput';

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
-import { AppText } from '../texts/AppText';
-import { ErrorText } from '../texts/ErrorText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fontSizes } from '@core/theme';
+import { AppText } from '@ui/texts/AppText';
+import { ErrorText } from '@ui/texts/ErrorText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { EDIT_FIELD_HEIGHT } from './fieldStyles';
 
 export interface UserEditPickerFieldProps {

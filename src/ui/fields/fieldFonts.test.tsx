@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { fonts } from '../../core/theme';
-import { ConfirmationCodeInput } from '../code/ConfirmationCodeInput';
-import { CountryPickerModal } from '../phone/CountryPickerModal';
-import { PhoneNumberInput } from '../phone/PhoneNumberInput';
+import { fonts } from '@core/theme';
+import { ConfirmationCodeInput } from '@ui/code/ConfirmationCodeInput';
+import { CountryPickerModal } from '@ui/phone/CountryPickerModal';
+import { PhoneNumberInput } from '@ui/phone/PhoneNumberInput';
 import { CustomFilledTextField } from './CustomFilledTextField';
 import { CustomTextArea } from './CustomTextArea';
 import { PlainTextInput } from './PlainTextInput';

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { fonts, vars } from '../../core/theme';
+import { fonts, vars } from '@core/theme';
 
 // The labelled edit fields stand 1.4 times a button high.
 export const EDIT_FIELD_HEIGHT = vars.BUTTON_AND_INPUT_HEIGHT + vars.BUTTON_AND_INPUT_HEIGHT / 2.5;

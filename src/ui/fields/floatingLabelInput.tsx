@@ -1,7 +1,7 @@
 import { useState, type ComponentType, type Ref } from 'react';
 import { View, type KeyboardTypeOptions, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import type { EndEditingEvent } from '../forms/formTypes';
+import { colors } from '@core/theme';
+import type { EndEditingEvent } from '@ui/forms/formTypes';
 import { endEditingProps } from './endEditingProps';
 import type { BlurHandler } from './endEditingTypes';
 import { isComponent } from './isComponent';

@@ -1,5 +1,5 @@
-import { scaledFontValue } from '../../platform/deviceMetrics/deviceMetrics';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { scaledFontValue } from '@platform/deviceMetrics/deviceMetrics';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 const REFERENCE_HEIGHT = 932;
 

@@ -4,18 +4,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, selectedTeam } from '../../../test/fixtures/flashFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '../../core/constants/paymentConstants';
-import { httpClient } from '../../core/http/axiosClient';
-import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
-import { navigateToScreen } from '../../core/routes/navigationFunctions';
-import { clubInitialState } from '../../core/slices/club/clubInitialState';
-import type { AppStore } from '../../core/store/store';
+import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '@core/constants/paymentConstants';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { navigateToScreen } from '@core/routes/navigationFunctions';
+import { clubInitialState } from '@core/slices/club/clubInitialState';
+import type { AppStore } from '@core/store/store';
 import { BANK_ACCOUNT_NOTICE, FlashAlerts } from './FlashAlerts';
 import { useFlashAlerts } from './useFlashAlerts';
-import { commands } from '../../core/operations/operations';
+import { commands } from '@core/operations/operations';
 
-vi.mock('../../core/routes/navigationFunctions', async (original) => ({
-  ...(await original<typeof import('../../core/routes/navigationFunctions')>()),
+vi.mock('@core/routes/navigationFunctions', async (original) => ({
+  ...(await original<typeof import('@core/routes/navigationFunctions')>()),
   navigateToScreen: vi.fn(),
 }));
 

@@ -4,13 +4,13 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, fakeFlashServices, selectedTeam } from '../../../test/fixtures/flashFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { clubInitialState } from '../../core/slices/club/clubInitialState';
-import type { SelectedTeam } from '../../core/slices/club/clubTypes';
-import { dispatchFailAction, dispatchSuccessAction } from '../../core/slices/flash/flashActions';
-import type { DispatchableAction } from '../../core/store/action';
-import type { AppStore } from '../../core/store/store';
+import { clubInitialState } from '@core/slices/club/clubInitialState';
+import type { SelectedTeam } from '@core/slices/club/clubTypes';
+import { dispatchFailAction, dispatchSuccessAction } from '@core/slices/flash/flashActions';
+import type { DispatchableAction } from '@core/store/action';
+import type { AppStore } from '@core/store/store';
 import { BANK_ACCOUNT_NOTICE, FlashAlerts, PAY_METHOD_NOTICE, type FlashAlertsHandle } from './FlashAlerts';
-import type { FlashAlertServices } from '../../core/flash/flashAlertServices';
+import type { FlashAlertServices } from '@core/flash/flashAlertServices';
 import { useFlashAlerts } from './useFlashAlerts';
 
 // The root's wiring: the watcher's reference and the slice's message go to the alert.

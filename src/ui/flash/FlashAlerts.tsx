@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { notificationAlertTypes } from '../../core/constants/notificationConstants';
-import { HUBDECK_STACK, MY_HUB_STACK } from '../../core/routes/routeTables';
-import { clearFlashMessage } from '../../core/slices/flash/flashActions';
-import type { RootState } from '../../core/store/rootState';
-import type { AppDispatch } from '../../core/store/store';
-import { NoticeModal } from '../modals/NoticeModal';
-import { useModal } from '../sheets/useModal';
-import type { FlashAlertServices } from '../../core/flash/flashAlertServices';
+import { notificationAlertTypes } from '@core/constants/notificationConstants';
+import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/routeTables';
+import { clearFlashMessage } from '@core/slices/flash/flashActions';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
+import { NoticeModal } from '@ui/modals/NoticeModal';
+import { useModal } from '@ui/sheets/useModal';
+import type { FlashAlertServices } from '@core/flash/flashAlertServices';
 import { flashAlertServices } from './flashAlertServices';
 
 export const BANK_ACCOUNT_NOTICE = 'To activate payments for your team, please connect your bank account';

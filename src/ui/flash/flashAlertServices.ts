@@ -1,5 +1,5 @@
-import { defaultFlashAlertServices, type FlashAlertServices } from '../../core/flash/flashAlertServices';
-import { connectTeamStripe } from '../../services/teamPaymentsService';
+import { defaultFlashAlertServices, type FlashAlertServices } from '@core/flash/flashAlertServices';
+import { connectTeamStripe } from '@services/teamPaymentsService';
 
 /** The failure alert's helpers with the payout services behind them. */
 const services: FlashAlertServices = {

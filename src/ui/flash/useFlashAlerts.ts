@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import type { FlashMessage } from '../../core/slices/flash/flashReducer';
-import type { RootState } from '../../core/store/rootState';
+import type { FlashMessage } from '@core/slices/flash/flashReducer';
+import type { RootState } from '@core/store/rootState';
 import type { FlashAlertsHandle } from './FlashAlerts';
 
 /** Opens the global alert whenever a new flash message arrives. */

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import { CustomFilledTextField } from '../fields/CustomFilledTextField';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import type { FormValues, Validator } from './formTypes';
 import { useFormSubmit } from './useFormSubmit';
 import { useTextInput } from './useTextInput';

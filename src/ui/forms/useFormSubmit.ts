@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { commands } from '../../core/operations/operations';
-import type { AppDispatch } from '../../core/store/store';
+import { commands } from '@core/operations/operations';
+import type { AppDispatch } from '@core/store/store';
 import type { FormField, FormValues } from './formTypes';
 
 export const INVALID_FORM_MESSAGE = 'Please fill in the required information';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor, fakeNavigation, isHidden, lineLimitOf, renderOnScreen } from '../../../test/fixtures/uiFixtures';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { ScreenHeader } from './ScreenHeader';
 
 describe('ScreenHeader back arrow', () => {

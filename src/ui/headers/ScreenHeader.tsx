@@ -7,14 +7,14 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { BackButton } from '../buttons/BackButton';
-import { isComponentType } from '../layout/isComponentType';
-import { useKitNavigation } from '../layout/useKitNavigation';
-import { useStackBack } from '../layout/useStackBack';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fonts, fontSizes, globals, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { BackButton } from '@ui/buttons/BackButton';
+import { isComponentType } from '@ui/layout/isComponentType';
+import { useKitNavigation } from '@ui/layout/useKitNavigation';
+import { useStackBack } from '@ui/layout/useStackBack';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface ScreenHeaderProps {
   title?: string;

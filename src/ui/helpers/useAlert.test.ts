@@ -1,10 +1,10 @@
 import { renderHook } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { SystemAlertButton } from '../../platform/systemAlert/systemAlertTypes';
+import type { SystemAlertButton } from '@platform/systemAlert/systemAlertTypes';
 import { useAlert } from './useAlert';
 
 const shown = vi.hoisted(() => [] as { title: string; message: string; buttons: SystemAlertButton[] }[]);
-vi.mock('../../platform/systemAlert/systemAlert', () => ({
+vi.mock('@platform/systemAlert/systemAlert', () => ({
   systemAlert: { show: (title: string, message: string, buttons: SystemAlertButton[]) => shown.push({ title, message, buttons }) },
 }));
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { systemAlert } from '../../platform/systemAlert/systemAlert';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
 
 export interface AlertTexts<V> {
   title?: string;

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { useFocusRefetch } from './useFocusRefetch';
 import { useStatusBarBackgroundChange } from './useStatusBarBackgroundChange';
 

@@ -1,12 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
-import { createFakeKeyboardEvents } from '../../platform/keyboard/fakeKeyboardEvents';
+import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
+import { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
 import { allowedOS, useKeyboard, type AllowedOS } from './useKeyboard';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
-vi.mock('../../platform/keyboard/keyboardEvents', async () => {
-  const { createFakeKeyboardEvents: create } = await import('../../platform/keyboard/fakeKeyboardEvents');
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
   keyboard.events = create();
   return { keyboardEvents: keyboard.events };
 });

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { deviceOS } from '../../platform/deviceMetrics/deviceMetrics';
-import { keyboardEvents } from '../../platform/keyboard/keyboardEvents';
+import { deviceOS } from '@platform/deviceMetrics/deviceMetrics';
+import { keyboardEvents } from '@platform/keyboard/keyboardEvents';
 
 /** The platforms on which `useKeyboard` listens; "ios" and "android" are the platform's own names. */
 export const allowedOS = Object.freeze({

@@ -1,9 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { changeStatusBarBackground } from '../../core/slices/app/appActions';
-import type { AppDispatch } from '../../core/store/store';
-import { colors } from '../../core/theme';
+import { changeStatusBarBackground } from '@core/slices/app/appActions';
+import type { AppDispatch } from '@core/store/store';
+import { colors } from '@core/theme';
 
 /** The screen's own colour behind the status bar while it is focused; the app's otherwise. */
 export function useStatusBarBackgroundChange(color: string): void {

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import type { TeamMembership } from '../../core/slices/user/userTypes';
+import type { TeamMembership } from '@core/slices/user/userTypes';
 import { useUserClubsDetails } from './useUserClubsDetails';
 
 const profile = vi.hoisted(() => ({ teams: [] as unknown[], fail: false }));
-vi.mock('../../services/profileService', () => ({
+vi.mock('@services/profileService', () => ({
   getMyProfile:
     ({ onSuccess, onFail }: { onSuccess?: (record: { teams: unknown[] }) => void; onFail?: (text: string) => void }) =>
     async () => {

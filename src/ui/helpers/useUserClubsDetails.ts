@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { rolesList } from '../../core/constants/peopleConstants';
-import type { TeamMembership } from '../../core/slices/user/userTypes';
-import type { AppDispatch } from '../../core/store/store';
-import { getMyProfile } from '../../services/profileService';
+import { rolesList } from '@core/constants/peopleConstants';
+import type { TeamMembership } from '@core/slices/user/userTypes';
+import type { AppDispatch } from '@core/store/store';
+import { getMyProfile } from '@services/profileService';
 
 export type UserTeamEntry = TeamMembership;
 

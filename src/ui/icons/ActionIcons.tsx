@@ -19,7 +19,7 @@ import {
   mdiTshirtCrewOutline,
   mdiUpdate,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 const WHITE = colors.TOVELLO_WHITE;

@@ -7,7 +7,7 @@ import {
   mdiTshirtCrew,
   mdiTshirtCrewOutline,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const AvailabilityIcons = Object.freeze({

@@ -1,5 +1,5 @@
 import { mdiHeartOutline, mdiSend } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const CommentIcons = Object.freeze({

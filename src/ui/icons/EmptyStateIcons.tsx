@@ -1,5 +1,5 @@
 import { mdiAccountOutline, mdiCardTextOutline, mdiNewspaperVariantOutline, mdiPackageVariant } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const EmptyStateIcons = Object.freeze({

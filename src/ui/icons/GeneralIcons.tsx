@@ -14,7 +14,7 @@ import {
   mdiPlus,
   mdiPlusCircle,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 const bluePlus = pathDrawing('BluePlus', { d: mdiPlusCircle, color: colors.LIGHT_BLUE });

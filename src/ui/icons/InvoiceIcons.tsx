@@ -1,5 +1,5 @@
 import { mdiCloseCircleOutline, mdiFileDocumentMultipleOutline } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const InvoiceIcons = Object.freeze({

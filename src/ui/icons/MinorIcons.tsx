@@ -1,5 +1,5 @@
 import { mdiAccount, mdiCircle, mdiHumanChild } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const MinorIcons = Object.freeze({

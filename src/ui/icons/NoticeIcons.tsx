@@ -1,5 +1,5 @@
 import { mdiAlert, mdiCheckCircle, mdiCloseCircle, mdiInformation } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const NoticeIcons = Object.freeze({

@@ -1,5 +1,5 @@
 import { mdiBell, mdiCreditCardOutline } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const NotificationIcons = Object.freeze({

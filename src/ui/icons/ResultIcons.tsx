@@ -7,7 +7,7 @@ import {
   mdiRecordCircle,
   mdiViewAgenda,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const ResultIcons = Object.freeze({

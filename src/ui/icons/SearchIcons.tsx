@@ -1,5 +1,5 @@
 import { mdiMagnify, mdiMapMarker } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 export const SearchIcons = Object.freeze({

@@ -21,7 +21,7 @@ import {
   mdiTableTennis,
   mdiTennis,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 const GRAY = colors.SHADED_TEXT;

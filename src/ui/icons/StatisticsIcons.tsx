@@ -11,7 +11,7 @@ import {
   mdiTrophy,
   mdiTrophyVariant,
 } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 // A playing card standing upright; two of them overlap for the second booking.

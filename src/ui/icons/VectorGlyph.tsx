@@ -1,7 +1,7 @@
 import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiTrashCan } from '@mdi/js';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import type { DrawingStyle } from './drawingTypes';
 
 // The glyphs of the icon fonts the buttons name, drawn from paths so no whole font is shipped.

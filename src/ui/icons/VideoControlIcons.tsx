@@ -1,5 +1,5 @@
 import { mdiFastForward, mdiFullscreen, mdiFullscreenExit, mdiPlay, mdiRewind, mdiVolumeHigh, mdiVolumeOff } from '@mdi/js';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { pathDrawing } from './pathDrawing';
 
 const WHITE = colors.TOVELLO_WHITE;

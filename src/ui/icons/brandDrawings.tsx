@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 import type { Drawing, DrawingProps } from './drawingTypes';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 
 // The app's mark: a bright disc with a "T" cut out, on a 48-unit square.
 function mark(name: string, disc: string, letter: string): Drawing {

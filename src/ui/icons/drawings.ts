@@ -58,7 +58,7 @@ import {
   mdiWhistle,
 } from '@mdi/js';
 import { pathDrawing } from './pathDrawing';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 
 const WHITE = colors.TOVELLO_WHITE;
 const PRIMARY = colors.PRIMARY;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { sportTypes } from '../../core/constants/AppConstants';
-import * as AppAssets from '../assets/AppAssets';
+import { sportTypes } from '@core/constants/AppConstants';
+import * as AppAssets from '@ui/assets/AppAssets';
 import { SportIcons } from './SportIcons';
 import { sportsList, sportsWithSvg } from './sportPickers';
 

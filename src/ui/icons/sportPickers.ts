@@ -10,7 +10,7 @@ import {
   FootBall,
   RugbyBall,
 } from './drawings';
-import type { SportType } from '../../core/constants/sportTypes';
+import type { SportType } from '@core/constants/sportTypes';
 
 export interface SportPickerEntry {
   readonly name: SportType;

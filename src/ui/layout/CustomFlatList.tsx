@@ -1,6 +1,6 @@
 import { useContext } from 'react';
 import { FlatList, type FlatListProps } from 'react-native';
-import { SheetListContext } from '../sheets/sheetListContext';
+import { SheetListContext } from '@ui/sheets/sheetListContext';
 
 export interface CustomFlatListProps<Item> extends FlatListProps<Item> {
   /** Inside a sheet the list must scroll in step with the sheet's drag. */

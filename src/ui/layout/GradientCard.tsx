@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, getResponsiveHeight, globals } from '../../core/theme';
-import { LinearGradient } from '../../platform/linearGradient/LinearGradient';
+import { colors, getResponsiveHeight, globals } from '@core/theme';
+import { LinearGradient } from '@platform/linearGradient/LinearGradient';
 
 export type CardDimension = number | 'unset';
 

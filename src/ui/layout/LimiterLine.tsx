@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, isAndroid } from '../../core/theme';
+import { colors, isAndroid } from '@core/theme';
 
 export interface LimiterLineProps {
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View, type ActivityIndicatorProps } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 
 export interface LoadingIndicatorProps {
   indicatorSize?: ActivityIndicatorProps['size'];

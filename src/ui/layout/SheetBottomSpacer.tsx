@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export interface SheetBottomSpacerProps {
   style?: StyleProp<ViewStyle>;

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { globals } from '../../core/theme';
+import { globals } from '@core/theme';
 
 export function SmallSpacer() {
   return <View style={globals.mb2} />;

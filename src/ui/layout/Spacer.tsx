@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { View } from 'react-native';
-import { getResponsiveHeight } from '../../core/theme';
+import { getResponsiveHeight } from '@core/theme';
 
 export interface SpacerProps {
   heightPercentage?: number;

@@ -3,16 +3,16 @@ import { describe, expect, it, vi } from 'vitest';
 
 // Sizes come from the window, which jsdom does not have; the phone is set up first.
 await vi.hoisted(async () => {
-  const { setDeviceMetricsForTests } = await import('../../platform/deviceMetrics/deviceMetrics');
+  const { setDeviceMetricsForTests } = await import('@platform/deviceMetrics/deviceMetrics');
   setDeviceMetricsForTests({ os: 'web', width: 390, height: 844 });
 });
 
-const { AppText } = await import('../texts/AppText');
+const { AppText } = await import('@ui/texts/AppText');
 const { CustomFlatList } = await import('./CustomFlatList');
 const { GradientCard } = await import('./GradientCard');
 const { LoadingIndicator } = await import('./LoadingIndicator');
 const { Spacer } = await import('./Spacer');
-const { ScreenContainer } = await import('../containers/ScreenContainer');
+const { ScreenContainer } = await import('@ui/containers/ScreenContainer');
 
 const PHONE_HEIGHT = 844;
 

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import type { NavigatorHandle } from '../../core/routes/AppRoutes';
+import type { NavigatorHandle } from '@core/routes/AppRoutes';
 
 /** What the kit asks of the navigation object of the screen that shows it. */
 export interface KitNavigation extends NavigatorHandle {

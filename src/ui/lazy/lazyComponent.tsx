@@ -1,8 +1,8 @@
 import { useContext, useEffect, useLayoutEffect, useState, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../../core/theme';
-import { OptionButton } from '../buttons/OptionButton';
-import { ShadedText } from '../texts/ShadedText';
+import { colors } from '@core/theme';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { ShadedText } from '@ui/texts/ShadedText';
 import type { LazyModule } from './lazyModule';
 import { LazyShownContext } from './LazyShownContext';
 

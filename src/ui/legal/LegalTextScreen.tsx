@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { globals } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { ScreenContainer } from '../containers/ScreenContainer';
-import { ScreenHeader } from '../headers/ScreenHeader';
-import { ShadedText } from '../texts/ShadedText';
+import { globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface LegalTextScreenProps {
   title: string;

@@ -9,13 +9,13 @@ import {
   type TextInputInstance,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes, vars } from '../../core/theme';
-import { fontPercentage, heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { TitleRowButton } from '../buttons/TitleRowButton';
-import type { TextInputRecord } from '../forms/formTypes';
-import { AppText } from '../texts/AppText';
-import { ErrorText } from '../texts/ErrorText';
+import { colors, fontSizes, vars } from '@core/theme';
+import { fontPercentage, heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { TitleRowButton } from '@ui/buttons/TitleRowButton';
+import type { TextInputRecord } from '@ui/forms/formTypes';
+import { AppText } from '@ui/texts/AppText';
+import { ErrorText } from '@ui/texts/ErrorText';
 import { suggestionTitle, type PlaceSuggestion, type SuggestionList } from './locationTypes';
 import { SearchLocationTextInput } from './SearchLocationTextInput';
 

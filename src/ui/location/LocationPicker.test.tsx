@@ -1,24 +1,24 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, type RequestOptions } from '../../core/http';
-import type { FakeGeolocation } from '../../platform/geolocation/fakeGeolocation';
-import { geolocation } from '../../platform/geolocation/geolocation';
-import type { FakeMap } from '../../platform/maps/fakeMapView';
-import * as maps from '../../platform/maps/MapView';
-import type { FakePermissions } from '../../platform/permissions/fakePermissions';
-import { permissions } from '../../platform/permissions/permissions';
+import { http, type RequestOptions } from '@core/http';
+import type { FakeGeolocation } from '@platform/geolocation/fakeGeolocation';
+import { geolocation } from '@platform/geolocation/geolocation';
+import type { FakeMap } from '@platform/maps/fakeMapView';
+import * as maps from '@platform/maps/MapView';
+import type { FakePermissions } from '@platform/permissions/fakePermissions';
+import { permissions } from '@platform/permissions/permissions';
 import { LocationPicker } from './LocationPicker';
 import type { PlaceSuggestion } from './locationTypes';
 
-vi.mock('../../platform/maps/MapView', async () => {
-  const map = (await import('../../platform/maps/fakeMapView')).createFakeMap();
+vi.mock('@platform/maps/MapView', async () => {
+  const map = (await import('@platform/maps/fakeMapView')).createFakeMap();
   return { MapView: map.MapView, fakeMap: map };
 });
-vi.mock('../../platform/geolocation/geolocation', async () => ({
-  geolocation: (await import('../../platform/geolocation/fakeGeolocation')).createFakeGeolocation(),
+vi.mock('@platform/geolocation/geolocation', async () => ({
+  geolocation: (await import('@platform/geolocation/fakeGeolocation')).createFakeGeolocation(),
 }));
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const fakeMap = (maps as unknown as { fakeMap: FakeMap }).fakeMap;

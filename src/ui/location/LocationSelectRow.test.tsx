@@ -1,12 +1,12 @@
 import { render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
-import { sheetLayerModule } from '../sheets/sheetLayerModule';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { LocationSelectRow, type LocationSelectRowHandle } from './LocationSelectRow';
 
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const park = { latitude: 51.4545, longitude: -2.5879, address: 'Riverside Park, Bristol' };

@@ -1,11 +1,11 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { globals } from '../../core/theme';
-import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import type { LatLng } from '../../platform/maps/mapTypes';
-import { CaptionArrowRow } from '../rows/CaptionArrowRow';
-import { SheetModal, type SheetContentProps } from '../sheets/SheetModal';
-import { useModal } from '../sheets/useModal';
+import { globals } from '@core/theme';
+import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import type { LatLng } from '@platform/maps/mapTypes';
+import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
+import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import { useModal } from '@ui/sheets/useModal';
 import { LocationPicker } from './LocationPicker';
 import type { PickedLocation } from './locationTypes';
 

@@ -1,8 +1,8 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
-import { Location } from '../assets/AppAssets';
-import { colors, fonts, fontSizes, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { Location } from '@ui/assets/AppAssets';
+import { colors, fonts, fontSizes, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export interface SearchLocationTextInputProps extends Omit<TextInputProps, 'style' | 'ref'> {
   style?: StyleProp<ViewStyle>;

@@ -1,8 +1,8 @@
-import type { AddressComponent } from '../../core/location/locationTypes';
-import type { LatLng } from '../../platform/maps/mapTypes';
-import type { PlaceSuggestion } from '../../services/locationService';
+import type { AddressComponent } from '@core/location/locationTypes';
+import type { LatLng } from '@platform/maps/mapTypes';
+import type { PlaceSuggestion } from '@services/locationService';
 
-export type { PlaceSearchReply, PlaceSuggestion } from '../../services/locationService';
+export type { PlaceSearchReply, PlaceSuggestion } from '@services/locationService';
 
 /** The result of every pick, stored as the `geolocation` of a team, an event or a profile. */
 export interface PickedLocation extends LatLng {

@@ -1,5 +1,5 @@
-import { getAddressFromLocation } from '../../services/locationService';
-import type { LatLng } from '../../platform/maps/mapTypes';
+import { getAddressFromLocation } from '@services/locationService';
+import type { LatLng } from '@platform/maps/mapTypes';
 import { coordinateAddress, type PickedLocation } from './locationTypes';
 
 /** The pick of a long-pressed point: its address when the back end knows one, else its coordinates. */

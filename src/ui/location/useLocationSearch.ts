@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { failureOf } from '../../services/failureOf';
-import type { FailureMessage } from '../../services/serviceTypes';
-import { useDebouncedSearch } from '../search/useDebouncedSearch';
+import { failureOf } from '@services/failureOf';
+import type { FailureMessage } from '@services/serviceTypes';
+import { useDebouncedSearch } from '@ui/search/useDebouncedSearch';
 import type { PlaceSuggestion, SuggestionList } from './locationTypes';
-import { searchPlaces } from '../../services/locationService';
+import { searchPlaces } from '@services/locationService';
 
 export const PLACE_SEARCH_DELAY_MS = 1000;
 

@@ -1,23 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
-import { camera } from '../../platform/camera/camera';
-import type { FakeCamera } from '../../platform/camera/fakeCamera';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
-import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
-import { systemAlert } from '../../platform/systemAlert/systemAlert';
-import type { ShownAlert } from '../../platform/systemAlert/fakeSystemAlert';
+import { camera } from '@platform/camera/camera';
+import type { FakeCamera } from '@platform/camera/fakeCamera';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
+import type { FakePhotoLibrary } from '@platform/photoLibrary/fakePhotoLibrary';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
+import type { ShownAlert } from '@platform/systemAlert/fakeSystemAlert';
 import { CameraGalleryModal } from './CameraGalleryModal';
 
-vi.mock('../../platform/camera/camera', async () => ({ camera: (await import('../../platform/camera/fakeCamera')).createFakeCamera() }));
-vi.mock('../../platform/photoLibrary/photoLibrary', async () => ({
-  photoLibrary: (await import('../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+vi.mock('@platform/camera/camera', async () => ({ camera: (await import('@platform/camera/fakeCamera')).createFakeCamera() }));
+vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('@platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
 }));
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
-vi.mock('../../platform/systemAlert/systemAlert', async () => ({
-  systemAlert: (await import('../../platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert(),
+vi.mock('@platform/systemAlert/systemAlert', async () => ({
+  systemAlert: (await import('@platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert(),
 }));
 
 const fakeCamera = camera as FakeCamera;

@@ -1,11 +1,11 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { OptionButton } from '../buttons/OptionButton';
-import { modalStyles } from '../modals/modalStyles';
-import { CenteredTitle } from '../texts/CenteredTitle';
-import { ShadedText } from '../texts/ShadedText';
+import { fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { modalStyles } from '@ui/modals/modalStyles';
+import { CenteredTitle } from '@ui/texts/CenteredTitle';
+import { ShadedText } from '@ui/texts/ShadedText';
 import type { PickedImage } from './mediaTypes';
 import { useChooseImage } from './useChooseImage';
 

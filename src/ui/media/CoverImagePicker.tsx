@@ -9,12 +9,12 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { CoverPlaceholder } from '../assets/AppAssets';
-import { scaleHeightPercentageValue } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { SheetModal } from '../sheets/SheetModal';
-import { useModal } from '../sheets/useModal';
-import { ShadedText } from '../texts/ShadedText';
+import { CoverPlaceholder } from '@ui/assets/AppAssets';
+import { scaleHeightPercentageValue } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { SheetModal } from '@ui/sheets/SheetModal';
+import { useModal } from '@ui/sheets/useModal';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { CoverChooser, type CoverChooserProps } from './CoverChooser';
 import type { PickedImage } from './mediaTypes';
 import { RemoveImageLink } from './RemoveImageLink';

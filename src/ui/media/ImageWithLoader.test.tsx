@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { flushEventLoop } from '../../../test/fixtures/eventLoop';
 import { installFakeBrowserImages, type FakeBrowserImages } from '../../../test/fixtures/mediaFixtures';
-import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
+import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
 import { ImageWithLoader } from './ImageWithLoader';
 
 let images: FakeBrowserImages;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors } from '@core/theme';
+import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export interface ImageWithLoaderProps {
   uri?: string | null;

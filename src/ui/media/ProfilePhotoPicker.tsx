@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { ShadedText } from '../texts/ShadedText';
+import { vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { ShadedText } from '@ui/texts/ShadedText';
 import type { PickedImage } from './mediaTypes';
 import { useImageChooser } from './useImageChooser';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { ShadedText } from '../texts/ShadedText';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export const REMOVE_IMAGE_TEXT = 'Tap to remove image';
 

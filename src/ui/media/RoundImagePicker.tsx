@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { ImagePlaceholder } from '../assets/AppAssets';
-import { colors, fontSizes } from '../../core/theme';
+import { ImagePlaceholder } from '@ui/assets/AppAssets';
+import { colors, fontSizes } from '@core/theme';
 import type { PickedImage } from './mediaTypes';
 import { RemoveImageLink } from './RemoveImageLink';
 import { useImageChooser } from './useImageChooser';

@@ -4,26 +4,26 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
 import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
-import { httpClient } from '../../core/http/axiosClient';
-import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
-import { teamInitialState } from '../../core/slices/team/teamInitialState';
-import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
-import { sheetLayerModule } from '../sheets/sheetLayerModule';
-import type { AppStore } from '../../core/store/createAppStore';
-import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { teamInitialState } from '@core/slices/team/teamInitialState';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
+import type { AppStore } from '@core/store/createAppStore';
+import type { FakePhotoLibrary } from '@platform/photoLibrary/fakePhotoLibrary';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
 import { CoverChooser } from './CoverChooser';
 import { CoverImagePicker } from './CoverImagePicker';
 import { ProfilePhotoPicker } from './ProfilePhotoPicker';
 import { RoundImagePicker } from './RoundImagePicker';
 
-vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
-vi.mock('../../platform/camera/camera', async () => ({ camera: (await import('../../platform/camera/fakeCamera')).createFakeCamera() }));
-vi.mock('../../platform/photoLibrary/photoLibrary', async () => ({
-  photoLibrary: (await import('../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+vi.mock('@ui/layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
+vi.mock('@platform/camera/camera', async () => ({ camera: (await import('@platform/camera/fakeCamera')).createFakeCamera() }));
+vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('@platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
 }));
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const fakeLibrary = photoLibrary as FakePhotoLibrary;

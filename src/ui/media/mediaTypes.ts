@@ -1,4 +1,4 @@
-import type { MediaAsset, PickedImage } from '../../platform/photoLibrary/photoLibraryTypes';
+import type { MediaAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
 
 export type { PickedImage };
 

@@ -1,4 +1,4 @@
-import { mediaSave } from '../../platform/mediaSave/mediaSave';
+import { mediaSave } from '@platform/mediaSave/mediaSave';
 import { GRAPHIC_FILE_NAME } from './graphicFile';
 
 /** Downloads the picture and saves it to the camera roll; any failure goes to `onFail`. */

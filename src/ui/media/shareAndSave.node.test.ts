@@ -1,18 +1,18 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { JPEG_BYTES, PNG_BYTES } from '../../../test/fixtures/mediaFixtures';
-import type { FakeMediaSave } from '../../platform/mediaSave/fakeMediaSave';
-import { mediaSave } from '../../platform/mediaSave/mediaSave';
-import type { FakeShareSheet } from '../../platform/share/fakeShareSheet';
-import { shareSheet } from '../../platform/share/shareSheet';
+import type { FakeMediaSave } from '@platform/mediaSave/fakeMediaSave';
+import { mediaSave } from '@platform/mediaSave/mediaSave';
+import type { FakeShareSheet } from '@platform/share/fakeShareSheet';
+import { shareSheet } from '@platform/share/shareSheet';
 import { saveMediaToCameraRoll } from './saveMediaToCameraRoll';
 import { shareMedia } from './shareMedia';
 
-vi.mock('../../platform/mediaSave/mediaSave', async () => ({
-  mediaSave: (await import('../../platform/mediaSave/fakeMediaSave')).createFakeMediaSave(),
+vi.mock('@platform/mediaSave/mediaSave', async () => ({
+  mediaSave: (await import('@platform/mediaSave/fakeMediaSave')).createFakeMediaSave(),
 }));
-vi.mock('../../platform/share/shareSheet', async () => ({
-  shareSheet: (await import('../../platform/share/fakeShareSheet')).createFakeShareSheet(),
+vi.mock('@platform/share/shareSheet', async () => ({
+  shareSheet: (await import('@platform/share/fakeShareSheet')).createFakeShareSheet(),
 }));
 
 const files = mediaSave as FakeMediaSave;

@@ -1,7 +1,7 @@
-import { mediaSave } from '../../platform/mediaSave/mediaSave';
-import { shareSheet } from '../../platform/share/shareSheet';
-import { failureOf } from '../../services/failureOf';
-import type { FailureMessage } from '../../services/serviceTypes';
+import { mediaSave } from '@platform/mediaSave/mediaSave';
+import { shareSheet } from '@platform/share/shareSheet';
+import { failureOf } from '@services/failureOf';
+import type { FailureMessage } from '@services/serviceTypes';
 import { GRAPHIC_FILE_NAME } from './graphicFile';
 
 // Phone share sheets report a closed sheet as a failure with this text.

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { useModal } from '../sheets/useModal';
+import { useModal } from '@ui/sheets/useModal';
 import { CameraGalleryModal } from './CameraGalleryModal';
 import type { PickedImage } from './mediaTypes';
 

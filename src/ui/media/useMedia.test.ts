@@ -1,24 +1,24 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
-import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
-import type { FakePermissions } from '../../platform/permissions/fakePermissions';
-import { permissions } from '../../platform/permissions/permissions';
-import type { ShownAlert } from '../../platform/systemAlert/fakeSystemAlert';
-import type { SystemAlertButton } from '../../platform/systemAlert/systemAlertTypes';
-import { systemAlert } from '../../platform/systemAlert/systemAlert';
+import type { FakePhotoLibrary } from '@platform/photoLibrary/fakePhotoLibrary';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
+import type { FakePermissions } from '@platform/permissions/fakePermissions';
+import { permissions } from '@platform/permissions/permissions';
+import type { ShownAlert } from '@platform/systemAlert/fakeSystemAlert';
+import type { SystemAlertButton } from '@platform/systemAlert/systemAlertTypes';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { useMedia } from './useMedia';
 
-vi.mock('../../platform/camera/camera', async () => ({ camera: (await import('../../platform/camera/fakeCamera')).createFakeCamera() }));
-vi.mock('../../platform/photoLibrary/photoLibrary', async () => ({
-  photoLibrary: (await import('../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+vi.mock('@platform/camera/camera', async () => ({ camera: (await import('@platform/camera/fakeCamera')).createFakeCamera() }));
+vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('@platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
 }));
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
-vi.mock('../../platform/systemAlert/systemAlert', async () => {
-  const fake = (await import('../../platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert();
+vi.mock('@platform/systemAlert/systemAlert', async () => {
+  const fake = (await import('@platform/systemAlert/fakeSystemAlert')).createFakeSystemAlert();
   const pressed: SystemAlertButton[][] = [];
   return { systemAlert: { ...fake, shown: fake.shown, pressed, show: (t: string, m: string, b: SystemAlertButton[]) => (pressed.push(b), fake.show(t, m, b)) } };
 });

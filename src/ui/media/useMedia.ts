@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { camera } from '../../platform/camera/camera';
-import { cameraPermission } from '../../platform/permissions/permissionLists';
-import { permissions } from '../../platform/permissions/permissions';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
-import type { LibraryMediaType } from '../../platform/photoLibrary/photoLibraryTypes';
-import { systemAlert } from '../../platform/systemAlert/systemAlert';
+import { camera } from '@platform/camera/camera';
+import { cameraPermission } from '@platform/permissions/permissionLists';
+import { permissions } from '@platform/permissions/permissions';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
+import type { LibraryMediaType } from '@platform/photoLibrary/photoLibraryTypes';
+import { systemAlert } from '@platform/systemAlert/systemAlert';
 import type { PickedMedia } from './mediaTypes';
 
 export interface UseMediaOptions {

@@ -2,18 +2,18 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { Platform } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cameraRoll } from '../../../test/fixtures/mediaFixtures';
-import { setDeviceMetricsForTests } from '../../platform/deviceMetrics/deviceMetrics';
-import type { FakePermissions } from '../../platform/permissions/fakePermissions';
-import { permissions } from '../../platform/permissions/permissions';
-import type { FakePhotoLibrary } from '../../platform/photoLibrary/fakePhotoLibrary';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
+import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
+import type { FakePermissions } from '@platform/permissions/fakePermissions';
+import { permissions } from '@platform/permissions/permissions';
+import type { FakePhotoLibrary } from '@platform/photoLibrary/fakePhotoLibrary';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
 import { usePhoneAssets } from './usePhoneAssets';
 
-vi.mock('../../platform/photoLibrary/photoLibrary', async () => ({
-  photoLibrary: (await import('../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('@platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
 }));
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const fakeLibrary = photoLibrary as FakePhotoLibrary;

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
-import { assetTypes } from '../../core/constants/mediaConstants';
-import { deviceOS } from '../../platform/deviceMetrics/deviceMetrics';
-import { androidReleaseNumber, cameraRollPermissions, type PermissionOS } from '../../platform/permissions/permissionLists';
-import { permissions } from '../../platform/permissions/permissions';
-import { photoLibrary } from '../../platform/photoLibrary/photoLibrary';
-import type { CameraRollAssetType, CameraRollPageInfo, GalleryAsset } from '../../platform/photoLibrary/photoLibraryTypes';
+import { assetTypes } from '@core/constants/mediaConstants';
+import { deviceOS } from '@platform/deviceMetrics/deviceMetrics';
+import { androidReleaseNumber, cameraRollPermissions, type PermissionOS } from '@platform/permissions/permissionLists';
+import { permissions } from '@platform/permissions/permissions';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
+import type { CameraRollAssetType, CameraRollPageInfo, GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
 import { isGrantedStatus } from './grantedStatus';
 
 const PAGE_SIZE = 100;

@@ -1,12 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakePermissions } from '../../platform/permissions/fakePermissions';
-import { permissions } from '../../platform/permissions/permissions';
-import type { PermissionStatus } from '../../platform/permissions/permissionsTypes';
+import type { FakePermissions } from '@platform/permissions/fakePermissions';
+import { permissions } from '@platform/permissions/permissions';
+import type { PermissionStatus } from '@platform/permissions/permissionsTypes';
 import { usePhonePermissions } from './usePhonePermissions';
 
-vi.mock('../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const fake = permissions as FakePermissions;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { permissions } from '../../platform/permissions/permissions';
-import type { AppPermission } from '../../platform/permissions/permissionsTypes';
+import { permissions } from '@platform/permissions/permissions';
+import type { AppPermission } from '@platform/permissions/permissionsTypes';
 import { isGrantedStatus } from './grantedStatus';
 
 export interface UsePhonePermissionsOptions {

@@ -1,11 +1,11 @@
 import { Modal, Platform, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { Emoji } from '../../platform/emoji/Emoji';
-import { externalLinks } from '../../platform/externalLinks/externalLinks';
-import { OptionButton } from '../buttons/OptionButton';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { Emoji } from '@platform/emoji/Emoji';
+import { externalLinks } from '@platform/externalLinks/externalLinks';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
 import { modalStyles } from './modalStyles';
 
 export interface AppUpdateModalProps {

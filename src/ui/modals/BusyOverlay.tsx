@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
-import { colors } from '../../core/theme';
-import { heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors } from '@core/theme';
+import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export interface BusyOverlayProps {
   isVisible: boolean;

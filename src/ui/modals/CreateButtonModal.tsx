@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { CreateButton } from '../buttons/CreateButton';
-import { useModal } from '../sheets/useModal';
+import { colors } from '@core/theme';
+import { CreateButton } from '@ui/buttons/CreateButton';
+import { useModal } from '@ui/sheets/useModal';
 
 interface CreateButtonModalOwnProps<P> {
   /** The menu; it receives `closeModal` and every other property. */

@@ -1,11 +1,11 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { OptionButton } from '../buttons/OptionButton';
-import { AppText } from '../texts/AppText';
-import { CenteredTitle } from '../texts/CenteredTitle';
-import { ShadedText } from '../texts/ShadedText';
+import { fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
+import { CenteredTitle } from '@ui/texts/CenteredTitle';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { modalStyles } from './modalStyles';
 
 export interface InfoModalProps {

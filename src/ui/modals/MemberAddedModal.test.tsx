@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { clipboard } from '../../platform/clipboard/clipboard';
+import { clipboard } from '@platform/clipboard/clipboard';
 import { MemberAddedModal } from './MemberAddedModal';
 
 afterEach(() => vi.restoreAllMocks());

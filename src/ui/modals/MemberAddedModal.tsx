@@ -1,10 +1,10 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { Emoji } from '../../platform/emoji/Emoji';
-import { CloseButton } from '../buttons/CloseButton';
-import { OptionButton } from '../buttons/OptionButton';
-import { AppText } from '../texts/AppText';
+import { fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { Emoji } from '@platform/emoji/Emoji';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
 import { modalStyles } from './modalStyles';
 import { UserInviteCodeCopy } from './UserInviteCodeCopy';
 

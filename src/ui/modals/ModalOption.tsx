@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { fonts } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../texts/AppText';
+import { fonts } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
 
 export interface ModalOptionProps {
   Icon?: ComponentType;

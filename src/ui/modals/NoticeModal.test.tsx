@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { NoticeModal, type NoticeModalProps } from './NoticeModal';
 
 const rgb = (hex: string) => {

@@ -1,10 +1,10 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { OptionButton } from '../buttons/OptionButton';
-import { AppText } from '../texts/AppText';
-import { CenteredTitle } from '../texts/CenteredTitle';
+import { fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
+import { CenteredTitle } from '@ui/texts/CenteredTitle';
 import { modalStyles } from './modalStyles';
 import { noticeLook } from './noticeTypes';
 

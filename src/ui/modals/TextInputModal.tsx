@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { Modal, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
-import { colors, fonts, fontSizes, vars } from '../../core/theme';
-import { fontPercentage, widthPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors, fonts, fontSizes, vars } from '@core/theme';
+import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export interface TextInputModalProps {
   visible: boolean;

@@ -1,9 +1,9 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, vars } from '../../core/theme';
-import { clipboard } from '../../platform/clipboard/clipboard';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { GeneralIcons } from '../icons/GeneralIcons';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, vars } from '@core/theme';
+import { clipboard } from '@platform/clipboard/clipboard';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
+import { AppText } from '@ui/texts/AppText';
 
 export interface UserInviteCodeCopyProps extends Omit<ViewProps, 'style'> {
   code: string;

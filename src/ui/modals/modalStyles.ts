@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes, vars } from '../../core/theme';
-import { fontPercentage, heightPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors, fontSizes, vars } from '@core/theme';
+import { fontPercentage, heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 // The card shared by the centred dialogs.
 export const modalStyles = StyleSheet.create({

@@ -1,7 +1,7 @@
-import { notificationAlertTypes } from '../../core/constants/notificationConstants';
-import { colors } from '../../core/theme';
-import type { Drawing } from '../icons/drawingTypes';
-import { NoticeIcons } from '../icons/NoticeIcons';
+import { notificationAlertTypes } from '@core/constants/notificationConstants';
+import { colors } from '@core/theme';
+import type { Drawing } from '@ui/icons/drawingTypes';
+import { NoticeIcons } from '@ui/icons/NoticeIcons';
 
 export type NoticeType = (typeof notificationAlertTypes)[keyof typeof notificationAlertTypes];
 

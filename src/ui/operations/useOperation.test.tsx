@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
-import { defineOperations, payload } from '../../core/operations/defineOperation';
-import type { AppStore } from '../../core/store/createAppStore';
-import { operation, type Outcome } from '../../services/serviceOperation';
+import { defineOperations, payload } from '@core/operations/defineOperation';
+import type { AppStore } from '@core/store/createAppStore';
+import { operation, type Outcome } from '@services/serviceOperation';
 import { useOperation, useSequence, type OperationMode } from './useOperation';
 
 const { FIND_PLAYERS } = defineOperations({ FIND_PLAYERS: { request: 'sent', reply: payload<string[]>() } });

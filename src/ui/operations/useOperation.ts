@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { FailureMessage } from '../../core/http/httpTypes';
-import type { AppDispatch } from '../../core/store/createAppStore';
-import type { Completion, Outcome } from '../../services/serviceOperation';
+import type { FailureMessage } from '@core/http/httpTypes';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { Completion, Outcome } from '@services/serviceOperation';
 
 /**
  * `once`: a call while one runs does nothing (a second press of a button).

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PERIODS } from '../../core/slices/playerStats/periods';
+import { PERIODS } from '@core/slices/playerStats/periods';
 import { PeriodOptionsList } from './PeriodOptionsList';
 
 const period = (key: string) => PERIODS.find((entry) => entry.key === key)!;

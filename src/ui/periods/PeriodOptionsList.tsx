@@ -1,11 +1,11 @@
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { CaptionRow } from '../rows/CaptionRow';
-import { Check } from '../icons/drawings';
-import { dateSelectionOptions } from '../../core/constants/otherConstants';
-import { dayjs } from '../../core/dates/dayjs';
-import { fontSizes } from '../../core/theme';
-import { PERIODS } from '../../core/slices/playerStats/periods';
-import type { Period } from '../../core/slices/playerStats/playerStatsTypes';
+import { CaptionRow } from '@ui/rows/CaptionRow';
+import { Check } from '@ui/icons/drawings';
+import { dateSelectionOptions } from '@core/constants/otherConstants';
+import { dayjs } from '@core/dates/dayjs';
+import { fontSizes } from '@core/theme';
+import { PERIODS } from '@core/slices/playerStats/periods';
+import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 
 export interface PeriodOptionsListProps {
   periods?: readonly Period[];

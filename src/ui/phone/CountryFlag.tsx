@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { AppText } from '../texts/AppText';
+import { AppText } from '@ui/texts/AppText';
 import type { CountryFlagProps } from './countryFlagTypes';
 import { flagOf } from './phoneNumberFormat';
 

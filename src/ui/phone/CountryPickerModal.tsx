@@ -1,13 +1,13 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { CountryFlag } from './CountryFlag';
 import { listCountries, type CountryRecord } from './phoneNumberFormat';
-import { fieldStyles } from '../fields/fieldStyles';
+import { fieldStyles } from '@ui/fields/fieldStyles';
 
 export interface CountryPickerModalProps {
   isModalOpen: boolean;

@@ -10,7 +10,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { fieldStyles } from '../fields/fieldStyles';
+import { fieldStyles } from '@ui/fields/fieldStyles';
 import { CountryFlag } from './CountryFlag';
 import {
   callingCodeOf,

@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, inputFieldStyles } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { useModal } from '../sheets/useModal';
-import { AppText } from '../texts/AppText';
+import { colors, fontSizes, inputFieldStyles } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { useModal } from '@ui/sheets/useModal';
+import { AppText } from '@ui/texts/AppText';
 import { CountryPickerModal } from './CountryPickerModal';
 import { PhoneNumberField, type PhoneNumberFieldHandle, type PhoneNumberFieldProps } from './PhoneNumberField';
 import { isOnlyCallingCode } from './phoneNumberFormat';

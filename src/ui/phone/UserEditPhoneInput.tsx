@@ -1,9 +1,9 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, vars } from '../../core/theme';
-import { useModal } from '../sheets/useModal';
-import { ErrorText } from '../texts/ErrorText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fontSizes, vars } from '@core/theme';
+import { useModal } from '@ui/sheets/useModal';
+import { ErrorText } from '@ui/texts/ErrorText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { CountryPickerModal } from './CountryPickerModal';
 import { PhoneNumberField, type PhoneNumberFieldHandle } from './PhoneNumberField';
 

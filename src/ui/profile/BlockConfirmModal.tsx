@@ -1,4 +1,4 @@
-import { NoticeModal } from '../modals/NoticeModal';
+import { NoticeModal } from '@ui/modals/NoticeModal';
 import type { BlockAction } from './useBlockAction';
 
 export interface BlockConfirmModalProps {

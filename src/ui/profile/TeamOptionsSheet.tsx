@@ -1,9 +1,9 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootState';
-import { blockTeam } from '../../services/usersService';
-import { BlockButton } from '../buttons/BlockButton';
-import { ActionRow } from '../rows/ActionRow';
+import type { RootState } from '@core/store/rootState';
+import { blockTeam } from '@services/usersService';
+import { BlockButton } from '@ui/buttons/BlockButton';
+import { ActionRow } from '@ui/rows/ActionRow';
 import { BlockConfirmModal } from './BlockConfirmModal';
 import { useBlockAction } from './useBlockAction';
 import { profileSheetStyles as styles } from './profileSheetStyles';

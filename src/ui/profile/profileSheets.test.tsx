@@ -5,19 +5,19 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
-import { httpClient } from '../../core/http/axiosClient';
-import { installSessionInterceptor } from '../../core/http/sessionInterceptor';
-import { navigateToScreen } from '../../core/routes/AppRoutes';
-import type { UserRecord } from '../../core/slices/user/userTypes';
-import type { AppStore } from '../../core/store/createAppStore';
-import { GestureSheetRoot } from '../sheets/GestureSheetRoot';
-import { sheetLayerModule } from '../sheets/sheetLayerModule';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { navigateToScreen } from '@core/routes/AppRoutes';
+import type { UserRecord } from '@core/slices/user/userTypes';
+import type { AppStore } from '@core/store/createAppStore';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { PublicProfileHeader } from './PublicProfileHeader';
 import { TeamOptionsSheet } from './TeamOptionsSheet';
 import { UserOptionsSheet } from './UserOptionsSheet';
 
-vi.mock('../../core/routes/AppRoutes', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('../../core/routes/AppRoutes')>()),
+vi.mock('@core/routes/AppRoutes', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/routes/AppRoutes')>()),
   navigateToScreen: vi.fn(),
 }));
 

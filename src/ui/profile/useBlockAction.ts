@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { HOME_STACK, navigateToScreen, ROOT, type NavigatorHandle } from '../../core/routes/AppRoutes';
-import type { Completion } from '../../services/serviceOperation';
-import type { BlockArgs } from '../../services/usersService';
-import { useOperation } from '../operations/useOperation';
-import { useModal } from '../sheets/useModal';
+import { HOME_STACK, navigateToScreen, ROOT, type NavigatorHandle } from '@core/routes/AppRoutes';
+import type { Completion } from '@services/serviceOperation';
+import type { BlockArgs } from '@services/usersService';
+import { useOperation } from '@ui/operations/useOperation';
+import { useModal } from '@ui/sheets/useModal';
 
 export interface BlockAction {
   blocking: boolean;

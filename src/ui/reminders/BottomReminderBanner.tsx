@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, fonts, fontSizes, getTabBarHeight, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
-import { InfoIconButton } from '../buttons/InfoIconButton';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, getTabBarHeight, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { InfoIconButton } from '@ui/buttons/InfoIconButton';
+import { AppText } from '@ui/texts/AppText';
 import type { BottomReminder } from './reminderTypes';
 
 export type BottomReminderBannerProps = BottomReminder;

@@ -1,7 +1,7 @@
 import type { NavigationContainerRefWithCurrent } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../core/store/rootState';
+import type { RootState } from '@core/store/rootState';
 import { locationReminders, reminderKey, userPayMethodReminders } from './reminderNames';
 import type { BottomReminder } from './reminderTypes';
 import { useReminderState } from './useReminderState';

@@ -3,13 +3,13 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { activatedUser, createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
-import { navigationRef } from '../../core/routes/navigationRef';
-import { userInitialState } from '../../core/slices/user/userInitialState';
-import type { AppStore } from '../../core/store/store';
+import { navigationRef } from '@core/routes/navigationRef';
+import { userInitialState } from '@core/slices/user/userInitialState';
+import type { AppStore } from '@core/store/store';
 import { locationReminders, reminderKey, teamProfileReminders, userProfileReminders } from './reminderNames';
 import { useBottomReminders } from './useBottomReminders';
 import { useReminderState } from './useReminderState';
-import { commands, operations } from '../../core/operations/operations';
+import { commands, operations } from '@core/operations/operations';
 
 const NOW = new Date('2026-03-07T10:00:00.000Z');
 

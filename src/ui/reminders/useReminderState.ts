@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { commands } from '../../core/operations/operations';
-import type { RootState } from '../../core/store/rootState';
-import type { AppDispatch } from '../../core/store/store';
+import { commands } from '@core/operations/operations';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
 import type { ReminderStateArgs } from './reminderTypes';
 
 export {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
-import { busyButtonProps } from '../buttons/busyButtonProps';
-import { AppText } from '../texts/AppText';
+import { colors } from '@core/theme';
+import { busyButtonProps } from '@ui/buttons/busyButtonProps';
+import { AppText } from '@ui/texts/AppText';
 import { rowStyles } from './rowStyles';
 
 export interface ActionRowProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { ArrowRightButton } from '../buttons/ArrowRightButton';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
 import { CaptionLines } from './CaptionLines';
 import { rowStyles } from './rowStyles';
 

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { fontSizes } from '@core/theme';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { rowStyles } from './rowStyles';
 
 export interface AvatarListItemEntry {

@@ -8,12 +8,12 @@ import {
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
-import { fontSizes, globals } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { ArrowRightButton } from '../buttons/ArrowRightButton';
-import { ButtonSpinner } from '../buttons/ButtonSpinner';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { fontSizes, globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
+import { ButtonSpinner } from '@ui/buttons/ButtonSpinner';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { rowStyles } from './rowStyles';
 
 export interface CaptionArrowRowProps extends Omit<TouchableOpacityProps, 'style' | 'children'> {

@@ -1,6 +1,6 @@
 import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { rowStyles } from './rowStyles';
 
 export interface CaptionLinesProps {

@@ -1,9 +1,9 @@
 import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { ArrowRightButton } from '../buttons/ArrowRightButton';
-import { CheckButton } from '../buttons/CheckButton';
-import type { Drawing } from '../icons/drawingTypes';
-import { AppText } from '../texts/AppText';
+import { fontSizes } from '@core/theme';
+import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
+import { CheckButton } from '@ui/buttons/CheckButton';
+import type { Drawing } from '@ui/icons/drawingTypes';
+import { AppText } from '@ui/texts/AppText';
 import { rowStyles } from './rowStyles';
 
 export interface IconListEntry {

@@ -1,11 +1,11 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals } from '../../core/theme';
-import { AvatarWithTitleAndSubtitle } from '../avatars/AvatarWithTitleAndSubtitle';
-import { MinorWithTitleAndSubtitle } from '../avatars/MinorWithTitleAndSubtitle';
-import { BluePlusButton } from '../buttons/BluePlusButton';
-import { GeneralIcons } from '../icons/GeneralIcons';
-import { MY_HUB_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import { useKitNavigation } from '../layout/useKitNavigation';
+import { colors, fonts, fontSizes, globals } from '@core/theme';
+import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
+import { MinorWithTitleAndSubtitle } from '@ui/avatars/MinorWithTitleAndSubtitle';
+import { BluePlusButton } from '@ui/buttons/BluePlusButton';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
+import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { memberRoleCaption } from './memberRole';
 import type { MemberRecord } from './memberTypes';
 

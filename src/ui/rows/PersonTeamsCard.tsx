@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, fonts, fontSizes, vars } from '../../core/theme';
-import { MinorCircleAvatar } from '../avatars/MinorCircleAvatar';
-import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import { useKitNavigation } from '../layout/useKitNavigation';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, vars } from '@core/theme';
+import { MinorCircleAvatar } from '@ui/avatars/MinorCircleAvatar';
+import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { useKitNavigation } from '@ui/layout/useKitNavigation';
+import { AppText } from '@ui/texts/AppText';
 
 export interface PersonTeamEntry {
   title?: string;

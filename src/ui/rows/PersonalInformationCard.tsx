@@ -1,13 +1,13 @@
 import { StyleSheet, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals, scaleRFPercentageValue } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { HorizontalAvatarList } from '../avatars/HorizontalAvatarList';
-import type { AvatarListEntry } from '../avatars/avatarTypes';
-import { PillButton } from '../buttons/PillButton';
-import { LimiterLine } from '../layout/LimiterLine';
-import { AppText } from '../texts/AppText';
-import { ShadedText } from '../texts/ShadedText';
+import { colors, fonts, fontSizes, globals, scaleRFPercentageValue } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { HorizontalAvatarList } from '@ui/avatars/HorizontalAvatarList';
+import type { AvatarListEntry } from '@ui/avatars/avatarTypes';
+import { PillButton } from '@ui/buttons/PillButton';
+import { LimiterLine } from '@ui/layout/LimiterLine';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface PersonalInformationCardProps extends Omit<ViewProps, 'style' | 'children'> {
   title?: string;

@@ -1,8 +1,8 @@
 import { TouchableOpacity, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import { CircleAvatar } from '../avatars/CircleAvatar';
-import { ArrowRightButton } from '../buttons/ArrowRightButton';
-import { AppText } from '../texts/AppText';
+import { fontSizes } from '@core/theme';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
+import { AppText } from '@ui/texts/AppText';
 import { rowStyles } from './rowStyles';
 
 export interface TeamListItemEntry {

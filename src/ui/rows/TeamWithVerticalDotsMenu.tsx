@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fonts, fontSizes, globals, vars } from '../../core/theme';
-import { TeamWithCrestSportAndTitle } from '../avatars/TeamWithCrestSportAndTitle';
-import { VerticalDotsButton } from '../buttons/VerticalDotsButton';
+import { fonts, fontSizes, globals, vars } from '@core/theme';
+import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
+import { VerticalDotsButton } from '@ui/buttons/VerticalDotsButton';
 
 export interface TeamWithVerticalDotsMenuProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { fontSizes } from '../../core/theme';
-import type { DrawingProps } from '../icons/drawingTypes';
-import { isComponentType } from '../layout/isComponentType';
-import { AppText } from '../texts/AppText';
+import { fontSizes } from '@core/theme';
+import type { DrawingProps } from '@ui/icons/drawingTypes';
+import { isComponentType } from '@ui/layout/isComponentType';
+import { AppText } from '@ui/texts/AppText';
 import { rowStyles } from './rowStyles';
 
 export interface TextListItemWithLeftIconProps {

@@ -1,4 +1,4 @@
-import { rolesList } from '../../core/constants/AppConstants';
+import { rolesList } from '@core/constants/AppConstants';
 
 /** The caption a member's role shows under their name. */
 export function memberRoleCaption(role: string | undefined, isParent: boolean | undefined): string {

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes, globals } from '../../core/theme';
+import { colors, fonts, fontSizes, globals } from '@core/theme';
 
 // The layout and captions that the pressable rows share.
 export const rowStyles = StyleSheet.create({

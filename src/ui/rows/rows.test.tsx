@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { avatarEntries, isHidden, lineLimitOf, member, renderOnScreen } from '../../../test/fixtures/uiFixtures';
-import { GeneralIcons } from '../icons/GeneralIcons';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import { ActionRow } from './ActionRow';
 import { AvatarArrowListItem } from './AvatarArrowListItem';
 import { AvatarListItem } from './AvatarListItem';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { filterSports } from './filterSports';
 import { SportSearchList } from './SportSearchList';
 
-vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
+vi.mock('@ui/layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
 
 describe('the sport filter', () => {
   it.each([

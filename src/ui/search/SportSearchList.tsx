@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import type { SportPickerEntry } from '../icons/sportPickers';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { SearchTextInput } from '../fields/SearchTextInput';
-import { CustomFlatList } from '../layout/CustomFlatList';
-import { IconListItem } from '../rows/IconListItem';
-import { SelectedIconListItem } from '../rows/SelectedIconListItem';
+import type { SportPickerEntry } from '@ui/icons/sportPickers';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { SearchTextInput } from '@ui/fields/SearchTextInput';
+import { CustomFlatList } from '@ui/layout/CustomFlatList';
+import { IconListItem } from '@ui/rows/IconListItem';
+import { SelectedIconListItem } from '@ui/rows/SelectedIconListItem';
 import { filterSports } from './filterSports';
 
 export interface SportSearchListProps {

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { http, type RequestOptions } from '../../core/http/httpClients';
-import { useTextInput } from '../forms/useTextInput';
-import type { DirectoryTeam } from '../../services/teamsService';
+import { http, type RequestOptions } from '@core/http/httpClients';
+import { useTextInput } from '@ui/forms/useTextInput';
+import type { DirectoryTeam } from '@services/teamsService';
 import { TeamSearchList, type TeamSearchListProps } from './TeamSearchList';
 
-vi.mock('../layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
+vi.mock('@ui/layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
 
 interface Sent {
   path: string;

@@ -8,15 +8,15 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { PagedResults } from '../../core/slices/pagedResults';
-import { colors, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { RoundedTextInput } from '../fields/RoundedTextInput';
-import { SearchTextInput } from '../fields/SearchTextInput';
-import type { TextInputRecord } from '../forms/formTypes';
-import { CustomFlatList } from '../layout/CustomFlatList';
-import { TeamListItem } from '../rows/TeamListItem';
-import { searchTeams, type DirectoryTeam } from '../../services/teamsService';
+import type { PagedResults } from '@core/slices/pagedResults';
+import { colors, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { RoundedTextInput } from '@ui/fields/RoundedTextInput';
+import { SearchTextInput } from '@ui/fields/SearchTextInput';
+import type { TextInputRecord } from '@ui/forms/formTypes';
+import { CustomFlatList } from '@ui/layout/CustomFlatList';
+import { TeamListItem } from '@ui/rows/TeamListItem';
+import { searchTeams, type DirectoryTeam } from '@services/teamsService';
 import { useDebouncedSearch } from './useDebouncedSearch';
 
 export const TEAM_SEARCH_DELAY_MS = 1000;

@@ -1,4 +1,4 @@
-import { sportsList, type SportPickerEntry } from '../icons/sportPickers';
+import { sportsList, type SportPickerEntry } from '@ui/icons/sportPickers';
 
 /** The sports whose name holds the text, case ignored in the current locale, in their list order. */
 export function filterSports(text: string): readonly SportPickerEntry[] {

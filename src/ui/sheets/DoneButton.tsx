@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes, globals, vars } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { busyButtonProps } from '../buttons/busyButtonProps';
-import { ButtonSpinner } from '../buttons/ButtonSpinner';
-import { AppText } from '../texts/AppText';
+import { colors, fonts, fontSizes, globals, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { busyButtonProps } from '@ui/buttons/busyButtonProps';
+import { ButtonSpinner } from '@ui/buttons/ButtonSpinner';
+import { AppText } from '@ui/texts/AppText';
 
 export interface DoneButtonProps {
   children?: ReactNode;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 
 export interface SheetBackdropProps {
   closeModal: () => void;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, isAndroid } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { CloseButton } from '../buttons/CloseButton';
+import { colors, isAndroid } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CloseButton } from '@ui/buttons/CloseButton';
 import { DoneButton } from './DoneButton';
 import { SheetTitle } from './SheetTitle';
 

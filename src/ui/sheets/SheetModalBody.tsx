@@ -7,7 +7,7 @@ import {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import { BackHandler, StyleSheet, type FlatListProps } from 'react-native';
-import { colors, isAndroid } from '../../core/theme';
+import { colors, isAndroid } from '@core/theme';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SHEET_CORNER_RADIUS, SheetHandle } from './SheetHandle';
 import { sheetBackPress } from './sheetBackPress';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { AppText, type AppTextProps } from '../texts/AppText';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { AppText, type AppTextProps } from '@ui/texts/AppText';
 
 /** The title in the middle of a sheet's handle. */
 export function SheetTitle({ style, ...rest }: AppTextProps) {

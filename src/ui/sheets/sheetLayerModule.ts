@@ -1,4 +1,4 @@
-import { lazyModule } from '../lazy/lazyModule';
+import { lazyModule } from '@ui/lazy/lazyModule';
 
 // The sheet library, with the gesture and animation libraries it needs, loads when a sheet
 // first opens (or when the app asks ahead), not with the screen that declares the sheet.

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, type TextProps } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { FONT_FACES } from '../../core/theme/fontFaces';
-import { registerFonts } from '../../platform/fonts/registerFonts';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { FONT_FACES } from '@core/theme/fontFaces';
+import { registerFonts } from '@platform/fonts/registerFonts';
 
 // Every text goes through here, so the app's faces are in place before the first one draws.
 registerFonts(FONT_FACES);

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes } from '@core/theme';
 import { AppText } from './AppText';
 
 export interface ErrorTextProps {

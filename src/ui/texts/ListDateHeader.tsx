@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes, globals, letterSpacing } from '../../core/theme';
+import { colors, fontSizes, globals, letterSpacing } from '@core/theme';
 import { AppText } from './AppText';
-import { formatDateToDayDateYear } from '../../core/dates/dateFormats';
-import type { DateInput } from '../../core/dates/dayjs';
+import { formatDateToDayDateYear } from '@core/dates/dateFormats';
+import type { DateInput } from '@core/dates/dayjs';
 
 export interface ListDateHeaderProps {
   date: DateInput;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, fontSizes } from '../../core/theme';
+import { colors, fontSizes } from '@core/theme';
 import { AppText, type AppTextProps } from './AppText';
 
 /** Secondary text of rows, captions and header actions. */

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
+import { colors, fonts, fontSizes } from '@core/theme';
 import { AppText, type AppTextProps } from './AppText';
 import { splitWords } from './splitWords';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../core/routes/AppRoutes';
-import { useKitNavigation } from '../layout/useKitNavigation';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { AppText } from './AppText';
 
 export interface TermsAndPrivacyLineProps {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { cssColor, lineLimitOf, renderOnScreen } from '../../../test/fixtures/uiFixtures';
-import { colors } from '../../core/theme';
+import { colors } from '@core/theme';
 import { AppText } from './AppText';
 import { EmptyListText } from './EmptyListText';
 import { ErrorText } from './ErrorText';

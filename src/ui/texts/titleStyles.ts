@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from '../../core/theme';
-import { fontPercentage } from '../../platform/deviceMetrics/deviceMetrics';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 // The shared look of the large titles.
 export const titleStyles = StyleSheet.create({

@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { commandTable, omit, pick, successTable } from '../../operations/actionTables';
-import { dataCommands, dataOperations } from '../../operations/dataOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { commandTable, omit, pick, successTable } from '@core/operations/actionTables';
+import { dataCommands, dataOperations } from '@core/operations/dataOperations';
 
 export const AppActionTypes = Object.freeze({
   ...commandTable(omit(dataCommands, ['CLEAR_FLASH', 'IMAGE_UPLOAD_FAILURE'])),

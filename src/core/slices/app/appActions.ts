@@ -1,4 +1,4 @@
-import type { DispatchableAction } from '../../store/action';
+import type { DispatchableAction } from '@core/store/action';
 import { AppActionTypes } from './AppActionTypes';
 import type { SegmentTeamEntry } from './appTypes';
 

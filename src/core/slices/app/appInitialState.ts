@@ -1,4 +1,4 @@
-import { colors } from '../../theme/colors';
+import { colors } from '@core/theme/colors';
 import type { AppState } from './appTypes';
 
 export type { AppState, SegmentIdentity } from './appTypes';

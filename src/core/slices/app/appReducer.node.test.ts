@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DispatchableAction } from '../../store/action';
+import type { DispatchableAction } from '@core/store/action';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import {
   changeStatusBarBackground,

@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { successTable } from '../../operations/actionTables';
-import { chatOperations } from '../../operations/chatOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { successTable } from '@core/operations/actionTables';
+import { chatOperations } from '@core/operations/chatOperations';
 
 export const ChatActionTypes = Object.freeze({
   ...successTable(chatOperations),

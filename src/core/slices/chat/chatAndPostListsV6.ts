@@ -1,4 +1,4 @@
-import { isListPage, listFromPage, type ListPage, type PagedList } from '../../list/pagedList';
+import { isListPage, listFromPage, type ListPage, type PagedList } from '@core/list/pagedList';
 import { COMMENTS_PAGE_SIZE, emptyCommentList, emptyLikersList, LIKERS_PAGE_SIZE } from '../post/postList';
 import type { CommentRecord, PostLiker } from '../post/postTypes';
 import { asConversation, CHATS_PAGE_SIZE, emptyChatList, emptyMessageList, MESSAGES_PAGE_SIZE } from './chatList';

@@ -1,4 +1,4 @@
-import { emptyPagedList, listRecords, type PagedList } from '../../list/pagedList';
+import { emptyPagedList, listRecords, type PagedList } from '@core/list/pagedList';
 import type { ChatList, ChatMessageList, ChatMessageRecord, ChatRecord, ChatState, ConversationMeta } from './chatTypes';
 
 export const CHATS_PAGE_SIZE = 20;

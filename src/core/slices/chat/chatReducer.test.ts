@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { aChat, aMessage, anIncomingMessage, aReaction } from '../../../../test/fixtures/chatFixtures';
-import { newMessageAction } from '../../sockets/chatSocketHandlers';
-import type { DispatchableAction } from '../../store/action';
+import { newMessageAction } from '@core/sockets/chatSocketHandlers';
+import type { DispatchableAction } from '@core/store/action';
 import { arrayMove } from './arrayMove';
-import { listFromPage } from '../../list/pagedList';
+import { listFromPage } from '@core/list/pagedList';
 import { chatInitialState } from './chatInitialState';
 import { asConversation, chatsOf, conversationOf } from './chatList';
 import { createChatReducer } from './chatReducer';

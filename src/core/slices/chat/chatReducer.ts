@@ -1,5 +1,5 @@
-import { dayjs } from '../../dates/dayjs';
-import { generateRandomId } from '../../helpers/randomIds';
+import { dayjs } from '@core/dates/dayjs';
+import { generateRandomId } from '@core/helpers/randomIds';
 import {
   isListPage,
   listFromPage,
@@ -12,9 +12,9 @@ import {
   updateRecord,
   updateRecords,
   type PagedList,
-} from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+} from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { asConversation, CHATS_PAGE_SIZE, MESSAGES_PAGE_SIZE } from './chatList';
 import { chatInitialState } from './chatInitialState';

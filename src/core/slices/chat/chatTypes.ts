@@ -1,6 +1,6 @@
-import type { ChatMessageReply, ChatRecordReply } from '../../../contracts/chats';
-import type { MessageReactionRecord } from '../../../contracts/chatSocket';
-import type { PagedList } from '../../list/pagedList';
+import type { ChatMessageReply, ChatRecordReply } from '@contracts/chats';
+import type { MessageReactionRecord } from '@contracts/chatSocket';
+import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export type ChatType = ChatRecordReply['chatType'];
@@ -94,4 +94,4 @@ export interface ChatRead {
   chatId: string;
 }
 
-export type { UnreadCount } from '../../../contracts/chatSocket';
+export type { UnreadCount } from '@contracts/chatSocket';

@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { commandTable, successTable } from '../../operations/actionTables';
-import { clubCommands, clubOperations } from '../../operations/clubOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { commandTable, successTable } from '@core/operations/actionTables';
+import { clubCommands, clubOperations } from '@core/operations/clubOperations';
 
 export const ClubActionTypes = Object.freeze({
   ...successTable(clubOperations),

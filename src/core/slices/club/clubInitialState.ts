@@ -1,4 +1,4 @@
-import { emptyPagedList, type PagedList } from '../../list/pagedList';
+import { emptyPagedList, type PagedList } from '@core/list/pagedList';
 import type { Post } from '../post/postTypes';
 import type { Club, ClubState } from './clubTypes';
 

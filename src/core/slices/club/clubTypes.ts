@@ -1,12 +1,12 @@
 import type { z } from 'zod/mini';
-import type { club, followReply } from '../../../contracts/clubs';
-import type { team, teamMember } from '../../../contracts/teams';
-import type { PagedList } from '../../list/pagedList';
+import type { club, followReply } from '@contracts/clubs';
+import type { team, teamMember } from '@contracts/teams';
+import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 import type { Post } from '../post/postTypes';
 import type { StripeAccountInfo } from '../user/userTypes';
 
-export type { MemberStatus } from '../../../contracts/teams';
+export type { MemberStatus } from '@contracts/teams';
 export type { PlanInterval, SubscriptionPlan } from '../subscription/subscriptionTypes';
 
 /** An entry of a team's members, as the back end sends it. */

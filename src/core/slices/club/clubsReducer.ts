@@ -1,7 +1,7 @@
-import { rolesList } from '../../constants/peopleConstants';
-import { isListPage, listFromPage, listRecords, mergePage, removeRecord, updateRecord, type PagedList } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { rolesList } from '@core/constants/peopleConstants';
+import { isListPage, listFromPage, listRecords, mergePage, removeRecord, updateRecord, type PagedList } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { likedPost, unlikedPost, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';

@@ -1,4 +1,4 @@
-import { team as teamContract } from '../../../contracts/teams';
+import { team as teamContract } from '@contracts/teams';
 import type { CurrentUser } from '../user/userTypes';
 import type { SelectedTeam, TeamOfEntry } from './clubTypes';
 

@@ -1,7 +1,7 @@
-import { omit, pick, successTable } from '../../operations/actionTables';
-import { chatOperations } from '../../operations/chatOperations';
-import { dataOperations } from '../../operations/dataOperations';
-import { eventOperations } from '../../operations/eventOperations';
+import { omit, pick, successTable } from '@core/operations/actionTables';
+import { chatOperations } from '@core/operations/chatOperations';
+import { dataOperations } from '@core/operations/dataOperations';
+import { eventOperations } from '@core/operations/eventOperations';
 
 // GET_EVENTS_SUCCESS and GET_MESSAGES_SUCCESS are also in the event and chat tables, so one
 // action lands in both slices.

@@ -1,4 +1,4 @@
-import { emptyPagedList } from '../../list/pagedList';
+import { emptyPagedList } from '@core/list/pagedList';
 import type { Post } from '../post/postTypes';
 import type { DataState, PublicProfileCopy } from './dataTypes';
 

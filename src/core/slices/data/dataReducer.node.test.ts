@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aPost } from '../../../../test/fixtures/postFixtures';
-import { listFromPage, listRecords } from '../../list/pagedList';
-import type { DispatchableAction } from '../../store/action';
+import { listFromPage, listRecords } from '@core/list/pagedList';
+import type { DispatchableAction } from '@core/store/action';
 import type { Post } from '../post/postTypes';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import { dataInitialState } from './dataInitialState';

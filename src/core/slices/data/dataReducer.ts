@@ -1,6 +1,6 @@
-import { isListPage, listFromPage, listRecords, updateRecord } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isListPage, listFromPage, listRecords, updateRecord } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
 import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';

@@ -1,6 +1,6 @@
 import type { z } from 'zod/mini';
-import type { publicProfile } from '../../../contracts/users';
-import type { PagedList } from '../../list/pagedList';
+import type { publicProfile } from '@contracts/users';
+import type { PagedList } from '@core/list/pagedList';
 import type { ChatMessagesPage } from '../chat/chatTypes';
 import type { Club, ClubsPage } from '../club/clubTypes';
 import type { Event, EventPage } from '../event/eventTypes';

@@ -1,5 +1,5 @@
-import { ERROR_SUFFIXES, operationName } from '../../actionTypes/operationName';
-import type { DispatchableAction } from '../../store/action';
+import { ERROR_SUFFIXES, operationName } from '@core/actionTypes/operationName';
+import type { DispatchableAction } from '@core/store/action';
 
 export type ErrorState = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { successTable } from '../../operations/actionTables';
-import { eventOperations } from '../../operations/eventOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { successTable } from '@core/operations/actionTables';
+import { eventOperations } from '@core/operations/eventOperations';
 
 export const EventActionTypes = Object.freeze({
   ...successTable(eventOperations),

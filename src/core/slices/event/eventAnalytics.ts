@@ -1,5 +1,5 @@
-import { eventFinished, lineupMade, statsEntered } from '../../analytics/analytics';
-import type { AppAction } from '../../store/action';
+import { eventFinished, lineupMade, statsEntered } from '@core/analytics/analytics';
+import type { AppAction } from '@core/store/action';
 import type { EventRecord } from './eventTypes';
 
 export interface EventAnalyticsSinks {

@@ -1,9 +1,9 @@
 import { describe, expect, expectTypeOf, it } from 'vitest';
 import type { z } from 'zod/mini';
 import { aDetail, anAttendeeUser, anEvent, anOpponent, aPage, aSide } from '../../../../test/fixtures/eventFixtures';
-import { eventRecord, eventsPage, invitedReply, nudgedReply, registeredEvents } from '../../../contracts/events';
-import type { ReplyOf } from '../../operations/defineOperation';
-import { operations } from '../../operations/operations';
+import { eventRecord, eventsPage, invitedReply, nudgedReply, registeredEvents } from '@contracts/events';
+import type { ReplyOf } from '@core/operations/defineOperation';
+import { operations } from '@core/operations/operations';
 
 describe('the reply type of an event operation', () => {
   it("is its contract's inferred type", () => {

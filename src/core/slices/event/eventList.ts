@@ -7,7 +7,7 @@ import {
   removeRecords,
   updateRecord,
   type PagedList,
-} from '../../list/pagedList';
+} from '@core/list/pagedList';
 import type { Event, EventPage } from './eventTypes';
 
 // The events list's changes, in one place so the slice never walks the list itself.

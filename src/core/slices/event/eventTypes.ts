@@ -11,8 +11,8 @@ import type {
   nudgedReply,
   registeredEvents,
   teamEventsPage,
-} from '../../../contracts/events';
-import type { PagedList } from '../../list/pagedList';
+} from '@contracts/events';
+import type { PagedList } from '@core/list/pagedList';
 import type { PaymentRecord } from '../payments/paymentTypes';
 import type { NestedUser } from '../user/userTypes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { aDetail, anAttendeeUser, anEvent, anOpponent, aPage, aSide } from '../../../../test/fixtures/eventFixtures';
-import type { DispatchableAction } from '../../store/action';
+import type { DispatchableAction } from '@core/store/action';
 import { reportEventAnalytics } from './eventAnalytics';
 import { eventInitialState } from './eventInitialState';
 import { eventsOf, listFromPage } from './eventList';

@@ -1,6 +1,6 @@
-import { uniqueByKey } from '../../helpers/uniqueByKey';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { uniqueByKey } from '@core/helpers/uniqueByKey';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { eventInitialState } from './eventInitialState';
 import { listFromPage, listIsEmpty, mergePage, prependEntry, removeEntries, updateEntry, type EventList } from './eventList';

@@ -1,4 +1,4 @@
-import { commandTable, pick } from '../../operations/actionTables';
-import { dataCommands } from '../../operations/dataOperations';
+import { commandTable, pick } from '@core/operations/actionTables';
+import { dataCommands } from '@core/operations/dataOperations';
 
 export const FlashActionTypes = commandTable(pick(dataCommands, ['CLEAR_FLASH']));

@@ -1,5 +1,5 @@
-import { dataCommands } from '../../operations/dataOperations';
-import type { DispatchableAction } from '../../store/action';
+import { dataCommands } from '@core/operations/dataOperations';
+import type { DispatchableAction } from '@core/store/action';
 
 /** Dispatched like any thunk; it dispatches one action. */
 export type FlashThunk = (dispatch: (action: DispatchableAction) => unknown) => void;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DispatchableAction } from '../../store/action';
+import type { DispatchableAction } from '@core/store/action';
 import { clearFlashMessage, dispatchFailAction, dispatchSuccessAction } from './flashActions';
 import { flashReducer, type FlashMessage } from './flashReducer';
 import { flashSuccessMessages, flashWhitelist } from './flashWhitelist';

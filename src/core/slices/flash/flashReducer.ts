@@ -1,5 +1,5 @@
-import { operationName } from '../../actionTypes/operationName';
-import type { DispatchableAction } from '../../store/action';
+import { operationName } from '@core/actionTypes/operationName';
+import type { DispatchableAction } from '@core/store/action';
 import { FlashActionTypes } from './FlashActionTypes';
 import { flashSuccessMessages, flashWhitelist, stickyFlashPrefixes } from './flashWhitelist';
 

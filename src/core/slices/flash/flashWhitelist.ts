@@ -1,6 +1,6 @@
-import { operationName } from '../../actionTypes/operationName';
-import { dataCommands } from '../../operations/dataOperations';
-import { operations } from '../../operations/operations';
+import { operationName } from '@core/actionTypes/operationName';
+import { dataCommands } from '@core/operations/dataOperations';
+import { operations } from '@core/operations/operations';
 import { PostActionTypes } from '../post/PostActionTypes';
 
 /** What names an operation for the alert: its definition, a command of it, or a type of its table. */

@@ -1,5 +1,5 @@
-import { LOADING_SUFFIXES, operationName } from '../../actionTypes/operationName';
-import type { DispatchableAction } from '../../store/action';
+import { LOADING_SUFFIXES, operationName } from '@core/actionTypes/operationName';
+import type { DispatchableAction } from '@core/store/action';
 
 export type LoadingState = Record<string, boolean>;
 

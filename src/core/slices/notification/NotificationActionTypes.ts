@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { commandTable, successTable } from '../../operations/actionTables';
-import { notificationCommands, notificationOperations } from '../../operations/notificationOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { commandTable, successTable } from '@core/operations/actionTables';
+import { notificationCommands, notificationOperations } from '@core/operations/notificationOperations';
 
 export const NotificationActionTypes = Object.freeze({
   ...successTable(notificationOperations),

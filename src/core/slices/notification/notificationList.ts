@@ -7,7 +7,7 @@ import {
   updateRecord,
   updateRecords,
   type PagedList,
-} from '../../list/pagedList';
+} from '@core/list/pagedList';
 import type { NotificationList, NotificationPage, NotificationRecord } from './notificationTypes';
 
 // The notification list's changes, in one place so the slice never walks the list itself.

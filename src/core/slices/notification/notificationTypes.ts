@@ -1,5 +1,5 @@
-import type { NotificationReply } from '../../../contracts/notifications';
-import type { PagedList } from '../../list/pagedList';
+import type { NotificationReply } from '@contracts/notifications';
+import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 /** Who caused a notification. */

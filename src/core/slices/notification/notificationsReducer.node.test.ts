@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { joinRequestNotification, notificationRecord } from '../../../contracts/recordBuilders';
-import { migrateStoredState } from '../../store/storedStateMigrations';
-import type { DispatchableAction } from '../../store/action';
+import { joinRequestNotification, notificationRecord } from '@contracts/recordBuilders';
+import { migrateStoredState } from '@core/store/storedStateMigrations';
+import type { DispatchableAction } from '@core/store/action';
 import { SESSION_END_TYPES } from '../sessionEnd';
 import { notificationInitialState } from './notificationInitialState';
 import { listFromPage, notificationsOf, unreadCountOf } from './notificationList';

@@ -1,5 +1,5 @@
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { notificationInitialState } from './notificationInitialState';
 import { listFromPage, prependEntry, updateEntries, updateEntry } from './notificationList';

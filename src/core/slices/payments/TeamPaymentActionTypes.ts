@@ -1,5 +1,5 @@
-import { pick, successTable } from '../../operations/actionTables';
-import { paymentOperations } from '../../operations/paymentOperations';
+import { pick, successTable } from '@core/operations/actionTables';
+import { paymentOperations } from '@core/operations/paymentOperations';
 
 /** The operations of a team's payments; the rest of the payment operations are a member's own. */
 export const teamPaymentOperationNames = [

@@ -1,5 +1,5 @@
-import { omit, successTable } from '../../operations/actionTables';
-import { paymentOperations } from '../../operations/paymentOperations';
+import { omit, successTable } from '@core/operations/actionTables';
+import { paymentOperations } from '@core/operations/paymentOperations';
 import { teamPaymentOperationNames } from './TeamPaymentActionTypes';
 
 export const UserPaymentActionTypes = Object.freeze(successTable(omit(paymentOperations, teamPaymentOperationNames)));

@@ -1,5 +1,5 @@
-import { paymentStatus } from '../../constants/paymentConstants';
-import { removeRecords, updateRecord, type PagedList } from '../../list/pagedList';
+import { paymentStatus } from '@core/constants/paymentConstants';
+import { removeRecords, updateRecord, type PagedList } from '@core/list/pagedList';
 import type { PaymentRecord, PaymentStatus } from './paymentTypes';
 
 // The payment rules both payment slices follow; the list edits are the list model's.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aPayment, aPaymentPage } from '../../../../test/fixtures/paymentFixtures';
-import { listFromPage, listRecords, type PagedList } from '../../list/pagedList';
-import type { DispatchableAction } from '../../store/action';
+import { listFromPage, listRecords, type PagedList } from '@core/list/pagedList';
+import type { DispatchableAction } from '@core/store/action';
 import { formatPaymentAmount, sumPaymentAmounts } from './paymentAmounts';
 import type { PaymentRecord, TeamPaymentState, UserPaymentState } from './paymentTypes';
 import { teamPaymentInitialState } from './teamPaymentInitialState';

@@ -1,5 +1,5 @@
-import type { PaymentForValue, PaymentRecordWire, PaymentStatusValue } from '../../../contracts/payments';
-import type { PagedList } from '../../list/pagedList';
+import type { PaymentForValue, PaymentRecordWire, PaymentStatusValue } from '@contracts/payments';
+import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export type PaymentStatus = PaymentStatusValue;

@@ -1,4 +1,4 @@
-import { emptyPagedList } from '../../list/pagedList';
+import { emptyPagedList } from '@core/list/pagedList';
 import type { PaymentRecord, TeamPaymentState } from './paymentTypes';
 
 export const teamPaymentInitialState: TeamPaymentState = {

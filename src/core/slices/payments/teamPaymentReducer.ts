@@ -1,6 +1,6 @@
-import { isListPage, listFromPage, listRecords, removeRecord } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isListPage, listFromPage, listRecords, removeRecord } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { withoutReference, withReplyStatus, type PaymentList } from './paymentList';
 import type { PaymentRecord, TeamPaymentState } from './paymentTypes';

@@ -1,4 +1,4 @@
-import { emptyPagedList } from '../../list/pagedList';
+import { emptyPagedList } from '@core/list/pagedList';
 import type { PaymentRecord, UserPaymentState } from './paymentTypes';
 
 export const userPaymentInitialState: UserPaymentState = {

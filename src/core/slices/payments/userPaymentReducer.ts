@@ -1,7 +1,7 @@
-import { paymentStatus } from '../../constants/paymentConstants';
-import { isListPage, listFromPage, listRecords, removeRecord } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { paymentStatus } from '@core/constants/paymentConstants';
+import { isListPage, listFromPage, listRecords, removeRecord } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { idsOf, withoutReference, withReplyStatus, withStatus, type PaymentList } from './paymentList';
 import type { PaymentRecord, UserPaymentState } from './paymentTypes';

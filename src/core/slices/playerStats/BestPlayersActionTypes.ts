@@ -1,5 +1,5 @@
-import { commandTable, successTable } from '../../operations/actionTables';
-import { bestPlayersCommands, bestPlayersOperations } from '../../operations/bestPlayersOperations';
+import { commandTable, successTable } from '@core/operations/actionTables';
+import { bestPlayersCommands, bestPlayersOperations } from '@core/operations/bestPlayersOperations';
 
 export const BestPlayersActionTypes = Object.freeze({
   ...commandTable(bestPlayersCommands),

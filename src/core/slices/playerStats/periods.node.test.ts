@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../../../test/fixtures/vocabularyFixtures';
-import { toStatsPeriodQuery } from '../../dates/statsPeriodBounds';
+import { toStatsPeriodQuery } from '@core/dates/statsPeriodBounds';
 import { PERIODS, periodDates } from './periods';
 
 const periodNamed = (key: string) => PERIODS.find((period) => period.key === key);

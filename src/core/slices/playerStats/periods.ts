@@ -1,5 +1,5 @@
-import { dateSelectionOptions } from '../../constants/otherConstants';
-import { calculatePeriodDates } from '../../dates/calculatePeriodDates';
+import { dateSelectionOptions } from '@core/constants/otherConstants';
+import { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
 import type { CustomDateRange, Period } from './playerStatsTypes';
 
 /** Every statistics view's default period. */

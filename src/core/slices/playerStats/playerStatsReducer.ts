@@ -1,5 +1,5 @@
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { BestPlayersActionTypes } from './BestPlayersActionTypes';
 import { playerStatsInitialState } from './playerStatsInitialState';

@@ -1,6 +1,6 @@
 import type { z } from 'zod/mini';
-import type { playerWdlRow } from '../../../contracts/stats';
-import type { DateSelectionKey } from '../../constants/otherConstants';
+import type { playerWdlRow } from '@contracts/stats';
+import type { DateSelectionKey } from '@core/constants/otherConstants';
 
 /** A statistics period: its key and the label shown. */
 export interface Period {

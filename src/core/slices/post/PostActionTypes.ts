@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { successTable } from '../../operations/actionTables';
-import { postOperations } from '../../operations/postOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { successTable } from '@core/operations/actionTables';
+import { postOperations } from '@core/operations/postOperations';
 
 export const PostActionTypes = Object.freeze({
   ...successTable(postOperations),

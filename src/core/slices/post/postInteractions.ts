@@ -1,4 +1,4 @@
-import type { AppAction } from '../../store/action';
+import type { AppAction } from '@core/store/action';
 import type { Post } from './postTypes';
 
 // Ids of likers may arrive as numbers; they are compared as texts.

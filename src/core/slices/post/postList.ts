@@ -9,7 +9,7 @@ import {
   putRecord,
   removeRecord,
   updateRecord,
-} from '../../list/pagedList';
+} from '@core/list/pagedList';
 import type { CommentList, CommentPage, CommentRecord, LikersPage, Post, PostLiker, PostLikes, PostList, PostPage } from './postTypes';
 
 // The post lists' changes, in one place so the slice never walks a list itself.

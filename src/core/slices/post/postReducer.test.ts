@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { listFromPage as pagedListFromPage } from '../../list/pagedList';
+import { listFromPage as pagedListFromPage } from '@core/list/pagedList';
 import { aComment, aPost, aPostPage } from '../../../../test/fixtures/postFixtures';
-import type { DispatchableAction } from '../../store/action';
+import type { DispatchableAction } from '@core/store/action';
 import { postInitialState } from './postInitialState';
 import { commentsOf, hasPosts, likersOf, listFromPage, postOf, postsOf } from './postList';
 import { postReducer } from './postReducer';

@@ -1,9 +1,9 @@
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
 import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
-import { isListPage, listRecord, prependRecord, removeRecord, updateRecord } from '../../list/pagedList';
+import { isListPage, listRecord, prependRecord, removeRecord, updateRecord } from '@core/list/pagedList';
 import { commentsFromPage, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
 import type { CommentList, CommentRecord, Post, PostState, PostViewCount } from './postTypes';
 

@@ -1,6 +1,6 @@
-import type { CommentWire, LikerWire, PostRecord } from '../../../contracts/posts';
+import type { CommentWire, LikerWire, PostRecord } from '@contracts/posts';
 import type { PagedResults } from '../pagedResults';
-import type { PagedList } from '../../list/pagedList';
+import type { PagedList } from '@core/list/pagedList';
 
 /** Counts may arrive as numeric text; the slice turns them into numbers before arithmetic. */
 export type PostCount = number | string;

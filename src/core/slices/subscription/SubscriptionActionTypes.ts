@@ -1,5 +1,5 @@
-import { successTable } from '../../operations/actionTables';
-import { subscriptionOperations } from '../../operations/subscriptionOperations';
+import { successTable } from '@core/operations/actionTables';
+import { subscriptionOperations } from '@core/operations/subscriptionOperations';
 
 export const SubscriptionActionTypes = Object.freeze(successTable(subscriptionOperations));
 

@@ -1,4 +1,4 @@
-import { dayjs } from '../../dates/dayjs';
+import { dayjs } from '@core/dates/dayjs';
 
 // The card provider counts money in pence and time in seconds; the screens show pounds and days.
 

@@ -1,4 +1,4 @@
-import { emptyPagedList, type PagedList } from '../../list/pagedList';
+import { emptyPagedList, type PagedList } from '@core/list/pagedList';
 import type { SubscriptionState } from './subscriptionTypes';
 
 export const SUBSCRIPTIONS_PAGE_SIZE = 100;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { aSubscription as sub, aSubscriptionRequest as req } from '../../../../test/fixtures/paymentFixtures';
-import { listFromPage, listRecords, type PagedList } from '../../list/pagedList';
-import type { DispatchableAction } from '../../store/action';
+import { listFromPage, listRecords, type PagedList } from '@core/list/pagedList';
+import type { DispatchableAction } from '@core/store/action';
 import { subscriptionInitialState } from './subscriptionInitialState';
 import { selectTeamSubscriptions, subscriptionReducer } from './subscriptionReducer';
 import type { SubscriptionState } from './subscriptionTypes';

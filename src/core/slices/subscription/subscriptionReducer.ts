@@ -1,6 +1,6 @@
-import { isListPage, listFromPage, listRecords, prependRecord, removeRecord, updateRecord, type PagedList } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isListPage, listFromPage, listRecords, prependRecord, removeRecord, updateRecord, type PagedList } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { SUBSCRIPTIONS_PAGE_SIZE, subscriptionInitialState } from './subscriptionInitialState';
 import { subscriptionIdOf, subscriptionKeyOf, type Identified } from './subscriptionKey';

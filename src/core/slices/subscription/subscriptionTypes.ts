@@ -6,8 +6,8 @@ import type {
   subscriptionRequestRecord,
   subscriptionRequestStatus,
   SubscriptionStatusName,
-} from '../../../contracts/subscriptions';
-import type { PagedList } from '../../list/pagedList';
+} from '@contracts/subscriptions';
+import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
 export type SubscriptionStatus = SubscriptionStatusName;

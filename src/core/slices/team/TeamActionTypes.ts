@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { commandTable, successTable } from '../../operations/actionTables';
-import { teamCommands, teamOperations } from '../../operations/teamOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { commandTable, successTable } from '@core/operations/actionTables';
+import { teamCommands, teamOperations } from '@core/operations/teamOperations';
 
 export const TeamActionTypes = Object.freeze({
   ...successTable(teamOperations),

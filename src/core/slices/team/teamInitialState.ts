@@ -1,4 +1,4 @@
-import { emptyPagedList, type PagedList } from '../../list/pagedList';
+import { emptyPagedList, type PagedList } from '@core/list/pagedList';
 import type { CommentRecord, Post } from '../post/postTypes';
 import type { TeamState, TeamStatisticsRow } from './teamTypes';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { listFromPage, listRecords } from '../../list/pagedList';
-import type { DispatchableAction } from '../../store/action';
+import { listFromPage, listRecords } from '@core/list/pagedList';
+import type { DispatchableAction } from '@core/store/action';
 import { aPost, type PostOverrides } from '../../../../test/fixtures/postFixtures';
 import type { Post } from '../post/postTypes';
 import { teamInitialState } from './teamInitialState';

@@ -1,6 +1,6 @@
-import { isListPage, listFromPage, listRecords, listSize, mergePage, removeRecord, updateRecord, type PagedList } from '../../list/pagedList';
-import { isAppAction } from '../../operations/knownActions';
-import type { DispatchableAction } from '../../store/action';
+import { isListPage, listFromPage, listRecords, listSize, mergePage, removeRecord, updateRecord, type PagedList } from '@core/list/pagedList';
+import { isAppAction } from '@core/operations/knownActions';
+import type { DispatchableAction } from '@core/store/action';
 import { likeChange, withNotificationsDisabled } from '../post/postInteractions';
 import type { Post } from '../post/postTypes';
 import { isSessionEnd } from '../sessionEnd';

@@ -1,6 +1,6 @@
 import type { z } from 'zod/mini';
-import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics, teamStatsReply, topPlayerEntry } from '../../../contracts/stats';
-import type { PagedList } from '../../list/pagedList';
+import type { sportPlayerStatsList, teamMatchRow, teamPlayersStatistics, teamStatsReply, topPlayerEntry } from '@contracts/stats';
+import type { PagedList } from '@core/list/pagedList';
 import type { Team } from '../club/clubTypes';
 import type { PagedResults } from '../pagedResults';
 import type { CommentRecord, Post } from '../post/postTypes';

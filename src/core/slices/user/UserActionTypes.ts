@@ -1,6 +1,6 @@
-import { nameTable } from '../../actionTypes/nameTable';
-import { commandTable, successTable } from '../../operations/actionTables';
-import { userCommands, userOperations } from '../../operations/userOperations';
+import { nameTable } from '@core/actionTypes/nameTable';
+import { commandTable, successTable } from '@core/operations/actionTables';
+import { userCommands, userOperations } from '@core/operations/userOperations';
 
 export const UserActionTypes = Object.freeze({
   ...successTable(userOperations),

@@ -53,4 +53,4 @@ export interface RememberMePayload {
 export type NewPaymentMethodPayload = PaymentMethod;
 
 /** The reply of sign-in, sign-up, impersonation and its revert. */
-export type { AuthSession } from '../../../contracts/auth';
+export type { AuthSession } from '@contracts/auth';

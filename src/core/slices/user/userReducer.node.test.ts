@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { guardianEntry, minorEntry, savedCard, teamEntry } from '../../../contracts/recordBuilders';
+import { guardianEntry, minorEntry, savedCard, teamEntry } from '@contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { socketChannels } from '../../sockets/socketChannels';
-import type { DispatchableAction } from '../../store/action';
+import { socketChannels } from '@core/sockets/socketChannels';
+import type { DispatchableAction } from '@core/store/action';
 import { userInitialState } from './userInitialState';
 import { userReducer } from './userReducer';
 import type { AddMinorRequest, UserRecord, UserState } from './userTypes';

@@ -1,7 +1,7 @@
-import { FailureActionTypes } from '../../actionTypes/FailureActionTypes';
-import { isAppAction } from '../../operations/knownActions';
-import { operations } from '../../operations/operations';
-import type { AppAction, DispatchableAction } from '../../store/action';
+import { FailureActionTypes } from '@core/actionTypes/FailureActionTypes';
+import { isAppAction } from '@core/operations/knownActions';
+import { operations } from '@core/operations/operations';
+import type { AppAction, DispatchableAction } from '@core/store/action';
 import { ClubActionTypes } from '../club/ClubActionTypes';
 import { NotificationActionTypes } from '../notification/NotificationActionTypes';
 import { isSessionEnd } from '../sessionEnd';

@@ -1,7 +1,7 @@
-import type { TokenRecord as WireTokenRecord } from '../../../contracts/auth';
-import type { RoleName } from '../../../contracts/common';
-import type { AddMinorRequestRecord } from '../../../contracts/minors';
-import type { Guardian, Minor, PaymentMethod, StripeAccountInfo, TeamMembership, UserProfile, UserRecord } from '../../../contracts/users';
+import type { TokenRecord as WireTokenRecord } from '@contracts/auth';
+import type { RoleName } from '@contracts/common';
+import type { AddMinorRequestRecord } from '@contracts/minors';
+import type { Guardian, Minor, PaymentMethod, StripeAccountInfo, TeamMembership, UserProfile, UserRecord } from '@contracts/users';
 import type { PagedResults } from '../pagedResults';
 
 export interface GeoLocation {

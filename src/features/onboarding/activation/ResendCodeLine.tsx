@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, fontSizes } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { CustomLink } from '../../../ui/buttons/CustomLink';
-import { AppText } from '../../../ui/texts/AppText';
-import { ShadedText } from '../../../ui/texts/ShadedText';
+import { colors, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CustomLink } from '@ui/buttons/CustomLink';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface ResendCodeLineProps {
   secondsLeft: number;

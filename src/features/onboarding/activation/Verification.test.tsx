@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, press, pressLink, renderAuthScreen, settle, typeInto, unactivatedUser } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, recordActions, typesOf, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
-import type { UserRecord } from '../../../core/slices/user/userTypes';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { Verification } from './Verification';
 
 let api: FakeApi;

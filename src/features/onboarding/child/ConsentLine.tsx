@@ -1,6 +1,6 @@
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { colors } from '../../../core/theme';
-import { ShadedText } from '../../../ui/texts/ShadedText';
+import { colors } from '@core/theme';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 /** The consent sentence under the child forms; its two names are coloured, not links. */
 export function ConsentLine({ style }: { style?: StyleProp<TextStyle> }) {

@@ -1,13 +1,13 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../core/store/rootState';
-import { colors, fontSizes } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { MinorWithTitleAndSubtitle } from '../../../ui/avatars/MinorWithTitleAndSubtitle';
+import type { RootState } from '@core/store/rootState';
+import { colors, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { MinorWithTitleAndSubtitle } from '@ui/avatars/MinorWithTitleAndSubtitle';
 import { mdiCheckBold } from '@mdi/js';
-import { pathDrawing } from '../../../ui/icons/pathDrawing';
-import { AppText } from '../../../ui/texts/AppText';
-import { ShadedText } from '../../../ui/texts/ShadedText';
+import { pathDrawing } from '@ui/icons/pathDrawing';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export interface MinorsMultiSelectProps {
   selectedMinorIds: string[];

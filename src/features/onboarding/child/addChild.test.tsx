@@ -4,10 +4,10 @@ import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { alertTexts, press, renderAuthScreen, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import type { UserRecord } from '../../../core/slices/user/userTypes';
+import { MY_HUB_STACK, WIZARD_STACK } from '@core/routes/AppRoutes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { AddMinor, AddYourChild } from './index';
-import { commands } from '../../../core/operations/operations';
+import { commands } from '@core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {

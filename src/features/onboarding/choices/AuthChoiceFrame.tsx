@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../ui/icons/brandDrawings';
-import { AuthBackground } from '../../../core/assets/pictures';
-import { getResponsiveHeight, globals, isIOS, vars } from '../../../core/theme';
-import { BackgroundScreenContainer } from '../../../ui/containers/BackgroundScreenContainer';
-import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
-import { Spacer } from '../../../ui/layout/Spacer';
+import { Logo } from '@ui/icons/brandDrawings';
+import { AuthBackground } from '@core/assets/pictures';
+import { getResponsiveHeight, globals, isIOS, vars } from '@core/theme';
+import { BackgroundScreenContainer } from '@ui/containers/BackgroundScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { Spacer } from '@ui/layout/Spacer';
 
 export interface AuthChoiceFrameProps {
   children?: ReactNode;

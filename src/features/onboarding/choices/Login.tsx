@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { AuthTitle } from '../shared/AuthTitle';
 import { WELCOME_BACK_SUBTITLE } from '../shared/authTexts';
 import { HaveAnAccountLink } from '../shared/HaveAnAccountLink';

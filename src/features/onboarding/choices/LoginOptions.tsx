@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { SignInOptions } from './SignInOptions';
 
 /** The sign-in ways: the same rows as the sign-up, without a join code or registration events. */

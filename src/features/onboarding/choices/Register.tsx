@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { TermsAndPrivacyLine } from '../../../ui/texts/TermsAndPrivacyLine';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { TermsAndPrivacyLine } from '@ui/texts/TermsAndPrivacyLine';
 import type { AuthRouteProps, JoinCodeParams } from '../onboardingTypes';
 import { AuthTitle } from '../shared/AuthTitle';
 import { HaveAnAccountLink } from '../shared/HaveAnAccountLink';

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { JoinCodeInfo } from '../onboardingTypes';
 import { SignInOptions } from './SignInOptions';
 

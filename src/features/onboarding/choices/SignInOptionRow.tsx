@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { colors, fonts, fontSizes, globals } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import type { Drawing } from '../../../ui/icons/drawingTypes';
-import { AppText } from '../../../ui/texts/AppText';
+import { colors, fonts, fontSizes, globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import type { Drawing } from '@ui/icons/drawingTypes';
+import { AppText } from '@ui/texts/AppText';
 
 export interface SignInOptionRowProps {
   Icon: Drawing;

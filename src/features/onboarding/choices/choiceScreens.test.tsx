@@ -3,16 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, joinCodeInfo, pressLink, renderAuthScreen, settle } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
-import type { FakeSocialSignIn } from '../../../platform/socialSignIn/fakeSocialSignIn';
-import { socialSignIn } from '../../../services/socialSignIn';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
+import type { FakeSocialSignIn } from '@platform/socialSignIn/fakeSocialSignIn';
+import { socialSignIn } from '@services/socialSignIn';
 import type { JoinCodeInfo } from '../onboardingTypes';
 import { Login } from './Login';
 import { Register } from './Register';
 import { SOCIAL_CONFLICT_TEXT } from './useSocialSignIn';
 
-vi.mock('../../../services/socialSignIn', async () => {
-  const { createFakeSocialSignIn } = await import('../../../platform/socialSignIn/fakeSocialSignIn');
+vi.mock('@services/socialSignIn', async () => {
+  const { createFakeSocialSignIn } = await import('@platform/socialSignIn/fakeSocialSignIn');
   return { socialSignIn: createFakeSocialSignIn() };
 });
 

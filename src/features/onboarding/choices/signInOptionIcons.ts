@@ -1,5 +1,5 @@
 import { mdiApple, mdiCellphone, mdiEmailOutline, mdiGoogle } from '@mdi/js';
-import { pathDrawing } from '../../../ui/icons/pathDrawing';
+import { pathDrawing } from '@ui/icons/pathDrawing';
 
 // The option rows are white, so their marks are drawn in black.
 const BLACK = '#000000';

@@ -1,18 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { registerCompleted } from '../../../core/analytics/analytics';
-import type { RegistrationEventName } from '../../../core/analytics/AnalyticsEventNames';
-import { dispatchFailAction } from '../../../core/slices/flash/flashActions';
-import type { RootState } from '../../../core/store/rootState';
-import type { AppDispatch } from '../../../core/store/store';
-import { isIOS } from '../../../core/theme';
-import { socialSignIn } from '../../../services/socialSignIn';
+import { registerCompleted } from '@core/analytics/analytics';
+import type { RegistrationEventName } from '@core/analytics/AnalyticsEventNames';
+import { dispatchFailAction } from '@core/slices/flash/flashActions';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
+import { isIOS } from '@core/theme';
+import { socialSignIn } from '@services/socialSignIn';
 import {
   _setupGoogleSignin,
   googleSignIn,
   onAppleButtonPress,
   onAppleButtonPressAndroid,
-} from '../../../services/accountService';
+} from '@services/accountService';
 
 const CONFLICT = 409;
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { navigateToScreen } from '../../../core/routes/AppRoutes';
-import { globals } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
-import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
-import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { navigateToScreen } from '@core/routes/AppRoutes';
+import { globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { LargeTitle } from '@ui/texts/LargeTitle';
 import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import { createTeamRoutes, type TeamCopy } from './teamDraft';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { colors } from '../../../core/theme';
+import { colors } from '@core/theme';
 import { FilledTextArea, type FilledTextAreaProps } from './FilledTextArea';
 
 const rgb = (hex: string) => {

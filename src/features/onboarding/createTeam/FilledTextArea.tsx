@@ -9,13 +9,13 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import { colors, fontSizes, inputFieldStyles, vars } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import type { EndEditingEvent } from '../../../ui/forms/formTypes';
-import { fieldStyles } from '../../../ui/fields/fieldStyles';
-import { isComponent } from '../../../ui/fields/isComponent';
-import { FieldAccessory, filledInputProps, useFloatingLabelInput } from '../../../ui/fields/floatingLabelInput';
-import { AppText } from '../../../ui/texts/AppText';
+import { colors, fontSizes, inputFieldStyles, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import type { EndEditingEvent } from '@ui/forms/formTypes';
+import { fieldStyles } from '@ui/fields/fieldStyles';
+import { isComponent } from '@ui/fields/isComponent';
+import { FieldAccessory, filledInputProps, useFloatingLabelInput } from '@ui/fields/floatingLabelInput';
+import { AppText } from '@ui/texts/AppText';
 
 export interface FilledTextAreaProps {
   inputRef?: Ref<TextInputInstance>;

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { SearchTextInput } from '../../../ui/fields/SearchTextInput';
-import { IconListItem } from '../../../ui/rows/IconListItem';
-import { filterSports } from '../../../ui/search/filterSports';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { SearchTextInput } from '@ui/fields/SearchTextInput';
+import { IconListItem } from '@ui/rows/IconListItem';
+import { filterSports } from '@ui/search/filterSports';
 
 export interface TeamSportPickerProps {
   onSportPress: (sportName: string) => void;

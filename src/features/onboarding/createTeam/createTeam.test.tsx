@@ -3,18 +3,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, recordActions, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
-import type { createFakeKeyboardEvents } from '../../../platform/keyboard/fakeKeyboardEvents';
-import { setBackgroundUploader } from '../../../services/uploadService';
+import { MY_HUB_STACK, WIZARD_STACK } from '@core/routes/AppRoutes';
+import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
+import type { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
+import { setBackgroundUploader } from '@services/uploadService';
 import { CreateTeamAddDescription, CreateTeamOverview, CreateYourTeam, CreateYourTeamSelectCrest, OverviewCreateTeam, SelectCoverCreateTeam } from './index';
-import type { DispatchableAction } from '../../../core/store/action';
+import type { DispatchableAction } from '@core/store/action';
 import type { TeamDraft } from './teamDraft';
-import { commands } from '../../../core/operations/operations';
+import { commands } from '@core/operations/operations';
 
 const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
-vi.mock('../../../platform/keyboard/keyboardEvents', async () => {
-  const { createFakeKeyboardEvents: create } = await import('../../../platform/keyboard/fakeKeyboardEvents');
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
   keyboard.events = create();
   return { keyboardEvents: keyboard.events };
 });

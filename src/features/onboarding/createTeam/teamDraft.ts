@@ -1,7 +1,7 @@
-import { MY_HUB_STACK as M, WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK as M, WIZARD_STACK as W } from '@core/routes/AppRoutes';
 
 /** What the create-team steps have gathered so far, handed on as route parameters. */
-export type { TeamDraft } from '../../../core/routes/routeParams';
+export type { TeamDraft } from '@core/routes/routeParams';
 
 export type TeamCopy = 'wizard' | 'app';
 

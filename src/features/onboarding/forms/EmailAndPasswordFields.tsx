@@ -1,7 +1,7 @@
 import { useRef, type Ref } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { emailTextInputProps } from '../../../core/constants/otherConstants';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import { emailTextInputProps } from '@core/constants/otherConstants';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import type { TextFieldPair } from '../onboardingTypes';
 import { PasswordField } from '../shared/PasswordField';
 import { EMAIL_RULE_MESSAGE, messageIf } from './formMessages';

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
-import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidEmail, isValidPassword } from '../../../ui/forms/validators';
+import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
+import { useFormSubmit } from '@ui/forms/useFormSubmit';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidEmail, isValidPassword } from '@ui/forms/validators';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { EmailAndPasswordFields } from './EmailAndPasswordFields';
 import { SignInFormLayout } from './SignInFormLayout';

@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
-import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidPassword } from '../../../ui/forms/validators';
+import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
+import { useFormSubmit } from '@ui/forms/useFormSubmit';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidPassword } from '@ui/forms/validators';
 import { AuthPhoneInput } from '../shared/AuthPhoneInput';
 import { PasswordField } from '../shared/PasswordField';
 import { useCheckedPhone } from '../shared/useCheckedPhone';

@@ -1,9 +1,9 @@
 import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidEmail, isValidPassword, requiredField } from '../../../ui/forms/validators';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
+import { useFormSubmit } from '@ui/forms/useFormSubmit';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidEmail, isValidPassword, requiredField } from '@ui/forms/validators';
 import type { AuthRouteProps, JoinCodeParams } from '../onboardingTypes';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { EmailAndPasswordFields } from './EmailAndPasswordFields';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { globals } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { TermsAndPrivacyLine } from '../../../ui/texts/TermsAndPrivacyLine';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { globals } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { TermsAndPrivacyLine } from '@ui/texts/TermsAndPrivacyLine';
 import { AuthFormFrame } from '../shared/AuthFormFrame';
 import { AuthTitle } from '../shared/AuthTitle';
 import { HaveAnAccountLink } from '../shared/HaveAnAccountLink';

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { CustomLink } from '../../../ui/buttons/CustomLink';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CustomLink } from '@ui/buttons/CustomLink';
+import { OptionButton } from '@ui/buttons/OptionButton';
 import { AuthFormFrame } from '../shared/AuthFormFrame';
 import { AuthTitle } from '../shared/AuthTitle';
 import { WELCOME_BACK_SUBTITLE } from '../shared/authTexts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, joinCodeInfo, press, renderAuthScreen, typeInto, unactivatedUser } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
 import type { JoinCodeInfo } from '../onboardingTypes';
 import { RegisterWithEmail } from './RegisterWithEmail';
 import { RegisterWithTelephone } from './RegisterWithTelephone';

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, recordActions, typesOf, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
-import { navigationRef } from '../../../core/routes/navigationRef';
-import { REMEMBERED_PASSWORD_SECRET } from '../../../core/store/sessionSecrets';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
+import { navigationRef } from '@core/routes/navigationRef';
+import { REMEMBERED_PASSWORD_SECRET } from '@core/store/sessionSecrets';
 import { LoginWithEmail } from './LoginWithEmail';
 import { LoginWithTelephone } from './LoginWithTelephone';
-import { operations } from '../../../core/operations/operations';
+import { operations } from '@core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {

@@ -1,6 +1,6 @@
-import { operations } from '../../../core/operations/operations';
-import { login, type LoginArgs } from '../../../services/accountService';
-import type { AppThunk } from '../../../services/serviceTypes';
+import { operations } from '@core/operations/operations';
+import { login, type LoginArgs } from '@services/accountService';
+import type { AppThunk } from '@services/serviceTypes';
 
 export type SignInIdentifier = { email: string } | { telephone: string };
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
-import { registerCompleted } from '../../../core/analytics/analytics';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import type { RootState } from '../../../core/store/rootState';
-import type { AppDispatch } from '../../../core/store/store';
-import { register } from '../../../services/accountService';
+import { registerCompleted } from '@core/analytics/analytics';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
+import { register } from '@services/accountService';
 import type { JoinCodeInfo } from '../onboardingTypes';
 
 const CONFLICT = 409;

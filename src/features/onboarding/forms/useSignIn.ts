@@ -1,10 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { operations } from '../../../core/operations/operations';
-import { createLoadingSelector } from '../../../core/slices/requestSelectors';
-import type { RootState } from '../../../core/store/rootState';
-import type { AppDispatch } from '../../../core/store/store';
+import { operations } from '@core/operations/operations';
+import { createLoadingSelector } from '@core/slices/requestSelectors';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
 import { signInAndRemember, type SignInIdentifier } from './signInRemembering';
 
 const signingIn = createLoadingSelector([operations.LOGIN]);

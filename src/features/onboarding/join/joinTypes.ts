@@ -1,8 +1,8 @@
-import type { JoinChild } from '../../../core/routes/routeParams';
-import type { NestedUser } from '../../../core/slices/user/userTypes';
+import type { JoinChild } from '@core/routes/routeParams';
+import type { NestedUser } from '@core/slices/user/userTypes';
 
 // The join flow's route parameters; the earlier steps fill them.
-export type { JoinChild, NewChild, TeamJoinParams, TeamSearchParams } from '../../../core/routes/routeParams';
+export type { JoinChild, NewChild, TeamJoinParams, TeamSearchParams } from '@core/routes/routeParams';
 
 export type JoinCopy = 'wizard' | 'app';
 

@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, press, renderAuthScreen, settle } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK, WIZARD_STACK } from '@core/routes/AppRoutes';
 import type { TeamJoinParams } from './joinTypes';
 import { TeamJoinViaInviteCodeSuccess, WizardJoinTeamSuccess } from './index';
-import { commands } from '../../../core/operations/operations';
+import { commands } from '@core/operations/operations';
 
 let api: FakeApi;
 beforeEach(() => {

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet } from 'react-native';
-import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '../../../core/routes/AppRoutes';
-import { globals, isIOS } from '../../../core/theme';
-import type { DirectoryTeam } from '../../../services/teamsService';
-import { ScreenContainer } from '../../../ui/containers/ScreenContainer';
-import { requiredField } from '../../../ui/forms/validators';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
-import { SmallSpacer } from '../../../ui/layout/SmallSpacer';
-import { TeamSearchList } from '../../../ui/search/TeamSearchList';
-import { LargeTitle } from '../../../ui/texts/LargeTitle';
+import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '@core/routes/AppRoutes';
+import { globals, isIOS } from '@core/theme';
+import type { DirectoryTeam } from '@services/teamsService';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { requiredField } from '@ui/forms/validators';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { SmallSpacer } from '@ui/layout/SmallSpacer';
+import { TeamSearchList } from '@ui/search/TeamSearchList';
+import { LargeTitle } from '@ui/texts/LargeTitle';
 import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
 import type { JoinCopy, TeamJoinParams, TeamSearchParams } from './joinTypes';
 

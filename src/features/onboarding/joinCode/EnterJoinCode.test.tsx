@@ -4,7 +4,7 @@ import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { joinCodeInfo, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
 import { EnterJoinCode } from './EnterJoinCode';
 
 let api: FakeApi;

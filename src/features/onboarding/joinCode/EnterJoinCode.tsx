@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { fontSizes, vars } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { UNKNOWN_ERROR_TEXT } from '../../../services/failureOf';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { ConfirmationCodeInput } from '../../../ui/code/ConfirmationCodeInput';
-import { Spacer } from '../../../ui/layout/Spacer';
-import { NoticeModal } from '../../../ui/modals/NoticeModal';
-import { useOperation } from '../../../ui/operations/useOperation';
-import { LargeTitle } from '../../../ui/texts/LargeTitle';
-import { ShadedText } from '../../../ui/texts/ShadedText';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { fontSizes, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { UNKNOWN_ERROR_TEXT } from '@services/failureOf';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { ConfirmationCodeInput } from '@ui/code/ConfirmationCodeInput';
+import { Spacer } from '@ui/layout/Spacer';
+import { NoticeModal } from '@ui/modals/NoticeModal';
+import { useOperation } from '@ui/operations/useOperation';
+import { LargeTitle } from '@ui/texts/LargeTitle';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
-import { getUserAndTeamInfoByJoinCode } from '../../../services/teamsService';
+import { getUserAndTeamInfoByJoinCode } from '@services/teamsService';
 
 const JOIN_CODE_LENGTH = 10;
 

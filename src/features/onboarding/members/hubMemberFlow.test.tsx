@@ -4,10 +4,10 @@ import { focusedStackRoutes, focusedTabName, openRoute, settle } from '../../../
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { renderTabNavigator } from '../../../../test/fixtures/tabNavigatorFixtures';
-import { httpClient } from '../../../core/http/axiosClient';
-import { installSessionInterceptor } from '../../../core/http/sessionInterceptor';
-import { navigationRef } from '../../../core/routes/navigationRef';
-import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '../../../core/routes/AppRoutes';
+import { httpClient } from '@core/http/axiosClient';
+import { installSessionInterceptor } from '@core/http/sessionInterceptor';
+import { navigationRef } from '@core/routes/navigationRef';
+import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '@core/routes/AppRoutes';
 
 let api: FakeApi;
 let uninstallInterceptor = () => {};

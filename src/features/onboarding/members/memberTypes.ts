@@ -1,5 +1,5 @@
-import type { TeamMemberDraft } from '../../../core/routes/routeParams';
-import type { TeamMemberDraft as SentMember } from '../../../services/teamsService';
+import type { TeamMemberDraft } from '@core/routes/routeParams';
+import type { TeamMemberDraft as SentMember } from '@services/teamsService';
 
 export type { TeamMemberDraft };
 

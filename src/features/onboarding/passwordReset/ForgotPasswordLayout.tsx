@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { colors, fontSizes } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { CustomLink } from '../../../ui/buttons/CustomLink';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { Spacer } from '../../../ui/layout/Spacer';
-import { AppText } from '../../../ui/texts/AppText';
-import { LargeTitle } from '../../../ui/texts/LargeTitle';
-import { ShadedText } from '../../../ui/texts/ShadedText';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { colors, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CustomLink } from '@ui/buttons/CustomLink';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { Spacer } from '@ui/layout/Spacer';
+import { AppText } from '@ui/texts/AppText';
+import { LargeTitle } from '@ui/texts/LargeTitle';
+import { ShadedText } from '@ui/texts/ShadedText';
 import { KeyboardScreenFrame } from '../shared/KeyboardScreenFrame';
 
 export interface ForgotPasswordLayoutProps {

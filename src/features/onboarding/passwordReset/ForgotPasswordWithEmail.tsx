@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { emailTextInputProps } from '../../../core/constants/otherConstants';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidEmail } from '../../../ui/forms/validators';
-import { useOperation } from '../../../ui/operations/useOperation';
+import { emailTextInputProps } from '@core/constants/otherConstants';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidEmail } from '@ui/forms/validators';
+import { useOperation } from '@ui/operations/useOperation';
 import { messageIf } from '../forms/formMessages';
 import { ForgotPasswordLayout } from './ForgotPasswordLayout';
-import { requestPasswordResetCode } from '../../../services/accountService';
+import { requestPasswordResetCode } from '@services/accountService';
 import { EMAIL_FIELD_MESSAGE } from './resetTexts';
 
 /** Asks for a reset code by e-mail. */

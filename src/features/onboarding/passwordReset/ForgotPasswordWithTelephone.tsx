@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { useOperation } from '../../../ui/operations/useOperation';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { useOperation } from '@ui/operations/useOperation';
 import { AuthPhoneInput } from '../shared/AuthPhoneInput';
 import { useCheckedPhone } from '../shared/useCheckedPhone';
 import { ForgotPasswordLayout } from './ForgotPasswordLayout';
-import { requestPasswordResetCode } from '../../../services/accountService';
+import { requestPasswordResetCode } from '@services/accountService';
 import { MOBILE_INVALID_MESSAGE } from './resetTexts';
 
 /** Asks for a reset code by text message. */

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import { messageIf } from '../forms/formMessages';
 import type { TextFieldPair } from '../onboardingTypes';
 import { PasswordField } from '../shared/PasswordField';

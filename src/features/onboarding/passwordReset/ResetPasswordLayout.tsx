@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { CustomLink } from '../../../ui/buttons/CustomLink';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { allowedOS, useKeyboard } from '../../../ui/helpers/useKeyboard';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { CustomLink } from '@ui/buttons/CustomLink';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
 import { AuthFormFrame } from '../shared/AuthFormFrame';
 import { AuthTitle } from '../shared/AuthTitle';
 

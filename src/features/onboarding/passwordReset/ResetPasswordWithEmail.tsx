@@ -1,10 +1,10 @@
 import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { emailTextInputProps } from '../../../core/constants/otherConstants';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
-import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidEmail, isValidPassword } from '../../../ui/forms/validators';
+import { emailTextInputProps } from '@core/constants/otherConstants';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
+import { useFormSubmit } from '@ui/forms/useFormSubmit';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidEmail, isValidPassword } from '@ui/forms/validators';
 import { messageIf } from '../forms/formMessages';
 import type { AuthRouteProps } from '../onboardingTypes';
 import { ResetCodeAndPasswordFields } from './ResetCodeAndPasswordFields';

@@ -1,8 +1,8 @@
 import { useMemo, useRef } from 'react';
 import type { TextInputInstance } from 'react-native';
-import { useFormSubmit } from '../../../ui/forms/useFormSubmit';
-import { useTextInput } from '../../../ui/forms/useTextInput';
-import { isValidPassword } from '../../../ui/forms/validators';
+import { useFormSubmit } from '@ui/forms/useFormSubmit';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { isValidPassword } from '@ui/forms/validators';
 import type { AuthRouteProps } from '../onboardingTypes';
 import { AuthPhoneInput } from '../shared/AuthPhoneInput';
 import { useCheckedPhone } from '../shared/useCheckedPhone';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { alertTexts, press, renderAuthScreen, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { AUTHENTICATION_STACK as A } from '../../../core/routes/AppRoutes';
+import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
 import { ForgotPasswordWithEmail } from './ForgotPasswordWithEmail';
 import { ForgotPasswordWithTelephone } from './ForgotPasswordWithTelephone';
 import { ResetPasswordWithEmail } from './ResetPasswordWithEmail';

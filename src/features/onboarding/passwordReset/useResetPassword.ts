@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { resetPassword, type ResetPasswordBody } from '../../../services/accountService';
-import { useOperation } from '../../../ui/operations/useOperation';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { resetPassword, type ResetPasswordBody } from '@services/accountService';
+import { useOperation } from '@ui/operations/useOperation';
 
 /** Sends the new password with its code; success leads to the sign-in choices, failure keeps the texts. */
 export function useResetPassword() {

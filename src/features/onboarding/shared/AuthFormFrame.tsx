@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../ui/icons/brandDrawings';
-import { AuthBackground } from '../../../core/assets/pictures';
-import { getResponsiveHeight, globals, isIOS, logoStyles, vars } from '../../../core/theme';
-import { widthPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { BackgroundScreenContainer } from '../../../ui/containers/BackgroundScreenContainer';
-import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
-import { allowedOS, useKeyboard } from '../../../ui/helpers/useKeyboard';
+import { Logo } from '@ui/icons/brandDrawings';
+import { AuthBackground } from '@core/assets/pictures';
+import { getResponsiveHeight, globals, isIOS, logoStyles, vars } from '@core/theme';
+import { widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { BackgroundScreenContainer } from '@ui/containers/BackgroundScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
 
 export interface AuthFormFrameProps {

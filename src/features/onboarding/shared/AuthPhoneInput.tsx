@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { PhoneNumberInput, type PhoneNumberInputHandle, type PhoneNumberInputProps } from '../../../ui/phone/PhoneNumberInput';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { PhoneNumberInput, type PhoneNumberInputHandle, type PhoneNumberInputProps } from '@ui/phone/PhoneNumberInput';
 
 export type AuthPhoneInputHandle = PhoneNumberInputHandle;
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type GestureResponderEvent } from 'react-native';
-import { isTextFieldTarget } from '../../../platform/keyboard/textFieldTarget';
+import { isTextFieldTarget } from '@platform/keyboard/textFieldTarget';
 
 const dismissOutsideFields = (event: GestureResponderEvent) => {
   if (!isTextFieldTarget(event.nativeEvent)) Keyboard.dismiss();

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, fontSizes } from '../../../core/theme';
-import { CustomLink } from '../../../ui/buttons/CustomLink';
-import { AppText } from '../../../ui/texts/AppText';
+import { colors, fontSizes } from '@core/theme';
+import { CustomLink } from '@ui/buttons/CustomLink';
+import { AppText } from '@ui/texts/AppText';
 
 export interface HaveAnAccountLinkProps {
   children?: ReactNode;

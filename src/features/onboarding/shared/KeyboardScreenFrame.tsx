@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
-import { AuthBackground } from '../../../core/assets/pictures';
-import { globals, isIOS } from '../../../core/theme';
-import { BackgroundScreenContainer } from '../../../ui/containers/BackgroundScreenContainer';
-import { ScreenHeader } from '../../../ui/headers/ScreenHeader';
+import { AuthBackground } from '@core/assets/pictures';
+import { globals, isIOS } from '@core/theme';
+import { BackgroundScreenContainer } from '@ui/containers/BackgroundScreenContainer';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { DismissKeyboardArea } from './DismissKeyboardArea';
 
 const KEYBOARD_OFFSET = 70;

@@ -1,8 +1,8 @@
 import { useMemo, useState, type Ref } from 'react';
 import { TouchableOpacity, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
-import { Eye, EyePartial } from '../../../ui/icons/drawings';
-import { fontSizes } from '../../../core/theme';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import { Eye, EyePartial } from '@ui/icons/drawings';
+import { fontSizes } from '@core/theme';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import type { TextFieldPair } from '../onboardingTypes';
 
 const PASSWORD_RULE_MESSAGE = 'Password must be 8+ characters with letters and numbers.';

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { useDispatch } from 'react-redux';
-import { commands } from '../../../core/operations/operations';
-import type { AppDispatch } from '../../../core/store/store';
+import { commands } from '@core/operations/operations';
+import type { AppDispatch } from '@core/store/store';
 import type { AuthPhoneInputHandle } from './AuthPhoneInput';
 
 /**

@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import type { CurrentUser } from '../../../core/slices/user/userTypes';
-import type { RootState } from '../../../core/store/rootState';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import type { CurrentUser } from '@core/slices/user/userTypes';
+import type { RootState } from '@core/store/rootState';
 
 /** A signed-in record whose account is known not to be activated; a record without the flag is left alone. */
 export function needsActivation(user: CurrentUser | undefined): boolean {

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Logo } from '../../../ui/icons/brandDrawings';
-import { SplashScreenImage } from '../../../core/assets/pictures';
-import { AUTHENTICATION_STACK, navigateToScreen } from '../../../core/routes/AppRoutes';
-import { colors, fontSizes, getResponsiveHeight, vars } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { AppText } from '../../../ui/texts/AppText';
+import { Logo } from '@ui/icons/brandDrawings';
+import { SplashScreenImage } from '@core/assets/pictures';
+import { AUTHENTICATION_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { colors, fontSizes, getResponsiveHeight, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText } from '@ui/texts/AppText';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 
 /** A full-screen page outside the flow; a tap anywhere opens the first welcome slide. */

@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Logo } from '../../../ui/icons/brandDrawings';
-import { WelcomePageImage } from '../../../core/assets/pictures';
-import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
-import { toggleNewToTovello } from '../../../core/slices/app/appActions';
-import type { AppDispatch } from '../../../core/store/store';
-import { colors, fontSizes, getResponsiveHeight, isAndroid, vars } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { AppText } from '../../../ui/texts/AppText';
+import { Logo } from '@ui/icons/brandDrawings';
+import { WelcomePageImage } from '@core/assets/pictures';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
+import { toggleNewToTovello } from '@core/slices/app/appActions';
+import type { AppDispatch } from '@core/store/store';
+import { colors, fontSizes, getResponsiveHeight, isAndroid, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { WelcomeTitle } from './WelcomeTitle';
 

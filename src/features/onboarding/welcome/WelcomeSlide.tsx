@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
-import { Logo } from '../../../ui/icons/brandDrawings';
-import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '../../../core/routes/AppRoutes';
-import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { OptionButton } from '../../../ui/buttons/OptionButton';
-import { AppText } from '../../../ui/texts/AppText';
+import { Logo } from '@ui/icons/brandDrawings';
+import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
+import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { OptionButton } from '@ui/buttons/OptionButton';
+import { AppText } from '@ui/texts/AppText';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { WelcomeSlideProgress, type WelcomeSlideProgressHandle } from './WelcomeSlideProgress';
 import { WelcomeTitle } from './WelcomeTitle';

@@ -1,5 +1,5 @@
-import { WelcomeSlideCricketImage } from '../../../core/assets/pictures';
-import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
+import { WelcomeSlideCricketImage } from '@core/assets/pictures';
+import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
 import { WelcomeSlide } from './WelcomeSlide';
 
 export function WelcomeSlideCricket() {

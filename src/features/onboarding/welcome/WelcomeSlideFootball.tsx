@@ -1,5 +1,5 @@
-import { WelcomeSlideFootballImage } from '../../../core/assets/pictures';
-import { AUTHENTICATION_STACK } from '../../../core/routes/AppRoutes';
+import { WelcomeSlideFootballImage } from '@core/assets/pictures';
+import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
 import { WelcomeSlide } from './WelcomeSlide';
 
 export function WelcomeSlideFootball() {

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { colors } from '../../../core/theme';
-import { fontPercentage, widthPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { colors } from '@core/theme';
+import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 export const SLIDE_FILL_MS = 5000;
 const SEGMENTS = 4;

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { colors, fonts, fontSizes } from '../../../core/theme';
-import { fontPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
-import { AppText, type AppTextProps } from '../../../ui/texts/AppText';
+import { colors, fonts, fontSizes } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppText, type AppTextProps } from '@ui/texts/AppText';
 
 /** The large white title of the welcome slides and the welcome page. */
 export function WelcomeTitle({ style, ...rest }: AppTextProps) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { MY_HUB_STACK as M } from '../../../core/routes/AppRoutes';
+import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { RoleChoice } from './RoleChoice';
 
 const routes = {

@@ -1,9 +1,9 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { wizardSkip } from '../../../core/analytics/analytics';
-import { WIZARD_STACK as W } from '../../../core/routes/AppRoutes';
-import type { RootState } from '../../../core/store/rootState';
-import type { AppDispatch } from '../../../core/store/store';
-import { closeWizard } from '../../../services/profileService';
+import { wizardSkip } from '@core/analytics/analytics';
+import { WIZARD_STACK as W } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
+import { closeWizard } from '@services/profileService';
 import { RoleChoice } from './RoleChoice';
 
 const routes = { coach: W.CREATE_YOUR_TEAM, player: W.FIND_YOUR_TEAM, parent: W.ADD_YOUR_CHILD, fan: W.FIND_TOUR_TEAM_AS_FAN };

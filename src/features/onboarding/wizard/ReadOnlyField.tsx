@@ -1,5 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
-import { CustomFilledTextField } from '../../../ui/fields/CustomFilledTextField';
+import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 
 interface ReadOnlyFieldProps {
   label: string;

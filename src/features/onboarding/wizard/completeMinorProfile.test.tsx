@@ -3,22 +3,22 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../../test/fixtures/mediaFixtures';
 import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
-import { guardianEntry, minorEntry, teamEntry, userRecord } from '../../../contracts/recordBuilders';
+import { guardianEntry, minorEntry, teamEntry, userRecord } from '@contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import type { Minor, UserProfile } from '../../../core/slices/user/userTypes';
-import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
-import { photoLibrary } from '../../../platform/photoLibrary/photoLibrary';
-import type { FakePhotoLibrary } from '../../../platform/photoLibrary/fakePhotoLibrary';
-import { setBackgroundUploader } from '../../../services/uploadService';
+import { WIZARD_STACK } from '@core/routes/AppRoutes';
+import type { Minor, UserProfile } from '@core/slices/user/userTypes';
+import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
+import { photoLibrary } from '@platform/photoLibrary/photoLibrary';
+import type { FakePhotoLibrary } from '@platform/photoLibrary/fakePhotoLibrary';
+import { setBackgroundUploader } from '@services/uploadService';
 import { CompleteMinorProfile } from './CompleteMinorProfile';
 import { MINOR_PICTURE_FAILED_TEXT } from './minorProfileSave';
 
-vi.mock('../../../platform/photoLibrary/photoLibrary', async () => ({
-  photoLibrary: (await import('../../../platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
+vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
+  photoLibrary: (await import('@platform/photoLibrary/fakePhotoLibrary')).createFakePhotoLibrary(),
 }));
-vi.mock('../../../platform/permissions/permissions', async () => ({
-  permissions: (await import('../../../platform/permissions/fakePermissions')).createFakePermissions(),
+vi.mock('@platform/permissions/permissions', async () => ({
+  permissions: (await import('@platform/permissions/fakePermissions')).createFakePermissions(),
 }));
 
 const fakeLibrary = photoLibrary as FakePhotoLibrary;

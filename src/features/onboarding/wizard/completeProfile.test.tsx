@@ -2,17 +2,17 @@ import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, chooseBirthDate, press, renderAuthScreen, settle, typeInto } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
-import { guardianEntry, minorEntry, teamEntry } from '../../../contracts/recordBuilders';
+import { guardianEntry, minorEntry, teamEntry } from '@contracts/recordBuilders';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
-import { profileCompleted } from '../../../core/analytics/analytics';
-import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import type { UserRecord } from '../../../core/slices/user/userTypes';
-import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '../../../platform/backgroundUpload/fakeBackgroundUpload';
-import { setBackgroundUploader } from '../../../services/uploadService';
+import { profileCompleted } from '@core/analytics/analytics';
+import { WIZARD_STACK } from '@core/routes/AppRoutes';
+import type { UserRecord } from '@core/slices/user/userTypes';
+import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
+import { setBackgroundUploader } from '@services/uploadService';
 import { CompleteProfile } from './CompleteProfile';
 import { PROFILE_PICTURE_FAILED_TEXT, saveProfile } from './profileSave';
 
-vi.mock('../../../core/analytics/analytics', async (original) => ({
+vi.mock('@core/analytics/analytics', async (original) => ({
   ...(await original<object>()),
   profileCompleted: vi.fn(),
 }));

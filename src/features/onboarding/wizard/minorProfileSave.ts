@@ -1,7 +1,7 @@
-import type { GeoLocation, NestedUser } from '../../../core/slices/user/userTypes';
-import { dayjs } from '../../../core/dates/dayjs';
-import { buildImageFile, uploadImage } from '../../../services/uploadService';
-import type { PickedImage } from '../../../ui/media/mediaTypes';
+import type { GeoLocation, NestedUser } from '@core/slices/user/userTypes';
+import { dayjs } from '@core/dates/dayjs';
+import { buildImageFile, uploadImage } from '@services/uploadService';
+import type { PickedImage } from '@ui/media/mediaTypes';
 
 export const MINOR_PICTURE_FAILED_TEXT = "Your child's profile was saved, but the profile picture could not be uploaded.";
 

@@ -1,13 +1,13 @@
-import { profileCompleted } from '../../../core/analytics/analytics';
-import { dayjs } from '../../../core/dates/dayjs';
-import { operations } from '../../../core/operations/operations';
-import type { GeoLocation, CurrentUser } from '../../../core/slices/user/userTypes';
-import type { AppDispatch } from '../../../core/store/store';
-import type { ProfileEditReply } from '../../../contracts/users';
-import { editProfile, type ProfileEditBody } from '../../../services/profileService';
-import type { Outcome } from '../../../services/serviceOperation';
-import { buildImageFile, uploadImage } from '../../../services/uploadService';
-import type { PickedImage } from '../../../ui/media/mediaTypes';
+import { profileCompleted } from '@core/analytics/analytics';
+import { dayjs } from '@core/dates/dayjs';
+import { operations } from '@core/operations/operations';
+import type { GeoLocation, CurrentUser } from '@core/slices/user/userTypes';
+import type { AppDispatch } from '@core/store/store';
+import type { ProfileEditReply } from '@contracts/users';
+import { editProfile, type ProfileEditBody } from '@services/profileService';
+import type { Outcome } from '@services/serviceOperation';
+import { buildImageFile, uploadImage } from '@services/uploadService';
+import type { PickedImage } from '@ui/media/mediaTypes';
 
 export const DATE_OF_BIRTH_REQUIRED_TEXT = 'Date of birth is required.';
 export const DATE_OF_BIRTH_IN_FUTURE_TEXT = 'Date of birth cannot be in the future.';

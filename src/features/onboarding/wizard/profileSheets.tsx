@@ -1,14 +1,14 @@
-import { GenderSelector, type GenderOption } from '../../../ui/fields/GenderSelector';
-import { LocationPicker } from '../../../ui/location/LocationPicker';
-import type { PickedLocation } from '../../../ui/location/locationTypes';
-import type { LatLng } from '../../../platform/maps/mapTypes';
-import { SheetModal, type SheetContentProps } from '../../../ui/sheets/SheetModal';
-import type { ModalState } from '../../../ui/sheets/useModal';
-import { DatePickerModal } from '../../../platform/datePicker/DatePickerModal';
+import { GenderSelector, type GenderOption } from '@ui/fields/GenderSelector';
+import { LocationPicker } from '@ui/location/LocationPicker';
+import type { PickedLocation } from '@ui/location/locationTypes';
+import type { LatLng } from '@platform/maps/mapTypes';
+import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import type { ModalState } from '@ui/sheets/useModal';
+import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { globals } from '../../../core/theme';
-import { heightPercentage } from '../../../platform/deviceMetrics/deviceMetrics';
+import { globals } from '@core/theme';
+import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
 
 // The gender and place sheets of the profile steps.
 export const GENDER_SNAP_POINTS = ['50%'];

@@ -7,18 +7,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations } from '../../../../test/fixtures/flashFixtures';
 import { press, renderAuthScreen } from '../../../../test/fixtures/onboardingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
-import { teamEntry } from '../../../contracts/recordBuilders';
+import { teamEntry } from '@contracts/recordBuilders';
 import { activatedUser, createTestStore, persistedRoot } from '../../../../test/fixtures/storeFixtures';
-import { navigationRef } from '../../../core/routes/navigationRef';
-import { userInitialState } from '../../../core/slices/user/userInitialState';
-import { wizardSkip } from '../../../core/analytics/analytics';
-import { MY_HUB_STACK, WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import type { UserRecord } from '../../../core/slices/user/userTypes';
+import { navigationRef } from '@core/routes/navigationRef';
+import { userInitialState } from '@core/slices/user/userInitialState';
+import { wizardSkip } from '@core/analytics/analytics';
+import { MY_HUB_STACK, WIZARD_STACK } from '@core/routes/AppRoutes';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { AddTeamSelectRole } from './AddTeamSelectRole';
 import { HowWillYouUseTovello } from './HowWillYouUseTovello';
 import { wizardInitialRoute } from './wizardInitialRoute';
 
-vi.mock('../../../core/analytics/analytics', async (original) => ({
+vi.mock('@core/analytics/analytics', async (original) => ({
   ...(await original<object>()),
   wizardSkip: vi.fn(),
 }));

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { Validator } from '../../../ui/forms/formTypes';
-import { useTextInput } from '../../../ui/forms/useTextInput';
+import type { Validator } from '@ui/forms/formTypes';
+import { useTextInput } from '@ui/forms/useTextInput';
 
 /**
  * A text field that takes a later value of its record (a fuller copy fetched after the screen

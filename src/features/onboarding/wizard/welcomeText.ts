@@ -1,4 +1,4 @@
-import type { CurrentUser, Minor, NestedUser } from '../../../core/slices/user/userTypes';
+import type { CurrentUser, Minor, NestedUser } from '@core/slices/user/userTypes';
 
 const approvedMinors = (user: CurrentUser | null | undefined): Minor[] => (user?.minors ?? []).filter((m) => m.status === 'approved');
 

@@ -1,5 +1,5 @@
-import { WIZARD_STACK } from '../../../core/routes/AppRoutes';
-import type { CurrentUser } from '../../../core/slices/user/userTypes';
+import { WIZARD_STACK } from '@core/routes/AppRoutes';
+import type { CurrentUser } from '@core/slices/user/userTypes';
 
 /** Where the wizard opens: the role choice once the profile step is done or the profile already holds what it asks. */
 export function wizardInitialRoute(

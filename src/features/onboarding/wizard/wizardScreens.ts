@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { HUBDECK_STACK as H, WIZARD_STACK as W, type WizardStackParamList } from '../../../core/routes/AppRoutes';
+import { HUBDECK_STACK as H, WIZARD_STACK as W, type WizardStackParamList } from '@core/routes/AppRoutes';
 import * as steps from '../createTeam';
 import * as join from '../join';
 import * as child from '../child';
