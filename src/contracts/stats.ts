@@ -16,9 +16,8 @@ export const playerTotals = z.object({
   try: z.optional(count),
 });
 
-/** GET "users/" id "/player-stats": a player's figures over the period. */
-export const playerStats = z.object({
-  sport: z.optional(z.string()),
+/** The results and their shares that a player's and a team's figures both give. */
+const resultShares = {
   won: count,
   drawn: count,
   lost: count,
@@ -26,6 +25,12 @@ export const playerStats = z.object({
   wonPercentage: z.number(),
   drawnPercentage: z.number(),
   lostPercentage: z.number(),
+};
+
+/** GET "users/" id "/player-stats": a player's figures over the period. */
+export const playerStats = z.object({
+  sport: z.optional(z.string()),
+  ...resultShares,
   playerOfTheMatch: count,
   positions: z.array(z.object({ name: z.string(), value: count })),
   statsPerGame: z.object({ goals: z.number(), assists: z.number() }),
@@ -67,13 +72,7 @@ export const topPlayerEntry = z.object({
  */
 export const teamStatsReply = z.object({
   noData: z.boolean(),
-  won: count,
-  drawn: count,
-  lost: count,
-  unPlayed: count,
-  wonPercentage: z.number(),
-  drawnPercentage: z.number(),
-  lostPercentage: z.number(),
+  ...resultShares,
   lmResults: z.array(resultLetter),
   sport: z.optional(z.string()),
   wonHome: z.optional(count),
