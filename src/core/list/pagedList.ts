@@ -192,6 +192,18 @@ export function putRecord<T>(list: PagedList<T>, record: T, idOf: IdOf<T> = byOw
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+const finiteOr = <F>(value: unknown, fallback: F): number | F => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+
+/**
+ * A page as an earlier version stored it, as the list it stands for: at its own cursor, with
+ * `page` and `limit` where it names none; null when it is no page.
+ */
+export function listFromStoredPage<T>(stored: unknown, limit: number, page = 1, idOf: IdOf<T> = byOwnId): PagedList<T> | null {
+  if (!isListPage<T>(stored)) return null;
+  const cursor = { page: finiteOr(stored.page, page), limit: finiteOr(stored.limit, limit), totalPages: finiteOr(stored.totalPages, undefined) };
+  return listFromPage({ results: stored.results, ...cursor }, limit, idOf);
+}
+
 function isKeyVector(value: unknown): value is KeyVector {
   if (!isObject(value) || !Array.isArray(value.root)) return false;
   const { shift, size } = value;

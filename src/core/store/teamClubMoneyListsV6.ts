@@ -1,4 +1,4 @@
-import { isListPage, listFromPage, type IdOf, type PagedList } from '@core/list/pagedList';
+import { listFromPage, listFromStoredPage, type IdOf, type PagedList } from '@core/list/pagedList';
 import { CLUBS_PAGE_SIZE, RECENT_POSTS_PAGE_SIZE } from '@core/slices/club/clubInitialState';
 import { UPLOADED_POSTS_PAGE_SIZE } from '@core/slices/data/dataInitialState';
 import { subscriptionKeyOf } from '@core/slices/subscription/subscriptionKey';
@@ -29,25 +29,19 @@ const ownId: IdOf<StoredRecord> = (record) => textOf(record.id);
 /** A statistics row is one match, keyed by its event. */
 const eventId: IdOf<StoredRecord> = (record) => textOf(record.eventId);
 
-const numberOr = (value: unknown, fallback: number): number => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-
 /**
  * The list a stored page becomes, at the page it stood; a plain list of records becomes a list
  * at the rule's page, and anything else the empty list. Records without a key are left out.
  */
 function carried(stored: unknown, rule: ListRule): PagedList<StoredRecord> {
-  const fields: StoredRecord = isListPage(stored) && isRecord(stored) ? stored : {};
-  const results: unknown[] = Array.isArray(fields.results) ? fields.results : Array.isArray(stored) ? stored : [];
-  const totalPages = Object.hasOwn(fields, 'results') ? fields.totalPages : rule.totalPages;
-  return listFromPage(
-    {
-      results: results.filter(isRecord),
-      page: numberOr(fields.page, rule.page),
-      limit: numberOr(fields.limit, rule.limit),
-      totalPages: typeof totalPages === 'number' ? totalPages : undefined,
-    },
-    rule.limit,
-    rule.idOf ?? ownId,
+  const idOf = rule.idOf ?? ownId;
+  return (
+    listFromStoredPage(stored, rule.limit, rule.page, idOf) ??
+    listFromPage(
+      { results: Array.isArray(stored) ? stored.filter(isRecord) : [], page: rule.page, limit: rule.limit, totalPages: rule.totalPages },
+      rule.limit,
+      idOf,
+    )
   );
 }
 

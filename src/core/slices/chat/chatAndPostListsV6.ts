@@ -1,4 +1,4 @@
-import { isListPage, listFromPage, type ListPage, type PagedList } from '@core/list/pagedList';
+import { listFromStoredPage } from '@core/list/pagedList';
 import { COMMENTS_PAGE_SIZE, emptyCommentList, emptyLikersList, LIKERS_PAGE_SIZE } from '../post/postList';
 import type { CommentRecord, PostLiker } from '../post/postTypes';
 import { asConversation, CHATS_PAGE_SIZE, emptyChatList, emptyMessageList, MESSAGES_PAGE_SIZE } from './chatList';
@@ -9,38 +9,24 @@ type Slices = Record<string, unknown>;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-const numberOr = (value: unknown, fallback: number | undefined) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
-
-/** A stored page as the list it stands for; null when it is no page (the list then starts empty). */
-function listOf<T>(stored: unknown, limit: number): PagedList<T> | null {
-  if (!isListPage<T>(stored)) return null;
-  const page: ListPage<T> = {
-    results: stored.results,
-    page: numberOr(stored.page, 1) ?? 1,
-    limit: numberOr(stored.limit, limit),
-    totalPages: numberOr(stored.totalPages, undefined),
-  };
-  return listFromPage(page, limit);
-}
-
 function chatLists(chat: Record<string, unknown>): Record<string, unknown> {
   const messages = isObject(chat.messages) ? chat.messages : {};
   const chatId = typeof messages.chatId === 'string' ? messages.chatId : null;
   const chatMeta = isObject(messages.chatMeta) ? (messages.chatMeta as ConversationMeta) : undefined;
-  const conversation = listOf<ChatMessageRecord>(messages, MESSAGES_PAGE_SIZE);
+  const conversation = listFromStoredPage<ChatMessageRecord>(messages, MESSAGES_PAGE_SIZE);
   return {
     ...chat,
-    chats: listOf<ChatRecord>(chat.chats, CHATS_PAGE_SIZE) ?? emptyChatList(),
+    chats: listFromStoredPage<ChatRecord>(chat.chats, CHATS_PAGE_SIZE) ?? emptyChatList(),
     messages: conversation ? asConversation(conversation, chatId, chatMeta) : { ...emptyMessageList(), chatId },
   };
 }
 
 function postLists(post: Record<string, unknown>): Record<string, unknown> {
   const likes = isObject(post.likes) ? post.likes : {};
-  const likers = typeof likes.postId === 'string' ? listOf<PostLiker>(likes.likedBy, LIKERS_PAGE_SIZE) : null;
+  const likers = typeof likes.postId === 'string' ? listFromStoredPage<PostLiker>(likes.likedBy, LIKERS_PAGE_SIZE) : null;
   return {
     ...post,
-    comments: listOf<CommentRecord>(post.comments, COMMENTS_PAGE_SIZE) ?? emptyCommentList(),
+    comments: listFromStoredPage<CommentRecord>(post.comments, COMMENTS_PAGE_SIZE) ?? emptyCommentList(),
     likes: likers ? { ...likers, postId: likes.postId } : emptyLikersList(),
   };
 }
