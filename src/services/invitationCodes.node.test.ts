@@ -16,7 +16,7 @@ describe('the team of an invitation code', () => {
   it('is the team as the signed-in user sees it', async () => {
     const code = await codeForRovers();
     await bed.signedInAs(SEED_EMAILS.fan);
-    expect(await getTeamByInvitationCode(code)).toMatchObject({ id: SEED_IDS.teams.rovers, myRoles: { isFollower: true, isPlayer: false } });
+    expect(await getTeamByInvitationCode(code)).toMatchObject({ status: 200, data: { id: SEED_IDS.teams.rovers, myRoles: { isFollower: true, isPlayer: false } } });
   });
 
   it('fails for a code the team never handed out', async () => {

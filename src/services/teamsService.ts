@@ -2,6 +2,7 @@ import { teamLocationAdded } from '@core/analytics/analytics';
 import { isValidUrl } from '@core/helpers/isValidUrl';
 import { apiPath } from '@core/http/apiPath';
 import { http, withoutSession } from '@core/http/httpClients';
+import type { WholeResponse } from '@core/http/httpRequester';
 import { failureOf } from '@core/http/httpFailure';
 import { commands, operations } from '@core/operations/operations';
 import type { Team } from '@core/slices/club/clubTypes';
@@ -319,7 +320,7 @@ export function getUserTeams({ ids, onSuccess, onFail }: { ids: string[]; onSucc
   });
 }
 
-/** The team an invitation code names; fails with the transport error. */
-export function getTeamByInvitationCode(code: string): Promise<Team> {
-  return http.get<Team>(apiPath`teams/invitation-code/${code}`);
+/** The reply naming the team of an invitation code, whole (status and body); fails with the transport error. */
+export function getTeamByInvitationCode(code: string): Promise<WholeResponse<Team>> {
+  return http.getResponse<Team>(apiPath`teams/invitation-code/${code}`);
 }

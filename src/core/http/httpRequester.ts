@@ -20,9 +20,17 @@ export interface RequestOptions {
   data?: unknown;
 }
 
+/** A reply whole: its status beside its body. */
+export interface WholeResponse<T> {
+  status: number;
+  data: T;
+}
+
 /** The requests of one kind (with or without the session); each resolves with the reply body. */
 export interface HttpRequester {
   get<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
+  /** A GET whose caller needs the status as well as the body. */
+  getResponse<T = unknown>(path: string, options?: RequestOptions): Promise<WholeResponse<T>>;
   delete<T = unknown>(path: string, options?: RequestOptions): Promise<T>;
   post<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
   put<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
@@ -34,7 +42,7 @@ export interface HttpRequester {
  * base (or a full address); the client may still be on its way, and each request waits for it.
  */
 export function createRequester(session: boolean, client: () => AxiosInstance | Promise<AxiosInstance>): HttpRequester {
-  const send = async <T>(method: Method, url: string, data: unknown, options: RequestOptions = {}): Promise<T> => {
+  const request = async <T>(method: Method, url: string, data: unknown, options: RequestOptions = {}): Promise<WholeResponse<T>> => {
     // Read at call time, so a changed setting holds for the next request.
     const timeout = config.requestTimeoutMs;
     const reply = await (await client()).request<T>({
@@ -47,10 +55,13 @@ export function createRequester(session: boolean, client: () => AxiosInstance | 
       timeout,
       timeoutErrorMessage: REQUEST_TIMEOUT_TEXT,
     });
-    return reply.data;
+    return { status: reply.status, data: reply.data };
   };
+  const send = async <T>(method: Method, url: string, data: unknown, options?: RequestOptions): Promise<T> =>
+    (await request<T>(method, url, data, options)).data;
   return {
     get: (path, options) => send('get', path, undefined, options),
+    getResponse: (path, options) => request('get', path, undefined, options),
     delete: (path, options) => send('delete', path, options?.data, options),
     post: (path, body, options) => send('post', path, body, options),
     put: (path, body, options) => send('put', path, body, options),
