@@ -1,5 +1,6 @@
 import type { Socket } from 'socket.io-client';
-import { z } from 'zod';
+import { z } from 'zod/mini';
+import { matchDetail } from '@contracts/events';
 import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '@contracts/notificationSocket';
 import { commandTable } from '@core/operations/actionTables';
 import { eventCommands } from '@core/operations/eventOperations';
@@ -11,14 +12,14 @@ export const NOTIFICATION_NAMESPACE = '/notification';
 
 export const LiveEventActionTypes = commandTable(eventCommands);
 
-const score = z.object({ scores: z.number().optional() });
+const score = z.object({ scores: z.optional(z.number()) });
 const updateDataSchema = z.object({
-  id: z.string().min(1).optional(),
-  homeTeam: score.optional(),
-  awayTeam: score.optional(),
-  last3MatchDetails: z.array(z.record(z.string(), z.unknown())).max(3).optional(),
-  isRemoved: z.boolean().optional(),
-  removedId: z.string().optional(),
+  id: z.optional(z.string().check(z.minLength(1))),
+  homeTeam: z.optional(score),
+  awayTeam: z.optional(score),
+  last3MatchDetails: z.optional(z.array(matchDetail).check(z.maxLength(3))),
+  isRemoved: z.optional(z.boolean()),
+  removedId: z.optional(z.string()),
 });
 
 function decode(text: unknown): unknown {
@@ -40,7 +41,7 @@ export function liveNotificationAction(payload: unknown): DispatchableAction | n
       // An unreadable update still names its event: the event's scores stay as they are.
       const update = updateDataSchema.safeParse(metadata?.updateData);
       const fields = update.success ? update.data : {};
-      const live = { id: contextId, ...fields } as LiveMatchUpdate;
+      const live: LiveMatchUpdate = { id: contextId, ...fields };
       return { type: LiveEventActionTypes.UPDATE_LIVE_EVENT_MATCH_DETAILS, payload: live };
     }
     case 'live-event-started':

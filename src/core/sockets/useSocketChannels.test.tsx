@@ -186,6 +186,12 @@ describe('live-match notifications', () => {
     ['a recorded detail', note('live-event-match-detail', { metadata: { updateData: { homeTeam: { scores: 2 } } } }), { type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS', payload: { id: 'ev-live', homeTeam: { scores: 2 } } }],
     ['an update naming its own event', note('live-event-match-detail', { metadata: { updateData: { id: 'ev-other' } } }), { type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS', payload: { id: 'ev-other' } }],
     ['an update without metadata', note('live-event-match-detail'), { type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS', payload: { id: 'ev-live' } }],
+    [
+      'the last details as the match record reads them',
+      note('live-event-match-detail', { metadata: { updateData: { last3MatchDetails: [{ _id: 'd-1', matchDetailType: 'goal', playerName: 'Ana' }] } } }),
+      { type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS', payload: { id: 'ev-live', last3MatchDetails: [{ _id: 'd-1', matchDetailType: 'goal', playerName: 'Ana' }] } },
+    ],
+    ['a detail the match record cannot read', note('live-event-match-detail', { metadata: { updateData: { homeTeam: { scores: 2 }, last3MatchDetails: [{ playerName: 'Ana' }] } } }), { type: 'UPDATE_LIVE_EVENT_MATCH_DETAILS', payload: { id: 'ev-live' } }],
     ['a start', note('live-event-started'), { type: 'LIVE_EVENT_STARTED', payload: { id: 'ev-live' } }],
     ['an end', note('live-event-ended'), { type: 'LIVE_EVENT_ENDED', payload: { id: 'ev-live' } }],
     ['a cancelled event', note('event-canceled'), null],
