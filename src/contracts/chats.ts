@@ -46,6 +46,13 @@ export const chatRecord = z.object({
   messages: z.object({ results: z.array(chatMessage) }),
 });
 
+/** The participants of the open conversation, as far as the conversation was told them. */
+export const conversationMeta = z.extend(z.partial(chatRecord.shape.meta), {
+  teamId: z.nullable(z.string()),
+  userId: z.nullable(z.string()),
+  users: z.array(person),
+});
+
 export const chatsPage = pagedResults(chatRecord);
 export const messagesPage = pagedResults(chatMessage);
 export const chatList = z.array(chatRecord);

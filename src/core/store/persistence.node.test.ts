@@ -165,6 +165,13 @@ describe('the lists of version 5', () => {
     expect(post.likes).toEqual(postInitialState.likes);
   });
 
+  it('participants of the open chat that are no participants are left out, its messages stay', () => {
+    const migrated = migrateStoredState({ chat: { chats, messages: { ...messages, chatMeta: { teamId: 7, users: 'all' } } } }, 5);
+    const chat = migrated?.chat as ChatState;
+    expect(chat.messages.chatMeta).toBeUndefined();
+    expect(conversationOf(chat).map((message) => message.id)).toEqual(['m-2', 'm-1']);
+  });
+
   it('a corrupt list inside an otherwise good stored state starts empty alone', async () => {
     const { store: first } = await createTestStore({ storedRoot: version5() });
     const good = first.getState();

@@ -1,8 +1,9 @@
+import { conversationMeta } from '@contracts/chats';
 import { listFromStoredPage } from '@core/list/pagedList';
 import { COMMENTS_PAGE_SIZE, emptyCommentList, emptyLikersList, LIKERS_PAGE_SIZE } from '../post/postList';
 import type { CommentRecord, PostLiker } from '../post/postTypes';
 import { asConversation, CHATS_PAGE_SIZE, emptyChatList, emptyMessageList, MESSAGES_PAGE_SIZE } from './chatList';
-import type { ChatMessageRecord, ChatRecord, ConversationMeta } from './chatTypes';
+import type { ChatMessageRecord, ChatRecord } from './chatTypes';
 
 type Slices = Record<string, unknown>;
 
@@ -12,7 +13,8 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 function chatLists(chat: Record<string, unknown>): Record<string, unknown> {
   const messages = isObject(chat.messages) ? chat.messages : {};
   const chatId = typeof messages.chatId === 'string' ? messages.chatId : null;
-  const chatMeta = isObject(messages.chatMeta) ? (messages.chatMeta as ConversationMeta) : undefined;
+  const meta = conversationMeta.safeParse(messages.chatMeta);
+  const chatMeta = meta.success ? meta.data : undefined;
   const conversation = listFromStoredPage<ChatMessageRecord>(messages, MESSAGES_PAGE_SIZE);
   return {
     ...chat,

@@ -1,4 +1,5 @@
-import type { ChatMessageReply, ChatRecordReply } from '@contracts/chats';
+import type { ChatMessageReply, ChatRecordReply, conversationMeta } from '@contracts/chats';
+import type { z } from 'zod/mini';
 import type { MessageReactionRecord } from '@contracts/chatSocket';
 import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
@@ -14,7 +15,7 @@ export type ChatUser = MessageReactionRecord['user'];
 export type ChatMeta = ChatRecordReply['meta'];
 
 /** The participants of the open conversation, as far as the conversation was told them. */
-export type ConversationMeta = Pick<ChatMeta, 'teamId' | 'userId' | 'users'> & Partial<ChatMeta>;
+export type ConversationMeta = z.infer<typeof conversationMeta>;
 
 /** An attachment as the host lists it; while sending, also the local file and whether its upload runs. */
 export type MessageAttachment = ChatMessageReply['attachments'][number] & {
