@@ -1,9 +1,13 @@
 import { chatAndPostListsV6 } from '@core/slices/chat/chatAndPostListsV6';
-import { listFromPage } from '@core/slices/event/eventList';
+import { listFromStoredPage } from '@core/list/pagedList';
+import { EVENTS_PAGE_SIZE } from '@core/slices/event/eventList';
+import type { Event } from '@core/slices/event/eventTypes';
 import { emptyNotificationList, listFromPage as notificationListFromPage } from '@core/slices/notification/notificationList';
-import type { EventPage } from '@core/slices/event/eventTypes';
-import { emptyPostList, listFromPage as postListFromPage } from '@core/slices/post/postList';
-import type { PostPage } from '@core/slices/post/postTypes';
+import { emptyPostList } from '@core/slices/post/postList';
+import type { Post } from '@core/slices/post/postTypes';
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // The version the store writes; raise it with a step below whenever a stored shape changes.
 export const PERSIST_VERSION = 6;
@@ -19,14 +23,15 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
   2: ({ loading: _loading, error: _error, flash: _flash, ...slices }) => slices,
   // Version 2 kept the events list as a page of records; it is now the list model.
   3: (slices) => {
-    const event = slices.event as { events?: { results?: unknown } } | undefined;
-    if (!event || typeof event !== 'object' || !event.events || !Array.isArray(event.events.results)) return slices;
-    return { ...slices, event: { ...event, events: listFromPage(event.events as EventPage) } };
+    const { event } = slices;
+    if (!isObject(event)) return slices;
+    const events = listFromStoredPage<Event>(event.events, EVENTS_PAGE_SIZE);
+    return events ? { ...slices, event: { ...event, events } } : slices;
   },
   // Version 3 kept the post lists as pages of records; they are now the list model.
   4: (slices) => {
-    const post = slices.post as Record<string, unknown> | undefined;
-    if (!post || typeof post !== 'object') return slices;
+    const { post } = slices;
+    if (!isObject(post)) return slices;
     const lists: [key: string, empty: ReturnType<typeof emptyPostList>][] = [
       ['posts', emptyPostList(10)],
       ['searchPosts', emptyPostList(10, 1)],
@@ -34,15 +39,14 @@ export const migrationSteps: Readonly<Record<number, MigrationStep>> = {
     ];
     const next = { ...post };
     for (const [key, empty] of lists) {
-      const page = post[key] as PostPage | undefined;
-      next[key] = page && Array.isArray(page.results) ? postListFromPage(empty, page) : empty;
+      next[key] = listFromStoredPage<Post>(post[key], empty.cursor.limit) ?? empty;
     }
     return { ...slices, post: next };
   },
   // Version 4 kept the notifications as a page of records; they are now the list model.
   5: (slices) => {
-    const notification = slices.notification as { notifications?: unknown } | undefined;
-    if (!notification || typeof notification !== 'object') return slices;
+    const { notification } = slices;
+    if (!isObject(notification)) return slices;
     const notifications = notificationListFromPage(notification.notifications) ?? emptyNotificationList();
     return { ...slices, notification: { ...notification, notifications } };
   },
