@@ -108,6 +108,7 @@ export const newPost = z.object({
 
 /** The answers a team's manager gives to a request to repost a video in the team's feed. */
 export const repostAnswerStatus = z.enum(['approved', 'rejected']);
+export type RepostAnswerStatus = z.infer<typeof repostAnswerStatus>;
 
 /** PATCH "posts/" id "/respond-repost-request": the asking member, the team and the answer. */
 export const repostRequestAnswer = z.object({ userId: pathId, teamId: pathId, status: repostAnswerStatus });

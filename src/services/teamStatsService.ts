@@ -5,7 +5,7 @@ import { commands, operations } from '@core/operations/operations';
 import { TeamActionTypes } from '@core/slices/team/TeamActionTypes';
 import { toStatsPeriodQuery } from '@core/dates/statsPeriodBounds';
 import type { DateInput } from '@core/dates/dayjs';
-import type { RepostRequestAnswerReply } from '@contracts/posts';
+import { repostAnswerStatus, type RepostRequestAnswerReply } from '@contracts/posts';
 import type { FollowReply, Team } from '@core/slices/club/clubTypes';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { SportPlayerStats, StatsFilter, TeamPlayersStats, TeamPostsPage, TeamStatisticsRow, TeamStatsReply } from '@core/slices/team/teamTypes';
@@ -168,12 +168,13 @@ export function loadMoreTeamPosts({ filters, teamId, page, onSuccess, onFail }: 
 export function respondRepostInTeamRequest(args: { teamId: string; status: string; userId: string; postId: string; onSuccess?: Replied<RepostRequestAnswerReply>; onFail?: Failed }): AppThunk<Promise<unknown> | void> {
   const { teamId, status, userId, postId, onSuccess, onFail } = args;
   return (dispatch, getState) => {
-    if ((status !== 'approved' && status !== 'rejected') || !teamId) return;
-    const definition = status === 'approved' ? operations.REPOST_REQUEST_ACCEPT : operations.REPOST_REQUEST_REJECT;
+    const answer = repostAnswerStatus.safeParse(status);
+    if (!answer.success || !teamId) return;
+    const definition = answer.data === 'approved' ? operations.REPOST_REQUEST_ACCEPT : operations.REPOST_REQUEST_REJECT;
     return operation({
       definition,
-      send: () => http.patch<RepostRequestAnswerReply>(apiPath`posts/${postId}/respond-repost-request`, { userId, teamId, status }),
-      success: () => definition.success({ id: userId, postId, teamId, status }),
+      send: () => http.patch<RepostRequestAnswerReply>(apiPath`posts/${postId}/respond-repost-request`, { userId, teamId, status: answer.data }),
+      success: () => definition.success({ id: userId, postId, teamId, status: answer.data }),
       onSuccess: (reply) => invoke(onSuccess, reply),
       onFailure: (failure) => invoke(onFail, failure.message),
     })(dispatch, getState);

@@ -1,4 +1,5 @@
 import type { NotificationReply } from '@contracts/notifications';
+import type { RepostAnswerStatus } from '@contracts/posts';
 import type { PagedList } from '@core/list/pagedList';
 import type { PagedResults } from '../pagedResults';
 
@@ -48,5 +49,5 @@ export interface RepostRequestAnswer {
   id: string;
   postId: string;
   teamId: string;
-  status: string;
+  status: RepostAnswerStatus;
 }
