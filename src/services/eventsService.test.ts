@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { typesOf } from '../../test/fixtures/sessionFixtures';
 import { anEvent } from '../../test/fixtures/eventFixtures';
+import { UNUSABLE_REPLY_TEXT } from './contractReply';
 import {
+  addUnlistedAttendee,
   cancelEvent,
   createMatchLineup,
   deleteEvent,
@@ -140,5 +142,31 @@ describe('createMatchLineup', () => {
     await landed(2);
     expect(bed.actions.at(-1)).toEqual({ type: 'CREATE_LINEUP_FAILURE', payload: 'No' });
     expect(onFail).toHaveBeenCalledWith('No');
+  });
+});
+
+describe('addUnlistedAttendee', () => {
+  const add = (onSuccess = vi.fn(), onFailure = vi.fn()) => ({
+    run: addUnlistedAttendee({ eventId: 'e1', teamId: 't1', body: { fullName: 'Nia Guest' }, onSuccess, onFailure, dispatch: bed.store.dispatch }),
+    onSuccess,
+    onFailure,
+  });
+
+  it('hands on the added person as the reply names them', async () => {
+    const reply = { user: { id: 'm-1', profile: {} }, code: 'ABC123' };
+    bed.api.on('POST', 'teams/t1/user/e1', { body: reply });
+    const { run, onSuccess, onFailure } = add();
+    await run;
+    expect(onSuccess).toHaveBeenCalledWith(reply);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('fails a reply without the person, with a readable text', async () => {
+    bed.api.on('POST', 'teams/t1/user/e1', { body: { code: 'ABC123' } });
+    const { run, onSuccess, onFailure } = add();
+    await run;
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).toHaveBeenCalledWith(UNUSABLE_REPLY_TEXT);
+    expect(bed.actions).toEqual([{ type: 'ADD_UNLISTED_ATTENDEE_FAILURE', payload: UNUSABLE_REPLY_TEXT }]);
   });
 });

@@ -1,3 +1,5 @@
+import type { z } from 'zod/mini';
+import { eventGuestReply } from '@contracts/teams';
 import { eventAvailabilitySelected } from '@core/analytics/analytics';
 import { EVENTS_SORT_BY } from '@core/constants/eventConstants';
 import { apiPath } from '@core/http/apiPath';
@@ -17,6 +19,7 @@ import type {
   TeamEventPage,
 } from '@core/slices/event/eventTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
+import { contractReply } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, type Completion, callFirst } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -350,10 +353,7 @@ export function setMonth({ month }: { month: unknown }): AppThunk<void> {
 
 // Plain operations
 
-export interface UnlistedAttendeeReply {
-  user?: { id?: string; profile?: { image?: string } };
-  code?: string;
-}
+export type UnlistedAttendeeReply = z.infer<typeof eventGuestReply>;
 
 export interface AddUnlistedAttendeeArgs {
   eventId: string;
@@ -369,19 +369,19 @@ export interface AddUnlistedAttendeeArgs {
 export async function addUnlistedAttendee({ eventId, teamId, image, body, onSuccess, onFailure, dispatch }: AddUnlistedAttendeeArgs): Promise<void> {
   let reply: UnlistedAttendeeReply;
   try {
-    reply = await http.post<UnlistedAttendeeReply>(apiPath`teams/${teamId}/user/${eventId}`, body);
+    reply = await contractReply(eventGuestReply, http.post(apiPath`teams/${teamId}/user/${eventId}`, body));
   } catch (error) {
     const { message } = failureOf(error);
     dispatch(operations.ADD_UNLISTED_ATTENDEE.failure(message));
     invoke(onFailure, message);
     return;
   }
-  const minorId = reply?.user?.id;
-  if (image && minorId && !reply.user?.profile?.image) {
+  const minorId = reply.user.id;
+  if (image && !reply.user.profile.image) {
     try {
       const uploaded = await uploadImage({ file: image, purpose: 'minorImg', query: { minorId } });
       await http.patch(apiPath`users/minors/${minorId}`, { image: uploaded.s3Url });
-      if (uploaded.s3Url) reply = { ...reply, user: { ...reply.user, profile: { ...reply.user?.profile, image: uploaded.s3Url } } };
+      if (uploaded.s3Url) reply = { ...reply, user: { ...reply.user, profile: { ...reply.user.profile, image: uploaded.s3Url } } };
     } catch {
       // The person is added either way; the picture can be set later.
     }
