@@ -213,7 +213,7 @@ describe('post notifications', () => {
 
 describe('rate-limited searches', () => {
   const signedInWith = (fields: SearchingUser): SearchingUser => fields;
-  const page = { limit: 10, page: 1, results: [{ id: 'u-5' }] };
+  const page = { limit: 10, page: 1, totalPages: 1, results: [{ id: 'u-5', profile: { fullName: 'Ari Lane' }, isMinor: true }] };
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -257,6 +257,16 @@ describe('rate-limited searches', () => {
     await vi.waitFor(() => expect(onError).toHaveBeenCalledWith('Search is down'));
     expect(queryOf(bed.api.requests[0])).toEqual({ limit: '10', page: '1', isMinor: 'false', isAdult: 'true', query: 'Priya', sortBy: 'profile.fullName:asc' });
     expect(setLoading).toHaveBeenLastCalledWith(false);
+  });
+
+  it('a search reply that names no person fails with a readable text and lists nothing', async () => {
+    bed.api.on('GET', 'users/search/', { body: { limit: 10, page: 1, results: [{ id: 'u-5' }] } });
+    const setResult = vi.fn();
+    const onError = vi.fn();
+    debouncedSearchMinors('Ari', setResult, vi.fn(), signedInWith({}), onError);
+    await vi.advanceTimersByTimeAsync(1000);
+    await vi.waitFor(() => expect(onError).toHaveBeenCalledWith(UNUSABLE_REPLY_TEXT));
+    expect(setResult).not.toHaveBeenCalled();
   });
 
   it('a user search text with spaces and an ampersand reaches the back end as one query value', async () => {

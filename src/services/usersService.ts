@@ -4,7 +4,7 @@ import { failureOf } from '@core/http/httpFailure';
 import { http } from '@core/http/httpClients';
 import type { z } from 'zod/mini';
 import { blockedUsersPage, type BlockedUsersPage } from '@contracts/blocking';
-import { guardianLink, userRecord } from '@contracts/users';
+import { guardianLink, mentionResults, userRecord, userSearchPage, type SearchedUser } from '@contracts/users';
 import { operations } from '@core/operations/operations';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { PublicProfile } from '@core/slices/data/dataTypes';
@@ -287,7 +287,7 @@ export function blockTeam({ id, onSuccess, onFail }: BlockArgs): AppThunk<Promis
 const SEARCH_QUIET_MS = 1000;
 
 type Setter<T> = (value: T) => void;
-type UserPage = PagedResults<UserRecord>;
+type UserPage = PagedResults<SearchedUser>;
 
 export const EMPTY_SEARCH_PAGE: Readonly<UserPage> = Object.freeze({ limit: 10, page: 1, results: [] });
 
@@ -310,7 +310,7 @@ function familySearch(filter: Record<string, boolean>, skipped: (user: Searching
       const skipIds = skipped(user);
       const params = { limit: 10, page: 1, ...filter, ...givenFields({ query: text }), ...(skipIds.length > 0 ? { skipIds } : {}), sortBy: 'profile.fullName:asc' };
       try {
-        setResult(await http.get<UserPage>('users/search/', { params }));
+        setResult(await contractReply(userSearchPage, http.get('users/search/', { params })));
       } catch (error) {
         invoke(onError, failureOf(error).message);
       } finally {
@@ -341,7 +341,7 @@ export const debouncedSearchUsers = debounceTrailing(
     if (skip) return;
     setLoading(true);
     try {
-      setResult(await http.get<UserPage>('users/search/', { params: { ...givenFields({ query: text, teamSport }), limit: 50 } }));
+      setResult(await contractReply(userSearchPage, http.get('users/search/', { params: { ...givenFields({ query: text, teamSport }), limit: 50 } })));
       setError(false);
     } catch (error) {
       setError(failureOf(error).message);
@@ -352,9 +352,7 @@ export const debouncedSearchUsers = debounceTrailing(
   SEARCH_QUIET_MS,
 );
 
-export interface MentionResults {
-  results: unknown[];
-}
+export type MentionResults = z.infer<typeof mentionResults>;
 
 /** Users and teams for mentions; it never raises the loading flag itself. */
 export const debouncedFetchAll = debounceTrailing(
@@ -365,7 +363,7 @@ export const debouncedFetchAll = debounceTrailing(
       return;
     }
     try {
-      setResult(await http.get<MentionResults>('users/search-all/', { params: { query: text, limit: 200 } }));
+      setResult(await contractReply(mentionResults, http.get('users/search-all/', { params: { query: text, limit: 200 } })));
     } catch (error) {
       setError(failureOf(error).message);
       setLoading(false);

@@ -5,8 +5,7 @@ import type { RootState } from '@core/store/rootState';
 import { globals, isIOS, vars } from '@core/theme';
 import { getResponsiveHeight } from '@core/theme/responsiveSizing';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
-import type { PagedResults } from '@core/slices/pagedResults';
-import type { UserRecord } from '@core/slices/user/userTypes';
+import type { SearchedUser } from '@contracts/users';
 import { debouncedSearchMinors } from '@services/usersService';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AutocompleteInput, type AutocompleteInputHandle, type AutocompleteRenderItemProps } from '@ui/fields/AutocompleteInput';
@@ -31,7 +30,7 @@ export interface MinorSuggestion {
   profile?: { fullName?: string };
 }
 
-const suggestionOf = (found: UserRecord): MinorSuggestion => ({
+const suggestionOf = (found: SearchedUser): MinorSuggestion => ({
   id: found.id,
   title: found.profile?.fullName ?? '',
   image: found.profile?.image ?? null,
@@ -75,7 +74,7 @@ export function AddChildForm({ onSubmit, submitLoading = false, showMinors = fal
     if (searchingRef.current) return;
     debouncedSearchMinors(
       text,
-      (page: PagedResults<UserRecord>) => {
+      (page) => {
         // A search that answers ends the message of one that failed, or it would hide these suggestions.
         setSearchError(null);
         setSuggestions((page.results ?? []).filter((found) => found.id).map(suggestionOf));
