@@ -31,6 +31,22 @@ export default defineConfig(async (env) =>
             include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
             exclude: ['**/*.node.test.ts', 'node_modules/**'],
             setupFiles: ['test/setup.ts'],
+            // Each test file imports the UI packages afresh; bundled once, each is one module to load
+            // instead of hundreds. The navigation packages stay unbundled: they reach into
+            // react-native's own sources, which only the alias turns into react-native-web.
+            deps: {
+              optimizer: {
+                client: {
+                  enabled: true,
+                  include: [
+                    'react', 'react/jsx-runtime', 'react-dom', 'react-dom/client', 'react-native-web', 'react-redux', 'redux', 'redux-persist',
+                    'redux-thunk', '@testing-library/react', 'dayjs', 'zod', 'zod/mini', 'axios', 'react-native-safe-area-context',
+                    'react-native-screens', 'react-native-gesture-handler', 'react-native-reanimated', '@gorhom/bottom-sheet', 'react-native-svg',
+                    'react-native-tab-view', 'react-native-pager-view', '@mdi/js', 'libphonenumber-js',
+                  ],
+                },
+              },
+            },
             // A screen's first render pulls in its lazily loaded code; on a busy or small machine
             // that alone can pass Vitest's 5 s default, which would fail the test, not the code.
             testTimeout: 20_000,
