@@ -1,5 +1,6 @@
 import { cleanup } from '@testing-library/react';
 import { afterEach } from 'vitest';
+import { renderedTree } from './renderedTree';
 
 // Reanimated reads matchMedia at import time (reduced-motion check); jsdom has none.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
@@ -28,6 +29,7 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
 }
 
 afterEach(() => {
+  if (renderedTree.shared) return;
   cleanup();
   // Linking keeps the URL between tests of one file; start each test at the root.
   window.history.replaceState(null, '', '/');
