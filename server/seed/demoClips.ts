@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import type { Upload } from '../db.ts';
 import { STAND_IN_FILES_OWNER } from '../domain/uploads.ts';
 
@@ -68,12 +70,14 @@ export function demoClip(key: DemoClip['key']): DemoClip {
   return found;
 }
 
+// Joined by hand: bundlers rewrite `new URL(path, import.meta.url)` into an asset address.
+const CLIPS_FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'clips');
 const bytesRead = new Map<string, Buffer>();
 
 function bytesOf(source: string): Buffer {
   let bytes = bytesRead.get(source);
   if (!bytes) {
-    bytes = readFileSync(new URL(`./clips/${source}`, import.meta.url));
+    bytes = readFileSync(join(CLIPS_FOLDER, source));
     bytesRead.set(source, bytes);
   }
   return bytes;
