@@ -70,6 +70,21 @@ export function demoClip(key: DemoClip['key']): DemoClip {
   return found;
 }
 
+/**
+ * The media fields of a seeded post that plays the clip: video, still (as snapshot and
+ * thumbnail) and, unless `sized` is false, the video's size, as a post gets it once a player
+ * has reported it.
+ */
+export function demoClipMedia(key: DemoClip['key'], { sized = true }: { sized?: boolean } = {}) {
+  const clip = demoClip(key);
+  return {
+    media: clip.media,
+    snapshot: clip.snapshot,
+    thumbnail: clip.snapshot,
+    ...(sized ? { dimensions: { width: clip.width, height: clip.height } } : {}),
+  };
+}
+
 // Joined by hand: bundlers rewrite `new URL(path, import.meta.url)` into an asset address.
 const CLIPS_FOLDER = join(dirname(fileURLToPath(import.meta.url)), 'clips');
 const bytesRead = new Map<string, Buffer>();

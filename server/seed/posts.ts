@@ -1,6 +1,6 @@
 import type { StoredTeam, StoredUser } from '../db.ts';
 import { like, postViews, storedComment, storedPost } from './rowBuilders.ts';
-import { demoClip, type DemoClip } from './demoClips.ts';
+import { demoClipMedia, type DemoClip } from './demoClips.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, posts } = SEED_IDS;
@@ -100,15 +100,11 @@ export function buildPosts(now: Date, people: StoredUser[], teamList: StoredTeam
     const team = find(teamList, entry.teamId);
     const shownAs = entry.minorId ? find(people, entry.minorId).profile.fullName : author.profile.fullName;
     const shown = clipOf[entry.id] ?? { clip: 'portrait-4s', sized: true };
-    const clip = demoClip(shown.clip);
     return storedPost({
       id: entry.id,
       title: entry.title,
       description: entry.description,
-      media: clip.media,
-      thumbnail: clip.snapshot,
-      snapshot: clip.snapshot,
-      ...(shown.sized ? { dimensions: { width: clip.width, height: clip.height } } : {}),
+      ...demoClipMedia(shown.clip, { sized: shown.sized }),
       createdAt: ago(entry.hoursAgo),
       authorId: author.id,
       teamId: team.id,
