@@ -15,8 +15,8 @@ const shapes = [
   { name: 'square', width: 480, height: 480 },
 ];
 const lengths = [4, 10];
-// Well under 200 KB a clip at 10 s.
-const BITRATE = '90k';
+// About 100 KB a clip at 10 s.
+const BITRATE = '60k';
 
 function run(args) {
   execFileSync('ffmpeg', ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' });
