@@ -83,6 +83,19 @@ describe('VideoPlayer', () => {
     expect(fakeVideos.only().props.paused).toBe(true);
   });
 
+  it('pauses while the app is in the background', () => {
+    drawPlayer({ media: MEDIA });
+    const hide = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      act(() => void document.dispatchEvent(new Event('visibilitychange')));
+    };
+    hide('hidden');
+    expect(fakeVideos.only().props.paused).toBe(true);
+    hide('visible');
+    expect(fakeVideos.only().props.paused).toBe(false);
+    Reflect.deleteProperty(document, 'visibilityState');
+  });
+
   it('is created anew for each retry of a failing video: 12 errors, 11 recreations', async () => {
     vi.useFakeTimers();
     function Card() {
