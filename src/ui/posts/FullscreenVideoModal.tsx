@@ -147,7 +147,7 @@ export function FullscreenVideoModal({ modalOpen, closeModal, media, id, snapsho
       {showControls ? (
         <>
           <CloseButton size={fontSizes.FONT_22} style={[styles.close, { top: closeTop }]} onPress={close} />
-          <View style={[styles.bar, isIOS && landscape ? styles.barLandscapeIOS : null]}>
+          <View style={styles.bar}>
             <View style={styles.buttonsRow}>
               {muted ? (
                 <MuteIconButton size={fontSizes.FONT_16} onPress={() => dispatch(unMuteVideos())} />
@@ -165,7 +165,7 @@ export function FullscreenVideoModal({ modalOpen, closeModal, media, id, snapsho
               </View>
               <ExitFullscreenIconButton size={fontSizes.FONT_16} onPress={close} />
             </View>
-            <View style={styles.timeRow}>
+            <View style={[styles.timeRow, isIOS && landscape ? styles.timeRowLandscapeIOS : null]}>
               <AppText style={styles.time}>{formatVideoTime(position)}</AppText>
               <FullscreenVideoSeekBar
                 value={position / duration}
@@ -189,10 +189,10 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black', cursor: 'auto' },
   close: { position: 'absolute', left: 20 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, backgroundColor: colors.FULLSCREEN, paddingHorizontal: 20, paddingTop: 12, paddingBottom: 24 },
-  barLandscapeIOS: { paddingBottom: 36 },
   buttonsRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   middle: { width: '50%', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-around' },
   timeRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  timeRowLandscapeIOS: { marginBottom: 12 },
   time: { fontSize: fontSizes.FONT_12, minWidth: 44, textAlign: 'center' },
   seekBar: { marginHorizontal: 8 },
 });
