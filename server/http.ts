@@ -37,25 +37,30 @@ export class PageReply {
   ) {}
 }
 
-/** A handler result that is a stored file, sent as its bytes. */
+/** A handler result that is a stored file, sent as its bytes, or as the part `range` names (both ends included). */
 export class FileReply {
   constructor(
     readonly contentType: string,
     readonly bytes: Buffer,
+    readonly range?: { start: number; end: number },
   ) {}
 }
 
 export function sendFile(res: ServerResponse, file: FileReply, headers: Record<string, string> = {}): void {
-  res.writeHead(200, {
+  const { range } = file;
+  const body = range ? file.bytes.subarray(range.start, range.end + 1) : file.bytes;
+  res.writeHead(range ? 206 : 200, {
     ...headers,
     'Content-Type': file.contentType,
-    'Content-Length': file.bytes.length,
+    'Content-Length': body.length,
+    ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.bytes.length}` } : {}),
+    'Accept-Ranges': 'bytes',
     // The stored type is the one served: a browser never guesses another (an uploaded page stays a file).
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "default-src 'none'; sandbox",
     'Cache-Control': 'public, max-age=31536000, immutable',
   });
-  res.end(file.bytes);
+  res.end(body);
 }
 
 export function reply(status: number, body: unknown): Reply {

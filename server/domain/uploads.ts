@@ -10,6 +10,9 @@ export const FILE_FIELD = 'files';
 export const ACCOUNT_FULL_TEXT = 'Your files have used all the space one account may have. Remove a picture or video and try again.';
 export const STORE_FULL_TEXT = 'There is no room for more files just now. Please try again later.';
 
+/** The owner of the stand-in's own files (the demo club's clips): no account, so no one's quota carries them. */
+export const STAND_IN_FILES_OWNER = 'stand-in';
+
 /** How many bytes of stored files an account, and everyone together, may keep. */
 export type UploadQuota = Pick<LimitSettings, 'uploadBytesPerAccount' | 'uploadBytesTotal'>;
 
@@ -18,6 +21,7 @@ export function requireRoom(db: Db, quota: UploadQuota, ownerId: string, bytes: 
   let own = 0;
   let all = 0;
   for (const upload of db.uploads.values()) {
+    if (upload.ownerId === STAND_IN_FILES_OWNER) continue;
     all += upload.size;
     if (upload.ownerId === ownerId) own += upload.size;
   }

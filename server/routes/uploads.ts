@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { byteRange } from '../byteRange.ts';
 import { findUpload, storeUpload } from '../domain/uploads.ts';
 import { FileReply, HttpError } from '../http.ts';
 import { parseMultipart } from '../multipart.ts';
@@ -44,11 +45,18 @@ export function uploadRoutes(router: Router): void {
     return [uploadedFile(upload, originOf(ctx))];
   });
 
-  // The public address of a stored file, as the upload reply gives it.
+  // The public address of a stored file, as the upload reply gives it. A player asks for parts
+  // of a video (a Range header) to start and to seek without loading all of it.
   router.get('/files/:name', { caller: 'anyone', reply: fileReply }, (ctx) => {
     const { name } = parseParams(ctx, fileParams);
     const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
     if (upload.fileName !== name) throw new HttpError(404, 'File not found');
-    return new FileReply(upload.contentType, upload.bytes);
+    const range = byteRange(ctx.req.headers.range, upload.bytes.length);
+    if (range.kind === 'unsatisfiable') {
+      const refusal = new HttpError(416, 'Range not satisfiable');
+      refusal.headers = { 'Content-Range': `bytes */${upload.bytes.length}` };
+      throw refusal;
+    }
+    return new FileReply(upload.contentType, upload.bytes, range.kind === 'part' ? { start: range.start, end: range.end } : undefined);
   });
 }

@@ -1,5 +1,6 @@
 import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
+import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
 import { demoPassword } from './ids.ts';
 import { buildNotifications } from './notifications.ts';
@@ -25,6 +26,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...teams,
     ...buildEvents(now),
     ...buildPosts(now, people.users, teams.teams),
+    ...buildDemoClips(),
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),

@@ -1,13 +1,19 @@
 import type { StoredTeam, StoredUser } from '../db.ts';
 import { like, postViews, storedComment, storedPost } from './rowBuilders.ts';
+import { demoClipMedia, type DemoClip } from './demoClips.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, posts } = SEED_IDS;
 const HOUR = 3_600_000;
 
-// Media of the demo posts are addresses on a reserved domain: the stand-in hosts no files,
-// so the app shows its placeholders for them.
-const mediaHost = 'https://media.tovello.invalid/posts';
+// Each demo post plays one of the stored clips; the last two have no size yet, as a freshly
+// uploaded video has none until a player reports it.
+const clipOf: Record<string, { clip: DemoClip['key']; sized: boolean }> = {
+  [posts.goals]: { clip: 'portrait-10s', sized: true },
+  [posts.drills]: { clip: 'landscape-4s', sized: true },
+  [posts.scrum]: { clip: 'square-10s', sized: false },
+  [posts.firstGoal]: { clip: 'portrait-4s', sized: false },
+};
 
 interface PostSeed {
   id: string;
@@ -93,13 +99,12 @@ export function buildPosts(now: Date, people: StoredUser[], teamList: StoredTeam
     const author = find(people, entry.authorId);
     const team = find(teamList, entry.teamId);
     const shownAs = entry.minorId ? find(people, entry.minorId).profile.fullName : author.profile.fullName;
+    const shown = clipOf[entry.id] ?? { clip: 'portrait-4s', sized: true };
     return storedPost({
       id: entry.id,
       title: entry.title,
       description: entry.description,
-      media: `${mediaHost}/${entry.id}.mp4`,
-      thumbnail: `${mediaHost}/${entry.id}.jpg`,
-      dimensions: { width: 1080, height: 1920 },
+      ...demoClipMedia(shown.clip, { sized: shown.sized }),
       createdAt: ago(entry.hoursAgo),
       authorId: author.id,
       teamId: team.id,

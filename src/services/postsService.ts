@@ -434,6 +434,19 @@ export const addViewPostData = ({ id }: { id: string }): AppThunk<void> => (disp
   dispatch({ type: PostActionTypes.ADD_VIEW_POST_DATA, payload: id });
 };
 
+/**
+ * One view of a post whose video size the back end does not know, with the size the player
+ * measured. Resolves whether the back end counted it; a failure is not retried.
+ */
+export async function sendPostView({ id, dimensions }: { id: string; dimensions: { width: number; height: number } }): Promise<boolean> {
+  try {
+    await http.post('content-interactions', { type: 'post', action: 'view', content: id, dimensions });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 // One flush at a time: a second one while the first is out would send the same views again.
 let flushing = false;
 

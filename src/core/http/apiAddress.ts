@@ -8,6 +8,14 @@ export function apiUrl(path: string): string {
   return joinApiPath(config.apiBaseUrl, path);
 }
 
+// The path of a file the back end stores itself, as records may name it.
+const OWN_FILE = /^\/files\/[^/?#]+$/;
+
+/** A media address as a player or picture needs it: a back end's own file path joined to the API origin. */
+export function fileAddress(address: string): string {
+  return OWN_FILE.test(address) ? `${config.apiOrigin}${address}` : address;
+}
+
 /**
  * Whether an address may carry the session's bearer: it must be on the configured API origin,
  * and that origin must be https or a loopback stand-in. Any other address goes out without it.

@@ -13,7 +13,7 @@ export {
 } from './httpClients';
 export { failureOf, UNKNOWN_ERROR_TEXT, type OperationFailure } from './httpFailure';
 export type { ApiErrorBody, FailureMessage } from './httpTypes';
-export { apiUrl, isApiAddress } from './apiAddress';
+export { apiUrl, fileAddress, isApiAddress } from './apiAddress';
 export { apiPath, pathSegment } from './apiPath';
 export { joinApiPath } from './joinApiPath';
 export type { SessionInterceptorOptions } from './sessionInterceptor';

@@ -1,4 +1,4 @@
-import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiTrashCan } from '@mdi/js';
+import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiPause, mdiTrashCan } from '@mdi/js';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@core/theme';
@@ -12,6 +12,7 @@ const GLYPHS = Object.freeze({
   trash: mdiTrashCan,
   block: mdiCancel,
   'information-outline': mdiInformationOutline,
+  pause: mdiPause,
 });
 
 export type GlyphName = keyof typeof GLYPHS;
