@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import type { Post } from '@core/slices/post/postTypes';
-import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { likePost, removeLikeFromPost } from '@services/postsService';
+import { useOperation } from '@ui/operations/useOperation';
 
 export interface PostLikeArgs {
   postId: string;
@@ -28,13 +28,14 @@ const SEND_WAIT = 500;
  * failed request puts the heart back to the like the back end holds.
  */
 export function usePostLike({ postId, myInteractions, onPostLike, onPostDislike }: PostLikeArgs): PostLikeControl {
-  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const storedLikeId = myInteractions?.liked ?? null;
   const [liked, setLiked] = useState(() => storedLikeId !== null);
 
-  const latest = useRef({ dispatch, user, postId });
-  latest.current = { dispatch, user, postId };
+  const liking = useOperation(likePost);
+  const unliking = useOperation(removeLikeFromPost);
+  const latest = useRef({ user, postId, like: liking.run, unlike: unliking.run });
+  latest.current = { user, postId, like: liking.run, unlike: unliking.run };
   // The like the back end holds as far as this card knows: the post's, then each reply's.
   const likeId = useRef<string | null>(storedLikeId);
   const wanted = useRef<boolean>(storedLikeId !== null);
@@ -47,24 +48,29 @@ export function usePostLike({ postId, myInteractions, onPostLike, onPostDislike 
 
   const reconcile = useCallback(async () => {
     if (sending.current) return;
-    const { dispatch: send, user: me, postId: id } = latest.current;
+    const { user: me, postId: id, like: sendLike, unlike: sendUnlike } = latest.current;
     const held = likeId.current;
     const userId = me.id;
     if (!userId || wanted.current === (held !== null)) return;
     sending.current = true;
+    let ok: boolean | null;
     try {
       if (held === null) {
-        const outcome = await send(likePost(id, userId, me));
-        if (outcome.ok) likeId.current = outcome.reply.id;
+        const outcome = await sendLike(id, userId, me);
+        if (outcome?.ok) likeId.current = outcome.reply.id;
+        ok = outcome ? outcome.ok : null;
       } else {
-        const outcome = await send(removeLikeFromPost({ likeId: held, postId: id, userId }));
-        if (outcome.ok) likeId.current = null;
+        const outcome = await sendUnlike({ likeId: held, postId: id, userId });
+        if (outcome?.ok) likeId.current = null;
+        ok = outcome ? outcome.ok : null;
       }
     } finally {
       sending.current = false;
     }
-    if (likeId.current === held) {
-      // The request failed: the heart shows what the back end holds.
+    // No outcome: the card has gone, and nothing is left to bring in line.
+    if (ok === null) return;
+    if (!ok) {
+      // The heart shows what the back end holds.
       wanted.current = held !== null;
       setLiked(held !== null);
       return;
