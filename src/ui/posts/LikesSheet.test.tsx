@@ -1,14 +1,24 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
+import type { ComponentType } from 'react';
+import { describe, expect, it, vi } from 'vitest';
 import { heldReply, postUiBed, renderPostUi } from '../../../test/fixtures/postUiFixtures';
 import { settle } from '../../../test/fixtures/sessionFixtures';
 import { LikesSheet } from './LikesSheet';
 
+// The sheet draws its body while open, as the kit's sheet does once presented (its animation needs real layout).
+vi.mock('@ui/sheets/SheetModal', () => ({
+  SheetModal: ({ modalOpen, title, Component, closeModal, ...rest }: { modalOpen?: boolean; title?: string; Component: ComponentType<{ closeModal: () => void }>; closeModal: () => void }) =>
+    modalOpen ? (
+      <>
+        <Text>{title}</Text>
+        <Component {...rest} closeModal={closeModal} />
+      </>
+    ) : null,
+}));
+
 const bed = postUiBed();
-beforeAll(() => sheetLayerModule.load(), 120_000);
 
 const likers = (...names: string[]) => ({
   body: { results: names.map((name) => ({ id: `u-${name.toLowerCase()}`, profile: { fullName: name } })), page: 1, limit: 100, totalPages: 1 },
@@ -20,6 +30,8 @@ function Likes({ id, count }: { id: string; count: number }) {
   return (
     <>
       <Text accessibilityRole="button" onPress={() => setOpen(true)}>{`Open ${id}`}</Text>
+      <Text accessibilityRole="button" onPress={() => setOpen(false)}>Close</Text>
+      <Text>{open ? 'open' : 'closed'}</Text>
       <LikesSheet id={id} likesCount={count} modalOpen={open} closeModal={() => setOpen(false)} />
     </>
   );
@@ -30,7 +42,7 @@ const open = async (id: string) => {
   await act(() => settle());
 };
 const close = async () => {
-  fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+  fireEvent.click(screen.getByRole('button', { name: 'Close' }));
   await act(() => settle());
 };
 
@@ -70,12 +82,13 @@ describe('LikesSheet', () => {
     expect(screen.getByText('Likes')).toBeTruthy();
   });
 
-  it('opens a liker’s profile', async () => {
+  it('opens a liker’s profile and closes', async () => {
     bed.api.on('GET', 'posts/p1/likes', likers('Ann'));
     const { navigation } = renderPostUi(bed.store, <Likes id="p1" count={1} />);
     await open('p1');
     fireEvent.click(await screen.findByText('Ann'));
     await act(() => settle());
     expect(navigation.navigate).toHaveBeenCalledWith('PUBLIC_PROFILE_SWIPE_TABS_SCREEN', { id: 'u-ann' }, { pop: true });
+    expect(screen.getByText('closed')).toBeTruthy();
   });
 });
