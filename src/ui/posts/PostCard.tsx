@@ -52,7 +52,8 @@ function PostCardView(props: PostCardProps) {
   const { handleOpenPostCommentsModal, handleOpenFullscreenModal, handleOpenPostOptionsModal, onPostLike, onPostDislike } = props;
   const [box] = useState(() => ({ width: '100%' as const, aspectRatio: aspectRatioOf(dimensions), maxHeight: getResponsiveHeight(120, 1) }));
   const mediaFlags = useMediaFlags({ index, focusedIndex, isScrolling, getMorePostsLoading });
-  const video = useVideo({ media, play: !paused, id, dimensions, index, createdAt });
+  // The hook's whole record goes to the player; its key is the player's identity, so a new key makes a new player.
+  const { key: playerKey, ...playback } = useVideo({ media, play: !paused, id, dimensions, index, createdAt });
   const postAuthor = displayedAuthor(author, postedInTeam);
 
   return (
@@ -60,19 +61,12 @@ function PostCardView(props: PostCardProps) {
       <PostHeader postId={id} postAuthor={postAuthor} author={author} createdAt={createdAt} openOptionsModal={handleOpenPostOptionsModal} />
       <View style={[styles.box, box]}>
         <VideoPlayer
-          key={video.key}
+          key={playerKey}
+          {...playback}
           snapshot={snapshot}
           media={media}
           paused={paused}
           index={index}
-          videoRef={video.videoRef}
-          resizeMode={video.resizeMode}
-          onEnd={video.onEnd}
-          onBuffer={video.onBuffer}
-          onLoadStart={video.onLoadStart}
-          onLoad={video.onLoad}
-          onError={video.onError}
-          handleProgress={video.handleProgress}
           renderPlaceholder={!mediaFlags.live}
         />
         <View style={styles.controls}>

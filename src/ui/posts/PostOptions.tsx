@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Post } from '@core/slices/post/postTypes';
 import type { RootState } from '@core/store/rootState';
@@ -13,7 +13,9 @@ import { HidePostIconButton, MakePrivateIconButton, MakePublicIconButton, Report
 export interface PostOptionsProps {
   post?: Partial<Post>;
   closeModal: () => void;
+  /** Given by hosts and not read: the post record is what counts. */
   postId?: string;
+  style?: StyleProp<ViewStyle>;
 }
 
 const Trash = () => <ActionIcons.TrashIcon width={fontSizes.FONT_26} height={fontSizes.FONT_26} />;
