@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { PostLiker } from '@core/slices/post/postTypes';
+import { getResponsiveHeight } from '@core/theme';
 import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
@@ -22,7 +23,13 @@ const Gap = () => <View style={styles.gap} />;
 /** The users who liked a post; a press on one opens their profile. */
 export function LikesUsersList({ users, refreshLoading, handleRefresh, loading = false, closeModal, style }: LikesUsersListProps) {
   const navigation = useKitNavigation();
-  if (loading) return <LoadingIndicator />;
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
   return (
     <CustomFlatList<PostLiker>
       isBottomSheet
@@ -46,4 +53,5 @@ export function LikesUsersList({ users, refreshLoading, handleRefresh, loading =
 
 const styles = StyleSheet.create({
   gap: { height: 12 },
+  loading: { height: getResponsiveHeight(30, 1) },
 });

@@ -4,6 +4,7 @@ import { useSelector } from 'react-redux';
 import { commentsOf } from '@core/slices/post/postList';
 import type { CommentRecord, Post } from '@core/slices/post/postTypes';
 import type { RootState } from '@core/store/rootState';
+import { getResponsiveHeight } from '@core/theme';
 import { getComments } from '@services/postsService';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
@@ -51,7 +52,13 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
   // The store holds one post's comments at a time; another post's are never shown here.
   const comments = commentsOf(stored).filter((comment) => comment.postId === postId);
 
-  if (loading) return <LoadingIndicator />;
+  if (loading) {
+    return (
+      <View style={styles.body}>
+        <LoadingIndicator />
+      </View>
+    );
+  }
   return (
     <View style={styles.body}>
       <CustomFlatList<CommentRecord>
@@ -60,6 +67,7 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
         keyExtractor={(comment) => comment.id}
         ItemSeparatorComponent={Gap}
         ListEmptyComponent={NoComments}
+        style={styles.list}
         contentContainerStyle={comments.length === 0 ? styles.fill : undefined}
         renderItem={({ item }) => (
           <CommentRow
@@ -80,7 +88,9 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
 }
 
 const styles = StyleSheet.create({
-  body: { flex: 1, paddingHorizontal: 16 },
+  // The sheet's body is as tall as its content: the list gets the sheet's height below the handle itself.
+  body: { height: getResponsiveHeight(82, 1), paddingHorizontal: 16 },
+  list: { flex: 1 },
   fill: { flexGrow: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   composer: { paddingVertical: 12 },
