@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { aPost } from '../../../test/fixtures/postFixtures';
 import { heldReply, postUiBed, renderPostUi } from '../../../test/fixtures/postUiFixtures';
 import { settle } from '../../../test/fixtures/sessionFixtures';
+import type { FakeShareSheet } from '@platform/share/fakeShareSheet';
+import { shareSheet } from '@platform/share/shareSheet';
 import { PostCard, type PostCardProps } from './PostCard';
 
 // The player stands in as a marker of whether the card asks for a live video.
@@ -10,6 +12,10 @@ vi.mock('./VideoPlayer', () => ({
   VideoPlayer: ({ renderPlaceholder }: { renderPlaceholder?: boolean }) => (
     <div data-testid="video" data-live={renderPlaceholder ? 'no' : 'yes'} />
   ),
+}));
+
+vi.mock('@platform/share/shareSheet', async () => ({
+  shareSheet: (await import('@platform/share/fakeShareSheet')).createFakeShareSheet(),
 }));
 
 const bed = postUiBed();
@@ -171,6 +177,16 @@ describe('PostCard: header and redrawing', () => {
     press('Full screen');
     expect(handleOpenPostOptionsModal).toHaveBeenCalledWith('p1');
     expect(handleOpenFullscreenModal).toHaveBeenCalledWith('p1');
+  });
+
+  it('shares the post’s web link as a picture, and a dismissed sheet is no failure', async () => {
+    const sheet = shareSheet as FakeShareSheet;
+    sheet.outcome = new Error('User did not share');
+    draw(card());
+    press('Share');
+    await waitFor(() => expect(sheet.requests).toHaveLength(1));
+    expect(sheet.requests[0]).toMatchObject({ type: 'image/webp', url: expect.stringMatching(/^https:\/\/.+\/shared\/posts\/p1$/) });
+    expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 
   it('opens the user’s profile for a post of a user', () => {
