@@ -117,6 +117,12 @@ describe('comments', () => {
     expect(postOf(deleted.posts, 'p1')?.counts?.comments).toBe(0);
   });
 
+  it('forgets the comments held when the next post’s load starts, so a failed load shows none', () => {
+    const state = fold(withComments(aComment('c1', 'p1')), { type: 'GET_POST_COMMENTS_REQUEST' }, { type: 'GET_POST_COMMENTS_FAILURE', payload: 'Offline' });
+    expect(commentsOf(state.comments)).toEqual([]);
+    expect(fold(state, { type: 'GET_POST_COMMENTS_REQUEST' })).toBe(state);
+  });
+
   it('changes no post when the deleted comment is not held', () => {
     const state = withComments(aComment('c1', 'p1'));
     expect(fold(state, { type: 'DELETE_POST_COMMENT_SUCCESS', payload: 'c9' })).toBe(state);

@@ -3,8 +3,8 @@ import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
 import { postInitialState } from './postInitialState';
 import { asCount, likeChange, withNotificationsDisabled } from './postInteractions';
-import { isListPage, listRecord, prependRecord, removeRecord, updateRecord } from '@core/list/pagedList';
-import { commentsFromPage, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
+import { isListPage, listRecord, listSize, prependRecord, removeRecord, updateRecord } from '@core/list/pagedList';
+import { commentsFromPage, emptyCommentList, likersFromPage, listFromPage, mergePage, prependPost, putPost, removePost, updatePost, type PostList } from './postList';
 import type { CommentList, CommentRecord, Post, PostState, PostViewCount } from './postTypes';
 
 type Lists = 'posts' | 'searchPosts' | 'userUploadedPosts';
@@ -102,6 +102,9 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       const disabled = action.type === 'DISABLE_POST_NOTIFICATIONS_SUCCESS';
       return onBothLists(state, action.payload?.postId, (post) => withNotificationsDisabled(post, disabled));
     }
+    case 'GET_POST_COMMENTS_REQUEST':
+      // The comments of the post opened before go, so a failed load shows none of them.
+      return listSize(state.comments) === 0 ? state : { ...state, comments: emptyCommentList() };
     case 'GET_POST_COMMENTS_SUCCESS':
       if (!isListPage(action.payload)) return state;
       return { ...state, comments: commentsFromPage(action.payload) };
