@@ -1,4 +1,4 @@
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { HOME_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The statistics screens as the navigators reach them; each shows that it is not available yet.
@@ -10,4 +10,4 @@ export const CompareTeamsSearchTeams = namedPlaceholder(HOME_STACK.COMPARE_TEAMS
 export const ComparePlayersSearchPlayers = namedPlaceholder(HOME_STACK.COMPARE_PLAYERS_SEARCH_PLAYERS);
 export const PlayerStatisticsFootball = namedPlaceholder(MY_HUB_STACK.PLAYER_STATISTICS_FOOTBALL_SCREEN);
 export const PlayerStatisticsRugby = namedPlaceholder(MY_HUB_STACK.PLAYER_STATISTICS__RUGBY_SCREEN);
-export const HubdeckStatistics = namedPlaceholder(HUBDECK_STACK.HUBDECK_STATS_SCREEN);
+export { HubdeckStatistics } from './team/HubdeckStatistics';
