@@ -15,7 +15,7 @@ export function DatePickerFrame({ isVisible, title, dark, onConfirm, onCancel, c
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View accessibilityRole="none" aria-label={title} style={[styles.card, dark ? styles.dark : styles.light]}>
+        <View style={[styles.card, dark ? styles.dark : styles.light]}>
           {title ? <Text style={[styles.title, dark ? styles.darkText : styles.lightText]}>{title}</Text> : null}
           {children}
           <View style={styles.actions}>
