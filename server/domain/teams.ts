@@ -7,6 +7,7 @@ import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
+import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
 
 /** Teams whose title contains `search` (case ignored) and whose sport is one of `sports`, in title order. */
@@ -266,7 +267,7 @@ export interface TeamStatistics {
 }
 
 /** A team's results over the matches with an entered result between the bounds (either may be absent). */
-export function teamStatistics(db: Db, userId: string, teamId: string, from: number | undefined, to: number | undefined): TeamStatistics {
+export function teamStatistics(db: Db, userId: string, teamId: string, from: number | undefined, to: number | undefined): TeamStatistics & ReturnType<typeof teamStatsFigures> {
   requireTeam(db, teamId);
   const standing = mayManageTeam(db, userId, teamId).allowed || rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
   if (!standing && db.teams.get(teamId)?.isPrivate) throw new HttpError(403, 'This team is private');
@@ -301,5 +302,6 @@ export function teamStatistics(db: Db, userId: string, teamId: string, from: num
     drawnPercentage: share(drawn),
     lostPercentage: share(lost),
     lmResults: results.slice(0, 5),
+    ...teamStatsFigures(db, teamId, teamMatchesWithResult(matches, teamId)),
   };
 }

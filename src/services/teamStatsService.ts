@@ -22,19 +22,23 @@ export const TEAM_NOT_FOUND_TEXT = 'Team not found';
 
 // Statistics
 
+/** Asked when the reply arrives: false when a newer request has replaced this one, whose reply then lands nothing. */
+export type StillWanted = () => boolean;
+
 export interface TeamStatsArgs {
   teamId: string;
   startDate?: DateArg;
   endDate?: DateArg;
   onSuccess?: Replied<TeamStatsReply>;
   onFail?: Failed;
+  isCurrent?: StillWanted;
 }
 
-export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStatsReply> {
+export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail, isCurrent }: TeamStatsArgs): Completion<TeamStatsReply> {
   return operation({
     definition: operations.GET_TEAM_STATS,
     send: () => http.get<TeamStatsReply>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
-    success: (stats) => operations.GET_TEAM_STATS.success({ ...stats, teamId }),
+    success: (stats) => (isCurrent && !isCurrent() ? null : operations.GET_TEAM_STATS.success({ ...stats, teamId })),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
@@ -59,12 +63,12 @@ function statsQuery(startDate: DateArg, endDate: DateArg, withPeriod: Record<str
   return bounds ? { ...bounds, ...givenFields(withPeriod) } : givenFields(without);
 }
 
-export function getMyStats(args: { teamId?: string; myId: string; startDate?: DateArg; endDate?: DateArg; sport?: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
-  const { teamId, myId, startDate, endDate, sport, onSuccess, onFail } = args;
+export function getMyStats(args: { teamId?: string; myId: string; startDate?: DateArg; endDate?: DateArg; sport?: string; onSuccess?: Replied; onFail?: Failed; isCurrent?: StillWanted }): Completion<unknown> {
+  const { teamId, myId, startDate, endDate, sport, onSuccess, onFail, isCurrent } = args;
   return operation({
     definition: operations.GET_MY_STATS,
     send: () => http.get<Record<string, unknown>>(apiPath`users/${myId}/player-stats`, { params: statsQuery(startDate, endDate, { teamId, sport }, { teamId }) }),
-    success: (stats) => operations.GET_MY_STATS.success({ ...stats, teamId } as never),
+    success: (stats) => (isCurrent && !isCurrent() ? null : operations.GET_MY_STATS.success({ ...stats, teamId } as never)),
     onSuccess: (stats) => invoke(onSuccess, stats),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

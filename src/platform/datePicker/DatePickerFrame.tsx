@@ -3,17 +3,20 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 interface DatePickerFrameProps {
   isVisible: boolean;
+  title?: string;
+  dark: boolean;
   onConfirm: () => void;
   onCancel: () => void;
   children: ReactNode;
 }
 
-/** The dark dialog around the day field, with its two actions. */
-export function DatePickerFrame({ isVisible, onConfirm, onCancel, children }: DatePickerFrameProps) {
+/** The dialog around the field, with its title and two actions. */
+export function DatePickerFrame({ isVisible, title, dark, onConfirm, onCancel, children }: DatePickerFrameProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <View style={styles.card}>
+        <View style={[styles.card, dark ? styles.dark : styles.light]}>
+          {title ? <Text style={[styles.title, dark ? styles.darkText : styles.lightText]}>{title}</Text> : null}
           {children}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
@@ -29,9 +32,16 @@ export function DatePickerFrame({ isVisible, onConfirm, onCancel, children }: Da
   );
 }
 
+export const pickerColors = { dark: { text: '#fff', border: '#555' }, light: { text: '#111', border: '#bbb' } };
+
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'center', alignItems: 'center' },
-  card: { backgroundColor: '#1c1c1e', borderRadius: 14, padding: 20, width: '85%' },
+  card: { borderRadius: 14, padding: 20, width: '85%' },
+  dark: { backgroundColor: '#1c1c1e' },
+  light: { backgroundColor: '#f2f2f7' },
+  title: { fontSize: 17, fontWeight: '600', marginBottom: 12, textAlign: 'center' },
+  darkText: { color: '#fff' },
+  lightText: { color: '#111' },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
   caption: { color: '#0a84ff', fontSize: 16, fontWeight: '600' },

@@ -1,23 +1,26 @@
-import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
-import { DatePickerFrame } from './DatePickerFrame';
-import { dayText, parseDay, type DatePickerModalProps } from './datePickerTypes';
+import { DatePickerFrame, pickerColors } from './DatePickerFrame';
+import type { DatePickerModalProps } from './datePickerTypes';
+import { usePickerField } from './usePickerField';
 
-/** A day typed as year-month-day; a text that is no day, or lies past the latest day, is not confirmed. */
-export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCancel, label = 'Date' }: DatePickerModalProps) {
-  const [text, setText] = useState(dayText(date));
-  useEffect(() => {
-    if (isVisible) setText(dayText(date));
-  }, [isVisible, date]);
-  const confirm = () => {
-    const day = parseDay(text);
-    if (day && (!maximumDate || day <= maximumDate)) onConfirm(day);
-  };
+const PLACEHOLDERS = { date: 'YYYY-MM-DD', time: 'HH:mm', datetime: 'YYYY-MM-DDTHH:mm' } as const;
+
+/** A day, a time or both, typed; a text that names none, or lies out of bounds, is not confirmed. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  const { isVisible, mode = 'date', title, dark = true, onCancel, label = 'Date' } = props;
+  const { text, setText, confirm } = usePickerField(props);
+  const palette = dark ? pickerColors.dark : pickerColors.light;
   return (
-    <DatePickerFrame isVisible={isVisible} onConfirm={confirm} onCancel={onCancel}>
-      <TextInput accessibilityLabel={label} value={text} onChangeText={setText} placeholder="YYYY-MM-DD" style={styles.input} />
+    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel}>
+      <TextInput
+        accessibilityLabel={label}
+        value={text}
+        onChangeText={setText}
+        placeholder={PLACEHOLDERS[mode]}
+        style={[styles.input, { color: palette.text, borderColor: palette.border }]}
+      />
     </DatePickerFrame>
   );
 }
 
-const styles = StyleSheet.create({ input: { color: '#fff', fontSize: 18, padding: 8, borderBottomWidth: 1, borderColor: '#555' } });
+const styles = StyleSheet.create({ input: { fontSize: 18, padding: 8, borderBottomWidth: 1 } });

@@ -1,26 +1,34 @@
-import { createElement, useEffect, useState, type ChangeEvent } from 'react';
-import { DatePickerFrame } from './DatePickerFrame';
-import { dayText, parseDay, type DatePickerModalProps } from './datePickerTypes';
+import { createElement, type ChangeEvent } from 'react';
+import { DatePickerFrame, pickerColors } from './DatePickerFrame';
+import { pickerText, type DatePickerModalProps } from './datePickerTypes';
+import { usePickerField } from './usePickerField';
 
-/** The browser's own day field inside the dialog; the latest day is enforced on confirm as well. */
-export function DatePickerModal({ isVisible, date, maximumDate, onConfirm, onCancel, label = 'Date' }: DatePickerModalProps) {
-  const [text, setText] = useState(dayText(date));
-  useEffect(() => {
-    if (isVisible) setText(dayText(date));
-  }, [isVisible, date]);
-  const confirm = () => {
-    const day = parseDay(text);
-    if (day && (!maximumDate || day <= maximumDate)) onConfirm(day);
-  };
+const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
+
+/** The browser's own field inside the dialog; the bounds are enforced on confirm as well. */
+export function DatePickerModal(props: DatePickerModalProps) {
+  const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, title, dark = true, onCancel, label = 'Date' } = props;
+  const { text, setText, confirm } = usePickerField(props);
+  const palette = dark ? pickerColors.dark : pickerColors.light;
+  // A time field has no day to bound; its bounds are checked on confirm only.
+  const bound = (date: Date | undefined) => (date && mode !== 'time' ? pickerText(date, mode, utc) : undefined);
   return (
-    <DatePickerFrame isVisible={isVisible} onConfirm={confirm} onCancel={onCancel}>
+    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel}>
       {createElement('input', {
-        type: 'date',
+        type: INPUT_TYPES[mode],
         'aria-label': label,
         value: text,
-        max: maximumDate ? dayText(maximumDate) : undefined,
+        min: bound(minimumDate),
+        max: bound(maximumDate),
         onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
-        style: { fontSize: 18, padding: 8, colorScheme: 'dark', background: 'transparent', color: '#fff', border: '1px solid #555' },
+        style: {
+          fontSize: 18,
+          padding: 8,
+          colorScheme: dark ? 'dark' : 'light',
+          background: 'transparent',
+          color: palette.text,
+          border: `1px solid ${palette.border}`,
+        },
       })}
     </DatePickerFrame>
   );

@@ -1,25 +1,112 @@
+/** What the picker asks for: a calendar day, a time of day, or both. */
+export type DatePickerMode = 'date' | 'time' | 'datetime';
+
 export interface DatePickerModalProps {
   isVisible: boolean;
-  /** The day it opens at. */
+  /** The moment it opens at. */
   date: Date;
+  mode?: DatePickerMode;
+  /** The earliest day (or moment) that can be confirmed. */
+  minimumDate?: Date;
+  /** The latest day (or moment) that can be confirmed. */
   maximumDate?: Date;
-  /** Called with the chosen day at midnight local time. */
+  /** Shown above the field. */
+  title?: string;
+  /** The dark look; the app's screens are dark, so it is the default. */
+  dark?: boolean;
+  /**
+   * Days are UTC days: the field shows the UTC day of `date`, and a confirmed day is a moment that
+   * falls on that day both in UTC and on the phone's clock, so a caption and a UTC query agree.
+   * Without it a day is confirmed at local midnight.
+   */
+  utc?: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
-  /** Names the day field for assistive technology. */
+  /** Names the field for assistive technology. */
   label?: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+interface Parts {
+  year: number;
+  month: number;
+  day: number;
+  hours: number;
+  minutes: number;
+}
+
+function partsOf(date: Date, utc: boolean): Parts {
+  return utc
+    ? { year: date.getUTCFullYear(), month: date.getUTCMonth(), day: date.getUTCDate(), hours: date.getUTCHours(), minutes: date.getUTCMinutes() }
+    : { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), hours: date.getHours(), minutes: date.getMinutes() };
+}
+
+/** A day on the UTC calendar and on the phone's clock alike: the later of its two midnights. */
+function dayOnBothClocks(year: number, month: number, day: number): Date {
+  const utcMidnight = Date.UTC(year, month, day);
+  const localMidnight = new Date(year, month, day).getTime();
+  return new Date(Math.max(utcMidnight, localMidnight));
+}
+
+function isCalendarDay(year: number, month: number, day: number): boolean {
+  const probe = new Date(Date.UTC(year, month, day));
+  return probe.getUTCFullYear() === year && probe.getUTCMonth() === month && probe.getUTCDate() === day;
 }
 
 /** The day of a `YYYY-MM-DD` text at midnight local time, or null for anything else. */
 export function parseDay(text: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text.trim());
-  if (!match) return null;
-  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
-  const date = new Date(year, month - 1, day);
-  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day ? date : null;
+  return parsePickerText(text, 'date', new Date(), false);
 }
 
 export function dayText(date: Date): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return pickerText(date, 'date', false);
+}
+
+/** The field's text for a moment: "YYYY-MM-DD", "HH:mm" or "YYYY-MM-DDTHH:mm". */
+export function pickerText(date: Date, mode: DatePickerMode, utc: boolean): string {
+  const { year, month, day, hours, minutes } = partsOf(date, utc);
+  const dayPart = `${year}-${pad(month + 1)}-${pad(day)}`;
+  const timePart = `${pad(hours)}:${pad(minutes)}`;
+  if (mode === 'date') return dayPart;
+  if (mode === 'time') return timePart;
+  return `${dayPart}T${timePart}`;
+}
+
+const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const TIME = /^(\d{2}):(\d{2})$/;
+
+/**
+ * The moment a field's text names, or null when it names none. A time alone keeps the day of
+ * `base`; a day alone is a whole day (see `utc` of the props).
+ */
+export function parsePickerText(text: string, mode: DatePickerMode, base: Date, utc: boolean): Date | null {
+  const trimmed = text.trim();
+  const [dayPart, timePart] = mode === 'datetime' ? trimmed.split(/[T ]/) : mode === 'date' ? [trimmed, undefined] : [undefined, trimmed];
+  let year: number, month: number, day: number;
+  if (mode === 'time') {
+    ({ year, month, day } = partsOf(base, utc));
+  } else {
+    const match = DAY.exec(dayPart ?? '');
+    if (!match) return null;
+    [year, month, day] = [Number(match[1]), Number(match[2]) - 1, Number(match[3])];
+    if (!isCalendarDay(year, month, day)) return null;
+  }
+  if (mode === 'date') return utc ? dayOnBothClocks(year, month, day) : new Date(year, month, day);
+  const time = TIME.exec(timePart ?? '');
+  if (!time) return null;
+  const [hours, minutes] = [Number(time[1]), Number(time[2])];
+  if (hours > 23 || minutes > 59) return null;
+  return utc ? new Date(Date.UTC(year, month, day, hours, minutes)) : new Date(year, month, day, hours, minutes);
+}
+
+/**
+ * Whether a picked moment lies within the bounds; in date mode the bounds are whole days, so
+ * "today" as the latest day allows the whole of today.
+ */
+export function withinBounds(picked: Date, mode: DatePickerMode, utc: boolean, minimumDate?: Date, maximumDate?: Date): boolean {
+  const key = (date: Date) => pickerText(date, mode === 'date' ? 'date' : 'datetime', utc);
+  if (minimumDate && key(picked) < key(minimumDate)) return false;
+  if (maximumDate && key(picked) > key(maximumDate)) return false;
+  return true;
 }

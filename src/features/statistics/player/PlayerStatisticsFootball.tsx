@@ -1,0 +1,6 @@
+import { MyHubStatisticsCardFootball } from '@ui/charts/StatisticsCards';
+import { PlayerStatisticsScreen } from './PlayerStatisticsScreen';
+
+export function PlayerStatisticsFootball() {
+  return <PlayerStatisticsScreen sport="football" TotalsCard={MyHubStatisticsCardFootball} />;
+}

@@ -1,0 +1,24 @@
+import { dateSelectionOptions } from '@core/constants/otherConstants';
+import { dayjs } from '@core/dates/dayjs';
+import { DEFAULT_PERIOD, PERIODS } from '@core/slices/playerStats/periods';
+import type { Period } from '@core/slices/playerStats/playerStatsTypes';
+import type { StatsFilter } from '@core/slices/team/teamTypes';
+import { isDateValue } from './isDateValue';
+
+const RANGE_FORMAT = 'DD MMM YYYY';
+
+/** The period of a confirmed custom range, captioned with its two days on the phone's clock. */
+export function customRangePeriod(startDate: Date, endDate: Date): Period {
+  return { key: dateSelectionOptions.CUSTOM_DATE_RANGE, period: `${dayjs(startDate).format(RANGE_FORMAT)} -  ${dayjs(endDate).format(RANGE_FORMAT)}` };
+}
+
+/**
+ * The period a stored filter is fetched by: its row, or its custom range while both dates are
+ * date values; a custom range restored as texts is fetched as the current year.
+ */
+export function periodOfFilter(filter: StatsFilter | undefined): Period {
+  if (filter?.period === dateSelectionOptions.CUSTOM_DATE_RANGE) {
+    return isDateValue(filter.startDate) && isDateValue(filter.endDate) ? customRangePeriod(filter.startDate, filter.endDate) : DEFAULT_PERIOD;
+  }
+  return PERIODS.find((row) => row.key === filter?.period) ?? DEFAULT_PERIOD;
+}
