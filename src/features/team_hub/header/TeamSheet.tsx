@@ -31,5 +31,5 @@ export function TeamSheet({ rows, selectedTeamId, onPick }: TeamSheetProps & She
 }
 
 const styles = StyleSheet.create({
-  list: { paddingHorizontal: 16, rowGap: 16, paddingBottom: 24 },
+  list: { paddingHorizontal: 16, paddingTop: 16, rowGap: 16, paddingBottom: 24 },
 });
