@@ -209,7 +209,8 @@ export type HubdeckStackParamList = ParamListOf<
     TEAM_PROFILE_SWIPE_TABS_SCREEN: IdParams;
     EVENT_DETAILS: IdParams;
     ADD_RESULT_SCREEN: { eventId: string };
-    TEAM_PAYMENT_DETAILS_SCREEN: { payment: PaymentRecord; userPayments?: boolean };
+    // An event of the list may name the viewer's payment by its id alone.
+    TEAM_PAYMENT_DETAILS_SCREEN: { payment: { id: string } & Partial<PaymentRecord>; userPayments?: boolean };
     CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;
     CREATE_TEAM_ADD_MEMBERS_SCREEN: MemberListParams | undefined;
     SELECT_CREATE_MEMBER_TYPE_SCREEN: MemberTypeParams | undefined;

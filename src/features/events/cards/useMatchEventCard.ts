@@ -1,12 +1,13 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { formatDateToDayDateYear, formatTime } from '@core/dates';
-import { mySide } from '@core/events/mySide';
+import { mySide, type MergedSide } from '@core/events/mySide';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { Event } from '@core/slices/event/eventTypes';
+import type { Minor } from '@core/slices/user/userTypes';
 import type { RootState } from '@core/store/rootState';
 import { useShowFee } from '@ui/events/useShowFee';
-import { attendeeOf, invitedMinors } from './attendees';
+import { attendeeOf, attendeesOf, attendeeUserId, invitedMinors } from './attendees';
 import { isUpcoming } from './eventCardVariant';
 
 type CardFields = Pick<Event, 'id' | 'eventDateTime' | 'homeTeam'> &
@@ -15,6 +16,11 @@ type CardFields = Pick<Event, 'id' | 'eventDateTime' | 'homeTeam'> &
 const selectUser = (state: RootState) => state.user.user;
 const selectTeam = (state: RootState) => state.club.mySelectedTeam;
 const selectMinors = (state: RootState) => state.team.mySelectedTeamMinors;
+
+const firstMinorAttendee = (side: MergedSide | undefined, teamMinors: readonly Minor[]) => {
+  const minorIds = new Set(teamMinors.map((minor) => minor.user.id));
+  return attendeesOf(side).find((attendee) => minorIds.has(attendeeUserId(attendee)));
+};
 
 /** What every card of an event shows of the viewer: their side, their answer and their minors'. */
 export function useEventCardBase(id: string, eventDateTime: string | undefined, homeTeam: Event['homeTeam'] | undefined, awayTeam: Event['awayTeam']) {
@@ -35,7 +41,7 @@ export function useEventCardBase(id: string, eventDateTime: string | undefined, 
     date: eventDateTime ? formatDateToDayDateYear(eventDateTime) : undefined,
     userAmongstAttendees,
     isUserAvailable: userAmongstAttendees?.available,
-    minorsAmongstAttendees: eventMinors.length > 0 ? attendeeOf(myTeam, eventMinors[0]?.user.id) : undefined,
+    minorsAmongstAttendees: firstMinorAttendee(myTeam, teamMinors ?? []),
     eventMinors,
   };
 }
