@@ -20,7 +20,7 @@ async function signedIn(email: string, password: string): Promise<Page> {
   return page;
 }
 
-const switcher = (page: Page) => page.getByRole('button', { name: 'Select team', exact: true });
+const switcher = (page: Page) => page.getByRole('button', { name: /select team$/i });
 const sheetTitle = (page: Page) => page.getByText('Select team', { exact: true });
 
 /** Waits until the team sheet has slid in and come to rest. */

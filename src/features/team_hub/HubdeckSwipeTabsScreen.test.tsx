@@ -85,7 +85,8 @@ async function openHub({ user = owner, team = {}, params }: { user?: UserRecord;
 }
 
 const loadedIds = () => api.sent('POST', 'teams/details').map((request) => (request.body as { id: string }).id);
-const headerTitle = () => screen.getByRole('button', { name: 'Select team' }).textContent;
+const switcher = () => screen.getByRole('button', { name: /select team$/i });
+const headerTitle = () => switcher().textContent;
 
 describe('the team the hub shows', () => {
   it.each([
@@ -103,7 +104,7 @@ describe('the team the hub shows', () => {
   it('shows a user without teams only the empty state, and sends nothing', async () => {
     await openHub({ user: activatedUser({ id: 'u-fan', teams: [] }) });
     expect(screen.getByText(/^You're currently not a member of any teams\. To access the Team Hub/)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Select team' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /select team$/i })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     expect(navigateToScreen).toHaveBeenCalledWith('ADD_TEAM_SELECT_ROLE_SCREEN', undefined, expect.anything());
@@ -121,8 +122,8 @@ describe('the team sheet', () => {
   it('lists each team once and loads the team picked', async () => {
     await openHub({ team: rovers });
     await waitFor(() => expect(headerTitle()).toBe('Riverside Rovers FC'));
-    fireEvent.click(screen.getByRole('button', { name: 'Select team' }));
-    const rows = await screen.findAllByRole('button', { name: /^Riverside/ });
+    fireEvent.click(switcher());
+    const rows = await screen.findAllByRole('button', { name: /^Riverside (Rovers FC|Rhinos RFC)$/ });
     expect(screen.getByText('Select team')).toBeTruthy();
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Riverside Rovers FC', 'Riverside Rhinos RFC']);
     expect(rows[0]?.getAttribute('aria-selected')).toBe('true');
@@ -145,7 +146,7 @@ describe('the team sheet', () => {
     await openHub({ team: rovers });
     await screen.findByText('The team could not be loaded');
     expect(screen.queryByRole('tab')).toBeNull();
-    fireEvent.click(screen.getByRole('button', { name: 'Select team' }));
+    fireEvent.click(switcher());
     fireEvent.click(await screen.findByRole('button', { name: 'Riverside Rhinos RFC' }));
     await screen.findByRole('tab', { name: 'Info' });
     expect(screen.queryByText('The team could not be loaded')).toBeNull();

@@ -28,7 +28,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderColor: colors.PRIMARY,
     borderBottomLeftRadius: 10,
-    borderTopRightRadius: 10,
+    // The card body's own corner, so the badge sits flush in it.
+    borderTopRightRadius: 16,
     zIndex: 1,
   },
   text: { fontSize: fontSizes.FONT_13, color: colors.PRIMARY },

@@ -64,7 +64,8 @@ export function TeamSwitcher({ style, loading, setLoading, onTeamLoaded }: TeamS
     <View style={[styles.row, style]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel="Select team"
+        // The visible title leads the name; what a press does follows it.
+        accessibilityLabel={team.title ? `${team.title}, select team` : 'Select team'}
         disabled={loading}
         onPress={sheet.openModal}
         style={styles.titleBox}
