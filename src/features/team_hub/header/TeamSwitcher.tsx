@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { reidentifySegment } from '@core/analytics/analytics';
 import { colors, fonts, fontSizes } from '@core/theme';
@@ -16,7 +16,7 @@ import { AppText } from '@ui/texts/AppText';
 import { minorsOfTeam, teamSheetRows } from '../hubTeamChoice';
 import { TeamSheet, type TeamSheetProps } from './TeamSheet';
 
-export interface TeamSwitcherProps {
+export interface TeamSwitcherProps extends Omit<TouchableOpacityProps, 'style' | 'onPress' | 'disabled' | 'children'> {
   style?: StyleProp<ViewStyle>;
   loading: boolean;
   setLoading: (loading: boolean) => void;
@@ -27,7 +27,7 @@ export interface TeamSwitcherProps {
 const SNAP_POINTS = ['45%'];
 
 /** The selected team's title with its arrow; either opens the sheet of the user's teams. */
-export function TeamSwitcher({ style, loading, setLoading, onTeamLoaded }: TeamSwitcherProps) {
+export function TeamSwitcher({ style, loading, setLoading, onTeamLoaded, ...touchable }: TeamSwitcherProps) {
   const dispatch = useDispatch<AppDispatch>();
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const user = useSelector((state: RootState) => state.user.user);
@@ -63,6 +63,7 @@ export function TeamSwitcher({ style, loading, setLoading, onTeamLoaded }: TeamS
   return (
     <View style={[styles.row, style]}>
       <TouchableOpacity
+        {...touchable}
         accessibilityRole="button"
         // The visible title leads the name; what a press does follows it.
         accessibilityLabel={team.title ? `${team.title}, select team` : 'Select team'}
