@@ -2,19 +2,23 @@ import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { seedSignedIn, seededUserRecord } from './storedState';
+import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
-let seededUser: unknown;
+let session: { user: unknown; tokens: unknown };
 
+// A real session: the Team Hub loads its team as soon as it shows.
 beforeAll(async () => {
-  seededUser = await seededUserRecord(e2e.env().api.url, SEED_EMAILS.demo);
+  session = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as typeof session;
 });
 
 /** A phone with the seeded user signed in, opened at `path` (a deep link's path on the web). */
 async function signedInPhone(path = '/') {
   const phone = await e2e.phone();
-  await seedSignedIn(phone.page, seededUser);
+  await seedStoredState(phone.page, {
+    user: { user: session.user, tokens: session.tokens, rememberMe: { email: '' } },
+    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
+  });
   await phone.page.goto(e2e.env().appUrl(path));
   return phone;
 }

@@ -12,15 +12,15 @@ beforeAll(async () => {
 
 describe('a screen built from the kit', () => {
   it('draws its header and text legibly at phone size', async () => {
-    // The Team Hub's first screen is still a placeholder, drawn only from kit pieces.
+    // The Profile tab's first screen is still a placeholder, drawn only from kit pieces.
     const { page } = await e2e.phone();
     await seedSignedIn(page, demoUser);
     await page.goto(e2e.env().appUrl());
-    await page.getByRole('button', { name: 'Team Hub', exact: true }).click();
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
     // The route name is the screen's test id, never a title the user reads.
-    const placeholder = page.getByTestId('HUBDECK_SWIPE_TABS_SCREEN');
+    const placeholder = page.getByTestId('MY_PROFILE_SCREEN');
     await placeholder.waitFor();
-    expect(await page.getByText('HUBDECK_SWIPE_TABS_SCREEN').count()).toBe(0);
+    expect(await page.getByText('MY_PROFILE_SCREEN').count()).toBe(0);
     const note = placeholder.getByText('This screen is not available yet.');
     await note.waitFor();
     // The note is text only: nothing on the screen offers a press that does nothing.

@@ -47,10 +47,10 @@ export function createIdentification({ client, off, getDeviceToken }: Identifica
     identify(user, dispatch).catch(() => undefined);
   }
 
-  /** Identifies again after a team switch, unless the user's entry for that team is as last identified. */
+  /** Identifies again after a team switch, unless the user's entry for that team is as last identified; always without a team. */
   function reidentifySegment(
     lastIdentification: SegmentIdentity | null | undefined,
-    teamId: string,
+    teamId: string | undefined,
     user: CurrentUser | null | undefined,
     dispatch?: IdentifyDispatch,
   ): void {

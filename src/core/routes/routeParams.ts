@@ -4,6 +4,7 @@ import type { LatLng } from '@platform/maps/mapTypes';
 import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
 import type { AddressComponent } from '@core/location/locationTypes';
 import type { Team } from '@core/slices/club/clubTypes';
+import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
 import type {
   AUTHENTICATION_STACK_NAMES,
@@ -173,6 +174,12 @@ export interface ConnectTeamStripeParams {
 export interface SwipeTabsParams {
   screen?: string;
   tab?: string;
+  /** The team to show in the Team Hub; pushes may send anything, so it is checked before use. */
+  id?: unknown;
+  refetch?: boolean;
+  teamId?: unknown;
+  subTab?: string;
+  paymentsView?: string;
 }
 
 export type AuthenticationStackParamList = ParamListOf<
@@ -201,6 +208,9 @@ export type HubdeckStackParamList = ParamListOf<
     HUBDECK_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
     TEAM_PROFILE_SWIPE_TABS_SCREEN: IdParams;
     EVENT_DETAILS: IdParams;
+    ADD_RESULT_SCREEN: { eventId: string };
+    // An event of the list may name the viewer's payment by its id alone.
+    TEAM_PAYMENT_DETAILS_SCREEN: { payment: { id: string } & Partial<PaymentRecord>; userPayments?: boolean };
     CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;
     CREATE_TEAM_ADD_MEMBERS_SCREEN: MemberListParams | undefined;
     SELECT_CREATE_MEMBER_TYPE_SCREEN: MemberTypeParams | undefined;

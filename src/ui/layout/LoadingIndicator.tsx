@@ -3,13 +3,14 @@ import { colors } from '@core/theme';
 
 export interface LoadingIndicatorProps {
   indicatorSize?: ActivityIndicatorProps['size'];
+  accessibilityLabel?: string;
 }
 
 /** Stands in for a body while its first data load runs. */
-export function LoadingIndicator({ indicatorSize = 'large' }: LoadingIndicatorProps) {
+export function LoadingIndicator({ indicatorSize = 'large', accessibilityLabel = 'Loading' }: LoadingIndicatorProps) {
   return (
     <View style={styles.box}>
-      <ActivityIndicator size={indicatorSize} color={colors.PRIMARY} />
+      <ActivityIndicator size={indicatorSize} color={colors.PRIMARY} accessibilityLabel={accessibilityLabel} />
     </View>
   );
 }
