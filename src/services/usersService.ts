@@ -4,7 +4,7 @@ import { failureOf } from '@core/http/httpFailure';
 import { http } from '@core/http/httpClients';
 import type { z } from 'zod/mini';
 import { blockedUsersPage, type BlockedUsersPage } from '@contracts/blocking';
-import { guardianLink, userRecord } from '@contracts/users';
+import { guardianLink, userRecord, userSearchPage } from '@contracts/users';
 import { operations } from '@core/operations/operations';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { PublicProfile } from '@core/slices/data/dataTypes';
@@ -326,6 +326,15 @@ export const debouncedSearchMinors = familySearch({ isAdult: false }, (user) => 
 
 /** Adults to name as guardians, not already the user's guardians. */
 export const debouncedSearcGuardians = familySearch({ isMinor: false, isAdult: true }, (user) => idsOf(user?.guardians));
+
+/** A page of the people search, as the comparison of players reads it. */
+export type PlayerSearchPage = z.infer<typeof userSearchPage>;
+
+/** Players whose name holds the text, by name, in one sport when given; the first 30. */
+export function searchPlayersByName({ query, teamSport }: { query: string; teamSport?: string }): Promise<PlayerSearchPage> {
+  const params = { limit: 30, page: 1, query, sortBy: 'profile.fullName:asc', ...givenFields({ teamSport }) };
+  return contractReply(userSearchPage, http.get('users/search/', { params }));
+}
 
 /** Users to invite or compare; the fifth argument is not used. */
 export const debouncedSearchUsers = debounceTrailing(

@@ -4,10 +4,10 @@ import { namedPlaceholder } from '@navigation/namedPlaceholder';
 // The statistics screens as the navigators reach them; each shows that it is not available yet.
 export const HomeTeams = namedPlaceholder(HOME_STACK.TEAMS_STATISTICS_SCREEN);
 export const HomePlayers = namedPlaceholder(HOME_STACK.PLAYES_STATISTICS_SCREEN);
-export const HomeCompareTeams = namedPlaceholder(HOME_STACK.HOME_COMPARE_TEAMS_SCREEN);
-export const HomeComparePlayers = namedPlaceholder(HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN);
-export const CompareTeamsSearchTeams = namedPlaceholder(HOME_STACK.COMPARE_TEAMS_SEARCH_TEAMS);
-export const ComparePlayersSearchPlayers = namedPlaceholder(HOME_STACK.COMPARE_PLAYERS_SEARCH_PLAYERS);
+export { HomeCompareTeams } from './compare/teams/HomeCompareTeams';
+export { HomeComparePlayers } from './compare/players/HomeComparePlayers';
+export { CompareTeamsSearchTeams } from './compare/teams/CompareTeamsSearchTeams';
+export { ComparePlayersSearchPlayers } from './compare/players/ComparePlayersSearchPlayers';
 export const PlayerStatisticsFootball = namedPlaceholder(MY_HUB_STACK.PLAYER_STATISTICS_FOOTBALL_SCREEN);
 export const PlayerStatisticsRugby = namedPlaceholder(MY_HUB_STACK.PLAYER_STATISTICS__RUGBY_SCREEN);
 export const HubdeckStatistics = namedPlaceholder(HUBDECK_STACK.HUBDECK_STATS_SCREEN);
