@@ -75,7 +75,7 @@ export function radarFigure(series: readonly RadarPoint[], name: string): string
 function AxisLabel({ name, first, second, style }: { name: string; first: readonly RadarPoint[]; second: readonly RadarPoint[]; style: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.label, style]} pointerEvents="none">
-      <AppText style={styles.figures}>
+      <AppText testID="radar-figures" style={styles.figures}>
         <AppText style={styles.firstFigure}>{radarFigure(first, name)}</AppText>
         <AppText style={styles.bar}> |</AppText>
         <AppText style={styles.secondFigure}> {radarFigure(second, name)}</AppText>
