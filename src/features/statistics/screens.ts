@@ -1,9 +1,8 @@
-import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
-// The statistics screens as the navigators reach them; each shows that it is not available yet.
-export const HomeTeams = namedPlaceholder(HOME_STACK.TEAMS_STATISTICS_SCREEN);
-export const HomePlayers = namedPlaceholder(HOME_STACK.PLAYES_STATISTICS_SCREEN);
+// The statistics screens as the navigators reach them; a screen not built yet shows that it is not available.
+export { HomeTeams, HomePlayers } from './compare/CompareEntries';
 export { HomeCompareTeams } from './compare/teams/HomeCompareTeams';
 export { HomeComparePlayers } from './compare/players/HomeComparePlayers';
 export { CompareTeamsSearchTeams } from './compare/teams/CompareTeamsSearchTeams';
