@@ -10,7 +10,7 @@ import { ScreenContainer } from '@ui/containers/ScreenContainer';
 export function HomeTeams() {
   const navigation = useNavigation();
   return (
-    <ScreenContainer style={styles.box}>
+    <ScreenContainer testID={HOME_STACK.TEAMS_STATISTICS_SCREEN} style={styles.box}>
       <PillButton text="Compare" onPress={() => navigateToScreen(HOME_STACK.HOME_COMPARE_TEAMS_SCREEN, undefined, navigation)} />
     </ScreenContainer>
   );
@@ -20,7 +20,7 @@ export function HomeTeams() {
 export function HomePlayers() {
   const navigation = useNavigation();
   return (
-    <ScreenContainer style={styles.box}>
+    <ScreenContainer testID={HOME_STACK.PLAYES_STATISTICS_SCREEN} style={styles.box}>
       <PillButton text="Compare" onPress={() => navigateToScreen(HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN, { sportType: sportTypes.FOOTBALL }, navigation)} />
     </ScreenContainer>
   );
