@@ -8,6 +8,7 @@ import type { ServerState } from '../state.ts';
 import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
+import { teamStatsFigures, type PlayedMatch } from './teamStatsFigures.ts';
 
 /** Teams whose title contains `search` (case ignored) and whose sport is one of `sports`, in title order. */
 export function searchTeams(db: Db, { search, sports }: { search: string; sports: string[] }): StoredTeam[] {
@@ -253,7 +254,9 @@ export function memberJoinCode(state: ServerState, managerId: string, grant: { u
   return issueJoinCode(state, grant).id;
 }
 
-export interface TeamStatistics {
+export type TeamStatistics = TeamResults & ReturnType<typeof teamStatsFigures>;
+
+interface TeamResults {
   noData: boolean;
   won: number;
   drawn: number;
@@ -278,6 +281,7 @@ export function teamStatistics(db: Db, userId: string, teamId: string, from: num
     })
     .sort((a, b) => Date.parse(b.eventDateTime) - Date.parse(a.eventDateTime));
   const results: ('W' | 'D' | 'L')[] = [];
+  const played: PlayedMatch[] = [];
   let unPlayed = 0;
   for (const event of matches) {
     const own = event.homeTeam.teamId === teamId ? event.homeTeam : event.awayTeam;
@@ -286,7 +290,9 @@ export function teamStatistics(db: Db, userId: string, teamId: string, from: num
       unPlayed += 1;
       continue;
     }
-    results.push(own.scores > other.scores ? 'W' : own.scores < other.scores ? 'L' : 'D');
+    const result = own.scores > other.scores ? 'W' : own.scores < other.scores ? 'L' : 'D';
+    results.push(result);
+    played.push({ event, side: own, scored: own.scores, conceded: other.scores, result, home: own === event.homeTeam });
   }
   const count = (letter: 'W' | 'D' | 'L') => results.filter((r) => r === letter).length;
   const share = (n: number) => (results.length === 0 ? 0 : Math.round((n / results.length) * 100));
@@ -301,5 +307,6 @@ export function teamStatistics(db: Db, userId: string, teamId: string, from: num
     drawnPercentage: share(drawn),
     lostPercentage: share(lost),
     lmResults: results.slice(0, 5),
+    ...teamStatsFigures(db, teamId, played, db.teams.get(teamId)?.sport === 'rugby'),
   };
 }
