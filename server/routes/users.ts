@@ -40,7 +40,7 @@ import { minorProfileFor, requireReachableUser, searchAll, searchUsers, updateMi
 import { listParam, pageOf, paging, positiveInteger, textParam } from '../query.ts';
 import type { RequestContext } from '../router.ts';
 import { postRecord } from '../views/posts.ts';
-import { publicProfileOf, publicSummary, searchedUser, userRecord as userRecordView } from '../views/users.ts';
+import { publicProfileOf, publicSummary, searchedTeamsOf, searchedUser, userRecord as userRecordView } from '../views/users.ts';
 import { preferencesOf } from '../domain/accounts.ts';
 import { deleteAccount } from '../domain/auth.ts';
 import { HttpError } from '../http.ts';
@@ -132,7 +132,9 @@ function userLookupRoutes(router: Router): void {
     const sort = textParam(ctx.query, 'sortBy');
     if (sort !== '' && sort !== 'profile.fullName:asc') throw new HttpError(400, 'sortBy must be profile.fullName:asc');
     const shown = pageOf(found, paging(ctx.query, { defaultLimit: 30, maxLimit: 100 }));
-    return { ...shown, results: shown.results.map(searchedUser) };
+    const { db } = ctx.state;
+    const mayShow = (teamId: string) => mayViewMembers(db, user.id, teamId).allowed;
+    return { ...shown, results: shown.results.map((found) => searchedUser(found, searchedTeamsOf(db, found.id, mayShow))) };
   });
 
   router.get('/v1/users/search-all', { caller: 'activated', reply: mentionResults }, (ctx, { user }) => ({

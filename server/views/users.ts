@@ -116,8 +116,29 @@ export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, '
   };
 }
 
-/** A search result; a minor's picture is left out for strangers. */
-export function searchedUser(user: StoredUser): SearchedUser {
-  const { fullName, image, playerTitles } = user.profile;
-  return { id: user.id, profile: { fullName, ...(image && !user.isMinor ? { image } : {}), ...(playerTitles ? { playerTitles } : {}) }, isMinor: user.isMinor };
+/**
+ * A search result; a minor's picture and birth date are left out for strangers. `teams` are the
+ * caller's choice of the user's teams the viewer may see.
+ */
+export function searchedUser(user: StoredUser, teams: NonNullable<SearchedUser['teams']> = []): SearchedUser {
+  const { fullName, image, playerTitles, dateOfBirth } = user.profile;
+  const picture = image && !user.isMinor ? { image } : {};
+  return {
+    id: user.id,
+    profile: { fullName, ...picture, ...(playerTitles ? { playerTitles } : {}) },
+    isMinor: user.isMinor,
+    title: fullName,
+    ...picture,
+    ...(dateOfBirth && !user.isMinor ? { dateOfBirth } : {}),
+    teams,
+  };
+}
+
+/** The user's own teams (not those of their minors), each once per role, with the role. */
+export function searchedTeamsOf(db: Db, userId: string, mayShow: (teamId: string) => boolean): NonNullable<SearchedUser['teams']> {
+  return teamsOf(db, userId).flatMap((entry) => {
+    const team = db.teams.get(entry.team);
+    if (entry.isParent || !team || !mayShow(team.id)) return [];
+    return [{ team: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}), ...(team.sport ? { sport: team.sport } : {}) }, role: entry.role }];
+  });
 }

@@ -150,11 +150,24 @@ export const userExistsRequest = z
   .check(z.refine((body) => Boolean(body.email || body.telephone), 'Give an email or a telephone number'));
 export const userExistsReply = z.object({ exists: z.boolean() });
 
-/** A user as the searches list them. */
+/** A team a searched user belongs to, with their role in it. */
+export const searchedUserTeam = z.object({
+  team: z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()), sport: z.optional(z.string()) }),
+  role: z.string(),
+});
+
+/**
+ * A user as the searches list them. `title` and `image` repeat the name and picture for lists
+ * that show people and teams alike; `teams` and `dateOfBirth` let a comparison pick a side.
+ */
 export const searchedUser = z.object({
   id: z.string(),
   profile: z.object({ fullName: z.string(), image: z.optional(z.string()), playerTitles: z.optional(z.array(z.string())) }),
   isMinor: z.boolean(),
+  title: z.optional(z.string()),
+  image: z.optional(z.string()),
+  dateOfBirth: z.optional(z.string()),
+  teams: z.optional(z.array(searchedUserTeam)),
 });
 export type SearchedUser = z.infer<typeof searchedUser>;
 export const userSearchPage = pagedResults(searchedUser);

@@ -44,7 +44,14 @@ export function getTeamStats({ teamId, startDate, endDate, onSuccess, onFail, is
   });
 }
 
-export const getCompareTeamsStats = getTeamStats;
+/** One team's figures for a comparison, handed to the caller only: the stored `teamStats` of the team's own tab stays. */
+export function getCompareTeamsStats({ teamId, startDate, endDate, onSuccess, onFail }: TeamStatsArgs): Completion<TeamStatsReply> {
+  return operation({
+    send: () => http.get<TeamStatsReply>(apiPath`teams/${teamId}/team-stats`, { params: periodFields(startDate, endDate) }),
+    onSuccess: (stats) => invoke(onSuccess, stats),
+    onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
 
 export function compareTwoTeams(args: { firstTeamId: string; secondTeamId: string; startDate?: DateArg; endDate?: DateArg; onSuccess?: Replied; onFail?: Failed }): AppThunk<Promise<void>> {
   const { firstTeamId, secondTeamId, startDate, endDate, onSuccess, onFail } = args;

@@ -327,6 +327,15 @@ export const debouncedSearchMinors = familySearch({ isAdult: false }, (user) => 
 /** Adults to name as guardians, not already the user's guardians. */
 export const debouncedSearcGuardians = familySearch({ isMinor: false, isAdult: true }, (user) => idsOf(user?.guardians));
 
+/** A page of the people search, as the comparison of players reads it. */
+export type PlayerSearchPage = z.infer<typeof userSearchPage>;
+
+/** Players whose name holds the text, by name, in one sport when given; the first 30. */
+export function searchPlayersByName({ query, teamSport }: { query: string; teamSport?: string }): Promise<PlayerSearchPage> {
+  const params = { limit: 30, page: 1, query, sortBy: 'profile.fullName:asc', ...givenFields({ teamSport }) };
+  return contractReply(userSearchPage, http.get('users/search/', { params }));
+}
+
 /** Users to invite or compare; the fifth argument is not used. */
 export const debouncedSearchUsers = debounceTrailing(
   async (

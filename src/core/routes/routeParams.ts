@@ -126,6 +126,41 @@ export interface FoundTeam {
   [field: string]: unknown;
 }
 
+/** A player as the comparison of players holds it; `teams` in the order the back end gave them. */
+export interface ComparedPlayer {
+  id: string;
+  name?: string;
+  image?: string;
+  dateOfBirth?: string;
+  teams?: { team?: { id?: string; title?: string; crest?: string; sport?: string }; role?: string }[];
+}
+
+/** Which slot of a comparison a chooser fills. */
+export type ComparisonSide = 'first' | 'second';
+
+/** A choice handed back to a comparison; `pickId` tells a new choice from the same one made again. */
+export interface ComparisonPick<Choice> {
+  side: ComparisonSide;
+  choice: Choice;
+  pickId: string;
+}
+
+/** The player chooser: the slot's player, the sport listed and the other slot's player, never listed. */
+export interface ComparePlayersSearchParams {
+  side: ComparisonSide;
+  player?: ComparedPlayer | null;
+  sport?: string;
+  playerToExclude?: ComparedPlayer | null;
+}
+
+/** The team chooser: the slot's team, the sport listed and the other slot's team, never listed. */
+export interface CompareTeamsSearchParams {
+  side: ComparisonSide;
+  team?: FoundTeam | null;
+  sport?: string | null;
+  teamToExclude?: FoundTeam | null;
+}
+
 /** A child named on the child step, to be created when the team is joined. */
 export interface NewChild {
   fullName: string;
@@ -199,6 +234,10 @@ export type HomeStackParamList = ParamListOf<
   {
     HOME_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
     POST_INFORMATION_SCREEN: { selectedAsset?: GalleryAsset } | undefined;
+    HOME_COMPARE_PLAYERS_SCREEN: { sportType?: string; picked?: ComparisonPick<ComparedPlayer> } | undefined;
+    HOME_COMPARE_TEAMS_SCREEN: { picked?: ComparisonPick<FoundTeam> } | undefined;
+    COMPARE_PLAYERS_SEARCH_PLAYERS: ComparePlayersSearchParams;
+    COMPARE_TEAMS_SEARCH_TEAMS: CompareTeamsSearchParams;
   }
 >;
 
