@@ -192,6 +192,7 @@ export type HomeStackParamList = ParamListOf<
   {
     HOME_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
     POST_INFORMATION_SCREEN: { selectedAsset?: GalleryAsset } | undefined;
+    HOME_COMPARE_PLAYERS_SCREEN: { sportType?: string } | undefined;
   }
 >;
 

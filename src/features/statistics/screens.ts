@@ -2,8 +2,8 @@ import { HOME_STACK, HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes'
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The statistics screens as the navigators reach them; each shows that it is not available yet.
-export const HomeTeams = namedPlaceholder(HOME_STACK.TEAMS_STATISTICS_SCREEN);
-export const HomePlayers = namedPlaceholder(HOME_STACK.PLAYES_STATISTICS_SCREEN);
+export { HomeTeams } from './home/HomeTeams';
+export { HomePlayers } from './home/HomePlayers';
 export const HomeCompareTeams = namedPlaceholder(HOME_STACK.HOME_COMPARE_TEAMS_SCREEN);
 export const HomeComparePlayers = namedPlaceholder(HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN);
 export const CompareTeamsSearchTeams = namedPlaceholder(HOME_STACK.COMPARE_TEAMS_SEARCH_TEAMS);
