@@ -56,7 +56,7 @@ export function HomePlayers() {
   const sport: string = sportTypes.FOOTBALL;
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>{sport === sportTypes.FOOTBALL ? <PlayersStatisticsFootball /> : <ComingSoon sport={sport} />}</View>
+      <View testID={HOME_STACK.PLAYES_STATISTICS_SCREEN} style={styles.screen}>{sport === sportTypes.FOOTBALL ? <PlayersStatisticsFootball /> : <ComingSoon sport={sport} />}</View>
     </TouchableWithoutFeedback>
   );
 }

@@ -1,5 +1,6 @@
 import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { sportTypes } from '@core/constants/sportTypes';
+import { HOME_STACK } from '@core/routes/AppRoutes';
 import { colors } from '@core/theme';
 import { AppText } from '@ui/texts/AppText';
 import { TeamsStatisticsFootball } from './TeamsStatisticsFootball';
@@ -21,7 +22,7 @@ function TeamsStatisticsBySport({ sport, isSelected }: { sport: string; isSelect
 export function HomeTeams() {
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={styles.screen}>
+      <View testID={HOME_STACK.TEAMS_STATISTICS_SCREEN} style={styles.screen}>
         <TeamsStatisticsBySport sport={sportTypes.FOOTBALL} isSelected />
       </View>
     </TouchableWithoutFeedback>
