@@ -339,7 +339,7 @@ export function withMatchHistory(seed: SeedData, now: Date): SeedData {
   const { users, memberships, squads } = squadsAndPeople(now);
   const allUsers = [...(seed.users ?? []), ...users];
   const names = new Map(allUsers.map((user) => [user.id, user.profile.fullName]));
-  const rng = generator(10);
+  const rng = generator(31);
   const played = fixtures(squads, now).map((fixture) => fixtureRows(rng, fixture, names, fixture.home.players[0]!));
   const cricket = cricketRows(squads.find((squad) => squad.team.sport === 'cricket')!, now);
   const rows = [...played, cricket];
