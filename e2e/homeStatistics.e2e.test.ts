@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
@@ -19,6 +19,20 @@ async function homeTab(tab: 'Teams' | 'Players') {
   await button(page, 'Log in').click();
   await page.getByRole('tab', { name: tab }).click();
   return phone;
+}
+
+/** Waits until a sheet's element has come to rest: the same place on two looks in a row. */
+async function stopsMoving(locator: Locator): Promise<void> {
+  await locator.waitFor();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }
 
 /** The names of the table's rows from top to bottom. */
@@ -53,6 +67,7 @@ describe('the Home teams tab', () => {
     const byGoalsPerGame = await rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS);
     await screen.getByRole('button', { name: 'Sort', exact: true }).click();
     await page.getByText('Sort teams').waitFor();
+    await stopsMoving(page.getByText('Clean sheets per game'));
     await screenshot(page, 'home-teams-sort-sheet');
     await page.getByText('Wins', { exact: true }).last().click();
     await screen.getByText('Wins', { exact: true }).waitFor();
@@ -86,8 +101,9 @@ describe('the Home players tab', () => {
 
     await screen.getByRole('button', { name: 'Filter', exact: true }).click();
     await page.getByText('Player filters').waitFor();
+    await stopsMoving(page.getByText('Select age range'));
     await page.getByRole('radio', { name: 'Female' }).click();
-    const maximum = page.getByRole('adjustable', { name: 'Maximum age' }).or(page.getByLabel('Maximum age'));
+    const maximum = page.getByLabel('Maximum age');
     await maximum.first().focus();
     for (let step = 0; step < 20; step += 1) await page.keyboard.press('ArrowLeft');
     await expect.poll(() => maximum.first().textContent()).toBe('30');

@@ -130,8 +130,9 @@ export function statsRoutes(router: Router): void {
   });
 
   router.get('/v1/teams/stats/teams-wdl-table', { caller: 'activated', reply: teamWdlTable }, (ctx, { user }) => {
+    // The app asks without a sport for its football table; goals and points never share one.
     return teamsTable(ctx.state.db, user.id, periodOf(ctx.query), {
-      sportType: sportOf(ctx.query, 'sportType'),
+      sportType: sportOf(ctx.query, 'sportType') ?? 'football',
       search: textParam(ctx.query, 'search'),
       geolocation: placeOf(ctx.query),
       sortBy: tableSort(ctx.query, TEAM_TABLE_SORTS),

@@ -73,13 +73,10 @@ describe('tables and best-of cards', () => {
     await bed.signedInAs(SEED_EMAILS.fan);
     const table = answer();
     await getTeamsWDLTable({ ...recentDays(), sortBy: 'goalsScored', ...table });
-    expect(await table.done).toMatchObject({
-      ok: true,
-      reply: [
-        { team: { _id: teams.rhinos }, goalsScored: 24, wins: 1, recentForm: ['W'] },
-        { team: { _id: teams.rovers }, goalsScored: 3, wins: 1, recentForm: ['W'] },
-      ],
-    });
+    expect(await table.done).toMatchObject({ ok: true, reply: [{ team: { _id: teams.rovers }, goalsScored: 3, wins: 1, recentForm: ['W'] }] });
+    const rugby = answer();
+    await getTeamsWDLTable({ ...recentDays(), sortBy: 'goalsScored', sport: 'rugby', ...rugby });
+    expect(await rugby.done).toMatchObject({ ok: true, reply: [{ team: { _id: teams.rhinos }, goalsScored: 24, wins: 1, recentForm: ['W'] }] });
     const cards = answer();
     await getBestTeamStats({ sportType: 'football', ...recentDays(), ...cards });
     expect(await cards.done).toMatchObject({ ok: true, reply: [[{ title: 'Most Wins', data: { id: teams.rovers } }], [{ title: 'Most Goals scored', value: 3 }]] });

@@ -12,7 +12,8 @@ import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ErrorText } from '@ui/texts/ErrorText';
 import { PlayerFiltersBody } from './PlayerFiltersBody';
-import { appliedFilters, filterAndSort, PLAYER_COLUMN_CAPTIONS, PLAYER_SORT_OPTIONS, type PlayerFilterSet, type PlayerSortKey } from './playerFilters';
+import { appliedFilters, filterAndSort, type PlayerFilterSet, type PlayerSortKey } from './playerFilters';
+import { PLAYER_COLUMN_CAPTIONS, PLAYER_SORT_OPTIONS } from './playerSortOptions';
 import { ColumnCaption, FilterIconButton, FORM_COLUMN_WIDTH, RecentForm, SortIconButton, VALUE_COLUMN_WIDTH, wdlValue } from './tableParts';
 import { SortOptionsList } from './TeamsWdlSheets';
 

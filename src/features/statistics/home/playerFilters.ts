@@ -3,10 +3,6 @@ import { sortPlayersOptions } from '@core/constants/statisticsConstants';
 import { dayjs } from '@core/dates/dayjs';
 import { sortByKey } from '@core/helpers/sortByKey';
 import type { PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
-import type { Drawing } from '@ui/icons/drawingTypes';
-import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
-import { SortOptionIcons } from './SortOptionIcons';
-import type { SortOption } from './teamTableOptions';
 
 export type PlayerSortKey = (typeof sortPlayersOptions)[keyof typeof sortPlayersOptions];
 
@@ -22,32 +18,6 @@ export interface PlayerFilterSet {
 
 export const AGE_RANGE = { min: 7, max: 50 } as const;
 
-export const PLAYER_SORT_OPTIONS: readonly SortOption<PlayerSortKey>[] = [
-  { key: 'wins', name: 'Wins', Icon: SortOptionIcons.Wins },
-  { key: 'draws', name: 'Draws', Icon: SortOptionIcons.Draws },
-  { key: 'losses', name: 'Losses', Icon: SortOptionIcons.Losses },
-  { key: 'goalsScored', name: 'Goals', Icon: SortOptionIcons.FootballBallOutlinedWhite },
-  { key: 'assists', name: 'Assists', Icon: StatisticsIcons.AssistIcon },
-  { key: 'penalties', name: 'Penalties', Icon: StatisticsIcons.PenaltyGoal },
-  { key: 'yellowCards', name: 'Yellow card', Icon: SortOptionIcons.YellowCard },
-  { key: 'redCards', name: 'Red card', Icon: SortOptionIcons.RedCard },
-  { key: 'goalsPerGame', name: 'Goals per game', Icon: SortOptionIcons.GoalsPerGame },
-  { key: 'goalInvolvementsPerGame', name: 'Goal involvments per game', Icon: SortOptionIcons.FootballBallOutlinedWhite },
-];
-
-export const PLAYER_COLUMN_CAPTIONS: Readonly<Partial<Record<PlayerSortKey, string | Drawing>>> = {
-  wins: 'Wins',
-  draws: 'Draws',
-  losses: 'Losses',
-  goalsScored: 'Goals Scored',
-  assists: 'Assists',
-  penalties: 'Pen',
-  yellowCards: SortOptionIcons.YellowCard,
-  redCards: SortOptionIcons.RedCard,
-  goalsPerGame: 'GPG',
-  goalInvolvementsPerGame: 'Goal Inv',
-};
-
 /** Whole years from the birth date to `now`; none without a usable date. */
 export function ageOf(dateOfBirth: string | undefined, now: number): number | undefined {
   if (!dateOfBirth) return undefined;
@@ -62,7 +32,7 @@ export function filterAndSort(rows: readonly PlayerWdlRow[], filters: PlayerFilt
     const profile = row.user?.profile;
     if (search && !(profile?.fullName ?? '').toLowerCase().includes(search)) return false;
     if (filters.gender && profile?.gender !== filters.gender) return false;
-    const age = ageOf(profile?.dateOfBirth, now);
+    const age = filters.minAge === undefined && filters.maxAge === undefined ? undefined : ageOf(profile?.dateOfBirth, now);
     if (age !== undefined && filters.minAge !== undefined && age < filters.minAge) return false;
     if (age !== undefined && filters.maxAge !== undefined && age > filters.maxAge) return false;
     if (filters.geolocation && !(profile?.geolocation?.locationEntities ?? []).includes(filters.geolocation)) return false;
