@@ -21,6 +21,16 @@ async function homeTab(tab: 'Teams' | 'Players') {
   return phone;
 }
 
+/**
+ * A press where the element stands, as a finger would. A locator's own click first scrolls the
+ * element into view, which moves the top tabs' pager sideways on the web.
+ */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Waits until a sheet's element has come to rest: the same place on two looks in a row. */
 async function stopsMoving(locator: Locator): Promise<void> {
   await locator.waitFor();
@@ -75,7 +85,8 @@ describe('the Home teams tab', () => {
     expect(byWins).toHaveLength(FOOTBALL_TEAMS.length);
     expect(byWins).not.toEqual(byGoalsPerGame);
 
-    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    await page.getByText('Sort teams').waitFor({ state: 'detached' });
+    await tap(page, screen.getByRole('button', { name: 'Filter', exact: true }));
     await page.getByText('Team filters').waitFor();
     await page.getByLabel('Location').fill('Bat');
     await page.getByRole('button', { name: 'Bath', exact: true }).click();
@@ -99,7 +110,7 @@ describe('the Home players tab', () => {
     await screenshot(page, 'home-players');
     const before = await screen.getByRole('button', { name: /^[A-Z][a-z]+ [A-Z][a-z]+$/ }).count();
 
-    await screen.getByRole('button', { name: 'Filter', exact: true }).click();
+    await tap(page, screen.getByRole('button', { name: 'Filter', exact: true }));
     await page.getByText('Player filters').waitFor();
     await stopsMoving(page.getByText('Select age range'));
     await page.getByRole('radio', { name: 'Female' }).click();

@@ -58,8 +58,10 @@ export function LocationEntitySearch({ selectedLocationEntity, selectLocationEnt
         }
         void run(text).then((outcome) => {
           if (!outcome) return;
-          if (outcome.ok) setPage(outcome.reply);
-          else setError(Array.isArray(outcome.failure.message) ? outcome.failure.message.join('\n') : outcome.failure.message);
+          if (outcome.ok) {
+            setPage(outcome.reply);
+            setError(undefined);
+          } else setError(Array.isArray(outcome.failure.message) ? outcome.failure.message.join('\n') : outcome.failure.message);
         });
       }, SEARCH_WAIT_MS);
     },
