@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 import { playerWdlRecord } from '@contracts/recordBuilders';
 import { sortByKey } from '@core/helpers/sortByKey';
 import type { PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
-import { appliedFilters, filterAndSort } from '../src/features/statistics/home/playerFilters';
+import { appliedFilters, filterAndSort } from '@features/statistics/home/playerFilters';
 
 const ROWS = 5000;
 const RUNS = Number(process.env.BENCH_RUNS ?? 200);
