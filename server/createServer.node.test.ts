@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createServer, type StandInServer } from './createServer.ts';
-import { SEED_EMAILS } from './seed/index.ts';
+import { buildDemoSeed, SEED_EMAILS } from './seed/index.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
 
 describe('the HTTP server', () => {
@@ -159,7 +159,7 @@ describe('test mode', () => {
     const reset = await testing.request('/test/reset', { method: 'POST' });
 
     expect(reset).toMatchObject({ status: 200, body: { ok: true } });
-    expect(testing.state.db.teams.size).toBe(3);
+    expect(testing.state.db.teams.size).toBe(buildDemoSeed({ now: new Date(), password: 'x' }).teams!.length);
     expect((await testing.request('/test/outbox')).body).toEqual([]);
     expect((await testing.request('/test/me', { token: session.tokens.access.token })).status).toBe(401);
   });

@@ -26,6 +26,8 @@ export interface StoredUser {
   isAdmin: boolean;
   isActivated: boolean;
   createdAt: string;
+  /** The places (location entities) the player is counted in by the statistics tables. */
+  locationEntities?: string[];
 }
 
 /** A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it. */
@@ -77,6 +79,15 @@ export interface StoredTeam {
   paymentsEnabled: boolean;
   club?: string;
   stripe?: { connectedAccount?: { id: string; isOnboard: boolean } };
+  /** The places (location entities) the team is counted in by the statistics tables. */
+  locationEntities?: string[];
+}
+
+/** A place statistics can be narrowed to: a town, a county, a country. */
+export interface StoredLocationEntity {
+  id: string;
+  shortName: string;
+  description: string;
 }
 
 /**
@@ -515,6 +526,7 @@ export interface Tables {
   blockedUsers: Block;
   blockedTeams: Block;
   avatars: StoredAvatar;
+  locationEntities: StoredLocationEntity;
 }
 
 export type TableName = keyof Tables;
@@ -558,6 +570,7 @@ export const TABLE_NAMES = [
   'blockedUsers',
   'blockedTeams',
   'avatars',
+  'locationEntities',
 ] as const satisfies readonly TableName[];
 
 /** The data a store starts from: rows per table (absent tables start empty), passwords in clear. */

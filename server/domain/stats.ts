@@ -203,13 +203,18 @@ const recentForm = (matches: readonly Played[]) => matches.slice(0, 5).map((m) =
 export interface PlayersTableFilter {
   sportType: string;
   search: string;
+  /** A location entity id: only players counted in that place. */
+  geolocation?: string;
   gender?: string;
   minAge?: number;
   maxAge?: number;
   sortBy?: string;
 }
 
-export const PLAYER_TABLE_SORTS = ['wins', 'draws', 'losses', 'goalsScored', 'assists', 'penalties', 'yellowCards', 'redCards'] as const;
+export const PLAYER_TABLE_SORTS = ['wins', 'draws', 'losses', 'goalsScored', 'assists', 'penalties', 'yellowCards', 'redCards', 'goalsPerGame', 'goalInvolvementsPerGame'] as const;
+
+/** Whether a team or a player is counted in the place; no place asked keeps everyone. */
+const inPlace = (locationEntities: readonly string[] | undefined, place: string | undefined) => !place || (locationEntities ?? []).includes(place);
 
 function ageOn(dateOfBirth: string | undefined, at: number): number | undefined {
   if (!dateOfBirth) return undefined;
@@ -237,16 +242,24 @@ export function playersTable(db: Db, viewerId: string, period: Period, filter: P
     if (!user || (userId !== viewerId && blockedBetween(db, viewerId, userId))) return [];
     if (text && !user.profile.fullName.toLowerCase().includes(text)) return [];
     if (filter.gender && user.profile.gender !== filter.gender) return [];
+    if (!inPlace(user.locationEntities, filter.geolocation)) return [];
     const age = ageOn(user.profile.dateOfBirth, now);
     if ((filter.minAge !== undefined || filter.maxAge !== undefined) && age === undefined) return [];
     if (filter.minAge !== undefined && age! < filter.minAge) return [];
     if (filter.maxAge !== undefined && age! > filter.maxAge) return [];
     const counts = detailCounts(db, matches, userId);
-    const { fullName, image } = user.profile;
+    const { fullName, image, dateOfBirth, gender } = user.profile;
+    // A minor's picture and birth date stay with the people who know them.
+    const shown = user.isMinor ? {} : { ...(image ? { image } : {}), ...(dateOfBirth ? { dateOfBirth } : {}) };
+    const places = user.locationEntities ?? [];
     return [
       {
         userId,
-        user: { id: userId, _id: userId, profile: { fullName, ...(image && !user.isMinor ? { image } : {}) } },
+        user: {
+          id: userId,
+          _id: userId,
+          profile: { fullName, ...shown, ...(gender ? { gender } : {}), ...(places.length > 0 ? { geolocation: { locationEntities: [...places] } } : {}) },
+        },
         wins: tally(matches, 'W'),
         draws: tally(matches, 'D'),
         losses: tally(matches, 'L'),
@@ -255,6 +268,8 @@ export function playersTable(db: Db, viewerId: string, period: Period, filter: P
         penalties: counts.penalties,
         yellowCards: counts.yellowCards,
         redCards: counts.redCards,
+        goalsPerGame: perGame(counts.goals, matches.length),
+        goalInvolvementsPerGame: perGame(counts.goals + counts.assists, matches.length),
         recentForm: recentForm(matches),
       },
     ];
@@ -266,13 +281,14 @@ export function playersTable(db: Db, viewerId: string, period: Period, filter: P
 export const TEAM_TABLE_SORTS = ['wins', 'draws', 'losses', 'goalsScored', 'assists', 'cleanSheets', 'penalties', 'yellowCards', 'redCards', 'winPercentage', 'goalsPerGame', 'tovelloTeamRating'] as const;
 
 /** Every team with a result in the period; best first by the asked column, points per game by default. */
-export function teamsTable(db: Db, viewerId: string, period: Period, filter: { sportType?: string; search: string; sortBy?: string }) {
+export function teamsTable(db: Db, viewerId: string, period: Period, filter: { sportType?: string; search: string; sortBy?: string; geolocation?: string }) {
   const byTeam = new Map<string, Played[]>();
   for (const match of playedSides(db, viewerId, period, filter.sportType)) byTeam.set(match.side.teamId, [...(byTeam.get(match.side.teamId) ?? []), match]);
   const text = filter.search.trim().toLowerCase();
   const rows = [...byTeam].flatMap(([teamId, matches]) => {
     const team = db.teams.get(teamId)!;
     if (text && !team.title.toLowerCase().includes(text)) return [];
+    if (!inPlace(team.locationEntities, filter.geolocation)) return [];
     const counts = detailCounts(db, matches);
     const [wins, draws, losses] = [tally(matches, 'W'), tally(matches, 'D'), tally(matches, 'L')];
     const cleanSheets = matches.filter((m) => m.conceded === 0).length;
@@ -308,8 +324,8 @@ const BEST_TEAM_CARDS = [
 ] as const;
 
 /** The best-of cards of the teams: every team tied at the best non-zero value shares its card. */
-export function bestTeamCards(db: Db, viewerId: string, period: Period, sportType: string) {
-  const rows = teamsTable(db, viewerId, period, { sportType, search: '' });
+export function bestTeamCards(db: Db, viewerId: string, period: Period, sportType: string, geolocation?: string) {
+  const rows = teamsTable(db, viewerId, period, { sportType, search: '', geolocation });
   return BEST_TEAM_CARDS.flatMap(([title, key]) => {
     const best = Math.max(0, ...rows.map((row) => row[key]));
     if (best === 0) return [];

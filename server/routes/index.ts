@@ -12,6 +12,7 @@ import { healthRoutes } from './health.ts';
 import { identityRoutes } from './identity.ts';
 import { joinCodeRoutes } from './joinCodes.ts';
 import { locationRoutes } from './location.ts';
+import { locationEntityRoutes } from './locationEntities.ts';
 import { minorRoutes } from './minors.ts';
 import { notificationRoutes } from './notifications.ts';
 import { paymentRoutes } from './payments.ts';
@@ -30,6 +31,7 @@ export function registerRoutes(router: Router, { testMode }: { testMode: boolean
   userRoutes(router);
   identityRoutes(router);
   locationRoutes(router);
+  locationEntityRoutes(router);
   teamRoutes(router);
   teamAdminRoutes(router);
   eventRoutes(router);

@@ -30,8 +30,6 @@ import { HttpError } from '../http.ts';
 import { listParam, pageOf, paging, textParam } from '../query.ts';
 import type { Router } from '../router.ts';
 
-const NO_LOCATION_FILTER_TEXT = 'Statistics cannot be filtered by location yet';
-
 /** The period of a statistics query: both bounds or neither; a bound that is not a date is refused. */
 export function periodOf(query: URLSearchParams): Period {
   const bound = (name: string) => {
@@ -66,9 +64,8 @@ function optionalAge(query: URLSearchParams, name: string): number | undefined {
   return age;
 }
 
-function refuseLocation(query: URLSearchParams): void {
-  if (textParam(query, 'geolocation')) throw new HttpError(400, NO_LOCATION_FILTER_TEXT);
-}
+/** A location entity id; one that names no place narrows the lists to nothing. */
+const placeOf = (query: URLSearchParams) => textParam(query, 'geolocation') || undefined;
 
 const sportOf = (query: URLSearchParams, name: string) => textParam(query, name).toLowerCase() || undefined;
 
@@ -109,7 +106,6 @@ export function statsRoutes(router: Router): void {
 
   router.get('/v1/users/stats/players-wdl-table', { caller: 'activated', reply: playerWdlTable }, (ctx, { user }) => {
     const { query } = ctx;
-    refuseLocation(query);
     const sportType = sportOf(query, 'sportType');
     if (!sportType) throw new HttpError(400, 'sportType is required');
     const gender = textParam(query, 'gender') || undefined;
@@ -118,7 +114,7 @@ export function statsRoutes(router: Router): void {
       ctx.state.db,
       user.id,
       periodOf(query),
-      { sportType, search: textParam(query, 'search'), gender, minAge: optionalAge(query, 'minAge'), maxAge: optionalAge(query, 'maxAge'), sortBy: tableSort(query, PLAYER_TABLE_SORTS) },
+      { sportType, search: textParam(query, 'search'), geolocation: placeOf(query), gender, minAge: optionalAge(query, 'minAge'), maxAge: optionalAge(query, 'maxAge'), sortBy: tableSort(query, PLAYER_TABLE_SORTS) },
       ctx.state.now(),
     );
   });
@@ -128,17 +124,17 @@ export function statsRoutes(router: Router): void {
   );
 
   router.get('/v1/teams/stats/most-successfull-teams', { caller: 'activated', reply: bestStatCards }, (ctx, { user }) => {
-    refuseLocation(ctx.query);
     const sportType = sportOf(ctx.query, 'sportType');
     if (!sportType) throw new HttpError(400, 'sportType is required');
-    return bestTeamCards(ctx.state.db, user.id, periodOf(ctx.query), sportType);
+    return bestTeamCards(ctx.state.db, user.id, periodOf(ctx.query), sportType, placeOf(ctx.query));
   });
 
   router.get('/v1/teams/stats/teams-wdl-table', { caller: 'activated', reply: teamWdlTable }, (ctx, { user }) => {
-    refuseLocation(ctx.query);
+    // The app asks without a sport for its football table; goals and points never share one.
     return teamsTable(ctx.state.db, user.id, periodOf(ctx.query), {
-      sportType: sportOf(ctx.query, 'sportType'),
+      sportType: sportOf(ctx.query, 'sportType') ?? 'football',
       search: textParam(ctx.query, 'search'),
+      geolocation: placeOf(ctx.query),
       sortBy: tableSort(ctx.query, TEAM_TABLE_SORTS),
     });
   });

@@ -141,7 +141,9 @@ describe('join codes for members and team statistics', () => {
   });
 
   it('counts the results of matches with an entered result within the period', async () => {
-    const all = (await call('player', 'GET', `/v1/teams/${teams.rovers}/team-stats`)).body;
+    // The last twelve days hold the demo club's own result, and none of the league's older ones.
+    const recent = `startDate=${new Date(Date.now() - 12 * 86_400_000).toISOString()}&endDate=${new Date().toISOString()}`;
+    const all = (await call('player', 'GET', `/v1/teams/${teams.rovers}/team-stats?${recent}`)).body;
     expect(all).toMatchObject({ noData: false, won: 1, drawn: 0, lost: 0, wonPercentage: 100, lmResults: ['W'] });
     const none = (await call('player', 'GET', `/v1/teams/${teams.rovers}/team-stats?startDate=2000-01-01T00:00:00.000Z&endDate=2000-12-31T23:59:59.999Z`)).body;
     expect(none).toMatchObject({ noData: true, won: 0, unPlayed: 0 });

@@ -20,7 +20,7 @@ describe('the team directory', () => {
   it.each([
     ['any part of the name, case ignored', 'search=ROVERS', ['Riverside Rovers FC', 'Riverside Rovers U12']],
     ['a sport as a repeated name', 'search=riverside&sportTypes=rugby', ['Riverside Rhinos RFC']],
-    ['sports in brackets, as axios sends a list', 'sportTypes[]=rugby&sportTypes[]=football', ['Riverside Rhinos RFC', 'Riverside Rovers FC', 'Riverside Rovers U12']],
+    ['sports in brackets, as axios sends a list', 'search=riverside&sportTypes[]=rugby&sportTypes[]=football', ['Riverside Rhinos RFC', 'Riverside Rovers FC', 'Riverside Rovers U12']],
     ['nothing for an unknown name', 'search=zzz', []],
   ])('finds teams by %s', async (_name, query, expected) => {
     const { status, body } = await search(query);
@@ -29,7 +29,7 @@ describe('the team directory', () => {
   });
 
   it('pages the list and shows no members, followers or payment accounts', async () => {
-    const { body } = await search('limit=1&page=2');
+    const { body } = await search('search=riverside%20r&limit=1&page=2');
     expect(body).toMatchObject({ page: 2, limit: 1, totalPages: 3 });
     const [team] = (body as { results: Record<string, unknown>[] }).results;
     expect(team).toMatchObject({ id: SEED_IDS.teams.rovers, title: 'Riverside Rovers FC', sport: 'football' });

@@ -25,8 +25,11 @@ describe('the demo seed', () => {
     expect(await verifyPassword('Tovello123!', hash)).toBe(false);
   });
 
-  it('gives every seeded user a hashed password and no password in any record', () => {
-    expect([...db.passwordHashes.keys()].sort()).toEqual([...db.users.keys()].sort());
+  // The league's other players have no sign-in of their own.
+  const signInIds = () => [...db.users.values()].filter((stored) => stored.local).map((stored) => stored.id);
+
+  it('gives every seeded user who signs in a hashed password and no password in any record', () => {
+    expect([...db.passwordHashes.keys()].sort()).toEqual(signInIds().sort());
     expect(JSON.stringify([...db.users.values()])).not.toContain('Seed-Test-Pass1');
   });
 
@@ -107,7 +110,7 @@ describe('the demo seed', () => {
       expect(event(id).result).toBeUndefined();
     }
     expect(new Set([...db.events.values()].map((e) => e.eventType))).toEqual(new Set(['match', 'training', 'social']));
-    expect(new Set([...db.events.values()].map((e) => e.sportType))).toEqual(new Set(['football', 'rugby']));
+    expect(new Set([...db.events.values()].map((e) => e.sportType))).toEqual(new Set(['football', 'rugby', 'cricket']));
   });
 
   it('gives the demo user unread messages in both chats', () => {
@@ -134,7 +137,7 @@ describe('the demo seed', () => {
     }
   });
 
-  it('names a sign-in address for every seeded user', () => {
-    expect(Object.values(SEED_EMAILS).map((email) => findUserByEmail(db, email)?.id).sort()).toEqual([...db.users.keys()].sort());
+  it('names a sign-in address for every seeded user who signs in', () => {
+    expect(Object.values(SEED_EMAILS).map((email) => findUserByEmail(db, email)?.id).sort()).toEqual(signInIds().sort());
   });
 });

@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
+import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
 import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
@@ -21,7 +22,7 @@ export interface SeedContext {
 export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
-  return {
+  const seed: SeedData = {
     ...people,
     ...teams,
     ...buildEvents(now),
@@ -33,6 +34,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
+  return withMatchHistory(seed, now);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */

@@ -1,4 +1,5 @@
 import { z } from 'zod/mini';
+import { pagedResults } from './common';
 
 export const addressComponent = z.object({ long_name: z.string(), short_name: z.string(), types: z.array(z.string()) });
 
@@ -22,3 +23,14 @@ export const placeSearchReply = z.object({
 
 export const placeInfoQuery = z.object({ placeId: z.string().check(z.minLength(1), z.maxLength(200)) });
 export const placeInfoReply = z.object({ result: place });
+
+/** A place statistics can be narrowed to (a town, a county, a country), as GET "location-entity/" lists it. */
+export const locationEntity = z.object({ id: z.string(), shortName: z.string(), description: z.string() });
+export type LocationEntity = z.infer<typeof locationEntity>;
+
+export const locationEntityQuery = z.object({
+  search: z.optional(z.string().check(z.trim(), z.maxLength(200))),
+  page: z.optional(z.coerce.number().check(z.int(), z.gte(1), z.lte(10_000))),
+  limit: z.optional(z.coerce.number().check(z.int(), z.gte(1), z.lte(100))),
+});
+export const locationEntityPage = pagedResults(locationEntity);

@@ -1,6 +1,8 @@
 import type { AuthSession, AuthTokens } from './auth';
 import type { JoinCodeInfoRecord } from './joinCodes';
 import type { NotificationReply } from './notifications';
+import type { playerWdlRow, teamWdlRow } from './stats';
+import type { z } from 'zod/mini';
 import type { Team, TeamMember } from './teams';
 import type { Guardian, Minor, PaymentMethod, TeamMembership, UserProfile, UserRecord } from './users';
 
@@ -117,4 +119,51 @@ export function joinRequestNotification(id: string, senderId: string, teamId: st
     metadata: { teamId, requestProcessed: false },
     ...overrides,
   });
+}
+
+type PlayerWdlRecord = z.infer<typeof playerWdlRow>;
+type TeamWdlRecord = z.infer<typeof teamWdlRow>;
+
+/** A row of the players' table: the player named after the id, no matches unless given. */
+export function playerWdlRecord(userId: string, overrides: Partial<Omit<PlayerWdlRecord, 'user'>> & { profile?: Partial<PlayerWdlRecord['user']['profile']> } = {}): PlayerWdlRecord {
+  const { profile, ...rest } = overrides;
+  return {
+    userId,
+    user: { id: userId, _id: userId, profile: { fullName: `Player ${userId}`, ...profile } },
+    wins: 0,
+    draws: 0,
+    losses: 0,
+    goalsScored: 0,
+    assists: 0,
+    penalties: 0,
+    yellowCards: 0,
+    redCards: 0,
+    goalsPerGame: 0,
+    goalInvolvementsPerGame: 0,
+    recentForm: [],
+    ...rest,
+  };
+}
+
+/** A row of the teams' table: the team named after the id, no matches unless given. */
+export function teamWdlRecord(teamId: string, overrides: Partial<Omit<TeamWdlRecord, 'team'>> & { title?: string } = {}): TeamWdlRecord {
+  const { title, ...rest } = overrides;
+  return {
+    team: { _id: teamId, title: title ?? `Team ${teamId}` },
+    wins: 0,
+    draws: 0,
+    losses: 0,
+    goalsScored: 0,
+    assists: 0,
+    cleanSheets: 0,
+    penalties: 0,
+    yellowCards: 0,
+    redCards: 0,
+    winPercentage: 0,
+    goalsPerGame: 0,
+    cleanSheetsPerGame: 0,
+    recentForm: [],
+    tovelloTeamRating: 0,
+    ...rest,
+  };
 }

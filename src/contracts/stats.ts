@@ -135,10 +135,26 @@ export const teamStatsReply = z.object({
 
 export const teamsComparison = z.object({ firstTeam: teamStatsReply, secondTeam: teamStatsReply });
 
-/** One row of the players' win, draw and loss table. */
+/** The places a player or a team is counted in: ids of location entities. */
+const locationEntityIds = z.object({ locationEntities: z.array(z.string()) });
+
+/**
+ * One row of the players' win, draw and loss table. The app narrows the rows by age, gender and
+ * place itself, so the profile carries what those filters read.
+ */
 export const playerWdlRow = z.object({
   userId: z.string(),
-  user: z.object({ id: z.string(), _id: z.string(), profile: z.object({ fullName: z.string(), image: z.optional(z.string()) }) }),
+  user: z.object({
+    id: z.string(),
+    _id: z.string(),
+    profile: z.object({
+      fullName: z.string(),
+      image: z.optional(z.string()),
+      dateOfBirth: z.optional(z.string()),
+      gender: z.optional(z.enum(['male', 'female', 'unknown'])),
+      geolocation: z.optional(locationEntityIds),
+    }),
+  }),
   wins: count,
   draws: count,
   losses: count,
@@ -147,6 +163,8 @@ export const playerWdlRow = z.object({
   penalties: count,
   yellowCards: count,
   redCards: count,
+  goalsPerGame: z.number(),
+  goalInvolvementsPerGame: z.number(),
   recentForm: z.array(resultLetter),
 });
 export const playerWdlTable = z.array(playerWdlRow);

@@ -1,8 +1,10 @@
+import { playerWdlTable } from '@contracts/stats';
 import { http } from '@core/http/httpClients';
 import { commands, operations } from '@core/operations/operations';
 import type { DateInput } from '@core/dates/dayjs';
 import { toStatsPeriodQuery } from '@core/dates/statsPeriodBounds';
 import type { CustomDateRange, Period, PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
+import { contractReply } from './contractReply';
 import { operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
@@ -16,13 +18,17 @@ export interface PlayersWdlTableArgs {
   minAge?: number;
   maxAge?: number;
   gender?: string;
+  /** Accepted for the callers' sake; the table comes in the back end's order. */
+  sortBy?: string;
   onSuccess?: Callback<[rows: PlayerWdlRow[]]>;
   onFail?: Callback<[message: FailureMessage]>;
+  /** False once a newer table was asked for: this reply is then neither stored nor reported. */
+  isCurrent?: () => boolean;
 }
 
 /** The players' win, draw and loss table; the callbacks run before the actions. */
 export function getPlayersWdlTable(args: PlayersWdlTableArgs): Completion<PlayerWdlRow[]> {
-  const { startDate, endDate, sportType, geolocation, minAge, maxAge, gender, onSuccess, onFail } = args;
+  const { startDate, endDate, sportType, geolocation, minAge, maxAge, gender, onSuccess, onFail, isCurrent = () => true } = args;
   const params: Record<string, unknown> = { sportType, ...(toStatsPeriodQuery(startDate, endDate) ?? {}) };
   for (const [key, value] of Object.entries({ geolocation, minAge, maxAge, gender })) {
     if (value !== undefined && value !== null && value !== '') params[key] = value;
@@ -30,12 +36,14 @@ export function getPlayersWdlTable(args: PlayersWdlTableArgs): Completion<Player
   const { name } = operations.SET_BEST_PLAYER_STATS;
   return operation({
     definition: operations.SET_BEST_PLAYER_STATS,
-    send: () => http.get<PlayerWdlRow[]>('users/stats/players-wdl-table', { params }),
+    send: () => contractReply(playerWdlTable, http.get('users/stats/players-wdl-table', { params })),
     success: (rows) => {
+      if (!isCurrent()) return null;
       callFirst(name, onSuccess, rows);
       return operations.SET_BEST_PLAYER_STATS.success(rows);
     },
     failure: (failure) => {
+      if (!isCurrent()) return null;
       callFirst(name, onFail, failure.message);
       return operations.SET_BEST_PLAYER_STATS.failure(failure.message);
     },

@@ -1,3 +1,5 @@
+import type { z } from 'zod/mini';
+import { locationEntityPage } from '@contracts/location';
 import { http } from '@core/http/httpClients';
 import type {
   GetJson,
@@ -6,6 +8,7 @@ import type {
   PlaceInfoReply,
   PlaceRecord,
 } from '@core/location/locationTypes';
+import { contractReply } from './contractReply';
 
 const LOOKUP_FAILED: LocationLookupError = Object.freeze({ error: true });
 
@@ -65,4 +68,11 @@ export interface PlaceSearchReply {
 export async function searchPlaces(search: string): Promise<PlaceSuggestion[]> {
   const reply = await http.get<PlaceSearchReply | null>('location-entity/list-places', { params: { search } });
   return Array.isArray(reply?.predictions) ? reply.predictions : [];
+}
+
+export type { LocationEntity } from '@contracts/location';
+
+/** One page of the places statistics can be narrowed to whose name holds the text. */
+export function searchLocationEntities(search: string): Promise<z.infer<typeof locationEntityPage>> {
+  return contractReply(locationEntityPage, http.get('location-entity/', { params: { limit: 20, page: 1, search } }));
 }

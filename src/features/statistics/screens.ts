@@ -1,5 +1,6 @@
 // The statistics screens as the navigators reach them.
-export { HomeTeams, HomePlayers } from './compare/CompareEntries';
+export { HomeTeams } from './home/HomeTeams';
+export { HomePlayers } from './home/HomePlayers';
 export { HomeCompareTeams } from './compare/teams/HomeCompareTeams';
 export { HomeComparePlayers } from './compare/players/HomeComparePlayers';
 export { CompareTeamsSearchTeams } from './compare/teams/CompareTeamsSearchTeams';

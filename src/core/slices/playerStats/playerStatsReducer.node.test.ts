@@ -17,6 +17,8 @@ const row: PlayerWdlRow = {
   penalties: 0,
   yellowCards: 1,
   redCards: 0,
+  goalsPerGame: 1,
+  goalInvolvementsPerGame: 1.43,
   recentForm: ['W', 'W', 'L'],
 };
 
