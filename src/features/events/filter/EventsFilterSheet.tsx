@@ -1,0 +1,22 @@
+import type { EventKind, EventsShowing } from '@core/slices/event/eventTypes';
+import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
+import type { SheetContentProps } from '@ui/sheets/SheetModal';
+import { eventTypesCaption } from './eventTypeChoice';
+
+export interface EventsFilterSheetProps {
+  eventsShowing: EventsShowing;
+  eventTypesSelected: readonly EventKind[];
+  /** Each opens its smaller sheet in place of this one. */
+  openShowingSheet: () => void;
+  openTypesSheet: () => void;
+}
+
+/** The Filter sheet's rows: which events, which types; each shows the pending choice. */
+export function EventsFilterSheet({ eventsShowing, eventTypesSelected, openShowingSheet, openTypesSheet }: EventsFilterSheetProps & SheetContentProps) {
+  return (
+    <>
+      <CaptionArrowRow leftCaption="Showing events" rightCaption={`${eventsShowing} events`} onPress={openShowingSheet} />
+      <CaptionArrowRow leftCaption="Event type" rightCaption={eventTypesCaption(eventTypesSelected)} onPress={openTypesSheet} />
+    </>
+  );
+}
