@@ -9,7 +9,7 @@ import { colors, globals, isIOS } from '@core/theme';
 import { deviceOS } from '@platform/deviceMetrics/deviceMetrics';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { ListDateHeader } from '@ui/texts/ListDateHeader';
-import { eventCardFor } from './cards/eventCardFor';
+import { EventCard } from './cards/EventCard';
 import { EventsEmptyState } from './EventsEmptyState';
 import { ALL_EVENT_TYPES } from './filter/eventTypeChoice';
 import { EventsFilterButton } from './filter/EventsFilterButton';
@@ -50,8 +50,7 @@ export function HubdeckEvents() {
   const renderItem: ListRenderItem<Item> = useCallback(({ item }) => {
     if (item.kind === 'date') return <ListDateHeader date={item.date} />;
     if (viewMode === 'LIST') return <EventListViewItem {...item.event} onPress={openEvent} />;
-    const Card = eventCardFor(item.event.eventType);
-    return Card ? <Card {...item.event} onPress={openEvent} /> : null;
+    return <EventCard {...item.event} onPress={openEvent} />;
   }, [viewMode]);
 
   const header = (

@@ -21,7 +21,7 @@ const crestOf = (side: EventTeamSide | undefined) => side?.crest ?? side?.teamId
 export function EventListViewItem({ onPress, style, ...event }: EventListViewItemProps) {
   const { id, eventType, eventDateTime, meetDateTime, homeTeam, awayTeam } = event;
   const teamId = useSelector((state: RootState) => state.club.mySelectedTeam.id);
-  const { myTeam, opponentTeam } = useMemo(() => mySide(homeTeam, awayTeam, teamId), [homeTeam, awayTeam, teamId]);
+  const { myTeam, opponentTeam } = useMemo(() => mySide({ homeTeam, awayTeam }, teamId), [homeTeam, awayTeam, teamId]);
   const kickOff = formatTime(eventDateTime);
   const times = meetDateTime ? `Meet: ${formatTime(meetDateTime)}, KO: ${kickOff}` : kickOff;
   return (
