@@ -77,7 +77,7 @@ export function HubdeckEvents() {
   return (
     <CustomFlatList<Item>
       style={globals.flex1}
-      contentContainerStyle={styles.content}
+      contentContainerStyle={viewMode === 'CARD' ? styles.cards : styles.rows}
       data={items}
       keyExtractor={(item) => item.key}
       renderItem={renderItem}
@@ -99,5 +99,6 @@ const styles = StyleSheet.create({
   spinner: { height: '80%', alignItems: 'center', justifyContent: 'center' },
   header: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', ...globals.pv2, ...globals.ph2 },
   filter: { ...globals.ml1 },
-  content: { ...globals.ph2, ...globals.pb5 },
+  cards: { ...globals.ph2, ...globals.pb5 },
+  rows: { ...globals.pb5 },
 });

@@ -1,9 +1,10 @@
 import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
+export { HubdeckSwipeTabsScreen } from './HubdeckSwipeTabsScreen';
+
 // The team hub's screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
-export const HubdeckSwipeTabsScreen = namedPlaceholder(S.HUBDECK_SWIPE_TABS_SCREEN);
 export const HubdeckInfo = namedPlaceholder(S.HUBDECK_INFO_SCREEN);
 export const HubdeckMembers = namedPlaceholder(S.HUBDECK_MEMBERS_SCREEN);
 export const TeamProfileSwipeTabsScreen = namedPlaceholder(S.TEAM_PROFILE_SWIPE_TABS_SCREEN);

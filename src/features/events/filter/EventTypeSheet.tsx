@@ -1,8 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { EventKind } from '@core/slices/event/eventTypes';
 import { CheckButton } from '@ui/buttons/CheckButton';
 import { CaptionRow } from '@ui/rows/CaptionRow';
 import type { SheetContentProps } from '@ui/sheets/SheetModal';
+import { sheetStyles } from './sheetStyles';
 import { ALL_EVENT_TYPES, toggleEventType } from './eventTypeChoice';
 
 export interface EventTypeSheetProps {
@@ -15,7 +16,7 @@ const CAPTIONS: Record<EventKind, string> = { match: 'Match', training: 'Trainin
 /** Ticks and unticks the types; it stays open, and the last ticked type stays ticked. */
 export function EventTypeSheet({ eventTypesSelected, setEventTypesSelected }: EventTypeSheetProps & SheetContentProps) {
   return (
-    <>
+    <View style={sheetStyles.body}>
       {ALL_EVENT_TYPES.map((type) => {
         const toggle = () => setEventTypesSelected(toggleEventType(eventTypesSelected, type));
         return (
@@ -28,7 +29,7 @@ export function EventTypeSheet({ eventTypesSelected, setEventTypesSelected }: Ev
           />
         );
       })}
-    </>
+    </View>
   );
 }
 

@@ -1,8 +1,10 @@
+import { View } from 'react-native';
 import { EVENTS_SHOWING } from '@core/constants/eventConstants';
 import type { EventsShowing } from '@core/slices/event/eventTypes';
 import { CheckButton } from '@ui/buttons/CheckButton';
 import { CaptionRow } from '@ui/rows/CaptionRow';
 import type { SheetContentProps } from '@ui/sheets/SheetModal';
+import { sheetStyles } from './sheetStyles';
 
 export interface ShowingEventsSheetProps {
   eventsShowing: EventsShowing;
@@ -14,7 +16,7 @@ const CHOICES: readonly EventsShowing[] = [EVENTS_SHOWING.ALL, EVENTS_SHOWING.PA
 /** All, past or upcoming events: a tap picks one and goes back to the Filter sheet. */
 export function ShowingEventsSheet({ eventsShowing, setEventsShowing, closeModal }: ShowingEventsSheetProps & SheetContentProps) {
   return (
-    <>
+    <View style={sheetStyles.body}>
       {CHOICES.map((choice) => (
         <CaptionRow
           key={choice}
@@ -26,6 +28,6 @@ export function ShowingEventsSheet({ eventsShowing, setEventsShowing, closeModal
           }}
         />
       ))}
-    </>
+    </View>
   );
 }
