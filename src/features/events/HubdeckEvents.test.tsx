@@ -1,20 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aPage, anEvent, aSide } from '../../../test/fixtures/eventFixtures';
-import { renderInContainer } from '../../../test/fixtures/navigationFixtures';
+import { flushEventLoop } from '../../../test/fixtures/eventLoop';
+import { signedInStore } from '../../../test/fixtures/navigationFixtures';
 import { installFakeApi, type FakeApi, type FakeReply, type FakeRequest } from '../../../test/fixtures/sessionFixtures';
 import { sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { aTeam } from '../../../test/fixtures/teamFixtures';
 import { httpClient } from '@core/http/axiosClient';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { operations } from '@core/operations/operations';
+import { navigationRef } from '@core/routes/navigationRef';
 import { eventInitialState } from '@core/slices/event/eventInitialState';
 import { listFromPage } from '@core/slices/event/eventList';
 import type { Event, EventFilters } from '@core/slices/event/eventTypes';
 import type { Team } from '@core/slices/club/clubTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { setFilters } from '@services/eventsService';
+import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
+import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { HubdeckEvents } from './HubdeckEvents';
 
 // The list's virtualization needs real layout; here it draws every item, and its end is a button.
@@ -65,14 +71,23 @@ afterEach(() => {
 
 async function renderEvents({ team = rovers, events = [] as Event[], filters = eventInitialState.filters as EventFilters } = {}) {
   const slices = { event: { ...eventInitialState, filters, events: listFromPage(aPage(events, { totalPages: 1 })) } };
-  const result = await renderInContainer(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="HUBDECK_EVENTS_SCREEN" component={HubdeckEvents} />
-    </Stack.Navigator>,
-    { team, tokens: sampleTokens, slices },
+  const store = await signedInStore({ team, tokens: sampleTokens, slices });
+  // Before the first drawing: the tab asks for its first page as soon as it is shown.
+  uninstallInterceptor = installSessionInterceptor(httpClient, store);
+  await sheetLayerModule.load();
+  render(
+    <Provider store={store}>
+      <GestureSheetRoot>
+        <NavigationContainer ref={navigationRef}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="HUBDECK_EVENTS_SCREEN" component={HubdeckEvents} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </GestureSheetRoot>
+    </Provider>,
   );
-  uninstallInterceptor = installSessionInterceptor(httpClient, result.store);
-  return result.store;
+  await act(() => flushEventLoop({ frame: true }));
+  return store;
 }
 
 const eventRequests = () => api.sent('GET', 'event');
@@ -102,9 +117,14 @@ const endOfList = () => act(async () => void fireEvent.click(screen.getByRole('b
 
 describe('HubdeckEvents', () => {
   it('shows the spinner, then the page the team’s query asked for', async () => {
-    serveEvents({ 1: { body: aPage([social('Quiz')], { totalPages: 1 }) } });
+    const firstPage = heldReply();
+    serveEvents({ 1: firstPage.handler });
     await renderEvents({ events: [social('Gala')] });
+    // The stored page waits behind the spinner, even while the request is out.
+    await waitFor(() => expect(eventRequests()).toHaveLength(1));
     expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByText('Gala')).toBeNull();
+    await act(async () => firstPage.release({ body: aPage([social('Quiz')], { totalPages: 1 }) }));
     await screen.findByText('Quiz');
     expect(screen.queryByText('Gala')).toBeNull();
     expect(queryOf(eventRequests()[0])).toEqual({
