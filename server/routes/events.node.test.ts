@@ -104,6 +104,26 @@ describe('the events list', () => {
     expect(typeof body.results[0]?.homeTeam.attendees[0]?.user).toBe('string');
   });
 
+  it.each<[keyof typeof SEED_EMAILS, Record<string, string | undefined>]>([
+    ['demo', { [events.pastTraining]: 'payment-training-demo', [events.upcomingMatch]: undefined }],
+    ['player', { [events.pastTraining]: undefined, [events.upcomingMatch]: 'payment-match-player' }],
+    ['admin', { [events.pastTraining]: undefined, [events.upcomingMatch]: 'payment-match-admin' }],
+  ])('gives %s only their own payment of each event', async (who, expected) => {
+    const page = await call(who, 'GET', `/v1/event?teamId=${teams.rovers}&limit=100`);
+    const results = (page.body as { results: Event[] }).results;
+    const paymentOf = (id: string) => results.find((event) => event.id === id)?.myPayment?.id;
+    expect(Object.fromEntries(Object.keys(expected).map((id) => [id, paymentOf(id)]))).toEqual(expected);
+    const owed = new Set([...server.state.db.payments.values()].filter((p) => p.userId === users[who]).map((p) => p.id));
+    expect(results.flatMap((event) => (event.myPayment ? [event.myPayment.id] : [])).filter((id) => !owed.has(id))).toEqual([]);
+  });
+
+  it('shows a fee asked for after the list was first read', async () => {
+    const asked = await call('admin', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] });
+    const id = (asked.body as { id: string }[])[0]?.id;
+    const page = await call('demo', 'GET', `/v1/event?teamId=${teams.rovers}&limit=100`);
+    expect((page.body as { results: Event[] }).results.find((event) => event.id === events.upcomingMatch)?.myPayment).toEqual({ id });
+  });
+
   it('refuses a team the caller takes no part in', async () => {
     expect((await call('fan', 'GET', `/v1/event?teamId=${teams.rovers}`)).status).toBe(403);
   });

@@ -154,7 +154,7 @@ export function eventRoutes(router: Router): void {
       ctx.state.now(),
     );
     const page = pageOf(events, paging(ctx.query, { defaultLimit: 10, maxLimit: 100 }));
-    return { ...page, skip: (page.page - 1) * page.limit, results: page.results.map((event) => eventRecord(db, event, user.id)) };
+    return { ...page, skip: (page.page - 1) * page.limit, results: page.results.map((event) => eventRecord(db, event, user.id, { withMyPayment: true })) };
   });
 
   router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents }, (ctx) => {

@@ -57,7 +57,8 @@ describe('payment rights', () => {
     const own = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor[]=Event&payFor[]=Custom`, { token: await tokenOf('player') });
     expect((own.body as { results: { user: { id: string } }[] }).results.every((p) => p.user.id === users.player)).toBe(true);
     const all = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=Event&sortBy=createdAt:desc`, { token: admin });
-    expect((all.body as { results: unknown[] }).results).toHaveLength(4);
+    const ofMatch = (all.body as { results: { payReference?: { id: string } }[] }).results.filter((p) => p.payReference?.id === events.upcomingMatch);
+    expect(ofMatch).toHaveLength(4);
     const typo = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=event`, { token: admin });
     expect(typo).toMatchObject({ status: 400, body: { message: 'payFor must be among Event, Subscription, Custom' } });
   });
@@ -88,7 +89,8 @@ describe('payment rights', () => {
     const admin = await tokenOf('admin');
     const reply = await server.request('/v1/payments/payment-match-player?removeAllForReference=true', { method: 'DELETE', token: admin });
     expect(reply.body).toEqual({ message: '3 payments removed' });
-    expect([...server.state.db.payments.keys()]).toEqual(['payment-kit-player']);
+    expect([...server.state.db.payments.values()].filter((p) => p.eventId === events.upcomingMatch)).toEqual([]);
+    expect(server.state.db.payments.has('payment-kit-player')).toBe(true);
   });
 
   it.each([

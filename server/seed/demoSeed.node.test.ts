@@ -113,6 +113,27 @@ describe('the demo seed', () => {
     expect(new Set([...db.events.values()].map((e) => e.sportType))).toEqual(new Set(['football', 'rugby', 'cricket']));
   });
 
+  it('gives the Rovers a list of three pages with a match live now and a training the demo owner still owes for', () => {
+    const rovers = [...db.events.values()].filter((e) => e.teams.includes(SEED_IDS.teams.rovers));
+    expect(rovers.length).toBeGreaterThan(20);
+    expect(new Set(rovers.map((e) => e.eventType))).toEqual(new Set(['match', 'training', 'social']));
+    const series = rovers.find((e) => e.recurring)?.recurring?.eventIds ?? [];
+    expect(series.length).toBeGreaterThan(1);
+    expect(series.map((id) => db.events.get(id)?.recurring?.eventIds)).toEqual(series.map(() => series));
+    expect(rovers.some((e) => e.eventType === 'match' && (e.homeTeam.fee?.forNonSub ?? 0) > 0 && Date.parse(e.eventDateTime) > now.getTime())).toBe(true);
+
+    const live = db.events.get(SEED_IDS.events.liveMatch)!;
+    expect([live.isLive, live.sportType, live.homeTeam.scores, live.awayTeam?.scores]).toEqual([true, 'football', 1, 0]);
+    expect([...db.matchDetails.values()].filter((d) => d.eventId === live.id).map((d) => d.matchDetailType)).toEqual(['goals', 'yellowCards']);
+
+    const training = db.events.get(SEED_IDS.events.pastTraining)!;
+    expect([training.eventType, Date.parse(training.eventDateTime) < now.getTime()]).toEqual(['training', true]);
+    expect([...db.payments.values()].filter((p) => p.eventId === training.id)).toEqual([
+      expect.objectContaining({ userId: SEED_IDS.users.demo, status: 'unpaid' }),
+    ]);
+    expect([...db.events.values()].filter((e) => e.teams.includes(SEED_IDS.teams.rhinos) && e.sportType === 'rugby').length).toBeGreaterThan(2);
+  });
+
   it('gives the demo user unread messages in both chats', () => {
     for (const chat of db.chats.values()) {
       expect(chat.users).toContain(SEED_IDS.users.demo);

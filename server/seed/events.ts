@@ -41,9 +41,13 @@ function rowsOf(seed: EventSeed) {
   };
 }
 
-/** The club's fixtures around `now`: a past result and upcoming match, training and social per sport. */
+/**
+ * The club's fixtures around `now`: per sport a past result and an upcoming match, training and
+ * social, and for the Rovers a season's worth more (a match live now, results, fixtures with a
+ * fee, a weekly training series) so their list runs to three pages.
+ */
 export function buildEvents(now: Date) {
-  const rows = eventSeeds(now).map(rowsOf);
+  const rows = [...eventSeeds(now), ...roversSeason(now), ...rhinosFixtures(now)].map(rowsOf);
   return {
     events: rows.map((row) => row.event),
     availability: rows.flatMap((row) => row.availability),
@@ -208,6 +212,162 @@ function eventSeeds(now: Date): EventSeed[] {
       createdBy: users.demo,
       homeTeam: side(rhinos, 'side-rugby-home', [{ user: users.rugby, available: true }, { user: users.admin }]),
       awayTeam: opponent('side-rugby-away', 'Eastfield RFC'),
+      matchDetails: [],
+    },
+  ];
+}
+
+const squad = [users.demo, users.admin, users.player, users.player2] as const;
+// Leo's match figures are the statistics stories' own; he is left out of the season's extra matches.
+const matchSquad = [users.demo, users.admin, users.player2] as const;
+
+/** The Rovers' squad answering in turn, as the pattern says (a reason with each no). */
+function squadAnswers(pattern: readonly ('yes' | 'no' | '-')[], attended = false, who: readonly string[] = squad): Answer[] {
+  return who.map((user, index) => {
+    const answer = pattern[index % pattern.length];
+    if (answer === 'yes') return { user, available: true, ...(attended ? { attended: true } : {}) };
+    if (answer === 'no') return { user, available: false, reason: 'Working that day' };
+    return { user };
+  });
+}
+
+interface FixtureSeed {
+  key: string;
+  days: number;
+  opponent: string;
+  location: string;
+  fee?: number;
+}
+
+function roversMatch(now: Date, base: { createdAt: string }, { key, days, opponent: title, location, fee }: FixtureSeed): EventSeed {
+  const eventDateTime = at(now, days, 14);
+  const past = days < 0;
+  return {
+    ...base,
+    id: `event-rovers-${key}`,
+    eventType: 'match',
+    sportType: 'football',
+    eventDateTime,
+    meetDateTime: minutesBefore(eventDateTime, 45),
+    location,
+    createdBy: users.demo,
+    homeTeam: side(teams.rovers, `side-rovers-${key}-home`, squadAnswers(past ? ['yes', 'yes', 'no'] : ['yes', '-', 'no'], false, matchSquad),
+      fee ? { fee: { forNonSub: fee } } : {},
+    ),
+    awayTeam: opponent(`side-rovers-${key}-away`, title),
+    matchDetails: [],
+  };
+}
+
+function roversSeason(now: Date): EventSeed[] {
+  const base = { createdAt: new Date(now.getTime() - 40 * DAY).toISOString() };
+  const kickOff = new Date(now.getTime() - 35 * 60_000).toISOString();
+  const live: EventSeed = {
+    ...base,
+    id: events.liveMatch,
+    eventType: 'match',
+    sportType: 'football',
+    eventDateTime: kickOff,
+    meetDateTime: minutesBefore(kickOff, 45),
+    location: 'Riverside Park, Pitch 1',
+    geolocation: RIVERSIDE_PARK,
+    createdBy: users.demo,
+    isLive: true,
+    homeTeam: side(teams.rovers, 'side-live-home', squadAnswers(['yes'], false, matchSquad), { scores: 1 }),
+    awayTeam: opponent('side-live-away', 'Westbrook United', { scores: 0 }),
+    matchDetails: [
+      { _id: 'detail-live-1', matchDetailType: 'goals', player: users.player2, playerName: 'Maya Brooks', team: teams.rovers },
+      { _id: 'detail-live-2', matchDetailType: 'yellowCards', playerName: 'Marcus Doyle', team: 'side-live-away' },
+    ],
+  };
+  const fixtures: FixtureSeed[] = [
+    { key: 'ashford', days: -3, opponent: 'Ashford Park', location: 'Ashford Park Playing Fields' },
+    { key: 'kingsway', days: -14, opponent: 'Kingsway Rangers', location: 'Kingsway Sports Ground'},
+    { key: 'old-quay', days: -21, opponent: 'Old Quay FC', location: 'Old Quay Meadow'},
+    { key: 'st-marys', days: -28, opponent: 'St Mary’s Athletic', location: 'Riverside Park, Pitch 2'},
+    { key: 'dockside', days: -42, opponent: 'Dockside Wanderers', location: 'Dockside Rec'},
+    { key: 'millbrook', days: 9, opponent: 'Millbrook Town', location: 'Millbrook Lane', fee: 5 },
+    { key: 'harbour', days: 16, opponent: 'Harbour Town FC', location: 'Harbour Road Stadium', fee: 7.5 },
+    { key: 'eastgate', days: 23, opponent: 'Eastgate Albion', location: 'Riverside Park, Pitch 2' },
+    { key: 'cup', days: 30, opponent: 'Northgate Athletic', location: 'County Ground', fee: 5 },
+  ];
+  // A Wednesday-evening session every week, four before today and four after.
+  const seriesIds = Array.from({ length: 8 }, (_, index) => (index === 3 ? events.pastTraining : `event-rovers-training-${index + 1}`));
+  const series: EventSeed[] = seriesIds.map((id, index) => {
+    const days = (index - 4) * 7 + 1;
+    const past = days < 0;
+    return {
+      ...base,
+      id,
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: at(now, days, 19, 30),
+      location: 'Riverside Park, floodlit pitch',
+      geolocation: RIVERSIDE_PARK,
+      message: 'Fitness first, then shape work.',
+      createdBy: users.admin,
+      recurring: { eventIds: seriesIds },
+      homeTeam: side(teams.rovers, `side-${id}-home`, squadAnswers(past ? ['yes', 'no', 'yes', 'yes'] : ['-', 'yes', '-', 'no'], past), {
+        fee: { forNonSub: 3 },
+      }),
+      matchDetails: [],
+    };
+  });
+  const socials: EventSeed[] = [
+    { key: 'quiz', days: -18, title: 'Quiz night', location: 'The Ferryman, Mill Lane' },
+    { key: 'awards', days: 40, title: 'Players’ awards night', location: 'Riverside clubhouse' },
+  ].map(({ key, days, title, location }) => ({
+    ...base,
+    id: `event-rovers-${key}`,
+    eventType: 'social',
+    sportType: 'football',
+    title,
+    eventDateTime: at(now, days, 20),
+    location,
+    socialEventGroup: 'all',
+    createdBy: users.demo,
+    homeTeam: side(teams.rovers, `side-rovers-${key}-home`, squadAnswers(['yes', '-', 'yes', 'no'])),
+    matchDetails: [],
+  }));
+  return [live, ...fixtures.map((fixture) => roversMatch(now, base, fixture)), ...series, ...socials];
+}
+
+function rhinosFixtures(now: Date): EventSeed[] {
+  const base = { createdAt: new Date(now.getTime() - 30 * DAY).toISOString() };
+  const rugbyPlayers = (past: boolean): Answer[] => [
+    { user: users.rugby, available: true, ...(past ? { attended: true } : {}) },
+    { user: users.admin, ...(past ? { available: true, attended: true } : {}) },
+    { user: users.demo, available: true, ...(past ? { attended: true } : {}) },
+  ];
+  const match = (key: string, days: number, title: string, location: string): EventSeed => {
+    const eventDateTime = at(now, days, 15);
+    return {
+      ...base,
+      id: `event-rhinos-${key}`,
+      eventType: 'match',
+      sportType: 'rugby',
+      eventDateTime,
+      meetDateTime: minutesBefore(eventDateTime, 60),
+      location,
+      createdBy: users.demo,
+      homeTeam: side(teams.rhinos, `side-rhinos-${key}-home`, rugbyPlayers(days < 0)),
+      awayTeam: opponent(`side-rhinos-${key}-away`, title),
+      matchDetails: [],
+    };
+  };
+  return [
+    match('northgate', -4, 'Northgate RFC', 'Northgate Park'),
+    match('harbour', 13, 'Harbour RFC', 'Riverside Park, rugby pitch'),
+    match('kingsbridge', 20, 'Kingsbridge RFC', 'Kingsbridge Lane'),
+    {
+      ...base,
+      id: 'event-rhinos-training',
+      eventType: 'training',
+      sportType: 'rugby',
+      eventDateTime: at(now, 3, 19),
+      location: 'Riverside Park, rugby pitch',
+      createdBy: users.demo,
+      homeTeam: side(teams.rhinos, 'side-rhinos-training-home', rugbyPlayers(false)),
       matchDetails: [],
     },
   ];

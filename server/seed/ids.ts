@@ -25,6 +25,8 @@ export const SEED_IDS = {
     social: 'event-social',
     rugbyPastMatch: 'event-rugby-past-match',
     rugbyMatch: 'event-rugby-match',
+    liveMatch: 'event-live-match',
+    pastTraining: 'event-past-training',
   },
   posts: {
     goals: 'post-goals',

@@ -33,16 +33,31 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
   };
 }
 
-/** An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record. */
-export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false } = {}): EventRecord {
+/**
+ * The viewer's own payment for the event: one they owe for themself, never a minor's or another
+ * member's; the newest when a fee was asked for more than once.
+ */
+function ownPayment(db: Db, eventId: string, viewerId: string): { id: string } | undefined {
+  const own = rowsWhere(db, 'payments', (p) => p.eventId === eventId && p.userId === viewerId && !p.minorId && p.status !== 'canceled');
+  const newest = own.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+  return newest ? { id: newest.id } : undefined;
+}
+
+/**
+ * An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record,
+ * a list result (`withMyPayment`) carries the viewer's own payment.
+ */
+export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false, withMyPayment = false } = {}): EventRecord {
   const matchDetails: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
   const { homeTeam, awayTeam, ...rest } = event;
+  const myPayment = withMyPayment ? ownPayment(db, event.id, viewerId) : undefined;
   return {
     ...rest,
     homeTeam: sideRecord(db, event, homeTeam, viewerId, expandUsers),
     ...(awayTeam ? { awayTeam: sideRecord(db, event, awayTeam, viewerId, expandUsers) } : {}),
     matchDetails,
+    ...(myPayment ? { myPayment } : {}),
   };
 }

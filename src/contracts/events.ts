@@ -76,6 +76,8 @@ export const eventRecord = z.object({
   result: z.optional(z.object({ enteredBy: z.string(), enteredAt: z.string() })),
   playerOfTheMatch: z.optional(z.union([z.object({ id: z.string() }), z.object({ name: z.string() })])),
   createdAt: z.string(),
+  /** In list results: the caller's own payment for the event, when there is one. */
+  myPayment: z.optional(z.object({ id: z.string() })),
 });
 export type EventRecord = z.infer<typeof eventRecord>;
 

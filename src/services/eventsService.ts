@@ -21,14 +21,12 @@ import type {
 import type { NestedUser } from '@core/slices/user/userTypes';
 import { contractReply } from './contractReply';
 import { givenFields } from './requestBody';
-import { invoke, operation, type Completion, callFirst } from './serviceOperation';
+import { invoke, operation, type Completion, type Outcome, callFirst } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
 
 type Done<A extends unknown[] = []> = Callback<A>;
 type Failed = Callback<[message: FailureMessage]>;
-
-export const EVENTS_SORT_BY_DATE_DESC = EVENTS_SORT_BY.DATE_DESC;
 
 // Reading
 
@@ -62,10 +60,26 @@ export function getEvent({ id, onSuccess, onFailure }: GetEventArgs): Completion
   });
 }
 
+/**
+ * A later page of the events list, fetched without landing anywhere: the screen lands it with
+ * `landMoreEvents` only while the query it asked with is still the list's query.
+ */
+export function fetchEventsPage({ params }: { params: Record<string, unknown> }): Completion<EventPage> {
+  return operation({ send: () => http.get<EventPage>('event', { params }) });
+}
+
+/** Lands a fetched later page: appended to the list, or its failure kept under GET_MORE_EVENTS. */
+export function landMoreEvents(outcome: Outcome<EventPage>): AppThunk<void> {
+  return (dispatch) => {
+    const { GET_MORE_EVENTS } = operations;
+    dispatch(outcome.ok ? GET_MORE_EVENTS.success(outcome.reply) : GET_MORE_EVENTS.failure(outcome.failure.message));
+  };
+}
+
 export function getMoreEvents({ month, page }: { month?: unknown; page: number }): Completion<EventPage> {
   return operation({
     definition: operations.GET_MORE_EVENTS,
-    send: () => http.get<EventPage>('event', { params: { month, sortBy: EVENTS_SORT_BY_DATE_DESC, limit: 10, page } }),
+    send: () => http.get<EventPage>('event', { params: { month, sortBy: EVENTS_SORT_BY.DATE_DESC, limit: 10, page } }),
   });
 }
 

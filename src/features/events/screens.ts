@@ -1,9 +1,10 @@
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
+export { HubdeckEvents } from './HubdeckEvents';
+
 // The event scheduling screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
-export const HubdeckEvents = namedPlaceholder(S.HUBDECK_EVENTS_SCREEN);
 export const SelectEventType = namedPlaceholder(S.SELECT_EVENT_TYPE_SCREEN);
 export const SelectTeam = namedPlaceholder(S.SELECT_TEAM_SCREEN);
 export const InviteMembers = namedPlaceholder(S.INVITE_MEMBERS_SCREEN);

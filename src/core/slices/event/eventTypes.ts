@@ -13,7 +13,6 @@ import type {
   teamEventsPage,
 } from '@contracts/events';
 import type { PagedList } from '@core/list/pagedList';
-import type { PaymentRecord } from '../payments/paymentTypes';
 import type { NestedUser } from '../user/userTypes';
 
 /** An event kind: match, training or social. */
@@ -42,10 +41,8 @@ export type MatchDetailPlayerRef = NonNullable<NonNullable<MatchDetail['metadata
 
 export type { MatchDetail };
 
-/** An event as the back end sends it, with the signed-in member's payment once the app learns it. */
-export type Event = EventRecord & {
-  myPayment?: PaymentRecord;
-};
+/** An event as the back end sends it; list results carry the signed-in member's own payment. */
+export type Event = EventRecord;
 
 export type { EventRecord };
 
