@@ -21,6 +21,7 @@ interface TeamMatch {
 }
 
 const RUGBY_POINTS: Record<string, number> = { try: 5, conversion: 2, penalty: 3, dropGoal: 3 };
+const LEAGUE_POINTS = { W: 3, D: 1, L: 0 } as const;
 
 /** The team's matches with a result, newest first as given. */
 export function teamMatchesWithResult(events: readonly StoredEvent[], teamId: string): TeamMatch[] {
@@ -108,6 +109,9 @@ export function teamStatsFigures(db: Db, teamId: string, matches: readonly TeamM
     rowsWhere(db, 'availability', (a) => a.attended === true && matches.some((m) => m.event.id === a.eventId && m.own.id === a.sideId)).map((a) => [a.userId, 1] as [string, number]),
   );
   const goalTypes = new Set(['goals', 'penaltyGoals']);
+  // A rugby side's points are what it scored; a football side's are the league's: 3 a win, 1 a draw.
+  const rugby = db.teams.get(teamId)?.sport === 'rugby';
+  const points = (m: TeamMatch) => (rugby ? m.scored : LEAGUE_POINTS[m.result]);
   return {
     wonHome: wins(home),
     wonAway: wins(away),
@@ -124,9 +128,9 @@ export function teamStatsFigures(db: Db, teamId: string, matches: readonly TeamM
     avgGoalsPerMatch: perGame(sum(matches.map((m) => m.scored)), matches.length),
     avgGoalsPerMatchHome: perGame(sum(home.map((m) => m.scored)), home.length),
     avgGoalsPerMatchAway: perGame(sum(away.map((m) => m.scored)), away.length),
-    avgPointsPerMatch: perGame(sum(matches.map((m) => m.scored)), matches.length),
-    avgPointsPerMatchHome: perGame(sum(home.map((m) => m.scored)), home.length),
-    avgPointsPerMatchAway: perGame(sum(away.map((m) => m.scored)), away.length),
+    avgPointsPerMatch: perGame(sum(matches.map(points)), matches.length),
+    avgPointsPerMatchHome: perGame(sum(home.map(points)), home.length),
+    avgPointsPerMatchAway: perGame(sum(away.map(points)), away.length),
     avgCsPerMatch: perGame(cleanSheets.all, matches.length),
     avgCsPerMatchHome: perGame(cleanSheets.home, home.length),
     avgCsPerMatchAway: perGame(cleanSheets.away, away.length),
