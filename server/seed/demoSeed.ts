@@ -20,11 +20,13 @@ export interface SeedContext {
 export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
+  const posts = buildPosts(now, people.users, teams.teams);
   return {
     ...people,
     ...teams,
     ...buildEvents(now),
-    ...buildPosts(now, people.users, teams.teams),
+    ...posts,
+    follows: [...teams.follows, ...posts.follows],
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
