@@ -100,7 +100,7 @@ const postSeeds: PostSeed[] = [
     minorId: users.minor,
   },
   { id: feedId(1), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'Match day! Kick-off at 2pm, come and support the lads #matchday #rovers', hoursAgo: 1, likedBy: [users.fan, users.player2], views: 30, shape: 'landscape' },
-  { id: feedId(2), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Last-minute winner from @(user-player) 🔥 #derby', hoursAgo: 2, likedBy: everyone.slice(0, 5), views: 96, mentions: [{ type: 'user', id: users.player }] },
+  { id: feedId(2), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Last-minute winner from @(user-player)! #derby', hoursAgo: 2, likedBy: everyone.slice(0, 5), views: 96, mentions: [{ type: 'user', id: users.player }] },
   { id: feedId(3), authorId: users.fan, sport: 'cricket', title: 'Nets session at the park, finally some sun #cricket #summer', hoursAgo: 3, likedBy: [], views: 4, shape: 'square' },
   { id: feedId(4), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Lineout calls with @(user-admin) before Saturday #lineout', hoursAgo: 4, likedBy: [users.demo], views: 15, mentions: [{ type: 'user', id: users.admin }] },
   { id: feedId(5), authorId: users.coach, sport: 'boxing', title: 'Pad work, round three. Hands up! #boxing #fitness', hoursAgo: 6, likedBy: [users.fan, users.player], views: 22, noDimensions: true },
@@ -133,7 +133,7 @@ interface CommentSeed {
   hoursAgo: number;
 }
 
-const CHEERS = ['What a finish!', 'Unreal 👏', 'Top bins', 'Get in!', 'Class', 'Never in doubt', 'Goal of the month?', 'Wow'];
+const CHEERS = ['What a finish!', 'Unreal', 'Top bins', 'Get in!', 'Class', 'Never in doubt', 'Goal of the month?', 'Wow'];
 
 const commentSeeds: CommentSeed[] = [
   { id: 'comment-1', postId: posts.goals, userId: users.demo, text: 'Great finish on the second one!', hoursAgo: 148 },
