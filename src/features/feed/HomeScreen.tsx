@@ -1,3 +1,4 @@
+import type { BottomTabNavigationProp } from '@react-navigation/bottom-tabs';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -22,11 +23,11 @@ import { SportFilterChips } from './SportFilterChips';
 export { PostSeparator, postViewabilityConfig } from '@ui/posts/PostSeparator';
 export { postsFlatlistRef } from './postsFlatlistRef';
 
-/** The navigation of the tab that hosts the feed: the outermost screen above it. */
-function hostTabOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {
+/** The navigation of the bottom tab that hosts the feed: the outermost screen above it. */
+function hostTabOf(navigation: NavigationProp<ParamListBase>): BottomTabNavigationProp<ParamListBase> {
   let current = navigation;
   for (let parent = current.getParent(); parent; parent = parent.getParent()) current = parent;
-  return current;
+  return current as BottomTabNavigationProp<ParamListBase>;
 }
 
 /** The Home feed: applied sport chips, the upload banner, the posts, and the create button. */
@@ -39,7 +40,7 @@ export function HomeScreen({ handleScroll }: HomeFeedProps) {
   useEffect(() => {
     const tab = hostTabOf(navigation);
     // Emitted before the tab navigates: focused now means the press came while the feed showed.
-    const unsubscribe = tab.addListener('tabPress' as never, () => {
+    const unsubscribe = tab.addListener('tabPress', () => {
       if (tab.isFocused()) postsFlatlistRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
     dispatch(commands.POST_FINISHED_UPLOADING.create());
