@@ -81,6 +81,14 @@ describe('the Home feed', () => {
     expect(reloaded.searchParams.getAll('search[]')).toEqual(['rugby']);
     await expect.poll(() => button(page, 'Remove Football').count()).toBe(0);
     await expect.poll(async () => (await captions(page)).every((text) => !text.includes('#matchday'))).toBe(true);
+
+    // A sport nobody posted in leaves the feed empty.
+    await button(page, 'Filter posts').click();
+    await button(page, 'Reset').click();
+    await page.getByRole('checkbox', { name: 'Golf' }).click();
+    await button(page, 'Done').click();
+    await page.getByText('No posts to show', { exact: true }).waitFor();
+    await screenshot(page, 'feed-empty');
   });
 
   it('pages on to page 3 while scrolling', async () => {

@@ -41,7 +41,7 @@ interface PostSeed {
   isPrivate?: boolean;
 }
 
-/** Ids of the posts seeded here beyond the first four, in feed order (newest first). */
+/** Ids of the posts seeded here beyond the first four, in feed order (newest first), all older than those four. */
 export const FEED_POST_IDS = Array.from({ length: 24 }, (_, i) => `post-feed-${String(i + 1).padStart(2, '0')}`);
 const feedId = (n: number) => FEED_POST_IDS[n - 1] as string;
 
@@ -99,30 +99,30 @@ const postSeeds: PostSeed[] = [
     views: 12,
     minorId: users.minor,
   },
-  { id: feedId(1), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'Match day! Kick-off at 2pm, come and support the lads #matchday #rovers', hoursAgo: 1, likedBy: [users.fan, users.player2], views: 30, shape: 'landscape' },
-  { id: feedId(2), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Last-minute winner from @(user-player)! #derby', hoursAgo: 2, likedBy: everyone.slice(0, 5), views: 96, mentions: [{ type: 'user', id: users.player }] },
-  { id: feedId(3), authorId: users.fan, sport: 'cricket', title: 'Nets session at the park, finally some sun #cricket #summer', hoursAgo: 3, likedBy: [], views: 4, shape: 'square' },
-  { id: feedId(4), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Lineout calls with @(user-admin) before Saturday #lineout', hoursAgo: 4, likedBy: [users.demo], views: 15, mentions: [{ type: 'user', id: users.admin }] },
-  { id: feedId(5), authorId: users.coach, sport: 'boxing', title: 'Pad work, round three. Hands up! #boxing #fitness', hoursAgo: 6, likedBy: [users.fan, users.player], views: 22, noDimensions: true },
-  { id: feedId(6), authorId: users.demo, teamId: teams.rovers, sport: 'football', title: 'Set-piece plan for the cup tie (squad only)', hoursAgo: 7, likedBy: [], views: 3, isPrivate: true },
-  { id: feedId(7), authorId: users.demo, teamId: teams.rhinos, asTeam: true, sport: 'rugby', title: 'Welcome to our new props! Training Tuesday 7pm #rhinos #newplayers', hoursAgo: 9, likedBy: [users.rugby, users.admin, users.fan], views: 40 },
-  { id: feedId(8), authorId: users.player, sport: 'football', title: 'Keepy-uppy record: 212 #skills', hoursAgo: 11, likedBy: [users.player2], views: 57, shape: 'square' },
-  { id: feedId(9), authorId: users.admin, teamId: teams.rovers, sport: 'football', title: 'Thanks @(team-rhinos) for lending us the pitch #community', hoursAgo: 14, likedBy: [users.demo, users.rugby], views: 19, mentions: [{ type: 'team', id: teams.rhinos }] },
-  { id: feedId(10), authorId: users.fan, sport: 'boxing', title: 'Sparring highlights from the club night #boxing', hoursAgo: 17, likedBy: [], views: 9, shape: 'landscape', noDimensions: true },
-  { id: feedId(11), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Try of the season? #rugby #tryoftheseason', hoursAgo: 20, likedBy: everyone.slice(1, 7), views: 120 },
-  { id: feedId(12), authorId: users.coach, sport: 'cricket', title: 'Slip catching drill with @(user-fan) #cricket', hoursAgo: 24, likedBy: [users.fan], views: 11, mentions: [{ type: 'user', id: users.fan }] },
-  { id: feedId(13), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Cool-down stretches, do them! #recovery', hoursAgo: 28, likedBy: [users.demo, users.admin], views: 25 },
-  { id: feedId(14), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'New away kit has landed #rovers #kit', hoursAgo: 33, likedBy: everyone.slice(0, 4), views: 64, shape: 'square' },
-  { id: feedId(15), authorId: users.fan, sport: 'cricket', title: 'Six over the pavilion! #cricket #sixes', hoursAgo: 40, likedBy: [users.coach, users.player], views: 33, shape: 'landscape' },
-  { id: feedId(16), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Tackle technique, slow motion #safety', hoursAgo: 48, likedBy: [], views: 8, noDimensions: true },
-  { id: feedId(17), authorId: users.coach, sport: 'boxing', title: 'Skipping ladder warm-up #boxing #warmup', hoursAgo: 60, likedBy: [users.player2], views: 14 },
-  { id: feedId(18), authorId: users.player, teamId: teams.rovers, sport: 'football', title: 'Free kick practice with @(user-player2) and @(user-demo) #setpieces', hoursAgo: 72, likedBy: [users.player2, users.demo], views: 38, mentions: [{ type: 'user', id: users.player2 }, { type: 'user', id: users.demo }] },
-  { id: feedId(19), authorId: users.admin, teamId: teams.rhinos, sport: 'rugby', title: 'Kicking tee, kicking form #rugby', hoursAgo: 90, likedBy: [users.rugby], views: 17, shape: 'landscape' },
-  { id: feedId(20), authorId: users.fan, sport: 'cricket', title: 'Bowling action check #cricket #bowling', hoursAgo: 110, likedBy: [], views: 6 },
-  { id: feedId(21), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Goalkeeper reflex drill #goalkeeping', hoursAgo: 130, likedBy: [users.admin, users.player, users.fan], views: 44, shape: 'square' },
-  { id: feedId(22), authorId: users.coach, sport: 'boxing', title: 'Footwork first, power later #boxing', hoursAgo: 170, likedBy: [users.fan], views: 21, noDimensions: true },
-  { id: feedId(23), authorId: users.demo, teamId: teams.rhinos, sport: 'rugby', title: 'Season opener at home @(team-rhinos) #rhinos', hoursAgo: 200, likedBy: [users.rugby, users.admin], views: 52, mentions: [{ type: 'team', id: teams.rhinos }] },
-  { id: feedId(24), authorId: users.player, teamId: teams.rovers, sport: 'football', title: 'Throwback to last season’s final #throwback', hoursAgo: 260, likedBy: everyone.slice(2, 6), views: 80, shape: 'landscape' },
+  { id: feedId(1), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'Match day! Kick-off at 2pm, come and support the lads #matchday #rovers', hoursAgo: 151, likedBy: [users.fan, users.player2], views: 30, shape: 'landscape' },
+  { id: feedId(2), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Last-minute winner from @(user-player)! #derby', hoursAgo: 152, likedBy: everyone.slice(0, 5), views: 96, mentions: [{ type: 'user', id: users.player }] },
+  { id: feedId(3), authorId: users.fan, sport: 'cricket', title: 'Nets session at the park, finally some sun #cricket #summer', hoursAgo: 153, likedBy: [], views: 4, shape: 'square' },
+  { id: feedId(4), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Lineout calls with @(user-admin) before Saturday #lineout', hoursAgo: 154, likedBy: [users.demo], views: 15, mentions: [{ type: 'user', id: users.admin }] },
+  { id: feedId(5), authorId: users.coach, sport: 'boxing', title: 'Pad work, round three. Hands up! #boxing #fitness', hoursAgo: 156, likedBy: [users.fan, users.player], views: 22, noDimensions: true },
+  { id: feedId(6), authorId: users.demo, teamId: teams.rovers, sport: 'football', title: 'Set-piece plan for the cup tie (squad only)', hoursAgo: 157, likedBy: [], views: 3, isPrivate: true },
+  { id: feedId(7), authorId: users.demo, teamId: teams.rhinos, asTeam: true, sport: 'rugby', title: 'Welcome to our new props! Training Tuesday 7pm #rhinos #newplayers', hoursAgo: 159, likedBy: [users.rugby, users.admin, users.fan], views: 40 },
+  { id: feedId(8), authorId: users.player, sport: 'football', title: 'Keepy-uppy record: 212 #skills', hoursAgo: 161, likedBy: [users.player2], views: 57, shape: 'square' },
+  { id: feedId(9), authorId: users.admin, teamId: teams.rovers, sport: 'football', title: 'Thanks @(team-rhinos) for lending us the pitch #community', hoursAgo: 164, likedBy: [users.demo, users.rugby], views: 19, mentions: [{ type: 'team', id: teams.rhinos }] },
+  { id: feedId(10), authorId: users.fan, sport: 'boxing', title: 'Sparring highlights from the club night #boxing', hoursAgo: 167, likedBy: [], views: 9, shape: 'landscape', noDimensions: true },
+  { id: feedId(11), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Try of the season? #rugby #tryoftheseason', hoursAgo: 170, likedBy: everyone.slice(1, 7), views: 120 },
+  { id: feedId(12), authorId: users.coach, sport: 'cricket', title: 'Slip catching drill with @(user-fan) #cricket', hoursAgo: 174, likedBy: [users.fan], views: 11, mentions: [{ type: 'user', id: users.fan }] },
+  { id: feedId(13), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Cool-down stretches, do them! #recovery', hoursAgo: 178, likedBy: [users.demo, users.admin], views: 25 },
+  { id: feedId(14), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'New away kit has landed #rovers #kit', hoursAgo: 183, likedBy: everyone.slice(0, 4), views: 64, shape: 'square' },
+  { id: feedId(15), authorId: users.fan, sport: 'cricket', title: 'Six over the pavilion! #cricket #sixes', hoursAgo: 190, likedBy: [users.coach, users.player], views: 33, shape: 'landscape' },
+  { id: feedId(16), authorId: users.rugby, teamId: teams.rhinos, sport: 'rugby', title: 'Tackle technique, slow motion #safety', hoursAgo: 198, likedBy: [], views: 8, noDimensions: true },
+  { id: feedId(17), authorId: users.coach, sport: 'boxing', title: 'Skipping ladder warm-up #boxing #warmup', hoursAgo: 210, likedBy: [users.player2], views: 14 },
+  { id: feedId(18), authorId: users.player, teamId: teams.rovers, sport: 'football', title: 'Free kick practice with @(user-player2) and @(user-demo) #setpieces', hoursAgo: 222, likedBy: [users.player2, users.demo], views: 38, mentions: [{ type: 'user', id: users.player2 }, { type: 'user', id: users.demo }] },
+  { id: feedId(19), authorId: users.admin, teamId: teams.rhinos, sport: 'rugby', title: 'Kicking tee, kicking form #rugby', hoursAgo: 240, likedBy: [users.rugby], views: 17, shape: 'landscape' },
+  { id: feedId(20), authorId: users.fan, sport: 'cricket', title: 'Bowling action check #cricket #bowling', hoursAgo: 260, likedBy: [], views: 6 },
+  { id: feedId(21), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Goalkeeper reflex drill #goalkeeping', hoursAgo: 280, likedBy: [users.admin, users.player, users.fan], views: 44, shape: 'square' },
+  { id: feedId(22), authorId: users.coach, sport: 'boxing', title: 'Footwork first, power later #boxing', hoursAgo: 320, likedBy: [users.fan], views: 21, noDimensions: true },
+  { id: feedId(23), authorId: users.demo, teamId: teams.rhinos, sport: 'rugby', title: 'Season opener at home @(team-rhinos) #rhinos', hoursAgo: 350, likedBy: [users.rugby, users.admin], views: 52, mentions: [{ type: 'team', id: teams.rhinos }] },
+  { id: feedId(24), authorId: users.player, teamId: teams.rovers, sport: 'football', title: 'Throwback to last season’s final #throwback', hoursAgo: 410, likedBy: everyone.slice(2, 6), views: 80, shape: 'landscape' },
 ];
 
 interface CommentSeed {

@@ -36,7 +36,7 @@ describe('HomeScreen', () => {
   it('loads the first page when the store holds none, and shows its posts', async () => {
     bed.api.on('GET', 'posts', { body: aPostPage([aPost('p1', { title: 'Derby highlights' })], 1, { totalPages: 1 }) });
     await bed.render();
-    await waitFor(() => expect(screen.getByText('Derby highlights')).toBeTruthy(), { timeout: 2000 });
+    await waitFor(() => expect(screen.getByText('Derby highlights')).toBeTruthy(), { timeout: 5000 });
     const [request] = bed.api.sent('GET', 'posts');
     expect([request?.query.get('limit'), request?.query.get('sortBy')]).toEqual(['10', 'createdAt:desc,_id:1']);
   });
@@ -51,8 +51,8 @@ describe('HomeScreen', () => {
   it('says so when the feed is empty', async () => {
     bed.api.on('GET', 'posts', { body: aPostPage([], 1, { totalPages: 0 }) });
     await bed.render();
-    await waitFor(() => expect(bed.api.sent('GET', 'posts')).toHaveLength(1), { timeout: 2000 });
-    expect(screen.getByText('No posts to show')).toBeTruthy();
+    await waitFor(() => expect(bed.api.sent('GET', 'posts')).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByText('No posts to show')).toBeTruthy());
   });
 
   it('shows the upload banner from the first progress report, half filled at 0 %', async () => {

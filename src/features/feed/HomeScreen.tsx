@@ -110,5 +110,5 @@ export function HomeScreen({ handleScroll }: HomeFeedProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  chips: { marginBottom: 8, ...globals.ph2 },
+  chips: { marginBottom: 8, ...globals.mh2 },
 });

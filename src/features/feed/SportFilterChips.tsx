@@ -37,6 +37,6 @@ export function SportFilterChips({ style }: SportFilterChipsProps) {
 }
 
 const styles = StyleSheet.create({
-  strip: { width: '100%', backgroundColor: colors.BUTTON_WITH_ICON_BGD, paddingVertical: 8, paddingHorizontal: 8 },
+  strip: { alignSelf: 'stretch', backgroundColor: colors.BUTTON_WITH_ICON_BGD, paddingVertical: 8, paddingHorizontal: 8 },
   chip: { marginRight: 8 },
 });
