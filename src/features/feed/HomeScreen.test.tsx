@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { commands } from '@core/operations/operations';
 import { currentRouteName } from '../../../test/fixtures/navigationFixtures';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from './feedTestBed';
+import { feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 vi.mock('@platform/photoLibrary/photoLibrary', () => ({
   photoLibrary: {

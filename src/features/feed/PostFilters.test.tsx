@@ -5,7 +5,7 @@ import type { PostFeedFilters } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { currentRouteName, openRoute } from '../../../test/fixtures/navigationFixtures';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from './feedTestBed';
+import { feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
 

@@ -9,7 +9,7 @@ import type { AppStore } from '@core/store/createAppStore';
 import { PostSortPopover } from '@ui/posts/PostSortPopover';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
 import { renderOnScreen } from '../../../test/fixtures/uiFixtures';
-import { feedTestBed } from './feedTestBed';
+import { feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
 

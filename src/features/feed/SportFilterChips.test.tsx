@@ -4,7 +4,7 @@ import { commands } from '@core/operations/operations';
 import type { PostFeedFilters } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from './feedTestBed';
+import { feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
 
