@@ -44,11 +44,16 @@ export function HomeScreen({ handleScroll }: HomeFeedProps) {
       if (tab.isFocused()) postsFlatlistRef.current?.scrollToOffset({ offset: 0, animated: true });
     });
     dispatch(commands.POST_FINISHED_UPLOADING.create());
+    let live = true;
     if ((feed.posts.results?.length ?? 0) === 0) {
-      const loaded = () => setPostsLoading(false);
+      // The reply may come after the feed has gone (a sign-out meanwhile).
+      const loaded = () => live && setPostsLoading(false);
       debouncedGetPosts({ filters: { ...feed.postFilters }, dispatch, onSettled: loaded });
     }
-    return unsubscribe;
+    return () => {
+      live = false;
+      unsubscribe();
+    };
     // Once, when the feed is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

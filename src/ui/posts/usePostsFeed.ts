@@ -118,6 +118,15 @@ export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
   const fullscreen = usePostOverlay();
   const options = usePostOverlay();
 
+  // Replies may end after the list has gone; its state is then left alone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const scrollSettle = useDebounced(setIsScrolling, SCROLL_SETTLE_MS);
   const debouncedSetIsScrolling = scrollSettle.call;
 
@@ -133,7 +142,7 @@ export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
         dispatch,
         query,
         actionType: kind.firstPage,
-        onSettled: () => setPostRefreshLoading(false),
+        onSettled: () => mounted.current && setPostRefreshLoading(false),
       });
     },
     [dispatch, kind.firstPage, postFilters],
@@ -147,7 +156,7 @@ export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
         (posts.page ?? 1) + 1,
         dispatch,
         getMorePostsLoading,
-        setGetMorePostsLoading,
+        (loading) => mounted.current && setGetMorePostsLoading(loading),
         query,
         kind.nextPage,
       );
