@@ -260,6 +260,8 @@ export interface StoredPost {
   createdAt: string;
   authorId: string;
   teamId?: string;
+  /** Published in the team's name: the post shows the team as its author. */
+  postedAsTeam?: boolean;
   /** A team whose managers approved the author's request to show the post in its feed too. */
   shownInTeamId?: string;
   minorId?: string;

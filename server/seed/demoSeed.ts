@@ -22,11 +22,13 @@ export interface SeedContext {
 export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
+  const posts = buildPosts(now, people.users, teams.teams);
   const seed: SeedData = {
     ...people,
     ...teams,
     ...buildEvents(now),
-    ...buildPosts(now, people.users, teams.teams),
+    ...posts,
+    follows: [...teams.follows, ...posts.follows],
     ...buildDemoClips(),
     ...buildChats(now),
     ...buildPayments(now),

@@ -5,7 +5,8 @@ import { commentCount, commentLikes, postLikes, viewsOf } from '../domain/posts.
 /** A post as the viewer sees it: counts, the viewer's own like and notification switch. */
 export function postRecord(db: Db, post: StoredPost, viewerId: string): PostRecord {
   const author = db.users.get(post.authorId);
-  const team = post.teamId ? db.teams.get(post.teamId) : undefined;
+  // Only a post published in the team's name carries the team: the card shows it as the author.
+  const team = post.teamId && post.postedAsTeam ? db.teams.get(post.teamId) : undefined;
   const likes = postLikes(db, post.id);
   const disabled = db.preferences.get(viewerId)?.postPreferences.disabledNotificationPosts ?? [];
   return {

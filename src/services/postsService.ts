@@ -184,8 +184,26 @@ const throttleFeed = throttler(3000);
 const debounceUploaded = debouncer(500);
 const throttleUploaded = throttler(3000);
 
-export function debouncedGetPosts({ dispatch, ...args }: GetPostsArgs & { dispatch: AppDispatch }): void {
-  debounceFeed(() => void dispatch(getPosts(args)));
+// Callers whose call a later one replaced: their busy state ends with the surviving request.
+let waitingForFeed: Done[] = [];
+
+export interface DebouncedGetPostsArgs extends GetPostsArgs {
+  dispatch: AppDispatch;
+  /**
+   * Runs once this call's request has ended, whatever its outcome, even when a later call
+   * replaced this one or a newer request made its reply stale: a caller's spinner always stops.
+   */
+  onSettled?: Done;
+}
+
+export function debouncedGetPosts({ dispatch, onSettled, ...args }: DebouncedGetPostsArgs): void {
+  if (onSettled) waitingForFeed.push(onSettled);
+  debounceFeed(() => {
+    const settled = waitingForFeed;
+    waitingForFeed = [];
+    const settle = () => settled.forEach((done) => invoke(done));
+    void dispatch(getPosts(args)).then(settle, settle);
+  });
 }
 
 export function throttleLoadMorePosts(

@@ -9,6 +9,9 @@ import { dataInitialState } from '@core/slices/data/dataInitialState';
 import { eventInitialState } from '@core/slices/event/eventInitialState';
 import { UserActionTypes } from '@core/slices/user/UserActionTypes';
 import { userInitialState } from '@core/slices/user/userInitialState';
+import { postInitialState } from '@core/slices/post/postInitialState';
+import { listFromPage, postsOf } from '@core/slices/post/postList';
+import { aPost } from '../../../test/fixtures/postFixtures';
 import { createAppStore } from './createAppStore';
 import { PERSIST_VERSION } from './storedStateMigrations';
 
@@ -154,5 +157,31 @@ describe('cached slices restored after the first screen', () => {
     expect(JSON.parse(written.kept._persist ?? '{}').version).toBe(PERSIST_VERSION);
     expect(written.kept.loading).toBeUndefined();
     expect(eventOf(written.cache).events).not.toEqual(eventInitialState.events);
+  });
+});
+
+describe('the feed, which the first screen draws', () => {
+  const feed = listFromPage(postInitialState.posts, { results: [aPost('p1', { title: 'Stored clip' })], page: 1, limit: 10, totalPages: 3 });
+
+  it('is stored beside the kept state and restored with it, before the held copies come in', async () => {
+    const first = await startApp({ root: persistedRoot(returningUser({ post: { ...postInitialState, posts: feed } })) });
+    expect(postsOf(first.store.getState().post.posts).map((post) => post.title)).toEqual(['Stored clip']);
+    await first.restoreCachedSlices();
+    const stored = await first.settled();
+    expect(stored.kept.post).toContain('Stored clip');
+    expect(stored.cache?.slices.post).toBeUndefined();
+
+    const again = await startApp(stored);
+    expect(postsOf(again.store.getState().post.posts).map((post) => post.title)).toEqual(['Stored clip']);
+    expect(again.store.getState().event.events).toEqual(eventInitialState.events);
+  });
+
+  it('starts empty on its own when its stored copy is unusable, and an older held copy of it is ignored', async () => {
+    const root = persistedRoot(returningUser({ post: { posts: 'not a list' } }));
+    const cache: StoredCache = { owner: activatedUser().id, version: PERSIST_VERSION, slices: { post: JSON.stringify({ ...postInitialState, posts: feed }) } };
+    const app = await startApp({ root, cache });
+    expect(app.store.getState().user.user.id).toBe(activatedUser().id);
+    await app.restoreCachedSlices();
+    expect(postsOf(app.store.getState().post.posts)).toEqual([]);
   });
 });

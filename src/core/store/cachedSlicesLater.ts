@@ -2,7 +2,7 @@ import type { Store } from 'redux';
 import { REHYDRATE, type Storage } from 'redux-persist';
 import type { CacheStorage, StoredCache } from '@platform/cacheStorage/cacheStorageTypes';
 import type { KeyValueStorage } from '@platform/keyValueStorage/keyValueStorageTypes';
-import { persistenceOf } from './persistedKeys';
+import { restoredLater } from './persistedKeys';
 import type { RootState } from './rootState';
 import { PERSIST_VERSION } from './storedStateMigrations';
 
@@ -75,7 +75,7 @@ export function createCachedSlicesLater(storage: KeyValueStorage, cache: CacheSt
     const kept: Record<string, string> = {};
     const slices: Record<string, string> = {};
     for (const [name, slice] of Object.entries(value as Record<string, unknown>)) {
-      if (persistenceOf(name) === 'cached') slices[name] = textOf(slice);
+      if (restoredLater(name)) slices[name] = textOf(slice);
       else kept[name] = textOf(slice);
     }
     const keptText = JSON.stringify(kept);
@@ -110,7 +110,7 @@ export function createCachedSlicesLater(storage: KeyValueStorage, cache: CacheSt
     hold(slices, stored, owner) {
       held = slices;
       if (stored) lastKept.set(stored.key, stored.text);
-      const inStoredState = Object.keys(slices).some((key) => persistenceOf(key) === 'cached');
+      const inStoredState = Object.keys(slices).some(restoredLater);
       if (inStoredState) return;
       // Copies fetched for another user, or written by another version, are not restored.
       readCache = () => cache.read().then(
@@ -129,6 +129,8 @@ export function createCachedSlicesLater(storage: KeyValueStorage, cache: CacheSt
         // After a sign-out or another user's sign-in the held copies belong to no one here.
         if (state.user.user?.id === restoredState.user.user?.id) {
           for (const [name, slice] of Object.entries({ ...cached, ...held })) {
+            // A copy an earlier run kept apart, of a slice now restored with the first state.
+            if (!restoredLater(name)) continue;
             // A slice the app has already filled afresh keeps what it has.
             if (state[name as keyof RootState] !== restoredState[name as keyof RootState]) continue;
             const value = slice.text !== undefined ? parse(name, slice.text) : slice.value;

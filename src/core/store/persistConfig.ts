@@ -5,7 +5,7 @@ import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
 import { navbarShownOnRestore } from '@core/slices/app/navbarShownOnRestore';
 import type { UserState } from '@core/slices/user/userTypes';
 import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
-import { persistedKeys, persistenceOf, restoredKeys, type RestoredKey } from './persistedKeys';
+import { persistedKeys, restoredKeys, restoredLater, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readSessionSecrets, type UnreadSessionHold } from './sessionSecrets';
@@ -147,7 +147,7 @@ export async function restoreStoredState(
   later?: CachedSlicesLater,
   hold: UnreadSessionHold = { storedUser: null },
 ): Promise<PersistedState | undefined> {
-  const stored = await readStoredSlices(storage, later ? (key) => persistenceOf(key) === 'cached' : undefined);
+  const stored = await readStoredSlices(storage, later ? restoredLater : undefined);
   if (!stored) return undefined;
   const migrated = migrateStoredState(stored.slices, stored.version);
   const restored = migrated && restorable(migrated);
@@ -156,7 +156,7 @@ export async function restoreStoredState(
     const held: Record<string, HeldSlice> = {};
     for (const [key, text] of Object.entries(stored.texts)) held[key] = { text };
     for (const key of restoredKeys) {
-      if (persistedKeys[key] !== 'cached' || !Object.hasOwn(restored, key)) continue;
+      if (!restoredLater(key) || !Object.hasOwn(restored, key)) continue;
       held[key] = { value: restored[key] };
       delete restored[key];
     }

@@ -41,3 +41,15 @@ export const restoredKeys = (Object.keys(persistedKeys) as StoreKey[]).filter(
 export function persistenceOf(key: string): KeyPersistence | undefined {
   return Object.hasOwn(persistedKeys, key) ? persistedKeys[key as StoreKey] : undefined;
 }
+
+/**
+ * Cached copies that the first screen draws (the Home feed): stored beside the kept state and
+ * restored with it, so that a restart shows them in its first frame. They keep the cached rule
+ * on a failed check: such a copy alone starts from its initial state.
+ */
+export const firstScreenKeys: readonly StoreKey[] = ['post'];
+
+/** Whether a key is a cached copy put into the store only once the first screen is drawn. */
+export function restoredLater(key: string): boolean {
+  return persistenceOf(key) === 'cached' && !(firstScreenKeys as readonly string[]).includes(key);
+}

@@ -3,7 +3,6 @@ import type { FeatureRegistration } from '@navigation/shell/shellTypes';
 import { lazyComponent, lazyScreens } from '@ui/lazy/lazyComponent';
 import { PostSortPopover } from './PostSortPopover';
 import { scrollFeedToTop } from './postsFlatlistRef';
-import { SelectMediaSheet } from './SelectMediaSheet';
 import { feedScreensModule as screens } from './feedScreensModule';
 
 /** The feed’s screens by route, loaded together when the first of them opens, and its pieces of the shell. */
@@ -19,6 +18,6 @@ export const feedRegistration: FeatureRegistration = {
     HomeFeed: lazyComponent(screens, 'HomeScreen'),
     scrollFeedToTop,
     PostSortPopover,
-    SelectMediaSheet,
+    SelectMediaSheet: lazyComponent(screens, 'SelectMediaSheet'),
   },
 };

@@ -26,3 +26,16 @@ describe('scrollFeedToTop', () => {
     expect(scrollToIndex).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a press on the Home tab', () => {
+  it('takes the feed back to its top only when the Home tab already shows', async () => {
+    await renderTabNavigator();
+    const scrollToOffset = vi.fn();
+    (postsFlatlistRef as { current: unknown }).current = { scrollToOffset } as unknown as FlatList<unknown>;
+    await press('Home');
+    expect(scrollToOffset).toHaveBeenCalledWith({ offset: 0, animated: true });
+    await press('Profile');
+    await press('Home');
+    expect(scrollToOffset).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,3 +1,5 @@
+import { config } from '../../config';
+import { demoCameraRoll } from './demoCameraRoll';
 import { mediaTypeOf } from './mediaMime';
 import { measureImage, measureVideo } from './measureMedia.web';
 import type { LibraryMediaType, MediaAsset, PhotoLibrary, PickerResponse } from './photoLibraryTypes';
@@ -48,8 +50,8 @@ export const photoLibrary: PhotoLibrary = {
       return { errorCode: 'others', errorMessage: error instanceof Error ? error.message : String(error) };
     }
   },
-  // A browser keeps no camera roll that a page may read.
-  async getPhotos() {
-    return { edges: [], page_info: { has_next_page: false } };
+  // A browser keeps no camera roll that a page may read: the back end's demo clips stand in for one.
+  async getPhotos(query) {
+    return demoCameraRoll(config.apiOrigin, query);
   },
 };

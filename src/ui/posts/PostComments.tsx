@@ -39,6 +39,8 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
   const run = loadComments.run;
 
   useEffect(() => {
+    // A closed sheet keeps its body; without a post there is nothing to load.
+    if (!postId) return;
     const filters = filter?.sortBy ? { ...filter } : { sortBy: RECENT_COMMENTS };
     let live = true;
     void run({ postId, filters }).finally(() => {

@@ -1,0 +1,129 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { seedStoredState } from './storedState';
+
+const e2e = setUpE2E();
+
+/** The demo owner's session as the app stores one after signing in. */
+async function demoOwnerPhone() {
+  const phone = await e2e.phone();
+  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
+  await seedStoredState(phone.page, {
+    user: { user, tokens, rememberMe: { email: '' }, showWizard: false },
+    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
+  });
+  await phone.page.goto(e2e.env().appUrl());
+  return phone;
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+const feedList = (page: Page) => page.getByTestId('HOME_SCREEN');
+
+/** The captions of the cards drawn now, top to bottom. */
+async function captions(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const feed = document.querySelector('[data-testid="HOME_SCREEN"]');
+    const texts = [...(feed?.querySelectorAll('div[dir="auto"]') ?? [])].map((node) => node.textContent ?? '');
+    return texts.filter((text) => text.length > 12);
+  });
+}
+
+/** Waits for the next feed request to be answered, after `act`. */
+async function afterFeedReply(page: Page, act: () => Promise<void>): Promise<URL> {
+  const reply = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/v1/posts') && response.request().method() === 'GET');
+  await act();
+  return new URL((await reply).url());
+}
+
+describe('the Home feed', () => {
+  it('shows the seeded posts, reorders them by "Popular" and narrows them to "Following"', async () => {
+    const { page } = await demoOwnerPhone();
+    await page.getByText('Match day! Kick-off at 2pm', { exact: false }).first().waitFor();
+    await screenshot(page, 'feed-home');
+    const recent = await captions(page);
+
+    const popular = await afterFeedReply(page, async () => {
+      await button(page, 'Sort posts').click();
+      await page.getByRole('menuitem', { name: 'Popular' }).click();
+    });
+    expect(popular.searchParams.get('sortBy')).toBe('likedBy.count:desc,_id:1');
+    await expect.poll(() => captions(page)).not.toEqual(recent);
+    expect((await captions(page))[0]).toContain('Try of the season?');
+
+    const following = await afterFeedReply(page, async () => {
+      await button(page, 'Sort posts').click();
+      await screenshot(page, 'feed-sort-menu');
+      await page.getByRole('menuitem', { name: 'Following' }).click();
+    });
+    expect(following.searchParams.get('following')).toBe('true');
+    // Posts of no team of the owner's (the cricket and boxing clips) are gone.
+    await expect.poll(async () => (await captions(page)).some((text) => text.includes('#cricket') || text.includes('#boxing'))).toBe(false);
+    expect(await captions(page)).not.toEqual([]);
+  });
+
+  it('filters by Football and Rugby, shows their chips, and reloads when one is removed', async () => {
+    const { page } = await demoOwnerPhone();
+    await page.getByText('Match day! Kick-off at 2pm', { exact: false }).first().waitFor();
+    await button(page, 'Filter posts').click();
+    await page.getByText('Filter teams', { exact: true }).waitFor();
+    await page.getByRole('checkbox', { name: 'Football' }).click();
+    await page.getByRole('checkbox', { name: 'Rugby' }).click();
+    await screenshot(page, 'feed-filter-screen');
+    const filtered = await afterFeedReply(page, () => button(page, 'Done').click());
+    expect(filtered.searchParams.getAll('search[]')).toEqual(['football', 'rugby']);
+    await button(page, 'Remove Football').waitFor();
+    await button(page, 'Remove Rugby').waitFor();
+    await screenshot(page, 'feed-sport-chips');
+
+    const reloaded = await afterFeedReply(page, () => button(page, 'Remove Football').click());
+    expect(reloaded.searchParams.getAll('search[]')).toEqual(['rugby']);
+    await expect.poll(() => button(page, 'Remove Football').count()).toBe(0);
+    await expect.poll(async () => (await captions(page)).every((text) => !text.includes('#matchday'))).toBe(true);
+
+    // A sport nobody posted in leaves the feed empty.
+    await button(page, 'Filter posts').click();
+    await button(page, 'Reset').click();
+    await page.getByRole('checkbox', { name: 'Golf' }).click();
+    await button(page, 'Done').click();
+    await page.getByText('No posts to show', { exact: true }).waitFor();
+    await screenshot(page, 'feed-empty');
+  });
+
+  it('pages on to page 3 while scrolling', async () => {
+    const { page } = await demoOwnerPhone();
+    await page.getByText('Match day! Kick-off at 2pm', { exact: false }).first().waitFor();
+    const pages: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname.endsWith('/v1/posts')) pages.push(url.searchParams.get('page') ?? '');
+    });
+    // The next-page throttle lets one request through every 3 s; the list reports its end again
+    // once it has been left and reached anew.
+    await page.mouse.move(195, 500);
+    for (let round = 0; round < 4 && !pages.includes('3'); round += 1) {
+      await page.mouse.wheel(0, 8000);
+      await page.waitForTimeout(1600);
+      await page.mouse.wheel(0, -1500);
+      await page.waitForTimeout(1600);
+    }
+    await page.mouse.wheel(0, 8000);
+    expect(pages).toContain('2');
+    expect(pages).toContain('3');
+    await page.getByText('Throwback to last season', { exact: false }).first().waitFor();
+    await screenshot(page, 'feed-page-3');
+  });
+
+  it('opens "Select media" with the demo clips from the create button', async () => {
+    const { page } = await demoOwnerPhone();
+    await feedList(page).waitFor();
+    await button(page, 'Create').click();
+    await screenshot(page, 'feed-create-menu');
+    await button(page, 'Post').click();
+    await page.getByText('Select media', { exact: true }).waitFor();
+    await button(page, 'demo-portrait-10s.webm').waitFor();
+    expect(await page.getByRole('button', { name: /\.webm$/ }).count()).toBeGreaterThanOrEqual(3);
+    await screenshot(page, 'feed-select-media');
+  });
+});

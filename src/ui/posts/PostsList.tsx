@@ -1,0 +1,137 @@
+import type { RefObject } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Platform,
+  StyleSheet,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type FlatListProps,
+  type ViewabilityConfig,
+} from 'react-native';
+import type { Post, PostPage } from '@core/slices/post/postTypes';
+import { colors } from '@core/theme';
+import { Spacer } from '@ui/layout/Spacer';
+import { SheetModal } from '@ui/sheets/SheetModal';
+import { EmptyListText } from '@ui/texts/EmptyListText';
+import { FullscreenVideoModal } from './FullscreenVideoModal';
+import { PostComments } from './PostComments';
+import { PostOptions } from './PostOptions';
+import { PostSeparator } from './PostSeparator';
+
+type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+
+export interface PostsListProps {
+  postsFlatlistRef: RefObject<FlatList<Post> | null>;
+  posts: PostPage;
+  renderPost: ListRenderItem<Post>;
+  keyExtractor: (post: Post) => string;
+  handleScroll?: ScrollHandler;
+  handleScrollBeginDrag?: () => void;
+  handleScrollDragEnd?: () => void;
+  onMomentumScrollBegin?: () => void;
+  onMomentumScrollEnd?: () => void;
+  onViewableItemsChanged?: FlatListProps<Post>['onViewableItemsChanged'];
+  viewabilityConfig?: ViewabilityConfig;
+  handleGetMorePosts: () => void;
+  postRefreshLoading: boolean;
+  handleOnRefresh: () => void;
+  getMorePostsLoading: boolean;
+  commentsModalOpen: boolean;
+  handleCloseCommentsModal: () => void;
+  postCommentsId: string | null;
+  fullscreenModalOpen: boolean;
+  handleFullscreenModalClose: () => void;
+  postFullscreenId: string | null;
+  postOptionsModalOpen: boolean;
+  handleClosePostOptionsModal: () => void;
+  postOptionsId: string | null;
+}
+
+const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
+const OPTIONS_SNAP_POINTS = ['50%'];
+
+/** The post with that id in the list; an empty record when the list holds no posts. */
+function listedPost(results: readonly Post[], id: string | null): Partial<Post> | undefined {
+  if (results.length === 0) return {};
+  return id ? results.find((post) => post.id === id) : undefined;
+}
+
+function TopGap() {
+  return <Spacer heightPercentage={1.5} />;
+}
+
+function NoPosts() {
+  return <EmptyListText text="No posts to show" />;
+}
+
+/** A list of post cards with the comments sheet, the options sheet and the full-screen player of its posts. */
+export function PostsList(props: PostsListProps) {
+  const { posts, getMorePostsLoading } = props;
+  const results = posts.results ?? [];
+  const commentsPost = listedPost(results, props.postCommentsId) ?? {};
+  const optionsPost = listedPost(results, props.postOptionsId) ?? {};
+  const fullscreenPost = listedPost(results, props.postFullscreenId);
+
+  return (
+    <>
+      <FlatList<Post>
+        ref={props.postsFlatlistRef}
+        data={results}
+        renderItem={props.renderPost}
+        keyExtractor={props.keyExtractor}
+        ItemSeparatorComponent={PostSeparator}
+        ListHeaderComponent={results.length > 0 ? TopGap : undefined}
+        ListEmptyComponent={NoPosts}
+        ListFooterComponent={getMorePostsLoading ? <ActivityIndicator size="small" color={colors.LIGHT_BLUE} style={styles.more} /> : undefined}
+        contentContainerStyle={results.length === 0 ? styles.stretched : undefined}
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+        refreshing={props.postRefreshLoading}
+        onRefresh={props.handleOnRefresh}
+        onEndReached={() => props.handleGetMorePosts()}
+        onEndReachedThreshold={END_REACHED_THRESHOLD}
+        onScroll={props.handleScroll}
+        scrollEventThrottle={500}
+        onScrollBeginDrag={props.handleScrollBeginDrag}
+        onScrollEndDrag={props.handleScrollDragEnd}
+        onMomentumScrollBegin={props.onMomentumScrollBegin}
+        onMomentumScrollEnd={props.onMomentumScrollEnd}
+        onViewableItemsChanged={props.onViewableItemsChanged}
+        viewabilityConfig={props.viewabilityConfig}
+        initialNumToRender={10}
+        maxToRenderPerBatch={5}
+        windowSize={5}
+        removeClippedSubviews
+      />
+      <SheetModal
+        title="Comments"
+        hideHandleComponentButton
+        modalOpen={props.commentsModalOpen}
+        closeModal={props.handleCloseCommentsModal}
+        Component={PostComments}
+        postId={props.postCommentsId ?? ''}
+        post={commentsPost}
+      />
+      {props.fullscreenModalOpen && (
+        <FullscreenVideoModal {...fullscreenPost} modalOpen={props.fullscreenModalOpen} closeModal={props.handleFullscreenModalClose} />
+      )}
+      <SheetModal
+        title="Post options"
+        hideHandleComponentButton
+        snapPts={OPTIONS_SNAP_POINTS}
+        modalOpen={props.postOptionsModalOpen}
+        closeModal={props.handleClosePostOptionsModal}
+        Component={PostOptions}
+        postId={props.postOptionsId ?? undefined}
+        post={optionsPost}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  stretched: { flexGrow: 1 },
+  more: { marginVertical: 12 },
+});
