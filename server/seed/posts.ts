@@ -27,6 +27,8 @@ interface PostSeed {
   /** Mentioned users or teams of the caption, as "@(id)" in `title`. */
   mentions?: { type: 'user' | 'team'; id: string }[];
   shape?: Shape;
+  /** The clip's length; short and long ones alternate when not given. */
+  seconds?: 4 | 10;
   /** The size is unknown to the back end until a viewer reports it. */
   noDimensions?: boolean;
   isPrivate?: boolean;
@@ -55,6 +57,7 @@ const postSeeds: PostSeed[] = [
     hoursAgo: 150,
     likedBy: [users.demo, users.admin, users.fan],
     views: 41,
+    seconds: 10,
   },
   {
     id: posts.drills,
@@ -66,6 +69,8 @@ const postSeeds: PostSeed[] = [
     hoursAgo: 52,
     likedBy: [users.player],
     views: 18,
+    shape: 'landscape',
+    seconds: 4,
   },
   {
     id: posts.scrum,
@@ -77,6 +82,9 @@ const postSeeds: PostSeed[] = [
     hoursAgo: 30,
     likedBy: [],
     views: 7,
+    shape: 'square',
+    seconds: 10,
+    noDimensions: true,
   },
   {
     id: posts.firstGoal,
@@ -89,6 +97,8 @@ const postSeeds: PostSeed[] = [
     likedBy: [users.coach],
     views: 12,
     minorId: users.minor,
+    seconds: 4,
+    noDimensions: true,
   },
   { id: feedId(1), authorId: users.demo, teamId: teams.rovers, asTeam: true, sport: 'football', title: 'Match day! Kick-off at 2pm, come and support the lads #matchday #rovers', hoursAgo: 151, likedBy: [users.fan, users.player2], views: 30, shape: 'landscape' },
   { id: feedId(2), authorId: users.player2, teamId: teams.rovers, sport: 'football', title: 'Last-minute winner from @(user-player)! #derby', hoursAgo: 152, likedBy: everyone.slice(0, 5), views: 96, mentions: [{ type: 'user', id: users.player }] },
@@ -153,7 +163,7 @@ function find<T extends { id: string }>(list: T[], id: string): T {
 
 /** The video and still image of a seeded post: one of the stored clips, of the post's shape; short and long clips alternate. */
 function mediaOf(entry: PostSeed, index: number): Pick<StoredPost, 'media' | 'snapshot' | 'thumbnail' | 'dimensions'> {
-  return demoClipMedia(`${entry.shape ?? 'portrait'}-${index % 2 === 0 ? 10 : 4}s`, { sized: !entry.noDimensions });
+  return demoClipMedia(`${entry.shape ?? 'portrait'}-${entry.seconds ?? (index % 2 === 0 ? 10 : 4)}s`, { sized: !entry.noDimensions });
 }
 
 function mentionTags(entry: PostSeed, people: StoredUser[], teamList: StoredTeam[]): PostTag[] {
