@@ -35,6 +35,7 @@ export const SEED_IDS = {
   chats: {
     roversTeam: 'chat-rovers-team',
     demoAdmin: 'chat-demo-admin',
+    demoMaya: 'chat-demo-maya',
   },
 } as const;
 
