@@ -14,6 +14,7 @@ export const ESTIMATED_ROW_HEIGHT = 30;
 const VIEWABILITY = { itemVisiblePercentThreshold: 50 };
 // How far from the newest message the list may be scrolled before the way back shows.
 const SCROLLED_AWAY = 200;
+const JUMP_WAIT_MS = 1000;
 
 export type ConversationViewProps = Pick<
   Conversation,
@@ -48,23 +49,40 @@ export function ConversationView(props: ConversationViewProps) {
   // The list takes its viewability callback once; it reaches the newest handler through here.
   const viewable = useRef(onViewableItemsChanged);
   viewable.current = onViewableItemsChanged;
-  const onViewable = useRef((info: Parameters<typeof onViewableItemsChanged>[0]) => viewable.current(info)).current;
+  // Until the list stands at the first unread message, what it shows is not what the user reads.
+  const holding = useRef(true);
+  const onViewable = useRef((info: Parameters<typeof onViewableItemsChanged>[0]) => {
+    if (!holding.current) viewable.current(info);
+  }).current;
 
   // Opens at the first unread message, every row taken as 30 points high for the jump.
   const jumped = useRef(false);
+  const release = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => {
     if (messagesLoading) {
       jumped.current = false;
+      holding.current = true;
       return;
     }
     if (jumped.current) return;
     jumped.current = true;
     const index = firstUnreadId ? results.findIndex((message) => message._id === firstUnreadId) : -1;
-    if (index > 0) list.current?.scrollToOffset({ offset: index * ESTIMATED_ROW_HEIGHT, animated: false });
+    if (index <= 0) {
+      holding.current = false;
+      return;
+    }
+    list.current?.scrollToOffset({ offset: index * ESTIMATED_ROW_HEIGHT, animated: false });
+    // A list too short to move reports no scroll: it is read as it stands.
+    release.current = setTimeout(() => {
+      holding.current = false;
+    }, JUMP_WAIT_MS);
   }, [messagesLoading, firstUnreadId, results]);
+  useEffect(() => () => clearTimeout(release.current), []);
 
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    setScrolledAway(event.nativeEvent.contentOffset.y > SCROLLED_AWAY);
+    const offset = event.nativeEvent.contentOffset.y;
+    if (offset > 0) holding.current = false;
+    setScrolledAway(offset > SCROLLED_AWAY);
   }, []);
 
   const renderItem = ({ item, index }: { item: ChatMessageRecord; index: number }) => {
