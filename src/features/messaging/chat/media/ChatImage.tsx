@@ -15,9 +15,12 @@ export function ChatImage({ id, loading, tempUrl, style }: ChatImageProps) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.box, { maxHeight: height * 1.2 }, style]}>
-      <ImageWithLoader uri={uri} style={[StyleSheet.absoluteFill, style]} />
+      <ImageWithLoader uri={uri} style={[StyleSheet.absoluteFill, styles.fill, style]} />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ box: { width: '100%', aspectRatio: 1, overflow: 'hidden' } });
+const styles = StyleSheet.create({
+  box: { width: '100%', aspectRatio: 1, overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});
