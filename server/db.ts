@@ -445,6 +445,8 @@ export interface StoredMessage {
   reactions: { userId: string; reaction: 'thumbsup' | 'heart' | 'hugging_face' | 'smile' | 'disappointed' | 'angry' }[];
   readBy: string[];
   createdAt: string;
+  /** Members who deleted another's message: it is no longer shown to them. */
+  hiddenFor?: string[];
 }
 
 /** A phone's push registration: its token, and the one user whose pushes it receives. */

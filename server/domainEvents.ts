@@ -8,6 +8,8 @@ import type { NotificationReply as NotificationRecord } from '@contracts/notific
 export type DomainEvent =
   | { type: 'message-sent'; message: StoredMessage; temporaryId?: string }
   | { type: 'messages-deleted'; chatId: string; ids: string[] }
+  /** Messages of others that one member no longer sees. */
+  | { type: 'messages-hidden'; chatId: string; userId: string; ids: string[] }
   | { type: 'messages-read'; chatId: string; userId: string }
   | { type: 'typing'; chatId: string; userId: string; typing: boolean }
   | {

@@ -1,4 +1,5 @@
 import type { Namespace } from 'socket.io';
+import { ChatFileAddresses } from './chatFileAddresses.ts';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { DomainEvents } from './domainEvents.ts';
 import { IdentityTokens } from './identityTokens.ts';
@@ -35,6 +36,8 @@ export class ServerState {
   sockets: SocketNamespaces | null = null;
   /** The stand-in identity provider's tokens: signed with a key of this process, each good for one sign-in. */
   readonly identityTokens: IdentityTokens;
+  /** Addresses of chat files that work for a few minutes only. */
+  readonly chatFileAddresses: ChatFileAddresses;
 
   private constructor(
     readonly settings: StateSettings,
@@ -47,6 +50,7 @@ export class ServerState {
     });
     this.outbox = new Outbox(settings.now);
     this.identityTokens = new IdentityTokens(settings.now);
+    this.chatFileAddresses = new ChatFileAddresses(settings.now);
     this.limits = new Limits(settings.now, () => this.db.attempts, settings.limits);
     this.tokens.onSessionEnd((session) => this.db.impersonations.delete(session));
     this.minAppVersion = settings.minAppVersion;

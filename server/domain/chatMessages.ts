@@ -27,7 +27,11 @@ export function chatMembers(state: ServerState, chatId: string): string[] {
   return chat ? chat.users.filter((userId) => inChat(state, chat, userId)) : [];
 }
 
-const unreadBy = (message: StoredMessage, userId: string) => message.from !== userId && !message.readBy.includes(userId);
+/** Whether the member still sees the message: one they deleted from another sender is gone for them. */
+export const shownTo = (message: StoredMessage, userId: string) => !message.hiddenFor?.includes(userId);
+
+const unreadBy = (message: StoredMessage, userId: string) =>
+  message.from !== userId && !message.readBy.includes(userId) && shownTo(message, userId);
 
 export function unreadCount(state: ServerState, chatId: string, userId: string): number {
   const chat = state.db.chats.get(chatId);
@@ -107,20 +111,29 @@ export function setTyping(state: ServerState, userId: string, chatId: string, ty
   return true;
 }
 
-/** Deletes the sender's own messages among the ids; others' messages stay. */
+/**
+ * Deletes the caller's own messages among the ids for everybody, and hides the others' messages
+ * it names for the caller alone. Ids of another chat, or of nothing, are left out.
+ */
 export function deleteMessages(state: ServerState, userId: string, request: MessagesDeleteMultiple): string[] | null {
   const chat = chatOfMember(state, request.chatId, userId);
   if (!chat) return null;
-  const ids = request.messageIds.filter((id) => {
+  const own: string[] = [];
+  const hidden: string[] = [];
+  for (const id of new Set(request.messageIds)) {
     const message = state.db.messages.get(id);
-    return message?.chatId === chat.id && message.from === userId;
-  });
-  if (ids.length === 0) return ids;
-  for (const id of ids) {
-    const message = state.db.messages.get(id)!;
-    for (const member of chat.users) if (unreadBy(message, member)) changeUnread(chat, member, -1);
-    state.db.messages.delete(id);
+    if (message?.chatId !== chat.id || !shownTo(message, userId)) continue;
+    if (message.from === userId) {
+      for (const member of chat.users) if (unreadBy(message, member)) changeUnread(chat, member, -1);
+      state.db.messages.delete(id);
+      own.push(id);
+    } else {
+      if (unreadBy(message, userId)) changeUnread(chat, userId, -1);
+      message.hiddenFor = [...(message.hiddenFor ?? []), userId];
+      hidden.push(id);
+    }
   }
-  state.events.publish({ type: 'messages-deleted', chatId: chat.id, ids });
-  return ids;
+  if (own.length > 0) state.events.publish({ type: 'messages-deleted', chatId: chat.id, ids: own });
+  if (hidden.length > 0) state.events.publish({ type: 'messages-hidden', chatId: chat.id, userId, ids: hidden });
+  return [...own, ...hidden];
 }

@@ -3,7 +3,7 @@ import { allow, mayMessageUser, mayOpenChatFiles, mayTakePart } from '../access.
 import type { StoredChat, StoredMessage, Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
-import { chatOfMember, markRead } from './chatMessages.ts';
+import { chatOfMember, markRead, shownTo } from './chatMessages.ts';
 import { requireTeam } from './memberships.ts';
 
 // The chat host's REST side: reading chats and messages, reactions, read marks, and finding
@@ -28,11 +28,11 @@ export function chatsOf(state: ServerState, userId: string): StoredChat[] {
     .sort((a, b) => b.updatedAt.localeCompare(a.updatedAt) || a.id.localeCompare(b.id));
 }
 
-/** A chat's messages, newest first, or oldest first when asked. */
-export function messagesOf(state: ServerState, chatId: string, order: 'asc' | 'desc' = 'desc'): StoredMessage[] {
+/** A chat's messages as the viewer sees them, newest first, or oldest first when asked. */
+export function messagesOf(state: ServerState, chatId: string, viewerId: string, order: 'asc' | 'desc' = 'desc'): StoredMessage[] {
   const sign = order === 'desc' ? -1 : 1;
   return [...state.db.messages.values()]
-    .filter((message) => message.chatId === chatId)
+    .filter((message) => message.chatId === chatId && shownTo(message, viewerId))
     .sort((a, b) => sign * (a.createdAt.localeCompare(b.createdAt) || a.id.localeCompare(b.id)));
 }
 
@@ -43,7 +43,7 @@ export function messagesOf(state: ServerState, chatId: string, order: 'asc' | 'd
 export function react(state: ServerState, userId: string, chatId: string, messageId: string, reaction: Reaction) {
   const chat = requireChat(state, chatId, userId);
   const message = state.db.messages.get(messageId);
-  if (message?.chatId !== chat.id) throw new HttpError(404, MESSAGE_NOT_FOUND_TEXT);
+  if (message?.chatId !== chat.id || !shownTo(message, userId)) throw new HttpError(404, MESSAGE_NOT_FOUND_TEXT);
   const removed = message.reactions.some((entry) => entry.userId === userId && entry.reaction === reaction);
   message.reactions = message.reactions.filter((entry) => entry.userId !== userId);
   if (!removed) message.reactions.push({ userId, reaction });

@@ -23,9 +23,9 @@ const upload = (id: string, ownerId: string, purpose: string): Upload => ({
   fileName: `${id}.png`,
   bytes: Buffer.from('png!'),
 });
-const TEAM_PHOTO = 'file-00000000-0000-4000-8000-000000000001';
-const DIRECT_PHOTO = 'file-00000000-0000-4000-8000-000000000002';
-const PROFILE_PICTURE = 'file-00000000-0000-4000-8000-000000000003';
+const TEAM_PHOTO = 'file-00000000-0000-4000-8000-0000000c0001';
+const DIRECT_PHOTO = 'file-00000000-0000-4000-8000-0000000c0002';
+const PROFILE_PICTURE = 'file-00000000-0000-4000-8000-0000000c0003';
 
 // A photo in the Rovers' team chat, one in the chat of the demo owner and the admin, and a
 // profile picture that no message holds.

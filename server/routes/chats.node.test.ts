@@ -22,8 +22,9 @@ describe('the chat host’s chats and messages', () => {
     expect(status).toBe(200);
     const list = body as { results: { id: string; chatName: string; unReadMsgCount: number; meta: { userId: string | null } }[] };
     expect(list.results.map((chat) => [chat.id, chat.unReadMsgCount])).toEqual([
-      [chats.roversTeam, 1],
+      [chats.roversTeam, 5],
       [chats.demoAdmin, 1],
+      [chats.demoMaya, 0],
     ]);
     expect(list.results[1]?.meta.userId).toBe(users.admin);
   });
@@ -31,7 +32,7 @@ describe('the chat host’s chats and messages', () => {
   it('pages a chat’s messages newest first, and refuses a chat the caller is not in', async () => {
     const page = await call('demo', 'GET', `/v1/messages/?chatId=${chats.roversTeam}&limit=2&sortBy=createdAt:desc,_id:1&page=1`);
     const texts = (page.body as { totalPages: number; results: { text: string }[] }).results.map((message) => message.text);
-    expect(texts).toEqual(['I can take two.', 'Who is driving to Northgate?']);
+    expect(texts).toEqual(['What a finish from Maya today.', 'Running ten minutes late, sorry!']);
     const outsider = await call('fan', 'GET', `/v1/messages/?chatId=${chats.demoAdmin}`);
     expect(outsider).toMatchObject({ status: 404, body: { message: CHAT_NOT_FOUND_TEXT } });
   });

@@ -18,16 +18,18 @@ import { paging, pageOf, sortParam } from '../query.ts';
 import type { Router } from '../router.ts';
 import { chatView, messageView, reactionView } from '../views/chats.ts';
 import { message } from '../views/sessions.ts';
-import { uploadedFile } from '../views/uploads.ts';
 import { requestOrigin } from './cardProvider.ts';
 
 // The chat host's REST paths ("chats/", "messages/") and the API's chat search and find-chat.
 export function chatRoutes(router: Router): void {
-  // Where a message's photo or video can be loaded from; the stored file's own address.
+  // Where a message's photo or video can be loaded from, for the chat's members and for a few minutes.
   router.get(
     '/v1/posts/asset-temp-uri/:id',
     { caller: 'activated', params: z.object({ id: pathId }), reply: assetTempUriReply },
-    (ctx, { params, user }) => ({ tempUrl: uploadedFile(chatFile(ctx.state, user.id, params.id), requestOrigin(ctx)).s3Url }),
+    (ctx, { params, user }) => {
+      const upload = chatFile(ctx.state, user.id, params.id);
+      return { tempUrl: `${requestOrigin(ctx)}/files/chat/${ctx.state.chatFileAddresses.issue(upload.id)}` };
+    },
   );
 
   router.get('/v1/chats', { caller: 'activated', reply: chatsPage }, (ctx, { user }) => {
@@ -40,7 +42,7 @@ export function chatRoutes(router: Router): void {
     // The conversation's "createdAt:desc,_id:1": only the first field decides here, ids break ties.
     const sortText = (ctx.query.get('sortBy') ?? '').split(',')[0] ?? '';
     const order = sortParam(new URLSearchParams(sortText ? { sortBy: sortText } : {}), ['createdAt'], { field: 'createdAt', order: 'desc' }).order;
-    const page = pageOf(messagesOf(ctx.state, chat.id, order), paging(ctx.query, { defaultLimit: 40 }));
+    const page = pageOf(messagesOf(ctx.state, chat.id, user.id, order), paging(ctx.query, { defaultLimit: 40 }));
     return { ...page, results: page.results.map((entry) => messageView(ctx.state, entry, user.id)) };
   });
 

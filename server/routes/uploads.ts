@@ -7,6 +7,7 @@ import { parseParams, requireActivatedUser, type RequestContext, type Router } f
 import { textParam } from '../query.ts';
 import { uploadedFile } from '../views/uploads.ts';
 import { uploadReply } from '@contracts/uploads.ts';
+import type { Upload } from '../db.ts';
 
 const fileReply = z.instanceof(FileReply);
 
@@ -45,18 +46,32 @@ export function uploadRoutes(router: Router): void {
     return [uploadedFile(upload, originOf(ctx))];
   });
 
+  // A chat file's short-lived address, as "posts/asset-temp-uri/" gives it.
+  router.get('/files/chat/:token', { caller: 'anyone', reply: fileReply }, (ctx) => {
+    const { token } = parseParams(ctx, z.object({ token: z.string().max(300) }));
+    const fileId = ctx.state.chatFileAddresses.check(token);
+    const upload = fileId ? ctx.state.db.uploads.get(fileId) : undefined;
+    if (!upload) throw new HttpError(404, 'File not found');
+    return fileAnswer(ctx, upload);
+  });
+
   // The public address of a stored file, as the upload reply gives it. A player asks for parts
   // of a video (a Range header) to start and to seek without loading all of it.
   router.get('/files/:name', { caller: 'anyone', reply: fileReply }, (ctx) => {
     const { name } = parseParams(ctx, fileParams);
     const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
     if (upload.fileName !== name) throw new HttpError(404, 'File not found');
-    const range = byteRange(ctx.req.headers.range, upload.bytes.length);
-    if (range.kind === 'unsatisfiable') {
-      const refusal = new HttpError(416, 'Range not satisfiable');
-      refusal.headers = { 'Content-Range': `bytes */${upload.bytes.length}` };
-      throw refusal;
-    }
-    return new FileReply(upload.contentType, upload.bytes, range.kind === 'part' ? { start: range.start, end: range.end } : undefined);
+    return fileAnswer(ctx, upload);
   });
+}
+
+/** The file's bytes, or the part a Range header asks for. */
+function fileAnswer(ctx: RequestContext, upload: Upload): FileReply {
+  const range = byteRange(ctx.req.headers.range, upload.bytes.length);
+  if (range.kind === 'unsatisfiable') {
+    const refusal = new HttpError(416, 'Range not satisfiable');
+    refusal.headers = { 'Content-Range': `bytes */${upload.bytes.length}` };
+    throw refusal;
+  }
+  return new FileReply(upload.contentType, upload.bytes, range.kind === 'part' ? { start: range.start, end: range.end } : undefined);
 }

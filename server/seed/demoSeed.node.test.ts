@@ -134,12 +134,23 @@ describe('the demo seed', () => {
     expect([...db.events.values()].filter((e) => e.teams.includes(SEED_IDS.teams.rhinos) && e.sportType === 'rugby').length).toBeGreaterThan(2);
   });
 
-  it('gives the demo user unread messages in both chats', () => {
+  it('gives the demo user unread messages in every chat that has any, and one chat without messages', () => {
+    const empty: string[] = [];
     for (const chat of db.chats.values()) {
       expect(chat.users).toContain(SEED_IDS.users.demo);
-      const unread = [...db.messages.values()].filter((m) => m.chatId === chat.id && !m.readBy.includes(SEED_IDS.users.demo));
-      expect(unread.length).toBeGreaterThan(0);
+      const messages = [...db.messages.values()].filter((m) => m.chatId === chat.id);
+      if (messages.length === 0) empty.push(chat.id);
+      else expect(messages.filter((m) => !m.readBy.includes(SEED_IDS.users.demo)).length).toBeGreaterThan(0);
     }
+    expect(empty).toEqual([SEED_IDS.chats.demoMaya]);
+  });
+
+  it('fills the team chat with sixty messages over several days, with photos, videos and reactions', () => {
+    const team = [...db.messages.values()].filter((m) => m.chatId === SEED_IDS.chats.roversTeam);
+    const days = new Set(team.map((m) => m.createdAt.slice(0, 10)));
+    const purposes = new Set(team.flatMap((m) => m.attachments.map((file) => file.purpose)));
+    expect([team.length, days.size > 2, [...purposes].sort(), team.some((m) => m.reactions.length > 1)]).toEqual([60, true, ['chatImg', 'chatVideo'], true]);
+    for (const file of team.flatMap((m) => m.attachments)) expect(db.uploads.has(file.id)).toBe(true);
   });
 
   it('builds a fresh copy every time, so a reset is not spoilt by earlier changes', () => {

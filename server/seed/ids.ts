@@ -37,6 +37,7 @@ export const SEED_IDS = {
   chats: {
     roversTeam: 'chat-rovers-team',
     demoAdmin: 'chat-demo-admin',
+    demoMaya: 'chat-demo-maya',
   },
 } as const;
 

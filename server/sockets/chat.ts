@@ -114,6 +114,9 @@ export function chatNamespace(namespace: Namespace, state: ServerState, limits: 
       case 'messages-deleted':
         toMembers(event.chatId)?.emit(CHAT_SOCKET_EVENTS.messagesDeleteMultiple, { ids: event.ids });
         return;
+      case 'messages-hidden':
+        namespace.to(userRoom(event.userId)).emit(CHAT_SOCKET_EVENTS.messagesDeleteMultiple, { ids: event.ids });
+        return;
       default:
         return;
     }

@@ -54,7 +54,7 @@ export function chatView(state: ServerState, chat: StoredChat, viewerId: string)
       usersLength: members.length,
       chatType: chat.chatType,
     },
-    messages: { results: messagesOf(state, chat.id).slice(0, RECENT_MESSAGES).map((message) => messageView(state, message, viewerId)) },
+    messages: { results: messagesOf(state, chat.id, viewerId).slice(0, RECENT_MESSAGES).map((message) => messageView(state, message, viewerId)) },
   };
 }
 

@@ -199,6 +199,12 @@ export interface ConversationParams {
   meta?: unknown;
 }
 
+/** The files of one chat message, photos and videos together, in stored order. */
+export interface MessageFilesParams {
+  messageId: string;
+  attachments: { id: string; purpose: string; tempUrl?: string; loading?: boolean }[];
+}
+
 /** The payout onboarding page of a team. */
 export interface ConnectTeamStripeParams {
   source?: string;
@@ -278,7 +284,7 @@ export type MyHubStackParamList = ParamListOf<
 
 export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;
 
-export type ChatStackParamList = ParamListOf<typeof CHAT_STACK_NAMES, { MESSAGES_SCREEN: ConversationParams }>;
+export type ChatStackParamList = ParamListOf<typeof CHAT_STACK_NAMES, { MESSAGES_SCREEN: ConversationParams; MESSAGE_FILES_SCREEN: MessageFilesParams }>;
 
 export type SearchStackParamList = ParamListOf<typeof SEARCH_STACK_NAMES, object>;
 

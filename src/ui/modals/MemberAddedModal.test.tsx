@@ -9,9 +9,10 @@ describe('MemberAddedModal', () => {
   it.each([
     [false, 'Sam Jones added 🎉'],
     [true, 'Sam Jones and their child added 🎉'],
-  ])('names the new member (parent: %s)', (isParent, headline) => {
+  ])('names the new member (parent: %s)', async (isParent, headline) => {
     render(<MemberAddedModal modalOpen closeModal={vi.fn()} playerName="Sam Jones" code="K7QX2P" isParent={isParent} />);
-    expect(screen.getByText((_content, element) => element?.parentElement?.getAttribute('dir') !== 'auto' && element?.textContent === headline)).toBeTruthy();
+    // The emoji shows once the short names have loaded.
+    expect(await screen.findByText((_content, element) => element?.parentElement?.getAttribute('dir') !== 'auto' && element?.textContent === headline)).toBeTruthy();
     expect(screen.getByText(/^We've just sent them an Activation Code/)).toBeTruthy();
     expect(screen.getByText(/Tap 'I have a code'/).textContent).toBe(
       " - Download the Tovello app \n - Tap 'I have a code'\n - Enter their code",
