@@ -85,9 +85,11 @@ describe('the app starts', () => {
         }),
     );
     expect(cache?.owner).toBe((storedUser as { id: string }).id);
-    expect(Object.keys(cache?.slices ?? {})).toEqual(expect.arrayContaining(['team', 'post', 'event']));
+    expect(Object.keys(cache?.slices ?? {})).toEqual(expect.arrayContaining(['team', 'event']));
     const keptKeys = await page.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('persist:root') ?? '{}') as object));
     expect(keptKeys).not.toContain('team');
+    // The feed is drawn in the first frame after a restart, so its copy is kept with the state read first.
+    expect(keptKeys).toContain('post');
   });
 
   it('falls back to the initial state when the stored state is corrupt', async () => {

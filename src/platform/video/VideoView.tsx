@@ -4,7 +4,7 @@ import type { VideoViewProps } from './videoTypes';
 // No video kit is linked into this build: the player shows its still image and never plays.
 export function VideoView({ poster, style, accessibilityLabel }: VideoViewProps) {
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.box, style]} accessibilityRole={accessibilityLabel ? 'image' : undefined} accessibilityLabel={accessibilityLabel}>
       {poster ? <Image source={{ uri: poster }} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );

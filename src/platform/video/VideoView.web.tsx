@@ -58,7 +58,7 @@ export function VideoView({
   const video = (event: SyntheticEvent<HTMLVideoElement>) => event.currentTarget;
 
   return (
-    <View style={[styles.box, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.box, style]} accessibilityRole={accessibilityLabel ? 'image' : undefined} accessibilityLabel={accessibilityLabel}>
       {createElement('video', {
         ref: element,
         src: source.uri,

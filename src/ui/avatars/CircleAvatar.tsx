@@ -18,6 +18,8 @@ export interface CircleAvatarProps {
   showAvailability?: boolean;
   isAvailable?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls a pressable avatar; its `name` when not given. */
+  accessibilityLabel?: string;
 }
 
 const THIN_BORDER = 0.2;
@@ -37,6 +39,7 @@ function CircleAvatarView({
   showAvailability = false,
   isAvailable,
   style,
+  accessibilityLabel,
 }: CircleAvatarProps) {
   // The address whose load has finished (or failed); a new address shows the spinner again.
   const [settledUri, setSettledUri] = useState<string | null>(null);
@@ -50,6 +53,7 @@ function CircleAvatarView({
   return (
     <TouchableOpacity
       accessibilityRole={hasHandler ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel ?? (hasHandler ? name : undefined)}
       activeOpacity={hasHandler ? PRESSED_OPACITY : 1}
       onPress={onPress}
       onLongPress={onLongPress}

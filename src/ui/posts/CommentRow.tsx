@@ -43,7 +43,7 @@ export function CommentRow({ id, user, text, timeAgo, myInteractions, counts, st
   );
   return (
     <View style={[styles.row, style]}>
-      <CircleAvatar uri={user?.profile?.image} onPress={openCommenter} />
+      <CircleAvatar uri={user?.profile?.image} onPress={openCommenter} accessibilityLabel={user?.profile?.fullName} />
       <View style={styles.body}>
         <View style={styles.line}>
           <ShadedText onPress={openCommenter} numberOfLines={1} style={styles.name}>

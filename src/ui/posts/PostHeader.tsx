@@ -23,7 +23,7 @@ export function PostHeader({ postId, postAuthor, author, createdAt, openOptionsM
   const openAuthor = () => openProfile(postAuthor.type, postAuthor.type === 'team' ? postAuthor.id : author?.id, navigation);
   return (
     <View style={[styles.row, style]}>
-      <CircleAvatar uri={postAuthor.image} type={postAuthor.type} size={fontSizes.FONT_42} onPress={openAuthor} />
+      <CircleAvatar uri={postAuthor.image} type={postAuthor.type} size={fontSizes.FONT_42} onPress={openAuthor} accessibilityLabel={postAuthor.name} />
       <View style={styles.texts}>
         <TouchableOpacity accessibilityRole="link" onPress={openAuthor}>
           <AppText numberOfLines={1} style={styles.name}>

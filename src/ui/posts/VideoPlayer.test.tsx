@@ -44,7 +44,7 @@ describe('VideoPlayer', () => {
 
   it('draws an empty box as the placeholder of a video without a still', () => {
     drawPlayer({ media: MEDIA, renderPlaceholder: true });
-    expect(screen.queryByRole('img')).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Video still' })).toBeNull();
     expect(seams.cache.preloaded).toEqual([]);
     expect(fakeVideos.live).toEqual([]);
   });

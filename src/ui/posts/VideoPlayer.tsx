@@ -79,7 +79,7 @@ function StillImage({ snapshot, style }: { snapshot?: string; style?: StyleProp<
   useEffect(() => {
     if (uri) imageCache.preload([{ uri, highPriority: true, immutable: true }]);
   }, [uri]);
-  if (!uri) return <View style={[styles.fill, styles.emptyBox, style]} accessibilityLabel="Video" />;
+  if (!uri) return <View style={[styles.fill, styles.emptyBox, style]} accessibilityRole="image" accessibilityLabel="Video" />;
   return <CachedImage uri={uri} highPriority immutable style={[styles.fill, style]} accessibilityLabel="Video still" />;
 }
 
