@@ -27,7 +27,7 @@ export function FilterOptionChip({ text, IconComponent, selected, onPress, loadi
       style={[styles.chip, selected && styles.selected, loading && styles.loading, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.LIGHT_BLUE} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.LIGHT_BLUE} />
       ) : (
         <>
           <IconComponent width={fontSizes.FONT_26} height={fontSizes.FONT_26} />

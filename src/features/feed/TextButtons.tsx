@@ -20,7 +20,7 @@ function textButton(caption: string, color: string) {
         style={[styles.button, style]}
       >
         {loading ? (
-          <ActivityIndicator size="small" color={colors.LIGHT_BLUE} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.LIGHT_BLUE} />
         ) : (
           <AppText style={[styles.caption, { color }]}>{children ?? caption}</AppText>
         )}

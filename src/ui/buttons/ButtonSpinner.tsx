@@ -11,7 +11,7 @@ export interface ButtonSpinnerProps {
 export function ButtonSpinner({ color = colors.PRIMARY, alignStyle = globals.alignCenter }: ButtonSpinnerProps) {
   return (
     <View style={[globals.absoluteFullSize, globals.justifyCenter, alignStyle]}>
-      <ActivityIndicator size="small" color={color} />
+      <ActivityIndicator accessibilityLabel="Loading" size="small" color={color} />
     </View>
   );
 }

@@ -138,7 +138,7 @@ export function AutocompleteInput<Item extends AutocompleteItem>({
       {open && results.length > 0 && (
         <View style={[styles.dropdown, dropdownStyle]}>
           {loading ? (
-            <ActivityIndicator size="large" color={colors.PRIMARY} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />
           ) : error ? (
             <ErrorText style={styles.error}>{typeof error === 'string' ? error : 'Unknown error'}</ErrorText>
           ) : (

@@ -58,7 +58,7 @@ export function lazyComponent<Module, Name extends ComponentExports<Module>>(
             </OptionButton>
           </>
         ) : (
-          <ActivityIndicator size="large" color={colors.PRIMARY} />
+          <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />
         )}
       </View>
     );

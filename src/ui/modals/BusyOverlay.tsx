@@ -13,7 +13,7 @@ export function BusyOverlay({ isVisible }: BusyOverlayProps) {
   return (
     <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
-        <ActivityIndicator size="large" color={colors.LIGHT_BLUE} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.LIGHT_BLUE} />
       </View>
     </Modal>
   );

@@ -24,7 +24,7 @@ export function LoadingTextModal({ modalOpen, text }: LoadingTextModalProps) {
     >
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
         {text ? <AppText style={styles.text}>{text}</AppText> : null}
-        <ActivityIndicator size="large" color={colors.LIGHT_BLUE} />
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.LIGHT_BLUE} />
       </View>
     </Modal>
   );

@@ -84,7 +84,7 @@ export function PostsList(props: PostsListProps) {
         ItemSeparatorComponent={PostSeparator}
         ListHeaderComponent={results.length > 0 ? TopGap : undefined}
         ListEmptyComponent={NoPosts}
-        ListFooterComponent={getMorePostsLoading ? <ActivityIndicator size="small" color={colors.LIGHT_BLUE} style={styles.more} /> : undefined}
+        ListFooterComponent={getMorePostsLoading ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.LIGHT_BLUE} style={styles.more} /> : undefined}
         contentContainerStyle={results.length === 0 ? styles.stretched : undefined}
         showsVerticalScrollIndicator={false}
         keyboardShouldPersistTaps="handled"

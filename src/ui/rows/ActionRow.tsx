@@ -26,7 +26,7 @@ export function ActionRow({ Icon, text, onPress, disabled = false, loading = fal
     >
       {Icon ? <Icon /> : null}
       {loading ? (
-        <ActivityIndicator size="small" color={colors.PRIMARY} style={rowStyles.leftGap} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} style={rowStyles.leftGap} />
       ) : (
         <AppText style={[rowStyles.caption, rowStyles.leftGap, textStyle]}>{text}</AppText>
       )}

@@ -25,7 +25,7 @@ export function BestCardsStrip({ cards, loading, error, emptyText, type, onPress
   if (loading) {
     return (
       <View style={styles.placeholder}>
-        <ActivityIndicator size="small" color={colors.PRIMARY} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} />
       </View>
     );
   }
