@@ -43,6 +43,7 @@ export function MyAvailabilityRow({ eventId, userId, fullName, image, teamId, is
             subtitle={isMe ? '(me)' : undefined}
             onAvatarPress={openProfile}
             onTitlePress={openProfile}
+            subtitleTextStyle={styles.asWritten}
           />
         )}
       </View>
@@ -81,5 +82,6 @@ const styles = StyleSheet.create({
   identity: { flex: 1 },
   buttons: { flexDirection: 'row', columnGap: 6 },
   button: { height: fontSizes.FONT_38, paddingHorizontal: 10 },
+  asWritten: { textTransform: 'none' },
   unavailable: { backgroundColor: colors.CORAL_RED, borderColor: colors.CORAL_RED },
 });
