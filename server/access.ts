@@ -98,12 +98,15 @@ export function mayActForMinor(db: Db, guardianId: string, minorId: string): Ver
 }
 
 /**
- * Answering an event's availability for `answeredId`: oneself, or one's own minor. Acting for
- * anybody else would let a member speak for the whole team.
+ * Answering an event's availability for `answeredId`: oneself, one's own minor, or, for the
+ * owner or a lead of the side's team (`sideTeamId`), anyone on that side. Any other member
+ * acting for somebody else would speak for the whole team.
  */
-export function mayAnswerFor(db: Db, userId: string, answeredId: string): Verdict {
+export function mayAnswerFor(db: Db, userId: string, answeredId: string, sideTeamId?: string): Verdict {
   if (userId === answeredId) return ALLOWED;
-  return mayActForMinor(db, userId, answeredId).allowed ? ALLOWED : refuse(403, NOT_FOR_THIS_USER_TEXT);
+  if (mayActForMinor(db, userId, answeredId).allowed) return ALLOWED;
+  if (sideTeamId && mayManageTeam(db, userId, sideTeamId).allowed) return ALLOWED;
+  return refuse(403, NOT_FOR_THIS_USER_TEXT);
 }
 
 /**

@@ -262,8 +262,9 @@ export function deleteEvents(db: Db, userId: string, eventId: string, allRecurri
 // Availability
 
 /**
- * One person's answer: the caller for themself or for their own minor, on the side of a team
- * the answered person is invited to or is a member of.
+ * One person's answer: the caller for themself, for their own minor, or as a manager of the
+ * side's team for anyone on it, on the side of a team the answered person is invited to or is a
+ * member of.
  */
 export function answerAvailability(
   db: Db,
@@ -273,11 +274,12 @@ export function answerAvailability(
 ): StoredEvent {
   const event = viewableEvent(db, callerId, eventId);
   const answeredId = answer.userId ?? callerId;
-  allow(mayAnswerFor(db, callerId, answeredId));
   const invited = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.userId === answeredId);
   const side =
     sidesOf(event).find((s) => invited.some((a) => a.sideId === s.id)) ??
     sidesOf(event).find((s) => s.teamId && standingIn(db, answeredId, s.teamId).isMember);
+  // The right is asked before the side is told about, so a refusal never says who is invited.
+  allow(mayAnswerFor(db, callerId, answeredId, side?.teamId));
   if (!side) throw new HttpError(403, NOT_INVITED_TEXT);
   let row = invited.find((a) => a.sideId === side.id);
   if (!row) {

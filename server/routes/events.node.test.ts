@@ -22,7 +22,9 @@ describe('who may do what to an event', () => {
   it.each<[string, keyof typeof SEED_EMAILS, string, string, unknown, number, string | undefined]>([
     ['a player answers for themself', 'player', 'PATCH', 'set-availability', { available: true }, 200, undefined],
     ['a player answers for another player', 'player', 'PATCH', 'set-availability', { available: true, userId: users.player2 }, 403, NOT_FOR_THIS_USER_TEXT],
-    ['an admin answers for a player', 'admin', 'PATCH', 'set-availability', { available: false, userId: users.player }, 403, NOT_FOR_THIS_USER_TEXT],
+    ['the owner answers for a player', 'demo', 'PATCH', 'set-availability', { available: false, userId: users.player }, 200, undefined],
+    ['a team lead answers for a player', 'admin', 'PATCH', 'set-availability', { available: false, userId: users.player }, 200, undefined],
+    ['a team lead answers for someone off the side', 'admin', 'PATCH', 'set-availability', { available: true, userId: users.rugby }, 403, NOT_FOR_THIS_USER_TEXT],
     ['a fan answers', 'fan', 'PATCH', 'set-availability', { available: true }, 403, NOT_A_MEMBER_TEXT],
     ['a player cancels', 'player', 'PATCH', 'cancel', undefined, 403, NOT_EVENT_MANAGER_TEXT],
     ['an admin cancels', 'admin', 'PATCH', 'cancel', undefined, 200, undefined],
@@ -54,6 +56,17 @@ describe('who may do what to an event', () => {
 });
 
 describe('availability answers', () => {
+  it.each<[string, keyof typeof SEED_EMAILS]>([
+    ['the owner', 'demo'],
+    ['a team lead', 'admin'],
+  ])('keeps the answer %s gives for a player on that player’s row', async (_who, who) => {
+    const reply = await call(who, 'PATCH', `/v1/event/${events.training}/set-availability`, { available: false, userId: users.player, reason: 'Sick' });
+    const attendees = attendeesOf(reply.body as Event);
+    expect(attendees.find((a) => a.user === users.player)).toEqual({ user: users.player, available: false, reason: 'Sick' });
+    expect(attendees.find((a) => a.user === users[who])).toEqual({ user: users[who], available: true });
+  });
+
+
   it('keeps a reason only with a refusal and moves nobody else', async () => {
     const refused = await call('admin', 'PATCH', `/v1/event/${events.upcomingMatch}/set-availability`, { available: false, reason: 'Work' });
     expect(attendeesOf(refused.body as Event).find((a) => a.user === users.admin)).toEqual({ user: users.admin, available: false, reason: 'Work' });

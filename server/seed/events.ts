@@ -1,5 +1,5 @@
-import type { StoredEventSide } from '../db.ts';
-import { availability, eventSide, matchDetail, storedEvent, type EventFields } from './rowBuilders.ts';
+import type { LineupEntry, StoredEventSide } from '../db.ts';
+import { availability, eventSide, lineupEntry, matchDetail, storedEvent, type EventFields } from './rowBuilders.ts';
 import type { MatchDetail } from '@contracts/events.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
@@ -17,7 +17,8 @@ function minutesBefore(iso: string, minutes: number): string {
   return new Date(new Date(iso).getTime() - minutes * 60_000).toISOString();
 }
 
-type Answer = { user: string; available?: boolean; reason?: string; attended?: boolean };
+type Place = Pick<LineupEntry, 'role'> & Partial<Pick<LineupEntry, 'position' | 'captain'>>;
+type Answer = { user: string; available?: boolean; reason?: string; attended?: boolean; place?: Place };
 type SideSeed = StoredEventSide & { attendees: Answer[] };
 type EventSeed = Omit<EventFields, 'homeTeam' | 'awayTeam'> & { homeTeam: SideSeed; awayTeam?: SideSeed; matchDetails: MatchDetail[] };
 
@@ -36,7 +37,8 @@ function rowsOf(seed: EventSeed) {
   const stored = ({ id, attendees: _attendees, ...fields }: SideSeed) => eventSide(id, fields);
   return {
     event: storedEvent({ ...event, homeTeam: stored(homeTeam), ...(awayTeam ? { awayTeam: stored(awayTeam) } : {}) }),
-    availability: sides.flatMap((s) => s.attendees.map(({ user, ...answer }) => availability(event.id, s.id, user, answer))),
+    availability: sides.flatMap((s) => s.attendees.map(({ user, place: _place, ...answer }) => availability(event.id, s.id, user, answer))),
+    lineups: sides.flatMap((s) => s.attendees.flatMap(({ user, place }) => (place ? [lineupEntry(event.id, s.id, user, place)] : []))),
     matchDetails: matchDetails.map(({ _id, matchDetailType, ...fields }) => matchDetail(event.id, _id, matchDetailType, fields)),
   };
 }
@@ -52,6 +54,7 @@ export function buildEvents(now: Date) {
     events: rows.map((row) => row.event),
     availability: rows.flatMap((row) => row.availability),
     matchDetails: rows.flatMap((row) => row.matchDetails),
+    lineups: rows.flatMap((row) => row.lineups),
   };
 }
 
@@ -81,12 +84,12 @@ function eventSeeds(now: Date): EventSeed[] {
         rovers,
         'side-past-home',
         [
-          { user: users.demo, available: true, attended: true },
-          { user: users.admin, available: true, attended: true },
-          { user: users.player, available: true, attended: true },
-          { user: users.player2, available: true, attended: true },
+          { user: users.demo, available: true, attended: true, place: { role: 'goalKeeper', position: 'GK' } },
+          { user: users.admin, available: true, attended: true, place: { role: 'player', position: 'G2', captain: true } },
+          { user: users.player, available: true, attended: true, place: { role: 'player', position: 'A2' } },
+          { user: users.player2, available: true, attended: true, place: { role: 'substitute', position: 'GK' } },
         ],
-        { scores: 3 },
+        { scores: 3, lineUpCreated: true, lineUpConfirmed: true, formation: '4-4-2', kitColor: { playersColor: '#FFFFFF', goalKeeperColor: '#000000' } },
       ),
       awayTeam: opponent('side-past-away', 'Harbour Town FC', { scores: 1 }),
       matchDetails: [
@@ -108,6 +111,18 @@ function eventSeeds(now: Date): EventSeed[] {
           metadata: { assist: { player: users.demo, playerName: 'Sam Carter' } },
         },
         { _id: 'detail-past-4', matchDetailType: 'penaltyGoals', player: users.demo, playerName: 'Sam Carter', team: teams.rovers },
+        // Named only, so that the players' own figures stay those of the statistics stories.
+        { _id: 'detail-past-5', matchDetailType: 'ownGoals', playerName: 'Own goal', team: teams.rovers },
+        {
+          _id: 'detail-past-6',
+          matchDetailType: 'substitutions',
+          playerName: 'Maya Brooks',
+          team: teams.rovers,
+          metadata: { leavingPlayer: { playerName: 'Leo Okafor' } },
+        },
+        { _id: 'detail-past-7', matchDetailType: 'yellowCards', playerName: 'Callum Reid', team: 'side-past-away' },
+        { _id: 'detail-past-8', matchDetailType: 'secondYellowCards', playerName: 'Callum Reid', team: 'side-past-away' },
+        { _id: 'detail-past-9', matchDetailType: 'redCards', playerName: 'Callum Reid', team: 'side-past-away' },
       ],
       result: { enteredBy: users.demo, enteredAt: at(now, -7, 17) },
       playerOfTheMatch: { id: users.player },
@@ -212,6 +227,37 @@ function eventSeeds(now: Date): EventSeed[] {
       createdBy: users.demo,
       homeTeam: side(rhinos, 'side-rugby-home', [{ user: users.rugby, available: true }, { user: users.admin }]),
       awayTeam: opponent('side-rugby-away', 'Eastfield RFC'),
+      matchDetails: [],
+    },
+    {
+      ...base,
+      id: events.u12Training,
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: at(now, 4, 17, 30),
+      location: 'Riverside Park, small pitch',
+      geolocation: RIVERSIDE_PARK,
+      message: 'Shin pads and a water bottle, please.',
+      createdBy: users.coach,
+      homeTeam: side(teams.u12, 'side-u12-training-home', [{ user: users.minor }]),
+      matchDetails: [],
+    },
+    {
+      ...base,
+      id: events.canceledSocial,
+      eventType: 'social',
+      sportType: 'football',
+      title: 'Summer bowling night',
+      eventDateTime: at(now, 8, 19, 30),
+      location: 'Lakeside Lanes',
+      socialEventGroup: 'all',
+      status: 'canceled',
+      createdBy: users.demo,
+      homeTeam: side(rovers, 'side-canceled-social-home', [
+        { user: users.demo, available: true },
+        { user: users.player, available: false, reason: 'Injured' },
+        { user: users.admin },
+      ]),
       matchDetails: [],
     },
   ];

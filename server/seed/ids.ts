@@ -27,6 +27,8 @@ export const SEED_IDS = {
     rugbyMatch: 'event-rugby-match',
     liveMatch: 'event-live-match',
     pastTraining: 'event-past-training',
+    u12Training: 'event-u12-training',
+    canceledSocial: 'event-rovers-canceled-social',
   },
   posts: {
     goals: 'post-goals',

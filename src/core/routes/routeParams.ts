@@ -30,6 +30,13 @@ export interface IdParams {
   id: string;
 }
 
+/** An event's details; a push may send anything, so both are checked before use. */
+export interface EventDetailsParams {
+  id: unknown;
+  /** The team from whose side the event is shown. */
+  teamId?: unknown;
+}
+
 /** Who a team's join code was made for, and for which team. */
 export interface JoinCodeInfo {
   /** The join code itself, sent back as `joinCode` on sign-up. */
@@ -252,8 +259,12 @@ export type HubdeckStackParamList = ParamListOf<
   {
     HUBDECK_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
     TEAM_PROFILE_SWIPE_TABS_SCREEN: IdParams;
-    EVENT_DETAILS: IdParams;
+    EVENT_DETAILS: EventDetailsParams;
     ADD_RESULT_SCREEN: { eventId: string };
+    EDIT_EVENT_SCREEN: { eventId: string };
+    REQUEST_PAYMENT_SCREEN: IdParams;
+    CREATE_LINEUPS_SCREEN: { id: string; fromGraphics?: boolean };
+    GENERATE_GRAPHIC: { eventId: string };
     // An event of the list may name the viewer's payment by its id alone.
     TEAM_PAYMENT_DETAILS_SCREEN: { payment: { id: string } & Partial<PaymentRecord>; userPayments?: boolean };
     CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;

@@ -1,9 +1,10 @@
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
+export { EventDetails } from './details/EventDetails';
+
 // The event details and match centre screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
-export const EventDetails = namedPlaceholder(S.EVENT_DETAILS);
 export const AddResult = namedPlaceholder(S.ADD_RESULT_SCREEN);
 export const AddMatchDetailFirstPlayer = namedPlaceholder(S.ADD_MATCH_DETAIL_FIRST_PLAYER);
 export const CreateLineups = namedPlaceholder(S.CREATE_LINEUPS_SCREEN);

@@ -1,0 +1,91 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { demoPassword, SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
+
+const e2e = setUpE2E();
+
+async function signInAs(page: Page, email: string): Promise<void> {
+  await button(page, 'Skip').click();
+  await button(page, 'I already have an account').click();
+  await button(page, 'Continue with E-mail').click();
+  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
+  await page.getByLabel('Password', { exact: true }).last().fill(demoPassword());
+  await button(page, 'Log in').click();
+  await page.getByText('Team Hub', { exact: true }).waitFor();
+}
+
+/** Opens the first event card whose text matches, from the Team Hub's events tab. */
+async function openEvent(page: Page, cardText: string | RegExp): Promise<void> {
+  await button(page, 'Team Hub').click();
+  await page.getByRole('tab', { name: 'Events' }).click();
+  await page.getByText(cardText).first().click();
+  // The details' own time line: a kick-off alone reads "… at 07:30PM".
+  await page.getByText(/ at \d{2}:\d{2}(AM|PM)$/).last().waitFor();
+}
+
+/** Waits until a sheet has slid into place: the text stands still between two reads. */
+async function sheetInPlace(page: Page, text: string): Promise<void> {
+  const top = async () => (await page.getByText(text, { exact: true }).last().boundingBox())?.y ?? -1;
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = await top();
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
+describe('event details', () => {
+  it('lets a player answer a training "Not available" with "Sick" and lists them so', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInAs(page, SEED_EMAILS.player);
+    await openEvent(page, 'Training');
+    await page.getByText('(me)').waitFor();
+    await screenshot(page, 'event-details-training');
+    await button(page, 'Not available').click();
+    await page.getByText('Reason for absence').waitFor();
+    const answered = page.waitForResponse((response) => /set-availability$/.test(response.url()) && response.ok());
+    await button(page, 'Sick').click();
+    await answered;
+    const unavailable = page.getByText('Unavailable players');
+    await unavailable.waitFor();
+    const list = page.locator('div').filter({ has: unavailable }).filter({ hasText: 'Leo Okafor' }).last();
+    await expect.poll(async () => (await list.textContent()) ?? '').toContain('Sick');
+  });
+
+  it('lets a parent answer for their minor under "Availability"', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInAs(page, SEED_EMAILS.parent);
+    await openEvent(page, 'Training');
+    await page.getByText('Availability', { exact: true }).waitFor();
+    const answered = page.waitForResponse((response) => /set-availability$/.test(response.url()) && response.ok());
+    await button(page, 'Available').click();
+    const reply = await answered;
+    expect(JSON.parse(reply.request().postData() ?? '{}')).toMatchObject({ available: true, userId: 'user-minor' });
+    await expect.poll(async () => button(page, 'Available').getAttribute('aria-selected')).toBe('true');
+  });
+
+  it('shows the options sheet to the owner', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInAs(page, SEED_EMAILS.demo);
+    await openEvent(page, 'Training');
+    await page.getByText('Available players').last().waitFor();
+    // The header's button is the highest on screen; the rows below have their own.
+    const dots = page.getByRole('button', { name: 'More options', exact: true });
+    await expect.poll(async () => dots.count()).toBeGreaterThan(1);
+    const tops = await Promise.all((await dots.all()).map(async (dot) => ({ dot, y: (await dot.boundingBox())?.y ?? Number.NaN })));
+    const header = tops.filter(({ y }) => y >= 0).sort((a, b) => a.y - b.y)[0]!;
+    await header.dot.click();
+    await page.getByText('Delete', { exact: true }).last().waitFor();
+    await page.getByText('Update event', { exact: true }).last().waitFor();
+    await sheetInPlace(page, 'Delete');
+    await screenshot(page, 'event-details-options');
+  });
+});
