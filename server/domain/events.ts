@@ -299,11 +299,33 @@ export function unanswered(db: Db, event: StoredEvent, userIds: readonly string[
 
 // Live match, result and lineup
 
+const GOAL_TYPES = new Set(['goals', 'penaltyGoals']);
+const OWN_GOAL_TYPE = 'ownGoals';
+
+/**
+ * The football score of a live match from its details: a goal or penalty counts for the side it
+ * is recorded for, an own goal for the other side. A detail without a team belongs to the side
+ * entered by name, the only one without a team of the app.
+ */
+function scoreLiveMatch(db: Db, event: StoredEvent): void {
+  const sides = sidesOf(event);
+  const sideOf = (team: string | undefined) => sides.find((side) => (team ? side.teamId === team : !side.teamId));
+  const goals = new Map<StoredEventSide, number>(sides.map((side) => [side, 0]));
+  for (const detail of rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id)) {
+    const own = sideOf(detail.team);
+    if (!own) continue;
+    const scorer = GOAL_TYPES.has(detail.matchDetailType) ? own : detail.matchDetailType === OWN_GOAL_TYPE ? sides.find((side) => side !== own) : undefined;
+    if (scorer) goals.set(scorer, (goals.get(scorer) ?? 0) + 1);
+  }
+  for (const [side, count] of goals) side.scores = count;
+}
+
 export function addMatchDetail(db: Db, userId: string, eventId: string, detail: Omit<MatchDetail, '_id'>): StoredEvent {
   const event = manageableEvent(db, userId, eventId);
   const _id = `detail-${randomUUID()}`;
   db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
   event.isLive = true;
+  scoreLiveMatch(db, event);
   return event;
 }
 
@@ -312,6 +334,7 @@ export function removeMatchDetail(db: Db, userId: string, eventId: string, match
   const detail = db.matchDetails.get(matchDetailId);
   if (!detail || detail.eventId !== eventId) throw new HttpError(404, MATCH_DETAIL_NOT_FOUND_TEXT);
   db.matchDetails.delete(matchDetailId);
+  scoreLiveMatch(db, event);
   return event;
 }
 

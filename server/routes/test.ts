@@ -2,9 +2,11 @@ import { z } from 'zod/mini';
 import { authSession as sessionContract } from '@contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
+import { requireEvent } from '../domain/events.ts';
 import { HttpError } from '../http.ts';
 import { requireLocalReader } from '../outboxPage.ts';
-import type { Router } from '../router.ts';
+import { parseParams, pathId, type Router } from '../router.ts';
+import { liveStatusNotification } from '../views/liveUpdates.ts';
 import { authSession } from '../views/sessions.ts';
 
 const ok = z.object({ ok: z.literal(true) });
@@ -40,6 +42,18 @@ export function testRoutes(router: Router): void {
     requireLocalReader(ctx);
     return ctx.state.outbox.list(ctx.query.get('to') ?? undefined);
   });
+
+  // The back end starts and ends live matches by itself; tests do it here and its followers are told.
+  const liveSwitch = (suffix: 'start' | 'end', isLive: boolean, type: 'live-event-started' | 'live-event-ended') =>
+    router.post(`/test/live-event/:id/${suffix}`, { caller: 'anyone', reply: ok }, (ctx) => {
+      const { id } = parseParams(ctx, z.object({ id: pathId }));
+      const event = requireEvent(ctx.state.db, id);
+      event.isLive = isLive;
+      ctx.state.events.publish({ type: 'live-match-status', eventId: event.id, notification: liveStatusNotification(event, ctx.state.now(), type) });
+      return { ok: true as const };
+    });
+  liveSwitch('start', true, 'live-event-started');
+  liveSwitch('end', false, 'live-event-ended');
 
   // The bearer's user id: lets tests check token handling without a domain route.
   router.get('/test/me', { caller: 'user', reply: z.object({ id: z.string() }) }, (_ctx, { user }) => ({ id: user.id }));

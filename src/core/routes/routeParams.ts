@@ -4,6 +4,7 @@ import type { LatLng } from '@platform/maps/mapTypes';
 import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
 import type { AddressComponent } from '@core/location/locationTypes';
 import type { Team } from '@core/slices/club/clubTypes';
+import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
 import type {
@@ -230,6 +231,37 @@ export interface SwipeTabsParams {
   paymentsView?: string;
 }
 
+/** A player a match-detail picker hands back: a listed user, or a text (a typed name, "Own goal"). */
+export type MatchDetailPickedPlayer = { id?: string; _id?: string; profile?: { fullName?: string; image?: string } } | string;
+
+/** The screens a match detail goes back to: the live match on the details screen, or the result form. */
+export type MatchDetailReturnRoute = 'EVENT_DETAILS' | 'ADD_RESULT_SCREEN';
+
+/** A player picked for the two-player screen's first or second place; `pickId` tells a new pick from the same one again. */
+export interface MatchDetailPlayerPick {
+  slot: 'first' | 'second';
+  player: MatchDetailPickedPlayer;
+  pickId: string;
+}
+
+/** The two-player match detail: the side, the kind and its second player's kind, and where the detail goes back to. */
+export interface CreateMatchDetailParams {
+  team: EventTeamSide;
+  otherTeam?: EventTeamSide;
+  matchDetailType: string;
+  secondMatchDetailType?: string;
+  returnTo: MatchDetailReturnRoute;
+  picked?: MatchDetailPlayerPick;
+}
+
+/** The player picker of a match detail: the side, the kind, and whom it hands the player back to. */
+export interface AddMatchDetailFirstPlayerParams {
+  team: EventTeamSide;
+  matchDetailType: string;
+  returnTo: MatchDetailReturnRoute | 'CREATE_MATCH_DETAIL_SCREEN';
+  slot?: MatchDetailPlayerPick['slot'];
+}
+
 export type AuthenticationStackParamList = ParamListOf<
   typeof AUTHENTICATION_STACK_NAMES,
   {
@@ -265,6 +297,8 @@ export type HubdeckStackParamList = ParamListOf<
     REQUEST_PAYMENT_SCREEN: IdParams;
     CREATE_LINEUPS_SCREEN: { id: string; fromGraphics?: boolean };
     GENERATE_GRAPHIC: { eventId: string };
+    CREATE_MATCH_DETAIL_SCREEN: CreateMatchDetailParams;
+    ADD_MATCH_DETAIL_FIRST_PLAYER: AddMatchDetailFirstPlayerParams;
     // An event of the list may name the viewer's payment by its id alone.
     TEAM_PAYMENT_DETAILS_SCREEN: { payment: { id: string } & Partial<PaymentRecord>; userPayments?: boolean };
     CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;

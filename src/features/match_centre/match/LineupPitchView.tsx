@@ -1,0 +1,121 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Formation } from '@core/constants/formationConstants';
+import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { colors, fontSizes } from '@core/theme';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
+import { useImageSize } from '@ui/media/useImageSize';
+import { AppText } from '@ui/texts/AppText';
+import { captainMarkColor, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchPlayer } from './pitchRules';
+
+const ROW_WIDTHS: Readonly<Record<string, string>> = { A: '60%', B: '82%', C: '93%', D: '78%', E: '65%', F: '95%', G: '70%', GK: '30%' };
+const UNKNOWN_RATIO = 0.8;
+
+const openProfile = (id: string | undefined) => {
+  if (id) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id });
+};
+
+export interface LineupPitchViewProps {
+  formation: Formation;
+  players: readonly PitchPlayer[];
+  homeColor?: string;
+  /** The pitch picture; its own size gives the pitch's shape. */
+  pitchImage?: string | null;
+}
+
+function PitchPositionSlot({ position, players, formation, kitColor }: { position: string; players: readonly PitchPlayer[]; formation: Formation; kitColor?: string }) {
+  const entry = slotEntry(position, players);
+  const user = userOfEntry(entry);
+  const press = user ? () => openProfile(user.id) : undefined;
+  return (
+    <TouchableOpacity style={styles.slot} onPress={press} disabled={!press} accessibilityLabel={`Slot ${position}`}>
+      {showsCaptain(entry) ? <AppText style={[styles.captain, { color: captainMarkColor(kitColor) }]}>C</AppText> : null}
+      <View style={styles.marks}>
+        {slotMarks(entry).map(({ mark, badge }) => {
+          const Icon = StatisticsIcons[mark];
+          return (
+            <View key={mark} accessibilityLabel={mark} style={styles.mark}>
+              <Icon width={fontSizes.FONT_15} height={fontSizes.FONT_15} />
+              {badge ? <AppText style={styles.badge}>{String(badge)}</AppText> : null}
+            </View>
+          );
+        })}
+      </View>
+      <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_34} />
+      <AppText numberOfLines={2} style={styles.caption}>
+        {slotCaption(position, entry, formation.code)}
+      </AppText>
+    </TouchableOpacity>
+  );
+}
+
+/** A squad list read-only: one row per first-team player; a row without a player does nothing. */
+function SquadListView({ firstTeamPlayers }: { firstTeamPlayers: readonly PitchPlayer[] }) {
+  return (
+    <View>
+      {firstTeamPlayers.map((entry, place) => {
+        const user = userOfEntry(entry);
+        return (
+          <TouchableOpacity key={user?.id ?? place} style={styles.squadRow} disabled={!user} onPress={() => openProfile(user?.id)}>
+            <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
+            <AppText>{user ? user.profile.fullName : 'Add player'}</AppText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+/** The side's saved lineup on the pitch, row by row from the forwards down to the keeper. */
+export function LineupPitchView({ formation, players, homeColor, pitchImage }: LineupPitchViewProps) {
+  const size = useImageSize(pitchImage);
+  if (formation.code === 0) return <SquadListView firstTeamPlayers={players} />;
+  const known = size.width > 1 || size.height > 1;
+  const aspectRatio = known ? size.width / size.height : UNKNOWN_RATIO;
+  return (
+    <View style={[styles.pitch, { aspectRatio }]} accessibilityLabel="Pitch">
+      {pitchRows(formation).map(({ row, slots }) => (
+        <View key={row} style={[styles.row, { width: ROW_WIDTHS[row] as `${number}%`, height: slots.length > 0 ? '13%' : '9%' }]}>
+          {slots.map((slot) => (
+            <PitchPositionSlot key={slot} position={slot} players={players} formation={formation} {...(homeColor ? { kitColor: homeColor } : {})} />
+          ))}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The substitutes side by side under the pitch. */
+export function SubstitutesList({ substitutes }: { substitutes: readonly PitchPlayer[]; homeColor?: string }) {
+  if (substitutes.length === 0) return null;
+  return (
+    <View style={styles.subs}>
+      {substitutes.map((entry, place) => {
+        const user = userOfEntry(entry);
+        return (
+          <TouchableOpacity key={user?.id ?? place} style={styles.sub} onPress={() => openProfile(user?.id)}>
+            <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
+            <AppText numberOfLines={2} style={styles.subName}>
+              {user?.profile.fullName ?? ''}
+            </AppText>
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  pitch: { width: '100%', backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
+  slot: { alignItems: 'center', width: 64 },
+  captain: { fontWeight: '700', position: 'absolute', top: 0, left: 4 },
+  marks: { flexDirection: 'row', position: 'absolute', top: -6, right: 0 },
+  mark: { flexDirection: 'row' },
+  badge: { fontSize: fontSizes.FONT_10, color: colors.TOVELLO_WHITE, backgroundColor: '#000000', borderRadius: 8, minWidth: fontSizes.FONT_15, textAlign: 'center' },
+  caption: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
+  squadRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
+  subs: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 8 },
+  sub: { alignItems: 'center', width: 64 },
+  subName: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
+});
