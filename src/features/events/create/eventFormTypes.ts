@@ -1,22 +1,9 @@
 import type { PickedLocation } from '@ui/location/locationTypes';
 import type { ImageFile } from '@services/uploadService';
+import type { Invitee, OpponentChoice } from '@core/events/eventFormChoices';
+
+export type { Invitee, OpponentChoice } from '@core/events/eventFormChoices';
 import type { RecurringEventOption } from '@core/constants/eventConstants';
-
-/** A team the event is played against: a listed team, one added by name, or the event's other side. */
-export interface OpponentChoice {
-  id?: string;
-  title?: string;
-  crest?: string;
-  /** A picture picked for a team that has no crest. */
-  image?: ImageFile;
-}
-
-/** Whom the event invites; compared by the user's id. */
-export interface Invitee {
-  user: { id: string; name?: string; image?: string; profile?: { fullName?: string; image?: string } };
-  role?: string;
-  status?: string;
-}
 
 /** A repeat choice; without an id the event does not repeat. */
 export type RecurrencePeriod = RecurringEventOption | { id?: undefined; value: string };
