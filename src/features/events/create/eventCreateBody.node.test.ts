@@ -17,7 +17,7 @@ function handles(overrides: Partial<FormHandles> = {}): FormHandles {
     teams: {},
     startDateTime: { startDate: kickOff() },
     recurrance: {},
-    location: {},
+    location: { location: null },
     invitedMembers: { invitedMembers: [leo, ada] },
     cover: {},
     fee: {},

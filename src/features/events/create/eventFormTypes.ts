@@ -26,7 +26,7 @@ export interface RecurrenceHandle {
   recurrencePeriod?: RecurrencePeriod;
 }
 export interface LocationHandle {
-  location?: PickedLocation;
+  location: PickedLocation | null;
 }
 export interface InviteesHandle {
   invitedMembers?: Invitee[];

@@ -49,7 +49,7 @@ export function readHandles(refs: FormRefs): FormHandles {
     teams: { ...refs.selectTeamsRef.current },
     startDateTime: { ...refs.startDateTimeRef.current },
     recurrance: { ...refs.recurranceRef.current },
-    location: { ...refs.locationRef.current },
+    location: { location: refs.locationRef.current?.location ?? null },
     invitedMembers: { ...refs.invitedMembersRef.current },
     cover: { ...refs.coverRef.current },
     fee: { ...refs.feeRef.current },
