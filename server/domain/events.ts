@@ -11,8 +11,7 @@ export const NOT_INVITED_TEXT = 'This person is not invited to the event';
 export const NOT_EVENT_MANAGER_TEXT = 'Only the team’s owner or admins can change this event';
 export const MATCH_DETAIL_NOT_FOUND_TEXT = 'Match detail not found';
 
-const DAY = 86_400_000;
-export const MAX_SERIES = 52;
+export const MAX_SERIES = 53;
 
 export function requireEvent(db: Db, eventId: string): StoredEvent {
   const event = db.events.get(eventId);
@@ -120,17 +119,45 @@ export interface NewEvent {
   coverImage?: string;
 }
 
-function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', index: number): Date {
-  if (onEvery === 'month') {
-    const date = new Date(start);
-    const day = date.getUTCDate();
-    date.setUTCDate(1);
-    date.setUTCMonth(date.getUTCMonth() + index);
-    const last = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
-    date.setUTCDate(Math.min(day, last));
-    return date;
+/** Series are stepped on the club's own clock, so an 18:00 session stays 18:00 across a clock change. */
+export const TEAM_TIME_ZONE = 'Europe/London';
+
+function wallClock(instant: number, timeZone: string): number[] {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: 'numeric',
+    day: 'numeric',
+    hour: 'numeric',
+    minute: 'numeric',
+    second: 'numeric',
+  }).formatToParts(new Date(instant));
+  const part = (type: string) => Number(parts.find((p) => p.type === type)?.value ?? 0);
+  return [part('year'), part('month') - 1, part('day'), part('hour'), part('minute'), part('second')];
+}
+
+/** The instant whose wall-clock time in the zone is the one given (written as if it were UTC). */
+function fromWallClock(wall: number, timeZone: string): number {
+  let guess = wall;
+  for (let i = 0; i < 3; i += 1) {
+    const [y, mo, d, h, mi, se] = wallClock(guess, timeZone) as [number, number, number, number, number, number];
+    guess += wall - (Date.UTC(y, mo, d, h, mi, se) + (((guess % 1000) + 1000) % 1000));
   }
-  return new Date(start.getTime() + index * (onEvery === 'week' ? 7 : 14) * DAY);
+  return guess;
+}
+
+export function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', index: number, timeZone = TEAM_TIME_ZONE): Date {
+  const [y, mo, d, h, mi, se] = wallClock(start.getTime(), timeZone) as [number, number, number, number, number, number];
+  const ms = start.getUTCMilliseconds();
+  let wall: number;
+  if (onEvery === 'month') {
+    const last = new Date(Date.UTC(y, mo + index + 1, 0)).getUTCDate();
+    wall = Date.UTC(y, mo + index, Math.min(d, last), h, mi, se, ms);
+  } else {
+    wall = Date.UTC(y, mo, d + index * (onEvery === 'week' ? 7 : 14), h, mi, se, ms);
+  }
+  return new Date(fromWallClock(wall, timeZone));
 }
 
 /** Invites: only approved members of the acting team, each once. */

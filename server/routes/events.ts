@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { pictureAddress } from '@contracts/webAddress.ts';
 import {
+  MAX_SERIES,
   addMatchDetail,
   answerAvailability,
   createEvents,
@@ -73,7 +74,7 @@ const newEvent = z.object({
   teamPlayground: z.array(z.object({ team: pathId, playground: z.enum(['home', 'away']) })).max(2).optional(),
   opponentTeam: z.object({ title: z.string().trim().min(1).max(100), crest: picture.optional(), tovelloTeamId: pathId.optional() }).optional(),
   recurring: z
-    .object({ startDate: dateTime, onEvery: z.enum(['week', 'fortNight', 'month']), totalEvents: z.number().int().min(1).max(52) })
+    .object({ startDate: dateTime, onEvery: z.enum(['week', 'fortNight', 'month']), totalEvents: z.number().int().min(1).max(MAX_SERIES) })
     .optional(),
   teamFee: fee.optional(),
   invitedPlayers: z.array(z.object({ team: pathId, players: ids })).max(2).optional(),

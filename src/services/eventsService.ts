@@ -101,6 +101,11 @@ export function registerEvent({ body }: { body: Record<string, unknown> }): Comp
   });
 }
 
+/** Puts a cover on a created event, landing nothing: the list is reloaded after. */
+export function setEventCover({ id, coverImage }: { id: string; coverImage: string }): Completion<EventRecord> {
+  return operation({ send: () => http.patch<EventRecord>(apiPath`event/${id}/edit`, { coverImage }) });
+}
+
 export interface UpdateEventArgs {
   id: string;
   body: Record<string, unknown>;

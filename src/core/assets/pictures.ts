@@ -8,6 +8,7 @@ import clubBadge from '../../assets/images/clubs-badge-placeholder.png';
 import eventCover from '../../assets/images/event-placeholder.png';
 import joinTeamSuccess from '../../assets/images/join_team_success.png';
 import person from '../../assets/images/person-placeholder.jpeg';
+import stripeLogo from '../../assets/images/payments/stripe-logo.png';
 import welcome from '../../assets/images/welcome-image.jpg';
 import { picture } from './picture';
 
@@ -22,3 +23,4 @@ export const personPlaceholder = picture(person);
 export const eventPlaceholder = picture(eventCover);
 export const JoinTeamSuccessImage = picture(joinTeamSuccess);
 export const Welcome = picture(welcome);
+export const StripeLogo = picture(stripeLogo);

@@ -49,4 +49,6 @@ export const eventCommands = defineCommands({
   UPDATE_LIVE_EVENT_MATCH_DETAILS: payload<LiveMatchUpdate>(),
   LIVE_EVENT_STARTED: payload<unknown>(),
   LIVE_EVENT_ENDED: payload<unknown>(),
+  // An event form refused for want of invitees; nothing is sent.
+  ADD_INVITES_FAILURE: payload<string>(),
 });

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { Minor } from '@contracts/users';
 import type { LatLng } from '@platform/maps/mapTypes';
 import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
+import type { EventFormPick, EventFormRoute, Invitee } from '@core/events/eventFormChoices';
 import type { AddressComponent } from '@core/location/locationTypes';
 import type { Team } from '@core/slices/club/clubTypes';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
@@ -306,6 +307,12 @@ export type HubdeckStackParamList = ParamListOf<
     SELECT_CREATE_MEMBER_TYPE_SCREEN: MemberTypeParams | undefined;
     CREATE_TEAM_ADD_MEMBER_SCREEN: NewMemberParams | undefined;
     ADD_NEW_MEMBER_CHILD_SCREEN: MemberChildParams | undefined;
+    CREATE_MATCH_EVENT_SCREEN: { picked?: EventFormPick } | undefined;
+    CREATE_TRAINING_EVENT_SCREEN: { picked?: EventFormPick } | undefined;
+    CREATE_SOCIAL_EVENT_SCREEN: { picked?: EventFormPick } | undefined;
+    EDIT_EVENT_SCREEN: { eventId?: string; picked?: EventFormPick };
+    SELECT_TEAM_SCREEN: { sportType: string; returnTo: EventFormRoute };
+    INVITE_MEMBERS_SCREEN: { invitedMembers?: Invitee[]; returnTo: EventFormRoute };
   }
 >;
 

@@ -2,13 +2,10 @@ import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 export { HubdeckEvents } from './HubdeckEvents';
+export { CreateMatchEvent, CreateSocialEvent, CreateTrainingEvent, SelectEventType } from './create/CreateEventScreens';
+export { InviteMembers } from './pickers/InviteMembers';
+export { SelectTeam } from './pickers/SelectTeam';
 
-// The event scheduling screens as the navigators reach them; each shows that it is not available yet.
+// Editing is reached from the event's details.
 const S = HUBDECK_STACK;
-export const SelectEventType = namedPlaceholder(S.SELECT_EVENT_TYPE_SCREEN);
-export const SelectTeam = namedPlaceholder(S.SELECT_TEAM_SCREEN);
-export const InviteMembers = namedPlaceholder(S.INVITE_MEMBERS_SCREEN);
-export const CreateMatchEvent = namedPlaceholder(S.CREATE_MATCH_EVENT_SCREEN);
-export const CreateTrainingEvent = namedPlaceholder(S.CREATE_TRAINING_EVENT_SCREEN);
-export const CreateSocialEvent = namedPlaceholder(S.CREATE_SOCIAL_EVENT_SCREEN);
 export const EditEvent = namedPlaceholder(S.EDIT_EVENT_SCREEN);

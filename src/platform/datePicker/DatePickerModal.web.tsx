@@ -7,7 +7,7 @@ const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } a
 
 /** The browser's own field inside the dialog; the bounds are enforced on confirm as well. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, title, dark = true, onCancel, label = 'Date' } = props;
+  const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, title, dark = true, onCancel, label = 'Date' } = props;
   const { text, setText, confirm } = usePickerField(props);
   const palette = dark ? pickerColors.dark : pickerColors.light;
   // A time field has no day to bound; its bounds are checked on confirm only.
@@ -20,6 +20,7 @@ export function DatePickerModal(props: DatePickerModalProps) {
         value: text,
         min: bound(minimumDate),
         max: bound(maximumDate),
+        step: minuteInterval && mode !== 'date' ? minuteInterval * 60 : undefined,
         onChange: (event: ChangeEvent<HTMLInputElement>) => setText(event.target.value),
         style: {
           fontSize: 18,

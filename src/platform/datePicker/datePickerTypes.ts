@@ -20,6 +20,10 @@ export interface DatePickerModalProps {
    * Without it a day is confirmed at local midnight.
    */
   utc?: boolean;
+  /** Minutes between the times offered (5 gives 18:00, 18:05, …); a typed time off the step is not confirmed. */
+  minuteInterval?: number;
+  /** A picked day keeps the time of day of `date` instead of midnight. */
+  keepTime?: boolean;
   onConfirm: (date: Date) => void;
   onCancel: () => void;
   /** Names the field for assistive technology. */
@@ -109,4 +113,16 @@ export function withinBounds(picked: Date, mode: DatePickerMode, utc: boolean, m
   if (minimumDate && key(picked) < key(minimumDate)) return false;
   if (maximumDate && key(picked) > key(maximumDate)) return false;
   return true;
+}
+
+/** The picked moment as the caller asked for it: a day with the time of day of `base` when `keepTime`. */
+export function keptTime(picked: Date, base: Date, mode: DatePickerMode, keepTime: boolean): Date {
+  if (!keepTime || mode !== 'date') return picked;
+  return new Date(picked.getFullYear(), picked.getMonth(), picked.getDate(), base.getHours(), base.getMinutes(), base.getSeconds(), base.getMilliseconds());
+}
+
+/** Whether a picked time lies on the step; a date alone always does. */
+export function onStep(picked: Date, mode: DatePickerMode, minuteInterval?: number): boolean {
+  if (!minuteInterval || mode === 'date') return true;
+  return picked.getMinutes() % minuteInterval === 0;
 }

@@ -5,7 +5,7 @@ import * as AppAssets from './AppAssets';
 const PICTURES = [
   'AuthBackground', 'WelcomeSlideFootballImage', 'WelcomeSlideRugbyImage', 'WelcomeSlideCricketImage',
   'WelcomePageImage', 'SplashScreenImage', 'clubBadgePlaceholder', 'personPlaceholder', 'eventPlaceholder',
-  'JoinTeamSuccessImage', 'Welcome',
+  'JoinTeamSuccessImage', 'Welcome', 'StripeLogo',
 ] as const;
 
 const DRAWINGS = [

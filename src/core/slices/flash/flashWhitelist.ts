@@ -153,7 +153,7 @@ const failureOnly: readonly AlertSource[] = [
   operations.IMPERSONATE,
 ];
 
-// On the list although nothing defines or raises it.
+// A command's failure, raised by the event forms.
 const listedOnly = ['ADD_INVITES'];
 
 /** The operations whose results may raise the global alert. */

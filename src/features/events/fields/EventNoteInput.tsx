@@ -1,0 +1,30 @@
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors, fontSizes } from '@core/theme';
+import type { TextInputRecord } from '@ui/forms/formTypes';
+
+export interface EventNoteInputProps extends TextInputRecord {
+  style?: StyleProp<ViewStyle>;
+  defaultMessage?: string;
+}
+
+/** The event's note; an emptied field shows the current message again, which is then not sent. */
+export function EventNoteInput({ style, defaultMessage, value, onChangeText, placeholder }: EventNoteInputProps) {
+  return (
+    <View style={[styles.box, style]}>
+      <TextInput
+        accessibilityLabel="Note"
+        multiline
+        value={value || defaultMessage || ''}
+        onChangeText={onChangeText}
+        placeholder={placeholder || 'Add a note'}
+        placeholderTextColor={colors.SHADED_TEXT}
+        style={styles.input}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { borderWidth: 1, borderColor: colors.OUTLINE_BORDER, borderRadius: 8, padding: 12, marginVertical: 12 },
+  input: { color: colors.TOVELLO_WHITE, fontSize: fontSizes.FONT_14, minHeight: 80 },
+});

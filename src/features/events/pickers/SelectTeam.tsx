@@ -1,0 +1,65 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { DirectoryTeam } from '@services/teamsService';
+import type { OpponentChoice } from '@core/events/eventFormChoices';
+import { generateRandomId } from '@core/helpers';
+import { useRouteParams } from '@core/routes/useRouteParams';
+import { PlusAddButton } from '@ui/buttons/PlusAddButton';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { RoundedTextInput } from '@ui/fields/RoundedTextInput';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { TeamSearchList } from '@ui/search/TeamSearchList';
+import { SheetModal } from '@ui/sheets/SheetModal';
+import { useModal } from '@ui/sheets/useModal';
+import type { TextInputRecord } from '@ui/forms/formTypes';
+
+function UnlistedTeamForm({ nameInput }: { nameInput: TextInputRecord }) {
+  return (
+    <View style={styles.sheet}>
+      <RoundedTextInput textInputProps={{ value: nameInput.value, onChangeText: nameInput.onChangeText, placeholder: nameInput.placeholder }} />
+    </View>
+  );
+}
+
+export function SelectTeam() {
+  const navigation = useNavigation();
+  const params = useRouteParams<'SELECT_TEAM_SCREEN'>();
+  const search = useTextInput('', 'search', undefined, 'Search teams');
+  const name = useTextInput('', 'name', undefined, 'Enter team name');
+  const [teams, setTeams] = useState<DirectoryTeam[]>([]);
+  const sheet = useModal();
+  const back = (opponent: OpponentChoice) => {
+    if (!params) return navigation.goBack();
+    navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { opponent, pickId: generateRandomId() } }, { merge: true }));
+  };
+  const Header = () => <PlusAddButton text="Add unlisted team" onPress={sheet.openModal} />;
+  return (
+    <ScreenContainer>
+      <ScreenHeader title="Select team" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
+      <TeamSearchList
+        teamNameInput={search.input}
+        teams={teams}
+        setTeams={setTeams}
+        sports={params?.sportType ? [params.sportType] : null}
+        ListHeader={Header}
+        onTeamPress={(team) => back({ id: team.id, title: team.title, crest: team.crest })}
+      />
+      <SheetModal<{ nameInput: TextInputRecord }>
+        modalOpen={sheet.isModalOpen}
+        closeModal={sheet.closeModal}
+        title="Add unlisted team"
+        handleComponentButtonCaption="Save"
+        onHandleComponentButtonPress={() => {
+          sheet.closeModal();
+          back({ title: name.input.value });
+        }}
+        Component={UnlistedTeamForm}
+        nameInput={name.input}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({ sheet: { padding: 16 } });
