@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
@@ -40,6 +40,27 @@ async function afterFeedReply(page: Page, act: () => Promise<void>): Promise<URL
 /** The innermost block that holds the caption and its card's own "More options" button. */
 const card = (page: Page, caption: string) =>
   feedList(page).locator('div').filter({ has: page.getByText(caption, { exact: false }) }).filter({ has: button(page, 'More options') }).last();
+
+/**
+ * Taps by mouse where the element is, after scrolling the feed to it by wheel: a locator's own
+ * click scrolls the Home top-tab pager sideways as well.
+ */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await page.mouse.move(195, 500);
+  for (let tries = 0; tries < 6; tries += 1) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const middle = box.y + box.height / 2;
+    if (middle > 150 && middle < 740) {
+      await page.mouse.click(box.x + box.width / 2, middle);
+      return;
+    }
+    await page.mouse.wheel(0, middle - 450);
+    await expect.poll(async () => JSON.stringify(await locator.boundingBox())).not.toBe(JSON.stringify(box));
+  }
+  throw new Error('could not scroll to the element');
+}
 
 /** The sources of the feed's clips that are playing now. */
 async function playingClips(page: Page): Promise<string[]> {
@@ -159,7 +180,7 @@ describe('the Home feed', () => {
     await u12.waitFor();
     await u12.getByText('1 like', { exact: true }).waitFor();
     const liked = page.waitForResponse((response) => new URL(response.url()).pathname.includes('content-interactions') && response.request().method() === 'POST');
-    await u12.getByRole('button', { name: 'Like', exact: true }).click();
+    await tap(page, u12.getByRole('button', { name: 'Like', exact: true }));
     await u12.getByText('2 likes', { exact: true }).waitFor();
     expect((await liked).ok()).toBe(true);
     await page.reload();
@@ -167,7 +188,7 @@ describe('the Home feed', () => {
     await u12.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
     await screenshot(page, 'feed-liked');
 
-    await u12.getByRole('button', { name: 'Comments', exact: true }).click();
+    await tap(page, u12.getByRole('button', { name: 'Comments', exact: true }));
     const comment = `Great finish ${Date.now()}`;
     await page.getByPlaceholder('Add a comment...').fill(comment);
     await page.getByPlaceholder('Add a comment...').press('Enter');
@@ -176,18 +197,24 @@ describe('the Home feed', () => {
     await page.reload();
 
     const scrum = card(page, 'Scrum practice');
-    await scrum.getByRole('button', { name: 'More options', exact: true }).click();
+    await tap(page, scrum.getByRole('button', { name: 'More options', exact: true }));
     await screenshot(page, 'feed-options-other');
     await page.getByText('Hide post', { exact: true }).click();
     await page.getByText('Post successfully hidden.', { exact: true }).waitFor();
+    await screenshot(page, 'feed-hidden');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => page.getByText('Post successfully hidden.', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByText('Scrum practice', { exact: false }).count()).toBe(0);
 
     const drills = card(page, 'Quick passing drill');
-    await drills.getByRole('button', { name: 'More options', exact: true }).click();
+    await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
     await screenshot(page, 'feed-options-own');
     await page.getByText('Make Private', { exact: true }).click();
+    await page.getByText('Post privacy successfully changed.', { exact: true }).waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => page.getByText('Post privacy successfully changed.', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByText('Make Private', { exact: true }).count()).toBe(0);
-    await drills.getByRole('button', { name: 'More options', exact: true }).click();
+    await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
     await page.getByText('Make Public', { exact: true }).waitFor();
     await screenshot(page, 'feed-own-private');
   });
@@ -195,7 +222,7 @@ describe('the Home feed', () => {
   it('opens a clip full screen, flips its fit in landscape, and restores the feed on closing', async () => {
     const { page } = await demoOwnerPhone();
     const drills = card(page, 'Quick passing drill');
-    await drills.getByRole('button', { name: 'Full screen', exact: true }).click();
+    await tap(page, drills.getByRole('button', { name: 'Full screen', exact: true }));
     await page.getByLabel('Full-screen video', { exact: true }).waitFor();
     const portraitFit = await fullscreenFit(page);
     await screenshot(page, 'feed-fullscreen-portrait');
