@@ -24,6 +24,9 @@ async function shownDates(page: Page): Promise<number[]> {
   return texts.map((text) => Date.parse(text));
 }
 
+/** A card's answers line, e.g. "2 available, 1 unavailable, 1 awaiting". */
+const COUNTS_LINE = /^\d+ (available|unavailable|awaiting)(, \d+ (available|unavailable|awaiting))*$/;
+
 const startOfToday = () => {
   const today = new Date();
   return new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime();
@@ -85,6 +88,15 @@ describe('the team hub’s events list', () => {
     await nextPage;
     await page.getByText('Live', { exact: true }).first().waitFor();
     expect((await shownDates(page)).length).toBeGreaterThan(cardDates.length);
+    // The live badge's dot pulses: its scale keeps changing.
+    const dot = page.getByTestId('live-dot').first();
+    const scales = new Set<string>();
+    await expect
+      .poll(async () => {
+        scales.add(await dot.evaluate((node) => getComputedStyle(node).transform));
+        return scales.size;
+      })
+      .toBeGreaterThan(2);
 
     await page.getByRole('button', { name: 'List view' }).click();
     await page.getByText('Millbrook Town - Match').waitFor();
@@ -121,5 +133,27 @@ describe('the team hub’s events list', () => {
     const past = await shownDates(page);
     expect(past.every((at) => at <= startOfToday())).toBe(true);
     await screenshot(page, 'events-past');
+  });
+  it('changes a fixture’s counts line after "Not available"', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInDemoOwner(page);
+    await button(page, 'Team Hub').click();
+    await page.getByRole('tab', { name: 'Events' }).click();
+    const counts = page.getByText(COUNTS_LINE);
+    await counts.first().waitFor();
+    const fixture = page
+      .locator('div')
+      .filter({ has: page.getByText('Not available', { exact: true }) })
+      .filter({ has: counts })
+      .filter({ hasText: 'vs' })
+      .last();
+    const line = fixture.getByText(COUNTS_LINE);
+    const before = await line.textContent();
+    const notAvailable = fixture.getByText('Not available', { exact: true }).first();
+    const chosen = await notAvailable.evaluate((node) => node.closest('[aria-selected]')?.getAttribute('aria-selected') === 'true');
+    await fixture.getByText(chosen ? 'Available' : 'Not available', { exact: true }).first().click();
+    await expect.poll(() => line.textContent()).not.toBe(before);
+    await screenshot(page, 'events-answered');
   });
 });

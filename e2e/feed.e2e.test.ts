@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
@@ -35,6 +35,42 @@ async function afterFeedReply(page: Page, act: () => Promise<void>): Promise<URL
   const reply = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('/v1/posts') && response.request().method() === 'GET');
   await act();
   return new URL((await reply).url());
+}
+
+/** The innermost block that holds the caption and its card's own "More options" button. */
+const card = (page: Page, caption: string) =>
+  feedList(page).locator('div').filter({ has: page.getByText(caption, { exact: false }) }).filter({ has: button(page, 'More options') }).last();
+
+/**
+ * Taps by mouse where the element is, after scrolling the feed to it by wheel: a locator's own
+ * click scrolls the Home top-tab pager sideways as well.
+ */
+async function tap(page: Page, locator: Locator): Promise<void> {
+  await locator.waitFor();
+  await page.mouse.move(195, 500);
+  for (let tries = 0; tries < 6; tries += 1) {
+    const box = await locator.boundingBox();
+    if (!box) throw new Error('nothing to tap');
+    const middle = box.y + box.height / 2;
+    if (middle > 150 && middle < 740) {
+      await page.mouse.click(box.x + box.width / 2, middle);
+      return;
+    }
+    await page.mouse.wheel(0, middle - 450);
+    await expect.poll(async () => JSON.stringify(await locator.boundingBox())).not.toBe(JSON.stringify(box));
+  }
+  throw new Error('could not scroll to the element');
+}
+
+/** The sources of the feed's clips that are playing now. */
+async function playingClips(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid="HOME_SCREEN"] video')].filter((video) => video instanceof HTMLVideoElement && !video.paused).map((video) => (video as HTMLVideoElement).currentSrc));
+}
+
+/** The fit of the full-screen clip. */
+async function fullscreenFit(page: Page): Promise<string> {
+  return page.getByLabel('Full-screen video', { exact: true }).locator('video').evaluate((video) => getComputedStyle(video).objectFit);
 }
 
 describe('the Home feed', () => {
@@ -125,5 +161,80 @@ describe('the Home feed', () => {
     await button(page, 'demo-portrait-10s.webm').waitFor();
     expect(await page.getByRole('button', { name: /\.webm$/ }).count()).toBeGreaterThanOrEqual(3);
     await screenshot(page, 'feed-select-media');
+  });
+  it('plays the focused clip, then the next one after a scroll', async () => {
+    const { page } = await demoOwnerPhone();
+    await page.getByText('First goal for the U12s', { exact: false }).first().waitFor();
+    await expect.poll(() => playingClips(page), { timeout: 5000 }).toHaveLength(1);
+    const [first] = await playingClips(page);
+    await page.mouse.move(195, 500);
+    await page.mouse.wheel(0, 700);
+    await expect.poll(async () => (await playingClips(page))[0] ?? first, { timeout: 5000 }).not.toBe(first);
+    expect(await playingClips(page)).toHaveLength(1);
+    await screenshot(page, 'feed-next-clip');
+  });
+
+  it('keeps a like over a reload, adds a comment, hides another’s post and makes an own post private', async () => {
+    const { page } = await demoOwnerPhone();
+    const u12 = card(page, 'First goal for the U12s');
+    await u12.waitFor();
+    await u12.getByText('1 like', { exact: true }).waitFor();
+    const liked = page.waitForResponse((response) => new URL(response.url()).pathname.includes('content-interactions') && response.request().method() === 'POST');
+    await tap(page, u12.getByRole('button', { name: 'Like', exact: true }));
+    await u12.getByText('2 likes', { exact: true }).waitFor();
+    expect((await liked).ok()).toBe(true);
+    await page.reload();
+    await u12.getByText('2 likes', { exact: true }).waitFor();
+    await u12.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
+    await screenshot(page, 'feed-liked');
+
+    await tap(page, u12.getByRole('button', { name: 'Comments', exact: true }));
+    const comment = `Great finish ${Date.now()}`;
+    await page.getByPlaceholder('Add a comment...').fill(comment);
+    await page.getByPlaceholder('Add a comment...').press('Enter');
+    await page.getByText(comment, { exact: true }).waitFor();
+    await screenshot(page, 'feed-comment');
+    await page.reload();
+
+    const scrum = card(page, 'Scrum practice');
+    await tap(page, scrum.getByRole('button', { name: 'More options', exact: true }));
+    await screenshot(page, 'feed-options-other');
+    await page.getByText('Hide post', { exact: true }).click();
+    await page.getByText('Post successfully hidden.', { exact: true }).waitFor();
+    await screenshot(page, 'feed-hidden');
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => page.getByText('Post successfully hidden.', { exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByText('Scrum practice', { exact: false }).count()).toBe(0);
+
+    const drills = card(page, 'Quick passing drill');
+    await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
+    await screenshot(page, 'feed-options-own');
+    await page.getByText('Make Private', { exact: true }).click();
+    await page.getByText('Post privacy successfully changed.', { exact: true }).waitFor();
+    await page.getByText('Ok', { exact: true }).click();
+    await expect.poll(() => page.getByText('Post privacy successfully changed.', { exact: true }).count()).toBe(0);
+    await expect.poll(() => page.getByText('Make Private', { exact: true }).count()).toBe(0);
+    await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
+    await page.getByText('Make Public', { exact: true }).waitFor();
+    await screenshot(page, 'feed-own-private');
+  });
+
+  it('opens a clip full screen, flips its fit in landscape, and restores the feed on closing', async () => {
+    const { page } = await demoOwnerPhone();
+    const drills = card(page, 'Quick passing drill');
+    await tap(page, drills.getByRole('button', { name: 'Full screen', exact: true }));
+    await page.getByLabel('Full-screen video', { exact: true }).waitFor();
+    const portraitFit = await fullscreenFit(page);
+    await screenshot(page, 'feed-fullscreen-portrait');
+    await page.setViewportSize({ width: 844, height: 390 });
+    await expect.poll(() => fullscreenFit(page)).not.toBe(portraitFit);
+    await screenshot(page, 'feed-fullscreen-landscape');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await expect.poll(() => fullscreenFit(page)).toBe(portraitFit);
+    await page.getByLabel('Full-screen video', { exact: true }).click();
+    await button(page, 'Exit full screen').click();
+    await expect.poll(() => page.getByLabel('Full-screen video', { exact: true }).count()).toBe(0);
+    await drills.waitFor();
+    await screenshot(page, 'feed-fullscreen-closed');
   });
 });
