@@ -294,7 +294,6 @@ export type HubdeckStackParamList = ParamListOf<
     TEAM_PROFILE_SWIPE_TABS_SCREEN: IdParams;
     EVENT_DETAILS: EventDetailsParams;
     ADD_RESULT_SCREEN: { eventId: string };
-    EDIT_EVENT_SCREEN: { eventId: string };
     REQUEST_PAYMENT_SCREEN: IdParams;
     CREATE_LINEUPS_SCREEN: { id: string; fromGraphics?: boolean };
     GENERATE_GRAPHIC: { eventId: string };
