@@ -22,7 +22,7 @@ describe('the team the hub shows', () => {
     await hub.openHub(setup);
     await waitFor(() => expect(hubTitle()).toBe(title));
     expect(hub.loadedIds()).toEqual([id]);
-    expect(screen.getByRole('tab', { name: 'Info' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Info' })).toBeTruthy();
   });
 
   it('shows a user without teams only the empty state, and sends nothing', async () => {

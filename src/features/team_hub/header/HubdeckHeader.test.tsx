@@ -47,7 +47,7 @@ describe('the team sheet', () => {
     fireEvent.click(rows[1]!);
     await waitFor(() => expect(hubTitle()).toBe('Riverside Rhinos RFC'));
     expect(hub.loadedIds()).toEqual(['t-rovers', 't-rhinos']);
-    expect(screen.getByRole('tab', { name: 'Info' })).toBeTruthy();
+    expect(await screen.findByRole('tab', { name: 'Info' })).toBeTruthy();
   });
 
   it('replaces a failed load’s message once a picked team loads', async () => {
