@@ -44,7 +44,7 @@ export function AppContent() {
       theme={navTheme}
       linking={tree === 'tabs' ? linkingConfig : linkingOutsideTabs}
       documentTitle={APP_TITLE}
-      fallback={<ActivityIndicator size="large" color={colors.PRIMARY} />}
+      fallback={<ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />}
     >
       <View style={styles.screen}>
         <View style={[styles.statusBarStrip, statusBarBackgroundColorStyle]}>

@@ -4,7 +4,7 @@ import { colors } from '@core/theme';
 export function FullScreenSpinner() {
   return (
     <View style={styles.container} testID="app-spinner">
-      <ActivityIndicator size="large" color={colors.PRIMARY} />
+      <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />
     </View>
   );
 }

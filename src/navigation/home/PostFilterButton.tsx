@@ -25,7 +25,7 @@ export function PostFilterButton({ onPress, loading = false, disabled = false, s
       style={[styles.button, loading && styles.busy, style]}
     >
       {loading ? (
-        <ActivityIndicator size="small" color={colors.LIGHT_BLUE} />
+        <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.LIGHT_BLUE} />
       ) : (
         <Icon width={fontSizes.FONT_22} height={fontSizes.FONT_22} />
       )}

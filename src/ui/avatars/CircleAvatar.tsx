@@ -79,7 +79,7 @@ function CircleAvatarView({
         )}
         {loading && (
           <View style={[styles.loadingLayer, circle, styles.thinBorder]}>
-            <ActivityIndicator size="small" color={colors.PRIMARY} />
+            <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} />
           </View>
         )}
         {showAvailability && (

@@ -78,7 +78,7 @@ export function ScreenHeader({
             </ShadedText>
             {submitLoading && (
               <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-                <ActivityIndicator size="small" color={colors.PRIMARY} />
+                <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} />
               </View>
             )}
             <TouchableOpacity

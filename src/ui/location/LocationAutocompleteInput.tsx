@@ -126,7 +126,7 @@ export function LocationAutocompleteInput<Item extends PlaceSuggestion = PlaceSu
       {open && rows.length > 0 && (
         <View style={[styles.dropdown, dropdownStyle]}>
           {loading ? (
-            <ActivityIndicator size="large" color={colors.PRIMARY} style={styles.spinner} />
+            <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} style={styles.spinner} />
           ) : error ? (
             <ErrorText style={styles.error}>{typeof error === 'string' ? error : 'Unknown error'}</ErrorText>
           ) : (

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import type { Event } from '@core/slices/event/eventTypes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { RootState } from '@core/store/rootState';
@@ -38,7 +39,7 @@ export function EventDetails() {
 
   if (loading || error || !event) {
     return (
-      <ScreenContainer>
+      <ScreenContainer testID={HUBDECK_STACK.EVENT_DETAILS}>
         <EventDetailsHeader goBack={goBack} hideForwardIcon />
         <View style={styles.centre}>
           {loading || !error ? <LoadingIndicator /> : <AppText style={styles.error}>{error}</AppText>}
@@ -57,7 +58,7 @@ export function EventDetails() {
     closeEventMenu: menu.closeModal,
   };
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={HUBDECK_STACK.EVENT_DETAILS}>
       <EventDetailsHeader goBack={goBack} showEventMenuBtn={showEventMenuBtn} event={event} id={id} user={user} openEventMenu={menu.openModal} />
       <View style={[styles.body, { width: getResponsiveWidth(100) }]}>
         <Body {...bodyProps} />

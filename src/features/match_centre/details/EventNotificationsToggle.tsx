@@ -45,7 +45,7 @@ export function EventNotificationsToggle({ user, id, event }: EventNotifications
       hitSlop={{ left: 20, bottom: 20, top: 10, right: 10 }}
       style={styles.box}
     >
-      {busy ? <ActivityIndicator size="small" color={colors.PRIMARY} /> : <Icon width={fontSizes.FONT_24} height={fontSizes.FONT_24} />}
+      {busy ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} /> : <Icon width={fontSizes.FONT_24} height={fontSizes.FONT_24} />}
     </TouchableOpacity>
   );
 }

@@ -42,7 +42,7 @@ function Entry({ row, align, onLongPress }: { row: TimelineRow; align: 'left' | 
 
 /** The match details as a timeline: home on the left, away on the right, the running score between. */
 export function MatchDetailsTimeline({ matchDetails, homeTeam, isLive, handleRemoveMatchDetail, style }: MatchDetailsTimelineProps) {
-  if (!homeTeam) return <ActivityIndicator size="large" color={colors.PRIMARY} />;
+  if (!homeTeam) return <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />;
   if (matchDetails.length === 0) return <AppText style={styles.empty}>There are no added details at the moment.</AppText>;
   return (
     <View style={style}>

@@ -11,7 +11,7 @@ export interface CenteredLoaderProps {
 export function CenteredLoader({ color = colors.PRIMARY, size = 'large', style }: CenteredLoaderProps) {
   return (
     <View style={[styles.fill, style]}>
-      <ActivityIndicator color={color} size={size} />
+      <ActivityIndicator accessibilityLabel="Loading" color={color} size={size} />
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import { SEARCH_STACK } from '@core/routes/AppRoutes';
 import { setGlobalSearch } from '@core/slices/app/appActions';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
@@ -72,7 +73,7 @@ export function Search() {
   }, [dispatch]);
 
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={SEARCH_STACK.SEARCH_SCREEN}>
       <View style={styles.top}>
         <GlobalSearchInput placeholder="Search..." />
       </View>

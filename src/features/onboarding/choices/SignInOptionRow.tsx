@@ -31,7 +31,7 @@ export function SignInOptionRow({ Icon, label, onPress, busy = false }: SignInOp
       </View>
       {busy && (
         <View style={[globals.absoluteFullSize, globals.justifyCenter, globals.alignCenter]}>
-          <ActivityIndicator size="small" color={colors.PRIMARY} />
+          <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.PRIMARY} />
         </View>
       )}
     </TouchableOpacity>
