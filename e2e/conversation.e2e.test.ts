@@ -46,7 +46,8 @@ async function longPress(page: Page, text: string): Promise<void> {
   if (!box) throw new Error(`${text} is not on screen`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();
-  await page.waitForTimeout(800);
+  // Held until the press counts as long: the reactions open.
+  await page.getByRole('button', { name: 'heart', exact: true }).waitFor();
   await page.mouse.up();
 }
 

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { externalLinks } from '@platform/externalLinks/externalLinks';
 import { AppText } from './AppText';
-import { linkPieces, type LinkDefinition } from './linkPieces';
+import { linkRuns, type LinkDefinition } from './linkRuns';
 
-export type { LinkDefinition } from './linkPieces';
+export type { LinkDefinition } from './linkRuns';
 
 export interface LinkifiedTextProps {
   children: string;
@@ -31,20 +31,20 @@ async function openWebAddress(address: string): Promise<void> {
 
 const openLink = (matched: string) => void openWebAddress(matched);
 
-/** A text whose pattern matches are pressable pieces; a press elsewhere shows it whole or folds it to three lines. */
+/** A text whose pattern matches are pressable runs; a press elsewhere shows it whole or folds it to three lines. */
 export function LinkifiedText({ children, style, linkDefs = WEB_ADDRESSES, linkStyle = DEFAULT_LINK_STYLE, onLinkPress = openLink }: LinkifiedTextProps) {
   const [lines, setLines] = useState(COLLAPSED_LINES);
   const toggle = () => setLines((held) => (held === COLLAPSED_LINES ? EXPANDED_LINES : COLLAPSED_LINES));
-  const pieces = linkPieces(children, linkDefs);
+  const runs = linkRuns(children, linkDefs);
   return (
     <AppText style={style} numberOfLines={lines} ellipsizeMode="tail" onPress={toggle}>
-      {pieces.map((piece, index) => {
-        if (piece.kind === 'plain') return piece.text;
-        const { definition, matched, groups } = piece;
+      {runs.map((run, index) => {
+        if (run.kind === 'plain') return run.text;
+        const { definition, matched, groups } = run;
         const press = definition.onPress ?? onLinkPress;
         return (
           <Text
-            key={`${piece.start}-${index}`}
+            key={`${run.start}-${index}`}
             style={[style, definition.style ?? linkStyle]}
             onPress={definition.noPress ? undefined : () => press(matched, groups)}
           >

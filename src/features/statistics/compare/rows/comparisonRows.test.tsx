@@ -13,8 +13,8 @@ const colorOf = (text: string) => getComputedStyle(screen.getByText(text)).color
 describe('the comparison bar', () => {
   it.each<[string, number, number, string | undefined, string | undefined, string, string]>([
     ['3 against 1 splits the sum', 3, 1, '75%', '25%', colors.TOVELLO_WHITE, colors.TEXT_LABEL],
-    ['5 against 0 fills the first half only', 5, 0, '100%', undefined, colors.TOVELLO_WHITE, colors.TEXT_LABEL],
-    ['0 against 4 fills the second half only', 0, 4, undefined, '100%', colors.TEXT_LABEL, colors.TOVELLO_WHITE],
+    ['5 against 0: the left bar full, the right one empty', 5, 0, '100%', undefined, colors.TOVELLO_WHITE, colors.TEXT_LABEL],
+    ['0 against 4: the left bar empty, the right one full', 0, 4, undefined, '100%', colors.TEXT_LABEL, colors.TOVELLO_WHITE],
     ['2 against 2 shows both plain', 2, 2, '50%', '50%', colors.TOVELLO_WHITE, colors.TOVELLO_WHITE],
   ])('%s', (_case, first, second, firstWidth, secondWidth, firstColor, secondColor) => {
     renderOnScreen(<ComparisonBar title="Win" firstTeamValue={first} secondTeamValue={second} color={colors.SUCCESS} />);

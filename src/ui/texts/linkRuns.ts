@@ -2,16 +2,16 @@ import type { StyleProp, TextStyle } from 'react-native';
 
 /** What turns a run of a text into a link: its pattern, and how it is drawn and pressed. */
 export interface LinkDefinition {
-  /** A global pattern; every match becomes a piece. */
+  /** A global pattern; every match becomes a link run. */
   regex: RegExp;
   style?: StyleProp<TextStyle>;
   replaceText?: (matched: string, groups: readonly string[]) => string;
   onPress?: (matched: string, groups: readonly string[]) => void;
-  /** The piece is drawn as a link but takes no press. */
+  /** The run is drawn as a link but takes no press. */
   noPress?: boolean;
 }
 
-export type TextPiece =
+export type TextRun =
   | { kind: 'plain'; text: string }
   | { kind: 'link'; matched: string; groups: readonly string[]; start: number; definition: LinkDefinition };
 
@@ -41,17 +41,17 @@ function matchesOf(text: string, definition: LinkDefinition): Match[] {
   return found;
 }
 
-/** The text cut into plain runs and link pieces, in reading order. */
-export function linkPieces(text: string, definitions: readonly LinkDefinition[]): TextPiece[] {
+/** The text cut into plain runs and link runs, in reading order. */
+export function linkRuns(text: string, definitions: readonly LinkDefinition[]): TextRun[] {
   const matches = definitions.flatMap((definition) => matchesOf(text, definition)).sort((a, b) => a.start - b.start);
-  const pieces: TextPiece[] = [];
+  const runs: TextRun[] = [];
   let cursor = 0;
   for (const match of matches) {
     if (match.start < cursor) continue;
-    if (match.start > cursor) pieces.push({ kind: 'plain', text: text.slice(cursor, match.start) });
-    pieces.push({ kind: 'link', matched: match.matched, groups: match.groups, start: match.start, definition: match.definition });
+    if (match.start > cursor) runs.push({ kind: 'plain', text: text.slice(cursor, match.start) });
+    runs.push({ kind: 'link', matched: match.matched, groups: match.groups, start: match.start, definition: match.definition });
     cursor = match.end;
   }
-  if (cursor < text.length) pieces.push({ kind: 'plain', text: text.slice(cursor) });
-  return pieces;
+  if (cursor < text.length) runs.push({ kind: 'plain', text: text.slice(cursor) });
+  return runs;
 }

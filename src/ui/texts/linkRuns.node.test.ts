@@ -1,18 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { linkPieces, type LinkDefinition } from './linkPieces';
+import { linkRuns, type LinkDefinition } from './linkRuns';
 
 const shown = (text: string, definitions: LinkDefinition[]) =>
-  linkPieces(text, definitions).map((piece) => (piece.kind === 'plain' ? piece.text : `[${piece.matched}]`));
+  linkRuns(text, definitions).map((run) => (run.kind === 'plain' ? run.text : `[${run.matched}]`));
 
-describe('linkPieces', () => {
+describe('linkRuns', () => {
   it('joins the matches of every definition in reading order, with the plain runs between', () => {
     const definitions = [{ regex: /#\w+/g }, { regex: /@\w+/g }];
     expect(shown('@ann scored #goal for @bob', definitions)).toEqual(['[@ann]', ' scored ', '[#goal]', ' for ', '[@bob]']);
   });
 
   it('hands each match its groups', () => {
-    const [piece] = linkPieces('@(u-1)', [{ regex: /@\((.*?)\)/g }]);
-    expect(piece).toMatchObject({ kind: 'link', matched: '@(u-1)', groups: ['u-1'] });
+    const [run] = linkRuns('@(u-1)', [{ regex: /@\((.*?)\)/g }]);
+    expect(run).toMatchObject({ kind: 'link', matched: '@(u-1)', groups: ['u-1'] });
   });
 
   it('finds every match of a pattern given without the global flag', () => {
