@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { LocationEntity } from '@contracts/location';
 import { sortByKey } from '@core/helpers/sortByKey';
 import type { PlayerWdlRow } from '@core/slices/playerStats/playerStatsTypes';
-import { colors, fonts, getResponsiveFontSize, globals, vars } from '@core/theme';
-import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { colors, getResponsiveFontSize } from '@core/theme';
 import { PlainTextInput } from '@ui/fields/PlainTextInput';
-import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
-import { ErrorText } from '@ui/texts/ErrorText';
 import { PlayerFiltersBody } from './PlayerFiltersBody';
 import { appliedFilters, filterAndSort, type PlayerFilterSet, type PlayerSortKey } from './playerFilters';
 import { PLAYER_COLUMN_CAPTIONS, PLAYER_SORT_OPTIONS } from './playerSortOptions';
-import { ColumnCaption, FilterIconButton, FORM_COLUMN_WIDTH, RecentForm, SortIconButton, VALUE_COLUMN_WIDTH, wdlValue } from './tableParts';
+import { FilterIconButton, SortIconButton, wdlValue } from './tableParts';
 import { SortOptionsList } from './TeamsWdlSheets';
+import { WdlTableList, wdlTableStyles } from './WdlTableList';
 
 export interface PlayersWdlTableProps {
   data: readonly PlayerWdlRow[] | Record<string, never> | null | undefined;
@@ -28,7 +26,6 @@ export interface PlayersWdlTableProps {
 }
 
 const SEARCH_WAIT_MS = 1000;
-const MARKER = 'table-header';
 export const NO_PLAYERS_TEXT = 'No players to show';
 
 const rowsOf = (data: PlayersWdlTableProps['data']): readonly PlayerWdlRow[] => (Array.isArray(data) ? data : []);
@@ -123,94 +120,54 @@ export function PlayersWdlTable({ data, ListHeader, goToPlayerProfile, loading, 
     </>
   );
 
-  if (loading || error) {
-    return (
-      <View style={[styles.box, style]}>
-        {loading ? <LoadingIndicator indicatorSize="small" /> : <ErrorText style={styles.error}>{errorText(error)}</ErrorText>}
-      </View>
-    );
-  }
-
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.controls}>
-        <PlainTextInput
-          value={searchText}
-          placeholder="Search.."
-          placeholderTextColor={colors.BLUE_LINK}
-          accessibilityLabel="Search players"
-          onFocus={() => setSearchFocused(true)}
-          onBlur={() => setSearchFocused(false)}
-          onChangeText={search}
-          style={styles.search}
-        />
-        {!searchFocused && (
-          <>
-            <SortIconButton useNativeStyle onPress={sortSheet.openModal} />
-            <FilterIconButton useNativeStyle onPress={filterSheet.openModal} />
-          </>
-        )}
-      </View>
-      <View style={styles.captions}>
-        <View style={styles.free} />
-        <AppText style={styles.formCaption}>Last 5</AppText>
-        <ColumnCaption caption={PLAYER_COLUMN_CAPTIONS[sortKey]} />
-      </View>
-    </View>
+  const controls = (
+    <>
+      <PlainTextInput
+        value={searchText}
+        placeholder="Search.."
+        placeholderTextColor={colors.BLUE_LINK}
+        accessibilityLabel="Search players"
+        onFocus={() => setSearchFocused(true)}
+        onBlur={() => setSearchFocused(false)}
+        onChangeText={search}
+        style={wdlTableStyles.search}
+      />
+      {!searchFocused && (
+        <>
+          <SortIconButton useNativeStyle onPress={sortSheet.openModal} />
+          <FilterIconButton useNativeStyle onPress={filterSheet.openModal} />
+        </>
+      )}
+    </>
   );
 
-  const avatarSize = getResponsiveFontSize(5, 1.7);
   return (
-    <View style={[styles.box, style]}>
-      <FlatList
-        data={[MARKER, ...shown]}
-        keyExtractor={(item) => (typeof item === 'string' ? item : item.userId)}
-        ListHeaderComponent={ListHeader}
-        stickyHeaderIndices={[ListHeader ? 1 : 0]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        onScroll={shown.length > 10 ? handleScroll : undefined}
-        contentContainerStyle={[styles.content, shown.length === 0 && globals.emptyPlaceholderBorder]}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        ListFooterComponent={shown.length === 0 ? <AppText style={styles.empty}>{NO_PLAYERS_TEXT}</AppText> : undefined}
-        renderItem={({ item }) =>
-          typeof item === 'string' ? (
-            header
-          ) : (
-            <View style={styles.row}>
-              <Pressable accessibilityRole="button" accessibilityLabel={item.user?.profile?.fullName} onPress={() => openPlayer(item.user?._id)} style={styles.player}>
-                <CircleAvatar uri={item.user?.profile?.image} type="user" size={avatarSize} onPress={() => openPlayer(item.user?._id)} />
-                <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.name}>
-                  {item.user?.profile?.fullName}
-                </AppText>
-              </Pressable>
-              <RecentForm results={item.recentForm} />
-              <AppText numberOfLines={1} style={styles.value}>
-                {wdlValue(item[sortKey as keyof PlayerWdlRow])}
-              </AppText>
-            </View>
-          )
-        }
-      />
-      {sheets}
-    </View>
+    <WdlTableList
+      entries={shown.map((row) => ({
+        key: row.userId,
+        id: row.user?._id,
+        title: row.user?.profile?.fullName,
+        image: row.user?.profile?.image,
+        recentForm: row.recentForm,
+        value: wdlValue(row[sortKey as keyof PlayerWdlRow]),
+      }))}
+      controls={controls}
+      caption={PLAYER_COLUMN_CAPTIONS[sortKey]}
+      avatar={{ type: 'user', size: getResponsiveFontSize(5, 1.7) }}
+      onOpen={openPlayer}
+      empty={<AppText style={styles.empty}>{NO_PLAYERS_TEXT}</AppText>}
+      sheets={sheets}
+      loading={Boolean(loading)}
+      errorText={loading || !error ? null : errorText(error)}
+      ListHeader={ListHeader}
+      handleScroll={handleScroll}
+      valueStyle={styles.value}
+      style={style}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', borderRadius: vars.INPUT_BORDER_RADIUS },
-  error: { textAlign: 'center', marginTop: 24 },
-  content: { flexGrow: 1 },
-  header: { backgroundColor: colors.APP_BACKGROUND, paddingVertical: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, height: vars.BUTTON_AND_INPUT_HEIGHT, backgroundColor: colors.BUTTON_WITH_ICON_BGD, borderRadius: vars.INPUT_BORDER_RADIUS, paddingHorizontal: 12, color: colors.TOVELLO_WHITE },
-  captions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  free: { flex: 1 },
-  formCaption: { width: FORM_COLUMN_WIDTH, textAlign: 'center', color: colors.SHADED_TEXT },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  player: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, marginLeft: 8, fontFamily: fonts.PROXIMA_NOVA_600 },
-  value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center', fontWeight: '700' },
-  gap: { height: 10 },
-  empty: { textAlign: 'center', marginTop: 24, color: colors.TOVELLO_WHITE },
+  value: { fontWeight: '700' },
+  empty: { ...wdlTableStyles.empty, color: colors.TOVELLO_WHITE },
 });

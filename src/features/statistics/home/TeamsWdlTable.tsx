@@ -1,30 +1,27 @@
 import { useNavigation, useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ComponentType, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
 import type { LocationEntity } from '@contracts/location';
 import { teamWdlTable } from '@contracts/stats';
 import { sortByKey } from '@core/helpers/sortByKey';
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { navigateToScreen } from '@core/routes/navigationFunctions';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
-import { colors, fonts, getResponsiveHeight, globals, vars } from '@core/theme';
+import { colors, getResponsiveHeight, vars } from '@core/theme';
 import { UNUSABLE_REPLY_TEXT } from '@services/contractReply';
 import type { Outcome } from '@services/serviceOperation';
 import { getTeamsWDLTable } from '@services/teamStatsService';
-import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { PlainTextInput } from '@ui/fields/PlainTextInput';
 import { useTextInput } from '@ui/forms/useTextInput';
 import { useLazyEffect } from '@ui/helpers/useLazyEffect';
-import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useSequence } from '@ui/operations/useOperation';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
-import { AppText } from '@ui/texts/AppText';
-import { ErrorText } from '@ui/texts/ErrorText';
 import { ShadedText } from '@ui/texts/ShadedText';
-import { ColumnCaption, FilterIconButton, FORM_COLUMN_WIDTH, RecentForm, SortIconButton, VALUE_COLUMN_WIDTH, wdlValue } from './tableParts';
+import { FilterIconButton, SortIconButton, wdlValue } from './tableParts';
 import { TEAM_COLUMN_CAPTIONS, TEAM_SORT_OPTIONS, tableDates, type TeamSortKey, type TeamWdlRow } from './teamTableOptions';
 import { SortOptionsList, TeamFiltersBody } from './TeamsWdlSheets';
+import { WdlTableList, wdlTableStyles } from './WdlTableList';
 
 type DateValue = Date | string | null | undefined;
 
@@ -51,7 +48,6 @@ interface TableQuery {
 
 const SEARCH_WAIT_MS = 1000;
 const PERIOD_WAIT_MS = 50;
-const MARKER = 'table-header';
 export const NO_TEAMS_TEXT = 'No teams to show';
 
 function fetchTable(query: TableQuery): Promise<Outcome<TeamWdlRow[]>> {
@@ -187,91 +183,45 @@ export function TeamsWdlTable(props: TeamsWdlTableProps) {
     </>
   );
 
-  if (loading || table.failure !== null) {
-    return (
-      <View style={[styles.box, style]}>
-        {loading ? <LoadingIndicator indicatorSize="small" /> : <ErrorText style={styles.error}>{table.failure || 'Unknown error'}</ErrorText>}
-        {sheets}
-      </View>
-    );
-  }
-
-  const header = (
-    <View style={styles.header}>
-      <View style={styles.controls}>
-        <PlainTextInput
-          value={input.value}
-          placeholder={input.placeholder}
-          placeholderTextColor={colors.BLUE_LINK}
-          accessibilityLabel={input.placeholder}
-          onChangeText={(text) => {
-            input.onChangeText(text);
-            debounced(text);
-          }}
-          style={styles.search}
-        />
-        <SortIconButton useNativeStyle onPress={sortSheet.openModal} />
-        <FilterIconButton useNativeStyle onPress={filterSheet.openModal} />
-      </View>
-      <View style={styles.captions}>
-        <View style={styles.free} />
-        <AppText style={styles.formCaption}>Last 5</AppText>
-        <ColumnCaption caption={TEAM_COLUMN_CAPTIONS[sortKey]} />
-      </View>
-    </View>
+  const controls = (
+    <>
+      <PlainTextInput
+        value={input.value}
+        placeholder={input.placeholder}
+        placeholderTextColor={colors.BLUE_LINK}
+        accessibilityLabel={input.placeholder}
+        onChangeText={(text) => {
+          input.onChangeText(text);
+          debounced(text);
+        }}
+        style={wdlTableStyles.search}
+      />
+      <SortIconButton useNativeStyle onPress={sortSheet.openModal} />
+      <FilterIconButton useNativeStyle onPress={filterSheet.openModal} />
+    </>
   );
 
   return (
-    <View style={[styles.box, style]}>
-      <FlatList
-        data={[MARKER, ...rows]}
-        keyExtractor={(item, index) => (typeof item === 'string' ? item : `${item.team._id}-${index}`)}
-        ListHeaderComponent={ListHeader ?? undefined}
-        stickyHeaderIndices={[ListHeader ? 1 : 0]}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        onScroll={rows.length > 10 ? handleScroll : undefined}
-        contentContainerStyle={[styles.content, rows.length === 0 && globals.emptyPlaceholderBorder]}
-        ItemSeparatorComponent={() => <View style={styles.gap} />}
-        ListFooterComponent={rows.length === 0 ? <ShadedText style={styles.empty}>{NO_TEAMS_TEXT}</ShadedText> : undefined}
-        renderItem={({ item }) =>
-          typeof item === 'string' ? (
-            header
-          ) : (
-            <View style={styles.row}>
-              <Pressable accessibilityRole="button" accessibilityLabel={item.team.title} onPress={() => openTeam(item.team._id)} style={styles.team}>
-                <CircleAvatar uri={item.team.crest} type="club" size={vars.AVATAR_SMALL} onPress={() => openTeam(item.team._id)} />
-                <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
-                  {item.team.title}
-                </AppText>
-              </Pressable>
-              <RecentForm results={item.recentForm} />
-              <AppText numberOfLines={1} style={styles.value}>
-                {wdlValue(item[sortKey as keyof TeamWdlRow])}
-              </AppText>
-            </View>
-          )
-        }
-      />
-      {sheets}
-    </View>
+    <WdlTableList
+      entries={rows.map((row, index) => ({
+        key: `${row.team._id}-${index}`,
+        id: row.team._id,
+        title: row.team.title,
+        image: row.team.crest,
+        recentForm: row.recentForm,
+        value: wdlValue(row[sortKey as keyof TeamWdlRow]),
+      }))}
+      controls={controls}
+      caption={TEAM_COLUMN_CAPTIONS[sortKey]}
+      avatar={{ type: 'club', size: vars.AVATAR_SMALL }}
+      onOpen={openTeam}
+      empty={<ShadedText style={wdlTableStyles.empty}>{NO_TEAMS_TEXT}</ShadedText>}
+      sheets={sheets}
+      loading={loading}
+      errorText={loading || table.failure === null ? null : table.failure || 'Unknown error'}
+      ListHeader={ListHeader}
+      handleScroll={handleScroll}
+      style={style}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  box: { flex: 1, width: '100%', borderRadius: vars.INPUT_BORDER_RADIUS },
-  error: { textAlign: 'center', marginTop: 24 },
-  content: { flexGrow: 1 },
-  header: { backgroundColor: colors.APP_BACKGROUND, paddingVertical: 8 },
-  controls: { flexDirection: 'row', alignItems: 'center' },
-  search: { flex: 1, maxHeight: vars.BUTTON_AND_INPUT_HEIGHT, height: vars.BUTTON_AND_INPUT_HEIGHT, backgroundColor: colors.BUTTON_WITH_ICON_BGD, borderRadius: vars.INPUT_BORDER_RADIUS, paddingHorizontal: 12, color: colors.TOVELLO_WHITE },
-  captions: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-  free: { flex: 1 },
-  formCaption: { width: FORM_COLUMN_WIDTH, textAlign: 'center', color: colors.SHADED_TEXT },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  team: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, marginLeft: 8, fontFamily: fonts.PROXIMA_NOVA_600 },
-  value: { width: VALUE_COLUMN_WIDTH, textAlign: 'center' },
-  gap: { height: 10 },
-  empty: { textAlign: 'center', marginTop: 24 },
-});
