@@ -1,37 +1,17 @@
-import { colors, globals } from '@core/theme';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { AverageGoalsPerGame } from './AveragesRow';
 import { BestPlayersCard } from './BestPlayersCard';
 import { LastFiveTable } from './LastFiveTable';
-import { SectionTitle } from './SectionTitle';
 import { MyHubStatisticsCardFootball } from './StatisticsCards';
 import { StatsBarChart } from './StatsBarChart';
-import { TeamStatisticsFrame, type TeamStatisticsBodyProps } from './TeamStatisticsFrame';
+import { PER_GAME_BAR_COLORS, TeamStatisticsFrame, type TeamStatisticsBodyProps } from './TeamStatisticsFrame';
 import { TeamStatsTable } from './TeamStatsTable';
-import { ThreeCircleGraph } from './ThreeCircleGraph';
-import { THREE_CIRCLE_GRAPH_SIZE } from './threeCircleGraphSize';
-
-const BAR_COLORS = [colors.BLUE_SHADE_1, colors.BLUE_SHADE_2, colors.BLUE_SHADE_3, colors.BLUE_SHADE_4];
 
 /** A football team's statistics for the chosen period, every number as the back end sent it. */
 export function TeamStatisticsFootball({ teamId, data }: TeamStatisticsBodyProps) {
   const stats = data.stats;
   return (
-    <TeamStatisticsFrame teamId={teamId} data={data}>
-      <SectionTitle>Match totals</SectionTitle>
-      <MyHubStatisticsCardFootball sport={stats.sport || 'default'} stats={stats} isTeam />
-      <ThreeCircleGraph
-        size={THREE_CIRCLE_GRAPH_SIZE}
-        won={stats.won}
-        drawn={stats.drawn}
-        lost={stats.lost}
-        wonPercentage={stats.wonPercentage}
-        lostPercentage={stats.lostPercentage}
-        drawnPercentage={stats.drawnPercentage}
-        unPlayed={stats.unPlayed}
-        containerStyle={globals.mt2}
-      />
-      <BestPlayersCard title="Most appearances" IconComponent={StatisticsIcons.MostAttendances} players={stats.usersWithMostAttendances} />
+    <TeamStatisticsFrame teamId={teamId} data={data} totals={<MyHubStatisticsCardFootball sport={stats.sport || 'default'} stats={stats} isTeam />}>
       <BestPlayersCard title="Most goals" IconComponent={StatisticsIcons.MostGoals} players={stats.usersWithMostGoalsScored} />
       <BestPlayersCard title="Most assists" IconComponent={StatisticsIcons.MostAssists} players={stats.usersWithMostAssists} />
       <AverageGoalsPerGame
@@ -43,7 +23,7 @@ export function TeamStatisticsFootball({ teamId, data }: TeamStatisticsBodyProps
         title="Number of goals per game"
         data={{
           labels: ['Over 0.5', 'Over 1', 'Over 2', 'Over 3'],
-          datasets: [{ data: [stats.percentageOver05Goals ?? 0, stats.percentageOver1Goals ?? 0, stats.percentageOver2Goals ?? 0, stats.percentageOver3Goals ?? 0], colors: BAR_COLORS }],
+          datasets: [{ data: [stats.percentageOver05Goals ?? 0, stats.percentageOver1Goals ?? 0, stats.percentageOver2Goals ?? 0, stats.percentageOver3Goals ?? 0], colors: PER_GAME_BAR_COLORS }],
         }}
       />
       <LastFiveTable

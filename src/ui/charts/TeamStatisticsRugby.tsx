@@ -1,36 +1,15 @@
-import { colors, globals } from '@core/theme';
 import { RugbyBall } from '@ui/icons/drawings';
-import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { AveragePointsPerGame } from './AveragesRow';
 import { BestPlayersCard } from './BestPlayersCard';
 import { RugbyLastFiveTable, RugbyMatchTotalsCard, RugbyTeamStatsTable } from './RugbyWidgets';
-import { SectionTitle } from './SectionTitle';
 import { StatsBarChart } from './StatsBarChart';
-import { TeamStatisticsFrame, type TeamStatisticsBodyProps } from './TeamStatisticsFrame';
-import { ThreeCircleGraph } from './ThreeCircleGraph';
-import { THREE_CIRCLE_GRAPH_SIZE } from './threeCircleGraphSize';
-
-const BAR_COLORS = [colors.BLUE_SHADE_1, colors.BLUE_SHADE_2, colors.BLUE_SHADE_3, colors.BLUE_SHADE_4];
+import { PER_GAME_BAR_COLORS, TeamStatisticsFrame, type TeamStatisticsBodyProps } from './TeamStatisticsFrame';
 
 /** A rugby team's statistics for the chosen period: points and tries where football has goals. */
 export function TeamStatisticsRugby({ teamId, data }: TeamStatisticsBodyProps) {
   const stats = data.stats;
   return (
-    <TeamStatisticsFrame teamId={teamId} data={data}>
-      <SectionTitle>Match totals</SectionTitle>
-      <RugbyMatchTotalsCard stats={stats} />
-      <ThreeCircleGraph
-        size={THREE_CIRCLE_GRAPH_SIZE}
-        won={stats.won}
-        drawn={stats.drawn}
-        lost={stats.lost}
-        wonPercentage={stats.wonPercentage}
-        lostPercentage={stats.lostPercentage}
-        drawnPercentage={stats.drawnPercentage}
-        unPlayed={stats.unPlayed}
-        containerStyle={globals.mt2}
-      />
-      <BestPlayersCard title="Most appearances" IconComponent={StatisticsIcons.MostAttendances} players={stats.usersWithMostAttendances} />
+    <TeamStatisticsFrame teamId={teamId} data={data} totals={<RugbyMatchTotalsCard stats={stats} />}>
       <BestPlayersCard title="Most points" IconComponent={RugbyBall} players={stats.usersWithMostPointsScored} />
       <BestPlayersCard title="Most tries" IconComponent={RugbyBall} players={stats.usersWithMostTries} />
       <AveragePointsPerGame avgPointsPerMatch={stats.avgPointsPerMatch} avgPointsPerMatchHome={stats.avgPointsPerMatchHome} avgPointsPerMatchAway={stats.avgPointsPerMatchAway} />
@@ -38,7 +17,7 @@ export function TeamStatisticsRugby({ teamId, data }: TeamStatisticsBodyProps) {
         title="Number of points per game"
         data={{
           labels: ['Over 5', 'Over 15', 'Over 25', 'Over 40'],
-          datasets: [{ data: [stats.percentageOver5Goals ?? 0, stats.percentageOver15Goals ?? 0, stats.percentageOver25Goals ?? 0, stats.percentageOver40Goals ?? 0], colors: BAR_COLORS }],
+          datasets: [{ data: [stats.percentageOver5Goals ?? 0, stats.percentageOver15Goals ?? 0, stats.percentageOver25Goals ?? 0, stats.percentageOver40Goals ?? 0], colors: PER_GAME_BAR_COLORS }],
         }}
       />
       <RugbyLastFiveTable
