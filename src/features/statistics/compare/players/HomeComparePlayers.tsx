@@ -1,13 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { sportTypes } from '@core/constants/sportTypes';
-import { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
 import type { HOME_STACK } from '@core/routes/AppRoutes';
 import type { ComparedPlayer, ComparisonSide, FoundTeam } from '@core/routes/routeParams';
 import { useRouteParams } from '@core/routes/useRouteParams';
-import { PERIODS } from '@core/slices/playerStats/periods';
-import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import type { PlayerStats } from '@core/slices/user/userTypes';
 import { globals } from '@core/theme';
 import { systemAlert } from '@platform/systemAlert/systemAlert';
@@ -18,19 +14,14 @@ import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { LoadingTextModal } from '@ui/modals/LoadingTextModal';
 import { PeriodTabs } from '../PeriodTabs';
 import { PlayersComparisonFootball } from '../rows/PlayersComparisonFootball';
+import { useComparePeriod, usePickedOnce, type Range } from '../useComparePeriod';
 import { outcomeOf, useComparedSides } from '../useComparedSides';
 import { firstTeamOfSport } from './comparedPlayer';
 import { ComparePlayersPicker } from './ComparePlayersPicker';
 
 const SPORT = sportTypes.FOOTBALL;
 const EMPTY_STATS: PlayerStats = Object.freeze({});
-const CUSTOM_PERIOD = PERIODS.find((period) => period.key === dateSelectionOptions.CUSTOM_DATE_RANGE)!;
 const OVERLAY = { overlay: true, onFailure: 'empty' } as const;
-
-interface Range {
-  startDate?: Date | null;
-  endDate?: Date | null;
-}
 
 interface Side {
   player: ComparedPlayer | null;
@@ -51,12 +42,8 @@ const entryOutcome = (entry: PlayersComparison['firstPlayer']): Outcome<PlayerSt
 /** Two football players, each in one of their teams, side by side over a period. */
 export function HomeComparePlayers() {
   const params = useRouteParams<typeof HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN>();
-  const [selectedPeriod, setSelectedPeriod] = useState<Period>(PERIODS[0]!);
-  const [custom, setCustom] = useState<Range>({});
   const [sides, setSides] = useState<{ first: Side; second: Side }>({ first: NO_SIDE, second: NO_SIDE });
   const { stats, loading, loadSide, loadBoth } = useComparedSides<PlayerStats>(EMPTY_STATS);
-
-  const selectedRange = (): Range => (selectedPeriod.key === dateSelectionOptions.CUSTOM_DATE_RANGE ? custom : calculatePeriodDates(selectedPeriod));
 
   const load = (side: ComparisonSide, { player, team }: Side, range: Range) => {
     if (!player?.id) return;
@@ -86,6 +73,7 @@ export function HomeComparePlayers() {
     } else if (first.player) load('first', first, range);
     else if (second.player) load('second', second, range);
   };
+  const { selectedRange, tabs } = useComparePeriod(loadForRange);
 
   const choosePlayer = (side: ComparisonSide, player: ComparedPlayer) => {
     if (!player.id) return;
@@ -107,38 +95,13 @@ export function HomeComparePlayers() {
     load(side, next, selectedRange());
   };
 
-  // The chooser hands its player back through this route's parameters, once per choice.
-  const handled = useRef<string | null>(null);
-  const picked = params?.picked;
-  useEffect(() => {
-    if (!picked || handled.current === picked.pickId) return;
-    handled.current = picked.pickId;
-    choosePlayer(picked.side, picked.choice);
-  });
-
-  const selectPeriod = (period: Period) => {
-    setSelectedPeriod(period);
-    loadForRange(calculatePeriodDates(period));
-  };
-
-  const confirmRange = (startDate: Date, endDate: Date) => {
-    setCustom({ startDate, endDate });
-    setSelectedPeriod(CUSTOM_PERIOD);
-    loadForRange({ startDate, endDate });
-  };
+  usePickedOnce(params?.picked, choosePlayer);
 
   const { first, second } = sides;
   return (
     <ScreenContainer style={globals.ph2}>
       <ScreenHeader title="Compare players" />
-      <PeriodTabs
-        periods={PERIODS}
-        selectedPeriod={selectedPeriod}
-        handlePeriodSelect={selectPeriod}
-        startDate={custom.startDate}
-        endDate={custom.endDate}
-        confirmEndDatePicker={confirmRange}
-      />
+      <PeriodTabs {...tabs} />
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <ComparePlayersPicker
           sport={SPORT}

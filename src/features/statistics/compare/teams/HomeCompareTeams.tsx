@@ -1,14 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { sportTypes } from '@core/constants/sportTypes';
-import { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
 import type { HOME_STACK } from '@core/routes/AppRoutes';
 import type { ComparisonSide, FoundTeam } from '@core/routes/routeParams';
 import { useRouteParams } from '@core/routes/useRouteParams';
-import { PERIODS } from '@core/slices/playerStats/periods';
-import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { globals } from '@core/theme';
@@ -21,6 +17,7 @@ import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { useDidUpdateEffect } from '@ui/helpers/useDidUpdateEffect';
 import { LoadingTextModal } from '@ui/modals/LoadingTextModal';
 import { PeriodTabs } from '../PeriodTabs';
+import { useComparePeriod, usePickedOnce, type Range } from '../useComparePeriod';
 import { outcomeOf, useComparedSides, type SideRequest } from '../useComparedSides';
 import { CompareTeamsPicker } from './CompareTeamsPicker';
 import type { ComparedTeamStats } from './radarSeries';
@@ -31,15 +28,9 @@ import { TeamsComparisonRugby } from './TeamsComparisonRugby';
 export const COMPARE_TEAMS_DEBOUNCE_MS = 500;
 
 const EMPTY_STATS: ComparedTeamStats = Object.freeze({});
-const CUSTOM_PERIOD = PERIODS.find((period) => period.key === dateSelectionOptions.CUSTOM_DATE_RANGE)!;
 const CHOSEN: SideRequest = { overlay: false, onFailure: 'empty' };
 const FOR_PERIOD: SideRequest = { overlay: true, onFailure: 'empty' };
 const COMPARED: SideRequest = { overlay: true, onFailure: 'keep' };
-
-interface Range {
-  startDate?: Date | null;
-  endDate?: Date | null;
-}
 
 /** Two teams of one sport side by side over a period. */
 export function HomeCompareTeams() {
@@ -47,8 +38,6 @@ export function HomeCompareTeams() {
   const params = useRouteParams<typeof HOME_STACK.HOME_COMPARE_TEAMS_SCREEN>();
   const preferredSport = useSelector((state: RootState) => state.team.preferredSport);
   const [teams, setTeams] = useState<{ first: FoundTeam | null; second: FoundTeam | null }>({ first: null, second: null });
-  const [selectedPeriod, setSelectedPeriod] = useState<Period>(PERIODS[0]!);
-  const [custom, setCustom] = useState<Range>({});
   const { stats, loading, loadSide, loadBoth, clear } = useComparedSides<ComparedTeamStats>(EMPTY_STATS);
 
   // One team's figures for the comparison only: the team statistics tab's stored record stays as it is.
@@ -79,8 +68,6 @@ export function HomeCompareTeams() {
   );
   useEffect(() => () => compare.cancel(), [compare]);
 
-  const selectedRange = (): Range => (selectedPeriod.key === dateSelectionOptions.CUSTOM_DATE_RANGE ? custom : calculatePeriodDates(selectedPeriod));
-
   const chooseTeam = (side: ComparisonSide, team: FoundTeam) => {
     if (!team.id) return;
     setTeams((current) => ({ ...current, [side]: team }));
@@ -93,15 +80,9 @@ export function HomeCompareTeams() {
     else if (first) loadTeam('first', first, range, FOR_PERIOD);
     else if (second) loadTeam('second', second, range, FOR_PERIOD);
   };
+  const { selectedRange, tabs } = useComparePeriod(loadForRange);
 
-  // The chooser hands its team back through this route's parameters, once per choice.
-  const handled = useRef<string | null>(null);
-  const picked = params?.picked;
-  useEffect(() => {
-    if (!picked || handled.current === picked.pickId) return;
-    handled.current = picked.pickId;
-    chooseTeam(picked.side, picked.choice);
-  });
+  usePickedOnce(params?.picked, chooseTeam);
 
   useDidUpdateEffect(() => {
     compare.cancel();
@@ -109,30 +90,13 @@ export function HomeCompareTeams() {
     clear();
   }, [preferredSport]);
 
-  const selectPeriod = (period: Period) => {
-    setSelectedPeriod(period);
-    loadForRange(calculatePeriodDates(period));
-  };
-  const confirmRange = (startDate: Date, endDate: Date) => {
-    setCustom({ startDate, endDate });
-    setSelectedPeriod(CUSTOM_PERIOD);
-    loadForRange({ startDate, endDate });
-  };
-
   const { first, second } = teams;
   const sport = first?.sport || second?.sport || null;
   const bodyProps = { firstTeamSelected: first, secondTeamSelected: second, team1Stats: stats[0], team2Stats: stats[1] };
   return (
     <ScreenContainer style={globals.ph2}>
       <ScreenHeader title="Compare teams" />
-      <PeriodTabs
-        periods={PERIODS}
-        selectedPeriod={selectedPeriod}
-        handlePeriodSelect={selectPeriod}
-        startDate={custom.startDate}
-        endDate={custom.endDate}
-        confirmEndDatePicker={confirmRange}
-      />
+      <PeriodTabs {...tabs} />
       <ScrollView showsVerticalScrollIndicator={false} style={styles.scroll}>
         <CompareTeamsPicker firstTeam={first} secondTeam={second} sport={sport} />
         {first || second ? (

@@ -2,8 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet, View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import { ResultIcons } from '@ui/icons/ResultIcons';
-import { AppText } from '@ui/texts/AppText';
-import { ShadedText } from '@ui/texts/ShadedText';
+import { ComparisonTableFrame, type ComparisonRow } from './ComparisonTableFrame';
 
 type Results = readonly string[] | null | undefined;
 type Figure = number | null | undefined;
@@ -66,56 +65,27 @@ const cell = (index: number) => ({ width: WIDTHS[index] });
 
 /** The last five results of both sides with their per-game figures and differences, overall, home and away. */
 export function LastFiveComparisonTable(props: LastFiveComparisonTableProps) {
-  const { columns, style } = props;
-  const rows = [
-    { label: 'Overall', t1: [props.t1LmRes, props.t1LmGPG, props.t1LmGD], t2: [props.t2LmRes, props.t2LmGPG, props.t2LmGD] },
-    { label: 'H', t1: [props.t1LmResHome, props.t1LmGPGHome, props.t1LmGDHome], t2: [props.t2LmResHome, props.t2LmGPGHome, props.t2LmGDHome] },
-    { label: 'A', t1: [props.t1LmResAway, props.t1LmGPGAway, props.t1LmGDAway], t2: [props.t2LmResAway, props.t2LmGPGAway, props.t2LmGDAway] },
-  ] as const;
-  const header = [columns[0], columns[1], columns[2], '', columns[3], columns[4], columns[5]];
+  const row = (label: string, t1: readonly [Results, Figure, Figure], t2: readonly [Results, Figure, Figure]): ComparisonRow => ({
+    label,
+    cells: [<Form key="t1" results={t1[0]} alignEnd={false} />, perGameText(t1[1]), differenceText(t1[2]), differenceText(t2[2]), perGameText(t2[1]), <Form key="t2" results={t2[0]} alignEnd />],
+  });
   return (
-    <View style={[styles.box, style]}>
-      <AppText style={styles.title}>Last 5</AppText>
-      <View style={styles.panel}>
-        <View style={styles.row}>
-          {header.map((text, index) => (
-            <AppText key={index} style={[styles.centred, cell(index)]}>
-              {text}
-            </AppText>
-          ))}
-        </View>
-        <View style={styles.separator} />
-        {rows.map(({ label, t1, t2 }) => (
-          <View key={label} style={styles.row}>
-            <View style={cell(0)}>
-              <Form results={t1[0]} alignEnd={false} />
-            </View>
-            <AppText style={[styles.centred, cell(1)]}>{perGameText(t1[1])}</AppText>
-            <AppText style={[styles.centred, cell(2)]}>{differenceText(t1[2])}</AppText>
-            <ShadedText style={[styles.centred, cell(3)]}>{label}</ShadedText>
-            <AppText style={[styles.centred, cell(4)]}>{differenceText(t2[2])}</AppText>
-            <AppText style={[styles.centred, cell(5)]}>{perGameText(t2[1])}</AppText>
-            <View style={cell(6)}>
-              <Form results={t2[0]} alignEnd />
-            </View>
-          </View>
-        ))}
-      </View>
-    </View>
+    <ComparisonTableFrame
+      title="Last 5"
+      columns={props.columns}
+      rows={[
+        row('Overall', [props.t1LmRes, props.t1LmGPG, props.t1LmGD], [props.t2LmRes, props.t2LmGPG, props.t2LmGD]),
+        row('H', [props.t1LmResHome, props.t1LmGPGHome, props.t1LmGDHome], [props.t2LmResHome, props.t2LmGPGHome, props.t2LmGDHome]),
+        row('A', [props.t1LmResAway, props.t1LmGPGAway, props.t1LmGDAway], [props.t2LmResAway, props.t2LmGPGAway, props.t2LmGDAway]),
+      ]}
+      headerCell={cell}
+      rowCell={cell}
+      style={props.style}
+    />
   );
 }
 
-export const tableStyles = StyleSheet.create({
-  box: { width: '100%', marginVertical: 8 },
-  title: { textAlign: 'center', marginBottom: 8 },
-  panel: { borderRadius: 10, backgroundColor: colors.BUTTON_WITH_ICON_BGD, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  separator: { height: 1, backgroundColor: colors.APP_BACKGROUND },
-  centred: { textAlign: 'center', fontSize: fontSizes.FONT_12 },
-});
-
 const styles = StyleSheet.create({
-  ...tableStyles,
   form: { flexDirection: 'row', justifyContent: 'flex-start', paddingHorizontal: 2 },
   formEnd: { justifyContent: 'flex-end' },
   badge: { borderRadius: BADGE_SIZE, borderWidth: 1, borderColor: colors.BUTTON_WITH_ICON_BGD, backgroundColor: colors.BUTTON_WITH_ICON_BGD },

@@ -1,8 +1,6 @@
-import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
+import { type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 import { formNumber } from '@core/helpers/formNumber';
-import { AppText } from '@ui/texts/AppText';
-import { ShadedText } from '@ui/texts/ShadedText';
-import { tableStyles as styles } from './LastFiveComparisonTable';
+import { ComparisonTableFrame, type ComparisonRow } from './ComparisonTableFrame';
 
 type Figure = number | null | undefined;
 
@@ -44,37 +42,22 @@ const percent = (value: Figure) => `${figure(value)}%`;
 
 /** Both sides' win share, clean sheets and goals scored, overall, home and away. */
 export function StatsComparisonTable(props: StatsComparisonTableProps) {
-  const { columns, style } = props;
-  const rows = [
-    { label: 'Overall', t1: [props.t1WPerc, props.t1CleanSheets, props.t1goals], t2: [props.t2WPerc, props.t2CleanSheets, props.t2goals] },
-    { label: 'H', t1: [props.t1WPercHome, props.t1CleanSheetsHome, props.t1GoalsHome], t2: [props.t2WPercHome, props.t2CleanSheetsHome, props.t2GoalsHome] },
-    { label: 'A', t1: [props.t1WPercAway, props.t1CleanSheetsAway, props.t1GoalsAway], t2: [props.t2WPercAway, props.t2CleanSheetsAway, props.t2GoalsAway] },
-  ] as const;
-  const header = [columns[0], columns[1], columns[2], '', columns[3], columns[4], columns[5]];
+  const row = (label: string, t1: readonly [Figure, Figure, Figure], t2: readonly [Figure, Figure, Figure]): ComparisonRow => ({
+    label,
+    cells: [percent(t1[0]), figure(t1[1]), figure(t1[2]), figure(t2[2]), figure(t2[1]), percent(t2[0])],
+  });
   return (
-    <View style={[styles.box, style]}>
-      <AppText style={styles.title}>Statistics</AppText>
-      <View style={styles.panel}>
-        <View style={styles.row}>
-          {header.map((text, index) => (
-            <AppText key={index} style={[styles.centred, sized(HEADER_WIDTHS, index)]}>
-              {text}
-            </AppText>
-          ))}
-        </View>
-        <View style={styles.separator} />
-        {rows.map(({ label, t1, t2 }) => (
-          <View key={label} style={styles.row}>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 0)]}>{percent(t1[0])}</AppText>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 1)]}>{figure(t1[1])}</AppText>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 2)]}>{figure(t1[2])}</AppText>
-            <ShadedText style={[styles.centred, sized(CELL_WIDTHS, 3)]}>{label}</ShadedText>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 4)]}>{figure(t2[2])}</AppText>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 5)]}>{figure(t2[1])}</AppText>
-            <AppText style={[styles.centred, sized(CELL_WIDTHS, 6)]}>{percent(t2[0])}</AppText>
-          </View>
-        ))}
-      </View>
-    </View>
+    <ComparisonTableFrame
+      title="Statistics"
+      columns={props.columns}
+      rows={[
+        row('Overall', [props.t1WPerc, props.t1CleanSheets, props.t1goals], [props.t2WPerc, props.t2CleanSheets, props.t2goals]),
+        row('H', [props.t1WPercHome, props.t1CleanSheetsHome, props.t1GoalsHome], [props.t2WPercHome, props.t2CleanSheetsHome, props.t2GoalsHome]),
+        row('A', [props.t1WPercAway, props.t1CleanSheetsAway, props.t1GoalsAway], [props.t2WPercAway, props.t2CleanSheetsAway, props.t2GoalsAway]),
+      ]}
+      headerCell={(index) => sized(HEADER_WIDTHS, index)}
+      rowCell={(index) => sized(CELL_WIDTHS, index)}
+      style={props.style}
+    />
   );
 }
