@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
@@ -17,23 +16,8 @@ import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { PlayerStatisticsFootball } from './PlayerStatisticsFootball';
 import { PlayerStatisticsRugby } from './PlayerStatisticsRugby';
 
-vi.mock('@ui/sheets/SheetModal', () => ({
-  SheetModal: ({ modalOpen, closeModal, title, Component, ...rest }: FakeSheetProps) =>
-    modalOpen ? (
-      <View accessibilityLabel={title}>
-        <Text>{title}</Text>
-        {Component ? <Component {...rest} closeModal={closeModal} /> : null}
-      </View>
-    ) : null,
-}));
+vi.mock('@ui/sheets/SheetModal', async () => ({ SheetModal: (await import('../../../../test/fixtures/fakeSheetModal')).FakeSheetModal }));
 vi.mock('@platform/datePicker/DatePickerModal', async () => ({ DatePickerModal: (await import('@platform/datePicker/fakeDatePicker')).FakeDatePickerModal }));
-
-interface FakeSheetProps {
-  modalOpen?: boolean;
-  closeModal: () => void;
-  title?: string;
-  Component?: ComponentType<Record<string, unknown>>;
-}
 
 const bed = serviceTestBed();
 const Stack = createNativeStackNavigator();

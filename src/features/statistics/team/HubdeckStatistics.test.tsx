@@ -1,8 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
@@ -18,24 +16,8 @@ import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { HubdeckStatistics } from './HubdeckStatistics';
 
-// A bottom sheet needs real layout to present; this stand-in draws its content while it is open.
-vi.mock('@ui/sheets/SheetModal', () => ({
-  SheetModal: ({ modalOpen, closeModal, title, Component, ...rest }: FakeSheetProps) =>
-    modalOpen ? (
-      <View accessibilityLabel={title}>
-        <Text>{title}</Text>
-        {Component ? <Component {...rest} closeModal={closeModal} /> : null}
-      </View>
-    ) : null,
-}));
+vi.mock('@ui/sheets/SheetModal', async () => ({ SheetModal: (await import('../../../../test/fixtures/fakeSheetModal')).FakeSheetModal }));
 vi.mock('@platform/datePicker/DatePickerModal', async () => ({ DatePickerModal: (await import('@platform/datePicker/fakeDatePicker')).FakeDatePickerModal }));
-
-interface FakeSheetProps {
-  modalOpen?: boolean;
-  closeModal: () => void;
-  title?: string;
-  Component?: ComponentType<Record<string, unknown>>;
-}
 
 const bed = serviceTestBed();
 const Stack = createNativeStackNavigator();
