@@ -1,19 +1,21 @@
-import type { KeyboardEventName, KeyboardEvents } from './keyboardTypes';
+import type { KeyboardEventName, KeyboardEvents, KeyboardMetrics } from './keyboardTypes';
 
 /** Keyboard events that a test raises itself. */
 export function createFakeKeyboardEvents(): KeyboardEvents & {
-  emit(event: KeyboardEventName): void;
+  /** A shown keyboard covers `height` points; a hidden one none. */
+  emit(event: KeyboardEventName, height?: number): void;
   listenerCount(): number;
 } {
-  const listeners = new Set<{ event: KeyboardEventName; listener: () => void }>();
+  const listeners = new Set<{ event: KeyboardEventName; listener: (metrics: KeyboardMetrics) => void }>();
   return {
     addListener(event, listener) {
       const entry = { event, listener };
       listeners.add(entry);
       return { remove: () => listeners.delete(entry) };
     },
-    emit(event) {
-      for (const entry of [...listeners]) if (entry.event === event) entry.listener();
+    emit(event, height = 300) {
+      const metrics = { height: event === 'keyboardDidShow' ? height : 0 };
+      for (const entry of [...listeners]) if (entry.event === event) entry.listener(metrics);
     },
     listenerCount: () => listeners.size,
   };

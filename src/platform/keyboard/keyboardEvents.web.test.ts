@@ -31,7 +31,7 @@ describe('keyboard events in the browser', () => {
     viewport.resize(450);
     viewport.resize(440);
     viewport.resize(800);
-    expect([shown.mock.calls.length, hidden.mock.calls.length]).toEqual([1, 1]);
+    expect([shown.mock.calls, hidden.mock.calls]).toEqual([[[{ height: 350 }]], [[{ height: 0 }]]]);
     showing.remove();
     hiding.remove();
     viewport.resize(450);

@@ -11,20 +11,27 @@ export const allowedOS = Object.freeze({
 
 export type AllowedOS = (typeof allowedOS)[keyof typeof allowedOS];
 
-/** Whether the on-screen keyboard is shown, on the given platforms; false elsewhere. */
-export function useKeyboard({ os }: { os: AllowedOS }): boolean {
-  const [shown, setShown] = useState(false);
+const HIDDEN = { shown: false, height: 0 };
+
+function useKeyboardState(os: AllowedOS): { shown: boolean; height: number } {
+  const [state, setState] = useState(HIDDEN);
   // Read once, when the screen first shows.
   const listensOn = useRef(os);
   useEffect(() => {
     const wanted = listensOn.current;
     if (wanted !== allowedOS.ALL && wanted !== deviceOS()) return undefined;
-    const showing = keyboardEvents.addListener('keyboardDidShow', () => setShown(true));
-    const hiding = keyboardEvents.addListener('keyboardDidHide', () => setShown(false));
+    const showing = keyboardEvents.addListener('keyboardDidShow', ({ height }) => setState({ shown: true, height }));
+    const hiding = keyboardEvents.addListener('keyboardDidHide', () => setState(HIDDEN));
     return () => {
       showing.remove();
       hiding.remove();
     };
   }, []);
-  return shown;
+  return state;
 }
+
+/** Whether the on-screen keyboard is shown, on the given platforms; false elsewhere. */
+export const useKeyboard = ({ os }: { os: AllowedOS }): boolean => useKeyboardState(os).shown;
+
+/** The height the on-screen keyboard covers, on the given platforms; 0 while it is hidden and elsewhere. */
+export const useKeyboardHeight = ({ os }: { os: AllowedOS }): number => useKeyboardState(os).height;

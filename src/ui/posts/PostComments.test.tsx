@@ -1,13 +1,23 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { postOf } from '@core/slices/post/postList';
+import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
+import type { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
 import { getPosts } from '@services/postsService';
 import { aComment, aPost, aPostPage } from '../../../test/fixtures/postFixtures';
 import { heldReply, postUiBed, renderPostUi } from '../../../test/fixtures/postUiFixtures';
 import { settle } from '../../../test/fixtures/sessionFixtures';
 import { PostComments } from './PostComments';
 
+const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
+  keyboard.events = create();
+  return { keyboardEvents: keyboard.events };
+});
+
 const bed = postUiBed();
+afterEach(() => setDeviceMetricsForTests(null));
 
 const page = (comments: ReturnType<typeof aComment>[]) => ({ body: { results: comments, page: 1, limit: 20, totalPages: 1 } });
 const newest = (count: number, postId = 'p1') =>
@@ -117,5 +127,22 @@ describe('PostComments: writing', () => {
     const posted = bed.api.sent('POST', 'comments/p1');
     expect(posted).toHaveLength(sent);
     if (sent) expect(posted[0]?.body).toEqual({ text });
+  });
+});
+
+describe('PostComments: the keyboard', () => {
+  it.each([
+    ['rises above an iPhone keyboard and comes down with it', 'ios', '320px'],
+    ['keeps its place on Android, where the window shrinks instead', 'android', '0px'],
+  ] as const)('%s', async (_case, os, raised) => {
+    setDeviceMetricsForTests({ os, width: 390, height: 844 });
+    bed.api.on('GET', 'comments/p1', page([]));
+    draw();
+    await screen.findByText('No comments to show');
+    const body = () => window.getComputedStyle(field().closest('[data-testid="post-comments"]') ?? document.body).marginBottom || '0px';
+    act(() => keyboard.events?.emit('keyboardDidShow', 320));
+    expect(body()).toBe(raised);
+    act(() => keyboard.events?.emit('keyboardDidHide'));
+    expect(body()).toBe('0px');
   });
 });

@@ -6,6 +6,7 @@ import type { CommentRecord, Post } from '@core/slices/post/postTypes';
 import type { RootState } from '@core/store/rootState';
 import { getResponsiveHeight } from '@core/theme';
 import { getComments } from '@services/postsService';
+import { allowedOS, useKeyboardHeight } from '@ui/helpers/useKeyboard';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { Spacer } from '@ui/layout/Spacer';
@@ -36,6 +37,8 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
   const filter = useSelector((state: RootState) => state.post.postCommentsFilter);
   const [loading, setLoading] = useState(true);
   const loadComments = useOperation(getComments, 'latest');
+  // An iPhone's keyboard lies over the sheet, so the body rises above it; Android resizes the window itself.
+  const keyboardHeight = useKeyboardHeight({ os: allowedOS.IOS });
   const run = loadComments.run;
 
   useEffect(() => {
@@ -62,7 +65,7 @@ export function PostComments({ postId, closeModal }: PostCommentsProps) {
     );
   }
   return (
-    <View style={styles.body}>
+    <View testID="post-comments" style={[styles.body, keyboardHeight > 0 && { marginBottom: keyboardHeight }]}>
       <CustomFlatList<CommentRecord>
         isBottomSheet
         data={comments}
