@@ -1,7 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
-import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { LastFiveColumns, LastFiveRows } from './LastFiveTable';
-import { NumberColumns } from './StatisticsCards';
+import { RugbyTotalsColumns } from './StatisticsCards';
 import { StatsTableColumns, StatsTablePanel, type StatsTableRowProps, type StatsTableWidths } from './TeamStatsTable';
 
 // The rugby team body's own widgets: totals by points and tries, a points-based last five and table.
@@ -16,17 +15,7 @@ interface RugbyTotals {
 
 export function RugbyMatchTotalsCard({ stats, style }: { stats?: { allStats?: RugbyTotals } | null; style?: StyleProp<ViewStyle> }) {
   const totals = stats?.allStats;
-  return (
-    <NumberColumns
-      style={style}
-      columns={[
-        { value: totals?.points, caption: 'Points' },
-        { value: totals?.tries, caption: 'Tries' },
-        { value: totals?.yellowCards, caption: 'Yellow Cards', Icon: StatisticsIcons.YellowCard },
-        { value: totals?.redCards, caption: 'Red Cards', Icon: StatisticsIcons.RedCard },
-      ]}
-    />
-  );
+  return <RugbyTotalsColumns points={totals?.points} tries={totals?.tries} yellowCards={totals?.yellowCards} redCards={totals?.redCards} style={style} />;
 }
 
 const RUGBY_CAPTIONS = { perGame: 'PPG', difference: 'PD' };

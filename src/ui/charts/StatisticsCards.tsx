@@ -90,14 +90,19 @@ export interface MyHubStatisticsCardRugbyProps {
 
 export function MyHubStatisticsCardRugby({ stats, style }: MyHubStatisticsCardRugbyProps) {
   const totals = stats?.allStats;
+  return <RugbyTotalsColumns points={totals?.points} tries={totals?.try} yellowCards={totals?.yellowCards} redCards={totals?.redCards} style={style} />;
+}
+
+/** A rugby record's points, tries and cards side by side. */
+export function RugbyTotalsColumns({ points, tries, yellowCards, redCards, style }: { points?: number; tries?: number; yellowCards?: number; redCards?: number; style?: StyleProp<ViewStyle> }) {
   return (
     <NumberColumns
       style={style}
       columns={[
-        { value: totals?.points, caption: 'Points' },
-        { value: totals?.try, caption: 'Tries' },
-        { value: totals?.yellowCards, caption: 'Yellow Cards', Icon: StatisticsIcons.YellowCard },
-        { value: totals?.redCards, caption: 'Red Cards', Icon: StatisticsIcons.RedCard },
+        { value: points, caption: 'Points' },
+        { value: tries, caption: 'Tries' },
+        { value: yellowCards, caption: 'Yellow Cards', Icon: StatisticsIcons.YellowCard },
+        { value: redCards, caption: 'Red Cards', Icon: StatisticsIcons.RedCard },
       ]}
     />
   );
