@@ -1,8 +1,8 @@
-import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
-import type { Event, EventTeamSide } from '@core/slices/event/eventTypes';
+import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import { colors } from '@core/theme';
 import { addLiveMatchDetail, removeLiveMatchDetail } from '@services/eventsService';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
@@ -12,12 +12,17 @@ import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ErrorText } from '@ui/texts/ErrorText';
-import { LineupPitchView, SubstitutesList } from './LineupPitchView';
+import { EventInfoBlock } from '../details/EventInfoBlock';
 import { actionStepOf, footballMatchDetails, liveMatchDetailBody, type MatchDetailChoice } from './matchDetailChoice';
 import { useAddedMatchDetail } from './matchDetailReturn';
 import { MatchDetailsTimeline } from './MatchDetailsTimeline';
+import { MatchDetailsTabs } from './MatchDetailsTabs';
+import { MatchOptionsSheet, useMenuButton } from './MatchOptionsSheet';
 import { LiveMatchScoreHeader } from './MatchScoreHeader';
-import { firstTeamWithCounts, formationOfTitle } from './pitchRules';
+import type { MatchViewProps } from './matchViewProps';
+import { lineupVisible, playerOfTheMatchId, playerOfTheMatchName } from './matchViewRules';
+import { firstTeamWithCounts } from './pitchRules';
+import { SideLineup } from './SideLineup';
 
 interface SheetProps {
   homeTeam: EventTeamSide;
@@ -72,19 +77,13 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
   );
 }
 
-export interface FootballLiveMatchProps {
-  event: Event;
-  myTeam?: EventTeamSide;
-  isOwnerOrLead: boolean;
-  selectedTeamId?: string;
-}
-
-/** The live match: score, timeline and lineup; those who run the side add and remove details. */
-export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId }: FootballLiveMatchProps) {
-  const [tab, setTab] = useState<'Overview' | 'Lineup'>('Overview');
+/** The live match: score, facts, timeline and lineup; those who run the side add and remove details. */
+export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, setShowEventMenuBtn, eventMenuOpen, closeEventMenu }: MatchViewProps) {
+  const [isScrolled, setIsScrolled] = useState(false);
   const sheet = useModal();
   const adding = useOperation(addLiveMatchDetail, 'latest');
   const removing = useOperation(removeLiveMatchDetail, 'latest');
+  useMenuButton(runsSide, setShowEventMenuBtn);
   const handleAddMatchDetail = (choice: MatchDetailChoice) => {
     void adding.run({ id: event.id, matchDetail: liveMatchDetailBody(choice).matchDetail });
   };
@@ -96,41 +95,36 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId
       { text: 'OK', onPress: () => void removing.run({ id: event.id, matchDetailId: String(key) }) },
     ]);
 
-  const potmId = event.playerOfTheMatch && 'id' in event.playerOfTheMatch ? event.playerOfTheMatch.id : undefined;
-  const attendees = myTeam?.attendees ?? [];
-  const firstTeam = firstTeamWithCounts(attendees, event.matchDetails, potmId);
-  const showLineup = attendees.some((a) => a.role === 'player') && (myTeam?.visibleForAdminsOnly !== true || isOwnerOrLead);
+  const details = useMemo(() => (Array.isArray(event.matchDetails) ? event.matchDetails : []), [event.matchDetails]);
+  const potmId = playerOfTheMatchId(event);
+  const firstTeam = useMemo(() => firstTeamWithCounts(myTeam.attendees, details, potmId), [myTeam, details, potmId]);
+  const showLineup = myTeam.attendees.some((a) => a.role === 'player') && lineupVisible(myTeam, isOwnerOrLead);
+  // The last attempt's refusal stays in view until the next one, so the user can try again.
   const failure = adding.failure ?? removing.failure;
 
   return (
     <View style={styles.screen}>
-      <LiveMatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} />
-      <View style={styles.tabs}>
-        {(['Overview', 'Lineup'] as const).map((name) => (
-          <TouchableOpacity key={name} style={[styles.tab, tab === name && styles.chosen]} onPress={() => setTab(name)} accessibilityRole="button">
-            <AppText>{name}</AppText>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {failure ? <ErrorText>{failure}</ErrorText> : null}
-        {tab === 'Overview' ? (
-          <MatchDetailsTimeline
-            matchDetails={Array.isArray(event.matchDetails) ? event.matchDetails : []}
-            homeTeam={event.homeTeam}
-            isLive
-            {...(isOwnerOrLead ? { handleRemoveMatchDetail: remove } : {})}
-          />
-        ) : showLineup ? (
-          <>
-            <LineupPitchView formation={formationOfTitle(myTeam?.formation)} players={firstTeam} {...(myTeam?.kitColor ? { homeColor: myTeam.kitColor.playersColor } : {})} />
-            <SubstitutesList substitutes={attendees.filter((a) => a.role === 'substitute')} />
-          </>
-        ) : (
-          <AppText style={styles.none}>No lineup has been added.</AppText>
-        )}
-      </ScrollView>
-      {isOwnerOrLead ? <PillButton text="Add details" onPress={sheet.openModal} /> : null}
+      <LiveMatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} isScrolled={isScrolled} />
+      {isScrolled ? null : (
+        <EventInfoBlock
+          eventDateTime={event.eventDateTime}
+          meetDateTime={event.meetDateTime}
+          location={event.location}
+          message={event.message}
+          geolocation={event.geolocation}
+          playerOfTheMatch={playerOfTheMatchName(event)}
+        />
+      )}
+      {failure ? <ErrorText style={styles.failure}>{failure}</ErrorText> : null}
+      <MatchDetailsTabs
+        firstButtonText="Overview"
+        secondButtonText="Lineup"
+        isScrolled={isScrolled}
+        setIsScrolled={setIsScrolled}
+        firstComponent={<MatchDetailsTimeline matchDetails={details} homeTeam={event.homeTeam} isLive {...(isOwnerOrLead ? { handleRemoveMatchDetail: remove } : {})} />}
+        secondComponent={<SideLineup side={myTeam} shown={showLineup} firstTeamPlayers={firstTeam} />}
+      />
+      {runsSide ? <PillButton text="Add details" onPress={sheet.openModal} style={styles.add} /> : null}
       <SheetModal
         modalOpen={sheet.isModalOpen}
         closeModal={sheet.closeModal}
@@ -140,9 +134,10 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId
         Component={AddMatchDetailSheet}
         homeTeam={event.homeTeam}
         {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})}
-        {...(selectedTeamId ? { selectedTeamId } : {})}
+        selectedTeamId={selectedTeamId}
         handleAddMatchDetail={handleAddMatchDetail}
       />
+      {runsSide ? <MatchOptionsSheet event={event} selectedTeamId={selectedTeamId} eventMenuOpen={eventMenuOpen} closeEventMenu={closeEventMenu} snapPoint="35%" isLiveMatch /> : null}
     </View>
   );
 }
@@ -153,7 +148,6 @@ const styles = StyleSheet.create({
   selector: { flexDirection: 'row', gap: 8, marginBottom: 12 },
   sideButton: { flex: 1, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
   chosen: { borderColor: colors.PRIMARY, backgroundColor: colors.BUTTON_WITH_ICON_BGD },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginVertical: 8 },
-  tab: { flex: 1, alignItems: 'center', padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
-  none: { textAlign: 'center', marginTop: 24 },
+  failure: { paddingHorizontal: 16 },
+  add: { marginHorizontal: 16, marginBottom: 16 },
 });

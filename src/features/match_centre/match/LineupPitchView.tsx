@@ -6,9 +6,8 @@ import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { useImageSize } from '@ui/media/useImageSize';
 import { AppText } from '@ui/texts/AppText';
-import { captainMarkColor, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchPlayer } from './pitchRules';
+import { captainMarkColor, pitchRowLayout, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchPlayer } from './pitchRules';
 
-const ROW_WIDTHS: Readonly<Record<string, string>> = { A: '60%', B: '82%', C: '93%', D: '78%', E: '65%', F: '95%', G: '70%', GK: '30%' };
 const UNKNOWN_RATIO = 0.8;
 
 const openProfile = (id: string | undefined) => {
@@ -74,13 +73,21 @@ export function LineupPitchView({ formation, players, homeColor, pitchImage }: L
   const aspectRatio = known ? size.width / size.height : UNKNOWN_RATIO;
   return (
     <View style={[styles.pitch, { aspectRatio }]} accessibilityLabel="Pitch">
-      {pitchRows(formation).map(({ row, slots }) => (
-        <View key={row} style={[styles.row, { width: ROW_WIDTHS[row] as `${number}%`, height: slots.length > 0 ? '13%' : '9%' }]}>
-          {slots.map((slot) => (
-            <PitchPositionSlot key={slot} position={slot} players={players} formation={formation} {...(homeColor ? { kitColor: homeColor } : {})} />
-          ))}
-        </View>
-      ))}
+      {pitchRows(formation).map(({ row, slots }, index, rows) => {
+        const layout = pitchRowLayout(row, formation.code, slots.length);
+        // Earlier rows are drawn over later ones, so a forward's marks may overlap the row below.
+        return (
+          <View
+            key={row}
+            testID={`pitch-row-${row}`}
+            style={[styles.row, { width: `${layout.width}%`, height: `${layout.height}%`, top: `${layout.shift}%`, zIndex: rows.length - index }]}
+          >
+            {slots.map((slot) => (
+              <PitchPositionSlot key={slot} position={slot} players={players} formation={formation} {...(homeColor ? { kitColor: homeColor } : {})} />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
