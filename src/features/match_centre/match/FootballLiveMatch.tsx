@@ -3,7 +3,8 @@ import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
-import { colors } from '@core/theme';
+import { colors, fontSizes } from '@core/theme';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { addLiveMatchDetail, removeLiveMatchDetail } from '@services/eventsService';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { PillButton } from '@ui/buttons/PillButton';
@@ -13,11 +14,12 @@ import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ErrorText } from '@ui/texts/ErrorText';
 import { EventInfoBlock } from '../details/EventInfoBlock';
+import { getIconByMatchDetailType } from './matchDetailIcons';
 import { actionStepOf, footballMatchDetails, liveMatchDetailBody, type MatchDetailChoice } from './matchDetailChoice';
 import { useAddedMatchDetail } from './matchDetailReturn';
 import { MatchDetailsTimeline } from './MatchDetailsTimeline';
 import { MatchDetailsTabs } from './MatchDetailsTabs';
-import { MatchOptionsSheet, useMenuButton } from './MatchOptionsSheet';
+import { useMenuButton } from './MatchOptionsSheet';
 import { LiveMatchScoreHeader } from './MatchScoreHeader';
 import type { MatchViewProps } from './matchViewProps';
 import { lineupVisible, playerOfTheMatchId, playerOfTheMatchName } from './matchViewRules';
@@ -32,6 +34,11 @@ interface SheetProps {
   closeModal: () => void;
 }
 
+const iconOf = (matchDetailType: string) => {
+  const IconComponent = getIconByMatchDetailType(matchDetailType);
+  return IconComponent ? { IconComponent } : {};
+};
+
 /** "Select action": the side, then the kind of detail. */
 export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handleAddMatchDetail, closeModal }: SheetProps) {
   const [chosen, setChosen] = useState<'home' | 'away'>(homeTeam.teamId?.id === selectedTeamId || !awayTeam ? 'home' : 'away');
@@ -44,8 +51,18 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
           const shown = which === 'home' ? homeTeam : awayTeam;
           if (!shown) return null;
           return (
-            <TouchableOpacity key={which} style={[styles.sideButton, chosen === which && styles.chosen]} onPress={() => setChosen(which)} accessibilityRole="button">
-              <AppText numberOfLines={2}>{shown.teamId?.title ?? shown.title}</AppText>
+            <TouchableOpacity
+              key={which}
+              style={[styles.sideButton, chosen === which && styles.chosen]}
+              onPress={() => setChosen(which)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen === which }}
+              accessibilityLabel={shown.teamId?.title ?? shown.title ?? ''}
+            >
+              <CircleAvatar uri={shown.teamId?.crest ?? shown.crest ?? null} type="club" size={fontSizes.FONT_28} />
+              <AppText numberOfLines={2} style={styles.sideTitle}>
+                {shown.teamId?.title ?? shown.title}
+              </AppText>
             </TouchableOpacity>
           );
         })}
@@ -56,6 +73,7 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
         renderItem={({ item }) => (
           <IconTextButton
             text={item.label}
+            {...iconOf(item.matchDetailType)}
             onPress={() => {
               const step = actionStepOf(side, item);
               closeModal();
@@ -78,7 +96,7 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
 }
 
 /** The live match: score, facts, timeline and lineup; those who run the side add and remove details. */
-export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, setShowEventMenuBtn, eventMenuOpen, closeEventMenu }: MatchViewProps) {
+export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, setShowEventMenuBtn }: MatchViewProps) {
   const [isScrolled, setIsScrolled] = useState(false);
   const sheet = useModal();
   const adding = useOperation(addLiveMatchDetail, 'latest');
@@ -137,7 +155,6 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, sele
         selectedTeamId={selectedTeamId}
         handleAddMatchDetail={handleAddMatchDetail}
       />
-      {runsSide ? <MatchOptionsSheet event={event} selectedTeamId={selectedTeamId} eventMenuOpen={eventMenuOpen} closeEventMenu={closeEventMenu} snapPoint="35%" isLiveMatch /> : null}
     </View>
   );
 }
@@ -146,7 +163,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { flex: 1, padding: 16 },
   selector: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  sideButton: { flex: 1, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
+  sideTitle: { flexShrink: 1 },
+  sideButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
   chosen: { borderColor: colors.PRIMARY, backgroundColor: colors.BUTTON_WITH_ICON_BGD },
   failure: { paddingHorizontal: 16 },
   add: { marginHorizontal: 16, marginBottom: 16 },

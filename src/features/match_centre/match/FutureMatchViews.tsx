@@ -10,7 +10,7 @@ import { attendeeGroups, viewerStanding } from '../details/attendeeGroups';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { MyAvailabilitySection } from '../details/MyAvailabilitySection';
 import { LineupPitchView, SubstitutesList } from './LineupPitchView';
-import { MatchOptionsSheet, useMenuButton } from './MatchOptionsSheet';
+import { useMenuButton } from './MatchOptionsSheet';
 import { MatchScoreHeader } from './MatchScoreHeader';
 import type { MatchViewProps } from './matchViewProps';
 import { futureLineupEntries, lineupVisible, sideKitColor } from './matchViewRules';
@@ -42,7 +42,7 @@ export function useFutureEvent({ event, myTeam, selectedTeamId, runsSide, setSho
 }
 
 function FutureMatch({ football, ...props }: MatchViewProps & { football: boolean }) {
-  const { event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, eventMenuOpen, closeEventMenu } = props;
+  const { event, myTeam, isOwnerOrLead } = props;
   const future = useFutureEvent(props);
   const squadList = myTeam.formation === 'no-formation';
   const lineup = football && myTeam.lineUpCreated === true && lineupVisible(myTeam, isOwnerOrLead);
@@ -79,7 +79,6 @@ function FutureMatch({ football, ...props }: MatchViewProps & { football: boolea
         <UnavailablePlayersList title="Unavailable players" unavailablePlayers={future.unavailablePlayers} eventId={event.id} />
         <AwaitingPlayersList id={event.id} unapprovedPlayers={future.unapprovedPlayers} isOwnerOrLead={isOwnerOrLead} eventDateTime={event.eventDateTime} />
       </ScrollView>
-      {runsSide ? <MatchOptionsSheet event={event} selectedTeamId={selectedTeamId} eventMenuOpen={eventMenuOpen} closeEventMenu={closeEventMenu} snapPoint="55%" /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import type { Event } from '@core/slices/event/eventTypes';
 import type { EventBodyProps } from '../details/eventBodyProps';
 import { FootballLiveMatch } from './FootballLiveMatch';
 import { FootballFutureMatch, OtherSportFutureMatch } from './FutureMatchViews';
+import { MatchOptionsSheet } from './MatchOptionsSheet';
 import type { MatchViewProps } from './matchViewProps';
 import { matchViewOf } from './matchView';
 import { FootballPastMatch, OtherSportPastMatch } from './PastMatchViews';
@@ -15,15 +16,30 @@ function MatchRouter({ pick, ...props }: EventBodyProps & { pick: (event: Event,
   const selectedTeamId = myTeam?.teamId?.id;
   if (!myTeam || !selectedTeamId) return null;
   const Chosen = pick(props.event, Date.now());
+  const live = Chosen === FootballLiveMatch;
+  const runsSide = userNonPlayerTeamIds.includes(selectedTeamId);
+  // One sheet for every view: it stays in place while finishing turns the live view into the played one.
   return (
-    <Chosen
-      {...props}
-      myTeam={myTeam}
-      selectedTeamId={selectedTeamId}
-      isOwnerOrLead={isOwnerOrLead}
-      runsSide={userNonPlayerTeamIds.includes(selectedTeamId)}
-      {...(isUserAvailable === undefined ? {} : { isUserAvailable })}
-    />
+    <>
+      <Chosen
+        {...props}
+        myTeam={myTeam}
+        selectedTeamId={selectedTeamId}
+        isOwnerOrLead={isOwnerOrLead}
+        runsSide={runsSide}
+        {...(isUserAvailable === undefined ? {} : { isUserAvailable })}
+      />
+      {runsSide ? (
+        <MatchOptionsSheet
+          event={props.event}
+          selectedTeamId={selectedTeamId}
+          eventMenuOpen={props.eventMenuOpen}
+          closeEventMenu={props.closeEventMenu}
+          snapPoint={live ? '35%' : '55%'}
+          isLiveMatch={live}
+        />
+      ) : null}
+    </>
   );
 }
 

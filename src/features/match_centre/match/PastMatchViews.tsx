@@ -5,7 +5,7 @@ import { PillButton } from '@ui/buttons/PillButton';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { MatchDetailsTabs } from './MatchDetailsTabs';
 import { MatchDetailsTimeline } from './MatchDetailsTimeline';
-import { MatchOptionsSheet, useMenuButton } from './MatchOptionsSheet';
+import { useMenuButton } from './MatchOptionsSheet';
 import { MatchScoreHeader } from './MatchScoreHeader';
 import type { MatchViewProps } from './matchViewProps';
 import { lineupVisible, playerOfTheMatchId, playerOfTheMatchName } from './matchViewRules';
@@ -28,7 +28,7 @@ export function usePastMatch({ event, myTeam, runsSide, setShowEventMenuBtn }: M
 }
 
 function PastMatch({ football, ...props }: MatchViewProps & { football: boolean }) {
-  const { event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, eventMenuOpen, closeEventMenu } = props;
+  const { event, myTeam, isOwnerOrLead } = props;
   const { playerOfTheMatch, firstTeamPlayers, isScrolled, setIsScrolled, handleSetResult } = usePastMatch(props);
   const compact = football && isScrolled;
   return (
@@ -57,7 +57,6 @@ function PastMatch({ football, ...props }: MatchViewProps & { football: boolean 
         <View style={styles.screen} />
       )}
       {isOwnerOrLead ? <PillButton text={event.result ? 'Edit result' : 'Add result'} onPress={handleSetResult} style={styles.result} /> : null}
-      {runsSide ? <MatchOptionsSheet event={event} selectedTeamId={selectedTeamId} eventMenuOpen={eventMenuOpen} closeEventMenu={closeEventMenu} snapPoint="55%" /> : null}
     </View>
   );
 }
