@@ -11,7 +11,7 @@ import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
-import { MatchEventBody } from '../match/MatchEventBody';
+import { FootballMatchDetails, OtherSportMatchDetails } from '../match/MatchEventBody';
 import type { EventBodyProps } from './eventBodyProps';
 import { EventDetailsHeader } from './EventDetailsHeader';
 import { SocialEventDetails, TrainingEventDetails } from './TrainingEventDetails';
@@ -20,7 +20,7 @@ import { useEventDetailsLoad } from './useEventDetailsLoad';
 const selectUser = (state: RootState) => state.user.user;
 
 function bodyFor(event: Event) {
-  if (event.eventType === 'match') return MatchEventBody;
+  if (event.eventType === 'match') return event.sportType === 'football' ? FootballMatchDetails : OtherSportMatchDetails;
   if (event.eventType === 'training') return TrainingEventDetails;
   return SocialEventDetails;
 }

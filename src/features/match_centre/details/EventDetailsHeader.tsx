@@ -6,6 +6,7 @@ import type { RootState } from '@core/store/rootState';
 import { fontSizes } from '@core/theme';
 import { BackButton } from '@ui/buttons/BackButton';
 import { VerticalDotsButton } from '@ui/buttons/VerticalDotsButton';
+import { headerRightOf } from '../match/matchView';
 import { EventNotificationsToggle } from './EventNotificationsToggle';
 
 export interface EventDetailsHeaderProps {
@@ -23,18 +24,24 @@ const selectTeam = (state: RootState) => state.club.mySelectedTeam;
 /** The back arrow, and at the right the options button for a manager, else the viewer's bell. */
 export function EventDetailsHeader({ goBack, showEventMenuBtn, openEventMenu, event, user, id, hideForwardIcon }: EventDetailsHeaderProps) {
   const team = useSelector(selectTeam);
-  const runsTeam = team.isOwner === true || team.isLeader === true;
-  const showToggle = !event || !event.result || event.isLive || !runsTeam;
+  const shown = headerRightOf({
+    showEventMenuBtn: showEventMenuBtn === true,
+    hasResult: Boolean(event?.result),
+    isLive: event?.isLive === true,
+    isAdmin: team.isOwner === true || team.isLeader === true,
+  });
   let right = null;
-  if (!hideForwardIcon && showEventMenuBtn) {
-    right = <VerticalDotsButton size={fontSizes.FONT_18} onPress={openEventMenu} />;
-  } else if (!hideForwardIcon && showToggle && user && id) {
-    right = <EventNotificationsToggle user={user} id={id} event={event} />;
-  }
+  if (hideForwardIcon) return <Row goBack={goBack} />;
+  if (shown === 'menu') right = <VerticalDotsButton size={fontSizes.FONT_18} onPress={openEventMenu} />;
+  else if (shown === 'notificationsToggle' && user && id) right = <EventNotificationsToggle user={user} id={id} event={event} />;
+  return <Row goBack={goBack}>{right}</Row>;
+}
+
+function Row({ goBack, children }: { goBack: () => void; children?: React.ReactNode }) {
   return (
     <View style={styles.row}>
       <BackButton onPress={goBack} />
-      {right}
+      {children}
     </View>
   );
 }

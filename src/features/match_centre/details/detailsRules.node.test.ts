@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { anAttendeeUser, aSide } from '../../../../test/fixtures/eventFixtures';
+import { minorEntry, userRecord } from '@contracts/recordBuilders';
 import { attendeeLabel } from './attendeeLabel';
 import { eventOptionKeys, type EventOptionsFacts } from './eventOptions';
 import { eventTimeLines } from './eventInfoLines';
+import { ownAvailabilityRows, type OwnAvailabilityFacts, type OwnAvailabilityRows } from './ownAvailabilityRows';
 
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
 const PAST = '2026-03-01T10:00:00.000Z';
@@ -54,5 +57,37 @@ describe('an attendee row label', () => {
     ['nobody known', {}, '  '],
   ])('%s', (_case, record, expected) => {
     expect(attendeeLabel(record)).toBe(expected);
+  });
+});
+
+describe('whose answers the viewer gives', () => {
+  const viewer = userRecord({ id: 'u-me', profile: { fullName: 'Pat Parent' } });
+  const minors = [minorEntry('m-zoe', { id: 'u-zoe', profile: { fullName: 'Zoe Parent' } }), minorEntry('m-abe', { id: 'u-abe', profile: { fullName: 'Abe Parent' } }), minorEntry('m-kim', { id: 'u-kim', profile: { fullName: 'Kim Parent' } })];
+  const side = (ids: string[]) => ({ ...aSide('t-rovers', 'Rovers', ids.map((id) => ({ user: anAttendeeUser(id), ...(id === 'u-zoe' ? { available: false } : {}) }))), id: 't-rovers' });
+  const facts = (extra: Partial<OwnAvailabilityFacts>): OwnAvailabilityFacts => ({
+    now: NOW,
+    eventDateTime: FUTURE,
+    id: 'ev-1',
+    user: viewer,
+    myTeam: side(['u-me']),
+    teamMinors: minors,
+    minorsAmongstAttendees: false,
+    userAmongstAttendees: true,
+    ...extra,
+  });
+  const shown = (rows: OwnAvailabilityRows) => ({ title: rows.title, people: rows.rows.map((row) => [row.fullName, row.isMe === true ? 'me' : 'minor', row.isAvailable]) });
+
+  it.each<[string, Partial<OwnAvailabilityFacts>, ReturnType<typeof shown>]>([
+    ['an event that started a minute ago: nothing', { eventDateTime: new Date(NOW - 60_000).toISOString() }, { title: undefined, people: [] }],
+    ['an event starting exactly now: the own row', { eventDateTime: new Date(NOW).toISOString(), isUserAvailable: true }, { title: undefined, people: [['Pat Parent', 'me', true]] }],
+    ['no start: nothing', { eventDateTime: undefined }, { title: undefined, people: [] }],
+    ['not invited: nothing', { userAmongstAttendees: false }, { title: undefined, people: [] }],
+    [
+      'invited minors: only theirs, by name, not the parent’s own',
+      { myTeam: side(['u-me', 'u-zoe', 'u-abe']), minorsAmongstAttendees: true },
+      { title: 'Availability', people: [['Abe Parent', 'minor', undefined], ['Zoe Parent', 'minor', false]] },
+    ],
+  ])('%s', (_case, extra, expected) => {
+    expect(shown(ownAvailabilityRows(facts(extra)))).toEqual(expected);
   });
 });

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { matchDetailTypes } from '@core/constants/matchDetailConstants';
 import { generateRandomId } from '@core/helpers';
@@ -19,6 +19,7 @@ import { RoundedTextInput } from '@ui/fields/RoundedTextInput';
 import { SearchTextInput } from '@ui/fields/SearchTextInput';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
+import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
 import { AvatarListItem } from '@ui/rows/AvatarListItem';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
@@ -80,41 +81,53 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
     timer.current = setTimeout(() => setShown(searchCandidates(candidates, text)), SEARCH_DEBOUNCE_MS);
   };
 
+  const keyboardShown = useKeyboard({ os: allowedOS.ALL });
+
   return (
-    <View style={globals.flex1}>
-      <SearchTextInput textInputProps={{ value: search, onChangeText: onSearch, placeholder: 'Search players' }} />
-      <FlatList
-        data={shown}
-        keyExtractor={(entry, index) => (typeof entry.user === 'string' ? entry.user : entry.user.id) + String(index)}
-        ListHeaderComponent={
-          <>
-            {ListHeaderComponent}
-            <PlusAddButton text="Add unlisted player" size={fontSizes.FONT_40} onPress={sheet.openModal} />
-          </>
-        }
-        ListEmptyComponent={<AppText style={styles.empty}>No players found</AppText>}
-        renderItem={({ item }) => (
-          <AvatarListItem
-            avatarSize={fontSizes.FONT_40}
-            item={{ name: typeof item.user === 'string' ? undefined : item.user.profile.fullName, image: typeof item.user === 'string' ? null : (item.user.profile.image ?? null), subtitle: item.subtitle }}
-            onPress={() => setPlayer(item)}
-          />
-        )}
-      />
-      <SheetModal
-        modalOpen={sheet.isModalOpen}
-        closeModal={() => {
-          sheet.closeModal();
-          setName('');
-        }}
-        title="Add unlisted player"
-        handleComponentButtonCaption="Save"
-        onHandleComponentButtonPress={() => setPlayer(name)}
-        Component={UnlistedPlayerSheet}
-        name={name}
-        setName={setName}
-      />
-    </View>
+    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <View style={globals.flex1}>
+        <SearchTextInput textInputProps={{ value: search, onChangeText: onSearch, placeholder: 'Search players' }} />
+        <FlatList
+          data={shown}
+          keyExtractor={(entry, index) => (typeof entry.user === 'string' ? entry.user : entry.user.id) + String(index)}
+          ListHeaderComponent={
+            <>
+              {ListHeaderComponent}
+              <PlusAddButton text="Add unlisted player" size={fontSizes.FONT_40} onPress={sheet.openModal} />
+            </>
+          }
+          ListEmptyComponent={<AppText style={styles.empty}>No players found</AppText>}
+          renderItem={({ item }) => (
+            <AvatarListItem
+              avatarSize={fontSizes.FONT_40}
+              item={{ name: typeof item.user === 'string' ? undefined : item.user.profile.fullName, image: typeof item.user === 'string' ? null : (item.user.profile.image ?? null), subtitle: item.subtitle }}
+              onPress={() => setPlayer(item)}
+            />
+          )}
+        />
+        {keyboardShown && shown.length > 0 ? (
+          <AppText style={styles.found}>
+            {`We have found ${shown.length} player matching this name. `}
+            <AppText style={styles.showAll} onPress={Keyboard.dismiss} accessibilityRole="button">
+              Show all
+            </AppText>
+          </AppText>
+        ) : null}
+        <SheetModal
+          modalOpen={sheet.isModalOpen}
+          closeModal={() => {
+            sheet.closeModal();
+            setName('');
+          }}
+          title="Add unlisted player"
+          handleComponentButtonCaption="Save"
+          onHandleComponentButtonPress={() => setPlayer(name)}
+          Component={UnlistedPlayerSheet}
+          name={name}
+          setName={setName}
+        />
+      </View>
+    </TouchableWithoutFeedback>
   );
 }
 
@@ -167,4 +180,6 @@ const styles = StyleSheet.create({
   teamHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: colors.BUTTON_WITH_ICON_BGD, marginVertical: 12 },
   teamTitle: { fontSize: fontSizes.FONT_16, fontWeight: '600' },
   empty: { textAlign: 'center', marginTop: 16 },
+  found: { color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_12, paddingVertical: 8 },
+  showAll: { textDecorationLine: 'underline', color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_12 },
 });

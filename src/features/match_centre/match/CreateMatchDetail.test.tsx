@@ -5,7 +5,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
 import { anAttendeeUser, aSide } from '../../../../test/fixtures/eventFixtures';
 import { AddMatchDetailFirstPlayer } from './AddMatchDetailFirstPlayer';
 import { CreateMatchDetail } from './CreateMatchDetail';
@@ -13,6 +14,13 @@ import type { MatchDetailChoice } from './matchDetailChoice';
 import { useAddedMatchDetail } from './matchDetailReturn';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));
+
+const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
+  keyboard.events = create();
+  return { keyboardEvents: keyboard.events };
+});
 
 const Stack = createNativeStackNavigator();
 const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -66,5 +74,41 @@ describe('CreateMatchDetail', () => {
     expect(addedDetails()).toEqual([
       { team: 't-rovers', matchDetailType: 'goals', customFirstPlayer: 'Own goal', secondPlayer: { id: 'u-sam', profile: { fullName: 'Sam Hart' } } },
     ]);
+  });
+});
+
+describe('the player picker', () => {
+  afterEach(() => vi.useRealTimers());
+  const squad = aSide('t-city', 'City Wanderers', ['Sam Hart', 'Samir Khan', 'Ian Ross'].map((name, place) => ({ user: anAttendeeUser(`u-${place}`, name), available: true })));
+
+  it('searches from the third letter a second after typing, and counts the matches while the keyboard is up', async () => {
+    const store = createStore(() => ({ club: { mySelectedTeam: { id: 't-rovers', members: [] } } }));
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="ADD_MATCH_DETAIL_FIRST_PLAYER" component={AddMatchDetailFirstPlayer} initialParams={{ team: squad, matchDetailType: 'yellowCards', returnTo: 'EVENT_DETAILS' }} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await screen.findByText('Ian Ross');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    act(() => keyboard.events?.emit('keyboardDidShow'));
+    const search = screen.getByPlaceholderText('Search players');
+    const shownNames = () => ['Sam Hart', 'Samir Khan', 'Ian Ross'].filter((name) => screen.queryByText(name));
+
+    fireEvent.change(search, { target: { value: 'sa' } });
+    act(() => vi.advanceTimersByTime(1000));
+    expect(shownNames()).toHaveLength(3);
+    fireEvent.change(search, { target: { value: 'sam' } });
+    act(() => vi.advanceTimersByTime(999));
+    expect(shownNames()).toHaveLength(3);
+    act(() => vi.advanceTimersByTime(1));
+    expect(shownNames()).toEqual(['Sam Hart', 'Samir Khan']);
+    expect(screen.getByText(/We have found 2 player matching this name\./)).toBeTruthy();
+
+    act(() => keyboard.events?.emit('keyboardDidHide'));
+    expect(screen.queryByText(/We have found/)).toBeNull();
   });
 });

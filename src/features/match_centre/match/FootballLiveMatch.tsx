@@ -1,9 +1,10 @@
-import { useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { systemAlert } from '@platform/systemAlert/systemAlert';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
-import type { Event, EventTeamSide } from '@core/slices/event/eventTypes';
-import { colors } from '@core/theme';
+import type { EventTeamSide } from '@core/slices/event/eventTypes';
+import { colors, fontSizes } from '@core/theme';
+import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { addLiveMatchDetail, removeLiveMatchDetail } from '@services/eventsService';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { PillButton } from '@ui/buttons/PillButton';
@@ -12,12 +13,18 @@ import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ErrorText } from '@ui/texts/ErrorText';
-import { LineupPitchView, SubstitutesList } from './LineupPitchView';
+import { EventInfoBlock } from '../details/EventInfoBlock';
+import { getIconByMatchDetailType } from './matchDetailIcons';
 import { actionStepOf, footballMatchDetails, liveMatchDetailBody, type MatchDetailChoice } from './matchDetailChoice';
 import { useAddedMatchDetail } from './matchDetailReturn';
 import { MatchDetailsTimeline } from './MatchDetailsTimeline';
+import { MatchDetailsTabs } from './MatchDetailsTabs';
+import { useMenuButton } from './MatchOptionsSheet';
 import { LiveMatchScoreHeader } from './MatchScoreHeader';
-import { firstTeamWithCounts, formationOfTitle } from './pitchRules';
+import type { MatchViewProps } from './matchViewProps';
+import { lineupVisible, playerOfTheMatchId, playerOfTheMatchName } from './matchViewRules';
+import { firstTeamWithCounts } from './pitchRules';
+import { SideLineup } from './SideLineup';
 
 interface SheetProps {
   homeTeam: EventTeamSide;
@@ -26,6 +33,11 @@ interface SheetProps {
   handleAddMatchDetail: (choice: MatchDetailChoice) => void;
   closeModal: () => void;
 }
+
+const iconOf = (matchDetailType: string) => {
+  const IconComponent = getIconByMatchDetailType(matchDetailType);
+  return IconComponent ? { IconComponent } : {};
+};
 
 /** "Select action": the side, then the kind of detail. */
 export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handleAddMatchDetail, closeModal }: SheetProps) {
@@ -39,8 +51,18 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
           const shown = which === 'home' ? homeTeam : awayTeam;
           if (!shown) return null;
           return (
-            <TouchableOpacity key={which} style={[styles.sideButton, chosen === which && styles.chosen]} onPress={() => setChosen(which)} accessibilityRole="button">
-              <AppText numberOfLines={2}>{shown.teamId?.title ?? shown.title}</AppText>
+            <TouchableOpacity
+              key={which}
+              style={[styles.sideButton, chosen === which && styles.chosen]}
+              onPress={() => setChosen(which)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: chosen === which }}
+              accessibilityLabel={shown.teamId?.title ?? shown.title ?? ''}
+            >
+              <CircleAvatar uri={shown.teamId?.crest ?? shown.crest ?? null} type="club" size={fontSizes.FONT_28} />
+              <AppText numberOfLines={2} style={styles.sideTitle}>
+                {shown.teamId?.title ?? shown.title}
+              </AppText>
             </TouchableOpacity>
           );
         })}
@@ -51,6 +73,7 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
         renderItem={({ item }) => (
           <IconTextButton
             text={item.label}
+            {...iconOf(item.matchDetailType)}
             onPress={() => {
               const step = actionStepOf(side, item);
               closeModal();
@@ -72,19 +95,13 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
   );
 }
 
-export interface FootballLiveMatchProps {
-  event: Event;
-  myTeam?: EventTeamSide;
-  isOwnerOrLead: boolean;
-  selectedTeamId?: string;
-}
-
-/** The live match: score, timeline and lineup; those who run the side add and remove details. */
-export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId }: FootballLiveMatchProps) {
-  const [tab, setTab] = useState<'Overview' | 'Lineup'>('Overview');
+/** The live match: score, facts, timeline and lineup; those who run the side add and remove details. */
+export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, selectedTeamId, setShowEventMenuBtn }: MatchViewProps) {
+  const [isScrolled, setIsScrolled] = useState(false);
   const sheet = useModal();
   const adding = useOperation(addLiveMatchDetail, 'latest');
   const removing = useOperation(removeLiveMatchDetail, 'latest');
+  useMenuButton(runsSide, setShowEventMenuBtn);
   const handleAddMatchDetail = (choice: MatchDetailChoice) => {
     void adding.run({ id: event.id, matchDetail: liveMatchDetailBody(choice).matchDetail });
   };
@@ -96,41 +113,36 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId
       { text: 'OK', onPress: () => void removing.run({ id: event.id, matchDetailId: String(key) }) },
     ]);
 
-  const potmId = event.playerOfTheMatch && 'id' in event.playerOfTheMatch ? event.playerOfTheMatch.id : undefined;
-  const attendees = myTeam?.attendees ?? [];
-  const firstTeam = firstTeamWithCounts(attendees, event.matchDetails, potmId);
-  const showLineup = attendees.some((a) => a.role === 'player') && (myTeam?.visibleForAdminsOnly !== true || isOwnerOrLead);
+  const details = useMemo(() => (Array.isArray(event.matchDetails) ? event.matchDetails : []), [event.matchDetails]);
+  const potmId = playerOfTheMatchId(event);
+  const firstTeam = useMemo(() => firstTeamWithCounts(myTeam.attendees, details, potmId), [myTeam, details, potmId]);
+  const showLineup = myTeam.attendees.some((a) => a.role === 'player') && lineupVisible(myTeam, isOwnerOrLead);
+  // The last attempt's refusal stays in view until the next one, so the user can try again.
   const failure = adding.failure ?? removing.failure;
 
   return (
     <View style={styles.screen}>
-      <LiveMatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} />
-      <View style={styles.tabs}>
-        {(['Overview', 'Lineup'] as const).map((name) => (
-          <TouchableOpacity key={name} style={[styles.tab, tab === name && styles.chosen]} onPress={() => setTab(name)} accessibilityRole="button">
-            <AppText>{name}</AppText>
-          </TouchableOpacity>
-        ))}
-      </View>
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {failure ? <ErrorText>{failure}</ErrorText> : null}
-        {tab === 'Overview' ? (
-          <MatchDetailsTimeline
-            matchDetails={Array.isArray(event.matchDetails) ? event.matchDetails : []}
-            homeTeam={event.homeTeam}
-            isLive
-            {...(isOwnerOrLead ? { handleRemoveMatchDetail: remove } : {})}
-          />
-        ) : showLineup ? (
-          <>
-            <LineupPitchView formation={formationOfTitle(myTeam?.formation)} players={firstTeam} {...(myTeam?.kitColor ? { homeColor: myTeam.kitColor.playersColor } : {})} />
-            <SubstitutesList substitutes={attendees.filter((a) => a.role === 'substitute')} />
-          </>
-        ) : (
-          <AppText style={styles.none}>No lineup has been added.</AppText>
-        )}
-      </ScrollView>
-      {isOwnerOrLead ? <PillButton text="Add details" onPress={sheet.openModal} /> : null}
+      <LiveMatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} isScrolled={isScrolled} />
+      {isScrolled ? null : (
+        <EventInfoBlock
+          eventDateTime={event.eventDateTime}
+          meetDateTime={event.meetDateTime}
+          location={event.location}
+          message={event.message}
+          geolocation={event.geolocation}
+          playerOfTheMatch={playerOfTheMatchName(event)}
+        />
+      )}
+      {failure ? <ErrorText style={styles.failure}>{failure}</ErrorText> : null}
+      <MatchDetailsTabs
+        firstButtonText="Overview"
+        secondButtonText="Lineup"
+        isScrolled={isScrolled}
+        setIsScrolled={setIsScrolled}
+        firstComponent={<MatchDetailsTimeline matchDetails={details} homeTeam={event.homeTeam} isLive {...(isOwnerOrLead ? { handleRemoveMatchDetail: remove } : {})} />}
+        secondComponent={<SideLineup side={myTeam} shown={showLineup} firstTeamPlayers={firstTeam} />}
+      />
+      {runsSide ? <PillButton text="Add details" onPress={sheet.openModal} style={styles.add} /> : null}
       <SheetModal
         modalOpen={sheet.isModalOpen}
         closeModal={sheet.closeModal}
@@ -140,7 +152,7 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, selectedTeamId
         Component={AddMatchDetailSheet}
         homeTeam={event.homeTeam}
         {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})}
-        {...(selectedTeamId ? { selectedTeamId } : {})}
+        selectedTeamId={selectedTeamId}
         handleAddMatchDetail={handleAddMatchDetail}
       />
     </View>
@@ -151,9 +163,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { flex: 1, padding: 16 },
   selector: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  sideButton: { flex: 1, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
+  sideTitle: { flexShrink: 1 },
+  sideButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
   chosen: { borderColor: colors.PRIMARY, backgroundColor: colors.BUTTON_WITH_ICON_BGD },
-  tabs: { flexDirection: 'row', gap: 8, paddingHorizontal: 16, marginVertical: 8 },
-  tab: { flex: 1, alignItems: 'center', padding: 10, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
-  none: { textAlign: 'center', marginTop: 24 },
+  failure: { paddingHorizontal: 16 },
+  add: { marginHorizontal: 16, marginBottom: 16 },
 });

@@ -1,4 +1,4 @@
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
 import type { Formation } from '@core/constants/formationConstants';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { colors, fontSizes } from '@core/theme';
@@ -6,10 +6,22 @@ import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { useImageSize } from '@ui/media/useImageSize';
 import { AppText } from '@ui/texts/AppText';
-import { captainMarkColor, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchPlayer } from './pitchRules';
+import { captainMarkColor, pitchRowLayout, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchMarkName, type PitchPlayer } from './pitchRules';
 
-const ROW_WIDTHS: Readonly<Record<string, string>> = { A: '60%', B: '82%', C: '93%', D: '78%', E: '65%', F: '95%', G: '70%', GK: '30%' };
 const UNKNOWN_RATIO = 0.8;
+
+// Each mark has its own place around the photo, so that several can show at once.
+const MARK_PLACES: Readonly<Record<PitchMarkName, ViewStyle>> = {
+  SoccerBall: { top: -6, right: 6 },
+  AssistIcon: { top: 10, right: 0 },
+  PenaltyGoal: { top: -6, left: 6 },
+  OwnGoal: { top: 10, left: 0, flexDirection: 'row-reverse' },
+  Substittutions: { top: 24, right: 2 },
+  YellowCard: { top: 24, left: 2 },
+  RedCard: { top: 24, left: 2 },
+  SecondYellowCard: { top: 24, left: 2 },
+  PlayerOfGame: { top: -18, left: 24 },
+};
 
 const openProfile = (id: string | undefined) => {
   if (id) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id });
@@ -30,18 +42,18 @@ function PitchPositionSlot({ position, players, formation, kitColor }: { positio
   return (
     <TouchableOpacity style={styles.slot} onPress={press} disabled={!press} accessibilityLabel={`Slot ${position}`}>
       {showsCaptain(entry) ? <AppText style={[styles.captain, { color: captainMarkColor(kitColor) }]}>C</AppText> : null}
-      <View style={styles.marks}>
+      <View style={styles.photo}>
+        <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_34} />
         {slotMarks(entry).map(({ mark, badge }) => {
           const Icon = StatisticsIcons[mark];
           return (
-            <View key={mark} accessibilityLabel={mark} style={styles.mark}>
+            <View key={mark} accessibilityLabel={mark} style={[styles.mark, MARK_PLACES[mark]]}>
               <Icon width={fontSizes.FONT_15} height={fontSizes.FONT_15} />
               {badge ? <AppText style={styles.badge}>{String(badge)}</AppText> : null}
             </View>
           );
         })}
       </View>
-      <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_34} />
       <AppText numberOfLines={2} style={styles.caption}>
         {slotCaption(position, entry, formation.code)}
       </AppText>
@@ -74,13 +86,21 @@ export function LineupPitchView({ formation, players, homeColor, pitchImage }: L
   const aspectRatio = known ? size.width / size.height : UNKNOWN_RATIO;
   return (
     <View style={[styles.pitch, { aspectRatio }]} accessibilityLabel="Pitch">
-      {pitchRows(formation).map(({ row, slots }) => (
-        <View key={row} style={[styles.row, { width: ROW_WIDTHS[row] as `${number}%`, height: slots.length > 0 ? '13%' : '9%' }]}>
-          {slots.map((slot) => (
-            <PitchPositionSlot key={slot} position={slot} players={players} formation={formation} {...(homeColor ? { kitColor: homeColor } : {})} />
-          ))}
-        </View>
-      ))}
+      {pitchRows(formation).map(({ row, slots }, index, rows) => {
+        const layout = pitchRowLayout(row, formation.code, slots.length);
+        // Earlier rows are drawn over later ones, so a forward's marks may overlap the row below.
+        return (
+          <View
+            key={row}
+            testID={`pitch-row-${row}`}
+            style={[styles.row, { width: `${layout.width}%`, height: `${layout.height}%`, top: `${layout.shift}%`, zIndex: rows.length - index }]}
+          >
+            {slots.map((slot) => (
+              <PitchPositionSlot key={slot} position={slot} players={players} formation={formation} {...(homeColor ? { kitColor: homeColor } : {})} />
+            ))}
+          </View>
+        );
+      })}
     </View>
   );
 }
@@ -106,12 +126,12 @@ export function SubstitutesList({ substitutes }: { substitutes: readonly PitchPl
 }
 
 const styles = StyleSheet.create({
-  pitch: { width: '100%', backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 8 },
+  pitch: { width: '100%', backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'space-between', paddingTop: 22, paddingBottom: 8 },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   slot: { alignItems: 'center', width: 64 },
   captain: { fontWeight: '700', position: 'absolute', top: 0, left: 4 },
-  marks: { flexDirection: 'row', position: 'absolute', top: -6, right: 0 },
-  mark: { flexDirection: 'row' },
+  photo: { width: 64, alignItems: 'center' },
+  mark: { flexDirection: 'row', position: 'absolute' },
   badge: { fontSize: fontSizes.FONT_10, color: colors.TOVELLO_WHITE, backgroundColor: '#000000', borderRadius: 8, minWidth: fontSizes.FONT_15, textAlign: 'center' },
   caption: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
   squadRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },

@@ -45,7 +45,7 @@ export function MatchDetailsTimeline({ matchDetails, homeTeam, isLive, handleRem
   if (!homeTeam) return <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />;
   if (matchDetails.length === 0) return <AppText style={styles.empty}>There are no added details at the moment.</AppText>;
   return (
-    <View style={style}>
+    <View style={[styles.box, style]}>
       {timelineRows(matchDetails, homeTeam).map((row, place) => {
         const remove = handleRemoveMatchDetail ? () => handleRemoveMatchDetail(isLive ? row.detail._id : row.index) : undefined;
         return (
@@ -63,6 +63,7 @@ export function MatchDetailsTimeline({ matchDetails, homeTeam, isLive, handleRem
 }
 
 const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16 },
   row: { flexDirection: 'row', alignItems: 'center' },
   later: { marginTop: 12 },
   column: { width: '42%' },

@@ -1,105 +1,60 @@
-import { useEffect } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
-import type { Event, EventTeamSide } from '@core/slices/event/eventTypes';
-import { PillButton } from '@ui/buttons/PillButton';
-import { AppText } from '@ui/texts/AppText';
+import type { Event } from '@core/slices/event/eventTypes';
+import type { EventBodyProps } from '../details/eventBodyProps';
 import { FootballLiveMatch } from './FootballLiveMatch';
-import { LineupPitchView, SubstitutesList } from './LineupPitchView';
-import { MatchDetailsTimeline } from './MatchDetailsTimeline';
-import { MatchScoreHeader } from './MatchScoreHeader';
+import { FootballFutureMatch, OtherSportFutureMatch } from './FutureMatchViews';
+import { MatchOptionsSheet } from './MatchOptionsSheet';
+import type { MatchViewProps } from './matchViewProps';
 import { matchViewOf } from './matchView';
-import { firstTeamWithCounts, formationOfTitle } from './pitchRules';
+import { FootballPastMatch, OtherSportPastMatch } from './PastMatchViews';
 import { useMatchSides } from './useMatchSides';
 
-export interface MatchEventBodyProps {
-  event: Event;
-  showEventMenuBtn: boolean;
-  setShowEventMenuBtn: (shown: boolean) => void;
-  eventMenuOpen: boolean;
-  openEventMenu: () => void;
-  closeEventMenu: () => void;
-}
+type View = (props: MatchViewProps) => React.ReactNode;
 
-interface ViewProps {
-  event: Event;
-  myTeam?: EventTeamSide;
-  isOwnerOrLead: boolean;
-  football: boolean;
-}
-
-function SideLineup({ event, myTeam, isOwnerOrLead }: Omit<ViewProps, 'football'>) {
-  if (!myTeam?.lineUpCreated || (myTeam.visibleForAdminsOnly === true && !isOwnerOrLead)) return <AppText style={styles.none}>No lineup has been added.</AppText>;
-  const potmId = event.playerOfTheMatch && 'id' in event.playerOfTheMatch ? event.playerOfTheMatch.id : undefined;
+/** The sides as the viewer stands on them; nothing is drawn until the selected team's side is known. */
+function MatchRouter({ pick, ...props }: EventBodyProps & { pick: (event: Event, now: number) => View }) {
+  const { myTeam, userNonPlayerTeamIds, isOwnerOrLead, isUserAvailable } = useMatchSides(props.event);
+  const selectedTeamId = myTeam?.teamId?.id;
+  if (!myTeam || !selectedTeamId) return null;
+  const Chosen = pick(props.event, Date.now());
+  const live = Chosen === FootballLiveMatch;
+  const runsSide = userNonPlayerTeamIds.includes(selectedTeamId);
+  // One sheet for every view: it stays in place while finishing turns the live view into the played one.
   return (
     <>
-      <LineupPitchView formation={formationOfTitle(myTeam.formation)} players={firstTeamWithCounts(myTeam.attendees, event.matchDetails, potmId)} {...(myTeam.kitColor ? { homeColor: myTeam.kitColor.playersColor } : {})} />
-      <SubstitutesList substitutes={myTeam.attendees.filter((a) => a.role === 'substitute')} />
+      <Chosen
+        {...props}
+        myTeam={myTeam}
+        selectedTeamId={selectedTeamId}
+        isOwnerOrLead={isOwnerOrLead}
+        runsSide={runsSide}
+        {...(isUserAvailable === undefined ? {} : { isUserAvailable })}
+      />
+      {runsSide ? (
+        <MatchOptionsSheet
+          event={props.event}
+          selectedTeamId={selectedTeamId}
+          eventMenuOpen={props.eventMenuOpen}
+          closeEventMenu={props.closeEventMenu}
+          snapPoint={live ? '35%' : '55%'}
+          isLiveMatch={live}
+        />
+      ) : null}
     </>
   );
 }
 
-function PastMatch({ event, myTeam, isOwnerOrLead, football }: ViewProps) {
-  return (
-    <View style={styles.screen}>
-      <MatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {football ? (
-          <>
-            <MatchDetailsTimeline matchDetails={event.matchDetails} homeTeam={event.homeTeam} />
-            <SideLineup event={event} {...(myTeam ? { myTeam } : {})} isOwnerOrLead={isOwnerOrLead} />
-          </>
-        ) : null}
-      </ScrollView>
-      {isOwnerOrLead ? (
-        <PillButton text={event.result ? 'Edit result' : 'Add result'} onPress={() => navigateToScreen(HUBDECK_STACK.ADD_RESULT_SCREEN, { eventId: event.id })} />
-      ) : null}
-    </View>
-  );
+const football = (event: Event, now: number): View => {
+  const view = matchViewOf(event, now);
+  return view === 'live' ? FootballLiveMatch : view === 'past' ? FootballPastMatch : FootballFutureMatch;
+};
+const otherSport = (event: Event, now: number): View => (matchViewOf({ ...event, isLive: false }, now) === 'past' ? OtherSportPastMatch : OtherSportFutureMatch);
+
+/** A football match: live, played or to come, by its live state and kick-off. */
+export function FootballMatchDetails(props: EventBodyProps) {
+  return <MatchRouter {...props} pick={football} />;
 }
 
-function FutureMatch({ event, myTeam, isOwnerOrLead, football }: ViewProps) {
-  const lineup = football && myTeam?.lineUpCreated && (isOwnerOrLead || myTeam.visibleForAdminsOnly !== true);
-  return (
-    <View style={styles.screen}>
-      <MatchScoreHeader homeTeam={event.homeTeam} {...(event.awayTeam ? { awayTeam: event.awayTeam } : {})} />
-      <ScrollView showsVerticalScrollIndicator={false}>
-        {lineup && myTeam ? (
-          <>
-            <AppText style={styles.heading}>{myTeam.formation === 'no-formation' ? 'Matchday squad' : 'Lineup'}</AppText>
-            <LineupPitchView
-              formation={formationOfTitle(myTeam.formation)}
-              players={myTeam.attendees.filter((a) => a.position !== undefined)}
-              {...(myTeam.kitColor ? { homeColor: myTeam.kitColor.playersColor } : {})}
-            />
-            {myTeam.formation === 'no-formation' ? null : <SubstitutesList substitutes={myTeam.attendees.filter((a) => a.role === 'substitute')} />}
-          </>
-        ) : null}
-      </ScrollView>
-    </View>
-  );
+/** A match of any other sport: played or to come, by its kick-off alone. */
+export function OtherSportMatchDetails(props: EventBodyProps) {
+  return <MatchRouter {...props} pick={otherSport} />;
 }
-
-/** The body of a match on the details screen: its live, past or future view for the selected team's side. */
-export function MatchEventBody({ event, setShowEventMenuBtn }: MatchEventBodyProps) {
-  const { myTeam, userNonPlayerTeamIds, isOwnerOrLead } = useMatchSides(event);
-  const sideTeam = myTeam?.teamId?.id;
-  const runsSide = Boolean(sideTeam && userNonPlayerTeamIds.includes(sideTeam));
-  useEffect(() => {
-    if (runsSide) setShowEventMenuBtn(true);
-  }, [runsSide, setShowEventMenuBtn]);
-
-  if (!myTeam) return null;
-  const view = matchViewOf(event, Date.now());
-  const football = event.sportType === 'football';
-  const props = { event, myTeam, isOwnerOrLead, football };
-  if (view === 'live') return <FootballLiveMatch event={event} myTeam={myTeam} isOwnerOrLead={isOwnerOrLead} {...(sideTeam ? { selectedTeamId: sideTeam } : {})} />;
-  if (view === 'past') return <PastMatch {...props} />;
-  return <FutureMatch {...props} />;
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  heading: { fontWeight: '600', marginVertical: 8, paddingHorizontal: 16 },
-  none: { textAlign: 'center', marginTop: 24 },
-});

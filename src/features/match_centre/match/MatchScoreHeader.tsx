@@ -38,7 +38,7 @@ function CrestRow({ homeTeam, awayTeam, home, middle, away, compact, style }: Ma
   const scoreStyle = { fontSize: compact ? fontSizes.FONT_14 : fontSizes.FONT_32 };
   const middleStyle = { fontSize: middle === 'VS' ? fontSizes.FONT_14 : compact ? fontSizes.FONT_16 : fontSizes.FONT_30 };
   return (
-    <View style={[styles.row, compact && styles.compact, style]}>
+    <View style={[styles.row, compact && styles.compact, style]} testID="match-score">
       <CircleAvatar uri={crestOf(homeTeam)} type="club" size={fontSizes.FONT_40} onPress={() => openTeam(homeTeam)} />
       <AppText style={scoreStyle}>{home}</AppText>
       <AppText style={middleStyle}>{middle}</AppText>

@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { FORMATIONS } from '@core/constants/formationConstants';
+import type { Event } from '@core/slices/event/eventTypes';
 import { aDetail, anAttendeeUser, anEvent, anOpponent, aSide } from '../../../../test/fixtures/eventFixtures';
 import { actionStepOf, choiceFromPick, footballMatchDetails, liveMatchDetailBody } from './matchDetailChoice';
 import { liveScoreTexts, scoreHeaderTexts, timelineRows } from './matchTimeline';
 import { headerRightOf, matchViewOf } from './matchView';
-import { captainMarkColor, formationOfTitle, pitchRows, slotCaption, slotEntry, slotMarks, type PitchPlayer } from './pitchRules';
+import { futureLineupEntries, playerOfTheMatchName, scrolledAfter } from './matchViewRules';
+import { captainMarkColor, formationOfTitle, pitchRowLayout, pitchRows, slotCaption, slotEntry, slotMarks, type PitchPlayer } from './pitchRules';
 
 const NOW = Date.parse('2026-03-07T12:00:00.000Z');
 const LATER = '2026-03-08T12:00:00.000Z';
@@ -126,6 +128,17 @@ describe('the lineup pitch', () => {
     expect(rows).toEqual([['ST', 'ST'], [], ['LM', 'RM'], ['CM', 'CM'], [], ['LB', 'RB'], ['CB', 'CB'], ['GK']]);
   });
 
+  it('shifts the middle rows of a 2-2-2 apart and leaves other formations alone', () => {
+    const layouts = (title: string) => Object.fromEntries(pitchRows(formationOfTitle(title)).map(({ row, slots }) => [row, pitchRowLayout(row, formationOfTitle(title).code, slots.length)]));
+    const twoTwoTwo = layouts('2-2-2');
+    expect(twoTwoTwo.D).toEqual({ width: 70, height: 13, shift: -6 });
+    expect(twoTwoTwo.E).toEqual({ width: 90, height: 13, shift: 3 });
+    expect(twoTwoTwo.A).toEqual({ width: 60, height: 9, shift: 0 });
+    const fourFourTwoRows = layouts('4-4-2');
+    expect(fourFourTwoRows.D).toEqual({ width: 78, height: 13, shift: 0 });
+    expect(fourFourTwoRows.E).toEqual({ width: 65, height: 9, shift: 0 });
+  });
+
   it('reads G1 of a 3-5-2 as a centre-back', () => {
     expect(slotCaption('G1', undefined, formationOfTitle('3-5-2').code)).toBe('CB');
     expect(formationOfTitle('no-formation')).toBe(FORMATIONS[0]);
@@ -150,5 +163,43 @@ describe('the lineup pitch', () => {
     [undefined, '#000000'],
   ])('the captain mark on kit %s is %s', (kit, color) => {
     expect(captainMarkColor(kit)).toBe(color);
+  });
+});
+
+describe('the match views', () => {
+  const sam = { user: anAttendeeUser('u-sam', 'Sam Hart'), role: 'player', position: 'A2' } as const;
+  const sub = { user: anAttendeeUser('u-ian', 'Ian Ross'), role: 'substitute', position: 'GK' } as const;
+  const benched = { user: anAttendeeUser('u-amy', 'Amy Bell') };
+
+  // A record the back end sends with both: the user wins.
+  const both = { id: 'u-sam', name: 'Someone' };
+  it.each<[string, Event['playerOfTheMatch'], string | undefined]>([
+    ['a user wins over a typed name', both, 'Sam Hart'],
+    ['a typed name', { name: 'Jo Bloggs' }, 'Jo Bloggs'],
+    ['an empty typed name', { name: '' }, undefined],
+    ['nobody', undefined, undefined],
+  ])('player of the match: %s', (_case, chosen, shown) => {
+    const event = anEvent({ homeTeam: aSide('t-rovers', 'Rovers', [sam]), ...(chosen ? { playerOfTheMatch: chosen } : {}) });
+    expect(playerOfTheMatchName(event)).toBe(shown);
+  });
+
+  it.each([
+    ['a squad list takes everyone with a position', { formation: 'no-formation', lineUpCreated: true }, ['u-sam', 'u-ian']],
+    ['a formation takes those on its slots, substitutes on GK too', { formation: '4-4-2', lineUpCreated: true }, ['u-sam', 'u-ian']],
+    ['an unknown formation takes nobody', { formation: '9-9-9', lineUpCreated: true }, []],
+    ['no saved lineup takes nobody', { formation: '4-4-2' }, []],
+  ])('lineup before the match: %s', (_case, extra, ids) => {
+    const side = aSide('t-rovers', 'Rovers', [sam, sub, benched], extra);
+    expect(futureLineupEntries(side).map((entry) => (typeof entry.user === 'string' ? entry.user : entry.user.id))).toEqual(ids);
+  });
+
+  it.each([
+    ['far down a long list', { offset: 400, contentHeight: 2000, visibleHeight: 800, isScrolled: false }, true],
+    ['a short list never shrinks the header', { offset: 400, contentHeight: 1200, visibleHeight: 800, isScrolled: false }, undefined],
+    ['only a little way down', { offset: 200, contentHeight: 2000, visibleHeight: 800, isScrolled: false }, undefined],
+    ['back at the top', { offset: 2, contentHeight: 2000, visibleHeight: 800, isScrolled: true }, false],
+    ['at the top already open', { offset: 2, contentHeight: 2000, visibleHeight: 800, isScrolled: false }, undefined],
+  ])('the compact header: %s', (_case, facts, next) => {
+    expect(scrolledAfter(facts)).toBe(next);
   });
 });

@@ -105,3 +105,23 @@ export function firstTeamWithCounts(attendees: readonly Attendee[], details: rea
       return { ...attendee, ...counts, ...(id && id === playerOfTheMatchId ? { playerOfTheMatch: true } : {}) };
     });
 }
+
+export interface PitchRowLayout {
+  /** Share of the pitch's width, in percent. */
+  width: number;
+  /** Share of the pitch's height, in percent. */
+  height: number;
+  /** Shift down (negative: up), in percent of the pitch's height. */
+  shift: number;
+}
+
+const ROW_WIDTHS: Readonly<Record<string, number>> = { A: 60, B: 82, C: 93, D: 78, E: 65, F: 95, G: 70, GK: 30 };
+// Two midfield lines of two would stand too close; the 2-2-2 pulls them apart and widens the lower one.
+const TWO_TWO_TWO: Readonly<Record<string, Omit<PitchRowLayout, 'height'>>> = { D: { width: 70, shift: -6 }, E: { width: 90, shift: 3 } };
+
+/** Where a pitch row sits: its width, its height (lower when it holds no slot) and the 2-2-2's shifts. */
+export function pitchRowLayout(row: string, code: Formation['code'], slotCount: number): PitchRowLayout {
+  const height = slotCount > 0 ? 13 : 9;
+  const shifted = code === 222 ? TWO_TWO_TWO[row] : undefined;
+  return shifted ? { ...shifted, height } : { width: ROW_WIDTHS[row] ?? 100, height, shift: 0 };
+}

@@ -23,7 +23,7 @@ export function useMatchSides(event: Pick<Event, 'homeTeam' | 'awayTeam'>) {
     if (selectedId && awayTeam?.teamId?.id === selectedId) return awayTeam;
     return undefined;
   }, [homeTeam, awayTeam, selectedId]);
-  const userNonPlayerTeamIds = useMemo(() => userNonPlayerTeams.map((team) => team.id), [userNonPlayerTeams]);
+  const userNonPlayerTeamIds = useMemo(() => userNonPlayerTeams.map((entry) => entry.team), [userNonPlayerTeams]);
   const viewerId = userIdOf(user);
   const isUserAvailable = myTeam?.attendees.find((attendee) => userIdOf(attendee.user) === viewerId)?.available;
   const teams = 'teams' in user ? (user.teams ?? []) : [];
