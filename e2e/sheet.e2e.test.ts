@@ -94,4 +94,13 @@ describe('the bottom sheet', () => {
     await page.getByText('Open tall sheet').click();
     await page.getByText('Tall sheet content').waitFor();
   });
+
+  it('slides away when its owner goes while it is open, leaving the screen free for the next tap', async () => {
+    page = await openHarness();
+    await page.getByText('Open a sheet whose owner leaves').click();
+    await page.getByText('Leaving sheet content').waitFor();
+    await expectClosed('Leaving sheet content');
+    await page.getByText('Open short sheet').click();
+    await page.getByText('Short sheet content').waitFor();
+  });
 });

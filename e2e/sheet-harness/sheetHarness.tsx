@@ -1,6 +1,6 @@
 // A test-only page: two sheets on their own, so the end-to-end test can open and close them
 // with real layout and gestures. Built only by e2e/sheet.e2e.test.ts, never into the app.
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
@@ -18,7 +18,17 @@ function SheetBody({ label, closeModal }: { label: string } & SheetContentProps)
   );
 }
 
+/** An open sheet whose owner goes away while it shows, as a hidden post's card does. */
+function LeavingSheet({ leave }: { leave: () => void }) {
+  useEffect(() => {
+    const timer = setTimeout(leave, 700);
+    return () => clearTimeout(timer);
+  }, [leave]);
+  return <SheetModal<{ label: string }> modalOpen closeModal={leave} title="Leaving" Component={SheetBody} label="Leaving sheet content" />;
+}
+
 function Harness() {
+  const [leaving, setLeaving] = useState(false);
   const tall = useModal();
   const short = useModal();
   const [closes, setCloses] = useState(0);
@@ -32,9 +42,13 @@ function Harness() {
         <TouchableOpacity accessibilityRole="button" onPress={short.openModal}>
           <Text style={styles.text}>Open short sheet</Text>
         </TouchableOpacity>
+        <TouchableOpacity accessibilityRole="button" onPress={() => setLeaving(true)}>
+          <Text style={styles.text}>Open a sheet whose owner leaves</Text>
+        </TouchableOpacity>
         <Text style={styles.text}>{`closeModal calls: ${closes}`}</Text>
         <Text style={styles.text}>{`Done handler calls: ${dones}`}</Text>
       </View>
+      {leaving ? <LeavingSheet leave={() => setLeaving(false)} /> : null}
       <SheetModal<{ label: string }>
         modalOpen={tall.isModalOpen}
         closeModal={() => {

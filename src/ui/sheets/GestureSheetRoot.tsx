@@ -6,6 +6,12 @@ import { sheetLayerModule } from './sheetLayerModule';
 type Placed = ReadonlyMap<string, PlacedSheet>;
 const NONE: Placed = new Map();
 
+function withoutKey(placed: Placed, key: string): Placed {
+  const next = new Map(placed);
+  next.delete(key);
+  return next;
+}
+
 /**
  * Every bottom sheet of the signed-in trees is hosted here. The host itself is light: the sheet,
  * gesture and animation libraries arrive with the first sheet that opens.
@@ -20,8 +26,16 @@ export function GestureSheetRoot({ children }: { children: ReactNode }) {
       place: (key, sheet) => setPlaced((now) => new Map(now).set(key, sheet)),
       remove: (key) =>
         setPlaced((now) => {
-          if (!now.has(key)) return now;
+          const sheet = now.get(key);
+          if (!sheet) return now;
           const next = new Map(now);
+          // A sheet whose screen goes while it is open slides away first: dropped at once, its
+          // backdrop would stay over the screen and take every tap.
+          if (sheet.props.modalOpen && sheetLayerModule.current()) {
+            const drop = () => setPlaced((later) => (later.get(key) === closing ? withoutKey(later, key) : later));
+            const closing: PlacedSheet = { ...sheet, props: { ...sheet.props, modalOpen: false, closeModal: drop } };
+            return next.set(key, closing);
+          }
           next.delete(key);
           return next;
         }),
