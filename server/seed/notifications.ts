@@ -18,7 +18,9 @@ export const REPOST_ASKED_POST = FEED_POST_IDS[7]!;
  */
 export function buildNotifications(now: Date, seededTeams: readonly StoredTeam[]) {
   const dayStart = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  const today = (minutesAgo: number) => new Date(Math.max(dayStart, now.getTime() - minutesAgo * MINUTE)).toISOString();
+  // Just after midnight today's notices are kept on today, a millisecond apart so their order holds.
+  const today = (minutesAgo: number) =>
+    new Date(Math.min(now.getTime(), Math.max(dayStart + 1000 - minutesAgo, now.getTime() - minutesAgo * MINUTE))).toISOString();
   const daysAgo = (days: number, hour: number, minute = 0) => new Date(dayStart - days * DAY + hour * 60 * MINUTE + minute * MINUTE).toISOString();
   const crestOf = (teamId: string) => seededTeams.find((team) => team.id === teamId)?.crest;
   const rovers = { teamId: teams.rovers, teamName: 'Riverside Rovers FC', homeTeamUri: crestOf(teams.rovers) };

@@ -15,6 +15,9 @@ describe('the seeded notifications', () => {
     const owners = notifications.filter((row) => row.userId === users.demo);
     expect(new Set(owners.map((row) => row.createdAt.split('T')[0]))).toEqual(new Set(['2026-05-10', '2026-05-09', '2026-05-08']));
     expect(owners.every((row) => Date.parse(row.createdAt) <= now.getTime())).toBe(true);
+    // Built newest first, and listed so: by time, then by id as the list breaks ties.
+    const byTime = [...owners].sort((a, b) => b.createdAt.localeCompare(a.createdAt) || a.id.localeCompare(b.id));
+    expect(byTime.map((row) => row.id)).toEqual(owners.map((row) => row.id));
   });
 
   it('point at records that exist, so that every answer and press has something to reach', async () => {
