@@ -4,6 +4,7 @@ import { NOTIFICATION_NOT_FOUND_TEXT } from '../domain/notifications.ts';
 import type { PagedResults } from '@contracts/common.ts';
 import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { REPOST_ASKED_POST } from '../seed/notifications.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 let server: TestServer;
@@ -21,39 +22,52 @@ const listOf = async (who: Who, query = 'page=1&limit=100&sortBy=createdAt:desc,
   (await call(who, 'GET', `/v1/notifications?${query}`)).body as PagedResults<NotificationRecord>;
 const summary = (page: PagedResults<NotificationRecord>) => page.results.map((record) => `${record.type}:${record.isRead ? 'read' : 'unread'}`);
 
+// The owner's seeded list, newest first: three days of requests, event notices, a payment and a like.
+const OWNER_SEEDED = [
+  'notification-join-user-demo',
+  `notification-repost-user-demo-${REPOST_ASKED_POST}`,
+  'notification-demo-match-reminder',
+  'notification-demo-training-fee',
+  'notification-like-drills',
+  'notification-demo-rugby-moved',
+  'notification-demo-add-result',
+  'notification-demo-training-added',
+];
+const seededOnly = (page: PagedResults<NotificationRecord>) => page.results.filter((record) => OWNER_SEEDED.includes(record.id));
+const dayOf = (record: NotificationRecord) => record.createdAt.split('T')[0];
+
 describe('a user’s own notifications', () => {
-  it('lists only the caller’s, newest first, with the sender as a record', async () => {
+  it('lists only the caller’s, newest first over three days, with the sender as a record', async () => {
     const page = await listOf('demo');
-    expect(summary(page)).toEqual(['join-team-request-sent:unread', 'user-liked-your-post:read']);
-    expect(page.results[0]).toMatchObject({
+    const seeded = seededOnly(page);
+    expect(seeded.map((record) => record.id)).toEqual(OWNER_SEEDED);
+    expect([...new Set(seeded.map(dayOf))]).toHaveLength(3);
+    expect(seeded[0]).toMatchObject({
       context: 'TeamRequests',
       contextId: teams.rovers,
+      isRead: false,
       sender: { id: users.applicant, name: 'Ben Walsh' },
       metadata: { teamId: teams.rovers, requestProcessed: false },
     });
-    expect(page.results[0]).not.toHaveProperty('userId');
-    expect(summary(await listOf('player'))).toEqual(['upcoming-event-reminder:unread']);
+    expect(seeded.find((record) => record.type === 'event-add-result')?.metadata).toMatchObject({ requestProcessed: false, homeTeamUri: expect.stringMatching(/^data:image/) });
+    expect(seeded[0]).not.toHaveProperty('userId');
+    expect(page.results.map((record) => record.id)).not.toContain('notification-reminder-player');
+    expect((await listOf('player')).results.map((record) => record.id)).toContain('notification-reminder-player');
     expect(summary(await listOf('fan'))).toEqual([]);
   });
 
   it('pages the list and turns it around on request', async () => {
-    expect(await listOf('demo', 'page=2&limit=1')).toMatchObject({ page: 2, limit: 1, totalPages: 2, results: [{ type: 'user-liked-your-post' }] });
-    expect(summary(await listOf('demo', 'sortBy=createdAt:asc'))).toEqual(['user-liked-your-post:read', 'join-team-request-sent:unread']);
-  });
-
-  it('marks one read, and refuses another user’s as not found without touching it', async () => {
-    const [own] = (await listOf('player')).results;
-    const [others] = (await listOf('demo')).results;
-    expect((await call('player', 'PATCH', '/v1/notifications', { id: own!.id })).status).toBe(200);
-    expect(await call('player', 'PATCH', '/v1/notifications', { id: others!.id })).toMatchObject({ status: 404, body: { message: NOTIFICATION_NOT_FOUND_TEXT } });
-    expect(summary(await listOf('player'))).toEqual(['upcoming-event-reminder:read']);
-    expect(summary(await listOf('demo'))[0]).toBe('join-team-request-sent:unread');
+    const all = (await listOf('demo')).results.map((record) => record.id);
+    const second = await listOf('demo', 'page=2&limit=1');
+    expect(second).toMatchObject({ page: 2, limit: 1, totalPages: all.length });
+    expect(second.results.map((record) => record.id)).toEqual([all[1]]);
+    expect((await listOf('demo', 'sortBy=createdAt:asc&limit=100')).results.map((record) => record.id)).toEqual([...all].reverse());
   });
 
   it('marks all of the caller’s read and no one else’s', async () => {
     expect((await call('demo', 'PATCH', '/v1/notifications/read-all')).status).toBe(200);
-    expect(summary(await listOf('demo'))).toEqual(['join-team-request-sent:read', 'user-liked-your-post:read']);
-    expect(summary(await listOf('admin'))).toEqual(['join-team-request-sent:unread']);
+    expect((await listOf('demo')).results.filter((record) => !record.isRead)).toEqual([]);
+    expect(summary(await listOf('admin'))).toContain('join-team-request-sent:unread');
   });
 
   it.each<[string, string, string | undefined, unknown, number]>([
@@ -71,6 +85,41 @@ describe('a user’s own notifications', () => {
   });
 });
 
+describe('who may act on a notification', () => {
+  const joinRequest = 'notification-join-user-demo';
+  const repostAsked = `notification-repost-user-demo-${REPOST_ASKED_POST}`;
+  const stored = (id: string) => server.state.db.notifications.get(id)!;
+  const answerJoin = (who: Who) => call(who, 'PATCH', `/v1/teams/respond-join/${teams.rovers}/player/approved`, { userId: users.applicant, role: 'player' });
+  const answerRepost = (who: Who) =>
+    call(who, 'PATCH', `/v1/posts/${REPOST_ASKED_POST}/respond-repost-request`, { userId: users.player, teamId: teams.rovers, status: 'approved' });
+
+  it.each<[string, Who, 'read' | 'answer join' | 'answer repost', number, string]>([
+    ['the recipient reads it', 'demo', 'read', 200, joinRequest],
+    ['another user reads it', 'admin', 'read', 404, joinRequest],
+    ['the owner answers the join request', 'demo', 'answer join', 200, joinRequest],
+    ['the team lead answers the join request', 'admin', 'answer join', 200, joinRequest],
+    ['a player answers the join request', 'player', 'answer join', 403, joinRequest],
+    ['a follower answers the join request', 'fan', 'answer join', 403, joinRequest],
+    ['the asker answers his own join request', 'applicant', 'answer join', 403, joinRequest],
+    ['the owner answers the repost request', 'demo', 'answer repost', 200, repostAsked],
+    ['the asker answers his own repost request', 'player', 'answer repost', 403, repostAsked],
+  ])('%s', async (_case, who, act, status, id) => {
+    const reply = act === 'read' ? await call(who, 'PATCH', '/v1/notifications', { id }) : act === 'answer join' ? await answerJoin(who) : await answerRepost(who);
+    expect(reply.status).toBe(status);
+    if (act === 'read') {
+      expect(stored(id).isRead).toBe(status === 200);
+      if (status !== 200) expect(reply.body).toMatchObject({ message: NOTIFICATION_NOT_FOUND_TEXT });
+    } else {
+      expect(stored(id).metadata?.requestProcessed).toBe(status === 200);
+    }
+  });
+
+  it('an answered join request cannot be answered again', async () => {
+    expect((await answerJoin('admin')).status).toBe(200);
+    expect((await answerJoin('demo')).status).toBe(404);
+  });
+});
+
 describe('notifications the back end’s own actions leave', () => {
   it('a join request reaches each manager; the answer deals with it for all of them and tells the asker', async () => {
     expect((await call('fan', 'POST', `/v1/teams/${teams.rovers}/player/request-join`, { joinAs: 'player' })).status).toBe(200);
@@ -81,7 +130,7 @@ describe('notifications the back end’s own actions leave', () => {
         metadata: { teamId: teams.rovers, requestProcessed: false },
       });
     }
-    expect(summary(await listOf('player'))).toEqual(['upcoming-event-reminder:unread']);
+    expect((await listOf('player')).results.filter((record) => record.sender?.id === users.fan)).toEqual([]);
 
     const answered = await call('admin', 'PATCH', `/v1/teams/respond-join/${teams.rovers}/player/approved`, { userId: users.fan, role: 'player' });
     expect(answered.status).toBe(200);
@@ -99,25 +148,32 @@ describe('notifications the back end’s own actions leave', () => {
   it('a refused request tells the asker it was declined', async () => {
     await call('demo', 'PATCH', `/v1/teams/respond-join/${teams.rovers}/player/rejected`, { userId: users.applicant });
     expect(summary(await listOf('applicant'))).toEqual(['join-team-request-denied:unread']);
-    expect((await listOf('admin')).results[0]?.metadata?.requestProcessed).toBe(true);
+    expect((await listOf('admin')).results.find((record) => record.id === 'notification-join-user-admin')?.metadata?.requestProcessed).toBe(true);
   });
+
+  // What an act adds to the owner's list, newest first, beside what was there.
+  const addedBy = async (act: () => Promise<unknown>) => {
+    const before = new Set((await listOf('demo')).results.map((record) => record.id));
+    await act();
+    const after = await listOf('demo');
+    return summary({ ...after, results: after.results.filter((record) => !before.has(record.id)) });
+  };
 
   it.each<[string, () => Promise<unknown>, string[]]>([
     ['a like tells the author once, however often it is sent', async () => {
       await call('player2', 'POST', '/v1/content-interactions', { type: 'post', action: 'like', content: posts.drills });
       await call('player2', 'POST', '/v1/content-interactions', { type: 'post', action: 'like', content: posts.drills });
-    }, ['user-liked-your-post:unread', 'join-team-request-sent:unread', 'user-liked-your-post:read']],
-    ['a comment tells the author', () => call('admin', 'POST', `/v1/comments/${posts.drills}`, { text: 'Great session' }), ['user-commented-your-post:unread', 'join-team-request-sent:unread', 'user-liked-your-post:read']],
+    }, ['user-liked-your-post:unread']],
+    ['a comment tells the author', () => call('admin', 'POST', `/v1/comments/${posts.drills}`, { text: 'Great session' }), ['user-commented-your-post:unread']],
     ['the author’s own like and comment tell nobody', async () => {
       await call('demo', 'POST', '/v1/content-interactions', { type: 'post', action: 'like', content: posts.drills });
       await call('demo', 'POST', `/v1/comments/${posts.drills}`, { text: 'Thanks all' });
-    }, ['join-team-request-sent:unread', 'user-liked-your-post:read']],
+    }, []],
     ['a post whose notifications the author switched off tells nobody', async () => {
       preferencesOf(server.state.db, users.demo).postPreferences.disabledNotificationPosts.push(posts.drills);
       await call('player', 'POST', `/v1/comments/${posts.drills}`, { text: 'Quiet please' });
-    }, ['join-team-request-sent:unread', 'user-liked-your-post:read']],
+    }, []],
   ])('%s', async (_case, act, expected) => {
-    await act();
-    expect(summary(await listOf('demo'))).toEqual(expected);
+    expect(await addedBy(act)).toEqual(expected);
   });
 });

@@ -33,7 +33,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
-    ...buildNotifications(now),
+    ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
   return withMatchHistory(seed, now);

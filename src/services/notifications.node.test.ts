@@ -24,18 +24,16 @@ describe('the owner’s notifications', () => {
   it('fetches the newest, reads one, sees a new request, answers it and reads the rest; each refetch agrees', async () => {
     let owner = await bed.signedInAs(SEED_EMAILS.demo);
     expect((await fetchList(owner)).ok).toBe(true);
-    expect(listed(owner).map((record) => [record.type, record.isRead])).toEqual([
-      ['join-team-request-sent', false],
-      ['user-liked-your-post', true],
-    ]);
+    const bensRequest = listed(owner).find((record) => record.sender?.id === users.applicant)!;
+    expect(bensRequest).toMatchObject({ type: 'join-team-request-sent', isRead: false });
+    expect(listed(owner).find((record) => record.type === 'user-liked-your-post')?.isRead).toBe(true);
     expect(owner.getState().notification.notifications.cursor.limit).toBe(100);
-    expect(unread(owner)).toBe(1);
+    const unreadAtStart = unread(owner);
 
-    const seededRequest = listed(owner)[0]!;
-    expect((await owner.dispatch(readNotifications(seededRequest.id))).ok).toBe(true);
-    expect(unread(owner)).toBe(0);
+    expect((await owner.dispatch(readNotifications(bensRequest.id))).ok).toBe(true);
+    expect(unread(owner)).toBe(unreadAtStart - 1);
     await fetchList(owner);
-    expect(unread(owner)).toBe(0);
+    expect(unread(owner)).toBe(unreadAtStart - 1);
 
     // The fan asks to join; the owner's next fetch shows the request first.
     const fan = await bed.signedInAs(SEED_EMAILS.fan);
@@ -43,13 +41,16 @@ describe('the owner’s notifications', () => {
     owner = await bed.signedInAs(SEED_EMAILS.demo);
     await fetchList(owner);
     expect(listed(owner)[0]).toMatchObject({ type: 'join-team-request-sent', isRead: false, sender: { id: users.fan }, metadata: { requestProcessed: false } });
-    expect(unread(owner)).toBe(1);
+    expect(unread(owner)).toBe(unreadAtStart);
 
     await owner.dispatch(respondJoinTeamRequest({ teamId: teams.rovers, status: 'approved', userId: users.fan, role: 'player' }));
-    const processed = () => listed(owner).map((record) => [record.sender?.id, record.metadata?.requestProcessed]);
-    expect(processed()).toEqual([[users.fan, true], [users.applicant, false], [users.player, undefined]]);
+    const processed = () =>
+      listed(owner)
+        .filter((record) => record.type === 'join-team-request-sent')
+        .map((record) => [record.sender?.id, record.metadata?.requestProcessed]);
+    expect(processed()).toEqual([[users.fan, true], [users.applicant, false]]);
     await fetchList(owner);
-    expect(processed()).toEqual([[users.fan, true], [users.applicant, false], [users.player, undefined]]);
+    expect(processed()).toEqual([[users.fan, true], [users.applicant, false]]);
 
     expect((await owner.dispatch(readAllNotifications())).ok).toBe(true);
     expect(unread(owner)).toBe(0);
@@ -64,11 +65,12 @@ describe('the owner’s notifications', () => {
   it('reads no one else’s: another user’s notification is not found and stays unread for its owner', async () => {
     const owner = await bed.signedInAs(SEED_EMAILS.demo);
     await fetchList(owner);
-    const ownersRequest = listed(owner)[0]!;
+    const ownersRequest = listed(owner).find((record) => record.sender?.id === users.applicant)!;
 
     const player = await bed.signedInAs(SEED_EMAILS.player);
     await fetchList(player);
-    expect(listed(player).map((record) => record.type)).toEqual(['upcoming-event-reminder']);
+    expect(listed(player).map((record) => record.type)).toContain('upcoming-event-reminder');
+    expect(listed(player).map((record) => record.id)).not.toContain(ownersRequest.id);
     const outcome = await player.dispatch(readNotifications(ownersRequest.id));
     expect(outcome).toMatchObject({ ok: false, failure: { message: 'Notification not found' } });
     expect(player.getState().error.READ_NOTIFICATIONS).toBe('Notification not found');

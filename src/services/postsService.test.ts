@@ -108,6 +108,26 @@ describe('the feed query', () => {
     await bed.store.dispatch(loadMorePosts({ filters: { ...base, sortBy: 'createdAt:desc', search: [] }, page: 2 }));
     expect(typesOf(bed.actions)).toEqual(['GET_POSTS_SUCCESS', 'LOAD_MORE_POSTS_SUCCESS']);
   });
+
+  it('keeps only the reply to the newest search text, whichever arrives last', async () => {
+    const older = heldReply();
+    bed.api.on('GET', 'posts', (request) => (request.query.get('query') === 'Le' ? older.reply : { body: aPostPage([aPost('leo')]) }));
+    const search = { ...base, sortBy: 'createdAt:desc' };
+    const asked = vi.fn();
+    const first = bed.store.dispatch(getPosts({ filters: search, query: 'Le', actionType: 'GET_SEARCH_POSTS_SUCCESS', onSuccess: asked }));
+    await bed.store.dispatch(getPosts({ filters: search, query: 'Leo', actionType: 'GET_SEARCH_POSTS_SUCCESS' }));
+    older.release({ body: aPostPage([aPost('lewis')]) });
+    await first;
+    const found = bed.store.getState().post.searchPosts;
+    expect(postOf(found, 'leo')).toBeDefined();
+    expect(postOf(found, 'lewis')).toBeUndefined();
+    expect(asked).not.toHaveBeenCalled();
+
+    // A further page asked with the older text is dropped too.
+    bed.api.on('GET', 'posts', { body: aPostPage([aPost('lena')], 2) });
+    await bed.store.dispatch(loadMorePosts({ filters: search, query: 'Le', page: 2, actionType: 'GET_MORE_SEARCH_POSTS_SUCCESS' }));
+    expect(postOf(bed.store.getState().post.searchPosts, 'lena')).toBeUndefined();
+  });
 });
 
 describe('likes under failure', () => {

@@ -71,9 +71,11 @@ export function feedQuery(filters: FeedFilters, query?: unknown, page?: number):
   return params;
 }
 
-// A reply to a feed request whose sort or sports have changed since would show the wrong
-// list; each list remembers what its newest first-page request asked for.
-const feedLists = new Map<string, string>();
+// A reply to a feed request that a newer one of the same list has replaced would show the
+// wrong list (an older search text, another sort): each list remembers its newest first-page
+// request, and a further page is kept only while it asks what that request asked.
+const feedLists = new Map<string, { key: string; request: number }>();
+let feedRequests = 0;
 
 function feedListOf(actionType: string | undefined): string {
   switch (actionType) {
@@ -89,11 +91,14 @@ function feedListOf(actionType: string | undefined): string {
   }
 }
 
-const feedKey = (filters: FeedFilters) => JSON.stringify([filters.sortBy ?? null, filters.search ?? null]);
+const feedKey = (filters: FeedFilters, query: unknown) =>
+  JSON.stringify([filters.sortBy ?? null, filters.search ?? null, typeof query === 'string' ? query : '']);
+
+const isReplaced = (list: string, request: number) => feedLists.get(list)?.request !== request;
 
 function isSuperseded(list: string, key: string): boolean {
   const newest = feedLists.get(list);
-  return newest !== undefined && newest !== key;
+  return newest !== undefined && newest.key !== key;
 }
 
 // Feed and search
@@ -108,19 +113,19 @@ export interface GetPostsArgs {
 
 export function getPosts({ filters, onSuccess, onFail, query, actionType }: GetPostsArgs): Completion<PostPage> {
   const list = feedListOf(actionType);
-  const key = feedKey(filters);
-  feedLists.set(list, key);
+  const request = ++feedRequests;
+  feedLists.set(list, { key: feedKey(filters, query), request });
   const params = feedQuery(filters, query);
   return operation({
     definition: operations.GET_POSTS,
     send: () => http.get<PostPage>('posts', { params }),
-    success: (page) => (isSuperseded(list, key) ? null : { type: actionType ?? PostActionTypes.GET_POSTS_SUCCESS, payload: page }),
+    success: (page) => (isReplaced(list, request) ? null : { type: actionType ?? PostActionTypes.GET_POSTS_SUCCESS, payload: page }),
     onSuccess: (page) => {
-      if (!isSuperseded(list, key)) invoke(onSuccess, page);
+      if (!isReplaced(list, request)) invoke(onSuccess, page);
     },
-    failure: (failure) => (isSuperseded(list, key) ? null : operations.GET_POSTS.failure(failure.message)),
+    failure: (failure) => (isReplaced(list, request) ? null : operations.GET_POSTS.failure(failure.message)),
     onFailure: (failure) => {
-      if (!isSuperseded(list, key)) invoke(onFail, failure.message);
+      if (!isReplaced(list, request)) invoke(onFail, failure.message);
     },
   });
 }
@@ -138,7 +143,7 @@ export function loadMorePosts({ filters, page, loading, setLoading, query, actio
   return (dispatch, getState) => {
     if (loading) return undefined;
     const list = feedListOf(actionType);
-    const key = feedKey(filters);
+    const key = feedKey(filters, query);
     const params = feedQuery(filters, query, page);
     invoke(setLoading, true);
     return operation({

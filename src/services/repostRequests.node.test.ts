@@ -22,7 +22,7 @@ function askToRepost() {
 const fetchList = (store: AppStore) => store.dispatch(getNotifications({ page: 1, limit: 20, sortBy: NOTIFICATIONS_SORT_NEWEST_FIRST }));
 const repostRequests = (store: AppStore) =>
   notificationsOf(store.getState().notification.notifications)
-    .filter((record) => record.type === 'repost-video-in-team-request')
+    .filter((record) => record.type === 'repost-video-in-team-request' && record.metadata?.postId === posts.scrum)
     .map((record) => record.metadata?.requestProcessed);
 const answer = (store: AppStore, status: string, onFail?: (text: unknown) => void) =>
   store.dispatch(respondRepostInTeamRequest({ teamId: teams.rovers, status, userId: users.rugby, postId: posts.scrum, onFail }));
@@ -48,6 +48,6 @@ describe('answering a repost request', () => {
     const failures: unknown[] = [];
     await answer(player, 'rejected', (text) => failures.push(text));
     expect(failures).toEqual(['Only the team’s owner or team lead can answer a repost request']);
-    expect([...bed.server.state.db.notifications.values()].filter((row) => row.type === 'repost-video-in-team-request').map((row) => row.metadata?.requestProcessed)).toEqual([false, false]);
+    expect([...bed.server.state.db.notifications.values()].filter((row) => row.type === 'repost-video-in-team-request' && row.metadata?.postId === posts.scrum).map((row) => row.metadata?.requestProcessed)).toEqual([false, false]);
   });
 });

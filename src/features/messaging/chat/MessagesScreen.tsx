@@ -3,6 +3,7 @@ import { z } from 'zod/mini';
 import { conversationMeta } from '@contracts/chats';
 import { pathId } from '@contracts/common';
 import type { ConversationMeta } from '@core/slices/chat/chatTypes';
+import { CHAT_STACK } from '@core/routes/AppRoutes';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
@@ -42,7 +43,7 @@ function Conversation({ params }: { params: Params }) {
   const { chatId, chatName, chatImage, meta, unreadMessagesCount } = params;
   const conversation = useConversation({ chatId, meta, unreadMessagesCount: unreadMessagesCount ?? 0 });
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={CHAT_STACK.MESSAGES_SCREEN}>
       <ConversationHeader
         chatName={chatName}
         chatImage={chatImage}
@@ -73,7 +74,7 @@ export function MessagesScreen({ route }: MessagesScreenProps) {
   const params = readParams(route.params);
   if (!params) {
     return (
-      <ScreenContainer>
+      <ScreenContainer testID={CHAT_STACK.MESSAGES_SCREEN}>
         <EmptyListText text={CHAT_NOT_FOUND_TEXT} />
       </ScreenContainer>
     );

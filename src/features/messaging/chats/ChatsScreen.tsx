@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import type { ChatRecord } from '@core/slices/chat/chatTypes';
 import { scaleRFPercentageValue } from '@core/theme';
+import { CHAT_STACK } from '@core/routes/AppRoutes';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { CenteredLoader } from './CenteredLoader';
@@ -41,7 +42,7 @@ export function ChatsScreen() {
     );
   else body = <EmptyChatsView onPress={() => list.setSearching(true)} />;
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={CHAT_STACK.CHATS_SCREEN}>
       <Animated.View style={styles.header}>
         {list.searching ? (
           <FadeIn key="search">

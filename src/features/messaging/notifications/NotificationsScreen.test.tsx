@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderSignedIn } from '../../../../test/fixtures/messagingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
@@ -92,6 +93,56 @@ describe('NotificationsScreen', () => {
     await act(async () => alerts[0]?.buttons[1]?.onPress?.());
     await waitFor(() => expect(api.sent('PATCH', 'teams/respond-join/t-rovers/player/approved')).toHaveLength(1));
     expect(await screen.findByText('Accept')).toBeTruthy();
+  });
+
+  it.each([
+    ['an add-minor request', 'add-minor-request', 'add-minor-request/r-7/respond'],
+    ['a remove-guardian request', 'remove-guardian-request', 'remove-guardian-request/r-7/respond'],
+  ])('%s refused by the back end shows its text, and the button goes all the same', async (_case, type, path) => {
+    const request: NotificationRecord = { ...joinRequest, id: 'n-family', type, context: 'User', contextId: 'r-7', metadata: { requestProcessed: false } };
+    api.on('GET', 'notifications', { body: page([request]) });
+    api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
+    api.on('PATCH', path, { status: 409, body: { message: 'This request was already answered', code: 409 } });
+    const { store } = await renderNotifications([request]);
+    fireEvent.click(await screen.findByText('Accept'));
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(api.sent('PATCH', path)[0]?.body).toEqual({ status: 'approved' });
+    expect(store.getState().flash).toMatchObject({ message: 'This request was already answered' });
+  });
+
+  it('"Add result" reads the notification and opens its match, as a press on the row does', async () => {
+    const addResult: NotificationRecord = {
+      id: 'n-result',
+      title: 'Riverside Rovers FC v Ashford Park',
+      message: 'Full time! Add the result of the match.',
+      createdAt: '2030-05-02T17:30:00.000Z',
+      isRead: false,
+      context: 'Event',
+      type: 'event-add-result',
+      contextId: 'e-ashford',
+      metadata: { teamId: 't-rovers', requestProcessed: false },
+    };
+    api.on('GET', 'notifications', { body: page([addResult]) });
+    // Reading all fails, so the notification is still unread when it is pressed.
+    api.on('PATCH', 'notifications/read-all', { status: 500, body: { message: 'Server error', code: 500 } });
+    api.on('PATCH', 'notifications', { body: { message: 'ok' } });
+    function Opened({ route }: { route: { params?: { screen?: string; params?: { id?: string } } } }) {
+      return <Text>{`${route.params?.screen} of ${route.params?.params?.id}`}</Text>;
+    }
+    const rendered = await renderSignedIn(
+      <Stack.Navigator>
+        <Stack.Screen name="NOTIFICATIONS_SCREEN" component={NotificationsScreen} />
+        <Stack.Screen name="HUBDECK_STACK" component={Opened} />
+      </Stack.Navigator>,
+      { notification: { notifications: listFromPage(page([addResult])) } },
+    );
+    uninstall = rendered.uninstall;
+    await waitFor(() => expect(api.sent('PATCH', 'notifications/read-all')).toHaveLength(1));
+    fireEvent.click(await screen.findByText('Add result'));
+    expect(await screen.findByText('EVENT_DETAILS of e-ashford')).toBeTruthy();
+    expect(api.sent('PATCH', 'notifications').map((request) => request.body)).toEqual([{ id: 'n-result' }]);
+    expect(alerts).toEqual([]);
   });
 
   it('shows "No Notifications to show" for an empty list', async () => {

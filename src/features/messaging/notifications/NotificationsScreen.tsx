@@ -11,6 +11,7 @@ import { colors } from '@core/theme';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { getNotifications, NOTIFICATIONS_SORT_NEWEST_FIRST, readAllNotifications, readNotifications } from '@services/notificationsService';
+import { NOTIFICATIONS_STACK } from '@core/routes/AppRoutes';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { AppText } from '@ui/texts/AppText';
@@ -67,7 +68,7 @@ export function NotificationsScreen() {
   );
 
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN}>
       <ScreenHeader title="Notifications" />
       {typeof error === 'string' && error !== '' ? <AppText style={styles.error}>{error}</AppText> : null}
       <FlatList

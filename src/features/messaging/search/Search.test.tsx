@@ -3,7 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loadHttpClient } from '@core/http/httpClients';
 import { renderSignedIn } from '../../../../test/fixtures/messagingFixtures';
+import { aPost, aPostPage } from '../../../../test/fixtures/postFixtures';
 import { installFakeApi, type FakeApi, type FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { Search } from './Search';
 
@@ -30,6 +32,8 @@ async function renderSearch() {
     </Stack.Navigator>,
   );
   uninstall = rendered.uninstall;
+  // The HTTP client is fetched by the first request; loaded now, no request waits on a real import under fake timers.
+  await loadHttpClient();
   vi.useFakeTimers();
   return rendered;
 }
@@ -59,6 +63,27 @@ describe('Search', () => {
     fireEvent.click(screen.getByText('Users'));
     await pass(2000);
     expect(api.sent('GET', 'users/search/')).toHaveLength(1);
+  });
+
+  it('the Feed tab asks for posts once typing has paused for 800 ms, and draws them', async () => {
+    api.on('GET', 'posts', { body: aPostPage([aPost('p-derby', { title: 'Derby day highlights' })], 1, { totalPages: 1 }) });
+    await renderSearch();
+    fireEvent.click(screen.getByText('Feed'));
+    type('der');
+    await pass(400);
+    type('derby');
+    // The tab waits 800 ms, then the posts service its own 500 ms.
+    await pass(1299);
+    expect(api.sent('GET', 'posts')).toHaveLength(0);
+    await pass(20);
+    const sent = api.sent('GET', 'posts');
+    expect(sent.map((request) => [request.query.get('query'), request.query.get('page'), request.query.get('sortBy')])).toEqual([
+      ['derby', '1', 'createdAt:desc,_id:1'],
+    ]);
+    await pass(20);
+    expect(screen.getByText('Derby day highlights')).toBeTruthy();
+    expect(api.sent('GET', 'users/search/')).toHaveLength(0);
+    expect(api.sent('GET', 'teams')).toHaveLength(0);
   });
 
   it('clearing the text sends nothing and keeps the results', async () => {

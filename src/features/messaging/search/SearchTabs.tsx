@@ -87,5 +87,6 @@ export function TeamsSearchTab({ selected }: { selected: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1, height: '100%' },
+  // The rows line up with the search field above them.
+  column: { flex: 1, height: '100%', paddingHorizontal: 16 },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, View } from 'react-native';
 import { z } from 'zod/mini';
 import type { MessageAttachment } from '@core/slices/chat/chatTypes';
+import { CHAT_STACK } from '@core/routes/AppRoutes';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { ChatImage } from './ChatImage';
@@ -33,7 +34,7 @@ export function MessageFilesScreen({ route }: MessageFilesScreenProps) {
   const parsed = attachments.safeParse(route.params?.attachments);
   const files: ListedFile[] = parsed.success ? parsed.data : [];
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={CHAT_STACK.MESSAGE_FILES_SCREEN}>
       <ScreenHeader />
       <FlatList
         data={files}
