@@ -20,11 +20,11 @@ import {
 } from './CreateEventForms';
 
 /** The form, for the team's owner and admins only; anyone else reads why there is none. */
-export function ManagersOnly({ title, children }: { title: string; children: ReactNode }) {
+export function ManagersOnly({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   if (canManageEvents(team)) return <>{children}</>;
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={testID}>
       <ScreenHeader title={title} />
       <AppText style={styles.notice}>{MANAGERS_ONLY_TEXT}</AppText>
     </ScreenContainer>
