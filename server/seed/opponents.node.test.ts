@@ -23,5 +23,4 @@ describe('the seeded opponents', () => {
     // Teams of other clubs: the demo club's owner holds no place in them.
     expect(expected.map((id) => server.state.db.teams.get(id)?.club)).not.toContain(SEED_IDS.club);
   });
-
 });
