@@ -7,6 +7,9 @@ import { inTimeZone } from '../../../../test/fixtures/vocabularyFixtures';
 import type { DateTimeHandle, FeeHandle } from '../create/eventFormTypes';
 import { MatchDateTimeRows } from './dateRows';
 import { EventFeeRow } from './EventFeeRow';
+import { RecurrenceRows } from './RecurrenceRows';
+import { getRecurringEventsNumber } from '@core/events/recurrence';
+import type { RecurrenceHandle } from '../create/eventFormTypes';
 
 vi.mock('@platform/datePicker/DatePickerModal', async () => ({ DatePickerModal: (await import('@platform/datePicker/fakeDatePicker')).FakeDatePickerModal }));
 // The sheet opens only with real layout; here an open sheet draws its body and its handle button.
@@ -48,6 +51,23 @@ describe('the match date rows', () => {
     expect(ref.current?.startDate).toEqual(new Date(2030, 4, 8, 18, 0));
     expect(ref.current?.meetDate).toEqual(new Date(2030, 4, 8, 17, 20));
     expect(screen.getByText('5:20 PM')).toBeTruthy();
+  });
+});
+
+describe('the recurrence rows', () => {
+  it('end a weekly series with the end day’s session, whatever the clock said when the end was picked', () => {
+    const ref = createRef<RecurrenceHandle>();
+    render(<RecurrenceRows ref={ref} />);
+    fireEvent.click(screen.getByText('Recurrence'));
+    fireEvent.click(screen.getByText('Weekly'));
+    act(() => fakeDatePickers.confirm('Start date', new Date(2030, 4, 6, 10, 15)));
+    fireEvent.click(screen.getByText('End date'));
+    act(() => fakeDatePickers.confirm('End date', new Date(2030, 5, 3, 10, 15)));
+    fireEvent.click(screen.getByText('Time'));
+    act(() => fakeDatePickers.confirm('Time', new Date(2030, 4, 6, 18, 0)));
+    const { startDate, endDate, recurrencePeriod } = ref.current!;
+    expect([startDate, endDate]).toEqual([new Date(2030, 4, 6, 18, 0), new Date(2030, 5, 3, 18, 0)]);
+    expect(getRecurringEventsNumber(startDate!, endDate!, recurrencePeriod!.id!)).toBe(5);
   });
 });
 
