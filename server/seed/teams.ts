@@ -18,7 +18,7 @@ const inClub = { geolocation: RIVERSIDE_PARK, club: SEED_IDS.club } as const;
 const svgPicture = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 
 /** A round badge: a shield in the team's colours with a band across it. */
-export const crest = (field: string, band: string) =>
+const crest = (field: string, band: string) =>
   svgPicture(
     '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
       `<circle cx="64" cy="64" r="64" fill="${band}"/>` +

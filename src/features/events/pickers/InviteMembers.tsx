@@ -44,7 +44,7 @@ export function InviteMembers() {
     navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { invitees: choice, pickId: generateRandomId() } }, { merge: true }));
   };
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={HUBDECK_STACK.INVITE_MEMBERS_SCREEN}>
       <ScreenHeader title="Invite members" />
       <Pressable accessibilityRole="button" onPress={() => setChoice(allChosen ? [] : listed)} style={styles.all}>
         <AppText style={styles.allText}>{allChosen ? 'Deselect all' : 'Select all'}</AppText>
