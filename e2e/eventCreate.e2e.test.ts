@@ -166,6 +166,8 @@ describe('creating and editing events', () => {
       await page.getByText('Update event', { exact: true }).last().click();
       await page.getByTestId('EDIT_EVENT_SCREEN').waitFor();
       await page.getByText('Edit training').waitFor();
+      // The options sheet fades out over the form.
+      await page.getByText('Update event', { exact: true }).waitFor({ state: 'hidden' });
     };
 
     await openOptions();
