@@ -267,8 +267,13 @@ export function editEvent(db: Db, userId: string, eventId: string, changes: Even
   const ownTeams = new Set(event.teams.filter((teamId) => mayManageTeam(db, userId, teamId).allowed));
   const opponent = sidesOf(event).find((side) => !side.teamId || !ownTeams.has(side.teamId));
   if (opponentTeam && opponent) {
+    // A newly chosen opponent replaces the old one, its link to a team of the app included.
+    const listed = opponentTeam.tovelloTeamId && db.teams.has(opponentTeam.tovelloTeamId) && !ownTeams.has(opponentTeam.tovelloTeamId) ? opponentTeam.tovelloTeamId : undefined;
+    if (listed) opponent.teamId = listed;
+    else if (opponentTeam.title) delete opponent.teamId;
     if (opponentTeam.title) opponent.title = opponentTeam.title;
     if (opponentTeam.crest) opponent.crest = opponentTeam.crest;
+    else if (listed || opponentTeam.title) delete opponent.crest;
   }
   if (teamFee) {
     const side = teamSide(db, event, teamFee.team);

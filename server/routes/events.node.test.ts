@@ -187,6 +187,15 @@ describe('editing an event', () => {
     expect(home.homeTeam.teamId?.id).toBe(teams.rovers);
   });
 
+  it('puts a newly chosen opponent in the old one’s place, listed or entered by name', async () => {
+    const listed = (await edit({ opponentTeam: { tovelloTeamId: 'team-stonebridge-rfc', title: 'Stonebridge RFC' } })).body as Event;
+    expect(listed.awayTeam).toMatchObject({ teamId: { id: 'team-stonebridge-rfc', title: 'Stonebridge RFC' }, title: 'Stonebridge RFC' });
+    const named = (await edit({ opponentTeam: { title: 'Quayside Casuals' } })).body as Event;
+    expect(named.awayTeam?.teamId).toBeUndefined();
+    expect(named.awayTeam?.title).toBe('Quayside Casuals');
+    expect(attendeesOf(named)).toHaveLength(4);
+  });
+
   it.each<[string, unknown, number, { forNonSub: number } | undefined]>([
     ['a typed amount', '12.5', 200, { forNonSub: 12.5 }],
     ['an emptied field', '', 200, undefined],
