@@ -1,31 +1,30 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_CREDENTIALS } from '../server/seed';
+import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
 const DAY = 86_400_000;
 
-async function signInDemoOwner(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
-
-/** A phone on the club's clock, signed in as the demo owner, on the Team Hub of the seeded club. */
+/** A phone on the club's clock, signed in as the demo owner as after an earlier visit, on the Team Hub of the seeded club. */
 async function ownerOnTheHub() {
   await e2e.call('/test/reset', { body: {} });
   const { page } = await e2e.phone({ timezoneId: 'Europe/London' });
+  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
+  await seedStoredState(page, { user: { user, tokens, rememberMe: { email: '' } }, app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
   await page.goto(e2e.env().appUrl());
-  await signInDemoOwner(page);
   await button(page, 'Team Hub').click();
   await page.getByRole('tab', { name: 'Events' }).waitFor();
   return page;
+}
+
+/** Buttons a screen reader could not name: neither a label nor any text. */
+async function unnamedButtons(page: Page): Promise<string[]> {
+  return page.locator('[role="button"]:visible').evaluateAll((nodes) =>
+    nodes.filter((node) => !node.getAttribute('aria-label')?.trim() && !node.textContent?.trim()).map((node) => node.outerHTML.slice(0, 120)),
+  );
 }
 
 async function openCreateForm(page: Page, type: 'Match' | 'Training'): Promise<void> {
@@ -74,6 +73,7 @@ describe('creating and editing events', () => {
     const page = await ownerOnTheHub();
     await openCreateForm(page, 'Match');
     await screenshot(page, 'event-create-match');
+    expect(await unnamedButtons(page)).toEqual([]);
 
     await page.getByText('Select team', { exact: true }).click();
     await page.getByPlaceholder('Search teams').fill('Millbrook');
@@ -172,6 +172,7 @@ describe('creating and editing events', () => {
 
     await openOptions();
     await screenshot(page, 'event-edit-training');
+    expect(await unnamedButtons(page)).toEqual([]);
     await page.getByText('Date', { exact: true }).click();
     await page.getByLabel('Date', { exact: true }).waitFor();
     await screenshot(page, 'event-edit-date-picker');
