@@ -134,20 +134,25 @@ describe('submitting an edit', () => {
     expect(store.getState().event.event).toMatchObject({ id: match.id, eventDateTime: '2030-05-08T17:00:00.000Z' });
   });
 
-  it('whose cover fails to upload says so, sends nothing and keeps the form with its edits', async () => {
+  it.each([
+    ['cover', () => fireEvent.click(screen.getByText('Set cover image')), 'eventImg'],
+    ['opponent’s crest', () => fireEvent.click(screen.getByRole('button', { name: 'Add crest' })), 'teamCrest'],
+  ])('whose %s fails to upload says so, sends nothing and keeps the form with its edits', async (_case, pickPicture, purpose) => {
     vi.mocked(uploadImage).mockRejectedValue(new Error('Network Error'));
     fakeLibrary.nextResponse = { assets: [libraryPhoto({ fileName: 'derby-cover.png' })] };
     const store = await openEdit(match);
     await screen.findByText('Edit match');
     fireEvent.click(screen.getByText('Date'));
     act(() => fakeDatePickers.confirm('Date', new Date('2030-05-08T17:00:00.000Z')));
-    fireEvent.click(screen.getByText('Set cover image'));
-    await screen.findByText('-cover.png');
+    pickPicture();
+    await waitFor(() => expect(fakeLibrary.openings).not.toHaveLength(0));
+    await act(() => flushEventLoop());
     submit();
     await waitFor(() => expect(flashOf(store)).toMatchObject({ message: 'Failed to upload image', type: 'FAILURE' }));
+    expect(vi.mocked(uploadImage).mock.calls.map(([args]) => args.purpose)).toEqual([purpose]);
     expect(patches()).toHaveLength(0);
     expect(screen.getByText('Edit match')).toBeTruthy();
-    expect(screen.getByText('-cover.png')).toBeTruthy();
+    expect(screen.getByText('Wednesday, May 8, 2030')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Submit' })).not.toHaveProperty('disabled', true);
   });
 
