@@ -22,7 +22,7 @@ export function attendeesAsInvitees(attendees: Event['homeTeam']['attendees'] | 
   return (attendees ?? []).map(({ user }) => (typeof user === 'string' ? { user: { id: user } } : { user: { id: user.id, profile: user.profile } }));
 }
 
-/** The edit forms' one helper: the fields' handles, note and title, and the submit of what changed. */
+/** The one hook of the edit forms: the fields' handles, note and title, and the submit of what changed. */
 export function useEditEvent({ event }: { event: Event }) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
