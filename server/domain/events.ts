@@ -189,7 +189,7 @@ export function createEvents(db: Db, userId: string, body: NewEvent, now: number
   const playground = body.teamPlayground?.find((entry) => entry.team === teamId)?.playground ?? 'home';
   const created = dates.map((eventDateTime): StoredEvent => {
     const id = `event-${randomUUID()}`;
-    const own: StoredEventSide = { id: `${id}-own`, teamId, ...(body.teamFee?.team === teamId ? { fee: body.teamFee.fee } : {}) };
+    const own: StoredEventSide = { id: `${id}-own`, teamId, ...(body.teamFee?.team === teamId && body.teamFee.fee.forNonSub > 0 ? { fee: body.teamFee.fee } : {}) };
     const opponent: StoredEventSide | undefined = body.opponentTeam
       ? { id: `${id}-opponent`, ...(body.opponentTeam.tovelloTeamId && db.teams.has(body.opponentTeam.tovelloTeamId) ? { teamId: body.opponentTeam.tovelloTeamId } : {}), title: body.opponentTeam.title, ...(body.opponentTeam.crest ? { crest: body.opponentTeam.crest } : {}) }
       : undefined;
@@ -235,29 +235,62 @@ export interface EventChanges {
   teamFee?: { team: string; fee: { forNonSub: number } };
   invitedPlayers?: { homeTeamInvites?: string[]; awayTeamInvites?: string[] };
   coverImage?: string;
+  teamPlayground?: { team: string; playground: 'home' | 'away' }[];
+}
+
+/** The side's invitees become exactly these; those kept keep their answers. */
+function replaceInvitees(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
+  const kept = new Set(userIds);
+  // Every new invitee is checked before anyone is dropped, so a refused list changes nothing.
+  for (const userId of kept) {
+    if (rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length === 0) throw new HttpError(400, NOT_INVITED_TEXT);
+  }
+  for (const row of rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id && !kept.has(a.userId))) db.availability.delete(row.id);
+  invite(db, event, side, teamId, userIds);
+}
+
+/** Puts the team's side at home or away; an event without a second side is always at home. */
+function placeSide(event: StoredEvent, teamId: string, playground: 'home' | 'away'): void {
+  const { homeTeam, awayTeam } = event;
+  if (!awayTeam) return;
+  const atHome = homeTeam.teamId === teamId;
+  if ((playground === 'home') === atHome) return;
+  event.homeTeam = awayTeam;
+  event.awayTeam = homeTeam;
 }
 
 export function editEvent(db: Db, userId: string, eventId: string, changes: EventChanges): StoredEvent {
   const event = manageableEvent(db, userId, eventId);
-  const { opponentTeam, teamFee, invitedPlayers, geolocation, ...plain } = changes;
+  const { opponentTeam, teamFee, invitedPlayers, geolocation, teamPlayground, ...plain } = changes;
   Object.assign(event, plain);
   if (geolocation) Object.assign(event, { geolocation, location: geolocation.address });
   const ownTeams = new Set(event.teams.filter((teamId) => mayManageTeam(db, userId, teamId).allowed));
   const opponent = sidesOf(event).find((side) => !side.teamId || !ownTeams.has(side.teamId));
   if (opponentTeam && opponent) {
+    // A newly chosen opponent replaces the old one, its link to a team of the app included.
+    const listed = opponentTeam.tovelloTeamId && db.teams.has(opponentTeam.tovelloTeamId) && !ownTeams.has(opponentTeam.tovelloTeamId) ? opponentTeam.tovelloTeamId : undefined;
+    if (listed) opponent.teamId = listed;
+    else if (opponentTeam.title) delete opponent.teamId;
     if (opponentTeam.title) opponent.title = opponentTeam.title;
     if (opponentTeam.crest) opponent.crest = opponentTeam.crest;
+    else if (listed || opponentTeam.title) delete opponent.crest;
   }
   if (teamFee) {
     const side = teamSide(db, event, teamFee.team);
     if (!side || !ownTeams.has(teamFee.team)) throw new HttpError(403, NOT_EVENT_MANAGER_TEXT);
-    side.fee = teamFee.fee;
+    // An emptied fee field takes the fee away.
+    if (teamFee.fee.forNonSub > 0) side.fee = teamFee.fee;
+    else delete side.fee;
   }
   for (const [key, side] of [['homeTeamInvites', event.homeTeam], ['awayTeamInvites', event.awayTeam]] as const) {
     const ids = invitedPlayers?.[key];
     if (!ids || !side?.teamId) continue;
     if (!ownTeams.has(side.teamId)) throw new HttpError(403, NOT_EVENT_MANAGER_TEXT);
-    invite(db, event, side, side.teamId, ids);
+    replaceInvitees(db, event, side, side.teamId, ids);
+  }
+  for (const { team, playground } of teamPlayground ?? []) {
+    if (!ownTeams.has(team) || !teamSide(db, event, team)) throw new HttpError(403, NOT_EVENT_MANAGER_TEXT);
+    placeSide(event, team, playground);
   }
   return event;
 }

@@ -154,3 +154,84 @@ describe('live match details', () => {
     expect((removed.body as Event).matchDetails.some((d) => d._id === detail!._id)).toBe(false);
   });
 });
+
+describe('editing an event', () => {
+  const edit = (body: unknown, who: keyof typeof SEED_EMAILS = 'demo') => call(who, 'PATCH', `/v1/event/${events.upcomingMatch}/edit`, body);
+  const sideOf = (event: Event, teamId: string) => [event.homeTeam, event.awayTeam].find((side) => side?.teamId?.id === teamId);
+
+  it('replaces the side’s invitees, those kept keeping their answers', async () => {
+    const reply = await edit({ invitedPlayers: { homeTeamInvites: [users.player2, users.demo, users.admin] } });
+    expect(reply.status).toBe(200);
+    expect(attendeesOf(reply.body as Event)).toEqual([
+      { user: users.demo, available: true },
+      { user: users.player2, available: false, reason: 'Away on holiday' },
+      { user: users.admin },
+    ]);
+  });
+
+  it('changes nobody when the new list names someone off the team', async () => {
+    const reply = await edit({ invitedPlayers: { homeTeamInvites: [users.demo, users.fan] } });
+    expect(reply.status).toBe(400);
+    const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
+    expect(attendeesOf(event).map((a) => a.user)).toEqual([users.demo, users.player, users.player2, users.admin]);
+  });
+
+  it('takes the playground, moving the team’s side with its answers', async () => {
+    const away = (await edit({ teamPlayground: [{ team: teams.rovers, playground: 'away' }] })).body as Event;
+    expect(away.homeTeam.title).toBe('Northgate Athletic');
+    expect(away.awayTeam?.teamId?.id).toBe(teams.rovers);
+    expect(away.awayTeam?.attendees).toHaveLength(4);
+    const invited = (await edit({ invitedPlayers: { awayTeamInvites: [users.player] } })).body as Event;
+    expect(attendeesOf({ ...invited, homeTeam: sideOf(invited, teams.rovers)! })).toEqual([{ user: users.player, available: true }]);
+    const home = (await edit({ teamPlayground: [{ team: teams.rovers, playground: 'home' }] })).body as Event;
+    expect(home.homeTeam.teamId?.id).toBe(teams.rovers);
+  });
+
+  it('puts a newly chosen opponent in the old one’s place, listed or entered by name', async () => {
+    const listed = (await edit({ opponentTeam: { tovelloTeamId: 'team-stonebridge-rfc', title: 'Stonebridge RFC' } })).body as Event;
+    expect(listed.awayTeam).toMatchObject({ teamId: { id: 'team-stonebridge-rfc', title: 'Stonebridge RFC' }, title: 'Stonebridge RFC' });
+    const named = (await edit({ opponentTeam: { title: 'Quayside Casuals' } })).body as Event;
+    expect(named.awayTeam?.teamId).toBeUndefined();
+    expect(named.awayTeam?.title).toBe('Quayside Casuals');
+    expect(attendeesOf(named)).toHaveLength(4);
+  });
+
+  it.each<[string, unknown, number, { forNonSub: number } | undefined]>([
+    ['a typed amount', '12.5', 200, { forNonSub: 12.5 }],
+    ['an emptied field', '', 200, undefined],
+    ['a number', 7, 200, { forNonSub: 7 }],
+    ['a text that is no amount', '12,5', 400, { forNonSub: 5 }],
+  ])('takes the fee as %s', async (_case, forNonSub, status, fee) => {
+    expect((await edit({ teamFee: { team: teams.rovers, fee: { forNonSub } } })).status).toBe(status);
+    const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
+    expect(sideOf(event, teams.rovers)?.fee).toEqual(fee);
+  });
+
+  it('is refused to a player of the team', async () => {
+    expect(await edit({ title: 'Derby' }, 'player')).toMatchObject({ status: 403, body: { message: NOT_EVENT_MANAGER_TEXT } });
+  });
+});
+
+describe('a series on the club’s London clock', () => {
+  const londonTime = (iso: string) =>
+    new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/London', weekday: 'short', hour: '2-digit', minute: '2-digit', hourCycle: 'h23' }).format(new Date(iso));
+
+  it('keeps a weekly Monday 18:00 at 18:00 across the clock changes, 53 times', async () => {
+    const created = await call('demo', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      teams: [teams.rovers],
+      status: 'published',
+      // Monday 6 September 2027, 18:00 summer time.
+      recurring: { startDate: '2027-09-06T17:00:00.000Z', onEvery: 'week', totalEvents: 53 },
+      teamFee: { team: teams.rovers, fee: { forNonSub: '12.5' } },
+    });
+    expect(created.status).toBe(200);
+    const series = created.body as Event[];
+    expect(series).toHaveLength(53);
+    expect(new Set(series.map((event) => londonTime(event.eventDateTime)))).toEqual(new Set(['Mon 18:00']));
+    // Summer time ends on 31 October 2027: the same 18:00 is an hour later in UTC.
+    expect(series.slice(7, 9).map((event) => event.eventDateTime)).toEqual(['2027-10-25T17:00:00.000Z', '2027-11-01T18:00:00.000Z']);
+    expect(series[0]?.homeTeam.fee).toEqual({ forNonSub: 12.5 });
+  });
+});

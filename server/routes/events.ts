@@ -49,7 +49,16 @@ const geolocation = z.object({
 const dateTime = z.iso.datetime({ offset: true });
 const eventType = z.enum(['match', 'training', 'social']);
 const picture = pictureAddress;
-const fee = z.object({ team: pathId, fee: z.object({ forNonSub: z.number().min(0).max(10_000) }) });
+// The app sends the amount as typed ("12.5"); an emptied field ("") is no fee.
+const amount = z.union([
+  z.number(),
+  z
+    .string()
+    .regex(/^(\d{1,5}(\.\d{0,2})?)?$/, 'The fee must be an amount in pounds and pence')
+    .transform((text) => (text === '' ? 0 : Number(text))),
+]);
+const fee = z.object({ team: pathId, fee: z.object({ forNonSub: amount.pipe(z.number().min(0).max(10_000)) }) });
+const teamPlayground = z.array(z.object({ team: pathId, playground: z.enum(['home', 'away']) })).max(2);
 const ids = z.array(pathId).max(200);
 const matchPlayer = z.object({ player: pathId.optional(), playerName: z.string().max(100).optional() });
 const matchDetail = z.object({
@@ -71,7 +80,7 @@ const newEvent = z.object({
   socialEventGroup: z.string().max(40).optional(),
   teams: z.array(pathId).min(1).max(1),
   status: z.enum(['published', 'draft']).default('published'),
-  teamPlayground: z.array(z.object({ team: pathId, playground: z.enum(['home', 'away']) })).max(2).optional(),
+  teamPlayground: teamPlayground.optional(),
   opponentTeam: z.object({ title: z.string().trim().min(1).max(100), crest: picture.optional(), tovelloTeamId: pathId.optional() }).optional(),
   recurring: z
     .object({ startDate: dateTime, onEvery: z.enum(['week', 'fortNight', 'month']), totalEvents: z.number().int().min(1).max(MAX_SERIES) })
@@ -90,6 +99,7 @@ const eventChanges = z.object({
   teamFee: fee.optional(),
   invitedPlayers: z.object({ homeTeamInvites: ids.optional(), awayTeamInvites: ids.optional() }).optional(),
   coverImage: picture.optional(),
+  teamPlayground: teamPlayground.optional(),
 });
 const availability = z.object({ available: z.boolean(), userId: pathId.optional(), reason: z.string().max(500).optional() });
 const result = z.object({

@@ -4,6 +4,7 @@ import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
+import { buildOpponents } from './opponents.ts';
 import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
@@ -26,6 +27,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const seed: SeedData = {
     ...people,
     ...teams,
+    teams: [...teams.teams, ...buildOpponents()],
     ...buildEvents(now),
     ...posts,
     follows: [...teams.follows, ...posts.follows],

@@ -50,11 +50,13 @@ describe('who may create an event', () => {
 });
 
 describe('the invitable members', () => {
-  it('are approved players and admins who are not parents, the owner as owner, by name', () => {
+  it('are approved players and admins who are not parents, the owner as owner, each person once, by name', () => {
     const members = [
       teamMember({ name: 'Zoe Owner', role: 'owner' }),
       teamMember({ name: 'Zoe Owner', role: 'teamLead' }),
+      teamMember({ name: 'Zoe Owner', role: 'player' }),
       teamMember({ name: 'Ben Player' }),
+      teamMember({ name: 'Ann Lead' }),
       teamMember({ name: 'Ann Lead', role: 'teamLead' }),
       teamMember({ name: 'Cal Left', status: 'left' }),
       { ...teamMember({ name: 'Dee Parent' }), user: { id: 'user-dee', name: 'Dee Parent', isParent: true } },

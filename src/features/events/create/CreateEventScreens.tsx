@@ -20,11 +20,11 @@ import {
 } from './CreateEventForms';
 
 /** The form, for the team's owner and admins only; anyone else reads why there is none. */
-export function ManagersOnly({ title, children }: { title: string; children: ReactNode }) {
+export function ManagersOnly({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   if (canManageEvents(team)) return <>{children}</>;
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={testID}>
       <ScreenHeader title={title} />
       <AppText style={styles.notice}>{MANAGERS_ONLY_TEXT}</AppText>
     </ScreenContainer>
@@ -36,8 +36,8 @@ export function SelectEventType() {
   const open = (route: typeof HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN | typeof HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN | typeof HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN) =>
     navigateToScreen(route, undefined, navigation);
   return (
-    <ManagersOnly title="Create new event">
-      <ScreenContainer>
+    <ManagersOnly title="Create new event" testID={HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN}>
+      <ScreenContainer testID={HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN}>
         <ScreenHeader title="Create new event" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
         <View style={styles.body}>
           <AppText style={styles.heading}>Select event type</AppText>
@@ -57,8 +57,8 @@ function useSport(): string {
 export function CreateMatchEvent() {
   const sport = useSport();
   return (
-    <ManagersOnly title="Create new match">
-      <ScreenContainer>{sport === 'football' ? <FootballMatchEventForm /> : <MatchEventForm sportType={sport} />}</ScreenContainer>
+    <ManagersOnly title="Create new match" testID={HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN}>
+      <ScreenContainer testID={HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN}>{sport === 'football' ? <FootballMatchEventForm /> : <MatchEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );
 }
@@ -66,8 +66,8 @@ export function CreateMatchEvent() {
 export function CreateTrainingEvent() {
   const sport = useSport();
   return (
-    <ManagersOnly title="Create new training">
-      <ScreenContainer>{sport === 'football' ? <FootballTrainingEventForm /> : <TrainingEventForm sportType={sport} />}</ScreenContainer>
+    <ManagersOnly title="Create new training" testID={HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN}>
+      <ScreenContainer testID={HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN}>{sport === 'football' ? <FootballTrainingEventForm /> : <TrainingEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );
 }
@@ -75,8 +75,8 @@ export function CreateTrainingEvent() {
 export function CreateSocialEvent() {
   const sport = useSport();
   return (
-    <ManagersOnly title="Create new social">
-      <ScreenContainer>{sport === 'football' ? <FootballSocialEventForm /> : <SocialEventForm sportType={sport} />}</ScreenContainer>
+    <ManagersOnly title="Create new social" testID={HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN}>
+      <ScreenContainer testID={HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN}>{sport === 'football' ? <FootballSocialEventForm /> : <SocialEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );
 }

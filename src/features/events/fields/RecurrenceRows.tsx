@@ -1,7 +1,7 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { recurringEventOptions } from '@core/constants/eventConstants';
-import { formatDateToDayDateYear, formatTime } from '@core/dates';
+import { combineDateAndTime, formatDateToDayDateYear, formatTime } from '@core/dates';
 import { getRecurringEventEndMaxDate, raisedRecurringEnd } from '@core/events/recurrence';
 import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
@@ -50,14 +50,17 @@ export function RecurrenceRows({ onPeriodChange, style, ref }: RecurrenceRowsPro
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
+  // The end row names a day; the series ends with that day's session, at the start's time, whenever the form is filled in.
+  const endAtStartTime = combineDateAndTime(end, start) ?? end;
   useEffect(() => {
     if (!period.id) return;
-    const raised = raisedRecurringEnd(start, end, period.id);
+    const raised = raisedRecurringEnd(start, endAtStartTime, period.id);
     setLowestEnd(raised.lowestEnd);
-    if (raised.end !== end) setEnd(raised.end);
+    if (raised.end.getTime() !== end.getTime()) setEnd(raised.end);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the end at the start's time is made from these
   }, [start, end, period]);
 
-  useImperativeHandle(ref, () => ({ startDate: start, endDate: end, recurrencePeriod: period }), [start, end, period]);
+  useImperativeHandle(ref, () => ({ startDate: start, endDate: combineDateAndTime(end, start) ?? end, recurrencePeriod: period }), [start, end, period]);
 
   const choose = (next: RecurrencePeriod) => {
     setPeriod(next);

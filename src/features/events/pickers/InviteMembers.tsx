@@ -18,13 +18,23 @@ import { AppText } from '@ui/texts/AppText';
 
 type Listed = TeamMember & { user: TeamMember['user'] & { isParent?: boolean } };
 
-/** Approved players and admins who are not parents; the owner, when among them, as owner; by name. */
+const ROLE_RANK: Record<string, number> = { owner: 0, teamLead: 1 };
+const rank = (member: Listed) => ROLE_RANK[member.role] ?? 2;
+
+/**
+ * Approved players and admins who are not parents; the owner, when among them, as owner; by name.
+ * Someone who both plays and leads is one person to invite: listed once, under the higher place.
+ */
 export function invitableMembers(members: Listed[]): Listed[] {
   const owner = members.find((member) => member.role === 'owner');
-  return members
-    .filter((member) => (member.role === 'player' || member.role === 'teamLead') && member.status === 'approved' && !member.user.isParent)
-    .map((member) => (owner && member.user.id === owner.user.id ? { ...member, role: 'owner' as const } : member))
-    .sort((a, b) => (a.user.name ?? '').localeCompare(b.user.name ?? ''));
+  const byUser = new Map<string, Listed>();
+  for (const member of members) {
+    if ((member.role !== 'player' && member.role !== 'teamLead') || member.status !== 'approved' || member.user.isParent) continue;
+    const listed = owner && member.user.id === owner.user.id ? { ...member, role: 'owner' as const } : member;
+    const known = byUser.get(listed.user.id);
+    if (!known || rank(listed) < rank(known)) byUser.set(listed.user.id, listed);
+  }
+  return [...byUser.values()].sort((a, b) => (a.user.name ?? '').localeCompare(b.user.name ?? ''));
 }
 
 const ROLE_CAPTIONS: Record<string, string> = { teamLead: 'Admin', owner: 'Owner' };
@@ -44,7 +54,7 @@ export function InviteMembers() {
     navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { invitees: choice, pickId: generateRandomId() } }, { merge: true }));
   };
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={HUBDECK_STACK.INVITE_MEMBERS_SCREEN}>
       <ScreenHeader title="Invite members" />
       <Pressable accessibilityRole="button" onPress={() => setChoice(allChosen ? [] : listed)} style={styles.all}>
         <AppText style={styles.allText}>{allChosen ? 'Deselect all' : 'Select all'}</AppText>

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import type { DirectoryTeam } from '@services/teamsService';
 import type { OpponentChoice } from '@core/events/eventFormChoices';
 import { generateRandomId } from '@core/helpers';
+import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { PlusAddButton } from '@ui/buttons/PlusAddButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
@@ -36,7 +37,7 @@ export function SelectTeam() {
   };
   const Header = () => <PlusAddButton text="Add unlisted team" onPress={sheet.openModal} />;
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={HUBDECK_STACK.SELECT_TEAM_SCREEN}>
       <ScreenHeader title="Select team" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
       <TeamSearchList
         teamNameInput={search.input}

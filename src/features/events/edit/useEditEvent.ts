@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Invitee } from '@core/events/eventFormChoices';
+import { mySide } from '@core/events/mySide';
+import { commands, operations } from '@core/operations/operations';
+import type { Event } from '@core/slices/event/eventTypes';
+import type { AppDispatch } from '@core/store/createAppStore';
+import type { RootState } from '@core/store/rootState';
+import { updateEvent } from '@services/eventsService';
+import { getMyProfile } from '@services/profileService';
+import { useTextInput } from '@ui/forms/useTextInput';
+import { canManageEvents, MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
+import { readHandles, uploadedUrl, useFormRefs } from '../create/useCreateEvent';
+import { useSubmitThrottle } from '../create/useSubmitThrottle';
+import { buildEventUpdateBody, NOTHING_TO_UPDATE_TEXT, teamPlaygroundOf } from './eventUpdateBody';
+
+export const IMAGE_FAILED_TEXT = 'Failed to upload image';
+
+/** The side's attendees as invitees, so the invite picker marks them. */
+export function attendeesAsInvitees(attendees: Event['homeTeam']['attendees'] | undefined): Invitee[] {
+  return (attendees ?? []).map(({ user }) => (typeof user === 'string' ? { user: { id: user } } : { user: { id: user.id, profile: user.profile } }));
+}
+
+/** The one hook of the edit forms: the fields' handles, note and title, and the submit of what changed. */
+export function useEditEvent({ event }: { event: Event }) {
+  const dispatch = useDispatch<AppDispatch>();
+  const navigation = useNavigation();
+  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
+  const [loading, setLoading] = useState(false);
+  const note = useTextInput('', 'note', () => true, 'Add a note');
+  const socialTitle = useTextInput(event.title ?? '', 'title', () => true, 'Add title');
+  const refs = useFormRefs();
+
+  useEffect(() => {
+    void dispatch(getMyProfile());
+  }, [dispatch]);
+
+  const { homeTeam, awayTeam } = event;
+  const myTeam = useMemo(
+    () => mySide({ homeTeam, awayTeam }, team.id).myTeam,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the side is found again for another event or another selected team
+    [event.id, team.id],
+  );
+  const myTeamIsHome = Boolean(myTeam && homeTeam.teamId?.id === myTeam.id);
+
+  const goBack = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+
+  const submit = async () => {
+    if (!team.id || !canManageEvents(team)) {
+      dispatch(operations.UPDATE_EVENT.failure(MANAGERS_ONLY_TEXT));
+      return;
+    }
+    const handles = readHandles(refs);
+    const body = buildEventUpdateBody({
+      eventType: event.eventType,
+      selectedTeamId: team.id,
+      myTeam,
+      myTeamIsHome,
+      note: note.input.value,
+      title: socialTitle.input.value,
+      handles,
+    });
+    setLoading(true);
+    const cover = handles.cover.selectedAsset;
+    const crest = body.opponentTeam ? handles.teams.opponentTeam?.image : undefined;
+    const coverUrl = cover ? await uploadedUrl(cover, 'eventImg', { eventId: event.id }) : null;
+    const crestUrl = crest ? await uploadedUrl(crest, 'teamCrest') : null;
+    // An edit without the picture the user picked would look done; the form keeps everything for another try.
+    if ((cover && !coverUrl) || (crest && !crestUrl)) {
+      setLoading(false);
+      dispatch(commands.IMAGE_UPLOAD_FAILURE.create(IMAGE_FAILED_TEXT));
+      return;
+    }
+    if (coverUrl) body.coverImage = coverUrl;
+    if (crestUrl && body.opponentTeam) body.opponentTeam.crest = crestUrl;
+    const teamPlayground = teamPlaygroundOf(handles, myTeam);
+    if (teamPlayground) body.teamPlayground = teamPlayground;
+    if (Object.keys(body).length === 0) {
+      setLoading(false);
+      dispatch(operations.UPDATE_EVENT.failure(NOTHING_TO_UPDATE_TEXT));
+      goBack();
+      return;
+    }
+    const outcome = await dispatch(updateEvent({ id: event.id, body: { ...body } }));
+    setLoading(false);
+    if (outcome.ok) goBack();
+  };
+
+  const handleSubmit = useSubmitThrottle(submit);
+
+  const { selectTeamsRef, startDateTimeRef, locationRef, invitedMembersRef, coverRef, feeRef } = refs;
+  return {
+    selectTeamsRef,
+    startDateTimeRef,
+    locationRef,
+    invitedMembersRef,
+    coverRef,
+    feeRef,
+    loading,
+    myTeam,
+    mySelectedTeam: team,
+    noteInput: note.input,
+    socialTitleInput: socialTitle.input,
+    handleSubmit,
+    eventDateTime: event.eventDateTime,
+    meetDateTime: event.meetDateTime,
+    coverImage: event.coverImage,
+    homeTeam,
+    awayTeam,
+    geolocation: event.geolocation,
+    message: event.message,
+  };
+}
