@@ -1,6 +1,10 @@
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { renderedTree } from './renderedTree';
+
+// findBy and waitFor give up after this long: on a loaded machine a screen's first drawing with its
+// lazily loaded code can pass the library's 1 s default while nothing is wrong.
+configure({ asyncUtilTimeout: 5000 });
 
 // Reanimated reads matchMedia at import time (reduced-motion check); jsdom has none.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
