@@ -28,6 +28,9 @@ describe('the picture shown at start', () => {
     expect(frame?.textContent).toBe('HomeLikeclub page');
     expect(host?.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.test/p1.jpg');
     expect(host?.querySelector('path')?.getAttribute('d')).toBe('M0 0h24v24H0z');
+    // A clip is its poster, and never plays.
+    expect(host?.querySelectorAll('video')).toHaveLength(0);
+    expect(host?.querySelector('img.clip')?.getAttribute('src')).toBe('/files/p1-poster.jpg');
     // Nothing in it can be pressed, focused or followed, or read out.
     expect(host?.querySelectorAll('a, button, input, [role], [tabindex], [href], [aria-label], [data-testid]')).toHaveLength(0);
     expect(host?.querySelector('style')?.textContent).toBe(
@@ -71,6 +74,7 @@ describe('the picture shown at start', () => {
     ['a javascript: address', '<a href=" java\tscript:window.ran = true">x</a>', ''],
     ['a javascript: style address', '<div style="background-image: url(javascript:alert(1))"></div>', ''],
     ['an image from elsewhere', '<img src="https://tracker.example.test/pixel.png">', ''],
+    ['a path no record holds, on another host', '<img src="https://tracker.example.test/files/unknown.jpg">', ''],
     ['a style image from elsewhere', '<div style="background-image: url(https://tracker.example.test/p.png)"></div>', ''],
     ['an @import', HOME_MARKUP, '@import url("https://tracker.example.test/x.css"); .a{color:red}'],
     ['a rule loading from elsewhere', HOME_MARKUP, '.a{background:url(https://tracker.example.test/p.png)}'],
@@ -90,6 +94,12 @@ describe('the picture shown at start', () => {
     start(text);
     expect(overlay()).toBeNull();
     expect(storedPicture()).toBeNull();
+  });
+
+  it('draws images from the back end’s host whose paths the stored records hold', () => {
+    const state = persistedRoot({ user: { user: activatedUser() }, post: { thumbnail: '/files/p2.jpg' } });
+    start(aStoredPicture({ html: '<div style="background-image: url(&quot;http://api.example.test:3000/files/p2.jpg&quot;)"></div>' }), state);
+    expect(overlay()?.querySelector('[inert] div')?.getAttribute('style')).toContain('/files/p2.jpg');
   });
 
   it('drops rules that reach beyond the app’s own classes', () => {

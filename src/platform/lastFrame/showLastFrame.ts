@@ -42,6 +42,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
     h1: 'h1', h2: 'h2', h3: 'h3', h4: 'h4', h5: 'h5', h6: 'h6', strong: 'strong', em: 'em', b: 'b', i: 'i',
     section: 'section', header: 'header', footer: 'footer', nav: 'nav', main: 'main', article: 'article', aside: 'aside',
     a: 'span', button: 'div',
+    // A clip is drawn as its poster: the picture plays nothing.
+    video: 'img',
   };
   const SVG_KEPT = /^(svg|g|path|circle|ellipse|line|polyline|polygon|rect|defs|clippath|lineargradient|radialgradient|stop|mask|text|tspan)$/;
   const HTML_ATTRIBUTES = /^(class|dir|style|src)$/;
@@ -120,7 +122,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
     return;
   }
 
-  // The addresses the stored records hold: images of posts and people the screen showed.
+  // The addresses the stored records hold: images of posts and people the screen showed. A
+  // record may hold a path on the back end's host, which the screen drew joined to that host.
   let addresses: Set<string> | null = null;
   const knownAddresses = (): Set<string> => {
     if (addresses) return addresses;
@@ -128,7 +131,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
     const walk = (value: unknown, depth: number) => {
       if (depth > 40) return;
       if (typeof value === 'string') {
-        if (/^https?:\/\//i.test(value)) found.add(value);
+        // Absolute addresses, and paths on the back end's host, which the app joins to it.
+        if (/^https?:\/\//i.test(value) || /^\/[^/]/.test(value)) found.add(value);
         else if (value.charAt(0) === '{' || value.charAt(0) === '[') walk(parse(value), depth + 1);
       } else if (Array.isArray(value)) {
         for (const item of value) walk(item, depth + 1);
@@ -142,7 +146,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
   };
   const allowedAddress = (raw: string): boolean => {
     const address = raw.trim();
-    if (/^data:image\/(png|jpeg|jpg|gif|webp|avif);/i.test(address)) return true;
+    // Pictures in the page itself; an SVG drawn as an image runs no script and loads nothing.
+    if (/^data:image\/(png|jpeg|jpg|gif|webp|avif|svg\+xml)[;,]/i.test(address)) return true;
     let url: URL;
     try {
       url = new URL(address, window.location.href);
@@ -152,7 +157,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
     if (url.protocol !== 'http:' && url.protocol !== 'https:') return false;
     if (url.origin === window.location.origin) return true;
     const known = knownAddresses();
-    return known.has(address) || known.has(url.href);
+    return known.has(address) || known.has(url.href) || known.has(url.pathname + url.search);
   };
   // Control characters and spaces are ignored by URL parsers: "java\tscript:" is still a script.
   const stripped = (value: string) =>
@@ -166,7 +171,9 @@ export function showLastFrame(settings: LastFrameSettings): void {
       if (!allowedAddress(match[2] ?? '')) throw new Tampered();
     }
   };
-  const scratch = document.createElement('div');
+  // The copy is built in a document of its own, which loads nothing: only an accepted picture comes onto the page.
+  const workshop = document.implementation.createHTMLDocument('');
+  const scratch = workshop.createElement('div');
   // The browser's own serialisation of what it parsed, after every value has been checked.
   const cleanStyle = (style: CSSStyleDeclaration): string => {
     for (let i = 0; i < style.length; i += 1) checkValue(style.getPropertyValue(style.item(i)));
@@ -181,7 +188,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
   const rebuild = (source: Node, target: Node) => {
     source.childNodes.forEach((node) => {
       if (node.nodeType === 3) {
-        target.appendChild(document.createTextNode(node.textContent ?? ''));
+        target.appendChild(workshop.createTextNode(node.textContent ?? ''));
         return;
       }
       if (node.nodeType !== 1) return;
@@ -190,11 +197,17 @@ export function showLastFrame(settings: LastFrameSettings): void {
       if (FORBIDDEN.test(name)) throw new Tampered();
       const inSvg = element.namespaceURI === SVG;
       if (inSvg ? !SVG_KEPT.test(name) : element.namespaceURI !== HTML || !Object.hasOwn(HTML_KEPT, name)) return;
-      const copy = inSvg ? document.createElementNS(SVG, element.localName) : document.createElement(HTML_KEPT[name] ?? 'div');
+      const copy = inSvg ? workshop.createElementNS(SVG, element.localName) : workshop.createElement(HTML_KEPT[name] ?? 'div');
       for (const attribute of Array.from(element.attributes)) {
         const attributeName = attribute.name.toLowerCase();
         if (attributeName.startsWith('on')) throw new Tampered();
         if (ADDRESS_ATTRIBUTES.test(attributeName) && /^(javascript|vbscript|data:text)/i.test(stripped(attribute.value))) throw new Tampered();
+        if (name === 'video' && attributeName === 'src') continue;
+        if (name === 'video' && attributeName === 'poster') {
+          if (!allowedAddress(attribute.value)) throw new Tampered();
+          copy.setAttribute('src', attribute.value);
+          continue;
+        }
         if (!(inSvg ? SVG_ATTRIBUTES : HTML_ATTRIBUTES).test(attributeName)) continue;
         if (attributeName !== 'class') checkValue(attribute.value);
         if (attributeName === 'src') {
@@ -206,7 +219,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
           copy.setAttribute(attribute.name, attribute.value);
         }
       }
-      if (name === 'img') {
+      if (name === 'img' || name === 'video') {
         copy.setAttribute('alt', '');
         copy.setAttribute('draggable', 'false');
       }
@@ -241,14 +254,14 @@ export function showLastFrame(settings: LastFrameSettings): void {
   const host = document.createElement('div');
   try {
     const parsed = new DOMParser().parseFromString(`<!doctype html><body>${picture.html}`, 'text/html');
-    const frame = document.createElement('div');
+    const frame = workshop.createElement('div');
     frame.setAttribute('inert', '');
     frame.setAttribute('style', 'display:flex;width:100%;height:100%');
     rebuild(parsed.body, frame);
     const style = document.createElement('style');
     style.textContent = scopedRules(picture.css);
     host.appendChild(style);
-    host.appendChild(frame);
+    host.appendChild(document.adoptNode(frame));
   } catch (error) {
     if (error instanceof Tampered) forget();
     return;
