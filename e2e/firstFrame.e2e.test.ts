@@ -89,18 +89,36 @@ async function differingPixels(page: Page, a: Buffer, b: Buffer, skipped: Box[])
   );
 }
 
-/** Records, for every frame from the page's start, whether it showed the picture and what the app drew under it. */
+/**
+ * Records, for every frame from the page's start, whether it showed the picture and whether the
+ * app's screen had its posts; and the texts on the screen in the picture's first frame and in
+ * the first frame after it.
+ */
 async function recordFrames(page: Page): Promise<void> {
   await page.addInitScript((hostId) => {
-    const frames: { picture: boolean; screen: string }[] = [];
-    (window as unknown as { __frames: typeof frames }).__frames = frames;
-    let pictureText = '';
-    (window as unknown as { __pictureText: () => string }).__pictureText = () => pictureText;
+    const frames: { picture: boolean; posts: boolean }[] = [];
+    const seen: { picture?: string[]; handOver?: string[] } = {};
+    Object.assign(window, { __frames: frames, __seen: seen });
+    const textsOnScreen = (within: Element | null) => {
+      const texts: string[] = [];
+      if (!within) return texts;
+      const walker = document.createTreeWalker(within, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        range.selectNode(node);
+        const box = range.getBoundingClientRect();
+        const text = node.textContent?.trim();
+        if (text && box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth) texts.push(text);
+      }
+      return texts;
+    };
     const tick = () => {
       const host = document.getElementById(hostId);
-      if (host && !pictureText) pictureText = (host.querySelector('[inert]') as HTMLElement | null)?.innerText ?? '';
-      const shown = host !== null && getComputedStyle(host).visibility === 'visible';
-      frames.push({ picture: shown, screen: document.getElementById('root')?.innerText ?? '' });
+      const picture = host !== null && getComputedStyle(host).visibility === 'visible';
+      const root = document.getElementById('root');
+      if (picture && !seen.picture) seen.picture = textsOnScreen(host);
+      if (!picture && seen.picture && !seen.handOver) seen.handOver = textsOnScreen(root);
+      frames.push({ picture, posts: root?.innerText.includes('Match day!') ?? false });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
@@ -141,15 +159,18 @@ describe('the first frame after a restart', () => {
     await page.goto(e2e.env().appUrl());
     await overlay(page).waitFor({ state: 'detached' });
     await page.getByTestId('HOME_SCREEN').waitFor();
-    const frames = await page.evaluate(() => (window as unknown as { __frames: { picture: boolean; screen: string }[] }).__frames);
-    const pictureText = await page.evaluate(() => (window as unknown as { __pictureText: () => string }).__pictureText());
+    const { frames, seen } = await page.evaluate(() => {
+      const recorded = window as unknown as { __frames: { picture: boolean; posts: boolean }[]; __seen: { picture?: string[]; handOver?: string[] } };
+      return { frames: recorded.__frames, seen: recorded.__seen };
+    });
     const firstPicture = frames.findIndex((frame) => frame.picture);
     const handOver = frames.findIndex((frame, i) => i > firstPicture && !frame.picture);
     expect(firstPicture).toBeGreaterThanOrEqual(0);
     expect(handOver).toBeGreaterThan(firstPicture);
     // From the first picture on, every frame shows the picture or the app's screen with its posts.
-    expect(frames.slice(firstPicture).filter((frame) => !frame.picture && !frame.screen.includes('Match day!'))).toEqual([]);
-    expect(frames[handOver]?.screen).toBe(pictureText);
+    expect(frames.slice(firstPicture).filter((frame) => !frame.picture && !frame.posts)).toEqual([]);
+    expect(seen.picture?.length).toBeGreaterThan(5);
+    expect(seen.handOver).toEqual(seen.picture);
   });
 
   it.each([

@@ -60,12 +60,56 @@ function fontsOf(css: string): StoredLastFrame['fonts'] {
   return fonts;
 }
 
+/** The child-index paths, from `root`, of the outermost elements that draw nothing on the screen. */
+function undrawnPaths(root: Element): number[][] {
+  const paths: number[][] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const visit = (element: Element, path: number[]) => {
+    Array.from(element.children).forEach((child, index) => {
+      const rects = child.getClientRects();
+      const box = child.getBoundingClientRect();
+      // Below or beside the screen, or not drawn at all. What a scrolled list holds above the
+      // screen stays: the next start draws the list from its top.
+      const off = rects.length === 0 || box.top >= height || box.left >= width;
+      // Drawn content may sit outside its box; a box with nothing outside it drops as a whole.
+      if (off && child.scrollHeight <= child.clientHeight + 1 && child.scrollWidth <= child.clientWidth + 1) paths.push([...path, index]);
+      else visit(child, [...path, index]);
+    });
+  };
+  visit(root, []);
+  return paths;
+}
+
+/** The root's markup with what lies off the screen (the rest of a list, hidden tabs) left out. */
+function drawnMarkup(root: Element): string {
+  const copy = root.cloneNode(true) as Element;
+  // Last first, so that each removal leaves the earlier paths as they were.
+  for (const path of undrawnPaths(root).reverse()) {
+    let node: Element | undefined = copy;
+    for (const index of path) node = node?.children[index];
+    node?.remove();
+  }
+  return copy.innerHTML;
+}
+
+/** The rules whose classes the markup uses. */
+function rulesFor(html: string, rules: string[]): string[] {
+  const used = new Set<string>();
+  for (const match of html.matchAll(/class="([^"]*)"/g)) for (const name of (match[1] ?? '').split(/\s+/)) used.add(name);
+  return rules.filter((rule) => {
+    const names = [...(rule.split('{')[0] ?? '').matchAll(/\.([\w-]+)/g)].map((m) => m[1] ?? '');
+    return names.length > 0 && names.every((name) => used.has(name));
+  });
+}
+
 let lastWritten: string | null = null;
 
 export function captureLastFrame(tag: LastFrameTag): LastFrameWrite {
   const root = document.getElementById('root');
   if (!root) return 'failed';
-  const css = injectedClassRules().join('\n');
+  const html = drawnMarkup(root);
+  const css = rulesFor(html, injectedClassRules()).join('\n');
   const picture: StoredLastFrame = {
     v: LAST_FRAME_VERSION,
     build: tag.build,
@@ -73,7 +117,7 @@ export function captureLastFrame(tag: LastFrameTag): LastFrameWrite {
     width: window.innerWidth,
     height: window.innerHeight,
     ratio: window.devicePixelRatio,
-    html: root.innerHTML,
+    html,
     css,
     fonts: fontsOf(css),
   };
