@@ -64,7 +64,7 @@ export function lastFrameScript(root: string, build: string): Plugin {
         const images = JSON.stringify({ slides: imageUrl(bundle, base, WELCOME_SLIDES_IMAGE), page: imageUrl(bundle, base, WELCOME_PAGE_IMAGE) }).replace(/</g, '\\u003c');
         const call = `showLastFrame({ key: LAST_FRAME_KEY, hostId: LAST_FRAME_HOST_ID, version: LAST_FRAME_VERSION,
           stateKey: STORED_STATE_KEY, build: ${JSON.stringify(build)}, limitMs: LAST_FRAME_LIMIT_MS,
-          fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE,
+          fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE, paintedKey: LAST_FRAME_PAINTED_KEY,
           welcomeImages: ${images} });`;
         const source = `(() => {\n${constants}\n${show}\n${call}\n})();`;
         const { code } = await minify('last-frame.js', source, { compress: true, mangle: true });

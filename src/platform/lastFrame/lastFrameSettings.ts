@@ -7,7 +7,7 @@ export const LAST_FRAME_MAX_CHARS = 256 * 1024;
 /** The longest the picture stays up when the app does not take over. */
 export const LAST_FRAME_LIMIT_MS = 10_000;
 /** The longest the picture waits for its fonts before it shows. */
-export const LAST_FRAME_FONT_WAIT_MS = 1_000;
+export const LAST_FRAME_FONT_WAIT_MS = 500;
 /** Set just after the picture's first frame has been painted; start-up benchmarks read it. */
 export const LAST_FRAME_VISIBLE = 'last-frame-visible';
 /** The overlay's element id. */
@@ -15,3 +15,5 @@ export const LAST_FRAME_HOST_ID = 'last-frame';
 /** The id of the style element react-native-web writes its rules into. */
 export const RNW_STYLE_SHEET_ID = 'react-native-stylesheet';
 export const LAST_FRAME_VERSION = 1;
+/** The window property through which the page's script says its picture has been painted. */
+export const LAST_FRAME_PAINTED_KEY = '__tovelloLastFramePainted';

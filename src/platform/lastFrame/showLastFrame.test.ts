@@ -39,6 +39,19 @@ describe('the picture shown at start', () => {
     expect(storedPicture()).not.toBeNull();
   });
 
+  it.each([
+    ['a picture, once it is painted', () => start(aStoredPicture()), true],
+    ['no picture, at once', () => start(aStoredPicture({ build: 'build-b' })), false],
+    ['a tampered picture, at once', () => start(aStoredPicture({ html: '<script></script>' })), false],
+  ])('tells the app’s code when to start: for %s', async (_case, begin, painted) => {
+    const { paintedKey, visibleMark } = lastFrameSettings;
+    delete (window as unknown as Record<string, unknown>)[paintedKey];
+    performance.clearMarks(visibleMark);
+    begin();
+    await (window as unknown as Record<string, Promise<void>>)[paintedKey];
+    expect(performance.getEntriesByName(visibleMark).length > 0).toBe(painted);
+  });
+
   it('swallows taps, so nothing under it receives them, and leaves by itself after its time limit', () => {
     vi.useFakeTimers();
     start(aStoredPicture());
