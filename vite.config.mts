@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv } from 'vite';
 import { layerAliases } from './tools/layers.mjs';
+import { buildIdOf, lastFrameScript } from './tools/lastFrameScript.mts';
 import { preloadEntryImports } from './tools/preloadEntryImports.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
@@ -11,35 +12,41 @@ const extensions = [
   '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json',
 ];
 
-export default defineConfig(({ mode }: ConfigEnv) => ({
-  plugins: [
-    react(),
-    // Reanimated needs the app's own worklets marked; library code ships pre-built.
-    babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
-    preloadEntryImports(/[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/),
-  ],
-  resolve: {
-    alias: [
-      { find: /^react-native$/, replacement: fileURLToPath(new URL('./tools/react-native-web-shim.js', import.meta.url)) },
-      // react-native-svg's web code reads Metro's asset registry; react-native-web has the same API.
-      { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
-      // One prefix per layer root, so that an import says which layer it reaches into.
-      ...layerAliases(fileURLToPath(new URL('./src', import.meta.url))).map(({ prefix, folder }) => ({
-        find: new RegExp(`^${prefix}`),
-        replacement: `${folder}/`,
-      })),
+export default defineConfig(({ command, mode }: ConfigEnv) => {
+  const root = fileURLToPath(new URL('.', import.meta.url));
+  const buildId = command === 'build' ? buildIdOf(root) : 'dev';
+  return {
+    plugins: [
+      react(),
+      // Reanimated needs the app's own worklets marked; library code ships pre-built.
+      babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
+      preloadEntryImports(/[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/),
+      lastFrameScript(root, buildId),
     ],
-    extensions,
-  },
-  define: {
-    __DEV__: JSON.stringify(mode !== 'production'),
-    global: 'globalThis',
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions } },
-  },
-  envPrefix: ['VITE_', 'TOVELLO_'],
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
-  preview: { host: '127.0.0.1' },
-  server: { host: '127.0.0.1' },
-}));
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: fileURLToPath(new URL('./tools/react-native-web-shim.js', import.meta.url)) },
+        // react-native-svg's web code reads Metro's asset registry; react-native-web has the same API.
+        { find: /^@react-native\/assets-registry\/registry$/, replacement: 'react-native-web/asset-registry' },
+        // One prefix per layer root, so that an import says which layer it reaches into.
+        ...layerAliases(fileURLToPath(new URL('./src', import.meta.url))).map(({ prefix, folder }) => ({
+          find: new RegExp(`^${prefix}`),
+          replacement: `${folder}/`,
+        })),
+      ],
+      extensions,
+    },
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      'import.meta.env.TOVELLO_BUILD_ID': JSON.stringify(buildId),
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions } },
+    },
+    envPrefix: ['VITE_', 'TOVELLO_'],
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    preview: { host: '127.0.0.1' },
+    server: { host: '127.0.0.1' },
+  };
+});

@@ -1,8 +1,9 @@
 // Start-up benchmark: what a returning, signed-in user meets. The built app opens with a large
-// restored store and a session sealed in secure storage; the figure is the app's own mark on
-// the first painted frame of the signed-in screen, beside an empty react-native-web page that
-// marks its first paint the same way, and beside the floor: the first screen's chunks fetched,
-// parsed and evaluated with nothing drawn. The three are measured interleaved, cold (fresh
+// restored store, a session sealed in secure storage and the picture of its last first screen;
+// the figures are the time that picture is painted in the app's fonts (visible) and the app's
+// own mark on the first painted frame of the signed-in screen with its restored posts (usable),
+// beside an empty react-native-web page that marks its first paint the same way, and beside the
+// floor: the first screen's chunks fetched, parsed and evaluated with nothing drawn. The three are measured interleaved, cold (fresh
 // context) and warm (third visit in the same context, HTTP and code caches kept). Prints figures.
 import { readFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { PERSIST_VERSION } from '@core/store/storedStateMigrations';
+import { LAST_FRAME_KEY, LAST_FRAME_VISIBLE } from '@platform/lastFrame/lastFrameSettings';
 import { SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
 import { findChromium } from '../tools/findChromium.mjs';
 import { CHUNKS_EVALUATED, floorPage } from './floorPage';
@@ -42,6 +44,8 @@ interface ScriptTiming {
 
 interface Visit {
   ms: number;
+  /** When the stored picture of the last first screen was painted, if it was. */
+  visible: number | null;
   scripts: ScriptTiming[];
 }
 
@@ -100,6 +104,8 @@ type OriginState = { origin: string; localStorage: { name: string; value: string
 interface StoredState {
   text: string;
   cache?: StoredIndexedDb;
+  /** The picture of the last first screen, as the app took it. */
+  picture?: string;
 }
 
 const CACHE_DB = 'tovello-cache';
@@ -129,8 +135,9 @@ async function visits(browser: Browser, site: Site, tokens: string): Promise<Vis
       const page = await context.newPage();
       await page.goto(site.url, { waitUntil: 'load' });
       const ms = await settledMark(page, site.mark);
+      const visible = await page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? null, LAST_FRAME_VISIBLE);
       const scripts = (await scriptTimings(page)).filter((s) => s.startTime < ms);
-      out.push({ ms, scripts });
+      out.push({ ms, visible, scripts });
       await page.close();
     }
     return out;
@@ -185,7 +192,13 @@ async function checkProbe(browser: Browser, site: Site, tokens: string): Promise
       cache = origins.find((o) => o.origin === site.origin)?.indexedDB?.find((db) => db.name === CACHE_DB && db.stores.some((st) => st.records.length > 0));
       if (!cache) await sleep(100);
     }
-    return { text: written, cache };
+    // The app takes the picture once the feed has been quiet a while.
+    let picture: string | undefined;
+    while (Date.now() < deadline + 10_000 && !picture) {
+      picture = (await page.evaluate((key) => localStorage.getItem(key), LAST_FRAME_KEY)) ?? undefined;
+      if (!picture) await sleep(100);
+    }
+    return { text: written, cache, picture };
   } finally {
     await context.close();
   }
@@ -233,14 +246,21 @@ async function main() {
   const seeded = largeStoredState(STORED_BYTES);
   const tokens = JSON.stringify(storedSession());
   const appOrigin = app.url.replace(/\/$/, '');
-  const appSite = (url: string, { text, cache }: StoredState): Site => {
+  const appSite = (url: string, { text, cache, picture }: StoredState): Site => {
     const origin = url.replace(/\/$/, '');
     return {
       origin,
       url: `${url}?api=${encodeURIComponent(backEnd.origin)}`,
       mark: SIGNED_IN_SCREEN_PAINTED,
       seeded: text,
-      storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'persist:root', value: text }], indexedDB: cache ? [cache] : [] } as OriginState] },
+      storageState: {
+        cookies: [],
+        origins: [{
+          origin,
+          localStorage: [{ name: 'persist:root', value: text }, ...(picture ? [{ name: LAST_FRAME_KEY, value: picture }] : [])],
+          indexedDB: cache ? [cache] : [],
+        } as OriginState],
+      },
     };
   };
   const sites: Record<Kind, Site> = {
@@ -261,6 +281,8 @@ async function main() {
 
     const cold: Record<Kind, number[]> = { empty: [], app: [], floor: [], before: [] };
     const warm: Record<Kind, number[]> = { empty: [], app: [], floor: [], before: [] };
+    const coldVisible: number[] = [];
+    const warmVisible: number[] = [];
     const appColdScripts: ScriptTiming[][] = [];
     const appWarmScripts: ScriptTiming[][] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
@@ -272,6 +294,10 @@ async function main() {
         });
         cold[kind].push(series[0]?.ms ?? NaN);
         warm[kind].push(series[WARM_VISIT - 1]?.ms ?? NaN);
+        if (kind === 'app') {
+          coldVisible.push(series[0]?.visible ?? NaN);
+          warmVisible.push(series[WARM_VISIT - 1]?.visible ?? NaN);
+        }
         if (kind === 'app' && series[0]) appColdScripts.push(series[0].scripts);
         if (kind === 'app' && series[WARM_VISIT - 1]) appWarmScripts.push(series[WARM_VISIT - 1]?.scripts ?? []);
       }
@@ -280,12 +306,15 @@ async function main() {
     const line = (label: string, xs: number[]) => `  ${label.padEnd(34)} ${spread(xs)}`;
     const runs = (xs: number[]) => xs.map((x) => x.toFixed(0)).join(' ');
     const storedBytes = stored.text.length + (stored.cache ? JSON.stringify(stored.cache).length : 0);
-    console.log(`stored state ${(storedBytes / 1024 / 1024).toFixed(2)} MB as the app wrote it back (${(stored.text.length / 1024).toFixed(0)} KiB in localStorage), and a sealed session; back end answering 503; ${ROUNDS} rounds, pages interleaved`);
+    console.log(`stored state ${(storedBytes / 1024 / 1024).toFixed(2)} MB as the app wrote it back (${(stored.text.length / 1024).toFixed(0)} KiB in localStorage), a picture of the last first screen of ${((stored.picture?.length ?? 0) / 1024).toFixed(0)} KiB, and a sealed session; back end answering 503; ${ROUNDS} rounds, pages interleaved`);
     console.log('figures: median (p25–p75, min–max), ms from navigation start');
-    for (const [label, set] of [['cold visit (fresh context)', cold], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm]] as const) {
+    for (const [label, set, visible] of [['cold visit (fresh context)', cold, coldVisible], [`warm visit (visit ${WARM_VISIT}, caches kept)`, warm, warmVisible]] as const) {
       console.log(`\n${label}`);
       console.log(line('empty page, first paint', set.empty));
-      console.log(line('app, signed-in screen painted', set.app));
+      console.log(line('app, last screen visible (picture)', visible));
+      console.log(line('app, usable (signed-in screen)', set.app));
+      console.log(`  ratio visible / empty: ${(median(visible) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(visible, set.empty)).toFixed(2)} (median of rounds); goal 1.0`);
+      console.log(`  runs visible: ${runs(visible)}`);
       console.log(line('floor, chunks evaluated', set.floor));
       console.log(line('paired app − empty', paired(set.app, set.empty)));
       console.log(line('paired floor − empty', paired(set.floor, set.empty)));

@@ -9,6 +9,7 @@ import { CardPaymentProvider } from '@platform/cardPayments/CardPaymentProvider'
 import { persistor, restoreCachedSlices, store } from '@core/store/store';
 import { AppContent } from './AppContent';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
+import { LastFrameAtStart } from '@app/startup/LastFrameAtStart';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '@core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '@services/deviceService';
@@ -50,6 +51,7 @@ export default function App() {
         <SafeAreaProvider>
           <Provider store={store}>
             <PersistGate loading={null} persistor={persistor}>
+              <LastFrameAtStart />
               <AppContent />
               <RestoreCachedSlicesAfterPaint />
             </PersistGate>

@@ -1,6 +1,7 @@
 import { readSessionSecretsEarly } from '@core/store/earlySessionSecrets';
 import { secureStorage } from '@platform/secureStorage/secureStorage';
 import { feedScreensModule } from '@features/feed/feedScreensModule';
+import { lastFramePainted } from '@platform/lastFrame/lastFramePainted';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
 
@@ -17,4 +18,8 @@ void readSessionSecretsEarly(secureStorage).then(({ tokens }) => {
   void feedScreensModule.load().catch(() => undefined);
 });
 
-void import('./renderApp').then(({ renderApp }) => renderApp());
+// The picture of the last first screen, when the page shows one, gets the first frame; the main
+// code, fetched meanwhile, is evaluated right after it.
+void lastFramePainted()
+  .then(() => import('./renderApp'))
+  .then(({ renderApp }) => renderApp());

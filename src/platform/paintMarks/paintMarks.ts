@@ -24,12 +24,28 @@ export function afterPaint(work: () => void): void {
 }
 
 const painted = new Set<string>();
+const inCommit = new Map<string, (() => void)[]>();
+
+/**
+ * Runs `work` when the mark `name` is asked for, in the commit of the frame it marks, so that
+ * what it changes on the page lands in that same frame; at once if it has already been asked for.
+ */
+export function whenMarkCommitted(name: string, work: () => void): void {
+  if (marked.has(name)) {
+    work();
+    return;
+  }
+  inCommit.set(name, [...(inCommit.get(name) ?? []), work]);
+}
 const waiting = new Map<string, (() => void)[]>();
 
 /** Records a performance mark once per process, just after the frame that shows the caller has been painted. */
 export function markAfterPaint(name: string): void {
   if (marked.has(name)) return;
   marked.add(name);
+  const committed = inCommit.get(name) ?? [];
+  inCommit.delete(name);
+  for (const work of committed) work();
   afterPaint(() => {
     const perf = (globalThis as { performance?: MarkingPerformance }).performance;
     if (typeof perf?.mark === 'function') perf.mark(name);

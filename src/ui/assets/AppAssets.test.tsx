@@ -27,7 +27,7 @@ describe('the asset index', () => {
   });
 
   it.each(PICTURES)('%s is an image source pointing at a picture file', (name) => {
-    expect(AppAssets[name]).toEqual({ uri: expect.stringMatching(/\.(png|jpe?g)$/) });
+    expect(AppAssets[name]).toEqual({ uri: expect.stringMatching(/\.(png|jpe?g|webp)$/) });
   });
 
   it.each(DRAWINGS)('%s draws at the size it is given', (name) => {

@@ -7,11 +7,15 @@ import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from 
 import { toggleNewToTovello } from '@core/slices/app/appActions';
 import type { AppDispatch } from '@core/store/store';
 import { colors, fontSizes, getResponsiveHeight, isAndroid, vars } from '@core/theme';
-import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
+import { containBox, type PictureBox } from './pictureBox';
 import { WelcomeTitle } from './WelcomeTitle';
+
+// Drawn at the file's own shape, as the area's contain would show it, so nothing stretches it.
+const pictureStyle = ({ width, height }: PictureBox) => ({ width, height });
 
 /** Where a newcomer says who they are: new, already registered, or holding a team's code. */
 export function WelcomePage() {
@@ -31,7 +35,7 @@ export function WelcomePage() {
           accessibilityIgnoresInvertColors
           source={WelcomePageImage}
           resizeMode="contain"
-          style={[styles.picture, { height: getResponsiveHeight(isAndroid ? 35 : 32, 1) }]}
+          style={pictureStyle(containBox(widthPercentage(100), getResponsiveHeight(isAndroid ? 35 : 32, 1)))}
         />
         <View style={styles.logo}>
           <Logo width={vars.LOGO_WIDTH} height={vars.LOGO_HEIGHT} />
@@ -63,7 +67,6 @@ export function WelcomePage() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   pictureArea: { width: '100%', backgroundColor: colors.WELCOME_SCREEN_BACKGROUND, justifyContent: 'flex-end', alignItems: 'center' },
-  picture: { width: '100%' },
   logo: { position: 'absolute', top: fontPercentage(4.5), left: 0, right: 0, alignItems: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'space-evenly', paddingVertical: fontPercentage(2) },
   line: { textAlign: 'center', color: colors.TOVELLO_WHITE, fontSize: fontSizes.FONT_17 },

@@ -4,15 +4,18 @@ import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } f
 import { Logo } from '@ui/icons/brandDrawings';
 import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
 import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '@core/theme';
-import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
 import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
+import { coverBox } from './pictureBox';
 import { WelcomeSlideProgress, type WelcomeSlideProgressHandle } from './WelcomeSlideProgress';
 import { WelcomeTitle } from './WelcomeTitle';
 
 export interface WelcomeSlideProps {
   picture: ImageSourcePropType;
+  /** The picture of the screen "Next" leads to: fetched once this slide's own has loaded. */
+  nextPicture: ImageSourcePropType;
   title: ReactNode;
   index: number;
   /** Where "Next" and the finished fill lead. */
@@ -20,7 +23,7 @@ export interface WelcomeSlideProps {
 }
 
 /** One welcome slide: logo over picture, title, progress bar, "Skip" and "Next". */
-export function WelcomeSlide({ picture, title, index, nextRoute }: WelcomeSlideProps) {
+export function WelcomeSlide({ picture, nextPicture, title, index, nextRoute }: WelcomeSlideProps) {
   useUnactivatedRedirect();
   const navigation = useNavigation();
   const progress = useRef<WelcomeSlideProgressHandle>(null);
@@ -34,6 +37,11 @@ export function WelcomeSlide({ picture, title, index, nextRoute }: WelcomeSlideP
     [navigation],
   );
   const next = useCallback(() => leaveFor(nextRoute), [leaveFor, nextRoute]);
+  // One picture at a time: the first slide's is not kept waiting by the later ones.
+  const fetchNextPicture = useCallback(() => {
+    const uri = typeof nextPicture === 'object' && nextPicture !== null && 'uri' in nextPicture ? nextPicture.uri : undefined;
+    if (uri) Image.prefetch(uri).catch(() => undefined);
+  }, [nextPicture]);
 
   return (
     <View style={styles.screen}>
@@ -42,7 +50,8 @@ export function WelcomeSlide({ picture, title, index, nextRoute }: WelcomeSlideP
           accessibilityIgnoresInvertColors
           source={picture}
           resizeMode="cover"
-          style={[styles.picture, { height: getResponsiveHeight(isIOS ? 55 : 58, 1) }]}
+          onLoad={fetchNextPicture}
+          style={[styles.picture, coverBox(widthPercentage(100), getResponsiveHeight(isIOS ? 55 : 58, 1))]}
         />
         <View style={styles.logo}>
           <Logo width={vars.LOGO_WIDTH} height={vars.LOGO_HEIGHT} />
@@ -69,7 +78,8 @@ export function WelcomeSlide({ picture, title, index, nextRoute }: WelcomeSlideP
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
   pictureArea: { height: '55%', width: '100%', overflow: 'hidden' },
-  picture: { position: 'absolute', top: 0, left: 0, right: 0, width: '100%' },
+  // Drawn at the file's own shape, cut by the area: a stretched picture would be drawn at another.
+  picture: { position: 'absolute', top: 0 },
   logo: { position: 'absolute', top: fontPercentage(4.5), left: 0, right: 0, alignItems: 'center' },
   body: { flex: 1, justifyContent: 'space-between', paddingHorizontal: '5%', paddingVertical: fontPercentage(3) },
   controls: { gap: fontPercentage(3) },

@@ -1,4 +1,4 @@
-import { WelcomeSlideFootballImage } from '@core/assets/pictures';
+import { WelcomeSlideFootballImage, WelcomeSlideRugbyImage } from '@core/assets/pictures';
 import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
 import { WelcomeSlide } from './WelcomeSlide';
 
@@ -6,6 +6,7 @@ export function WelcomeSlideFootball() {
   return (
     <WelcomeSlide
       picture={WelcomeSlideFootballImage}
+      nextPicture={WelcomeSlideRugbyImage}
       title="A NextGen social platform empowering sports communities"
       index={0}
       nextRoute={AUTHENTICATION_STACK.WELCOME_SLIDE_RUGBY_SCREEN}

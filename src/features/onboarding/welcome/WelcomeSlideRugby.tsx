@@ -1,4 +1,4 @@
-import { WelcomeSlideRugbyImage } from '@core/assets/pictures';
+import { WelcomeSlideCricketImage, WelcomeSlideRugbyImage } from '@core/assets/pictures';
 import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
 import { WelcomeSlide } from './WelcomeSlide';
 
@@ -6,6 +6,7 @@ export function WelcomeSlideRugby() {
   return (
     <WelcomeSlide
       picture={WelcomeSlideRugbyImage}
+      nextPicture={WelcomeSlideCricketImage}
       title={'Showcase your \nbest moments to \nthe world'}
       index={1}
       nextRoute={AUTHENTICATION_STACK.WELCOME_SLIDE_CRICKET_SCREEN}

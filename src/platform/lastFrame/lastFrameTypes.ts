@@ -1,0 +1,23 @@
+/** Whom and what a picture was taken for: it is shown only to the same build and user. */
+export interface LastFrameTag {
+  build: string;
+  user: string;
+}
+
+export type LastFrameWrite = 'stored' | 'unchanged' | 'too large' | 'failed';
+
+/** The picture of the last first screen: what the app drew, kept to be shown at the next start. */
+export interface LastFrame {
+  /** Takes the picture of what is drawn now and stores it, unless it is too large. */
+  capture: (tag: LastFrameTag) => LastFrameWrite;
+  /** Removes the stored picture. */
+  forget: () => void;
+  /** Takes the picture shown at start off the screen; the app's own screen is under it. */
+  handOver: () => void;
+  /** Whether a picture is on the screen now. */
+  isShown: () => boolean;
+  /** Whether what is drawn is settled and alone: no sheet, dialog or spinner. */
+  isQuiet: () => boolean;
+  /** Calls `listener` whenever the page is hidden or left; returns the unsubscribe. */
+  onPageHidden: (listener: () => void) => () => void;
+}

@@ -1,0 +1,75 @@
+import { createHash } from 'node:crypto';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, relative } from 'node:path';
+import { minify, transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
+import type { OutputAsset, OutputBundle } from 'rolldown';
+const WELCOME_SLIDES_IMAGE = 'WelcomeSlideFootball';
+const WELCOME_PAGE_IMAGE = 'WelcomePageImage';
+
+function filesUnder(folder: string): string[] {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/**
+ * Names what a build bundles: a hash of the app's sources, the page and the locked packages.
+ * Two builds of the same code share it, so their pictures stay good; any change of code, and
+ * with it of react-native-web's class names, gives a new one.
+ */
+export function buildIdOf(root: string): string {
+  const hash = createHash('sha256');
+  const files = [...filesUnder(join(root, 'src')), join(root, 'index.html'), join(root, 'package-lock.json')].sort();
+  for (const file of files) {
+    hash.update(relative(root, file));
+    hash.update(readFileSync(file));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
+
+function imageUrl(bundle: OutputBundle | undefined, base: string, name: string): string {
+  const asset = Object.values(bundle ?? {}).find(
+    (file): file is OutputAsset => file.type === 'asset' && file.names.some((n) => n.startsWith(`${name}.`)),
+  );
+  return asset ? `${base}${asset.fileName}` : `/src/assets/images/${name}.webp`;
+}
+
+/** A module of the app, as plain script text: its types and `export` keywords taken out. */
+async function asScript(root: string, path: string): Promise<string> {
+  const file = join(root, path);
+  const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' });
+  return code.replace(/^export /gm, '');
+}
+
+/**
+ * Puts the start-up script that shows the last first screen into the page, ahead of the app's
+ * code; in the dev server as in the build. The script is the app's own module, inlined with its
+ * settings, so that the page runs it before any file arrives.
+ */
+export function lastFrameScript(root: string, build: string): Plugin {
+  let base = '/';
+  return {
+    name: 'last-frame-script',
+    configResolved(config: ResolvedConfig) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(_html, ctx) {
+        const bundle = ctx.bundle as OutputBundle | undefined;
+        const constants = await asScript(root, 'src/platform/lastFrame/lastFrameSettings.ts');
+        const show = await asScript(root, 'src/platform/lastFrame/showLastFrame.ts');
+        // `<` escaped: no text in the settings can close the script element.
+        const images = JSON.stringify({ slides: imageUrl(bundle, base, WELCOME_SLIDES_IMAGE), page: imageUrl(bundle, base, WELCOME_PAGE_IMAGE) }).replace(/</g, '\\u003c');
+        const call = `showLastFrame({ key: LAST_FRAME_KEY, hostId: LAST_FRAME_HOST_ID, version: LAST_FRAME_VERSION,
+          stateKey: STORED_STATE_KEY, build: ${JSON.stringify(build)}, limitMs: LAST_FRAME_LIMIT_MS,
+          fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE, paintedKey: LAST_FRAME_PAINTED_KEY,
+          welcomeImages: ${images} });`;
+        const source = `(() => {\n${constants}\n${show}\n${call}\n})();`;
+        const { code } = await minify('last-frame.js', source, { compress: true, mangle: true });
+        return [{ tag: 'script', children: code, injectTo: 'body-prepend' as const }];
+      },
+    },
+  };
+}
