@@ -8,6 +8,7 @@ import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
+import { buildPublishing } from './publishing.ts';
 import { buildSubscriptions } from './subscriptions.ts';
 import { buildTeams } from './teams.ts';
 
@@ -23,6 +24,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
   const posts = buildPosts(now, people.users, teams.teams);
+  const publishing = buildPublishing(now, people.users);
   const seed: SeedData = {
     ...people,
     ...teams,
@@ -33,6 +35,9 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
+    teams: [...teams.teams, ...publishing.teams],
+    memberships: [...teams.memberships, ...publishing.memberships],
+    posts: [...posts.posts, ...publishing.posts],
     ...buildNotifications(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
