@@ -1,4 +1,4 @@
-import { userCommentedPost, userLikedPost } from '@core/analytics/analytics';
+import { postCreated, userCommentedPost, userLikedPost } from '@core/analytics/analytics';
 import { POSTS_SORT_BY } from '@core/constants/postConstants';
 import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
@@ -568,4 +568,49 @@ export function createUserPost({ media, title, description, thumbnail, tags, clu
         void dispatch(getPosts({ filters: { limit: 8, search: [ALL_SPORTS], sortBy: POSTS_SORT_BY.RECENT, page: 1 } }));
       },
     })(dispatch, getState);
+}
+
+/** The body of POST "posts" as the compose screen sends it. */
+export interface NewPostRequest {
+  title: string;
+  description: string;
+  media: string;
+  thumbnail: string;
+  tags: PostTag[];
+  contentType: 'video';
+  postedInTeam?: string;
+  minorId?: string;
+  shownInTeam?: { team: string };
+}
+
+export interface CreatePostArgs {
+  body: NewPostRequest;
+  /** Who the feed shows as the author until the feed is next loaded. */
+  author: Post['author'];
+  /** The signed-in user, for analytics. */
+  user?: NestedUser;
+  /** Set when posting as a team: its name, for analytics. */
+  teamName?: string;
+}
+
+/**
+ * Creates the post of an uploaded video. The new post heads the Home feed at once, with the
+ * author the compose screen chose and no counts yet; a refusal lands as CREATE_POST_FAILURE with
+ * the back end's text.
+ */
+export function createPost({ body, author, user, teamName }: CreatePostArgs): Completion<Post> {
+  return operation({
+    definition: operations.CREATE_POST,
+    send: () => http.post<Post>('posts', body),
+    success: (reply) => operations.CREATE_POST.success({ ...reply, author, counts: { likes: 0, views: 0, comments: 0, reposts: 0 } }),
+    onSuccess: (reply) =>
+      postCreated({
+        postId: reply.id,
+        userId: user?.id,
+        userName: user?.profile?.fullName,
+        teamId: body.postedInTeam ?? '',
+        teamName: body.postedInTeam ? (teamName ?? '') : '',
+        user,
+      }),
+  });
 }
