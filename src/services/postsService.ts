@@ -24,6 +24,7 @@ import { config } from '../config';
 import { shareSheet } from '@platform/share/shareSheet';
 import type { ShareRequest } from '@platform/share/shareSheetTypes';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
+import { uploadVideo, type VideoFile } from './uploadService';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Done<A extends unknown[] = []> = Callback<A>;
@@ -583,6 +584,9 @@ export interface NewPostRequest {
   shownInTeam?: { team: string };
 }
 
+/** A new post before its video has uploaded. */
+export type NewPostDraft = Omit<NewPostRequest, 'media' | 'thumbnail'>;
+
 export interface CreatePostArgs {
   body: NewPostRequest;
   /** Who the feed shows as the author until the feed is next loaded. */
@@ -614,3 +618,32 @@ export function createPost({ body, author, user, teamName }: CreatePostArgs): Co
       }),
   });
 }
+
+export const POST_UPLOAD_FAILED_TEXT = 'Post upload failed';
+
+/** A post refused before anything is sent; the alert shows why. */
+export const refusePost = (message: string): AppThunk<void> => (dispatch) => {
+  dispatch(operations.CREATE_POST.failure(message));
+};
+
+export interface PublishPostArgs extends Omit<CreatePostArgs, 'body'> {
+  /** The picked gallery entry's node: the video to upload. */
+  file: VideoFile;
+  draft: NewPostDraft;
+}
+
+/**
+ * Publishes a new post: the video uploads in the background, and once it is stored the post is
+ * created with its address. Everything the post needs is taken now, so the caller may be gone
+ * by the time the upload ends. A failed upload lands as CREATE_POST_FAILURE with its text.
+ */
+export const publishPost = ({ file, draft, ...post }: PublishPostArgs): AppThunk<void> => (dispatch) => {
+  dispatch({ type: PostActionTypes.POST_UPLOAD_TRY_SUCCESS });
+  void uploadVideo({
+    file,
+    isBgdUpload: true,
+    dispatch,
+    onSuccess: (url) => dispatch(createPost({ ...post, body: { ...draft, media: url, thumbnail: url } })),
+    onFail: (error) => dispatch(refusePost(typeof error === 'string' && error !== '' ? error : POST_UPLOAD_FAILED_TEXT)),
+  });
+};

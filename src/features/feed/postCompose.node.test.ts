@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { minorEntry, teamEntry, userRecord } from '@contracts/recordBuilders';
-import { newPostBody, postAsOptions, postAuthor, postTags, publishedCaption, selectTeamOptions, withoutVideoFragment } from './postCompose';
+import { newPostDraft, postAsOptions, postAuthor, postTags, publishedCaption, selectTeamOptions, withoutVideoFragment } from './postCompose';
 
 const maya = { id: 'u1', title: 'Maya Brooks', type: 'user' };
 const rovers = { id: 't-rovers', title: 'Riverside Rovers FC', type: 'team' };
@@ -49,15 +49,15 @@ describe('the tags of a post', () => {
 });
 
 describe('the body of a new post, per "Post as"', () => {
-  const base = { caption: 'Great game @(u1)', media: 'https://files.example.test/clip.webm', tags: [] };
-  it.each<[string, Parameters<typeof newPostBody>[0], object, string[]]>([
+  const base = { caption: 'Great game @(u1)', tags: [] };
+  it.each<[string, Parameters<typeof newPostDraft>[0], object, string[]]>([
     ['the user, no team chosen', base, {}, ['postedInTeam', 'minorId', 'shownInTeam']],
     ['the user, with a team chosen', { ...base, shownInTeamId: 't-u12' }, { shownInTeam: { team: 't-u12' } }, ['postedInTeam', 'minorId']],
     ['a minor, with a team chosen', { ...base, minorId: 'u-arjun', shownInTeamId: 't-u12' }, { minorId: 'u-arjun', shownInTeam: { team: 't-u12' } }, ['postedInTeam']],
     ['a team, with a team chosen before', { ...base, postedInTeam: 't-rovers', shownInTeamId: 't-u12' }, { postedInTeam: 't-rovers' }, ['minorId', 'shownInTeam']],
   ])('%s', (_case, choices, present, absent) => {
-    const body = newPostBody(choices);
-    expect(body).toMatchObject({ title: base.caption, description: base.caption, media: base.media, thumbnail: base.media, contentType: 'video', ...present });
+    const body = newPostDraft(choices);
+    expect(body).toMatchObject({ title: base.caption, description: base.caption, contentType: 'video', ...present });
     for (const key of absent) expect(body).not.toHaveProperty(key);
   });
 });

@@ -1,6 +1,8 @@
 import type { Post, PostTag } from '@core/slices/post/postTypes';
+import type { GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
+import type { PhotoAssetInfo } from '@platform/photoAssets/photoAssetsTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
-import type { NewPostRequest } from '@services/postsService';
+import type { NewPostDraft } from '@services/postsService';
 
 // The rules of composing a post, apart from the screen: who may be named as its author, the
 // caption as published, its tags and the body that creates it.
@@ -90,13 +92,11 @@ export interface PostChoices {
   shownInTeamId?: string;
 }
 
-/** POST "posts": a team posted as is named alone; a team to show it in only for a personal post. */
-export function newPostBody({ caption, media, tags, postedInTeam, minorId, shownInTeamId }: PostChoices & { caption: string; media: string; tags: PostTag[] }): NewPostRequest {
+/** POST "posts" but the video: a team posted as is named alone; a team to show it in only for a personal post. */
+export function newPostDraft({ caption, tags, postedInTeam, minorId, shownInTeamId }: PostChoices & { caption: string; tags: PostTag[] }): NewPostDraft {
   return {
     title: caption,
     description: caption,
-    media,
-    thumbnail: media,
     tags,
     contentType: 'video',
     ...(postedInTeam ? { postedInTeam } : {}),
@@ -118,4 +118,17 @@ const VIDEO_FRAGMENT = /(\.(?:mov|mp4|avi|mkv|flv|wmv|m4v))#.*$/i;
 /** A photo-library file path without the "#…" the library may add after the video's extension. */
 export function withoutVideoFragment(path: string): string {
   return path.replace(VIDEO_FRAGMENT, '$1');
+}
+
+/**
+ * A photo-library entry with the file the library reported for it: its path (without the
+ * fragment), size and name. Without a reported path the entry stays as it came.
+ */
+export function withLibraryFile(asset: GalleryAsset, info: PhotoAssetInfo | Record<string, never>): GalleryAsset {
+  const file = 'node' in info ? info.node.image : undefined;
+  if (!file?.filepath) return asset;
+  return {
+    ...asset,
+    node: { ...asset.node, image: { ...asset.node.image, uri: withoutVideoFragment(file.filepath), fileSize: file.fileSize ?? null, filename: file.filename ?? null } },
+  };
 }

@@ -6,6 +6,6 @@ import { namedPlaceholder } from '@navigation/namedPlaceholder';
 export { HomeScreen } from './HomeScreen';
 export { PostFilters } from './PostFilters';
 export { SelectMediaSheet } from './SelectMediaSheet';
-export const PostInformaition = namedPlaceholder(HOME_STACK.POST_INFORMATION_SCREEN);
+export { PostInformaition } from './PostInformaition';
 export const PostDetails = namedPlaceholder(HOME_STACK.POST_DETAILS);
 export const HubdeckFeed = namedPlaceholder(HUBDECK_STACK.HUBDECK_FEED_SCREEN);
