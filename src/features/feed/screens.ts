@@ -1,4 +1,4 @@
-import { HUBDECK_STACK, HOME_STACK } from '@core/routes/AppRoutes';
+import { HOME_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The feed's screens as the navigators reach them.
@@ -7,5 +7,5 @@ export { HomeScreen } from './HomeScreen';
 export { PostFilters } from './PostFilters';
 export { SelectMediaSheet } from './SelectMediaSheet';
 export { PostInformaition } from './PostInformaition';
+export { HubdeckFeed } from './HubdeckFeed';
 export const PostDetails = namedPlaceholder(HOME_STACK.POST_DETAILS);
-export const HubdeckFeed = namedPlaceholder(HUBDECK_STACK.HUBDECK_FEED_SCREEN);
