@@ -6,6 +6,7 @@ import { repostRequest } from '../server/seed/rowBuilders';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
 import { button, dismissAlert } from './onScreen';
+import { drawnTexts, recordDrawnTexts } from './storedState';
 
 const e2e = setUpE2E();
 const { users, teams, posts } = SEED_IDS;
@@ -20,19 +21,8 @@ async function signInDemoOwner(page: Page): Promise<void> {
   await page.getByText('Team Hub', { exact: true }).waitFor();
 }
 
-/** Waits until a sheet has slid into place: its title stands still between two reads. */
-async function sheetInPlace(page: Page, title: string): Promise<void> {
-  const box = async () => (await page.getByText(title, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await box();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+/** Waits for a sheet's title; Playwright's clicks then wait for its rows to stand still. */
+const sheetShown = (page: Page, title: string) => page.getByText(title, { exact: true }).last().waitFor();
 
 /** A request to the stand-in as one of the demo club's people. */
 async function asPerson(who: keyof typeof SEED_EMAILS, path: string, body: unknown): Promise<Response> {
@@ -65,11 +55,12 @@ async function openRepostNotification(page: Page): Promise<void> {
 describe('publishing a post', () => {
   it('posts a clip as the Rovers with a mention: home at once, the banner, then the post heads the feed and the team’s feed', async () => {
     const { page } = await e2e.phone();
+    await recordDrawnTexts(page);
     await page.goto(e2e.env().appUrl());
     await signInDemoOwner(page);
     await button(page, 'Create').click();
     await button(page, 'Post').click();
-    await sheetInPlace(page, 'Select media');
+    await sheetShown(page, 'Select media');
     await page.getByRole('button', { name: /\.webm$/ }).first().click();
 
     await page.getByTestId('POST_INFORMATION_SCREEN').waitFor();
@@ -80,19 +71,26 @@ describe('publishing a post', () => {
     await expect.poll(() => page.getByLabel('Caption', { exact: true }).last().inputValue()).toBe('Great game @Maya Brooks ');
 
     await page.getByText('Post as:', { exact: true }).click();
-    await sheetInPlace(page, 'Post as');
+    await sheetShown(page, 'Post as');
+    await button(page, 'Riverside Rovers FC').waitFor();
+    // Slid into place: the option stands still between two reads.
+    await expect.poll(async () => [await button(page, 'Riverside Rovers FC').boundingBox(), await button(page, 'Riverside Rovers FC').boundingBox()].map((box) => box?.y)).toSatisfy(([a, b]) => a === b && a !== undefined && a < 800);
     await screenshot(page, 'publish-post-as-sheet');
     await button(page, 'Riverside Rovers FC').click();
     await expect.poll(() => page.getByText('Select team', { exact: true }).count()).toBe(0);
     await page.getByText('Select sport', { exact: true }).click();
-    await sheetInPlace(page, 'Select a sport');
-    await page.getByText('Football', { exact: true }).last().click();
+    await sheetShown(page, 'Select a sport');
+    await page.getByLabel('Search Sports', { exact: true }).last().fill('foot');
+    await page.getByText(/^football$/i).last().click();
     await page.getByText('Football', { exact: true }).last().waitFor();
 
     await button(page, 'Post').click();
     await page.getByTestId('HOME_SCREEN').waitFor();
-    await page.getByText(/Keep Tovello open to finish posting|Post is uploading\.\.\./).first().waitFor();
-    await dismissAlert(page, 'Post successfully created.');
+    // The clip uploads in the background first.
+    await page.getByRole('dialog').getByText('Post successfully created.').waitFor({ timeout: 30_000 });
+    await page.getByRole('button', { name: /^ok$/i }).click();
+    // The upload may be over before a read could catch the banner: it was drawn at some point.
+    expect(await drawnTexts(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^(Keep Tovello open to finish posting\.\.\.|Post is uploading\.\.\.)$/)]));
     const feed = page.getByTestId('HOME_SCREEN');
     await feed.getByText('Great game', { exact: false }).first().waitFor();
     await expect.poll(() => feed.getByText('Maya Brooks', { exact: false }).count()).toBeGreaterThan(0);
@@ -110,9 +108,13 @@ describe('a post opened from a notification', () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
     await signInDemoOwner(page);
+    // The post is in the Home feed first, so its comments open at once.
+    await page.getByText('Quick passing drill', { exact: false }).first().waitFor();
     expect((await asPerson('player2', `comments/${posts.drills}`, { text: 'Sharp passing, that!' })).status).toBe(200);
     await deliver(page, notificationRecord('n-comment', { context: 'Post', type: 'user-commented-your-post', contextId: posts.drills, message: 'Maya Brooks commented on your post' }));
     await page.getByTestId('POST_DETAILS').waitFor();
+    await page.getByText('Comments', { exact: true }).last().waitFor();
+    await screenshot(page, 'publish-post-details-comments');
     await page.getByText('Sharp passing, that!').waitFor();
     await screenshot(page, 'publish-post-details-comments');
   });
@@ -132,6 +134,7 @@ describe('a post opened from a notification', () => {
     await page.getByTestId('MY_PROFILE_SCREEN').waitFor();
     expect(e2e.env().api.state.db.notifications.get(asked.id)?.metadata?.requestProcessed).toBe(true);
 
+    await button(page, 'Home').click();
     await openRepostNotification(page);
     await page.getByText('Keepy-uppy record', { exact: false }).last().waitFor();
     expect(await page.getByText('Repost on team feed?').count()).toBe(0);
