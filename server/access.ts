@@ -223,3 +223,17 @@ export function mayOpenChatFiles(db: Db, userId: string, chat: Pick<StoredChat, 
   const member = chat.users.includes(userId) && (!chat.teamId || mayTakePart(db, userId, chat.teamId).allowed);
   return member ? ALLOWED : refuse(403, NOT_IN_CHAT_TEXT);
 }
+
+export const NOT_A_TEAM_POSTER_TEXT = 'Only the team’s owner or team lead can post as the team';
+
+/** Publishing a post in a team's name: the team's owner and team leads. */
+export function mayPostAsTeam(db: Db, userId: string, teamId: string): Verdict {
+  const standing = standingIn(db, userId, teamId);
+  const leads = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && m.role === 'teamLead');
+  return standing.isOwner || leads.length > 0 ? ALLOWED : refuse(403, NOT_A_TEAM_POSTER_TEXT);
+}
+
+/** Asking a team to show one's post in its feed: its approved members. */
+export function mayShowPostInTeam(db: Db, userId: string, teamId: string): Verdict {
+  return standingIn(db, userId, teamId).isMember ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
+}

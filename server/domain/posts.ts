@@ -1,10 +1,12 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAnswerRepostRequest, standingIn } from '../access.ts';
+import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, mayShowPostInTeam, standingIn } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PostTag, RepostRequestAnswerBody } from '@contracts/posts.ts';
 import { preferencesOf } from './accounts.ts';
 import { requireTeam } from './memberships.ts';
+import { notify } from './notifications.ts';
+import type { ServerState } from '../state.ts';
 
 export const POST_NOT_FOUND_TEXT = 'Post not found';
 export const COMMENT_NOT_FOUND_TEXT = 'Comment not found';
@@ -207,6 +209,7 @@ export function hidePost(db: Db, user: StoredUser, postId: string): void {
 }
 
 export const NOT_IN_CLUB_TEXT = 'You are not a member of this club';
+export const NOT_YOUR_VIDEO_TEXT = 'The video must be one you uploaded';
 
 export interface NewPost {
   media: string;
@@ -215,14 +218,87 @@ export interface NewPost {
   thumbnail?: string;
   tags: PostTag[];
   club?: string;
+  postedInTeam?: string;
+  minorId?: string;
+  shownInTeam?: { team: string };
 }
 
-/** A video post by the user; naming a club needs a place in it. */
-export function createPost(db: Db, user: StoredUser, draft: NewPost, now: Date): StoredPost {
-  const { club, ...fields } = draft;
+const OWN_FILE_PATH = /^\/files\/(file-[0-9a-f-]{36})\.[a-z0-9]{1,5}$/;
+
+/**
+ * The upload behind a video address: a post video this user stored here, reached at the host
+ * the request came to. Anything else (another user's file, a picture, an outside address) is refused.
+ */
+function requireOwnVideo(db: Db, user: StoredUser, address: string, host: string): void {
+  let url: URL | undefined;
+  try {
+    url = new URL(address, `http://${host}`);
+  } catch {
+    url = undefined;
+  }
+  const id = url && url.host === host ? OWN_FILE_PATH.exec(url.pathname)?.[1] : undefined;
+  const upload = id ? db.uploads.get(id) : undefined;
+  if (!upload || upload.ownerId !== user.id || upload.purpose !== 'postVideo') throw new HttpError(403, NOT_YOUR_VIDEO_TEXT);
+}
+
+/**
+ * A video post by the user, checked against the very records it names: the video is the user's
+ * own upload, a team it is posted as is one the user owns or leads, a minor is the user's own,
+ * and a team asked to show it is one the user belongs to. `host` is where the request arrived.
+ */
+export function createPost(db: Db, user: StoredUser, draft: NewPost, now: Date, host: string): StoredPost {
+  const { club, postedInTeam, minorId, shownInTeam, ...fields } = draft;
   if (club !== undefined && !user.clubs.some((entry) => entry.club === club)) throw new HttpError(403, NOT_IN_CLUB_TEXT);
-  const post: StoredPost = { id: randomUUID(), ...fields, contentType: 'video', createdAt: now.toISOString(), authorId: user.id, reposts: 0, isPrivate: false };
+  requireOwnVideo(db, user, fields.media, host);
+  if (postedInTeam !== undefined) {
+    requireTeam(db, postedInTeam);
+    allow(mayPostAsTeam(db, user.id, postedInTeam));
+  }
+  if (minorId !== undefined) allow(mayActForMinor(db, user.id, minorId));
+  // Posted as the team, the post is in its feed already.
+  const askedTeam = postedInTeam === undefined ? shownInTeam?.team : undefined;
+  if (askedTeam !== undefined) {
+    requireTeam(db, askedTeam);
+    allow(mayShowPostInTeam(db, user.id, askedTeam));
+  }
+  const post: StoredPost = {
+    id: randomUUID(),
+    ...fields,
+    contentType: 'video',
+    createdAt: now.toISOString(),
+    authorId: user.id,
+    ...(postedInTeam !== undefined ? { teamId: postedInTeam, postedAsTeam: true } : {}),
+    ...(minorId !== undefined ? { minorId } : {}),
+    reposts: 0,
+    isPrivate: false,
+  };
   db.posts.set(post.id, post);
+  return post;
+}
+
+/** The author asks a team to show the post in its feed: each of its owners and team leads may answer. */
+export function askToShowInTeam(state: ServerState, user: StoredUser, post: StoredPost, teamId: string): void {
+  const team = state.db.teams.get(teamId);
+  if (!team) return;
+  const userName = user.profile.fullName ?? '';
+  const answerers = rowsWhere(state.db, 'memberships', (m) => m.teamId === teamId && m.status === 'approved' && mayAnswerRepostRequest(state.db, m.userId, teamId).allowed);
+  for (const managerId of new Set(answerers.map((m) => m.userId))) {
+    notify(state, managerId, {
+      context: 'TeamRequests',
+      type: REPOST_REQUEST_TYPE,
+      title: team.title,
+      message: `${userName} asked to repost a video on ${team.title}’s feed`,
+      contextId: teamId,
+      senderId: user.id,
+      metadata: { teamId, postId: post.id, teamName: team.title, userName, requestProcessed: false },
+    });
+  }
+}
+
+/** The post as the user may open it: not one they hid from their feeds. */
+export function openPost(db: Db, user: StoredUser, postId: string): StoredPost {
+  const post = requireVisiblePost(db, user, postId);
+  if (db.preferences.get(user.id)?.postPreferences.hiddenPosts.includes(post.id)) throw new HttpError(404, POST_NOT_FOUND_TEXT);
   return post;
 }
 

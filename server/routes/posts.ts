@@ -5,6 +5,7 @@ import {
   addComment,
   adminRemovePost,
   answerRepostRequest,
+  askToShowInTeam,
   changePrivacy,
   commentsOf,
   countViews,
@@ -20,12 +21,13 @@ import {
   removeComment,
   requireVisiblePost,
   unlike,
+  openPost,
   type FeedSort,
 } from '../domain/posts.ts';
 import { notifyPostInteraction } from '../domain/notifications.ts';
 import { HttpError } from '../http.ts';
 import { listParam, pageOf, paging, textParam } from '../query.ts';
-import { parseParams, pathId, type Router } from '../router.ts';
+import { parseParams, pathId, type RequestContext, type Router } from '../router.ts';
 import { commentRecord, postRecord } from '../views/posts.ts';
 
 const idParams = z.object({ id: pathId });
@@ -40,6 +42,14 @@ function feedSort(query: URLSearchParams): FeedSort {
   const orderName = order === '1' ? 'asc' : order === '-1' ? 'desc' : order;
   if (!FEED_SORTS.includes(field as (typeof FEED_SORTS)[number]) || (orderName !== 'asc' && orderName !== 'desc')) throw new HttpError(400, SORT_TEXT);
   return { field: field as FeedSort['field'], order: orderName };
+}
+
+// The host the client reached, to tell this back end's own file addresses from others.
+const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
+function requestHost(ctx: RequestContext): string {
+  const host = ctx.req.headers.host ?? '';
+  if (!HOST.test(host)) throw new HttpError(400, 'Invalid host');
+  return host;
 }
 
 const skipOf = ({ page, limit }: { page: number; limit: number }) => (page - 1) * limit;
@@ -60,7 +70,7 @@ export function postRoutes(router: Router): void {
 
   router.get('/v1/posts/:id', { caller: 'activated', reply: wire.post }, (ctx, { user }) => {
     const { id } = parseParams(ctx, idParams);
-    return postRecord(ctx.state.db, requireVisiblePost(ctx.state.db, user, id), user.id);
+    return postRecord(ctx.state.db, openPost(ctx.state.db, user, id), user.id);
   });
 
   router.post('/v1/content-interactions', { caller: 'activated', body: wire.interactionRequest, reply: z.union([wire.contentInteraction, wire.viewInteraction]) }, (ctx, { body, user }) => {
@@ -143,7 +153,9 @@ export function postRoutes(router: Router): void {
 
   router.post('/v1/posts', { caller: 'activated', body: wire.newPost, reply: wire.post }, (ctx, { body, user }) => {
     const { contentType: _video, ...draft } = body;
-    return postRecord(ctx.state.db, createPost(ctx.state.db, user, draft, new Date(ctx.state.now())), user.id);
+    const post = createPost(ctx.state.db, user, draft, new Date(ctx.state.now()), requestHost(ctx));
+    if (draft.shownInTeam && !draft.postedInTeam) askToShowInTeam(ctx.state, user, post, draft.shownInTeam.team);
+    return postRecord(ctx.state.db, post, user.id);
   });
 
   router.patch(

@@ -9,6 +9,7 @@ import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
+import { buildPublishing } from './publishing.ts';
 import { buildSubscriptions } from './subscriptions.ts';
 import { buildTeams } from './teams.ts';
 
@@ -24,10 +25,10 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
   const posts = buildPosts(now, people.users, teams.teams);
+  const publishing = buildPublishing(now, people.users);
   const seed: SeedData = {
     ...people,
     ...teams,
-    teams: [...teams.teams, ...buildOpponents()],
     ...buildEvents(now),
     ...posts,
     follows: [...teams.follows, ...posts.follows],
@@ -35,6 +36,9 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
+    teams: [...teams.teams, ...buildOpponents(), ...publishing.teams],
+    memberships: [...teams.memberships, ...publishing.memberships],
+    posts: [...posts.posts, ...publishing.posts],
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };

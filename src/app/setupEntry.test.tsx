@@ -109,9 +109,11 @@ describe('a press on a local notification', () => {
 
 describe('the root, when first shown', () => {
   it('locks portrait and empties the image cache; a page has no navigation bar to colour', async () => {
+    // Screens drawn by earlier tests lock portrait too; only this call's lock is counted.
+    const before = seams.orientation.locks;
     whenFirstShown();
     await settle();
-    expect(seams.orientation.locks).toBe(1);
+    expect(seams.orientation.locks - before).toBe(1);
     expect(seams.cache.calls).toEqual(['disk', 'memory']);
     expect(seams.bar.colors).toEqual([]);
   });

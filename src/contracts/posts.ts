@@ -104,7 +104,14 @@ export const newPost = z.object({
   thumbnail: z.optional(pictureAddress),
   tags: z.array(z.object({ type: z.string().check(z.maxLength(50)), value: z.string().check(z.maxLength(100)), title: z.optional(z.string().check(z.maxLength(100))) })).check(z.maxLength(20)),
   club: z.optional(pathId),
+  /** Published in the name of this team. */
+  postedInTeam: z.optional(pathId),
+  /** Published for this minor of the author's. */
+  minorId: z.optional(pathId),
+  /** A team whose feed the author asks to show the post in too. */
+  shownInTeam: z.optional(z.object({ team: pathId })),
 });
+export type NewPostBody = z.infer<typeof newPost>;
 
 /** The answers a team's manager gives to a request to repost a video in the team's feed. */
 export const repostAnswerStatus = z.enum(['approved', 'rejected']);

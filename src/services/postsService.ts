@@ -1,4 +1,4 @@
-import { userCommentedPost, userLikedPost } from '@core/analytics/analytics';
+import { postCreated, userCommentedPost, userLikedPost } from '@core/analytics/analytics';
 import { POSTS_SORT_BY } from '@core/constants/postConstants';
 import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
@@ -24,6 +24,7 @@ import { config } from '../config';
 import { shareSheet } from '@platform/share/shareSheet';
 import type { ShareRequest } from '@platform/share/shareSheetTypes';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
+import { uploadVideo, type VideoFile } from './uploadService';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Done<A extends unknown[] = []> = Callback<A>;
@@ -574,3 +575,80 @@ export function createUserPost({ media, title, description, thumbnail, tags, clu
       },
     })(dispatch, getState);
 }
+
+/** The body of POST "posts" as the compose screen sends it. */
+export interface NewPostRequest {
+  title: string;
+  description: string;
+  media: string;
+  thumbnail: string;
+  tags: PostTag[];
+  contentType: 'video';
+  postedInTeam?: string;
+  minorId?: string;
+  shownInTeam?: { team: string };
+}
+
+/** A new post before its video has uploaded. */
+export type NewPostDraft = Omit<NewPostRequest, 'media' | 'thumbnail'>;
+
+export interface CreatePostArgs {
+  body: NewPostRequest;
+  /** Who the feed shows as the author until the feed is next loaded. */
+  author: Post['author'];
+  /** The signed-in user, for analytics. */
+  user?: NestedUser;
+  /** Set when posting as a team: its name, for analytics. */
+  teamName?: string;
+}
+
+/**
+ * Creates the post of an uploaded video. The new post heads the Home feed at once, with the
+ * author the compose screen chose and no counts yet; a refusal lands as CREATE_POST_FAILURE with
+ * the back end's text.
+ */
+export function createPost({ body, author, user, teamName }: CreatePostArgs): Completion<Post> {
+  return operation({
+    definition: operations.CREATE_POST,
+    send: () => http.post<Post>('posts', body),
+    success: (reply) => operations.CREATE_POST.success({ ...reply, author, counts: { likes: 0, views: 0, comments: 0, reposts: 0 } }),
+    onSuccess: (reply) =>
+      postCreated({
+        postId: reply.id,
+        userId: user?.id,
+        userName: user?.profile?.fullName,
+        teamId: body.postedInTeam ?? '',
+        teamName: body.postedInTeam ? (teamName ?? '') : '',
+        user,
+      }),
+  });
+}
+
+export const POST_UPLOAD_FAILED_TEXT = 'Post upload failed';
+
+/** A post refused before anything is sent; the alert shows why. */
+export const refusePost = (message: string): AppThunk<void> => (dispatch) => {
+  dispatch(operations.CREATE_POST.failure(message));
+};
+
+export interface PublishPostArgs extends Omit<CreatePostArgs, 'body'> {
+  /** The picked gallery entry's node: the video to upload. */
+  file: VideoFile;
+  draft: NewPostDraft;
+}
+
+/**
+ * Publishes a new post: the video uploads in the background, and once it is stored the post is
+ * created with its address. Everything the post needs is taken now, so the caller may be gone
+ * by the time the upload ends. A failed upload lands as CREATE_POST_FAILURE with its text.
+ */
+export const publishPost = ({ file, draft, ...post }: PublishPostArgs): AppThunk<void> => (dispatch) => {
+  dispatch({ type: PostActionTypes.POST_UPLOAD_TRY_SUCCESS });
+  void uploadVideo({
+    file,
+    isBgdUpload: true,
+    dispatch,
+    onSuccess: (url) => dispatch(createPost({ ...post, body: { ...draft, media: url, thumbnail: url } })),
+    onFail: (error) => dispatch(refusePost(typeof error === 'string' && error !== '' ? error : POST_UPLOAD_FAILED_TEXT)),
+  });
+};

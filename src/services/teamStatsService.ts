@@ -158,10 +158,20 @@ export function teamFeedSort(sortBy: unknown): string {
 
 const feedQuery = (filters: Record<string, unknown>, teamId: string) => ({ ...filters, postedInTeam: teamId, sortBy: teamFeedSort(filters.sortBy) });
 
-export function getTeamPosts({ filters, teamId, onSuccess, onFail }: { filters: Record<string, unknown>; teamId: string; onSuccess?: Replied<TeamPostsPage>; onFail?: Failed }): Completion<TeamPostsPage> {
+export interface GetTeamPostsArgs {
+  filters: Record<string, unknown>;
+  teamId: string;
+  onSuccess?: Replied<TeamPostsPage>;
+  onFail?: Failed;
+  /** A refresh: a failure leaves the posts already shown in place and only reports its text. */
+  keepOnFailure?: boolean;
+}
+
+export function getTeamPosts({ filters, teamId, onSuccess, onFail, keepOnFailure }: GetTeamPostsArgs): Completion<TeamPostsPage> {
   return operation({
     definition: operations.GET_TEAM_POSTS,
     send: () => http.get<TeamPostsPage>('posts', { params: feedQuery(filters, teamId) }),
+    ...(keepOnFailure ? { failure: () => null } : {}),
     onSuccess: (page) => invoke(onSuccess, page),
     onFailure: (failure) => invoke(onFail, failure.message),
   });

@@ -209,7 +209,8 @@ export interface UploadVideoArgs {
   purpose?: FilePurpose;
   isBgdUpload?: boolean;
   onSuccess?: Callback<[s3Url: string]> | ((s3Url: string) => Promise<unknown>);
-  onFail?: Callback<[error: string]>;
+  /** The upload's error text; an upload that could not be started passes its fault instead. */
+  onFail?: Callback<[error: unknown]>;
   dispatch?: AppDispatch;
 }
 
@@ -237,8 +238,10 @@ export async function uploadVideo({ file, purpose, isBgdUpload, onSuccess, onFai
         autoClear: true,
       },
     });
-  } catch {
+  } catch (fault) {
+    // Nothing was sent, yet the post the caller waits for will never come: that is a failure too.
     finished();
+    invoke(onFail, fault);
     return undefined;
   }
   let uploaded: UploadedFile;

@@ -3,6 +3,7 @@ import { NOT_A_MANAGER_TEXT, NOT_GUARDIAN_TEXT } from '../../server/access';
 import { LAST_GUARDIAN_TEXT, NOT_A_MINOR_TEXT } from '../../server/domain/minors';
 import { NOT_YOUR_MINOR_TEXT } from '../../server/domain/users';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
+import { postVideoUpload } from '../../server/seed/rowBuilders';
 import { recordActions } from '../../test/fixtures/sessionFixtures';
 import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import { postsOf } from '@core/slices/post/postList';
@@ -211,7 +212,9 @@ describe('post moderation against the stand-in', () => {
 
     const player = await as('player');
     expect(await feedIds(player)).toEqual(expect.arrayContaining([posts.goals, posts.drills]));
-    await player.store.dispatch(createUserPost({ media: 'https://cdn.example.test/clip.mp4', title: 'Free kick', tags: [{ type: 'football', value: 'football' }] }));
+    const clip = postVideoUpload(users.player, 1);
+    bed.server.state.db.uploads.set(clip.id, clip);
+    await player.store.dispatch(createUserPost({ media: `${bed.server.url}/files/${clip.fileName}`, title: 'Free kick', tags: [{ type: 'football', value: 'football' }] }));
     await vi.waitFor(() => expect(postsOf(player.store.getState().post.posts)[0]?.title).toBe('Free kick'));
   });
 

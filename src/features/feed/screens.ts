@@ -1,11 +1,8 @@
-import { HUBDECK_STACK, HOME_STACK } from '@core/routes/AppRoutes';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
-
 // The feed's screens as the navigators reach them.
 
 export { HomeScreen } from './HomeScreen';
 export { PostFilters } from './PostFilters';
 export { SelectMediaSheet } from './SelectMediaSheet';
-export const PostInformaition = namedPlaceholder(HOME_STACK.POST_INFORMATION_SCREEN);
-export const PostDetails = namedPlaceholder(HOME_STACK.POST_DETAILS);
-export const HubdeckFeed = namedPlaceholder(HUBDECK_STACK.HUBDECK_FEED_SCREEN);
+export { PostInformaition } from './PostInformaition';
+export { HubdeckFeed } from './HubdeckFeed';
+export { PostDetails } from './PostDetails';

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { ComponentType, RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -47,6 +47,10 @@ export interface PostsListProps {
   postOptionsModalOpen: boolean;
   handleClosePostOptionsModal: () => void;
   postOptionsId: string | null;
+  /** Drawn above the posts; by default a small gap once there are posts. */
+  ListHeaderComponent?: ComponentType;
+  /** Drawn when there are no posts; by default "No posts to show". */
+  ListEmptyComponent?: ComponentType;
 }
 
 const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
@@ -82,8 +86,8 @@ export function PostsList(props: PostsListProps) {
         renderItem={props.renderPost}
         keyExtractor={props.keyExtractor}
         ItemSeparatorComponent={PostSeparator}
-        ListHeaderComponent={results.length > 0 ? TopGap : undefined}
-        ListEmptyComponent={NoPosts}
+        ListHeaderComponent={props.ListHeaderComponent ?? (results.length > 0 ? TopGap : undefined)}
+        ListEmptyComponent={props.ListEmptyComponent ?? NoPosts}
         ListFooterComponent={getMorePostsLoading ? <ActivityIndicator accessibilityLabel="Loading" size="small" color={colors.LIGHT_BLUE} style={styles.more} /> : undefined}
         contentContainerStyle={results.length === 0 ? styles.stretched : undefined}
         showsVerticalScrollIndicator={false}

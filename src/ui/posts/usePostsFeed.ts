@@ -40,7 +40,7 @@ const SEARCH_KIND: FeedKind = {
 };
 
 /** The list as a page: its posts in order and where it stands; no `totalPages` before its first page. */
-function pageOf(list: PostList): PostPage {
+export function pageOf(list: PostList): PostPage {
   const { page, limit, totalPages } = list.cursor;
   return { results: postsOf(list), ...(page > 0 ? { page } : {}), limit, ...(totalPages !== undefined ? { totalPages } : {}) };
 }
@@ -52,7 +52,7 @@ export function hasNextPage(posts: PostPage): boolean {
 }
 
 /** A trailing debounce whose latest call wins; `cancel` drops what is pending. */
-function useDebounced<A extends unknown[]>(work: (...args: A) => void, wait: number) {
+export function useDebounced<A extends unknown[]>(work: (...args: A) => void, wait: number) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const latest = useRef(work);
   useEffect(() => {
@@ -71,7 +71,7 @@ function useDebounced<A extends unknown[]>(work: (...args: A) => void, wait: num
 }
 
 /** One overlay of a post list: the post it is wanted for, and its open flag following that id. */
-function usePostOverlay() {
+export function usePostOverlay() {
   const modal = useModal();
   const [postId, setPostId] = useState<string | null>(null);
   const { openModal, closeModal } = modal;

@@ -1,0 +1,75 @@
+import { useRef } from 'react';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { HUBDECK_STACK } from '@core/routes/AppRoutes';
+import type { Post } from '@core/slices/post/postTypes';
+import type { RootState } from '@core/store/rootState';
+import { colors } from '@core/theme';
+import { useFocusRefetch } from '@ui/helpers/useFocusRefetch';
+import { PostsList } from '@ui/posts/PostsList';
+import { postViewabilityConfig } from '@ui/posts/PostSeparator';
+import { PostUploadBanner } from '@ui/posts/PostUploadBanner';
+import { useTeamPosts } from '@ui/posts/useTeamPosts';
+import { TeamFeedEmpty } from './TeamFeedEmpty';
+
+export { PostSeparator } from '@ui/posts/PostSeparator';
+
+/** The "Feed" tab of the selected team: its posts, newest first, with refresh, paging and the upload banner. */
+export function HubdeckFeed() {
+  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
+  const teamId = team.id;
+  const feed = useTeamPosts({ teamId });
+  const listRef = useRef<FlatList<Post>>(null);
+
+  useFocusRefetch({
+    firstRenderCallback: () => void feed.fetchInitialData(teamId),
+    depsChangedCallback: () => void feed.fetchInitialData(teamId),
+    depsArray: [teamId],
+  });
+
+  if (feed.teamPostsLoading) {
+    return (
+      <View style={styles.loading} testID={HUBDECK_STACK.HUBDECK_FEED_SCREEN}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={styles.screen} testID={HUBDECK_STACK.HUBDECK_FEED_SCREEN}>
+      <PostUploadBanner />
+      <PostsList
+        postsFlatlistRef={listRef}
+        posts={feed.teamPosts}
+        renderPost={feed.renderPost}
+        keyExtractor={feed.keyExtractor}
+        ListHeaderComponent={feed.PostsHeader}
+        ListEmptyComponent={TeamFeedEmpty}
+        handleScrollBeginDrag={feed.handleScrollBeginDrag}
+        handleScrollDragEnd={feed.handleScrollDragEnd}
+        onMomentumScrollBegin={feed.handleMomentumScrollBegin}
+        onMomentumScrollEnd={feed.handleOnMomentumScrollEnd}
+        onViewableItemsChanged={feed.onViewableItemsChanged}
+        viewabilityConfig={postViewabilityConfig}
+        handleGetMorePosts={() => void feed.handleGetMorePosts()}
+        postRefreshLoading={feed.postRefreshLoading}
+        handleOnRefresh={feed.handleOnRefresh}
+        getMorePostsLoading={feed.getMorePostsLoading}
+        commentsModalOpen={feed.commentsModalOpen}
+        handleCloseCommentsModal={feed.handleCloseCommentsModal}
+        postCommentsId={feed.postCommentsId}
+        fullscreenModalOpen={feed.fullscreenModalOpen}
+        handleFullscreenModalClose={feed.handleFullscreenModalClose}
+        postFullscreenId={feed.postFullscreenId}
+        postOptionsModalOpen={feed.postOptionsModalOpen}
+        handleClosePostOptionsModal={feed.handleClosePostOptionsModal}
+        postOptionsId={feed.postOptionsId}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  loading: { height: '80%', alignItems: 'center', justifyContent: 'center' },
+});

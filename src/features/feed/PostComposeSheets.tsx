@@ -1,0 +1,107 @@
+import { StyleSheet } from 'react-native';
+import { Check } from '@ui/icons/drawings';
+import { CustomFlatList } from '@ui/layout/CustomFlatList';
+import { AvatarArrowListItem } from '@ui/rows/AvatarArrowListItem';
+import { SportSearchList } from '@ui/search/SportSearchList';
+import { SheetModal } from '@ui/sheets/SheetModal';
+import { PostAsType, type PostAsOption, type TeamOption } from './postCompose';
+
+const SNAP_POINTS = ['45%', '80%'];
+
+interface OptionListProps<Option extends TeamOption> {
+  options: Option[];
+  selectedId: string | undefined;
+  onPick: (option: Option) => void;
+}
+
+function OptionList<Option extends TeamOption & { type?: string }>({ options, selectedId, onPick }: OptionListProps<Option>) {
+  return (
+    <CustomFlatList<Option>
+      isBottomSheet
+      data={options}
+      keyExtractor={(option) => option.id}
+      contentContainerStyle={styles.list}
+      renderItem={({ item }) => (
+        <AvatarArrowListItem
+          item={{ name: item.name, image: item.crest }}
+          type={item.type === PostAsType.TEAM || item.type === undefined ? 'team' : 'user'}
+          accessibilityRole="button"
+          accessibilityLabel={item.name}
+          accessibilityState={{ selected: item.id === selectedId }}
+          RightComponent={item.id === selectedId ? <Check width={20} height={20} /> : undefined}
+          onPress={() => onPick(item)}
+          style={styles.row}
+        />
+      )}
+    />
+  );
+}
+
+function PostAsList(props: OptionListProps<PostAsOption>) {
+  return <OptionList {...props} />;
+}
+
+function TeamList(props: OptionListProps<TeamOption>) {
+  return <OptionList {...props} />;
+}
+
+export type ComposeSheet = 'postAs' | 'team' | 'sport' | null;
+
+export interface PostComposeSheetsProps {
+  open: ComposeSheet;
+  close: () => void;
+  postAsOptions: PostAsOption[];
+  postAsId: string | undefined;
+  onPostAs: (option: PostAsOption) => void;
+  teamOptions: TeamOption[];
+  shownInTeamId: string | undefined;
+  onTeam: (option: TeamOption) => void;
+  sport: string;
+  onSport: (sport: string) => void;
+}
+
+/** The three choices of a new post: who posts it, a team to show it in, and its sport. */
+export function PostComposeSheets(props: PostComposeSheetsProps) {
+  const { open, close } = props;
+  return (
+    <>
+      <SheetModal
+        title="Post as"
+        hideHandleComponentButton
+        snapPts={SNAP_POINTS}
+        modalOpen={open === 'postAs'}
+        closeModal={close}
+        Component={PostAsList}
+        options={props.postAsOptions}
+        selectedId={props.postAsId}
+        onPick={props.onPostAs}
+      />
+      <SheetModal
+        title="Select a team"
+        hideHandleComponentButton
+        snapPts={SNAP_POINTS}
+        modalOpen={open === 'team'}
+        closeModal={close}
+        Component={TeamList}
+        options={props.teamOptions}
+        selectedId={props.shownInTeamId}
+        onPick={props.onTeam}
+      />
+      <SheetModal
+        title="Select a sport"
+        hideHandleComponentButton
+        snapPts={SNAP_POINTS}
+        modalOpen={open === 'sport'}
+        closeModal={close}
+        Component={SportSearchList}
+        onSportPress={props.onSport}
+        selectedSport={props.sport}
+      />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { paddingHorizontal: 16, paddingBottom: 24 },
+  row: { paddingVertical: 8 },
+});
