@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
+import { buildMembers } from './members.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
 import { buildNotifications } from './notifications.ts';
@@ -23,9 +24,13 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const people = buildPeople(now);
   const teams = buildTeams(now);
   const posts = buildPosts(now, people.users, teams.teams);
+  const members = buildMembers(now);
   const seed: SeedData = {
     ...people,
     ...teams,
+    users: [...people.users, ...members.users],
+    memberships: [...teams.memberships, ...members.memberships],
+    guardianships: [...people.guardianships, ...members.guardianships],
     ...buildEvents(now),
     ...posts,
     follows: [...teams.follows, ...posts.follows],
