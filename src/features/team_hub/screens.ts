@@ -6,7 +6,7 @@ export { HubdeckInfo } from './HubdeckInfo';
 
 // The team hub's screens as the navigators reach them; those not built show that they are not available yet.
 const S = HUBDECK_STACK;
-export const HubdeckMembers = namedPlaceholder(S.HUBDECK_MEMBERS_SCREEN);
+export { HubdeckMembers } from './members/HubdeckMembers';
 export const TeamProfileSwipeTabsScreen = namedPlaceholder(S.TEAM_PROFILE_SWIPE_TABS_SCREEN);
 export const EditTeam = namedPlaceholder(S.EDIT_TEAM_SCREEN);
 export const HubdeckGlobalSettings = namedPlaceholder(S.HUBDECK_GLOBAL_SETTINGS_SCREEN);
