@@ -16,7 +16,6 @@ export const CreateTeam = namedPlaceholder(S.CREATE_TEAM_SCREEN);
 export const AddUnlistedPlayerToEventLineup = namedPlaceholder(S.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN);
 export const AddNewMembers = namedPlaceholder(S.CREATE_NEW_MEMBERS_SCREEN);
 export const RemoveMembers = namedPlaceholder(S.REMOVE_MEMBERS_SCREEN);
-export const ConnectTeamStripe = namedPlaceholder(S.CONNECT_TEAM_STRIPE_SCREEN);
-export const UpdateTeamStripe = namedPlaceholder(S.UPDATE_TEAM_STRIPE_SCREEN);
+export { ConnectTeamStripe, UpdateTeamStripe } from './payout/ConnectTeamStripe';
 export const EditMemberDetails = namedPlaceholder(S.EDIT_MEMBER_DETAILS);
 export { UserJoinTeamRequest } from './joining/UserJoinTeamRequest';
