@@ -22,8 +22,8 @@ export interface UnlistedMemberResult {
 
 /** Someone without an account, added to a team and one of its events. */
 export interface UnlistedMemberParams {
-  eventId: string;
-  teamId: string;
+  eventId?: string;
+  teamId?: string;
   role?: string;
   isParent?: boolean;
   /** The route that opened the member-type choice; the new member goes back to it as `unlistedMember`. */
