@@ -9,7 +9,7 @@ import type { RootState } from '@core/store/rootState';
 import { colors, vars } from '@core/theme';
 import { inviteUserToUpcomingEvents } from '@services/eventsService';
 import { respondJoinTeamRequest } from '@services/teamMembersService';
-import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
+import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
 import { PillButton } from '@ui/buttons/PillButton';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
@@ -68,14 +68,14 @@ export function JoinRequestRow({ player, team, style }: JoinRequestRowProps) {
   const openProfile = () => navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id: player.id }, navigation);
   return (
     <View style={[styles.row, style]}>
-      <TeamWithCrestSportAndTitle
-        crest={player.image}
+      <AvatarWithTitleAndSubtitle
+        image={player.image}
         title={player.name}
         subtitle={requestSubtitle(player)}
-        avatarType="user"
         avatarSize={vars.AVATAR_SMALL}
         onAvatarPress={openProfile}
         onTitlePress={openProfile}
+        style={styles.person}
       />
       {responding ? (
         <ActivityIndicator size="small" color={colors.LIGHT_BLUE} accessibilityLabel="Loading" style={styles.spinner} />
@@ -114,7 +114,8 @@ export function JoinRequestRow({ player, team, style }: JoinRequestRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 10, gap: 10 },
+  row: { paddingVertical: 10, gap: 10, width: '100%' },
+  person: { flexShrink: 1 },
   buttons: { flexDirection: 'row', gap: 10 },
   button: { flex: 1 },
   spinner: { alignSelf: 'flex-start', marginLeft: 20 },
