@@ -15,7 +15,7 @@ export { JoinTeamViaInviteCodeSuccess } from './joining/JoinTeamViaInviteCodeSuc
 export const CreateTeam = namedPlaceholder(S.CREATE_TEAM_SCREEN);
 export { AddUnlistedPlayerToEventLineup } from './adding/AddUnlistedPlayerToEventLineup';
 export { AddNewMembers } from './adding/AddNewMembers';
-export const RemoveMembers = namedPlaceholder(S.REMOVE_MEMBERS_SCREEN);
+export { RemoveMembers } from './removing/RemoveMembers';
 export { ConnectTeamStripe, UpdateTeamStripe } from './payout/ConnectTeamStripe';
 export const EditMemberDetails = namedPlaceholder(S.EDIT_MEMBER_DETAILS);
 export { UserJoinTeamRequest } from './joining/UserJoinTeamRequest';
