@@ -58,10 +58,17 @@ export function standingIn(db: Db, userId: string, teamId: string): Standing {
   };
 }
 
-/** Answering join requests, changing roles, the team's payout account: the owner and admins. */
+/** Answering join requests, adding, editing and removing players, editing the team: the owner and admins. */
 export function mayManageTeam(db: Db, userId: string, teamId: string): Verdict {
   const standing = standingIn(db, userId, teamId);
   return standing.isOwner || standing.isLeader ? ALLOWED : refuse(403, NOT_A_MANAGER_TEXT);
+}
+
+export const NOT_THE_OWNER_TEXT = 'Only the team’s owner can do this';
+
+/** Changing roles, removing admins and the team's payout account: the owner alone. */
+export function mayActAsOwner(db: Db, userId: string, teamId: string): Verdict {
+  return standingIn(db, userId, teamId).isOwner ? ALLOWED : refuse(403, NOT_THE_OWNER_TEXT);
 }
 
 /** Taking part in a team's life (its chat, its events): members and the parents of minor members. */

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAskToJoin, mayLeave, mayManageTeam } from '../access.ts';
+import { allow, mayActAsOwner, mayAskToJoin, mayLeave, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
@@ -79,7 +79,7 @@ export function answerRequest(
 /** Makes a member an admin (`teamLead`) or a player again; the owner's place is not changed here. */
 export function changeRole(db: Db, managerId: string, teamId: string, userId: string, newRole: 'teamLead' | 'player'): Membership {
   requireTeam(db, teamId);
-  allow(mayManageTeam(db, managerId, teamId));
+  allow(mayActAsOwner(db, managerId, teamId));
   const approved = membershipsOf(db, userId, teamId).filter((m) => m.status === 'approved');
   if (approved.length === 0) throw new HttpError(404, NOT_A_TEAM_MEMBER_TEXT);
   const changeable = approved.find((m) => m.role !== 'owner');

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { accountLinkPath, createAccountLink } from './cardProvider.ts';
-import { allow, mayManageTeam } from '../access.ts';
+import { allow, LEADER_ROLES, mayActAsOwner, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
@@ -192,7 +192,8 @@ function placeChildWithParent(state: ServerState, teamId: string, person: Invite
 /** Removes a member's places in one role group: players, or the team's leaders. */
 export function removeMember(db: Db, managerId: string, teamId: string, userId: string, roles: readonly Role[]): void {
   requireTeam(db, teamId);
-  allow(mayManageTeam(db, managerId, teamId));
+  // Taking an admin's place away is the owner's call; players are any manager's.
+  allow(roles.some((role) => LEADER_ROLES.includes(role)) ? mayActAsOwner(db, managerId, teamId) : mayManageTeam(db, managerId, teamId));
   const places = membershipsOf(db, userId, teamId).filter((m) => roles.includes(m.role));
   if (places.length === 0) throw new HttpError(404, 'This user is not a member of the team');
   for (const place of places) db.memberships.delete(place.id);
@@ -231,7 +232,7 @@ export function editMemberDetails(db: Db, managerId: string, teamId: string, mem
   };
 }
 
-/** The onboarding page of a team's payout account at the stand-in provider: the owner and admins only. */
+/** The onboarding page of a team's payout account at the stand-in provider: the owner only. */
 export function payoutOnboardingLink(
   db: Db,
   managerId: string,
@@ -241,7 +242,7 @@ export function payoutOnboardingLink(
   now: number,
 ): { url: string } {
   const team = requireTeam(db, teamId);
-  allow(mayManageTeam(db, managerId, teamId));
+  allow(mayActAsOwner(db, managerId, teamId));
   return { url: origin + accountLinkPath(createAccountLink(db, team, addresses, now)) };
 }
 

@@ -1,7 +1,7 @@
 import * as wire from '@contracts/auth.ts';
 import { messageReply, pathId } from '@contracts/common.ts';
 import { z } from 'zod/mini';
-import { allow, mayManageTeam } from '../access.ts';
+import { allow, mayActAsOwner } from '../access.ts';
 import * as auth from '../domain/auth.ts';
 import { askToChange, confirmChange, resendChange, type Contact } from '../domain/contactChanges.ts';
 import { socialSignIn, verifyIdentity } from '../domain/identity.ts';
@@ -106,7 +106,7 @@ export function authRoutes(router: Router): void {
 
   contactChangeRoutes(router);
 
-  // The onboarding page of a team's payout account, for its owner and admins.
+  // The onboarding page of a team's payout account, for its owner.
   router.post(
     '/v1/auth/team-stripe-connect/:teamId',
     { caller: 'activated', params: z.object({ teamId: pathId }), body: payoutLinkRequest, reply: payoutLinkReply },
@@ -118,7 +118,7 @@ export function authRoutes(router: Router): void {
     { caller: 'activated', params: z.object({ teamId: pathId }), reply: wire.payoutRemovedReply },
     (ctx, { params, user }) => {
       const team = requireTeam(ctx.state.db, params.teamId);
-      allow(mayManageTeam(ctx.state.db, user.id, team.id));
+      allow(mayActAsOwner(ctx.state.db, user.id, team.id));
       delete team.stripe;
       return { id: team.id, stripe: { connectedAccount: { isOnboard: false as const } } };
     },

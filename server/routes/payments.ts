@@ -18,7 +18,7 @@ import {
 } from '@contracts/payments.ts';
 import { paymentMethod } from '@contracts/users.ts';
 import { payoutLinkReply, payoutLinkRequest } from '@contracts/teams.ts';
-import { allow, mayManagePayments } from '../access.ts';
+import { allow, mayActAsOwner } from '../access.ts';
 import { accountLinkPath, createAccountLink, intentView } from '../domain/cardProvider.ts';
 import { requireTeam } from '../domain/memberships.ts';
 import {
@@ -153,7 +153,7 @@ export function paymentRoutes(router: Router): void {
     { caller: activated, params: teamParam, body: payoutLinkRequest, reply: payoutLinkReply },
     (ctx, { params, body, user }) => {
       const team = requireTeam(ctx.state.db, params.teamId);
-      allow(mayManagePayments(ctx.state.db, user.id, team.id));
+      allow(mayActAsOwner(ctx.state.db, user.id, team.id));
       if (!team.stripe?.connectedAccount) throw new HttpError(409, NO_PAYOUT_ACCOUNT_YET_TEXT);
       return { url: requestOrigin(ctx) + accountLinkPath(createAccountLink(ctx.state.db, team, body, ctx.state.now())) };
     },

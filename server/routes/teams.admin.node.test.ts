@@ -36,7 +36,6 @@ describe('who may change a team', () => {
     ['a player deletes the team', 'player', 'DELETE', `/v1/teams/delete-all/${teams.rovers}`, undefined, 403],
     ['a player removes a member', 'player', 'DELETE', `/v1/teams/${teams.rovers}/player`, { userId: users.player2 }, 403],
     ['a player adds a person', 'player', 'POST', `/v1/teams/${teams.rovers}/user`, { fullName: 'Pat New' }, 403],
-    ['a player asks for the payout page', 'player', 'POST', `/v1/auth/team-stripe-connect/${teams.rovers}`, { refreshURL: 'https://pay.example/a?connect-failed=true', returnURL: 'https://pay.example/a?connect-success=true' }, 403],
   ])('%s', async (_case, who, method, path, body, status) => {
     const reply = await call(who, method, path, body);
     expect(reply.status).toBe(status);

@@ -85,7 +85,7 @@ describe('a membership seen from the user and from the team', () => {
     ['an answer to nobody’s request', 'demo', 'PATCH', `/v1/teams/respond-join/${rovers}/player/approved`, { userId: SEED_IDS.users.fan }, 404, 'There is no request to join from this user'],
     ['the owner leaving', 'demo', 'DELETE', `/v1/teams/${rovers}/owner/leave`, undefined, 403, 'The owner cannot leave the team'],
     ['leaving a role not held', 'player', 'DELETE', `/v1/teams/${rovers}/teamLead/leave`, undefined, 400, 'You are not in this team in that role'],
-    ['changing the owner’s role', 'admin', 'PATCH', `/v1/teams/${SEED_IDS.teams.u12}/player`, { userId: SEED_IDS.users.coach, newRole: 'player' }, 403, 'Only the team’s owner or admins can do this'],
+    ['changing the owner’s role', 'admin', 'PATCH', `/v1/teams/${SEED_IDS.teams.u12}/player`, { userId: SEED_IDS.users.coach, newRole: 'player' }, 403, 'Only the team’s owner can do this'],
     ['an unknown team', 'demo', 'POST', '/v1/teams/team-nowhere/player/request-join', {}, 404, 'Team not found'],
   ] as const)('refuses %s', async (_case, who, method, path, body, status, text) => {
     const reply = await call(method, path, await as(SEED_EMAILS[who]), body);

@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
+import { buildMembers } from './members.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
 import { buildOpponents } from './opponents.ts';
@@ -26,9 +27,12 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
   const teams = buildTeams(now);
   const posts = buildPosts(now, people.users, teams.teams);
   const publishing = buildPublishing(now, people.users);
+  const members = buildMembers(now);
   const seed: SeedData = {
     ...people,
     ...teams,
+    users: [...people.users, ...members.users],
+    guardianships: [...people.guardianships, ...members.guardianships],
     ...buildEvents(now),
     ...posts,
     follows: [...teams.follows, ...posts.follows],
@@ -37,7 +41,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildPayments(now),
     ...buildSubscriptions(now),
     teams: [...teams.teams, ...buildOpponents(), ...publishing.teams],
-    memberships: [...teams.memberships, ...publishing.memberships],
+    memberships: [...teams.memberships, ...members.memberships, ...publishing.memberships],
     posts: [...posts.posts, ...publishing.posts],
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),

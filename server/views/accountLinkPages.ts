@@ -4,13 +4,18 @@ import { accountLinkPath } from '../domain/cardProvider.ts';
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
 
+// The app shows these pages in a frame it cannot look into: each page tells the frame's parent
+// where it is, and the onward page where it sends the frame next.
+const reportAddress = (address?: string) =>
+  `<script>parent.postMessage({ type: 'navigation', url: ${address === undefined ? 'location.href' : JSON.stringify(address).replace(/</g, '\\u003c')} }, '*');</script>\n`;
+
 function page(title: string, body: string, head = ''): string {
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
-${head}<title>${escapeHtml(title)}</title>
+${head}${head.includes('http-equiv') ? '' : reportAddress()}<title>${escapeHtml(title)}</title>
 <style>
 body { font-family: system-ui, sans-serif; margin: 1.5rem; line-height: 1.5; }
 a.button { display: block; margin: 1rem 0; padding: 0.8rem; border-radius: 8px; background: #1f3a5f; color: #fff; text-align: center; text-decoration: none; }
@@ -39,7 +44,7 @@ export function onboardingPage(link: AccountLink, teamTitle: string): string {
 /** Sends the web view on to one of the addresses the app gave with the link. */
 export function onwardPage(address: string, text: string): string {
   const safe = escapeHtml(address);
-  return page(text, `<p>${escapeHtml(text)}</p>\n<p><a href="${safe}">Continue</a></p>`, `<meta http-equiv="refresh" content="0;url=${safe}">\n`);
+  return page(text, `<p>${escapeHtml(text)}</p>\n<p><a href="${safe}">Continue</a></p>`, `${reportAddress(address)}<meta http-equiv="refresh" content="0;url=${safe}">\n`);
 }
 
 export function messagePage(text: string): string {

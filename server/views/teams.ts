@@ -3,6 +3,12 @@ import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '@contracts/teams.ts';
 import { mySubscriptionsIn } from './subscriptions.ts';
 
+/** Whether the user is an approved guardian of a minor holding a place in the team. */
+function looksAfterMemberOf(db: Db, userId: string, teamId: string): boolean {
+  const minors = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
+  return minors.size > 0 && rowsWhere(db, 'memberships', (m) => m.teamId === teamId && minors.has(m.userId) && m.status !== 'left').length > 0;
+}
+
 export function teamMember(db: Db, membership: Membership): TeamMember {
   const person = db.users.get(membership.userId);
   return {
@@ -11,6 +17,7 @@ export function teamMember(db: Db, membership: Membership): TeamMember {
       name: membership.name ?? person?.profile.fullName ?? '',
       ...(membership.image || person?.profile.image ? { image: membership.image ?? person?.profile.image } : {}),
       ...(membership.dateOfBirth || person?.profile.dateOfBirth ? { dateOfBirth: membership.dateOfBirth ?? person?.profile.dateOfBirth } : {}),
+      ...(person ? { isMinor: person.isMinor, isActivated: person.isActivated, isParent: looksAfterMemberOf(db, person.id, membership.teamId) } : {}),
     },
     role: membership.role,
     status: membership.status,

@@ -12,7 +12,16 @@ export type MemberStatus = z.infer<typeof memberStatus>;
 export type RequestedJoinAs = z.infer<typeof requestedJoinAs>;
 
 export const teamMember = z.object({
-  user: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()), dateOfBirth: z.optional(z.string()) }),
+  user: z.object({
+    id: z.string(),
+    name: z.string(),
+    image: z.optional(z.string()),
+    dateOfBirth: z.optional(z.string()),
+    isMinor: z.optional(z.boolean()),
+    /** Looks after a minor who holds a place in the same team. */
+    isParent: z.optional(z.boolean()),
+    isActivated: z.optional(z.boolean()),
+  }),
   role: roleName,
   status: memberStatus,
   squadNumber: z.optional(z.number()),

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { NOT_A_MANAGER_TEXT, NOT_FOR_THIS_USER_TEXT } from '../../server/access';
+import { NOT_FOR_THIS_USER_TEXT, NOT_THE_OWNER_TEXT } from '../../server/access';
 import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { startTestServer, type TestServer } from '../../server/testServer';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
@@ -142,7 +142,7 @@ describe('the back end says no', () => {
     const admin = await as('admin');
     const onFail = vi.fn();
     await admin.store.dispatch(changeTeamMemberRole({ teamId: teams.rhinos, userId: users.rugby, newRole: 'teamLead', onFail }));
-    expect(onFail).toHaveBeenCalledWith(NOT_A_MANAGER_TEXT);
-    expect(lastOf(admin, 'CHANGE_TEAM_MEMBER_ROLE_FAILURE')).toEqual({ type: 'CHANGE_TEAM_MEMBER_ROLE_FAILURE', payload: NOT_A_MANAGER_TEXT });
+    expect(onFail).toHaveBeenCalledWith(NOT_THE_OWNER_TEXT);
+    expect(lastOf(admin, 'CHANGE_TEAM_MEMBER_ROLE_FAILURE')).toEqual({ type: 'CHANGE_TEAM_MEMBER_ROLE_FAILURE', payload: NOT_THE_OWNER_TEXT });
   });
 });

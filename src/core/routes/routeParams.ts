@@ -8,6 +8,7 @@ import type { Team } from '@core/slices/club/clubTypes';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
+import type { MyHubMemberRouteParams, TeamHubMemberRouteParams } from './memberRouteParams';
 import type {
   AUTHENTICATION_STACK_NAMES,
   CHAT_STACK_NAMES,
@@ -99,7 +100,7 @@ export interface TeamDraft {
 }
 
 /** The routes that own a member list of a team not created yet: the two copies of the create-team overview. */
-export type MemberListOwner = 'OVERVIEW_CREATE_TEAM_SCREEN' | 'CREATE_TEAM_OVERVIEW';
+export type MemberListOwner = 'OVERVIEW_CREATE_TEAM_SCREEN' | 'CREATE_TEAM_OVERVIEW' | 'CREATE_TEAM_SCREEN';
 
 /** The member editor of a team not created yet: the list to start from and the route it hands the list back to. */
 export interface MemberListParams {
@@ -111,6 +112,10 @@ export interface MemberListParams {
 export interface MemberTypeParams {
   isLocalTeam?: boolean;
   members?: TeamMemberDraft[];
+  /** Set by a lineup picker: the new member joins this event of `teamId` and goes back to `returnTo`. */
+  eventId?: string;
+  teamId?: string;
+  returnTo?: string;
 }
 
 /** The member form of that list: the chosen type and the list the new entries go to the front of. */
@@ -124,6 +129,8 @@ export interface NewMemberParams {
 export interface MemberChildParams {
   parentBody?: TeamMemberDraft;
   members?: TeamMemberDraft[];
+  /** Set by the unlisted-attendee screen, which sends parent and child itself once it has the child's name. */
+  returnTo?: 'ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN';
 }
 
 /** A team found in the directory. */
@@ -312,7 +319,7 @@ export type HubdeckStackParamList = ParamListOf<
     EDIT_EVENT_SCREEN: { eventId?: string; picked?: EventFormPick };
     SELECT_TEAM_SCREEN: { sportType: string; returnTo: EventFormRoute };
     INVITE_MEMBERS_SCREEN: { invitedMembers?: Invitee[]; returnTo: EventFormRoute };
-  }
+  } & TeamHubMemberRouteParams
 >;
 
 export type MyHubStackParamList = ParamListOf<
@@ -330,7 +337,7 @@ export type MyHubStackParamList = ParamListOf<
     FIND_PLAYER_TEAM_SCREEN: TeamSearchParams | undefined;
     FIND_FAN_TEAM_SCREEN: TeamSearchParams | undefined;
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
-  }
+  } & MyHubMemberRouteParams
 >;
 
 export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;

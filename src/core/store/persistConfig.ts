@@ -3,6 +3,7 @@ import createTransform from 'redux-persist/es/createTransform';
 import type { KeyValueStorage } from '@platform/keyValueStorage/keyValueStorageTypes';
 import type { SecureStorage } from '@platform/secureStorage/secureStorageTypes';
 import { navbarShownOnRestore } from '@core/slices/app/navbarShownOnRestore';
+import type { ClubState } from '@core/slices/club/clubTypes';
 import type { UserState } from '@core/slices/user/userTypes';
 import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
 import { persistedKeys, restoredKeys, restoredLater, type RestoredKey } from './persistedKeys';
@@ -33,7 +34,26 @@ const withoutSecrets = createTransform<UserState, UserState>(
   { whitelist: ['user'] },
 );
 
-const transforms: Transform<unknown, unknown>[] = [withoutSecrets, navbarShownOnRestore] as Transform<unknown, unknown>[];
+type WithMembers = { members?: readonly { code?: string }[] };
+
+function withoutCodes<T extends WithMembers>(team: T): T {
+  if (!Array.isArray(team.members) || !team.members.some((member) => member.code !== undefined)) return team;
+  return { ...team, members: team.members.map(({ code: _code, ...member }) => member) };
+}
+
+/** A team's stored copy without its members' activation codes: a code claims an account, so it never reaches storage. */
+export const withoutActivationCodes = createTransform<ClubState, ClubState>(
+  (club) => ({
+    ...club,
+    mySelectedTeam: withoutCodes(club.mySelectedTeam),
+    teamProfile: withoutCodes(club.teamProfile),
+    myTeams: Array.isArray(club.myTeams) ? club.myTeams.map(withoutCodes) : club.myTeams,
+  }),
+  (club) => club,
+  { whitelist: ['club'] },
+);
+
+const transforms: Transform<unknown, unknown>[] = [withoutSecrets, withoutActivationCodes, navbarShownOnRestore] as Transform<unknown, unknown>[];
 
 /** Writes the user slice as stored, in place of this run's signed-out one, while `hold` says so. */
 function keepingStoredUser(hold: UnreadSessionHold) {

@@ -90,4 +90,6 @@ export interface CardPaymentKit {
   confirmWalletPayment(clientSecret: string, options: WalletPaymentOptions): Promise<WalletPaymentResult>;
   /** Where an onboarding page address stands, given the two return addresses sent with the link. */
   onboardingStep(address: string, returns: { successUrl: string; failUrl: string }): OnboardingStep;
+  /** The origin of the provider's own pages: the only pages the payout web view loads. */
+  providerOrigin(): string;
 }

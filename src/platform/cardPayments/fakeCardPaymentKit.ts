@@ -12,6 +12,9 @@ import type {
 } from './cardPaymentTypes';
 import { onboardingStepOf } from './onboardingStep';
 
+/** The fake provider's pages live here. */
+export const FAKE_PROVIDER_ORIGIN = 'https://provider.test';
+
 type Scripted<T> = T | Error;
 
 export interface FakeCardPaymentKit extends CardPaymentKit {
@@ -67,6 +70,7 @@ export function createFakeCardPaymentKit(environment: WalletEnvironment = 'test'
       return settle(fake.walletResult);
     },
     onboardingStep: onboardingStepOf,
+    providerOrigin: () => FAKE_PROVIDER_ORIGIN,
   };
   return fake;
 }

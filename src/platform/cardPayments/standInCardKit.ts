@@ -37,10 +37,8 @@ function intentIdOf(clientSecret: string): string {
  */
 export function createStandInCardKit(settings: StandInKitSettings): CardPaymentKit {
   const send = settings.fetch ?? ((...args: Parameters<typeof fetch>) => fetch(...args));
-  const base = () => {
-    const origin = typeof settings.providerOrigin === 'function' ? settings.providerOrigin() : settings.providerOrigin;
-    return `${origin.replace(/\/+$/, '')}/stand-in/cards/v1/`;
-  };
+  const providerOrigin = () => (typeof settings.providerOrigin === 'function' ? settings.providerOrigin() : settings.providerOrigin).replace(/\/+$/, '');
+  const base = () => `${providerOrigin()}/stand-in/cards/v1/`;
   const walletEnvironment = walletEnvironmentOf(settings.publishableKey);
   const cardEntry = createCardEntry();
 
@@ -126,5 +124,6 @@ export function createStandInCardKit(settings: StandInKitSettings): CardPaymentK
     },
 
     onboardingStep: onboardingStepOf,
+    providerOrigin,
   };
 }

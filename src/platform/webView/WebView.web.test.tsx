@@ -32,6 +32,19 @@ describe('the browser web view', () => {
     other.remove();
   });
 
+  it('takes address reports only from its own page of the reporting origin, and only addresses', () => {
+    const onNavigation = vi.fn();
+    const onMessage = vi.fn();
+    const { container } = render(<WebView uri="https://pay.test/connect/1" reportingOrigin="https://pay.test" onNavigation={onNavigation} onMessage={onMessage} />);
+    const own = frameOf(container).contentWindow;
+    post(own, { type: 'navigation', url: 'https://pay.test/connect/1/complete' }, 'https://pay.test');
+    post(own, { type: 'navigation', url: 'https://evil.test/' }, 'https://evil.test');
+    post(own, { type: 'navigation', url: 42 }, 'https://pay.test');
+    post(window, { type: 'navigation', url: 'https://pay.test/elsewhere' }, 'https://pay.test');
+    expect(onNavigation.mock.calls).toEqual([['https://pay.test/connect/1/complete']]);
+    expect(onMessage).toHaveBeenCalledTimes(2);
+  });
+
   it('stops listening when it is taken away', () => {
     const onMessage = vi.fn();
     const { container, unmount } = render(<WebView uri="https://editor.test/s/1" onMessage={onMessage} />);

@@ -1,21 +1,30 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { WebViewProps } from './webViewTypes';
+import { navigationReportOf, type WebViewProps } from './webViewTypes';
 
 /**
  * The page in a frame. Only messages whose source is this frame's window reach `onMessage`;
  * the script is run in the page when the browser lets the app reach it (a page of the app's
  * own origin): a page of another origin cannot be changed from outside.
  */
-export function WebView({ uri, injectedJavaScript, onMessage, style, testID }: WebViewProps) {
+export function WebView({ uri, injectedJavaScript, onMessage, onNavigation, reportingOrigin, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const onMessageRef = useRef(onMessage);
   onMessageRef.current = onMessage;
+  const navigationRef = useRef({ onNavigation, reportingOrigin });
+  navigationRef.current = { onNavigation, reportingOrigin };
 
   useEffect(() => {
     const receive = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
       if (!own || event.source !== own) return;
+      // A frame cannot be watched across origins: the reporting origin's own pages say where they went.
+      const { onNavigation: report, reportingOrigin: trusted } = navigationRef.current;
+      const address = trusted && event.origin === trusted ? navigationReportOf(event.data) : null;
+      if (address !== null) {
+        report?.(address);
+        return;
+      }
       onMessageRef.current?.({ origin: event.origin, data: event.data });
     };
     window.addEventListener('message', receive);

@@ -7,6 +7,10 @@ export const fakeWebViews = {
   post(message: WebViewMessage): void {
     fakeWebViews.shown.at(-1)?.onMessage?.(message);
   },
+  /** The page of the newest web view moves to `url`. */
+  navigate(url: string): void {
+    fakeWebViews.shown.at(-1)?.onNavigation?.(url);
+  },
   reset(): void {
     fakeWebViews.shown.length = 0;
   },

@@ -13,6 +13,16 @@ export interface WebViewProps {
   injectedJavaScript?: string;
   /** Messages posted by the page shown, never by any other. */
   onMessage?: (message: WebViewMessage) => void;
+  /** Every address the page moves to, the first one included; only reports that are addresses reach it. */
+  onNavigation?: (url: string) => void;
+  /** The origin whose pages may report their addresses; without it nothing is reported. */
+  reportingOrigin?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+}
+
+/** A page's report of the address it moved to, as the stand-in provider's pages post it. */
+export function navigationReportOf(data: unknown): string | null {
+  if (typeof data !== 'object' || data === null || !('type' in data) || !('url' in data)) return null;
+  return data.type === 'navigation' && typeof data.url === 'string' ? data.url : null;
 }

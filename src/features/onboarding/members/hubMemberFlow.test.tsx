@@ -8,6 +8,7 @@ import { httpClient } from '@core/http/axiosClient';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '@core/routes/AppRoutes';
+import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
 
 let api: FakeApi;
 let uninstallInterceptor = () => {};
@@ -20,7 +21,6 @@ afterEach(() => {
 });
 
 const CREATE = 'teams/clubless-register-team-with-members';
-const UNAVAILABLE = 'This screen is not available yet.';
 const draft = { teamName: 'Riverside Rovers', sportName: 'football', location: { latitude: 53.8, longitude: -1.5, address: 'Leeds, UK' } };
 
 async function press(name: string) {
@@ -93,20 +93,23 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
   });
 });
 
-describe('openings the member-list editor does not serve', { timeout: 30_000 }, () => {
+describe('the member-type choice outside team creation', { timeout: 30_000 }, () => {
   it.each([
-    ['the team hub’s create menu', H.SELECT_CREATE_MEMBER_TYPE_SCREEN, undefined],
-    ['a lineup picker', H.SELECT_CREATE_MEMBER_TYPE_SCREEN, { eventId: 'e1', teamId: 't1' }],
-    ['a child for an existing team', H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: { fullName: 'Lee Parent' } }],
-  ])('%s shows that the screen is not available', async (_opener, route, params) => {
+    ['the team hub’s create menu', undefined, H.CREATE_NEW_MEMBERS_SCREEN],
+    ['a lineup picker', { eventId: 'e1', teamId: 't1' }, H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN],
+  ])('opened from %s leads the coach on to its own form', async (_opener, params, next) => {
     await renderTabNavigator({ initialRoute: ROOT.HUBDECK_STACK });
-    await openRoute(route, params);
-    expect(focusedStackRoutes().at(-1)).toBe(route);
-    // The placeholder carries its route as its test id only: the user sees no route name.
-    expect(await screen.findByTestId(route)).toBeTruthy();
-    expect(screen.queryByText(route)).toBeNull();
-    expect(screen.getAllByText(UNAVAILABLE).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Select member type')).toBeNull();
+    await openRoute(H.SELECT_CREATE_MEMBER_TYPE_SCREEN, params);
+    await press('Coach');
+    await waitForTop(next);
+    const route = navigationRef.getCurrentRoute();
+    expect(route?.params).toMatchObject({ role: 'teamLead', ...(params ?? {}) });
+  });
+
+  it('keeps a child for the selected team from anyone who does not run it', async () => {
+    await renderTabNavigator({ initialRoute: ROOT.HUBDECK_STACK });
+    await openRoute(H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: { fullName: 'Lee Parent' } });
+    expect(await screen.findByText(MANAGERS_ONLY_TEXT)).toBeTruthy();
     expect(screen.queryByLabelText("Child's full name")).toBeNull();
   });
 });

@@ -2,9 +2,12 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
+import type { RootState } from '@core/store/rootState';
 import { globals, vars } from '@core/theme';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
+import { generateRandomId } from '@core/helpers/randomIds';
+import { joinTeamParentAndChildWithCode } from '@services/teamMembersService';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { HorizontalDotsButton } from '@ui/buttons/HorizontalDotsButton';
 import { OptionButton } from '@ui/buttons/OptionButton';
@@ -16,14 +19,19 @@ import { useTextInput } from '@ui/forms/useTextInput';
 import { requiredField } from '@ui/forms/validators';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
+import { ManagersOnly } from '@ui/layout/ManagersOnly';
+import { MemberAddedModal } from '@ui/modals/MemberAddedModal';
 import { ModalOption } from '@ui/modals/ModalOption';
+import { NoticeModal } from '@ui/modals/NoticeModal';
+import { useOperation } from '@ui/operations/useOperation';
 import { AvatarListItem } from '@ui/rows/AvatarListItem';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
 import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
 import { LargeTitle } from '@ui/texts/LargeTitle';
+import { ErrorView } from '@ui/texts/ErrorView';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { ConsentLine } from '../child/ConsentLine';
-import { MemberForm, type MemberFormValues } from './MemberForm';
+import { MemberForm, type MemberFormValues } from '@ui/forms/MemberForm';
 import { withNewFirst, type TeamMemberDraft } from './memberTypes';
 
 export const BACK_DELAY_MS = 200;
@@ -110,24 +118,27 @@ const MEMBER_TYPES = [
   },
 ] as const;
 
-// Adding to an existing team or to an event's lineup is not served by this list's editor: those
-// openings show the unavailable screen rather than lead into it.
-const MemberTypeUnavailable = namedPlaceholder(H.SELECT_CREATE_MEMBER_TYPE_SCREEN);
-const MemberChildUnavailable = namedPlaceholder(H.ADD_NEW_MEMBER_CHILD_SCREEN);
+type MemberTypeValue = { role?: string; isParent?: boolean };
 
-/** The choice of member type for the list of a team not created yet. */
+/**
+ * The choice of member type, and where the new member goes: the list of a team not created yet,
+ * an event of the team (a lineup picker's opening), or straight into the selected team.
+ */
 export function SelectCreateMemberType() {
-  const params = useRouteParams<typeof H.SELECT_CREATE_MEMBER_TYPE_SCREEN>();
-  return params?.isLocalTeam ? <LocalMemberType members={params.members ?? []} /> : <MemberTypeUnavailable />;
-}
-
-function LocalMemberType({ members }: { members: TeamMemberDraft[] }) {
   const navigation = useNavigation();
-  const open = (value: { role?: string; isParent?: boolean }) => {
-    navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { members, ...value }, navigation);
+  const params = useRouteParams<typeof H.SELECT_CREATE_MEMBER_TYPE_SCREEN>();
+  const open = (value: MemberTypeValue) => {
+    if (params?.isLocalTeam) navigateToScreen(H.CREATE_TEAM_ADD_MEMBER_SCREEN, { members: params.members ?? [], ...value }, navigation);
+    else if (params?.eventId && params.teamId) {
+      navigateToScreen(
+        H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN,
+        { eventId: params.eventId, teamId: params.teamId, ...(params.returnTo ? { returnTo: params.returnTo } : {}), ...value },
+        navigation,
+      );
+    } else navigateToScreen(H.CREATE_NEW_MEMBERS_SCREEN, value, navigation);
   };
   return (
-    <ScreenContainer>
+    <ScreenContainer testID={H.SELECT_CREATE_MEMBER_TYPE_SCREEN}>
       <ScreenHeader title="Add new member" submitText="Close" onSubmit={() => navigation.goBack()} style={styles.header} />
       <View style={styles.body}>
         <LargeTitle>Select member type</LargeTitle>
@@ -178,29 +189,84 @@ export function CreateTeamAddMember() {
   );
 }
 
-/** The child's name after a parent's details; parent and child go to the front of the list together. */
+/**
+ * The child's name after a parent's details: parent and child go to the front of the list of a team
+ * not created yet, back to the unlisted-attendee screen, or into the selected team.
+ */
 export function AddNewMemberChild() {
   const params = useRouteParams<typeof H.ADD_NEW_MEMBER_CHILD_SCREEN>();
   const parent = params?.parentBody;
-  return parent && params.members ? <ChildNameForm parent={parent} members={params.members} /> : <MemberChildUnavailable />;
+  if (!parent) return <ErrorView text="There is no parent to add a child to." />;
+  if (params.members) return <LocalChild parent={parent} members={params.members} />;
+  if (params.returnTo) return <EventChild parent={parent} returnTo={params.returnTo} />;
+  return (
+    <ManagersOnly>
+      <TeamChild parent={parent} />
+    </ManagersOnly>
+  );
 }
 
-function ChildNameForm({ parent, members }: { parent: TeamMemberDraft; members: TeamMemberDraft[] }) {
+function LocalChild({ parent, members }: { parent: TeamMemberDraft; members: TeamMemberDraft[] }) {
   const returnToList = useReturnToList();
-  const name = useTextInput('', 'fullName', requiredField, "Child's full name");
-  const submit = useFormSubmit([name.data], (values) => {
-    const child: TeamMemberDraft = {
-      fullName: values.fullName ?? '',
-      isMinor: true,
-      parentEmail: parent.email,
-      parentTelephone: parent.telephone,
-      role: 'player',
-    };
+  const add = (fullName: string) => {
+    const child: TeamMemberDraft = { fullName, isMinor: true, parentEmail: parent.email, parentTelephone: parent.telephone, role: 'player' };
     returnToList(withNewFirst([parent, child])(members));
-  });
+  };
+  return <ChildNameForm parent={parent} onChildName={add} />;
+}
+
+/** The unlisted-attendee screen sends parent and child itself once it has the child's name. */
+function EventChild({ parent, returnTo }: { parent: TeamMemberDraft; returnTo: 'ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN' }) {
+  const navigation = useListNavigation();
+  const [busy, setBusy] = useState(false);
+  const back = (childFullName: string) => {
+    setBusy(true);
+    navigation.popTo(H[returnTo], { childFullName, childPickId: generateRandomId() }, { merge: true });
+  };
+  return <ChildNameForm parent={parent} onChildName={back} busy={busy} />;
+}
+
+function TeamChild({ parent }: { parent: TeamMemberDraft }) {
+  const navigation = useListNavigation();
+  const teamId = useSelector((state: RootState) => state.club.mySelectedTeam.id) ?? '';
+  const adding = useOperation(joinTeamParentAndChildWithCode);
+  const [code, setCode] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const add = async (minorFullName: string) => {
+    const { role: _role, index: _index, isParent: _isParent, ...body } = parent;
+    const outcome = await adding.run({ teamId, body: { minorFullName, ...body } });
+    if (!outcome) return;
+    if (!outcome.ok) {
+      setError(typeof outcome.failure.message === 'string' && outcome.failure.message ? outcome.failure.message : 'Unknown error');
+      return;
+    }
+    setError(null);
+    setCode(outcome.reply.find((entry) => entry.code)?.code ?? '');
+  };
   return (
-    <ScreenContainer>
-      <ScreenHeader title="Add child" submitText="Submit" onSubmit={() => submit()} style={styles.header} />
+    <>
+      <ChildNameForm parent={parent} onChildName={(name) => void add(name)} busy={adding.busy} />
+      <MemberAddedModal
+        modalOpen={code !== ''}
+        closeModal={() => {
+          setCode('');
+          navigation.pop(3);
+        }}
+        code={code}
+        playerName={parent.fullName}
+        isParent
+      />
+      <NoticeModal modalOpen={error !== null} closeModal={() => setError(null)} type="error" title="Error!" text={error ?? ''} primaryButton="Close" onPrimaryPress={() => setError(null)} />
+    </>
+  );
+}
+
+function ChildNameForm({ parent, onChildName, busy = false }: { parent: TeamMemberDraft; onChildName: (fullName: string) => void; busy?: boolean }) {
+  const name = useTextInput('', 'fullName', requiredField, "Child's full name");
+  const submit = useFormSubmit([name.data], (values) => onChildName(values.fullName ?? ''));
+  return (
+    <ScreenContainer testID={H.ADD_NEW_MEMBER_CHILD_SCREEN}>
+      <ScreenHeader title="Add child" submitText="Submit" submitLoading={busy} onSubmit={() => submit()} style={styles.header} />
       <View style={styles.body}>
         <LargeTitle>{`Add ${parent.fullName}'s child`}</LargeTitle>
         <CustomFilledTextField {...name.input} error={name.data.error ? 'Field is required' : undefined} style={styles.childName} />

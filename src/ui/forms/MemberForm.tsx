@@ -59,6 +59,11 @@ export function MemberForm({ role = '', isParent = false, submitLoading = false,
       dispatch(dispatchFailAction(CONTACT_REQUIRED_TEXT));
       return;
     }
+    // A number the phone field does not accept is no way to reach the person: refused like none.
+    if (phoneMode && !phone.current?.isNumberReallyValid()) {
+      dispatch(dispatchFailAction(CONTACT_REQUIRED_TEXT));
+      return;
+    }
     if (typedEmail !== '' && isValidEmail(typedEmail)) result.email = typedEmail;
     if (number !== '' && phone.current?.isNumberReallyValid()) result.telephone = number;
     onSubmit(result);

@@ -1,0 +1,116 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { generateRandomId } from '@core/helpers/randomIds';
+import type { UnlistedMemberResult } from '@core/routes/memberRouteParams';
+import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
+import { globals } from '@core/theme';
+import { addUnlistedAttendee, type UnlistedAttendeeReply } from '@services/eventsService';
+import type { Outcome } from '@services/serviceOperation';
+import type { UnlistedMemberBody } from '@services/teamMembersService';
+import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { MemberForm, type MemberFormValues } from '@ui/forms/MemberForm';
+import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { ManagersOnly } from '@ui/layout/ManagersOnly';
+import { MemberAddedModal } from '@ui/modals/MemberAddedModal';
+import { useSequence } from '@ui/operations/useOperation';
+import { useDispatch } from 'react-redux';
+import type { AppDispatch } from '@core/store/createAppStore';
+
+const CODE_DELAY_MS = 500;
+
+/** Someone without an account, added to the team and one of its events, handed back to the picker that asked. */
+export function AddUnlistedPlayerToEventLineup() {
+  return (
+    <ManagersOnly>
+      <UnlistedMemberForm />
+    </ManagersOnly>
+  );
+}
+
+function UnlistedMemberForm() {
+  const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const params = useRouteParams<typeof H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN>();
+  const { eventId = '', teamId = '', role, isParent = false, returnTo, childFullName, childPickId } = params ?? {};
+  const [name, setName] = useState('');
+  const [body, setBody] = useState<UnlistedMemberBody | null>(null);
+  const [added, setAdded] = useState<UnlistedMemberResult | null>(null);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  const sending = useSequence(
+    (sent: UnlistedMemberBody) =>
+      new Promise<Outcome<UnlistedAttendeeReply>>((resolve) => {
+        void addUnlistedAttendee({
+          eventId,
+          teamId,
+          body: { ...sent },
+          dispatch,
+          onSuccess: (reply) => resolve({ ok: true, reply }),
+          onFailure: (message) => resolve({ ok: false, failure: { message } }),
+        });
+      }),
+  );
+
+  const finish = (result: UnlistedMemberResult | null) => {
+    if (returnTo && result) navigation.dispatch(StackActions.popTo(returnTo, { unlistedMember: result }, { merge: true }));
+    else navigation.pop(2);
+  };
+  const send = async (sent: UnlistedMemberBody) => {
+    const outcome = await sending.run(sent);
+    if (!outcome?.ok) return;
+    const result: UnlistedMemberResult = { ...outcome.reply, pickId: generateRandomId() };
+    if (result.code) {
+      timer.current = setTimeout(() => setAdded(result), CODE_DELAY_MS);
+      return;
+    }
+    finish(result);
+  };
+
+  // The parent flow's child screen hands the child's name back here; parent and child go together.
+  useEffect(() => {
+    if (childFullName && childPickId && body) void send({ ...body, minorFullName: childFullName });
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [childPickId]);
+
+  const submit = (values: MemberFormValues) => {
+    setName(values.fullName);
+    const next: UnlistedMemberBody = {
+      fullName: values.fullName,
+      ...(values.email ? { email: values.email } : {}),
+      ...(values.telephone ? { telephone: values.telephone } : {}),
+      ...(!isParent && role ? { role } : {}),
+    };
+    setBody(next);
+    if (isParent) navigateToScreen(H.ADD_NEW_MEMBER_CHILD_SCREEN, { parentBody: { fullName: values.fullName, ...(values.email ? { email: values.email } : {}), ...(values.telephone ? { telephone: values.telephone } : {}) }, returnTo: 'ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN' }, navigation);
+    else void send(next);
+  };
+
+  return (
+    <ScreenContainer testID={H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN}>
+      <ScreenHeader title="Invite member" style={styles.header} />
+      <View style={styles.body}>
+        <MemberForm {...(role ? { role } : {})} isParent={isParent} submitLoading={sending.busy} onSubmit={submit} />
+      </View>
+      <MemberAddedModal
+        modalOpen={added !== null}
+        closeModal={() => {
+          const kept = added;
+          setAdded(null);
+          finish(kept);
+        }}
+        code={added?.code ?? ''}
+        playerName={name}
+        isParent={isParent}
+      />
+    </ScreenContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { ...globals.ph2, ...globals.pv2 },
+  body: { flex: 1, ...globals.ph2 },
+});
