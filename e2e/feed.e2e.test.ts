@@ -63,6 +63,27 @@ async function tap(page: Page, locator: Locator): Promise<void> {
   throw new Error('could not scroll to the element');
 }
 
+/**
+ * Waits until the open sheet has slid away: until then its backdrop covers the feed and takes
+ * the next tap.
+ */
+const sheetGone = (page: Page) => page.getByRole('button', { name: 'Close sheet', exact: true }).waitFor({ state: 'detached' });
+
+/** Waits until the options sheet has slid into place: its title stands still between two looks. */
+async function optionsAtRest(page: Page): Promise<void> {
+  const title = page.getByText('Post options', { exact: true }).last();
+  await title.waitFor();
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = (await title.boundingBox())?.y ?? Number.NaN;
+      const still = top === last;
+      last = top;
+      return still;
+    })
+    .toBe(true);
+}
+
 /** The sources of the feed's clips that are playing now. */
 async function playingClips(page: Page): Promise<string[]> {
   return page.evaluate(() =>
@@ -178,8 +199,7 @@ describe('the Home feed', () => {
     await screenshot(page, 'feed-next-clip');
   });
 
-  // Known fault: after hiding a post, the options of the next card do not open in this story.
-  it.skip('keeps a like over a reload, adds a comment, hides another’s post and makes an own post private', async () => {
+  it('keeps a like over a reload, adds a comment, hides another’s post and makes an own post private', async () => {
     const { page } = await demoOwnerPhone();
     const u12 = card(page, 'First goal for the U12s');
     await u12.waitFor();
@@ -203,6 +223,7 @@ describe('the Home feed', () => {
 
     const scrum = card(page, 'Scrum practice');
     await tap(page, scrum.getByRole('button', { name: 'More options', exact: true }));
+    await optionsAtRest(page);
     await screenshot(page, 'feed-options-other');
     await page.getByText('Hide post', { exact: true }).click();
     await page.getByText('Post successfully hidden.', { exact: true }).waitFor();
@@ -210,18 +231,20 @@ describe('the Home feed', () => {
     await page.getByText('Ok', { exact: true }).click();
     await expect.poll(() => page.getByText('Post successfully hidden.', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByText('Scrum practice', { exact: false }).count()).toBe(0);
+    await sheetGone(page);
 
     const drills = card(page, 'Quick passing drill');
     await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
+    await optionsAtRest(page);
     await screenshot(page, 'feed-options-own');
-    // The options sheet's code loads on its first opening.
-    await page.getByText('Make Private', { exact: true }).click({ timeout: 20_000 });
+    await page.getByText('Make Private', { exact: true }).click();
     await page.getByText('Post privacy successfully changed.', { exact: true }).waitFor();
     await page.getByText('Ok', { exact: true }).click();
     await expect.poll(() => page.getByText('Post privacy successfully changed.', { exact: true }).count()).toBe(0);
-    await expect.poll(() => page.getByText('Make Private', { exact: true }).count()).toBe(0);
+    await sheetGone(page);
     await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
     await page.getByText('Make Public', { exact: true }).waitFor();
+    await optionsAtRest(page);
     await screenshot(page, 'feed-own-private');
   });
 
