@@ -304,8 +304,7 @@ describe('a new club in the set-up wizard', () => {
     await signedInTabs(page).waitFor();
   });
 
-  // Known fault: after the sign-up page, browser Back does not bring the signed-in tabs back.
-  it.skip('leaves no set-up addresses behind: browser Back does not walk through them, and no address carries a record', async () => {
+  it('leaves no set-up addresses behind: browser Back does not walk through them, and no address carries a record', async () => {
     const { page } = await e2e.phone();
     // Every address the app writes into the browser's history, in order.
     await page.addInitScript(() => {
