@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { DEMO_CLIPS } from '@platform/photoLibrary/demoCameraRoll';
 import { screenshot, setUpE2E } from './harness';
+import { atRest } from './onScreen';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
@@ -69,20 +70,8 @@ async function tap(page: Page, locator: Locator): Promise<void> {
  */
 const sheetGone = (page: Page) => page.getByRole('button', { name: 'Close sheet', exact: true }).waitFor({ state: 'detached' });
 
-/** Waits until the options sheet has slid into place: its title stands still between two looks. */
-async function optionsAtRest(page: Page): Promise<void> {
-  const title = page.getByText('Post options', { exact: true }).last();
-  await title.waitFor();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await title.boundingBox())?.y ?? Number.NaN;
-      const still = top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
+/** Waits until the options sheet has slid into place. */
+const optionsAtRest = (page: Page) => atRest(page.getByText('Post options', { exact: true }).last());
 
 /** The sources of the feed's clips that are playing now. */
 async function playingClips(page: Page): Promise<string[]> {

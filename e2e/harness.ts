@@ -156,3 +156,11 @@ export function setUpE2E(options: E2EOptions = {}) {
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
 }
+
+/** A screenshot once every finite animation has ended, so a dialog is not caught half faded in. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await screenshot(page, name);
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, setUpE2E } from './harness';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
 import { seedStoredState } from './storedState';
 import { WIZARD_STACK } from '@core/routes/AppRoutes';
@@ -88,14 +88,6 @@ async function teamAsCoach(): Promise<{ id: string; members: { user: { id: strin
   const page = (await api(`/v1/teams?search=${encodeURIComponent(TEAM)}`, { token })) as { results: { id: string }[] };
   const [team] = (await api(`/v1/teams/details?id[0]=${page.results[0]!.id}`, { token })) as Awaited<ReturnType<typeof teamAsCoach>>[];
   return team!;
-}
-
-/** A screenshot once every finite animation has ended, so a dialog is not caught half faded in. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await screenshot(page, name);
 }
 
 async function chooseBirthDate(page: Page, day: string): Promise<void> {
