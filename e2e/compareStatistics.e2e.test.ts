@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { seedStoredState } from './storedState';
+import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
 /** A phone with the demo owner's session stored, as the app keeps one after signing in. */
 async function signedInPhone() {
-  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
   const phone = await e2e.phone();
-  await seedStoredState(phone.page, { user: { user, tokens, rememberMe: { email: '' } }, app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
   await phone.page.goto(e2e.env().appUrl('/'));
   return phone;
 }

@@ -4,18 +4,14 @@ import { SEED_EMAILS } from '../server/seed';
 import { DEMO_CLIPS } from '@platform/photoLibrary/demoCameraRoll';
 import { screenshot, setUpE2E } from './harness';
 import { atRest } from './onScreen';
-import { seedStoredState } from './storedState';
+import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
 /** The demo owner's session as the app stores one after signing in. */
 async function demoOwnerPhone() {
   const phone = await e2e.phone();
-  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
-  await seedStoredState(phone.page, {
-    user: { user, tokens, rememberMe: { email: '' }, showWizard: false },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
   await phone.page.goto(e2e.env().appUrl());
   return phone;
 }
