@@ -30,26 +30,26 @@ export interface E2EEnv {
 export interface E2EOptions {
   server?: ServerOptions;
   /**
-   * A test page of its own under e2e/ (e.g. "sheet-harness/index.html"), built into its own
-   * folder, for pieces no app screen hosts yet; without it the app's build is served.
+   * A piece of the kit drawn on the shared test page (e2e/harnessPages/, e.g. "sheet"), built into
+   * a folder of its own, for pieces no app screen hosts yet; without it the app's build is served.
    */
-  harnessPage?: string;
+  testPage?: 'sheet' | 'pickers';
 }
 
-async function serveHarness(harnessPage: string): Promise<{ outDir: string; path: string }> {
-  const outDir = `dist-e2e-${harnessPage.split('/')[0]}`;
+async function serveTestPage(name: string): Promise<{ outDir: string; path: string }> {
+  const outDir = `dist-e2e-${name}`;
   await build({
     configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${harnessPage}`, import.meta.url)) } },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./harnessPages/index.html', import.meta.url)) } },
   });
-  return { outDir, path: `/e2e/${harnessPage}` };
+  return { outDir, path: `/e2e/harnessPages/index.html?page=${name}` };
 }
 
-export async function startE2E({ server = {}, harnessPage }: E2EOptions = {}): Promise<E2EEnv> {
+export async function startE2E({ server = {}, testPage }: E2EOptions = {}): Promise<E2EEnv> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const harness = harnessPage ? await serveHarness(harnessPage) : null;
+  const harness = testPage ? await serveTestPage(testPage) : null;
   const api = await createServer({ port: 0, testMode: true, ...server });
   // E2E_OUT_DIR lets parallel runs each serve their own build of the app.
   const outDir = harness?.outDir ?? process.env.E2E_OUT_DIR ?? 'dist';

@@ -4,7 +4,7 @@ import { PHONE_VIEWPORT, screenshot, setUpE2E } from './harness';
 import { atRest } from './onScreen';
 
 // The sheets need real layout and gestures, so they are driven in Chromium on a page of their own.
-const e2e = setUpE2E({ harnessPage: 'sheet-harness/index.html' });
+const e2e = setUpE2E({ testPage: 'sheet' });
 
 let page: Page;
 
