@@ -9,6 +9,7 @@ import { CardPaymentProvider } from '@platform/cardPayments/CardPaymentProvider'
 import { persistor, restoreCachedSlices, store } from '@core/store/store';
 import { AppContent } from './AppContent';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
+import { flushStateWhenLeaving } from '@app/startup/flushStateWhenLeaving';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '@core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '@services/deviceService';
@@ -19,6 +20,7 @@ import { navigationBar } from '@platform/navigationBar/navigationBar';
 initCrashReporting();
 LogBox.ignoreAllLogs(true);
 setupHttpInterceptor({ signOutDevice: (deviceToken) => void store.dispatch(removeDeviceForAll({ deviceToken })) });
+flushStateWhenLeaving(persistor);
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 
