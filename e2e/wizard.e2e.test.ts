@@ -320,21 +320,22 @@ describe('a new club in the set-up wizard', () => {
     await skipToRoles(page);
     await button(page, 'Skip').click();
     await signedInTabs(page).waitFor();
-
-    const addresses = await written();
-    expect(addresses.filter(({ method }) => method === 'pushState')).toEqual([]);
     const wizardAddress = new RegExp(`/(${Object.values(WIZARD_STACK).join('|')})\\b`);
-    for (const { url } of addresses) {
-      expect(decodeURIComponent(url ?? '')).not.toContain('[object Object]');
-      expect(url ?? '').not.toMatch(wizardAddress);
-    }
     expect(page.url()).not.toMatch(wizardAddress);
 
-    // Back returns to the page before the sign-up, which now shows the tabs, not a set-up step.
+    // Back at once, while the state that ends the wizard may still wait for its write: Back returns
+    // to the page before the sign-up, which now shows the tabs, not a set-up step.
     await page.goBack();
     await signedInTabs(page).waitFor();
     expect(page.url()).not.toMatch(wizardAddress);
     expect(await page.getByText('How will you use Tovello?').count()).toBe(0);
+
+    const addresses = await written();
+    expect(addresses.filter(({ method }) => method === 'pushState')).toEqual([]);
+    for (const { url } of addresses) {
+      expect(decodeURIComponent(url ?? '')).not.toContain('[object Object]');
+      expect(url ?? '').not.toMatch(wizardAddress);
+    }
   });
 
   it('"Skip" on the role choice leaves the wizard', async () => {
