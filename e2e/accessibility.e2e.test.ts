@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { setUpE2E } from './harness';
 import { button } from './onScreen';
+import { seedSession } from './signInAs';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
@@ -36,15 +37,6 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
     .flatMap((violation) =>
       violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`),
     );
-}
-
-/** A session of `email` as the app stores one after signing in, with the wizard flag as given. */
-async function seedSession(page: Page, email: string, showWizard: boolean): Promise<void> {
-  const { user, tokens } = (await e2e.call('/test/session', { body: { email } })) as { user: unknown; tokens: unknown };
-  await seedStoredState(page, {
-    user: { user, tokens, rememberMe: { email: '' }, showWizard },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
 }
 
 describe('accessibility', () => {
@@ -87,7 +79,7 @@ describe('accessibility', () => {
 
   it('the set-up wizard has no critical or serious violation', async () => {
     const { page } = await e2e.phone();
-    await seedSession(page, SEED_EMAILS.fan, true);
+    await seedSession(page, e2e.env().api.url, SEED_EMAILS.fan, { showWizard: true });
     await page.goto(e2e.env().appUrl());
     const found: string[] = [];
     await page.getByText('Complete your profile').waitFor();
@@ -123,7 +115,7 @@ describe('accessibility', () => {
 
   it('the tabs have no critical or serious violation', async () => {
     const { page } = await e2e.phone();
-    await seedSession(page, SEED_EMAILS.demo, false);
+    await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
     await page.goto(e2e.env().appUrl());
     const found: string[] = [];
     for (const tab of ['Home', 'Team Hub', 'Profile']) {

@@ -2,15 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { seedStoredState } from './storedState';
+import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
 /** A phone with the demo owner's session stored, as the app keeps one after signing in. */
 async function signedInPhone() {
-  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
   const phone = await e2e.phone();
-  await seedStoredState(phone.page, { user: { user, tokens, rememberMe: { email: '' } }, app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
   await phone.page.goto(e2e.env().appUrl('/'));
   return phone;
 }
@@ -24,28 +23,31 @@ async function dismissNotice(page: Page): Promise<string | null> {
   return text;
 }
 
+/**
+ * A text as a person sees it: the screens beneath the one in front stay in the page, hidden, and
+ * the Home statistics tables there name the same teams and players.
+ */
+const shown = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
 /** Opens the Home tab's "Compare" of the named top tab. */
 async function openCompare(page: Page, tab: 'Teams' | 'Players') {
   await page.getByRole('tab', { name: tab }).click();
   await page.getByRole('button', { name: 'Compare' }).click();
 }
 
-// Known fault: reached from the Home tabs, the choosers' rows are drawn but hidden to a tap, so
-// these stories stay off until it is mended; the screens' component stories cover the comparisons.
-describe.skip('comparing', () => {
+describe('comparing', () => {
   it('two teams, chosen on the chooser, show the detailed statistics', async () => {
     const { context, page } = await signedInPhone();
     await openCompare(page, 'Teams');
     await page.getByText('Compare teams').first().waitFor();
     await page.getByRole('button', { name: 'Select first team' }).click();
     // The chooser lists the user's own football teams first, about a second after it opens.
-    // The row is drawn inside a list that is still settling; the tap lands where it stands.
-    await page.getByText('Riverside Rovers FC').last().click({ force: true });
+    await shown(page, 'Riverside Rovers FC').click();
     await page.getByText('Detailed statistics').waitFor();
     await dismissNotice(page);
 
     await page.getByRole('button', { name: 'Select second team' }).click();
-    await page.getByPlaceholder('Search teams').waitFor();
+    await page.getByPlaceholder('Search teams').filter({ visible: true }).waitFor();
     // The first team listed, once the list has come: the other slot's team is never among them.
     const firstRow = page.getByRole('button', { name: 'Open' }).first().locator('xpath=..');
     await firstRow.waitFor();
@@ -54,9 +56,9 @@ describe.skip('comparing', () => {
     await firstRow.click();
     await page.getByText('Detailed statistics').waitFor();
     await dismissNotice(page);
-    await page.getByText(chosen).first().waitFor();
+    await shown(page, chosen).first().waitFor();
     await page.getByText('Match Totals').waitFor();
-    await page.getByText('Last 5').first().waitFor();
+    await page.getByText('Last 5').filter({ visible: true }).first().waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });
     await screenshot(page, 'compare-teams');
     await page.getByText('Detailed statistics').scrollIntoViewIfNeeded();
@@ -71,13 +73,13 @@ describe.skip('comparing', () => {
     await openCompare(page, 'Players');
     await page.getByText('Compare players').first().waitFor();
     await page.getByRole('button', { name: 'Select first player' }).click();
-    await page.getByText('Leo Okafor').last().click({ force: true });
+    await shown(page, 'Leo Okafor').click();
     await page.getByText('Match totals').waitFor();
     await page.getByRole('button', { name: 'Select second player' }).click();
-    await page.getByText('Maya Brooks').click();
+    await shown(page, 'Maya Brooks').click();
     await page.getByText('Games won%').waitFor();
     expect(await dismissNotice(page)).toBeNull();
-    await expect.poll(() => page.getByText('Riverside Rovers FC').count()).toBe(2);
+    await expect.poll(() => shown(page, 'Riverside Rovers FC').count()).toBe(2);
     await page.getByRole('tab', { name: 'Last 12 months' }).click();
     await page.getByText('Player of the match').waitFor();
     await page.getByRole('progressbar').waitFor({ state: 'hidden' });

@@ -1,23 +1,18 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../server/seed';
+import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 const CLIPS = join(process.cwd(), 'server', 'seed', 'clips');
 
 async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(e2e.env().appUrl());
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
+  await signInAs(page, email);
 }
 
 /** The team chat as the user's chat list names it, as a chat push carries it. */

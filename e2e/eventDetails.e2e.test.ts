@@ -1,20 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoPassword, SEED_EMAILS } from '../server/seed';
+import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-
-async function signInAs(page: Page, email: string): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(demoPassword());
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 /** Opens the first event card whose text matches, from the Team Hub's events tab. */
 async function openEvent(page: Page, cardText: string | RegExp): Promise<void> {

@@ -3,18 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-
-async function signInDemoOwner(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 const DATE_LINE = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \w+ \d{1,2}, \d{4}$/;
 
@@ -68,7 +59,7 @@ describe('the team hub’s events list', () => {
   it('shows the spinner, then the Rovers’ cards newest first, pages on scrolling, and the list view under dates', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     const first = holdFirstPage(page);
     await first.install();
@@ -110,7 +101,7 @@ describe('the team hub’s events list', () => {
   it('leaves only past events after "Filter" → "Showing events" → "Past events" → "Done"', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'List view' }).click();
@@ -137,7 +128,7 @@ describe('the team hub’s events list', () => {
   it('changes a fixture’s counts line after "Not available"', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
     const counts = page.getByText(COUNTS_LINE);

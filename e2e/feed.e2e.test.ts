@@ -3,18 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { DEMO_CLIPS } from '@platform/photoLibrary/demoCameraRoll';
 import { screenshot, setUpE2E } from './harness';
-import { seedStoredState } from './storedState';
+import { atRest } from './onScreen';
+import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
 /** The demo owner's session as the app stores one after signing in. */
 async function demoOwnerPhone() {
   const phone = await e2e.phone();
-  const { user, tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as { user: unknown; tokens: unknown };
-  await seedStoredState(phone.page, {
-    user: { user, tokens, rememberMe: { email: '' }, showWizard: false },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
   await phone.page.goto(e2e.env().appUrl());
   return phone;
 }
@@ -62,6 +59,15 @@ async function tap(page: Page, locator: Locator): Promise<void> {
   }
   throw new Error('could not scroll to the element');
 }
+
+/**
+ * Waits until the open sheet has slid away: until then its backdrop covers the feed and takes
+ * the next tap.
+ */
+const sheetGone = (page: Page) => page.getByRole('button', { name: 'Close sheet', exact: true }).waitFor({ state: 'detached' });
+
+/** Waits until the options sheet has slid into place. */
+const optionsAtRest = (page: Page) => atRest(page.getByText('Post options', { exact: true }).last());
 
 /** The sources of the feed's clips that are playing now. */
 async function playingClips(page: Page): Promise<string[]> {
@@ -178,8 +184,7 @@ describe('the Home feed', () => {
     await screenshot(page, 'feed-next-clip');
   });
 
-  // Known fault: after hiding a post, the options of the next card do not open in this story.
-  it.skip('keeps a like over a reload, adds a comment, hides another’s post and makes an own post private', async () => {
+  it('keeps a like over a reload, adds a comment, hides another’s post and makes an own post private', async () => {
     const { page } = await demoOwnerPhone();
     const u12 = card(page, 'First goal for the U12s');
     await u12.waitFor();
@@ -203,6 +208,7 @@ describe('the Home feed', () => {
 
     const scrum = card(page, 'Scrum practice');
     await tap(page, scrum.getByRole('button', { name: 'More options', exact: true }));
+    await optionsAtRest(page);
     await screenshot(page, 'feed-options-other');
     await page.getByText('Hide post', { exact: true }).click();
     await page.getByText('Post successfully hidden.', { exact: true }).waitFor();
@@ -210,18 +216,20 @@ describe('the Home feed', () => {
     await page.getByText('Ok', { exact: true }).click();
     await expect.poll(() => page.getByText('Post successfully hidden.', { exact: true }).count()).toBe(0);
     await expect.poll(() => page.getByText('Scrum practice', { exact: false }).count()).toBe(0);
+    await sheetGone(page);
 
     const drills = card(page, 'Quick passing drill');
     await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
+    await optionsAtRest(page);
     await screenshot(page, 'feed-options-own');
-    // The options sheet's code loads on its first opening.
-    await page.getByText('Make Private', { exact: true }).click({ timeout: 20_000 });
+    await page.getByText('Make Private', { exact: true }).click();
     await page.getByText('Post privacy successfully changed.', { exact: true }).waitFor();
     await page.getByText('Ok', { exact: true }).click();
     await expect.poll(() => page.getByText('Post privacy successfully changed.', { exact: true }).count()).toBe(0);
-    await expect.poll(() => page.getByText('Make Private', { exact: true }).count()).toBe(0);
+    await sheetGone(page);
     await tap(page, drills.getByRole('button', { name: 'More options', exact: true }));
     await page.getByText('Make Public', { exact: true }).waitFor();
+    await optionsAtRest(page);
     await screenshot(page, 'feed-own-private');
   });
 

@@ -30,26 +30,34 @@ export interface E2EEnv {
 export interface E2EOptions {
   server?: ServerOptions;
   /**
-   * A test page of its own under e2e/ (e.g. "sheet-harness/index.html"), built into its own
-   * folder, for pieces no app screen hosts yet; without it the app's build is served.
+   * A piece of the kit drawn on the shared test page (e2e/harnessPages/, e.g. "sheet"), for
+   * pieces no app screen hosts yet; without it (or `harnessPage`) the app's build is served.
    */
+  testPage?: 'sheet' | 'pickers';
+  /** A test page of its own under e2e/ (e.g. "some-harness/index.html"). */
   harnessPage?: string;
 }
 
-async function serveHarness(harnessPage: string): Promise<{ outDir: string; path: string }> {
-  const outDir = `dist-e2e-${harnessPage.split('/')[0]}`;
+/** Builds a test page into a folder of its own, so that stories run side by side never share one. */
+async function serveHarness(input: string, outDir: string, path: string): Promise<{ outDir: string; path: string }> {
   await build({
     configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${harnessPage}`, import.meta.url)) } },
+    build: { outDir, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL(`./${input}`, import.meta.url)) } },
   });
-  return { outDir, path: `/e2e/${harnessPage}` };
+  return { outDir, path };
 }
 
-export async function startE2E({ server = {}, harnessPage }: E2EOptions = {}): Promise<E2EEnv> {
+function testPageBuild({ testPage, harnessPage }: E2EOptions): Promise<{ outDir: string; path: string }> | null {
+  if (testPage) return serveHarness('harnessPages/index.html', `dist-e2e-${testPage}`, `/e2e/harnessPages/index.html?page=${testPage}`);
+  if (harnessPage) return serveHarness(harnessPage, `dist-e2e-${harnessPage.split('/')[0]}`, `/e2e/${harnessPage}`);
+  return null;
+}
+
+export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promise<E2EEnv> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  const harness = harnessPage ? await serveHarness(harnessPage) : null;
+  const harness = await testPageBuild(page);
   const api = await createServer({ port: 0, testMode: true, ...server });
   // E2E_OUT_DIR lets parallel runs each serve their own build of the app.
   const outDir = harness?.outDir ?? process.env.E2E_OUT_DIR ?? 'dist';
@@ -155,4 +163,12 @@ export function setUpE2E(options: E2EOptions = {}) {
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: join(SCREENSHOT_DIR, `${name}.png`) });
+}
+
+/** A screenshot once every finite animation has ended, so a dialog is not caught half faded in. */
+export async function settledScreenshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  await screenshot(page, name);
 }

@@ -2,21 +2,16 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
 /** The demo owner signed in through the sign-in screens, on a Home statistics tab. */
 async function homeTab(tab: 'Teams' | 'Players') {
   const phone = await e2e.phone();
   const { page } = phone;
   await page.goto(e2e.env().appUrl('/'));
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
+  await signInAs(page, DEMO_CREDENTIALS.email);
   await page.getByRole('tab', { name: tab }).click();
   return phone;
 }

@@ -1,24 +1,17 @@
 import type { Page } from 'playwright-core';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { seedStoredState } from './storedState';
+import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
-let session: { user: unknown; tokens: unknown };
-
-// A real session: the Team Hub loads its team as soon as it shows.
-beforeAll(async () => {
-  session = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.demo } })) as typeof session;
-});
-
-/** A phone with the seeded user signed in, opened at `path` (a deep link's path on the web). */
+/**
+ * A phone with the seeded user signed in, opened at `path` (a deep link's path on the web). A real
+ * session: the Team Hub loads its team as soon as it shows.
+ */
 async function signedInPhone(path = '/') {
   const phone = await e2e.phone();
-  await seedStoredState(phone.page, {
-    user: { user: session.user, tokens: session.tokens, rememberMe: { email: '' } },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
   await phone.page.goto(e2e.env().appUrl(path));
   return phone;
 }

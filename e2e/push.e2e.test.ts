@@ -4,23 +4,12 @@ import { devicesOf } from '../server/domain/devices';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
 /** A screen not built yet: it carries its route name as its test id. */
 const placeholderOf = (page: Page, routeName: string) => page.getByTestId(routeName).waitFor();
-
-/** Signs the demo owner in through the sign-in screens, as a person would. */
-async function signInDemoOwner(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 /** Delivers a notification record as the messaging service would, through the page's test hook. */
 async function deliver(page: Page, record: unknown, delivery: 'opened' | 'foreground'): Promise<void> {
@@ -43,7 +32,7 @@ describe('a push notification', () => {
   it('registers this browser for the signed-in owner, and an opened push opens its screen', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await expect.poll(() => devicesOf(e2e.env().api.state.db, SEED_IDS.users.demo).filter((token) => token.startsWith('web-'))).toHaveLength(1);
 
     // A push that arrives in the foreground does not move the user.
@@ -60,7 +49,7 @@ describe('a push notification', () => {
   it('that launched the app decides its first screen', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     const postPush = notificationRecord('n-post', { context: 'Post', type: 'user-commented-your-post', contextId: SEED_IDS.posts.goals });
     await page.addInitScript((record) => {
       (window as unknown as Record<string, unknown>).__tovelloPushLaunch = record;

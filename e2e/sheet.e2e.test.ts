@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE_VIEWPORT, screenshot, setUpE2E } from './harness';
+import { atRest } from './onScreen';
 
 // The sheets need real layout and gestures, so they are driven in Chromium on a page of their own.
-const e2e = setUpE2E({ harnessPage: 'sheet-harness/index.html' });
+const e2e = setUpE2E({ testPage: 'sheet' });
 
 let page: Page;
 
@@ -32,8 +33,7 @@ describe('the bottom sheet', () => {
   it('opens at 90% of the screen by default, and Done calls the handler, then closeModal twice', async () => {
     page = await openHarness();
     await page.getByText('Open tall sheet').click();
-    await page.getByText('Tall sheet content').waitFor();
-    await page.waitForTimeout(600); // the spring settles
+    await atRest(page.getByText('Pick a sport', { exact: true }));
     const top = await sheetTop('Pick a sport');
     expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.1 - 10);
     expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.1 + 60);
@@ -48,8 +48,7 @@ describe('the bottom sheet', () => {
   it('opens a sheet with two snap points at the first, without a Done button when hidden', async () => {
     page = await openHarness();
     await page.getByText('Open short sheet').click();
-    await page.getByText('Short sheet content').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page.getByText('Filters', { exact: true }));
     const top = await sheetTop('Filters');
     expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.55 - 10);
     expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.55 + 60);
@@ -61,8 +60,7 @@ describe('the bottom sheet', () => {
   it('closes on a tap on the backdrop', async () => {
     page = await openHarness();
     await page.getByText('Open tall sheet').click();
-    await page.getByText('Tall sheet content').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page.getByText('Pick a sport', { exact: true }));
     await page.mouse.click(PHONE_VIEWPORT.width / 2, 30);
     await expectClosed('Tall sheet content');
     await expect.poll(closeCalls).toBe('closeModal calls: 1');
@@ -72,8 +70,7 @@ describe('the bottom sheet', () => {
   it('closes when pulled down by its handle', async () => {
     page = await openHarness();
     await page.getByText('Open tall sheet').click();
-    await page.getByText('Tall sheet content').waitFor();
-    await page.waitForTimeout(600);
+    await atRest(page.getByText('Pick a sport', { exact: true }));
     const box = await page.getByText('Pick a sport', { exact: true }).boundingBox();
     if (!box) throw new Error('no handle');
     const x = box.x + box.width / 2;

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed/index';
-import { screenshot, setUpE2E } from './harness';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
 
 const e2e = setUpE2E();
@@ -84,8 +84,7 @@ describe('a new user', () => {
     await page.keyboard.type('12345');
     await button(page, 'Register').click();
     await page.getByText('Incorrect code').waitFor();
-    await page.waitForTimeout(400); // the alert finishes fading in
-    await screenshot(page, 'sign-in-incorrect-code');
+    await settledScreenshot(page, 'sign-in-incorrect-code');
     await dismissAlert(page, 'Incorrect code');
     expect(activationRequests).toEqual([]);
 
@@ -250,14 +249,13 @@ describe('a person a team entered', () => {
     await field(page, 'Code character 1').click();
     await page.keyboard.type(code.slice(0, 9));
     await button(page, 'Confirm').click();
-    await page.waitForTimeout(300);
-    expect(lookups).toEqual([]);
 
     await field(page, 'Code character 10').click();
     await page.keyboard.type(code.slice(9));
     await screenshot(page, 'sign-in-join-code');
     await button(page, 'Confirm').click();
     await page.getByText('Welcome Pia Prepared, choose your login details').waitFor();
+    // One look-up in all: the press with nine characters sent none.
     expect(lookups).toHaveLength(1);
     await button(page, 'Continue with E-mail').click();
     expect(await field(page, 'Full Name').inputValue()).toBe('Pia Prepared');

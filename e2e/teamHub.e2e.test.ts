@@ -2,20 +2,14 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS, demoPassword } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button, field, signedInTabs } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
 async function signedIn(email: string, password: string): Promise<Page> {
   const { page } = await e2e.phone();
   await page.goto(e2e.env().appUrl());
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await field(page, 'E-mail').fill(email);
-  await field(page, 'Password').fill(password);
-  await button(page, 'Log in').click();
-  await signedInTabs(page).waitFor();
+  await signInAs(page, email, password);
   await page.getByRole('button', { name: 'Team Hub', exact: true }).click();
   return page;
 }

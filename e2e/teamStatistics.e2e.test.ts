@@ -3,23 +3,41 @@ import { describe, expect, it } from 'vitest';
 import { dayjs } from '@core/dates/dayjs';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
+import { atRest, button } from './onScreen';
+import { seedSession } from './signInAs';
 
-const e2e = setUpE2E({ harnessPage: 'teamStatistics-harness/index.html' });
-const { teams } = SEED_IDS;
+const e2e = setUpE2E();
+const ROVERS = 'Riverside Rovers FC';
+const RHINOS = 'Riverside Rhinos RFC';
 
-/** A phone showing one statistics screen as the demo owner, with the given team chosen in the hub. */
-async function open(screen: 'team' | 'football' | 'rugby', team: string) {
+/** A phone of the demo owner opened at `path`, keeping the addresses of the statistics asked for. */
+async function ownerAt(path: string) {
   const phone = await e2e.phone();
   const statsRequests: URL[] = [];
   phone.page.on('request', (request) => {
     if (/team-stats|player-stats/.test(request.url())) statsRequests.push(new URL(request.url()));
   });
-  const url = new URL(e2e.env().appUrl());
-  url.searchParams.set('email', SEED_EMAILS.demo);
-  url.searchParams.set('team', team);
-  url.searchParams.set('screen', screen);
-  await phone.page.goto(url.toString());
+  await seedSession(phone.page, e2e.env().api.url, SEED_EMAILS.demo);
+  await phone.page.goto(e2e.env().appUrl(path));
   return { ...phone, statsRequests };
+}
+
+/** The Team Hub's Statistics tab, with `team` chosen on the hub's team switcher. */
+async function hubStatistics(team: string) {
+  const phone = await ownerAt('/');
+  const { page } = phone;
+  await button(page, 'Team Hub').click();
+  const switcher = page.getByRole('button', { name: /select team$/i });
+  await expect.poll(() => switcher.textContent()).toMatch(/^Riverside /);
+  if ((await switcher.textContent()) !== team) {
+    await switcher.click();
+    await atRest(page.getByText('Select team', { exact: true }));
+    await page.getByRole('button', { name: team, exact: true }).click();
+    await expect.poll(() => switcher.textContent()).toBe(team);
+    await page.getByText('Select team', { exact: true }).waitFor({ state: 'detached' });
+  }
+  await page.getByRole('tab', { name: 'Statistics' }).click();
+  return phone;
 }
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
@@ -34,9 +52,11 @@ async function pickDay(page: Page, title: string, day: string) {
 
 describe('team statistics', () => {
   it('shows a football team’s totals, rings, best players, last five and table, and follows a period and a custom range', async () => {
-    const { page, statsRequests } = await open('team', teams.rovers);
+    const { page, statsRequests } = await hubStatistics(ROVERS);
     await text(page, 'Match totals').waitFor();
-    for (const caption of ['Most appearances', 'Most goals', 'Most assists', 'Last 5', 'Statistics', 'Win', 'Draw', 'Loss', 'Win%']) await text(page, caption).waitFor();
+    for (const caption of ['Most appearances', 'Most goals', 'Most assists', 'Last 5', 'Win', 'Draw', 'Loss', 'Win%']) await text(page, caption).waitFor();
+    // The table's own caption, beside the tab's.
+    await expect.poll(() => page.getByText('Statistics', { exact: true }).count()).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'team-statistics-football');
     await page.getByText('Clean Sheets', { exact: true }).last().scrollIntoViewIfNeeded();
     await screenshot(page, 'team-statistics-football-tables');
@@ -63,7 +83,7 @@ describe('team statistics', () => {
   });
 
   it('shows a rugby team’s body', async () => {
-    const { page } = await open('team', teams.rhinos);
+    const { page } = await hubStatistics(RHINOS);
     for (const caption of ['Match totals', 'Most points', 'Most tries', 'Average points per game', 'Number of points per game', 'Avg Points Per Game']) await text(page, caption).waitFor();
     await screenshot(page, 'team-statistics-rugby');
     await text(page, 'Avg Points Per Game').scrollIntoViewIfNeeded();
@@ -71,19 +91,19 @@ describe('team statistics', () => {
   });
 
   it('shows the football player statistics by team chip', async () => {
-    const { page, statsRequests } = await open('football', teams.rovers);
+    const { page, statsRequests } = await ownerAt('/PLAYER_STATISTICS_FOOTBALL_SCREEN');
     await text(page, 'Match totals').waitFor();
     await text(page, 'Match statistics').waitFor();
     await expect.poll(() => statsRequests.length).toBeGreaterThan(0);
     expect(statsRequests[0]?.searchParams.get('teamId')).toBeNull();
-    await page.getByRole('button', { name: 'Riverside Rovers FC' }).click();
-    await expect.poll(() => statsRequests.at(-1)?.searchParams.get('teamId')).toBe(teams.rovers);
+    await page.getByRole('button', { name: ROVERS }).click();
+    await expect.poll(() => statsRequests.at(-1)?.searchParams.get('teamId')).toBe(SEED_IDS.teams.rovers);
     await text(page, 'Games won').waitFor();
     await screenshot(page, 'player-statistics-football');
   });
 
   it('shows the rugby player statistics', async () => {
-    const { page } = await open('rugby', teams.rhinos);
+    const { page } = await ownerAt('/PLAYER_STATISTICS__RUGBY_SCREEN');
     for (const caption of ['Match totals', 'Points', 'Tries', 'Match statistics']) await text(page, caption).waitFor();
     await screenshot(page, 'player-statistics-rugby');
   });

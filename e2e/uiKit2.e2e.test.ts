@@ -4,7 +4,7 @@ import { screenshot, setUpE2E } from './harness';
 
 // The pickers need real layout, a real file input and real requests, so they are driven in
 // Chromium on a page of their own against the stand-in.
-const e2e = setUpE2E({ harnessPage: 'uiKit2-harness/index.html' });
+const e2e = setUpE2E({ testPage: 'pickers' });
 // A 2 × 2 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',

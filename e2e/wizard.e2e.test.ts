@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { screenshot, setUpE2E } from './harness';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
 import { seedStoredState } from './storedState';
 import { WIZARD_STACK } from '@core/routes/AppRoutes';
@@ -88,14 +88,6 @@ async function teamAsCoach(): Promise<{ id: string; members: { user: { id: strin
   const page = (await api(`/v1/teams?search=${encodeURIComponent(TEAM)}`, { token })) as { results: { id: string }[] };
   const [team] = (await api(`/v1/teams/details?id[0]=${page.results[0]!.id}`, { token })) as Awaited<ReturnType<typeof teamAsCoach>>[];
   return team!;
-}
-
-/** A screenshot once every finite animation has ended, so a dialog is not caught half faded in. */
-async function settledScreenshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  await screenshot(page, name);
 }
 
 async function chooseBirthDate(page: Page, day: string): Promise<void> {
@@ -304,8 +296,7 @@ describe('a new club in the set-up wizard', () => {
     await signedInTabs(page).waitFor();
   });
 
-  // Known fault: after the sign-up page, browser Back does not bring the signed-in tabs back.
-  it.skip('leaves no set-up addresses behind: browser Back does not walk through them, and no address carries a record', async () => {
+  it('leaves no set-up addresses behind: browser Back does not walk through them, and no address carries a record', async () => {
     const { page } = await e2e.phone();
     // Every address the app writes into the browser's history, in order.
     await page.addInitScript(() => {
@@ -329,21 +320,22 @@ describe('a new club in the set-up wizard', () => {
     await skipToRoles(page);
     await button(page, 'Skip').click();
     await signedInTabs(page).waitFor();
-
-    const addresses = await written();
-    expect(addresses.filter(({ method }) => method === 'pushState')).toEqual([]);
     const wizardAddress = new RegExp(`/(${Object.values(WIZARD_STACK).join('|')})\\b`);
-    for (const { url } of addresses) {
-      expect(decodeURIComponent(url ?? '')).not.toContain('[object Object]');
-      expect(url ?? '').not.toMatch(wizardAddress);
-    }
     expect(page.url()).not.toMatch(wizardAddress);
 
-    // Back returns to the page before the sign-up, which now shows the tabs, not a set-up step.
+    // Back at once, while the state that ends the wizard may still wait for its write: Back returns
+    // to the page before the sign-up, which now shows the tabs, not a set-up step.
     await page.goBack();
     await signedInTabs(page).waitFor();
     expect(page.url()).not.toMatch(wizardAddress);
     expect(await page.getByText('How will you use Tovello?').count()).toBe(0);
+
+    const addresses = await written();
+    expect(addresses.filter(({ method }) => method === 'pushState')).toEqual([]);
+    for (const { url } of addresses) {
+      expect(decodeURIComponent(url ?? '')).not.toContain('[object Object]');
+      expect(url ?? '').not.toMatch(wizardAddress);
+    }
   });
 
   it('"Skip" on the role choice leaves the wizard', async () => {

@@ -10,6 +10,7 @@ import { persistor, restoreCachedSlices, store } from '@core/store/store';
 import { AppContent } from './AppContent';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
 import { LastFrameAtStart } from '@app/startup/LastFrameAtStart';
+import { flushStateWhenLeaving } from '@app/startup/flushStateWhenLeaving';
 import { initCrashReporting } from './initCrashReporting';
 import { setupHttpInterceptor } from '@core/http/setupHttpInterceptor';
 import { removeDeviceForAll } from '@services/deviceService';
@@ -20,6 +21,7 @@ import { navigationBar } from '@platform/navigationBar/navigationBar';
 initCrashReporting();
 LogBox.ignoreAllLogs(true);
 setupHttpInterceptor({ signOutDevice: (deviceToken) => void store.dispatch(removeDeviceForAll({ deviceToken })) });
+flushStateWhenLeaving(persistor);
 
 export const PAYMENT_RETURN_URL = 'tovelloapp://MY_HUB_SCREEN';
 

@@ -1,10 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commands } from '@core/operations/operations';
 import { currentRouteName } from '../../../test/fixtures/navigationFixtures';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from '../../../test/fixtures/feedFixtures';
+import { elapse, feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 vi.mock('@platform/photoLibrary/photoLibrary', () => ({
   photoLibrary: {
@@ -27,16 +27,15 @@ vi.mock('@ui/sheets/SheetModal', async () => {
 });
 
 const bed = feedTestBed();
-
-afterEach(() => {
-  vi.useRealTimers();
-});
+// The first page is asked for through the feed's 500 ms debounce.
+const DEBOUNCE_MS = 500;
 
 describe('HomeScreen', () => {
   it('loads the first page when the store holds none, and shows its posts', async () => {
     bed.api.on('GET', 'posts', { body: aPostPage([aPost('p1', { title: 'Derby highlights' })], 1, { totalPages: 1 }) });
     await bed.render();
-    await waitFor(() => expect(screen.getByText('Derby highlights')).toBeTruthy(), { timeout: 5000 });
+    await elapse(DEBOUNCE_MS);
+    expect(screen.getByText('Derby highlights')).toBeTruthy();
     const [request] = bed.api.sent('GET', 'posts');
     expect([request?.query.get('limit'), request?.query.get('sortBy')]).toEqual(['10', 'createdAt:desc,_id:1']);
   });
@@ -44,15 +43,16 @@ describe('HomeScreen', () => {
   it('shows the stored posts after a restart and asks for nothing', async () => {
     await bed.render({ stored: aPostPage([aPost('p1', { title: 'Stored clip' })], 1) });
     expect(screen.getByText('Stored clip')).toBeTruthy();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    await elapse(DEBOUNCE_MS);
     expect(bed.api.sent('GET', 'posts')).toEqual([]);
   });
 
   it('says so when the feed is empty', async () => {
     bed.api.on('GET', 'posts', { body: aPostPage([], 1, { totalPages: 0 }) });
     await bed.render();
-    await waitFor(() => expect(bed.api.sent('GET', 'posts')).toHaveLength(1), { timeout: 5000 });
-    await waitFor(() => expect(screen.getByText('No posts to show')).toBeTruthy());
+    await elapse(DEBOUNCE_MS);
+    expect(bed.api.sent('GET', 'posts')).toHaveLength(1);
+    expect(screen.getByText('No posts to show')).toBeTruthy();
   });
 
   it('shows the upload banner from the first progress report, half filled at 0 %', async () => {
@@ -69,7 +69,6 @@ describe('HomeScreen', () => {
 
   it('opens "Select media" 500 ms after "Post", and a picked clip opens the compose screen', async () => {
     await bed.render({ stored: aPostPage([aPost('p1')], 1) });
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     fireEvent.click(screen.getByRole('button', { name: 'Post' }));
     expect(screen.queryByRole('button', { name: 'Post' })).toBeNull();
@@ -77,8 +76,9 @@ describe('HomeScreen', () => {
     expect(screen.queryByText('Select media')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Select media')).toBeTruthy();
-    vi.useRealTimers();
-    fireEvent.click(await screen.findByRole('button', { name: 'Warm-up clip' }));
-    await waitFor(() => expect(currentRouteName()).toBe('POST_INFORMATION_SCREEN'));
+    await elapse(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Warm-up clip' }));
+    await elapse(0);
+    expect(currentRouteName()).toBe('POST_INFORMATION_SCREEN');
   });
 });

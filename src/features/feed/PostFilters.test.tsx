@@ -1,19 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
 import { commands } from '@core/operations/operations';
 import type { PostFeedFilters } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { currentRouteName, openRoute } from '../../../test/fixtures/navigationFixtures';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from '../../../test/fixtures/feedFixtures';
+import { elapse, feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
-
-afterEach(async () => {
-  vi.useRealTimers();
-  // The feed's debounce is shared by the whole app: let it run out between tests.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-});
+// The feed reloads through its 500 ms debounce.
+const DEBOUNCE_MS = 500;
 
 const stored = aPostPage([aPost('p1')], 1);
 const setFilters = (store: AppStore, filters: Partial<PostFeedFilters>) =>
@@ -33,10 +29,12 @@ describe('the filter screen', () => {
     for (const name of ['Football', 'Boxing', 'Cricket']) fireEvent.click(chip(name));
     expect(chip('Boxing').getAttribute('aria-checked')).toBe('true');
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(currentRouteName()).toBe('HOME_SCREEN'));
+    await elapse(0);
+    expect(currentRouteName()).toBe('HOME_SCREEN');
     expect(store.getState().post.postFilters).toEqual({ limit: 10, page: 1, sortBy: 'likedBy.count:desc', search: ['boxing', 'cricket', 'football'] });
     expect(chipNames()).toEqual(['Remove Boxing', 'Remove Cricket', 'Remove Football']);
-    await waitFor(() => expect(sportsAsked()).toEqual(['boxing', 'cricket', 'football']));
+    await elapse(DEBOUNCE_MS);
+    expect(sportsAsked()).toEqual(['boxing', 'cricket', 'football']);
   });
 
   it.each([
@@ -49,8 +47,9 @@ describe('the filter screen', () => {
     await openRoute('POST_FILTERS');
     for (const name of presses) fireEvent.click(chip(name));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(currentRouteName()).toBe('HOME_SCREEN'));
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await elapse(0);
+    expect(currentRouteName()).toBe('HOME_SCREEN');
+    await elapse(DEBOUNCE_MS);
     expect(store.getState().post.postFilters).toBe(before);
     expect(bed.api.sent('GET', 'posts')).toEqual([]);
   });
@@ -63,14 +62,16 @@ describe('the filter screen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Reset' }));
     expect(chip('Rugby').getAttribute('aria-checked')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
-    await waitFor(() => expect(currentRouteName()).toBe('HOME_SCREEN'));
+    await elapse(0);
+    expect(currentRouteName()).toBe('HOME_SCREEN');
     expect(store.getState().post.postFilters.search).toEqual(['darts', 'All Sports', 'rugby']);
 
     await openRoute('POST_FILTERS');
     fireEvent.click(chip('Rugby'));
     fireEvent.click(chip('Golf'));
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
-    await waitFor(() => expect(currentRouteName()).toBe('HOME_SCREEN'));
+    await elapse(0);
+    expect(currentRouteName()).toBe('HOME_SCREEN');
     expect(store.getState().post.postFilters.search).toEqual(['darts', 'golf']);
   });
 });

@@ -1,23 +1,19 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { createRef, type ComponentRef } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { commands } from '@core/operations/operations';
 import type { PostFeedFilters } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { PostSortPopover } from '@ui/posts/PostSortPopover';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
 import { renderOnScreen } from '../../../test/fixtures/uiFixtures';
-import { feedTestBed } from '../../../test/fixtures/feedFixtures';
+import { elapse, feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
-
-afterEach(async () => {
-  vi.useRealTimers();
-  // The feed's debounce is shared by the whole app: let it run out between tests.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-});
+// The feed reloads through its 500 ms debounce.
+const DEBOUNCE_MS = 500;
 
 const stored = aPostPage([aPost('p1')], 1);
 const setFilters = (store: AppStore, filters: Partial<PostFeedFilters>) =>
@@ -44,7 +40,8 @@ describe('PostSortPopover', () => {
     fireEvent.click(screen.getByRole('menuitem', { name: 'Following' }));
     expect(closeMenu).toHaveBeenCalledTimes(1);
     expect(store.getState().post.postFilters).toEqual({ limit: 10, page: 1, sortBy: 'following', search: ['rugby'] });
-    await waitFor(() => expect(bed.api.sent('GET', 'posts')).toHaveLength(1));
+    await elapse(DEBOUNCE_MS);
+    expect(bed.api.sent('GET', 'posts')).toHaveLength(1);
     const [request] = bed.api.sent('GET', 'posts');
     expect([request?.query.get('following'), request?.query.get('sortBy')]).toEqual(['true', 'createdAt:desc,_id:1']);
     expect(screen.getByRole('menuitem', { name: 'Following' }).getAttribute('aria-selected')).toBe('true');
@@ -56,7 +53,7 @@ describe('PostSortPopover', () => {
     const closeMenu = await popover(store);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Recent' }));
     expect(closeMenu).toHaveBeenCalledTimes(1);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+    await elapse(DEBOUNCE_MS);
     expect(store.getState().post.postFilters).toBe(before);
     expect(bed.api.sent('GET', 'posts')).toEqual([]);
   });

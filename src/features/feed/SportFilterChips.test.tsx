@@ -1,18 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
 import { commands } from '@core/operations/operations';
 import type { PostFeedFilters } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { feedTestBed } from '../../../test/fixtures/feedFixtures';
+import { elapse, feedTestBed } from '../../../test/fixtures/feedFixtures';
 
 const bed = feedTestBed();
-
-afterEach(async () => {
-  vi.useRealTimers();
-  // The feed's debounce is shared by the whole app: let it run out between tests.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 600)));
-});
 
 const stored = aPostPage([aPost('p1')], 1);
 const setFilters = (store: AppStore, filters: Partial<PostFeedFilters>) =>
@@ -26,7 +20,6 @@ describe('the sport chips', () => {
     const store = await bed.render({ stored });
     setFilters(store, { search: ['football', 'ice hockey', 'rugby'], page: 3 });
     expect(chipNames()).toEqual(['Remove Football', 'Remove Ice Hockey', 'Remove Rugby']);
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByRole('button', { name: 'Remove Football' }));
     await act(() => vi.advanceTimersByTimeAsync(300));
     fireEvent.click(screen.getByRole('button', { name: 'Remove Rugby' }));
@@ -44,7 +37,8 @@ describe('the sport chips', () => {
     setFilters(store, { search: ['boxing'] });
     fireEvent.click(screen.getByRole('button', { name: 'Remove Boxing' }));
     expect(chipNames()).toEqual([]);
-    await waitFor(() => expect(bed.api.sent('GET', 'posts')).toHaveLength(1));
+    await elapse(500);
+    expect(bed.api.sent('GET', 'posts')).toHaveLength(1);
     expect(sportsAsked()).toEqual([]);
   });
 });

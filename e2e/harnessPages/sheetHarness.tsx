@@ -1,5 +1,5 @@
-// A test-only page: two sheets on their own, so the end-to-end test can open and close them
-// with real layout and gestures. Built only by e2e/sheet.e2e.test.ts, never into the app.
+// A test page: two sheets on their own, so the end-to-end test can open and close them
+// with real layout and gestures. Drawn only for e2e/sheet.e2e.test.ts, never in the app.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';

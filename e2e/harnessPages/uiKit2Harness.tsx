@@ -1,6 +1,6 @@
-// A test-only page: the cover picker, the location row and the info modal on their own, signed in against the
+// A test page: the cover picker, the location row and the info modal on their own, signed in against the
 // stand-in named by ?api=, so the end-to-end test can drive them with real layout, a real file
-// input and real requests. Built only by e2e/uiKit2.e2e.test.ts, never into the app.
+// input and real requests. Drawn only for e2e/uiKit2.e2e.test.ts, never in the app.
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AppRegistry } from 'react-native-web';
