@@ -4,6 +4,7 @@ import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
+import { withLineups } from './lineups.ts';
 import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
 import { buildPeople } from './people.ts';
@@ -36,7 +37,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withMatchHistory(seed, now);
+  return withLineups(withMatchHistory(seed, now), now, password);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */
