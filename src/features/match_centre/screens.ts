@@ -4,10 +4,10 @@ import { namedPlaceholder } from '@navigation/namedPlaceholder';
 export { EventDetails } from './details/EventDetails';
 export { AddMatchDetailFirstPlayer } from './match/AddMatchDetailFirstPlayer';
 export { CreateMatchDetail } from './match/CreateMatchDetail';
+export { AddResult } from './result/AddResult';
 
 // The event details and match centre screens as the navigators reach them; each shows that it is not available yet.
 const S = HUBDECK_STACK;
-export const AddResult = namedPlaceholder(S.ADD_RESULT_SCREEN);
 export const CreateLineups = namedPlaceholder(S.CREATE_LINEUPS_SCREEN);
 export const AddFirstTeamPlayer = namedPlaceholder(S.ADD_FIRST_TEAM_PLAYER_SCREEN);
 export const AddSubstitute = namedPlaceholder(S.ADD_SUBSTITUTE_SCREEN);
