@@ -1,6 +1,6 @@
 import { FORMATIONS, matchPositions, type Formation } from '@core/constants/formationConstants';
 import { findNextFormationRow, getDefaultFormation } from '@core/helpers/formations';
-import type { Attendee, AttendeeUser } from '@core/slices/event/eventTypes';
+import type { LineupPickerPlayer } from '@core/routes/routeParams';
 import type { Candidate } from '../match/formAttendees';
 
 const GK = 'GK';
@@ -8,7 +8,7 @@ const NO_FORMATION = 'no-formation';
 const DEFAULT_FORMATION_TITLE = '4-4-2';
 
 /** A player as the lineup editor holds them: an attendee of the side, or a member shaped like one. */
-export type LineupPlayer = Omit<Attendee, 'user'> & { user: AttendeeUser; subtitle?: string };
+export type LineupPlayer = LineupPickerPlayer;
 
 export const idOf = (player: LineupPlayer): string => player.user.id;
 
