@@ -55,6 +55,8 @@ describe('matchday graphics', () => {
     const picture = await fetch((reply.body as { url: string }).url);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(picture.headers.get('content-security-policy')).toContain('sandbox');
+    // Shown first by an <img>, then fetched by the app to be saved: the two answers are not shared.
+    expect(picture.headers.get('vary')).toContain('Origin');
     const svg = await picture.text();
     expect(svg).toContain('Rovers &lt;script&gt;alert(1)&lt;/script&gt;');
     expect(svg).not.toContain('<script');

@@ -33,6 +33,10 @@ const PLAYERS = [
   'Pete Quinlan',
 ];
 
+// Crests as pictures of their own, so a two-crest template can be made without uploading one.
+const crest = (fill: string) =>
+  `data:image/svg+xml;base64,${Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128"><circle cx="64" cy="64" r="60" fill="${fill}"/></svg>`, 'utf8').toString('base64')}`;
+
 const playerId = (name: string) => `user-lions-${name.split(' ')[0]!.toLowerCase()}`;
 
 // The saved "4-4-2": every slot but A4 taken, a captain, one substitute; the rest not picked.
@@ -55,7 +59,7 @@ const answerOf = (index: number): Partial<Pick<Availability, 'available'>> => (i
 /** The squad, its manager, the two matches and their answers, added to the seed. */
 export function withLineups(seed: SeedData, now: Date, password: string): SeedData {
   const { manager, team: teamId, events, sides } = LINEUP_SEED;
-  const lions = team({ id: teamId, title: 'Millbrook Lions FC', email: 'lions-team@tovello.app', description: 'Saturday morning eleven-a-side.' });
+  const lions = team({ id: teamId, title: 'Millbrook Lions FC', email: 'lions-team@tovello.app', description: 'Saturday morning eleven-a-side.', crest: crest('#c8102e') });
   const users: StoredUser[] = [
     person({ id: manager.id, email: manager.email, fullName: 'Lena Marsh' }),
     ...PLAYERS.map((fullName) => person({ id: playerId(fullName), fullName, email: null, isActivated: false })),
@@ -71,7 +75,7 @@ export function withLineups(seed: SeedData, now: Date, password: string): SeedDa
     eventDateTime: new Date(day + 4 * DAY).toISOString(),
     location: 'Lions Lane',
     homeTeam: eventSide(sides.upcomingHome, { teamId, lineUpCreated: true, formation: '4-4-2', kitColor: { playersColor: '#FF0000', goalKeeperColor: '#000000' } }),
-    awayTeam: eventSide(sides.upcomingAway, { title: 'Docklands Athletic' }),
+    awayTeam: eventSide(sides.upcomingAway, { title: 'Docklands Athletic', crest: crest('#1d4fa3') }),
   });
   const past: StoredEvent = storedEvent({
     id: events.past,

@@ -34,7 +34,7 @@ export function EditablePitchSlot({ position, firstTeamPlayers, formation, onPre
     <View style={[styles.slot, { marginBottom: labelHeight }]}>
       {occupant ? (
         <TouchableOpacity style={styles.ring} onPress={press} accessibilityRole="button" accessibilityLabel={name}>
-          <CircleAvatar uri={occupant.user.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
+          <CircleAvatar uri={occupant.user.profile.image ?? null} type="user" size={fontSizes.FONT_38} onPress={press} accessibilityLabel={name} />
           {occupant.captain ? (
             <View style={styles.captain} accessibilityLabel="Captain">
               <ActionIcons.Captain width={fontSizes.FONT_16} height={fontSizes.FONT_16} />

@@ -121,7 +121,7 @@ export function LineupPitchEditor({ fromGraphics = false, style, ...options }: L
 }
 
 const styles = StyleSheet.create({
-  pitch: { width: '100%', backgroundColor: '#2E7D32', borderRadius: 12, alignItems: 'center', overflow: 'hidden' },
+  pitch: { width: '100%', backgroundColor: '#2E7D32', borderRadius: 12, alignItems: 'center', overflow: 'hidden', paddingTop: '6%' },
   row: { flexDirection: 'row', alignSelf: 'center' },
   keeper: { position: 'absolute', bottom: 25, width: '30%', alignItems: 'center', alignSelf: 'center' },
   emptyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },
