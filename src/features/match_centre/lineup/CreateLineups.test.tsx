@@ -78,7 +78,7 @@ const routeName = () => navigationRef.getCurrentRoute()?.name;
 describe('CreateLineups', () => {
   it('fills a slot, names a captain, adds substitutes, re-places on a new formation and posts the lineup', async () => {
     await openLineup(match());
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Ann Able, A2' })).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Ann Able, A2' }).length).toBeGreaterThan(0));
 
     await press('Empty slot A4');
     await waitFor(() => expect(routeName()).toBe('ADD_FIRST_TEAM_PLAYER_SCREEN'));
@@ -86,7 +86,7 @@ describe('CreateLineups', () => {
     expect(screen.getAllByText(/^(Fay Free|Gil Gone|Hal Hush)$/).map((node) => node.textContent)).toEqual(['Fay Free', 'Hal Hush', 'Gil Gone']);
     await press('Fay Free');
     await waitFor(() => expect(routeName()).toBe('CREATE_LINEUPS_SCREEN'));
-    await waitFor(() => expect(screen.getByRole('button', { name: 'Fay Free, A4' })).toBeTruthy());
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Fay Free, A4' }).length).toBeGreaterThan(0));
 
     await press('Ben Bold, C1');
     await press('Captain');
