@@ -50,6 +50,8 @@ export function sendFile(res: ServerResponse, file: FileReply, headers: Record<s
   const { range } = file;
   const body = range ? file.bytes.subarray(range.start, range.end + 1) : file.bytes;
   res.writeHead(range ? 206 : 200, {
+    // A picture first shown by an <img> (no Origin) must not be reused for a later cross-origin fetch of it.
+    Vary: 'Origin',
     ...headers,
     'Content-Type': file.contentType,
     'Content-Length': body.length,

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayAnswerFor, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
 import type { EventType, MatchDetail } from '@contracts/events.ts';
@@ -448,6 +449,7 @@ export function saveLineup(db: Db, userId: string, eventId: string, lineup: Line
   allow(mayManageTeam(db, userId, lineup.teamId));
   const side = teamSide(db, event, lineup.teamId);
   if (!side) throw new HttpError(400, 'The team does not play in this event');
+  requireLineupMembers(db, lineup.teamId, lineup.playersLineup.map((entry) => entry.id));
   for (const row of rowsWhere(db, 'lineups', (l) => l.eventId === eventId && l.sideId === side.id)) db.lineups.delete(row.id);
   for (const entry of lineup.playersLineup) {
     const row: LineupEntry = { id: `lineup-${randomUUID()}`, eventId, sideId: side.id, userId: entry.id, role: entry.role, ...(entry.position ? { position: entry.position } : {}), ...(entry.captain ? { captain: true } : {}) };

@@ -16,11 +16,23 @@ export interface TemplateShape {
   image: boolean;
 }
 
+// The app preselects the template at index 12 for a finished match, so "fulltime" stands there in
+// every colour; a match still to come is offered only "matchday" and "squad" templates.
 export const GRAPHIC_TEMPLATES: readonly TemplateShape[] = [
   { graphicType: 'matchday', logos: 2, image: false },
   { graphicType: 'squad', logos: 1, image: false },
-  { graphicType: 'fulltime', logos: 2, image: false },
+  { graphicType: 'matchday', logos: 1, image: false },
+  { graphicType: 'squad', logos: 0, image: false },
+  { graphicType: 'matchday', logos: 0, image: true },
   { graphicType: 'motm', logos: 1, image: true },
+  { graphicType: 'halftime', logos: 2, image: false },
+  { graphicType: 'result', logos: 2, image: false },
+  { graphicType: 'goal', logos: 1, image: true },
+  { graphicType: 'result', logos: 1, image: false },
+  { graphicType: 'motm', logos: 0, image: true },
+  { graphicType: 'thankyou', logos: 0, image: false },
+  { graphicType: 'fulltime', logos: 2, image: false },
+  { graphicType: 'fulltime', logos: 1, image: true },
 ];
 
 export const ASSET_PURPOSE = 'graphicAsset';

@@ -33,7 +33,14 @@ describe('matchday graphics', () => {
     const reply = await server.request('/v1/graphics/get-graphics-options', { token: await tokenOf('admin') });
     const { colors, dummies } = reply.body as { colors: string[]; dummies: Record<string, { graphicType: string; imageUrl: string; logos: number; image: boolean }[]> };
     expect(colors).toEqual(['blue', 'red', 'green', 'black']);
-    expect(dummies.blue!.map((template) => [template.graphicType, template.logos, template.image])).toEqual([['matchday', 2, false], ['squad', 1, false], ['fulltime', 2, false], ['motm', 1, true]]);
+    for (const color of colors) {
+      const templates = dummies[color]!;
+      // The app preselects index 12 for a finished match.
+      expect(templates[12]?.graphicType).toBe('fulltime');
+      expect(['matchday', 'squad'].every((type) => templates.some((template) => template.graphicType === type))).toBe(true);
+      expect([1, 2].every((logos) => templates.some((template) => template.logos === logos))).toBe(true);
+      expect(templates.some((template) => template.image)).toBe(true);
+    }
     const preview = await fetch(dummies.red![0]!.imageUrl);
     expect([preview.status, preview.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
   });
@@ -48,6 +55,8 @@ describe('matchday graphics', () => {
     const picture = await fetch((reply.body as { url: string }).url);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
     expect(picture.headers.get('content-security-policy')).toContain('sandbox');
+    // Shown first by an <img>, then fetched by the app to be saved: the two answers are not shared.
+    expect(picture.headers.get('vary')).toContain('Origin');
     const svg = await picture.text();
     expect(svg).toContain('Rovers &lt;script&gt;alert(1)&lt;/script&gt;');
     expect(svg).not.toContain('<script');

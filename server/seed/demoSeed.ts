@@ -5,6 +5,7 @@ import { buildEvents } from './events.ts';
 import { buildMembers } from './members.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
+import { withLineups } from './lineups.ts';
 import { buildOpponents } from './opponents.ts';
 import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
@@ -46,7 +47,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withMatchHistory(seed, now);
+  return withLineups(withMatchHistory(seed, now), now, password);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */

@@ -17,6 +17,7 @@ export const SEED_IDS = {
     minor: 'user-minor',
     fan: 'user-fan',
     applicant: 'user-applicant',
+    lionsManager: 'user-lions-manager',
   },
   events: {
     pastMatch: 'event-past-match',
@@ -55,6 +56,7 @@ export const SEED_EMAILS = {
   minor: 'arjun@tovello.app',
   fan: 'fan@tovello.app',
   applicant: 'ben@tovello.app',
+  lionsManager: 'lions@tovello.app',
 } as const satisfies Record<keyof typeof SEED_IDS.users, string>;
 
 export const DEFAULT_DEMO_PASSWORD = 'Tovello123!';

@@ -5,7 +5,7 @@ import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibr
 import type { EventFormPick, EventFormRoute, Invitee } from '@core/events/eventFormChoices';
 import type { AddressComponent } from '@core/location/locationTypes';
 import type { Team } from '@core/slices/club/clubTypes';
-import type { EventTeamSide } from '@core/slices/event/eventTypes';
+import type { Attendee, AttendeeUser, EventTeamSide } from '@core/slices/event/eventTypes';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { NestedUser } from '@core/slices/user/userTypes';
 import type { MyHubMemberRouteParams, TeamHubMemberRouteParams } from './memberRouteParams';
@@ -112,10 +112,11 @@ export interface MemberListParams {
 export interface MemberTypeParams {
   isLocalTeam?: boolean;
   members?: TeamMemberDraft[];
-  /** Set by a lineup picker: the new member joins this event of `teamId` and goes back to `returnTo`. */
+  /** Set by a lineup picker: the new member joins this event of `teamId`, in `lineupPlace`, and goes back to `returnTo`. */
   eventId?: string;
   teamId?: string;
   returnTo?: string;
+  lineupPlace?: LineupPlace;
 }
 
 /** The member form of that list: the chosen type and the list the new entries go to the front of. */
@@ -270,6 +271,25 @@ export interface AddMatchDetailFirstPlayerParams {
   slot?: MatchDetailPlayerPick['slot'];
 }
 
+/** A player the lineup pickers offer: an attendee of the side, or a member shaped like one. */
+export type LineupPickerPlayer = Omit<Attendee, 'user'> & { user: AttendeeUser; subtitle?: string };
+
+/** Where a player chosen for a lineup goes: a slot of the first team, the bench or the squad list. */
+export type LineupPlace = { list: 'firstTeam'; position: string } | { list: 'substitutes' } | { list: 'squad' };
+
+/** What a lineup picker hands back to the lineup screen; `pickId` tells a new pick from the same one again. */
+export type LineupPick =
+  | { pickId: string; kind: 'player'; place: LineupPlace & { list: 'firstTeam' }; player: LineupPickerPlayer }
+  | { pickId: string; kind: 'players'; place: LineupPlace & { list: 'substitutes' | 'squad' }; ids: string[] }
+  | { pickId: string; kind: 'unlisted'; place: LineupPlace; player: LineupPickerPlayer };
+
+/** A lineup picker: the event, the players on offer (a snapshot) and, for the first team, the slot to fill. */
+export interface LineupPickerParams {
+  eventId: string;
+  players: LineupPickerPlayer[];
+  position?: string;
+}
+
 export type AuthenticationStackParamList = ParamListOf<
   typeof AUTHENTICATION_STACK_NAMES,
   {
@@ -302,7 +322,10 @@ export type HubdeckStackParamList = ParamListOf<
     EVENT_DETAILS: EventDetailsParams;
     ADD_RESULT_SCREEN: { eventId: string };
     REQUEST_PAYMENT_SCREEN: IdParams;
-    CREATE_LINEUPS_SCREEN: { id: string; fromGraphics?: boolean };
+    CREATE_LINEUPS_SCREEN: { id: string; fromGraphics?: boolean; picked?: LineupPick };
+    ADD_FIRST_TEAM_PLAYER_SCREEN: LineupPickerParams;
+    ADD_SUBSTITUTE_SCREEN: LineupPickerParams;
+    ADD_SQUAD_MEMBER_SCREEN: LineupPickerParams;
     GENERATE_GRAPHIC: { eventId: string };
     CREATE_MATCH_DETAIL_SCREEN: CreateMatchDetailParams;
     ADD_MATCH_DETAIL_FIRST_PLAYER: AddMatchDetailFirstPlayerParams;

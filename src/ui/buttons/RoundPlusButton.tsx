@@ -4,11 +4,11 @@ import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import type { IconButtonProps } from './iconButtonTypes';
 
 /** A light-blue circle with a plus; the whole circle is the press area. */
-export function RoundPlusButton({ size = fontSizes.FONT_32, style, onPress }: IconButtonProps) {
+export function RoundPlusButton({ size = fontSizes.FONT_32, style, onPress, accessibilityLabel = 'Add' }: IconButtonProps & { accessibilityLabel?: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityLabel="Add"
+      accessibilityLabel={accessibilityLabel}
       onPress={onPress}
       style={[styles.circle, { width: size, height: size, borderRadius: size / 2 }, style]}
     >

@@ -1,5 +1,6 @@
 import {
   mdiAccountRemove,
+  mdiAlphaCCircle,
   mdiBellOff,
   mdiBellRing,
   mdiBellAlert,
@@ -13,6 +14,7 @@ import {
   mdiRecordCircle,
   mdiScoreboard,
   mdiShieldAccount,
+  mdiSwapHorizontalBold,
   mdiSoccerField,
   mdiTrashCanOutline,
   mdiTshirtCrew,
@@ -44,4 +46,6 @@ export const ActionIcons = Object.freeze({
   LiveCircleRadius: pathDrawing('LiveCircleRadius', { d: mdiRecordCircle, color: colors.CORAL_RED }),
   LineUpKit: pathDrawing('LineUpKit', { d: mdiTshirtCrew, color: colors.PRIMARY }),
   LineUpKitEmpty: pathDrawing('LineUpKitEmpty', { d: mdiTshirtCrewOutline, color: colors.SHADED_TEXT }),
+  Captain: pathDrawing('Captain', { d: mdiAlphaCCircle, color: colors.LIGHT_BLUE }),
+  Substitute: pathDrawing('Substitute', { d: mdiSwapHorizontalBold, color: WHITE }),
 });

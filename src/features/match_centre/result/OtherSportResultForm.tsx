@@ -1,0 +1,35 @@
+import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { PillButton } from '@ui/buttons/PillButton';
+import { EventInfoBlock } from '../details/EventInfoBlock';
+import { playerOfTheMatchText } from './FootballResultForm';
+import { ResultScoreInputs } from './ResultScoreInputs';
+import { useMatchResult } from './useMatchResult';
+
+/** Sports without match details: the two scores only; the stored details and player of the match go back as loaded. */
+export function OtherSportResultForm() {
+  const result = useMatchResult();
+  const potm = playerOfTheMatchText(result);
+  return (
+    <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={70}>
+      <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.form}>
+          <ResultScoreInputs
+            {...(result.myTeam ? { myTeam: result.myTeam } : {})}
+            {...(result.opponentTeam ? { opponentTeam: result.opponentTeam } : {})}
+            myTeamScore={result.myTeamScore}
+            opponentTeamScore={result.opponentTeamScore}
+            isHome={result.isHome}
+            setMyTeamScore={result.setMyTeamScore}
+            setOpponentTeamScore={result.setOpponentTeamScore}
+          />
+          <EventInfoBlock {...(potm ? { playerOfTheMatch: potm } : {})} />
+        </View>
+        <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} />
+      </Pressable>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  form: { flex: 1, gap: 12 },
+});
