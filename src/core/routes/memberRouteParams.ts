@@ -1,5 +1,5 @@
 import type { NestedUser } from '@core/slices/user/userTypes';
-import type { ConnectTeamStripeParams, FoundTeam, IdParams, TeamMemberDraft } from './routeParams';
+import type { ConnectTeamStripeParams, FoundTeam, IdParams, LineupPlace, TeamMemberDraft } from './routeParams';
 
 /** A member's team details as the member options hand them to the editor. */
 export interface EditMemberDetailsParams {
@@ -28,6 +28,8 @@ export interface UnlistedMemberParams {
   isParent?: boolean;
   /** The route that opened the member-type choice; the new member goes back to it as `unlistedMember`. */
   returnTo?: string;
+  /** Set by a lineup picker: the new member goes back to the lineup screen, into this place. */
+  lineupPlace?: LineupPlace;
   /** The child's name, handed back by the child screen of the parent flow. */
   childFullName?: string;
   childPickId?: string;

@@ -30,7 +30,7 @@ export function LineupPlayersPicker({ eventId, players, onPlayerPress, isMultipl
   const shown = useMemo(() => shownPlayers(players, availableOnly), [players, availableOnly]);
 
   const addUnlisted = () =>
-    navigateToScreen(HUBDECK_STACK.SELECT_CREATE_MEMBER_TYPE_SCREEN, { eventId, ...(teamId ? { teamId } : {}), lineupPlace: place }, navigation);
+    navigateToScreen(HUBDECK_STACK.SELECT_CREATE_MEMBER_TYPE_SCREEN, { eventId, ...(teamId ? { teamId } : {}), lineupPlace: place, returnTo: HUBDECK_STACK.CREATE_LINEUPS_SCREEN }, navigation);
 
   return (
     <View style={[globals.flex1, style]}>

@@ -132,7 +132,7 @@ export function SelectCreateMemberType() {
     else if (params?.eventId && params.teamId) {
       navigateToScreen(
         H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN,
-        { eventId: params.eventId, teamId: params.teamId, ...(params.returnTo ? { returnTo: params.returnTo } : {}), ...value },
+        { eventId: params.eventId, teamId: params.teamId, ...(params.returnTo ? { returnTo: params.returnTo } : {}), ...(params.lineupPlace ? { lineupPlace: params.lineupPlace } : {}), ...value },
         navigation,
       );
     } else navigateToScreen(H.CREATE_NEW_MEMBERS_SCREEN, value, navigation);

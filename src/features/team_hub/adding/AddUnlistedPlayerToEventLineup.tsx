@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { generateRandomId } from '@core/helpers/randomIds';
 import type { UnlistedMemberResult } from '@core/routes/memberRouteParams';
+import type { LineupPick } from '@core/routes/routeParams';
 import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
 import { globals } from '@core/theme';
 import { addUnlistedAttendee, type UnlistedAttendeeReply } from '@services/eventsService';
@@ -33,8 +34,10 @@ function UnlistedMemberForm() {
   const navigation = useNavigation<NativeStackNavigationProp<AppParamList>>();
   const dispatch = useDispatch<AppDispatch>();
   const params = useRouteParams<typeof H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN>();
-  const { eventId = '', teamId = '', role, isParent = false, returnTo, childFullName, childPickId } = params ?? {};
+  const { eventId = '', teamId = '', role, isParent = false, returnTo, lineupPlace, childFullName, childPickId } = params ?? {};
   const [name, setName] = useState('');
+  // The person the lineup gets: the child of a parent and child, else the one named in the form.
+  const placedName = useRef('');
   const [body, setBody] = useState<UnlistedMemberBody | null>(null);
   const [added, setAdded] = useState<UnlistedMemberResult | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -56,10 +59,15 @@ function UnlistedMemberForm() {
   );
 
   const finish = (result: UnlistedMemberResult | null) => {
-    if (returnTo && result) navigation.dispatch(StackActions.popTo(returnTo, { unlistedMember: result }, { merge: true }));
+    if (lineupPlace && result) {
+      const player = { user: { id: result.user.id, profile: { fullName: placedName.current, ...(result.user.profile.image ? { image: result.user.profile.image } : {}) } } };
+      const picked: LineupPick = { pickId: result.pickId, kind: 'unlisted', place: lineupPlace, player };
+      navigation.dispatch(StackActions.popTo(H.CREATE_LINEUPS_SCREEN, { picked }, { merge: true }));
+    } else if (returnTo && result) navigation.dispatch(StackActions.popTo(returnTo, { unlistedMember: result }, { merge: true }));
     else navigation.pop(2);
   };
   const send = async (sent: UnlistedMemberBody) => {
+    placedName.current = sent.minorFullName ?? sent.fullName;
     const outcome = await sending.run(sent);
     if (!outcome?.ok) return;
     const result: UnlistedMemberResult = { ...outcome.reply, pickId: generateRandomId() };
