@@ -46,7 +46,7 @@ describe('lineups, results and matchday graphics', () => {
 
     await button(page, 'Empty slot A4').click();
     await page.getByText('Add first team player').waitFor();
-    await page.getByText('Available players').waitFor();
+    await page.getByTestId('ADD_FIRST_TEAM_PLAYER_SCREEN').getByText('Available players').waitFor();
     await screenshot(page, 'lineup-first-team-picker');
     await button(page, 'Liam Moreau').click();
     await button(page, 'Liam Moreau, A4').waitFor();
@@ -56,11 +56,12 @@ describe('lineups, results and matchday graphics', () => {
     await page.getByRole('button', { name: 'Captain', exact: true }).waitFor({ state: 'detached' });
 
     await button(page, 'Add substitute').click();
-    await page.getByText('Add substitute', { exact: true }).last().waitFor();
+    const picker = page.getByTestId('ADD_SUBSTITUTE_SCREEN');
+    await picker.getByText('Add substitute', { exact: true }).waitFor();
     for (const name of ['Milo Nakamura', 'Noah Oduya']) {
-      const row = page.locator('div').filter({ hasText: new RegExp(`^${name}`) }).filter({ has: page.getByLabel('Add', { exact: true }) }).last();
+      const row = picker.locator('div').filter({ hasText: new RegExp(`^${name}`) }).filter({ has: page.getByLabel('Add', { exact: true }) }).last();
       await row.getByLabel('Add', { exact: true }).click();
-      await page.getByText(name, { exact: true }).last().waitFor({ state: 'detached' });
+      await picker.getByText(name, { exact: true }).waitFor({ state: 'detached' });
     }
     await button(page, 'Submit').click();
     await button(page, 'Remove Noah Oduya').waitFor();
