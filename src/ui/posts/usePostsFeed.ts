@@ -87,83 +87,22 @@ export function usePostOverlay() {
 }
 
 /**
- * The controller of a list of post cards, for the Home feed or the search results: the page
- * it shows, refreshing and paging, which card may play, and the three overlays of a post.
+ * What every list of post cards shares: which card plays (the first one in view, none while the
+ * list scrolls), the three overlays of a post, and the card renderer.
  */
-export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
-  const dispatch = useDispatch<AppDispatch>();
-  const isSearch = postType === postTypes.SEARCH_POSTS;
-  const kind = isSearch ? SEARCH_KIND : HOME_KIND;
-  const list = useSelector(kind.select);
-  const storedFilters = useSelector((state: RootState) => state.post.postFilters);
-  const user = useSelector((state: RootState) => state.user.user);
-  const [postsFlatlistRef] = useState<RefObject<FlatList<Post> | null>>(() => createRef<FlatList<Post>>());
-
-  const posts = useMemo(() => pageOf(list), [list]);
-  const postFilters: PostFeedFilters = useMemo(
-    () =>
-      isSearch
-        ? { page: list.cursor.page || 1, limit: list.cursor.limit || 10, sortBy: POSTS_SORT_BY.RECENT, search: [] }
-        : storedFilters,
-    [isSearch, list.cursor.page, list.cursor.limit, storedFilters],
-  );
-
-  const [postsLoading, setPostsLoading] = useState(() => (posts.results?.length ?? 0) === 0);
-  const [postRefreshLoading, setPostRefreshLoading] = useState(false);
-  const [getMorePostsLoading, setGetMorePostsLoading] = useState(false);
+export function usePostCards({ getMorePostsLoading }: { getMorePostsLoading: boolean }) {
   const [isScrolling, setIsScrolling] = useState(false);
   const [focusedIndex, setFocusedIndex] = useState(0);
-
   const comments = usePostOverlay();
   const fullscreen = usePostOverlay();
   const options = usePostOverlay();
-
-  // Replies may end after the list has gone; its state is then left alone.
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const scrollSettle = useDebounced(setIsScrolling, SCROLL_SETTLE_MS);
-  const debouncedSetIsScrolling = scrollSettle.call;
 
   useEffect(() => {
     if (!fullscreen.isModalOpen) void screenOrientation.lockToPortrait();
   }, [fullscreen.isModalOpen]);
 
-  const handleOnRefresh = useCallback(
-    (query?: string) => {
-      setPostRefreshLoading(true);
-      debouncedGetPosts({
-        filters: { ...postFilters, page: 1 },
-        dispatch,
-        query,
-        actionType: kind.firstPage,
-        onSettled: () => mounted.current && setPostRefreshLoading(false),
-      });
-    },
-    [dispatch, kind.firstPage, postFilters],
-  );
-
-  const handleGetMorePosts = useCallback(
-    (query?: string) => {
-      if (!hasNextPage(posts)) return;
-      throttleLoadMorePosts(
-        { ...postFilters },
-        (posts.page ?? 1) + 1,
-        dispatch,
-        getMorePostsLoading,
-        (loading) => mounted.current && setGetMorePostsLoading(loading),
-        query,
-        kind.nextPage,
-      );
-    },
-    [dispatch, getMorePostsLoading, kind.nextPage, postFilters, posts],
-  );
-
+  const scrollSettle = useDebounced(setIsScrolling, SCROLL_SETTLE_MS);
+  const debouncedSetIsScrolling = scrollSettle.call;
   const handleScrollBeginDrag = useCallback(() => {
     scrollSettle.cancel();
     setIsScrolling(true);
@@ -197,19 +136,99 @@ export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
         handleOpenPostOptionsModal,
         paused: isPaused({ index, focusedIndex, isScrolling, fullscreenModalOpen, commentsModalOpen }),
       }),
-    [
-      commentsModalOpen,
-      focusedIndex,
-      fullscreenModalOpen,
-      getMorePostsLoading,
-      handleOpenFullscreenModal,
-      handleOpenPostCommentsModal,
-      handleOpenPostOptionsModal,
-      isScrolling,
-    ],
+    [commentsModalOpen, focusedIndex, fullscreenModalOpen, getMorePostsLoading, handleOpenFullscreenModal, handleOpenPostCommentsModal, handleOpenPostOptionsModal, isScrolling],
   );
 
   const keyExtractor = useCallback((post: Post) => String(post.id), []);
+
+  return {
+    isScrolling,
+    debouncedSetIsScrolling,
+    focusedIndex,
+    comments,
+    fullscreen,
+    options,
+    commentsModalOpen,
+    fullscreenModalOpen,
+    handleOpenPostCommentsModal,
+    handleOpenFullscreenModal,
+    handleOpenPostOptionsModal,
+    renderPost,
+    keyExtractor,
+    handleScrollBeginDrag,
+    handleMomentumScrollBegin,
+    handleScrollDragEnd,
+    handleOnMomentumScrollEnd,
+    onViewableItemsChanged,
+  };
+}
+
+/**
+ * The controller of a list of post cards, for the Home feed or the search results: the page
+ * it shows, refreshing and paging, which card may play, and the three overlays of a post.
+ */
+export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
+  const dispatch = useDispatch<AppDispatch>();
+  const isSearch = postType === postTypes.SEARCH_POSTS;
+  const kind = isSearch ? SEARCH_KIND : HOME_KIND;
+  const list = useSelector(kind.select);
+  const storedFilters = useSelector((state: RootState) => state.post.postFilters);
+  const user = useSelector((state: RootState) => state.user.user);
+  const [postsFlatlistRef] = useState<RefObject<FlatList<Post> | null>>(() => createRef<FlatList<Post>>());
+
+  const posts = useMemo(() => pageOf(list), [list]);
+  const postFilters: PostFeedFilters = useMemo(
+    () =>
+      isSearch
+        ? { page: list.cursor.page || 1, limit: list.cursor.limit || 10, sortBy: POSTS_SORT_BY.RECENT, search: [] }
+        : storedFilters,
+    [isSearch, list.cursor.page, list.cursor.limit, storedFilters],
+  );
+
+  const [postsLoading, setPostsLoading] = useState(() => (posts.results?.length ?? 0) === 0);
+  const [postRefreshLoading, setPostRefreshLoading] = useState(false);
+  const [getMorePostsLoading, setGetMorePostsLoading] = useState(false);
+  const cards = usePostCards({ getMorePostsLoading });
+  const { comments, fullscreen, options } = cards;
+
+  // Replies may end after the list has gone; its state is then left alone.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const handleOnRefresh = useCallback(
+    (query?: string) => {
+      setPostRefreshLoading(true);
+      debouncedGetPosts({
+        filters: { ...postFilters, page: 1 },
+        dispatch,
+        query,
+        actionType: kind.firstPage,
+        onSettled: () => mounted.current && setPostRefreshLoading(false),
+      });
+    },
+    [dispatch, kind.firstPage, postFilters],
+  );
+
+  const handleGetMorePosts = useCallback(
+    (query?: string) => {
+      if (!hasNextPage(posts)) return;
+      throttleLoadMorePosts(
+        { ...postFilters },
+        (posts.page ?? 1) + 1,
+        dispatch,
+        getMorePostsLoading,
+        (loading) => mounted.current && setGetMorePostsLoading(loading),
+        query,
+        kind.nextPage,
+      );
+    },
+    [dispatch, getMorePostsLoading, kind.nextPage, postFilters, posts],
+  );
 
   return {
     dispatch,
@@ -221,36 +240,36 @@ export function usePostsFeed({ postType }: UsePostsFeedOptions = {}) {
     setPostsLoading,
     postRefreshLoading,
     getMorePostsLoading,
-    isScrolling,
-    debouncedSetIsScrolling,
-    focusedIndex,
+    isScrolling: cards.isScrolling,
+    debouncedSetIsScrolling: cards.debouncedSetIsScrolling,
+    focusedIndex: cards.focusedIndex,
     postCommentsId: comments.postId,
     postFullscreenId: fullscreen.postId,
     postOptionsId: options.postId,
-    commentsModalOpen,
+    commentsModalOpen: cards.commentsModalOpen,
     openCommentsModal: comments.openModal,
     closeCommentsModal: comments.closeModal,
-    fullscreenModalOpen,
+    fullscreenModalOpen: cards.fullscreenModalOpen,
     openFullscreenModal: fullscreen.openModal,
     closeFullscreenModal: fullscreen.closeModal,
     postOptionsModalOpen: options.isModalOpen,
     openPostOptionsModal: options.openModal,
     closePostOptionsModal: options.closeModal,
-    handleOpenPostCommentsModal,
-    handleOpenFullscreenModal,
-    handleOpenPostOptionsModal,
+    handleOpenPostCommentsModal: cards.handleOpenPostCommentsModal,
+    handleOpenFullscreenModal: cards.handleOpenFullscreenModal,
+    handleOpenPostOptionsModal: cards.handleOpenPostOptionsModal,
     handleCloseCommentsModal: comments.close,
     handleFullscreenModalClose: fullscreen.close,
     handleClosePostOptionsModal: options.close,
     handleOnRefresh,
     handleGetMorePosts,
-    renderPost,
-    keyExtractor,
-    handleScrollBeginDrag,
-    handleMomentumScrollBegin,
-    handleScrollDragEnd,
-    handleOnMomentumScrollEnd,
-    onViewableItemsChanged,
+    renderPost: cards.renderPost,
+    keyExtractor: cards.keyExtractor,
+    handleScrollBeginDrag: cards.handleScrollBeginDrag,
+    handleMomentumScrollBegin: cards.handleMomentumScrollBegin,
+    handleScrollDragEnd: cards.handleScrollDragEnd,
+    handleOnMomentumScrollEnd: cards.handleOnMomentumScrollEnd,
+    onViewableItemsChanged: cards.onViewableItemsChanged,
   };
 }
 

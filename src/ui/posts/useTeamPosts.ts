@@ -1,23 +1,17 @@
 import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, type FlatListProps } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { POSTS_SORT_BY } from '@core/constants/postConstants';
 import { commands } from '@core/operations/operations';
-import type { Post } from '@core/slices/post/postTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors } from '@core/theme';
-import { screenOrientation } from '@platform/orientation/screenOrientation';
 import { getTeamPosts, loadMoreTeamPosts } from '@services/teamStatsService';
-import { PostCard } from './PostCard';
-import { isPaused, pageOf, useDebounced, usePostOverlay } from './usePostsFeed';
+import { pageOf, useDebounced, usePostCards } from './usePostsFeed';
 
 const PAGE_SIZE = 10;
 const REFRESH_WAIT_MS = 500;
-const SCROLL_SETTLE_MS = 500;
 const FIRST_PAGE = { sortBy: POSTS_SORT_BY.RECENT, page: 1, limit: PAGE_SIZE };
-
-type ViewableItemsChanged = NonNullable<FlatListProps<Post>['onViewableItemsChanged']>;
 
 /**
  * The controller of one team's feed: its stored page, loading, refreshing and paging, which card
@@ -32,11 +26,6 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
   const [teamPostsError, setTeamPostsError] = useState<string | null>(null);
   const [postRefreshLoading, setPostRefreshLoading] = useState(false);
   const [getMorePostsLoading, setGetMorePostsLoading] = useState(false);
-  const [focusedIndex, setFocusedIndex] = useState(0);
-  const [isScrolling, setIsScrolling] = useState(false);
-  const comments = usePostOverlay();
-  const fullscreen = usePostOverlay();
-  const options = usePostOverlay();
 
   // Replies may end after the feed has gone; its state is then left alone.
   const mounted = useRef(true);
@@ -51,10 +40,6 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
     // The banner shows only uploads this feed sees start.
     dispatch(commands.POST_FINISHED_UPLOADING.create());
   }, [dispatch]);
-
-  useEffect(() => {
-    if (!fullscreen.isModalOpen) void screenOrientation.lockToPortrait();
-  }, [fullscreen.isModalOpen]);
 
   const fetchInitialData = useCallback(
     async (id?: string) => {
@@ -95,43 +80,8 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
     if (mounted.current) setGetMorePostsLoading(false);
   }, [dispatch, teamId, teamPosts.page, teamPosts.totalPages]);
 
-  const scrollSettle = useDebounced(setIsScrolling, SCROLL_SETTLE_MS);
-  const handleScrollBeginDrag = useCallback(() => {
-    scrollSettle.cancel();
-    setIsScrolling(true);
-  }, [scrollSettle]);
-  const settle = scrollSettle.call;
-  const handleMomentumScrollBegin = useCallback(() => settle(true), [settle]);
-  const handleScrollDragEnd = useCallback(() => settle(false), [settle]);
-  const handleOnMomentumScrollEnd = useCallback(() => settle(false), [settle]);
-
-  // The list takes its viewability callback once; it must never change identity.
-  const onViewableItemsChanged = useRef<ViewableItemsChanged>(({ viewableItems }) => {
-    const first = viewableItems[0];
-    if (first && typeof first.index === 'number') setFocusedIndex(first.index);
-  }).current;
-
-  const { setPostId: handleOpenPostCommentsModal } = comments;
-  const { setPostId: handleOpenFullscreenModal } = fullscreen;
-  const { setPostId: handleOpenPostOptionsModal } = options;
-  const commentsModalOpen = comments.isModalOpen;
-  const fullscreenModalOpen = fullscreen.isModalOpen;
-
-  const renderPost = useCallback(
-    ({ item, index }: { item: Post; index: number }) =>
-      createElement(PostCard, {
-        ...item,
-        index,
-        focusedIndex,
-        getMorePostsLoading,
-        isScrolling,
-        handleOpenPostCommentsModal,
-        handleOpenFullscreenModal,
-        handleOpenPostOptionsModal,
-        paused: isPaused({ index, focusedIndex, isScrolling, fullscreenModalOpen, commentsModalOpen }),
-      }),
-    [commentsModalOpen, focusedIndex, fullscreenModalOpen, getMorePostsLoading, handleOpenFullscreenModal, handleOpenPostCommentsModal, handleOpenPostOptionsModal, isScrolling],
-  );
+  const cards = usePostCards({ getMorePostsLoading });
+  const { comments, fullscreen, options } = cards;
 
   const PostsHeader = useMemo(
     () =>
@@ -140,8 +90,6 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
       },
     [postRefreshLoading],
   );
-
-  const keyExtractor = useCallback((post: Post) => String(post.id), []);
 
   return {
     teamPosts,
@@ -152,16 +100,16 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
     fetchInitialData,
     handleOnRefresh,
     handleGetMorePosts,
-    renderPost,
-    keyExtractor,
+    renderPost: cards.renderPost,
+    keyExtractor: cards.keyExtractor,
     PostsHeader,
-    onViewableItemsChanged,
-    handleScrollBeginDrag,
-    handleScrollDragEnd,
-    handleMomentumScrollBegin,
-    handleOnMomentumScrollEnd,
-    commentsModalOpen,
-    fullscreenModalOpen,
+    onViewableItemsChanged: cards.onViewableItemsChanged,
+    handleScrollBeginDrag: cards.handleScrollBeginDrag,
+    handleScrollDragEnd: cards.handleScrollDragEnd,
+    handleMomentumScrollBegin: cards.handleMomentumScrollBegin,
+    handleOnMomentumScrollEnd: cards.handleOnMomentumScrollEnd,
+    commentsModalOpen: cards.commentsModalOpen,
+    fullscreenModalOpen: cards.fullscreenModalOpen,
     postOptionsModalOpen: options.isModalOpen,
     postCommentsId: comments.postId,
     postFullscreenId: fullscreen.postId,
