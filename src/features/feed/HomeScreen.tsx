@@ -9,8 +9,7 @@ import type { HomeFeedProps } from '@navigation/shell/shellTypes';
 import type { GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
 import { debouncedGetPosts } from '@services/postsService';
 import { CreateButtonModal } from '@ui/modals/CreateButtonModal';
-import { PostsList } from '@ui/posts/PostsList';
-import { postViewabilityConfig } from '@ui/posts/PostSeparator';
+import { cardListProps, PostsList } from '@ui/posts/PostsList';
 import { PostUploadBanner } from '@ui/posts/PostUploadBanner';
 import { usePostsFeed } from '@ui/posts/usePostsFeed';
 import { SheetModal } from '@ui/sheets/SheetModal';
@@ -73,28 +72,11 @@ export function HomeScreen({ handleScroll }: HomeFeedProps) {
       <PostsList
         postsFlatlistRef={postsFlatlistRef}
         posts={feed.posts}
-        renderPost={feed.renderPost}
-        keyExtractor={feed.keyExtractor}
         handleScroll={handleScroll}
-        handleScrollBeginDrag={feed.handleScrollBeginDrag}
-        handleScrollDragEnd={feed.handleScrollDragEnd}
-        onMomentumScrollBegin={feed.handleMomentumScrollBegin}
-        onMomentumScrollEnd={feed.handleOnMomentumScrollEnd}
-        onViewableItemsChanged={feed.onViewableItemsChanged}
-        viewabilityConfig={postViewabilityConfig}
         handleGetMorePosts={feed.handleGetMorePosts}
         postRefreshLoading={feed.postRefreshLoading}
         handleOnRefresh={feed.handleOnRefresh}
-        getMorePostsLoading={feed.getMorePostsLoading}
-        commentsModalOpen={feed.commentsModalOpen}
-        handleCloseCommentsModal={feed.handleCloseCommentsModal}
-        postCommentsId={feed.postCommentsId}
-        fullscreenModalOpen={feed.fullscreenModalOpen}
-        handleFullscreenModalClose={feed.handleFullscreenModalClose}
-        postFullscreenId={feed.postFullscreenId}
-        postOptionsModalOpen={feed.postOptionsModalOpen}
-        handleClosePostOptionsModal={feed.handleClosePostOptionsModal}
-        postOptionsId={feed.postOptionsId}
+        {...cardListProps(feed)}
       />
       <CreateButtonModal
         Component={CreatePostMenu}

@@ -6,8 +6,7 @@ import type { Post } from '@core/slices/post/postTypes';
 import type { RootState } from '@core/store/rootState';
 import { colors } from '@core/theme';
 import { useFocusRefetch } from '@ui/helpers/useFocusRefetch';
-import { PostsList } from '@ui/posts/PostsList';
-import { postViewabilityConfig } from '@ui/posts/PostSeparator';
+import { cardListProps, PostsList } from '@ui/posts/PostsList';
 import { PostUploadBanner } from '@ui/posts/PostUploadBanner';
 import { useTeamPosts } from '@ui/posts/useTeamPosts';
 import { TeamFeedEmpty } from './TeamFeedEmpty';
@@ -41,29 +40,12 @@ export function HubdeckFeed() {
       <PostsList
         postsFlatlistRef={listRef}
         posts={feed.teamPosts}
-        renderPost={feed.renderPost}
-        keyExtractor={feed.keyExtractor}
         ListHeaderComponent={feed.PostsHeader}
         ListEmptyComponent={TeamFeedEmpty}
-        handleScrollBeginDrag={feed.handleScrollBeginDrag}
-        handleScrollDragEnd={feed.handleScrollDragEnd}
-        onMomentumScrollBegin={feed.handleMomentumScrollBegin}
-        onMomentumScrollEnd={feed.handleOnMomentumScrollEnd}
-        onViewableItemsChanged={feed.onViewableItemsChanged}
-        viewabilityConfig={postViewabilityConfig}
         handleGetMorePosts={() => void feed.handleGetMorePosts()}
         postRefreshLoading={feed.postRefreshLoading}
         handleOnRefresh={feed.handleOnRefresh}
-        getMorePostsLoading={feed.getMorePostsLoading}
-        commentsModalOpen={feed.commentsModalOpen}
-        handleCloseCommentsModal={feed.handleCloseCommentsModal}
-        postCommentsId={feed.postCommentsId}
-        fullscreenModalOpen={feed.fullscreenModalOpen}
-        handleFullscreenModalClose={feed.handleFullscreenModalClose}
-        postFullscreenId={feed.postFullscreenId}
-        postOptionsModalOpen={feed.postOptionsModalOpen}
-        handleClosePostOptionsModal={feed.handleClosePostOptionsModal}
-        postOptionsId={feed.postOptionsId}
+        {...cardListProps(feed)}
       />
     </View>
   );

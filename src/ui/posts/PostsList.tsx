@@ -18,7 +18,7 @@ import { EmptyListText } from '@ui/texts/EmptyListText';
 import { FullscreenVideoModal } from './FullscreenVideoModal';
 import { PostComments } from './PostComments';
 import { PostOptions } from './PostOptions';
-import { PostSeparator } from './PostSeparator';
+import { PostSeparator, postViewabilityConfig } from './PostSeparator';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -51,6 +51,51 @@ export interface PostsListProps {
   ListHeaderComponent?: ComponentType;
   /** Drawn when there are no posts; by default "No posts to show". */
   ListEmptyComponent?: ComponentType;
+}
+
+/** What a feed controller gives a list of its cards, under the controller's own names. */
+export interface CardListFeed {
+  renderPost: PostsListProps['renderPost'];
+  keyExtractor: PostsListProps['keyExtractor'];
+  handleScrollBeginDrag: () => void;
+  handleScrollDragEnd: () => void;
+  handleMomentumScrollBegin: () => void;
+  handleOnMomentumScrollEnd: () => void;
+  onViewableItemsChanged: PostsListProps['onViewableItemsChanged'];
+  getMorePostsLoading: boolean;
+  commentsModalOpen: boolean;
+  handleCloseCommentsModal: () => void;
+  postCommentsId: string | null;
+  fullscreenModalOpen: boolean;
+  handleFullscreenModalClose: () => void;
+  postFullscreenId: string | null;
+  postOptionsModalOpen: boolean;
+  handleClosePostOptionsModal: () => void;
+  postOptionsId: string | null;
+}
+
+/** The list's card, scroll and overlay properties from a feed controller, with the feeds' viewability rule. */
+export function cardListProps(feed: CardListFeed) {
+  return {
+    renderPost: feed.renderPost,
+    keyExtractor: feed.keyExtractor,
+    handleScrollBeginDrag: feed.handleScrollBeginDrag,
+    handleScrollDragEnd: feed.handleScrollDragEnd,
+    onMomentumScrollBegin: feed.handleMomentumScrollBegin,
+    onMomentumScrollEnd: feed.handleOnMomentumScrollEnd,
+    onViewableItemsChanged: feed.onViewableItemsChanged,
+    viewabilityConfig: postViewabilityConfig,
+    getMorePostsLoading: feed.getMorePostsLoading,
+    commentsModalOpen: feed.commentsModalOpen,
+    handleCloseCommentsModal: feed.handleCloseCommentsModal,
+    postCommentsId: feed.postCommentsId,
+    fullscreenModalOpen: feed.fullscreenModalOpen,
+    handleFullscreenModalClose: feed.handleFullscreenModalClose,
+    postFullscreenId: feed.postFullscreenId,
+    postOptionsModalOpen: feed.postOptionsModalOpen,
+    handleClosePostOptionsModal: feed.handleClosePostOptionsModal,
+    postOptionsId: feed.postOptionsId,
+  };
 }
 
 const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { postTypes } from '@core/constants/postConstants';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
-import { PostsList } from '@ui/posts/PostsList';
+import { cardListProps, PostsList } from '@ui/posts/PostsList';
 import { usePostsFeed } from '@ui/posts/usePostsFeed';
 import { useDebouncedSearch } from '@ui/search/useDebouncedSearch';
 import { useSearchTab } from './useSearchTab';
@@ -27,7 +27,7 @@ export function FeedSearchTab({ selected }: { selected: boolean }) {
   if (feed.postRefreshLoading) return <LoadingIndicator />;
   return (
     <View style={styles.column}>
-      <PostsList {...feed} postRefreshLoading={false} handleOnRefresh={onRefresh} handleGetMorePosts={onEnd} />
+      <PostsList postsFlatlistRef={feed.postsFlatlistRef} posts={feed.posts} {...cardListProps(feed)} postRefreshLoading={false} handleOnRefresh={onRefresh} handleGetMorePosts={onEnd} />
     </View>
   );
 }
