@@ -2,8 +2,8 @@ import { MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The profile, family and avatar screens as the navigators reach them; those not built show that they are not available yet.
-export { PrivacyPolicy } from '@ui/legal/PrivacyPolicy';
-export { TermsAndConditions } from '@ui/legal/TermsAndConditions';
+export { PrivacyPolicy } from './legal/PrivacyPolicy';
+export { TermsAndConditions } from './legal/TermsAndConditions';
 
 const M = MY_HUB_STACK;
 export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
