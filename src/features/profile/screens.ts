@@ -4,9 +4,9 @@ import { namedPlaceholder } from '@navigation/namedPlaceholder';
 // The profile, family and avatar screens as the navigators reach them; those not built show that they are not available yet.
 export { PrivacyPolicy } from './legal/PrivacyPolicy';
 export { TermsAndConditions } from './legal/TermsAndConditions';
+export { MyProfile } from './myhub/MyProfile';
 
 const M = MY_HUB_STACK;
-export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
 export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
 export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
