@@ -11,22 +11,10 @@ import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { PersonalInformationCard } from '@ui/rows/PersonalInformationCard';
 import { ErrorView } from '@ui/texts/ErrorView';
 import type { PublicProfileTabProps } from '../public/publicProfileTabTypes';
+import { personalActionText } from './personalActionText';
 import { personalAvatars } from './personalAvatars';
 import { ProfileReminderCard } from './ProfileReminderCard';
 import { useProfileReminder } from './useProfileReminder';
-
-export interface ActionViewer {
-  id?: string;
-  isMinor?: boolean;
-  isImpersonated?: boolean;
-}
-
-/** "Edit" on the own profile; "Message" for an adult looking at another adult in their own name. */
-export function personalActionText(viewer: ActionViewer, profileId: string, profileIsMinor: boolean): 'Edit' | 'Message' | undefined {
-  if (viewer.id === profileId) return 'Edit';
-  if (viewer.isMinor || profileIsMinor || viewer.isImpersonated) return undefined;
-  return 'Message';
-}
 
 /** The first tab of a public profile: photo, name, bio, the people and teams, and one action. */
 export function PersonalInformation({ profileId, publicProfile, userLoading, userError }: PublicProfileTabProps) {
