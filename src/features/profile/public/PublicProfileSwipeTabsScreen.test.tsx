@@ -8,7 +8,10 @@ import { PublicProfileSwipeTabsScreen } from './PublicProfileSwipeTabsScreen';
 const bed = profileTestBed();
 
 async function openProfile(params: { id: string; tab?: string }) {
-  await bed.open(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, PublicProfileSwipeTabsScreen, { user: activatedUser({ id: 'u-me' }), params });
+  function Screen() {
+    return <PublicProfileSwipeTabsScreen route={{ params }} />;
+  }
+  await bed.open(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, Screen, { user: activatedUser({ id: 'u-me' }) });
 }
 
 describe('a public profile', () => {
