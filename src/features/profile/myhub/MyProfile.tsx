@@ -69,7 +69,7 @@ export function MyProfile() {
   }, [teams]);
 
   const isMinor = Boolean(user.isMinor);
-  const plus = (route: RouteName) => <RoundPlusButton size={AVATAR_SIZE} onPress={() => go(route)} />;
+  const plus = (route: RouteName) => <RoundPlusButton size={AVATAR_SIZE} onPress={() => go(route)} style={styles.plus} />;
   const teamsOfSport = (sport: string) => uniqueTeams.filter((team) => team.sport === sport).length;
   const minors = user.minors ?? [];
   const guardians = user.guardians ?? [];
@@ -143,4 +143,5 @@ const styles = StyleSheet.create({
   column: { padding: fontPercentage(2) },
   row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   note: { marginTop: fontPercentage(1.5) },
+  plus: { marginRight: 8 },
 });
