@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
@@ -47,6 +47,19 @@ async function openOwnPublicProfile(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
 }
 
+/** Waits until a swiped-in view has come to rest: its left edge stands still between two reads. */
+async function standsStill(locator: Locator): Promise<void> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const now = (await locator.boundingBox())?.x ?? -1;
+      const still = now === last && now >= 0;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 describe('My Hub and the public profile', () => {
@@ -68,6 +81,7 @@ describe('My Hub and the public profile', () => {
     await screenshot(page, 'profile-public-feed');
     await tab(page, 'Statistics').click();
     await page.getByTestId('PUBLIC_PROFILE_STATS_SCREEN').waitFor();
+    await standsStill(page.getByText('Match totals', { exact: true }));
     await screenshot(page, 'profile-public-statistics');
     await tab(page, 'Avatar').click();
     await page.getByTestId('AVATAR_ENTRY_SCREEN').waitFor();
@@ -77,6 +91,13 @@ describe('My Hub and the public profile', () => {
     await openDrawer(page);
     await button(page, 'Logout').click();
     await button(page, 'I already have an account').waitFor();
+  });
+
+  it('a signed-in minor sees the guardians card and no minors card', async () => {
+    const { page } = await myHubPhone(SEED_EMAILS.minor);
+    await page.getByText('Guardians', { exact: true }).waitFor();
+    expect(await page.getByText('Minors', { exact: true }).count()).toBe(0);
+    await screenshot(page, 'profile-my-hub-minor');
   });
 
   it('Leo closes the "Add profile information" reminder and it stays hidden after a reload', async () => {
