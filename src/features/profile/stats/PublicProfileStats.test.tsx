@@ -46,6 +46,18 @@ describe('the statistics tab of a public profile', () => {
     expect(screen.queryByRole('button', { name: /^Period: / })).toBeNull();
   });
 
+  it('starts on the first team even when it has no statistics, with no chip selected, and switches on a press', async () => {
+    bed.api.on('GET', 'users/u-priya/player-stats', { body: figures });
+    const city = { team: { id: 't-city', title: 'City FC', sport: 'football' } };
+    await openTab(publicProfileRecord('u-priya', { teams: [city, rovers], teamsWithStats: [rovers, rovers, rhinos] }));
+    await waitFor(() => expect(statsRequests().map((query) => query.teamId)).toEqual(['t-city']));
+    const chips = ['Rovers FC', 'Rhinos RFC'].map((name) => screen.getByRole('button', { name }));
+    expect(chips.map((chip) => chip.getAttribute('aria-selected'))).not.toContain('true');
+    fireEvent.click(chips[1]!);
+    await waitFor(() => expect(statsRequests().map((query) => query.teamId)).toEqual(['t-city', 't-rhinos']));
+    expect(screen.getByRole('button', { name: 'Rhinos RFC' }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('asks for a confirmed custom range from the UTC start of its first day to the UTC end of its last', async () => {
     bed.api.on('GET', 'users/u-priya/player-stats', { body: figures });
     await openTab(publicProfileRecord('u-priya', { teams: [rovers], teamsWithStats: [rovers, rhinos] }));
