@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
@@ -6,6 +7,29 @@ import { button } from './onScreen';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+interface Violation {
+  id: string;
+  impact?: string;
+  help: string;
+  nodes: { target: unknown; html: string }[];
+}
+
+/** The critical and serious accessibility findings on what the page shows once it has come to rest. */
+async function seriousViolations(page: Page, screen: string): Promise<string[]> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+  );
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => violation.nodes.map((node) => `${screen}: ${violation.id} ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`));
+}
 
 /** A phone with a seeded user signed in through a real session, on the Profile tab. */
 async function myHubPhone(email: string) {
@@ -27,7 +51,7 @@ async function openMyHub(page: Page): Promise<void> {
 
 /** Opens the drawer and waits until it has slid into place: its link stands still between two reads. */
 async function openDrawer(page: Page): Promise<void> {
-  await button(page, 'Open profile menu').click();
+  await page.getByRole('button', { name: /, profile menu$/ }).click();
   const x = async () => (await button(page, 'View public profile').boundingBox())?.x ?? -1;
   let last = Number.NaN;
   await expect
@@ -67,14 +91,17 @@ describe('My Hub and the public profile', () => {
     const { page } = await myHubPhone(SEED_EMAILS.demo);
     await page.getByText('Teams', { exact: true }).waitFor();
     await screenshot(page, 'profile-my-hub-adult');
+    const found = await seriousViolations(page, 'My Hub');
 
     await openDrawer(page);
     await screenshot(page, 'profile-drawer');
+    found.push(...(await seriousViolations(page, 'drawer')));
     await button(page, 'View public profile').click();
     await page.getByTestId('PERSONAL_INFROMATION_SCREEN').waitFor();
     await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
     await button(page, 'Edit').waitFor();
     await screenshot(page, 'profile-public-personal');
+    found.push(...(await seriousViolations(page, 'personal information')));
 
     await tab(page, 'Feed').click();
     await page.getByTestId('PUBLIC_PROFILE_POSTS_SCREEN').waitFor();
@@ -85,6 +112,7 @@ describe('My Hub and the public profile', () => {
     await screenshot(page, 'profile-public-statistics');
     await tab(page, 'Avatar').click();
     await page.getByTestId('AVATAR_ENTRY_SCREEN').waitFor();
+    expect(found).toEqual([]);
 
     await button(page, 'Back').click();
     await page.getByTestId('MY_PROFILE_SCREEN').waitFor();

@@ -14,6 +14,8 @@ export type LeftSlideModalProps<P extends object> = {
   modalStyle?: StyleProp<ViewStyle>;
   animationIn?: SlideAnimation;
   animationOut?: SlideAnimation;
+  /** The dialog's name for assistive technology. */
+  accessibilityLabel?: string;
 } & P;
 
 const SLIDE_MS = 250;
@@ -26,6 +28,7 @@ export function LeftSlideModal<P extends object>({
   modalStyle,
   animationIn = 'slideInLeft',
   animationOut = 'slideOutLeft',
+  accessibilityLabel = 'Menu',
   ...rest
 }: LeftSlideModalProps<P>) {
   const offset = useRef(new Animated.Value(-widthPercentage(100))).current;
@@ -57,7 +60,7 @@ export function LeftSlideModal<P extends object>({
   // The rest is exactly the props that are not the modal's own, which TypeScript cannot see through the generic.
   const props = rest as unknown as P;
   return (
-    <Modal visible={visible} transparent animationType="none" presentationStyle="overFullScreen" onRequestClose={closeModal}>
+    <Modal accessibilityLabel={accessibilityLabel} visible={visible} transparent animationType="none" presentationStyle="overFullScreen" onRequestClose={closeModal}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, modalStyles.backdrop]} onPress={closeModal} />
         <Animated.View style={[styles.box, modalStyle, { transform: [{ translateX: offset }] }]}>

@@ -12,6 +12,7 @@ import { CloseButton } from '@ui/buttons/CloseButton';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
+import { ArrowRight } from '@ui/assets/AppAssets';
 import { AppText } from '@ui/texts/AppText';
 import { useModal } from '@ui/sheets/useModal';
 import { DangerTextButton } from './DangerTextButton';
@@ -39,6 +40,9 @@ const ROWS: readonly Row[] = [
   { caption: 'Terms and conditions', route: M.TERMS_AND_CONDITIONS_SCREEN, shown: () => true },
   { caption: 'Privacy policy', route: M.PRIVACY_POLICY_SCREEN, shown: () => true },
 ];
+
+// The whole row is the button; the arrow only shows where it leads.
+const Arrow = () => <ArrowRight width={fontSizes.FONT_26} height={fontSizes.FONT_26} />;
 
 const failureTitle = (message: unknown) => (typeof message === 'string' && message ? message : 'Unable to delete account');
 
@@ -88,10 +92,11 @@ export function UserProfileOptionsDrawer({ style, closeModal }: UserProfileOptio
       </View>
       <View style={styles.rows}>
         {ROWS.filter((row) => row.shown(isMinor)).map((row) => (
-          <CaptionArrowRow key={row.caption} accessibilityRole="button" accessibilityLabel={row.caption} leftCaption={row.caption} onPress={() => go(row.route)} />
+          <CaptionArrowRow key={row.caption} RightComponent={Arrow} accessibilityRole="button" accessibilityLabel={row.caption} leftCaption={row.caption} onPress={() => go(row.route)} />
         ))}
         {user.isImpersonated ? (
           <CaptionArrowRow
+            RightComponent={Arrow}
             accessibilityRole="button"
             accessibilityLabel="Revert impersonalisation"
             leftCaption="Revert impersonalisation"
@@ -102,6 +107,7 @@ export function UserProfileOptionsDrawer({ style, closeModal }: UserProfileOptio
           />
         ) : null}
         <CaptionArrowRow
+          RightComponent={Arrow}
           accessibilityRole="button"
           accessibilityLabel="Logout"
           leftCaption="Logout"

@@ -1,11 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderInContainer } from '../../../../test/fixtures/navigationFixtures';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { profileRegistration } from '../profileRegistration';
 
 const Stack = createNativeStackNavigator();
+
+// The area's screens load on demand; loading them is charged to no test.
+beforeAll(() => profileRegistration.load?.(), 120_000);
 
 describe('the terms and privacy pages of My Hub', () => {
   it.each([

@@ -28,7 +28,7 @@ export function MyHubHeader({ style }: { style?: StyleProp<ViewStyle> }) {
 
   return (
     <View style={[styles.bar, style]}>
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open profile menu" onPress={drawer.openModal} style={styles.who}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${user.profile?.fullName ?? ''}, profile menu`} onPress={drawer.openModal} style={styles.who}>
         <CircleAvatar uri={user.profile?.image} type="user" />
         <AppText numberOfLines={1} ellipsizeMode="tail" style={styles.name}>
           {user.profile?.fullName}
@@ -38,7 +38,7 @@ export function MyHubHeader({ style }: { style?: StyleProp<ViewStyle> }) {
         <AvatarFigureIcon size={fontSizes.FONT_25} />
       </TouchableOpacity>
       <BellButton size={fontSizes.FONT_24} onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)} />
-      <LeftSlideModal Component={UserProfileOptionsDrawer} modalOpen={drawer.isModalOpen} closeModal={drawer.closeModal} modalStyle={drawerStyle()} />
+      <LeftSlideModal accessibilityLabel="Profile menu" Component={UserProfileOptionsDrawer} modalOpen={drawer.isModalOpen} closeModal={drawer.closeModal} modalStyle={drawerStyle()} />
     </View>
   );
 }
