@@ -109,8 +109,10 @@ function userLookupRoutes(router: Router): void {
     const target = requireReachableUser(db, user.id, params.id);
     const shown = publicProfileOf(db, target);
     // A private team is named only to those who may see who is in it.
-    const teams = shown.teams.filter((entry) => mayViewMembers(db, user.id, entry.team.id).allowed);
-    return { ...shown, teams, uploadedPosts: postsBy(ctx, user, target.id) };
+    const visible = (entry: { team: { id: string } }) => mayViewMembers(db, user.id, entry.team.id).allowed;
+    const teams = shown.teams.filter(visible);
+    const teamsWithStats = (shown.teamsWithStats ?? []).filter(visible);
+    return { ...shown, teams, teamsWithStats, uploadedPosts: postsBy(ctx, user, target.id) };
   });
 
   router.get('/v1/users/:id/uploaded-posts', { caller: 'activated', params: idParams, reply: postPage }, (ctx, { params, user }) =>

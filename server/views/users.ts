@@ -95,11 +95,14 @@ export function publicSummary(user: StoredUser): UserSummary {
 
 /** Another user's profile; `uploadedPosts` is built by the caller from what the viewer may see. */
 export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, 'uploadedPosts'> {
-  const teamIds = [...new Set(teamsOf(db, user.id).filter((entry) => !entry.isParent).map((entry) => entry.team))];
-  const teams = teamIds.flatMap((id) => {
-    const team = db.teams.get(id);
-    return team ? [{ team: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}) } }] : [];
-  });
+  const own = teamsOf(db, user.id).filter((entry) => !entry.isParent);
+  const entriesOf = (ids: string[]) =>
+    [...new Set(ids)].flatMap((id) => {
+      const team = db.teams.get(id);
+      return team ? [{ team: { id: team.id, title: team.title, sport: team.sport, ...(team.crest ? { crest: team.crest } : {}) } }] : [];
+    });
+  const teams = entriesOf(own.map((entry) => entry.team));
+  const teamsWithStats = entriesOf(own.filter((entry) => entry.role === 'player').map((entry) => entry.team));
   const link = (id: string, status: Guardian['status'], person: StoredUser | undefined) => (person ? [{ id, status, user: publicSummary(person) }] : []);
   return {
     id: user.id,
@@ -111,6 +114,7 @@ export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, '
     isMinor: user.isMinor,
     isAdmin: user.isAdmin,
     teams,
+    teamsWithStats,
     minors: minorsOf(db, user.id).flatMap((g) => link(g.id, g.status, db.users.get(g.minorId))),
     guardian: rowsWhere(db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
   };

@@ -29,6 +29,8 @@ export const geolocation = z.object({
   latitude: z.number().check(z.gte(-90), z.lte(90)),
   longitude: z.number().check(z.gte(-180), z.lte(180)),
   address: z.string().check(z.maxLength(300)),
+  /** The ids of the places the address lies in (city, region, country). */
+  locationEntities: z.optional(z.array(z.string().check(z.maxLength(100))).check(z.maxLength(20))),
 });
 export type Geolocation = z.infer<typeof geolocation>;
 

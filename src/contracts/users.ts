@@ -132,12 +132,18 @@ export const userPreference = z.object({
 export type UserPreferenceRecord = z.infer<typeof userPreference>;
 
 /** GET "users/" id "/profile": what anyone signed in may see of another user. */
+const publicProfileTeam = z.object({
+  team: z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()), sport: z.optional(z.string()) }),
+});
+
 export const publicProfile = z.object({
   id: z.string(),
   profile: z.object({ fullName: z.string(), image: z.optional(z.string()), bio: z.optional(z.string()) }),
   isMinor: z.boolean(),
   isAdmin: z.boolean(),
-  teams: z.array(z.object({ team: z.object({ id: z.string(), title: z.string(), crest: z.optional(z.string()) }) })),
+  teams: z.array(publicProfileTeam),
+  /** The teams the user plays in, whose matches give statistics. */
+  teamsWithStats: z.optional(z.array(publicProfileTeam)),
   minors: z.array(minor),
   guardian: z.array(guardian),
   uploadedPosts: postPage,

@@ -348,7 +348,8 @@ export type HubdeckStackParamList = ParamListOf<
 export type MyHubStackParamList = ParamListOf<
   typeof MY_HUB_STACK_NAMES,
   {
-    PUBLIC_PROFILE_SWIPE_TABS_SCREEN: IdParams;
+    PUBLIC_PROFILE_SWIPE_TABS_SCREEN: IdParams & { tab?: string };
+    ADD_PROFILE_INFO_SCREEN: { forUser?: boolean } | undefined;
     FIND_COACH_TEAM_SCREEN: TeamDraft | undefined;
     SELECT_SPORT_CREATE_TEAM_SCREEN: TeamDraft | undefined;
     SELECT_LOCATION_CREATE_TEAM_SCREEN: TeamDraft | undefined;

@@ -2,19 +2,19 @@ import { MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The profile, family and avatar screens as the navigators reach them; those not built show that they are not available yet.
-export { PrivacyPolicy } from '@ui/legal/PrivacyPolicy';
-export { TermsAndConditions } from '@ui/legal/TermsAndConditions';
+export { PrivacyPolicy } from './legal/PrivacyPolicy';
+export { TermsAndConditions } from './legal/TermsAndConditions';
+export { MyProfile } from './myhub/MyProfile';
+export { PublicProfileSwipeTabsScreen } from './public/PublicProfileSwipeTabsScreen';
+export { AddProfileInfo } from './personal/AddProfileInfo';
 
 const M = MY_HUB_STACK;
-export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
 export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
 export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
 export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
 export const ChangePassword = namedPlaceholder(M.CHANGE_PASSWORD_SCREEN);
-export const PublicProfileSwipeTabsScreen = namedPlaceholder(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN);
-export const AddProfileInfo = namedPlaceholder(M.ADD_PROFILE_INFO_SCREEN);
 export const ManageGuardians = namedPlaceholder(M.MANAGE_GUARDIANS_SCREEN);
 export const CreateGuardians = namedPlaceholder(M.CREATE_GUARDIANS_SCREEN);
 export const PasswordAndSecurity = namedPlaceholder(M.PASSWORD_AND_SECURITY_SCREEN);

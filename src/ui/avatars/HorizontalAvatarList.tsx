@@ -58,9 +58,9 @@ export function HorizontalAvatarList({
     return (
       <View style={[globals.mr2, listItemStyle]}>
         {item.type === 'minor' || isMinor ? (
-          <MinorCircleAvatar uri={pictureOf(item)} size={size} onPress={onPress} />
+          <MinorCircleAvatar uri={pictureOf(item)} size={size} onPress={onPress} accessibilityLabel={item.title ?? item.name} />
         ) : (
-          <CircleAvatar uri={pictureOf(item)} size={size} type={item.type ?? type} onPress={onPress} />
+          <CircleAvatar uri={pictureOf(item)} size={size} type={item.type ?? type} onPress={onPress} accessibilityLabel={item.title ?? item.name} />
         )}
       </View>
     );

@@ -7,17 +7,19 @@ export interface MinorCircleAvatarProps {
   uri?: string | null;
   size: number;
   onPress?: () => void;
+  accessibilityLabel?: string;
 }
 
 const PRESSED_OPACITY = 0.5;
 
 /** A child's picture with the minor badge at its lower right. */
-export function MinorCircleAvatar({ uri, size, onPress }: MinorCircleAvatarProps) {
+export function MinorCircleAvatar({ uri, size, onPress, accessibilityLabel }: MinorCircleAvatarProps) {
   const hasHandler = typeof onPress === 'function';
   const picture = { width: size, height: size, borderRadius: fontSizes.FONT_34 };
   return (
     <TouchableOpacity
       accessibilityRole={hasHandler ? 'button' : undefined}
+      accessibilityLabel={accessibilityLabel}
       activeOpacity={hasHandler ? PRESSED_OPACITY : 1}
       onPress={onPress}
       style={[styles.box, { width: size, height: size }]}

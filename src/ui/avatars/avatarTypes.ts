@@ -2,6 +2,8 @@
 export interface AvatarListEntry {
   type?: string;
   title?: string;
+  /** A person's name, read out for the avatar. */
+  name?: string;
   id?: string;
   _id?: string;
   crest?: string | null;
