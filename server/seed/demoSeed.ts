@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
+import { withFamily } from './family.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
 import { buildOpponents } from './opponents.ts';
@@ -38,7 +39,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withMatchHistory(seed, now);
+  return withMatchHistory(withFamily(seed, now), now);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */
