@@ -330,6 +330,7 @@ export type MyHubStackParamList = ParamListOf<
     FIND_PLAYER_TEAM_SCREEN: TeamSearchParams | undefined;
     FIND_FAN_TEAM_SCREEN: TeamSearchParams | undefined;
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
+    MANAGE_MINORS: { refetch?: boolean } | undefined;
   }
 >;
 

@@ -7,7 +7,7 @@ export { TermsAndConditions } from '@ui/legal/TermsAndConditions';
 
 const M = MY_HUB_STACK;
 export const MyProfile = namedPlaceholder(M.MY_PROFILE_SCREEN);
-export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
+export { ManageMinors } from './family/ManageMinors';
 export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
@@ -15,7 +15,7 @@ export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
 export { ChangePassword } from './security/ChangePassword';
 export const PublicProfileSwipeTabsScreen = namedPlaceholder(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN);
 export const AddProfileInfo = namedPlaceholder(M.ADD_PROFILE_INFO_SCREEN);
-export const ManageGuardians = namedPlaceholder(M.MANAGE_GUARDIANS_SCREEN);
+export { ManageGuardians } from './family/ManageGuardians';
 export const CreateGuardians = namedPlaceholder(M.CREATE_GUARDIANS_SCREEN);
 export { PasswordAndSecurity } from './security/PasswordAndSecurity';
 export { BlockedUsers } from './security/BlockedUsers';
