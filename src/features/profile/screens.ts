@@ -16,7 +16,7 @@ export { ChangePassword } from './security/ChangePassword';
 export const PublicProfileSwipeTabsScreen = namedPlaceholder(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN);
 export const AddProfileInfo = namedPlaceholder(M.ADD_PROFILE_INFO_SCREEN);
 export { ManageGuardians } from './family/ManageGuardians';
-export const CreateGuardians = namedPlaceholder(M.CREATE_GUARDIANS_SCREEN);
+export { CreateGuardians } from './family/CreateGuardians';
 export { PasswordAndSecurity } from './security/PasswordAndSecurity';
 export { BlockedUsers } from './security/BlockedUsers';
 export { BlockedTeams } from './security/BlockedTeams';
