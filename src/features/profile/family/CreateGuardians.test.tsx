@@ -9,7 +9,7 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import type { AppStore } from '@core/store/createAppStore';
 import { signedInStore } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { installFakeApi, settle, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { CreateGuardians, guardianVariant } from './CreateGuardians';
 
@@ -98,6 +98,28 @@ describe('CreateGuardians', () => {
     ]);
     fireEvent.click(screen.getByText('Close'));
     expect(await screen.findByText('Before')).toBeTruthy();
+  });
+
+  it('ends on the suggestions of the latest text when an older search answers last', async () => {
+    let answerFirst = () => {};
+    const older = { ...foundPage, results: [{ ...foundPage.results[0]!, id: 'u-old', title: 'Old Reply' }] };
+    api.on('GET', 'users/search/', (request) =>
+      request.query.get('query') === 'Nin'
+        ? new Promise((resolve) => {
+            answerFirst = () => resolve({ body: older });
+          })
+        : { body: foundPage },
+    );
+    await open({ minor, isParent: true });
+    fireEvent.focus(screen.getByLabelText("Guardian's full name"));
+    type("Guardian's full name", 'Nin');
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1), { timeout: 3000 });
+    type("Guardian's full name", 'Nina');
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(2), { timeout: 3000 });
+    await screen.findAllByText(/Nina\sShah/);
+    act(() => answerFirst());
+    await act(() => settle());
+    expect(document.body.textContent).not.toMatch(/Old\sReply/);
   });
 
   it('searches nothing for a one-character name', async () => {
