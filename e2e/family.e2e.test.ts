@@ -35,6 +35,22 @@ describe('the family and security screens', () => {
     await expect.poll(() => page.getByText('No blocked users').count()).toBe(1);
   });
 
+  it('the demo owner changes the password with the code sent to the phone', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signIn(page, DEMO_CREDENTIALS.email);
+    await openRoute(page, 'PASSWORD_AND_SECURITY_SCREEN');
+    await page.getByText('Change password', { exact: true }).click();
+    await page.getByText('We have sent a reset code to your e-mail address and phone number.').first().waitFor();
+    await screenshot(page, 'family-change-password');
+    const code = await e2e.latestCode('+447911123001');
+    await page.getByLabel('Verification code', { exact: true }).last().fill(code);
+    await page.getByLabel('New password', { exact: true }).last().fill('Fresh-Pass42');
+    await button(page, 'Update password').click();
+    await page.getByText('Password reset successfully.').waitFor();
+    await page.getByTestId('PASSWORD_AND_SECURITY_SCREEN').waitFor();
+  });
+
   it('Priya accepts the coach’s request about Arjun', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
