@@ -1,12 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { renderInContainer } from '../../../test/fixtures/navigationFixtures';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { PRIVACY_PARAGRAPHS, TERMS_PARAGRAPHS } from '@ui/legal/legalTexts';
 import { profileRegistration } from './profileRegistration';
 
 const Stack = createNativeStackNavigator();
+
+// The profile screens load together on demand; loading them is charged to no test.
+beforeAll(() => profileRegistration.load?.(), 60_000);
 
 describe('the terms and privacy pages of My Hub', () => {
   it.each([
