@@ -214,6 +214,13 @@ export function removeGuardianOfMyMinor(db: Db, callerId: string, minorId: strin
   endGuardianship(db, minorId, guardianId);
 }
 
+/** A guardian takes a minor off their own list; another guardian must still look after the minor. */
+export function removeMyMinor(db: Db, guardianId: string, minorId: string): void {
+  requireMinor(db, minorId);
+  allow(mayActForMinor(db, guardianId, minorId));
+  endGuardianship(db, minorId, guardianId);
+}
+
 /** A minor asks their guardians to end one guardian's care. */
 export function requestGuardianRemoval(state: ServerState, minor: StoredUser, guardianId: string): RemoveGuardianRequestRow {
   const { db } = state;

@@ -17,13 +17,14 @@ describe('blocking', () => {
     expect((await server.request(`/v1/blocked-teams/${SEED_IDS.teams.rovers}`, { method: 'POST', token })).status).toBe(200);
 
     const users = await server.request('/v1/blocked-users', { token });
-    expect(users.body).toMatchObject({ results: [{ blockedUser: { id: SEED_IDS.users.player } }] });
+    expect(users.body).toMatchObject({ results: expect.arrayContaining([{ blockedUser: expect.objectContaining({ id: SEED_IDS.users.player }) }]) });
     const teams = await server.request('/v1/blocked-teams', { token });
-    expect(teams.body).toMatchObject({ results: [{ blockedTeam: { id: SEED_IDS.teams.rovers } }] });
+    expect(teams.body).toMatchObject({ results: expect.arrayContaining([{ blockedTeam: expect.objectContaining({ id: SEED_IDS.teams.rovers }) }]) });
     expect(await server.request('/v1/blocked-users', { token: fan.tokens.access.token })).toMatchObject({ body: { results: [] } });
 
     await server.request(`/v1/blocked-users/${SEED_IDS.users.player}`, { method: 'DELETE', token });
-    expect(await server.request('/v1/blocked-users', { token })).toMatchObject({ body: { results: [] } });
+    const left = (await server.request('/v1/blocked-users', { token })).body as { results: { blockedUser: { id: string } }[] };
+    expect(left.results.map((entry) => entry.blockedUser.id)).not.toContain(SEED_IDS.users.player);
   });
 
   it.each([

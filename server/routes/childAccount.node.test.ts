@@ -96,8 +96,9 @@ describe('the child’s approved guardian', () => {
       guardianId: users.rugby,
     });
     expect(named).toMatchObject({ status: 200, body: { status: 'pending' } });
-    const asked = (await call('parent', 'GET', '/v1/add-minor-request')).body as { results: { id: string }[] };
-    expect((await call('parent', 'PATCH', `/v1/add-minor-request/${asked.results[0]!.id}/respond`, { status: 'approved' })).status).toBe(200);
+    const asked = (await call('parent', 'GET', '/v1/add-minor-request')).body as { results: { id: string; user: { id: string } }[] };
+    const request = asked.results.find((entry) => entry.user.id === users.rugby);
+    expect((await call('parent', 'PATCH', `/v1/add-minor-request/${request?.id ?? ''}/respond`, { status: 'approved' })).status).toBe(200);
     expect(guardiansOf(users.minor)).toEqual([
       [users.parent, 'approved'],
       [users.rugby, 'approved'],

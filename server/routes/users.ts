@@ -33,6 +33,7 @@ import {
   answerGuardianRemoval,
   GUARDIAN_NOT_FOUND_TEXT,
   removeGuardianOfMyMinor,
+  removeMyMinor,
   requestGuardianRemoval,
 } from '../domain/minors.ts';
 import { maySeePost, requireVisiblePost } from '../domain/posts.ts';
@@ -171,6 +172,11 @@ function guardianRoutes(router: Router): void {
   router.patch('/v1/users/minors/:id', { caller: 'activated', params: idParams, body: minorUpdate, reply: userRecord }, (ctx, { params, body, user }) =>
     userRecordView(ctx.state.db, updateMinor(ctx.state.db, user.id, params.id, body)),
   );
+
+  router.delete('/v1/users/minors/:id', { caller: 'activated', params: idParams, reply: messageReply }, (ctx, { params, user }) => {
+    removeMyMinor(ctx.state.db, user.id, params.id);
+    return message('Minor removed');
+  });
 
   router.post('/v1/users/guardians', { caller: 'activated', body: newGuardians, reply: z.array(userSummary) }, (ctx, { body, user }) =>
     body.map((draft) => publicSummary(addOwnGuardian(ctx.state, user, draft))),

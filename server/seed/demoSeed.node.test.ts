@@ -48,7 +48,9 @@ describe('the demo seed', () => {
     expect(['owner', 'teamLead', 'player', 'teamCoach'].filter((role) => !holds(role))).toEqual([]);
     const parent = user(SEED_IDS.users.parent);
     expect(parent.isParent).toBe(true);
-    expect(parent.minors).toEqual([expect.objectContaining({ status: 'approved', user: expect.objectContaining({ id: SEED_IDS.users.minor }) })]);
+    expect(parent.minors.filter((entry) => entry.status === 'approved')).toEqual([
+      expect.objectContaining({ user: expect.objectContaining({ id: SEED_IDS.users.minor }) }),
+    ]);
     expect(parent.teams).toEqual([expect.objectContaining({ team: SEED_IDS.teams.u12, isParent: true })]);
     const minor = user(SEED_IDS.users.minor);
     expect(minor.isMinor).toBe(true);

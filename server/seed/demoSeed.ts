@@ -2,6 +2,7 @@ import type { SeedData } from '../db.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
+import { withFamily } from './family.ts';
 import { buildMembers } from './members.ts';
 import { withMatchHistory } from './matchHistory.ts';
 import { demoPassword } from './ids.ts';
@@ -47,7 +48,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withLineups(withMatchHistory(seed, now), now, password);
+  return withLineups(withMatchHistory(withFamily(seed, now), now), now, password);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */

@@ -52,7 +52,10 @@ describe('minors and their guardians against the stand-in back end', () => {
 
     const parent = await bed.signedInAs(SEED_EMAILS.parent);
     const listed = await parent.dispatch(getAddMinorRequests());
-    expect(listed).toMatchObject({ ok: true, reply: { results: [{ id: requestId, user: { id: SEED_IDS.users.fan }, minor: { id: SEED_IDS.users.minor } }] } });
+    expect(listed).toMatchObject({
+      ok: true,
+      reply: { results: expect.arrayContaining([expect.objectContaining({ id: requestId, user: expect.objectContaining({ id: SEED_IDS.users.fan }) })]) },
+    });
     expect((await parent.dispatch(respondAddExistingMinorRequest({ id: requestId, status: 'approved' }))).ok).toBe(true);
 
     const fanAgain = await bed.signedInAs(SEED_EMAILS.fan);

@@ -193,6 +193,11 @@ export function removeGuardianOfMyMinor({ minorId, guardianId, onSuccess, onFail
   return operation({ send: () => http.delete(apiPath`users/remove-guardian-of-my-minor/${minorId}/${guardianId}`), onSuccess: (reply) => invoke(onSuccess, reply), onFailure: (failure) => invoke(onFail, failure.message) });
 }
 
+/** Takes a minor off the signed-in guardian's list; the profile reload that follows drops it from the store. */
+export function removeMyMinor({ id, onSuccess, onFail }: { id: string; onSuccess?: Callback; onFail?: Failed }): Completion<unknown> {
+  return operation({ send: () => http.delete(apiPath`users/minors/${id}`), onSuccess: () => invoke(onSuccess), onFailure: (failure) => invoke(onFail, failure.message) });
+}
+
 export function sendRemoveGuardianRequest({ body, onSuccess, onFail }: { body: { id: string }; onSuccess?: Replied<RemoveGuardianRequestReply>; onFail?: Failed }): Completion<RemoveGuardianRequestReply> {
   return operation({
     definition: operations.SEND_REMOVE_GUARDIAN_REQUEST,

@@ -360,6 +360,8 @@ export type MyHubStackParamList = ParamListOf<
     FIND_PLAYER_TEAM_SCREEN: TeamSearchParams | undefined;
     FIND_FAN_TEAM_SCREEN: TeamSearchParams | undefined;
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
+    MANAGE_MINORS: { refetch?: boolean } | undefined;
+    CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
   } & MyHubMemberRouteParams
 >;
 

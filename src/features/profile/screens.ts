@@ -9,17 +9,17 @@ export { PublicProfileSwipeTabsScreen } from './public/PublicProfileSwipeTabsScr
 export { AddProfileInfo } from './personal/AddProfileInfo';
 
 const M = MY_HUB_STACK;
-export const ManageMinors = namedPlaceholder(M.MANAGE_MINORS);
+export { ManageMinors } from './family/ManageMinors';
 export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
 export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
-export const ChangePassword = namedPlaceholder(M.CHANGE_PASSWORD_SCREEN);
-export const ManageGuardians = namedPlaceholder(M.MANAGE_GUARDIANS_SCREEN);
-export const CreateGuardians = namedPlaceholder(M.CREATE_GUARDIANS_SCREEN);
-export const PasswordAndSecurity = namedPlaceholder(M.PASSWORD_AND_SECURITY_SCREEN);
-export const BlockedUsers = namedPlaceholder(M.BLOCKED_USERS_SCREEN);
-export const BlockedTeams = namedPlaceholder(M.BLOCKED_TEAMS_SCREEN);
+export { ChangePassword } from './security/ChangePassword';
+export { ManageGuardians } from './family/ManageGuardians';
+export { CreateGuardians } from './family/CreateGuardians';
+export { PasswordAndSecurity } from './security/PasswordAndSecurity';
+export { BlockedUsers } from './security/BlockedUsers';
+export { BlockedTeams } from './security/BlockedTeams';
 export const AvatarTutorialGlasses = namedPlaceholder(M.AVATAR_TUTORIAL_GLASSES);
 export const AvatarTutorialHair = namedPlaceholder(M.AVATAR_TUTORIAL_HAIR);
 export const AvatarTutorialLighting = namedPlaceholder(M.AVATAR_TUTORIAL_LIGHTING);
