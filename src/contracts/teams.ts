@@ -12,7 +12,14 @@ export type MemberStatus = z.infer<typeof memberStatus>;
 export type RequestedJoinAs = z.infer<typeof requestedJoinAs>;
 
 export const teamMember = z.object({
-  user: z.object({ id: z.string(), name: z.string(), image: z.optional(z.string()), dateOfBirth: z.optional(z.string()) }),
+  user: z.object({
+    id: z.string(),
+    name: z.string(),
+    image: z.optional(z.string()),
+    dateOfBirth: z.optional(z.string()),
+    isParent: z.optional(z.boolean()),
+    isMinor: z.optional(z.boolean()),
+  }),
   role: roleName,
   status: memberStatus,
   squadNumber: z.optional(z.number()),

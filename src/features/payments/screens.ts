@@ -1,7 +1,10 @@
 import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
-// The payments and subscriptions screens as the navigators reach them; each shows that it is not available yet.
+// The payments and subscriptions screens as the navigators reach them.
+export { MyPayments } from './member/MyPayments';
+export { MyPastPayments } from './member/MyPastPayments';
+
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
 export const HubdeckPayments = namedPlaceholder(S.HUBDECK_PAYMENTS_SCREEN);
@@ -9,8 +12,6 @@ export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCR
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const MyPayments = namedPlaceholder(M.MY_PAYMENTS_SCREEN);
-export const MyPastPayments = namedPlaceholder(M.MY_PAST_PAYMENTS_SCREEN);
 export const TeamPaymentDetails = namedPlaceholder(S.TEAM_PAYMENT_DETAILS_SCREEN);
 export const TeamPastPayments = namedPlaceholder(S.TEAM_PAST_PAYMENTS_SCREEN);
 export const RequestPayment = namedPlaceholder(S.REQUEST_PAYMENT_SCREEN);
