@@ -4,6 +4,8 @@ import { namedPlaceholder } from '@navigation/namedPlaceholder';
 // The payments and subscriptions screens as the navigators reach them.
 export { MyPayments } from './member/MyPayments';
 export { MyPastPayments } from './member/MyPastPayments';
+export { TeamPaymentDetails } from './details/TeamPaymentDetails';
+export { TeamPastPayments } from './admin/TeamPastPayments';
 
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
@@ -12,8 +14,6 @@ export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCR
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const TeamPaymentDetails = namedPlaceholder(S.TEAM_PAYMENT_DETAILS_SCREEN);
-export const TeamPastPayments = namedPlaceholder(S.TEAM_PAST_PAYMENTS_SCREEN);
 export const RequestPayment = namedPlaceholder(S.REQUEST_PAYMENT_SCREEN);
 export const CreateCustomPayment = namedPlaceholder(S.CREATE_CUSTOM_PAYMENT_SCREEN);
 export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
