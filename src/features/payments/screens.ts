@@ -6,10 +6,10 @@ export { MyPayments } from './member/MyPayments';
 export { MyPastPayments } from './member/MyPastPayments';
 export { TeamPaymentDetails } from './details/TeamPaymentDetails';
 export { TeamPastPayments } from './admin/TeamPastPayments';
+export { HubdeckPayments } from './admin/HubdeckPayments';
 
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
-export const HubdeckPayments = namedPlaceholder(S.HUBDECK_PAYMENTS_SCREEN);
 export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCREEN);
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
