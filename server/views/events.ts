@@ -10,12 +10,20 @@ function attendeeUser(db: Db, userId: string): AttendeeUser {
   return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
 }
 
+/** The newest live payment asked of an attendee (or of their guardian for them) for this event. */
+function attendeePayment(db: Db, eventId: string, teamId: string, userId: string): Pick<Attendee, 'fee' | 'payment'> {
+  const asked = rowsWhere(db, 'payments', (p) => p.eventId === eventId && p.teamId === teamId && (p.minorId ?? p.userId) === userId && p.status !== 'canceled');
+  const newest = asked.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+  return newest ? { fee: newest.amount, payment: { id: newest.id, status: newest.status } } : {};
+}
+
 function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean): EventSide {
   const { teamId, ...stored } = side;
   const team = teamId ? db.teams.get(teamId) : undefined;
   // A lineup kept for admins shows its places to the team's managers only.
   const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);
   const lineup = new Map(rowsWhere(db, 'lineups', (l) => l.eventId === event.id && l.sideId === side.id).map((l) => [l.userId, l]));
+  const managed = expandUsers && teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed;
   const attendees: Attendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
     const place = showLineup ? lineup.get(row.userId) : undefined;
     return {
@@ -24,6 +32,7 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
       ...(row.available === false ? { reason: row.reason ?? null } : {}),
       ...(row.attended !== undefined ? { attended: row.attended } : {}),
       ...(place ? { role: place.role, ...(place.position ? { position: place.position } : {}), ...(place.captain ? { captain: true } : {}) } : {}),
+      ...(managed ? attendeePayment(db, event.id, teamId, row.userId) : {}),
     };
   });
   return {

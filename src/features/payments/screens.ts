@@ -7,6 +7,8 @@ export { MyPastPayments } from './member/MyPastPayments';
 export { TeamPaymentDetails } from './details/TeamPaymentDetails';
 export { TeamPastPayments } from './admin/TeamPastPayments';
 export { HubdeckPayments } from './admin/HubdeckPayments';
+export { RequestPayment } from './request/RequestPayment';
+export { CreateCustomPayment } from './request/CreateCustomPayment';
 
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
@@ -14,8 +16,6 @@ export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCR
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const RequestPayment = namedPlaceholder(S.REQUEST_PAYMENT_SCREEN);
-export const CreateCustomPayment = namedPlaceholder(S.CREATE_CUSTOM_PAYMENT_SCREEN);
 export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
 export const TeamSubscriptions = namedPlaceholder(S.TEAM_SUBSCRIPTIONS_SCREEN);
 export const TeamMemberPaymentsInfo = namedPlaceholder(S.TEAM_MEMBER_PAYMENTS_INFO_SCREEN);
