@@ -256,3 +256,22 @@ describe('who may do what with a payment', () => {
     expect(remind.status).toBe(403);
   });
 });
+
+describe('the open event’s payments', () => {
+  type Side = { attendees: { user: { id: string } | string; payment?: { id: string; status: string } }[] };
+  const paymentsSeenBy = async (who: keyof typeof SEED_EMAILS) => {
+    const reply = await server.request(`/v1/event/${events.upcomingMatch}`, { token: await tokenOf(who) });
+    const side = (reply.body as { homeTeam: Side }).homeTeam;
+    return side.attendees.flatMap((a) => (a.payment ? [a.payment.id] : []));
+  };
+
+  it.each([
+    ['the owner', 'demo', true],
+    ['a team lead', 'admin', true],
+    ['a player', 'player', false],
+  ] as const)('%s sees each attendee’s payment: %s', async (_who, who, sees) => {
+    const seen = await paymentsSeenBy(who);
+    if (sees) expect(seen).toContain('payment-match-player');
+    else expect(seen).toEqual([]);
+  });
+});
