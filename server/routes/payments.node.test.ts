@@ -275,3 +275,19 @@ describe('the open event’s payments', () => {
     else expect(seen).toEqual([]);
   });
 });
+
+describe('the past match’s fee in the demo club', () => {
+  it.each([
+    ['Maya’s card needs the issuer’s extra step', 'player2', 'payment-past-maya', 200, 'requires_action'],
+    ['Leo has no card to pay with', 'player', 'payment-past-leo', 200, 'requires_payment_method'],
+  ] as const)('%s', async (_case, who, paymentId, status, intentStatus) => {
+    const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf(who), body: { teamId: teams.rovers, paymentIds: [paymentId] } });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ status: intentStatus });
+  });
+
+  it('lets the owner ask the past match’s members for its £10', async () => {
+    const reply = await server.request(`/v1/event/${events.pastMatch}/request-payment`, { method: 'PATCH', token: await tokenOf('demo'), body: { teamId: teams.rovers, userIds: [users.player] } });
+    expect(reply.status).toBe(200);
+  });
+});

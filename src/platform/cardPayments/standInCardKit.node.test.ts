@@ -64,10 +64,11 @@ describe('the stand-in card kit against the stand-in provider', () => {
     ['an expired card', { ...card(TEST_CARDS.PAYS), expYear: 2020 }, PROVIDER_TEXTS.EXPIRED],
   ])('refuses %s with the text to show', async (_case, details, text) => {
     const kit = kitFor();
+    const seeded = server.state.db.cardMethods.size;
     kit.cardEntry.update(details);
     const result = await kit.createPaymentMethod({ paymentMethodType: 'Card' });
     expect(result).toEqual({ error: { code: 'Failed', message: text } });
-    expect(server.state.db.cardMethods.size).toBe(0);
+    expect(server.state.db.cardMethods.size).toBe(seeded);
   });
 
   it('pays a due with a card that needs the issuer’s step once the holder completes it', async () => {
