@@ -170,6 +170,11 @@ export function mayManagePayments(db: Db, userId: string, teamId: string): Verdi
   return mayManageTeam(db, userId, teamId);
 }
 
+/** Asking the members of an event for its fee: the team's owner alone. */
+export function mayRequestEventPayment(db: Db, userId: string, teamId: string): Verdict {
+  return standingIn(db, userId, teamId).isOwner ? ALLOWED : refuse(403, NOT_THE_OWNER_TEXT);
+}
+
 /** Paying a due, or saying it was paid in cash: the member it is for, or the guardian of the minor it is for. */
 export function mayPay(db: Db, userId: string, payment: { userId: string; minorId?: string }): Verdict {
   if (payment.userId === userId) return ALLOWED;

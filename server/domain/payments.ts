@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
-import { allow, mayManagePayments, mayPay, mayViewPaymentsOf } from '../access.ts';
+import { allow, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
@@ -229,7 +229,7 @@ function newPayment(db: Db, fields: Omit<Payment, 'id' | 'status' | 'createdAt' 
 /** Asks chosen members to pay an event's fee; a member who already owes or paid it is not asked twice. */
 export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, teamId: string, userIds: string[], now: Date): Payment[] {
   requireTeam(db, teamId);
-  allow(mayManagePayments(db, admin.id, teamId));
+  allow(mayRequestEventPayment(db, admin.id, teamId));
   const event = requireEvent(db, eventId);
   const side = sidesOf(event).find((entry) => entry.teamId === teamId);
   if (!side) throw new HttpError(404, 'Event not found');

@@ -131,7 +131,7 @@ describe('the events list', () => {
   });
 
   it('shows a fee asked for after the list was first read', async () => {
-    const asked = await call('admin', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] });
+    const asked = await call('demo', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] });
     const id = (asked.body as { id: string }[])[0]?.id;
     const page = await call('demo', 'GET', `/v1/event?teamId=${teams.rovers}&limit=100`);
     expect((page.body as { results: Event[] }).results.find((event) => event.id === events.upcomingMatch)?.myPayment).toEqual({ id });

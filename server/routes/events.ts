@@ -194,7 +194,7 @@ export function eventRoutes(router: Router): void {
   router.get('/v1/event/:id', { caller: 'activated', reply: eventRecordContract }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { id } = parseParams(ctx, idParams);
-    return eventRecord(ctx.state.db, viewableEvent(ctx.state.db, user.id, id), user.id, { expandUsers: true });
+    return eventRecord(ctx.state.db, viewableEvent(ctx.state.db, user.id, id), user.id, { expandUsers: true, withPayments: true });
   });
 
   /** A change by the caller, answered with the changed event as the open event shows it. */

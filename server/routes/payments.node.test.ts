@@ -40,15 +40,15 @@ describe('payment rights', () => {
     const before = structuredClone([...server.state.db.payments.values()]);
     const reply = await server.request(path, { method, token: await tokenOf(who), ...(body ? { body } : {}) });
     expect(reply.status).toBe(403);
-    expect((reply.body as { message: string }).message).toMatch(/owner or admins|your own/);
+    expect((reply.body as { message: string }).message).toMatch(/owner|your own/);
     expect([...server.state.db.payments.values()]).toEqual(before);
   });
 
-  it('an admin asks for a fee once per member; a member sees only their own and the admin sees the team’s', async () => {
+  it('the owner asks for a fee once per member; a member sees only their own and an admin sees the team’s', async () => {
     const admin = await tokenOf('admin');
     const asked = await server.request(`/v1/event/${events.upcomingMatch}/request-payment`, {
       method: 'PATCH',
-      token: admin,
+      token: await tokenOf('demo'),
       body: { teamId: teams.rovers, userIds: [users.demo, users.player] },
     });
     // The player already owes this fee.
@@ -208,5 +208,86 @@ describe('what an intent charges', () => {
     server.state.db.payments.get(id!)!.amount = 0.004;
     expect(await intent({ teamId: teams.rovers, paymentIds: [id] })).toMatchObject({ status: 400, body: { message: BELOW_A_PENNY_TEXT } });
     expect(statusOf(id!)).toBe('unpaid');
+  });
+});
+
+describe('who may do what with a payment', () => {
+  type Who = 'player' | 'demo' | 'admin' | 'player2';
+  const roleOf: Record<string, Who> = { payer: 'player', owner: 'demo', 'team lead': 'admin', 'other member': 'player2' };
+  const acts = {
+    pay: { method: 'POST', path: '/v1/payments/stripe-pay-intent', body: { teamId: teams.rovers, paymentIds: ['payment-kit-player'] } },
+    remind: { method: 'POST', path: '/v1/payments/due-payment-notice', body: { paymentId: 'payment-kit-player' } },
+    remove: { method: 'DELETE', path: '/v1/payments/payment-kit-player', body: undefined },
+    'request an event’s fee': { method: 'PATCH', path: `/v1/event/${events.upcomingMatch}/request-payment`, body: { teamId: teams.rovers, userIds: [users.player2] } },
+    'create a custom payment': { method: 'POST', path: '/v1/payments/create-custom-payment', body: { teamId: teams.rovers, playerIds: [users.player2], amount: 4, customReference: 'Kit' } },
+  } as const;
+  const allowed: Record<keyof typeof acts, readonly string[]> = {
+    pay: ['payer'],
+    remind: ['owner', 'team lead'],
+    remove: ['owner', 'team lead'],
+    'request an event’s fee': ['owner'],
+    'create a custom payment': ['owner', 'team lead'],
+  };
+  const cases = Object.keys(acts).flatMap((act) => Object.keys(roleOf).map((role) => [role, act as keyof typeof acts] as const));
+
+  it.each(cases)('%s × %s', async (role, act) => {
+    const { method, path, body } = acts[act];
+    const reply = await server.request(path, { method, token: await tokenOf(roleOf[role]!), ...(body ? { body } : {}) });
+    if (allowed[act].includes(role)) expect(reply.status, JSON.stringify(reply.body)).not.toBe(403);
+    else expect(reply.status).toBe(403);
+  });
+
+  it.each([
+    ['the payer', 'admin', 200],
+    ['the owner', 'demo', 403],
+    ['another member', 'player2', 403],
+  ] as const)('cancelling a cash request: %s', async (_who, who, status) => {
+    const reply = await server.request('/v1/payments/cancel-cash-pay-request', { method: 'PATCH', token: await tokenOf(who), body: { id: 'payment-match-admin' } });
+    expect(reply.status).toBe(status);
+    expect(statusOf('payment-match-admin')).toBe(status === 200 ? 'unpaid' : 'pending-cash-approval');
+  });
+
+  it('lets a guardian pay their minor’s due but not remind anyone of it', async () => {
+    const due = await minorsDue();
+    const parent = await tokenOf('parent');
+    const pay = await server.request('/v1/payments/stripe-pay-intent', { token: parent, body: { teamId: teams.u12, paymentIds: [due] } });
+    expect(pay.status).not.toBe(403);
+    const remind = await server.request('/v1/payments/due-payment-notice', { token: parent, body: { paymentId: due } });
+    expect(remind.status).toBe(403);
+  });
+});
+
+describe('the open event’s payments', () => {
+  type Side = { attendees: { user: { id: string } | string; payment?: { id: string; status: string } }[] };
+  const paymentsSeenBy = async (who: keyof typeof SEED_EMAILS) => {
+    const reply = await server.request(`/v1/event/${events.upcomingMatch}`, { token: await tokenOf(who) });
+    const side = (reply.body as { homeTeam: Side }).homeTeam;
+    return side.attendees.flatMap((a) => (a.payment ? [a.payment.id] : []));
+  };
+
+  it.each([
+    ['the owner', 'demo', true],
+    ['a team lead', 'admin', true],
+    ['a player', 'player', false],
+  ] as const)('%s sees each attendee’s payment: %s', async (_who, who, sees) => {
+    const seen = await paymentsSeenBy(who);
+    if (sees) expect(seen).toContain('payment-match-player');
+    else expect(seen).toEqual([]);
+  });
+});
+
+describe('the past match’s fee in the demo club', () => {
+  it.each([
+    ['Maya’s card needs the issuer’s extra step', 'player2', 'payment-past-maya', 200, 'requires_action'],
+    ['Leo has no card to pay with', 'player', 'payment-past-leo', 200, 'requires_payment_method'],
+  ] as const)('%s', async (_case, who, paymentId, status, intentStatus) => {
+    const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf(who), body: { teamId: teams.rovers, paymentIds: [paymentId] } });
+    expect(reply.status).toBe(status);
+    expect(reply.body).toMatchObject({ status: intentStatus });
+  });
+
+  it('lets the owner ask the past match’s members for its £10', async () => {
+    const reply = await server.request(`/v1/event/${events.pastMatch}/request-payment`, { method: 'PATCH', token: await tokenOf('demo'), body: { teamId: teams.rovers, userIds: [users.player] } });
+    expect(reply.status).toBe(200);
   });
 });

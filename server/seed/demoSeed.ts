@@ -10,6 +10,7 @@ import { withLineups } from './lineups.ts';
 import { buildOpponents } from './opponents.ts';
 import { buildNotifications } from './notifications.ts';
 import { buildPayments } from './payments.ts';
+import { buildPaymentsDemo } from './paymentsDemo.ts';
 import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
 import { buildPublishing } from './publishing.ts';
@@ -45,6 +46,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     teams: [...teams.teams, ...buildOpponents(), ...publishing.teams],
     memberships: [...teams.memberships, ...members.memberships, ...publishing.memberships],
     posts: [...posts.posts, ...publishing.posts],
+    ...withPaymentsDemo(buildPaymentsDemo(now), people.cards, buildPayments(now).payments),
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
@@ -54,4 +56,8 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
 /** The default seed factory: the demo club with the demo password setting. */
 export function defaultSeed(now: Date): SeedData {
   return buildDemoSeed({ now, password: demoPassword() });
+}
+
+function withPaymentsDemo(demo: ReturnType<typeof buildPaymentsDemo>, cards: SeedData['cards'] = [], payments: SeedData['payments'] = []): Pick<SeedData, 'cards' | 'cardMethods' | 'payments'> {
+  return { cards: [...cards, ...demo.cards], cardMethods: demo.cardMethods, payments: [...payments, ...demo.payments] };
 }

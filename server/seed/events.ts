@@ -89,7 +89,7 @@ function eventSeeds(now: Date): EventSeed[] {
           { user: users.player, available: true, attended: true, place: { role: 'player', position: 'A2' } },
           { user: users.player2, available: true, attended: true, place: { role: 'substitute', position: 'GK' } },
         ],
-        { scores: 3, lineUpCreated: true, lineUpConfirmed: true, formation: '4-4-2', kitColor: { playersColor: '#FFFFFF', goalKeeperColor: '#000000' } },
+        { scores: 3, lineUpCreated: true, lineUpConfirmed: true, formation: '4-4-2', kitColor: { playersColor: '#FFFFFF', goalKeeperColor: '#000000' }, fee: { forNonSub: 10 } },
       ),
       awayTeam: opponent('side-past-away', 'Harbour Town FC', { scores: 1 }),
       matchDetails: [

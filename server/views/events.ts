@@ -10,12 +10,20 @@ function attendeeUser(db: Db, userId: string): AttendeeUser {
   return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
 }
 
-function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean): EventSide {
+/** The newest live payment asked of an attendee (or of their guardian for them) for this event. */
+function attendeePayment(db: Db, eventId: string, teamId: string, userId: string): Pick<Attendee, 'fee' | 'payment'> {
+  const asked = rowsWhere(db, 'payments', (p) => p.eventId === eventId && p.teamId === teamId && (p.minorId ?? p.userId) === userId && p.status !== 'canceled');
+  const newest = asked.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
+  return newest ? { fee: newest.amount, payment: { id: newest.id, status: newest.status } } : {};
+}
+
+function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean, withPayments = false): EventSide {
   const { teamId, ...stored } = side;
   const team = teamId ? db.teams.get(teamId) : undefined;
   // A lineup kept for admins shows its places to the team's managers only.
   const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);
   const lineup = new Map(rowsWhere(db, 'lineups', (l) => l.eventId === event.id && l.sideId === side.id).map((l) => [l.userId, l]));
+  const managed = withPayments && teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed;
   const attendees: Attendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
     const place = showLineup ? lineup.get(row.userId) : undefined;
     return {
@@ -24,6 +32,7 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
       ...(row.available === false ? { reason: row.reason ?? null } : {}),
       ...(row.attended !== undefined ? { attended: row.attended } : {}),
       ...(place ? { role: place.role, ...(place.position ? { position: place.position } : {}), ...(place.captain ? { captain: true } : {}) } : {}),
+      ...(managed ? attendeePayment(db, event.id, teamId, row.userId) : {}),
     };
   });
   return {
@@ -44,10 +53,11 @@ function ownPayment(db: Db, eventId: string, viewerId: string): { id: string } |
 }
 
 /**
- * An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record,
+ * An event as the viewer sees it; the open event (`expandUsers`) names its attendees by record
+ * (with each one's payment for the team's managers, `withPayments`),
  * a list result (`withMyPayment`) carries the viewer's own payment.
  */
-export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false, withMyPayment = false } = {}): EventRecord {
+export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false, withMyPayment = false, withPayments = false } = {}): EventRecord {
   const matchDetails: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
@@ -55,8 +65,8 @@ export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expa
   const myPayment = withMyPayment ? ownPayment(db, event.id, viewerId) : undefined;
   return {
     ...rest,
-    homeTeam: sideRecord(db, event, homeTeam, viewerId, expandUsers),
-    ...(awayTeam ? { awayTeam: sideRecord(db, event, awayTeam, viewerId, expandUsers) } : {}),
+    homeTeam: sideRecord(db, event, homeTeam, viewerId, expandUsers, withPayments),
+    ...(awayTeam ? { awayTeam: sideRecord(db, event, awayTeam, viewerId, expandUsers, withPayments) } : {}),
     matchDetails,
     ...(myPayment ? { myPayment } : {}),
   };

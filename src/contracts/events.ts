@@ -15,6 +15,9 @@ export const attendee = z.object({
   position: z.optional(z.string()),
   role: z.optional(z.enum(['player', 'goalKeeper', 'substitute', 'unassigned'])),
   captain: z.optional(z.boolean()),
+  /** For the team's managers on the open event: the attendee's fee for this event and its state. */
+  fee: z.optional(z.number()),
+  payment: z.optional(z.object({ id: z.string(), status: z.enum(['unpaid', 'pending', 'pending-cash-approval', 'paid', 'canceled']) })),
 });
 
 export type Attendee = z.infer<typeof attendee>;

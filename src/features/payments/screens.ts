@@ -1,20 +1,21 @@
 import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
-// The payments and subscriptions screens as the navigators reach them; each shows that it is not available yet.
+// The payments and subscriptions screens as the navigators reach them.
+export { MyPayments } from './member/MyPayments';
+export { MyPastPayments } from './member/MyPastPayments';
+export { TeamPaymentDetails } from './details/TeamPaymentDetails';
+export { TeamPastPayments } from './admin/TeamPastPayments';
+export { HubdeckPayments } from './admin/HubdeckPayments';
+export { RequestPayment } from './request/RequestPayment';
+export { CreateCustomPayment } from './request/CreateCustomPayment';
+
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
-export const HubdeckPayments = namedPlaceholder(S.HUBDECK_PAYMENTS_SCREEN);
 export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCREEN);
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const MyPayments = namedPlaceholder(M.MY_PAYMENTS_SCREEN);
-export const MyPastPayments = namedPlaceholder(M.MY_PAST_PAYMENTS_SCREEN);
-export const TeamPaymentDetails = namedPlaceholder(S.TEAM_PAYMENT_DETAILS_SCREEN);
-export const TeamPastPayments = namedPlaceholder(S.TEAM_PAST_PAYMENTS_SCREEN);
-export const RequestPayment = namedPlaceholder(S.REQUEST_PAYMENT_SCREEN);
-export const CreateCustomPayment = namedPlaceholder(S.CREATE_CUSTOM_PAYMENT_SCREEN);
 export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
 export const TeamSubscriptions = namedPlaceholder(S.TEAM_SUBSCRIPTIONS_SCREEN);
 export const TeamMemberPaymentsInfo = namedPlaceholder(S.TEAM_MEMBER_PAYMENTS_INFO_SCREEN);

@@ -1,7 +1,8 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { setAuthenticationPresenter } from './authenticationPresenter';
-import type { AuthenticationAnswer, AuthenticationChallenge } from './cardPaymentTypes';
+import type { AuthenticationAnswer, AuthenticationChallenge, WalletPaymentOptions } from './cardPaymentTypes';
+import { setWalletSheetPresenter, type WalletSheetAnswer } from './walletSheetPresenter';
 
 export interface CardPaymentSettings {
   publishableKey: string;
@@ -40,9 +41,53 @@ function AuthenticationStep({ step }: { step: PendingStep | null }) {
   );
 }
 
+interface PendingWallet {
+  options: WalletPaymentOptions;
+  answer: (answer: WalletSheetAnswer) => void;
+}
+
+/** The wallet's own sheet on the web: who is paid, the cart line, pay or cancel. */
+function WalletSheet({ pending }: { pending: PendingWallet | null }) {
+  const line = pending?.options.cartItems?.[0];
+  return (
+    <Modal visible={pending !== null} transparent animationType="slide" onRequestClose={() => pending?.answer('cancel')}>
+      <View style={styles.sheetBackdrop}>
+        <View style={styles.sheet} accessibilityRole="alert" accessibilityLabel="Wallet">
+          <Text style={styles.title}>Wallet</Text>
+          <Text>{pending ? `Pay ${pending.options.merchantName}` : ''}</Text>
+          {line ? <Text>{`${line.label}: £${line.amount}`}</Text> : null}
+          <Pressable accessibilityRole="button" accessibilityLabel="Pay with wallet now" onPress={() => pending?.answer('pay')} style={styles.button}>
+            <Text style={styles.buttonText}>Pay now</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel wallet payment" onPress={() => pending?.answer('cancel')} style={styles.button}>
+            <Text style={styles.buttonText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 /** Holds the card-payment kit's settings and shows the issuer's authentication step when a payment needs it. */
 export function CardPaymentProvider({ children, ...settings }: CardPaymentSettings & { children: ReactNode }) {
   const [step, setStep] = useState<PendingStep | null>(null);
+  const [wallet, setWallet] = useState<PendingWallet | null>(null);
+
+  useEffect(() => {
+    setWalletSheetPresenter(
+      (options) =>
+        new Promise<WalletSheetAnswer>((resolve) => {
+          setWallet({
+            options,
+            answer: (answer) => {
+              setWallet(null);
+              resolve(answer);
+            },
+          });
+        }),
+    );
+    return () => setWalletSheetPresenter(null);
+  }, []);
 
   useEffect(() => {
     setAuthenticationPresenter(
@@ -64,6 +109,7 @@ export function CardPaymentProvider({ children, ...settings }: CardPaymentSettin
     <CardPaymentContext.Provider value={settings}>
       {children}
       <AuthenticationStep step={step} />
+      <WalletSheet pending={wallet} />
     </CardPaymentContext.Provider>
   );
 }
@@ -73,6 +119,8 @@ export function useCardPaymentSettings(): CardPaymentSettings | null {
 }
 
 const styles = StyleSheet.create({
+  sheetBackdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end' },
+  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: 20, gap: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', padding: 24 },
   panel: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, gap: 12 },
   title: { fontSize: 18, fontWeight: '600' },

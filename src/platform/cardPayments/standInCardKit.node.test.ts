@@ -2,8 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../../../server/seed';
 import { startTestServer, type TestServer } from '../../../server/testServer';
 import { PROVIDER_TEXTS, TEST_CARDS, type PaymentIntent } from '@contracts/cardProvider';
-import type { AuthenticationAnswer, CardPaymentKit } from './cardPaymentTypes';
-import { CARD_DETAILS_INCOMPLETE_TEXT, createStandInCardKit, NOT_AUTHENTICATED_TEXT } from './standInCardKit';
+import type { AuthenticationAnswer, CardPaymentKit, WalletPaymentOptions } from './cardPaymentTypes';
+import { CARD_DETAILS_INCOMPLETE_TEXT, createStandInCardKit, NOT_AUTHENTICATED_TEXT, WALLET_CANCELED_TEXT } from './standInCardKit';
 
 let server: TestServer;
 let answer: AuthenticationAnswer = 'approve';
@@ -64,10 +64,11 @@ describe('the stand-in card kit against the stand-in provider', () => {
     ['an expired card', { ...card(TEST_CARDS.PAYS), expYear: 2020 }, PROVIDER_TEXTS.EXPIRED],
   ])('refuses %s with the text to show', async (_case, details, text) => {
     const kit = kitFor();
+    const seeded = server.state.db.cardMethods.size;
     kit.cardEntry.update(details);
     const result = await kit.createPaymentMethod({ paymentMethodType: 'Card' });
     expect(result).toEqual({ error: { code: 'Failed', message: text } });
-    expect(server.state.db.cardMethods.size).toBe(0);
+    expect(server.state.db.cardMethods.size).toBe(seeded);
   });
 
   it('pays a due with a card that needs the issuer’s step once the holder completes it', async () => {
@@ -171,5 +172,29 @@ describe('the wallet environment', () => {
 
     expect(new URL(sent[0]!.url).searchParams.get('environment')).toBe(environment);
     expect(JSON.parse(sent[1]!.body!)).toMatchObject({ wallet: { environment } });
+  });
+});
+
+describe('the wallet sheet', () => {
+  it.each([
+    ['pay', {}, 'paid'],
+    ['cancel', { error: { code: 'Canceled', message: WALLET_CANCELED_TEXT } }, 'unpaid'],
+  ] as const)('answered with %s, the wallet payment is %j', async (answer, result, status) => {
+    const shown: WalletPaymentOptions[] = [];
+    const kit = createStandInCardKit({
+      providerOrigin: server.url,
+      publishableKey: 'pk_test_local',
+      authenticate: async () => 'cancel',
+      presentWalletSheet: async (options) => {
+        shown.push(options);
+        return answer;
+      },
+    });
+    const token = (await server.signIn(SEED_EMAILS.player)).tokens.access.token;
+    const intent = (await intentFor(token, 'payment-match-player', 'apple-google-pay-intent')).body as PaymentIntent;
+    const options: WalletPaymentOptions = { merchantName: 'Riverside Rovers', merchantCountryCode: 'GB', currencyCode: 'GBP', cartItems: [{ label: 'Riverside Rovers', amount: '5' }] };
+    expect(await kit.confirmWalletPayment(intent.client_secret, options)).toEqual(result);
+    expect(shown).toEqual([options]);
+    expect(server.state.db.payments.get('payment-match-player')?.status).toBe(status);
   });
 });

@@ -1,11 +1,12 @@
 import { TEST_KEY_PREFIX, type PaymentIntent, type WalletEnvironment } from '@contracts/cardProvider';
 import type { PaymentMethod } from '@contracts/users';
 import { createCardEntry, isCompleteCard } from './cardEntry';
-import type { Authenticator, CardPaymentKit, KitError } from './cardPaymentTypes';
+import type { Authenticator, CardPaymentKit, KitError, WalletPaymentOptions } from './cardPaymentTypes';
 import { onboardingStepOf } from './onboardingStep';
 
 export const CARD_DETAILS_INCOMPLETE_TEXT = 'Your card details are incomplete.';
 export const NOT_AUTHENTICATED_TEXT = 'The payment was not authenticated.';
+export const WALLET_CANCELED_TEXT = 'The wallet payment was canceled.';
 const PROVIDER_UNREADABLE_TEXT = 'The card provider sent a reply that could not be read.';
 
 export interface StandInKitSettings {
@@ -14,6 +15,8 @@ export interface StandInKitSettings {
   publishableKey: string;
   /** Shows the issuer's extra authentication step and returns the card holder's answer. */
   authenticate: Authenticator;
+  /** Shows the wallet's own sheet (merchant, cart line, pay or cancel) before a wallet payment. */
+  presentWalletSheet?: (options: WalletPaymentOptions) => Promise<'pay' | 'cancel'>;
   fetch?: typeof fetch;
 }
 
@@ -112,7 +115,8 @@ export function createStandInCardKit(settings: StandInKitSettings): CardPaymentK
       }
     },
 
-    async confirmWalletPayment(clientSecret) {
+    async confirmWalletPayment(clientSecret, options) {
+      if (settings.presentWalletSheet && (await settings.presentWalletSheet(options)) !== 'pay') return { error: { code: 'Canceled', message: WALLET_CANCELED_TEXT } };
       const id = intentIdOf(clientSecret);
       const reply = await call<PaymentIntent>('POST', `payment_intents/${encodeURIComponent(id)}/confirm`, {
         client_secret: clientSecret,

@@ -1,0 +1,63 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { colors, fonts } from '@core/theme';
+import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
+import { CloseButton } from '@ui/buttons/CloseButton';
+import { PlusIconButton } from '@ui/buttons/PlusIconButton';
+import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
+import type { MemberRowRecord } from './requestPaymentLists';
+
+type Fee = number | string | undefined;
+
+export interface SelectableRowProps {
+  user: MemberRowRecord['user'];
+  fee?: Fee;
+  added: boolean;
+  onPress: (userId: string) => void;
+}
+
+const feeText = (fee: Fee) => `£ ${fee ?? ''}`;
+const showsFee = (fee: Fee) => fee !== undefined && fee !== '' && Number(fee) !== 0;
+
+function Toggle({ added, onPress }: { added: boolean; onPress: () => void }) {
+  return added ? <CloseButton color={colors.CORAL_RED} onPress={onPress} /> : <PlusIconButton onPress={onPress} />;
+}
+
+function Row({ user, subtitle, fee, added, onPress, toggles = true }: SelectableRowProps & { subtitle?: string; toggles?: boolean }) {
+  const press = () => onPress(user.id);
+  return (
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={user.profile.fullName || 'Member'} accessibilityState={{ selected: added }} onPress={press} style={styles.row}>
+      <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={subtitle} style={styles.person} />
+      {added && showsFee(fee) ? <AppText style={styles.fee}>{feeText(fee)}</AppText> : null}
+      {toggles ? <Toggle added={added} onPress={press} /> : null}
+    </TouchableOpacity>
+  );
+}
+
+/** A member who can be asked to pay; a press adds or removes them. */
+export function RenderPlayer({ role, isParent, ...props }: SelectableRowProps & { role?: string; isParent?: boolean }) {
+  return <Row {...props} subtitle={isParent ? 'parent' : role === 'teamLead' ? 'admin' : role} />;
+}
+
+/** A minor who can be asked to pay through their guardian. */
+export function RenderMinor({ guardian, payment, ...props }: SelectableRowProps & { guardian?: MemberRowRecord['guardian']; payment?: MemberRowRecord['payment'] }) {
+  const guardianName = guardian?.profile?.fullName;
+  return <Row {...props} subtitle={guardianName ? `${guardianName} (parent)` : undefined} toggles={!payment || payment.status === 'unpaid'} />;
+}
+
+/** A member who has paid; nothing to choose. */
+export function PaidMemberRow({ user, role, isParent, fee }: { user: MemberRowRecord['user']; role?: string; isParent?: boolean; fee?: Fee }) {
+  return (
+    <View style={styles.row}>
+      <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={isParent ? 'parent' : role} style={styles.person} />
+      <AppText style={styles.fee}>{feeText(fee)}</AppText>
+      <ShadedText>Paid</ShadedText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
+  person: { flex: 1 },
+  fee: { fontFamily: fonts.PROXIMA_NOVA_SEMIBOLD },
+});

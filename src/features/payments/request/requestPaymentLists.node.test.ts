@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import { aSide, anEvent } from '../../../../test/fixtures/eventFixtures';
+import { teamMember } from '@contracts/recordBuilders';
+import type { Attendee } from '@contracts/events';
+import { customPaymentProblem, FEE_TOO_LOW_TEXT, NO_PLAYER_TEXT } from './customPaymentCheck';
+import { requestPaymentLists } from './requestPaymentLists';
+
+const person = (id: string, fullName: string) => ({ id, profile: { fullName } });
+const attendee = (id: string, name: string, payment?: Attendee['payment']): Attendee => ({ user: person(id, name), ...(payment ? { payment, fee: 10 } : {}) });
+
+const matchOf = (attendees: Attendee[]) => anEvent({ id: 'e-past', homeTeam: aSide('t-rovers', 'Riverside Rovers', attendees, { fee: { forNonSub: 10 } }) });
+
+const members = [
+  teamMember({ name: 'Olivia Owner', role: 'owner', user: { id: 'u-owner', name: 'Olivia Owner' } }),
+  teamMember({ name: 'Olivia Owner', role: 'player', user: { id: 'u-owner', name: 'Olivia Owner' } }),
+  teamMember({ name: 'Pat Parent', role: 'player', user: { id: 'u-pat', name: 'Pat Parent', isParent: true } }),
+  teamMember({ name: 'Gone Gary', role: 'player', status: 'left', user: { id: 'u-gary', name: 'Gone Gary' } }),
+  teamMember({ name: 'Sue Suspended', role: 'player', status: 'suspended', user: { id: 'u-sue', name: 'Sue Suspended' } }),
+  teamMember({ name: 'Amy Lead', role: 'teamLead', user: { id: 'u-amy', name: 'Amy Lead' } }),
+  teamMember({ name: 'Amy Lead', role: 'player', user: { id: 'u-amy', name: 'Amy Lead' } }),
+  teamMember({ name: 'Leo', user: { id: 'u-leo', name: 'Leo' } }),
+];
+
+describe('requestPaymentLists', () => {
+  const lists = requestPaymentLists(
+    matchOf([
+      attendee('u-zed', 'Zed Unpaid', { id: 'pay-zed', status: 'unpaid' }),
+      attendee('u-leo', 'Leo'),
+      attendee('u-bea', 'Bea Unpaid', { id: 'pay-bea', status: 'unpaid' }),
+      attendee('u-paid', 'Paula Paid', { id: 'pay-paula', status: 'paid' }),
+      attendee('u-wait', 'Will Pending', { id: 'pay-will', status: 'pending' }),
+      attendee('u-cash', 'Cath Cash', { id: 'pay-cath', status: 'pending-cash-approval' }),
+    ]),
+    't-rovers',
+    members,
+  );
+  const names = (rows: { user: { profile: { fullName: string } } }[] | undefined) => rows?.map((row) => row.user.profile.fullName);
+
+  it('pre-chooses the unpaid attendees in attendee order and keeps the last as the removal reference', () => {
+    expect(lists?.chosenIds).toEqual(['u-zed', 'u-bea']);
+    expect(lists?.referencePayment).toEqual({ id: 'pay-bea' });
+    expect(lists?.eventFee).toBe(10);
+  });
+
+  it('lists unpaid and unasked attendees by name, paid ones apart, and hides payments under way', () => {
+    expect(names(lists?.invited)).toEqual(['Bea Unpaid', 'Leo', 'Zed Unpaid']);
+    expect(names(lists?.paid)).toEqual(['Paula Paid']);
+  });
+
+  it('offers approved members outside the event once each, without parents or the owner’s player entry', () => {
+    expect(lists?.uninvited.map((row) => [row.user.profile.fullName, row.role])).toEqual([
+      ['Amy Lead', 'teamLead'],
+      ['Olivia Owner', 'owner'],
+    ]);
+  });
+
+  it('builds nothing for a team that has no side in the event', () => {
+    expect(requestPaymentLists(matchOf([]), 't-other', members)).toBeNull();
+  });
+});
+
+describe('customPaymentProblem', () => {
+  it.each([
+    ['0', ['u-1'], FEE_TOO_LOW_TEXT],
+    ['', ['u-1'], FEE_TOO_LOW_TEXT],
+    ['abc', ['u-1'], FEE_TOO_LOW_TEXT],
+    ['-2', ['u-1'], FEE_TOO_LOW_TEXT],
+    ['0', [], FEE_TOO_LOW_TEXT],
+    ['7.5', [], NO_PLAYER_TEXT],
+    ['7.5', ['u-1'], null],
+  ])('fee %j with %j chosen: %s', (fee, chosen, problem) => {
+    expect(customPaymentProblem(fee, chosen)).toBe(problem);
+  });
+});
