@@ -40,7 +40,7 @@ async function hubStatistics(team: string) {
   return phone;
 }
 
-const text = (page: Page, value: string) => page.getByText(value, { exact: true }).first();
+const text = (page: Page, value: string) => page.getByText(value, { exact: true }).filter({ visible: true }).first();
 const period = (page: Page, caption: string) => page.getByRole('button', { name: `Period: ${caption}` });
 
 async function pickDay(page: Page, title: string, day: string) {

@@ -235,7 +235,8 @@ describe('a new club in the set-up wizard', () => {
     const asked = (await api('/v1/add-minor-request', { token: await accessTokenOf('parent@tovello.app') })) as {
       results: { status: string; user: { profile: { fullName: string } }; minor: { profile: { fullName: string } } }[];
     };
-    expect(asked.results.map((request) => [request.user.profile.fullName, request.minor.profile.fullName, request.status])).toEqual([['Gina Guardian', 'Arjun Shah', 'pending']]);
+    const fromGina = asked.results.filter((request) => request.user.profile.fullName === 'Gina Guardian');
+    expect(fromGina.map((request) => [request.user.profile.fullName, request.minor.profile.fullName, request.status])).toEqual([['Gina Guardian', 'Arjun Shah', 'pending']]);
   });
 
   it('a parent the coach entered with a child signs up with the code, completes both profiles and lands on the tabs', async () => {

@@ -24,7 +24,7 @@ export function buildFamily(now: Date): Required<Pick<SeedData, FamilyTable>> {
     person({ id: FAMILY_IDS.secondMinor, fullName: 'Zoe Patel', email: null, dateOfBirth: '2015-07-21', gender: 'female', isMinor: true, isActivated: false, createdAt }),
     person({ id: FAMILY_IDS.blockedUser, fullName: 'Kyle Grant', email: null, gender: 'male', createdAt }),
   ];
-  const teams: StoredTeam[] = [team({ id: FAMILY_IDS.blockedTeam, title: 'Harbour Hawks' })];
+  const teams: StoredTeam[] = [team({ id: FAMILY_IDS.blockedTeam, title: 'Quayside Gulls' })];
   const addMinorRequests: AddMinorRequestRow[] = [
     { id: FAMILY_IDS.coachRequest, requesterId: SEED_IDS.users.coach, minorId: SEED_IDS.users.minor, status: 'pending', createdAt },
     { id: FAMILY_IDS.parentRequest, requesterId: SEED_IDS.users.parent, minorId: FAMILY_IDS.secondMinor, status: 'pending', createdAt },

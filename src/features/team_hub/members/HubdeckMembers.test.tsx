@@ -54,7 +54,7 @@ async function showMembers(team: Team) {
 
 const rowOf = (id: string) => screen.getByTestId(`member-${id}`);
 const press = async (name: string | RegExp, within_: HTMLElement = document.body) => {
-  fireEvent.click(within(within_).getByRole('button', { name }));
+  fireEvent.click(await within(within_).findByRole('button', { name }));
   await settle();
 };
 const optionCaptions = () => ['Make admin', 'Remove admin access', 'Edit details', 'View profile', 'Add another parent', 'Invite to upcoming events', 'Show payments', 'Resend Tovello invite', 'Remove from team'].filter((caption) => screen.queryByText(caption) !== null);
