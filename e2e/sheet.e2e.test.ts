@@ -96,6 +96,7 @@ describe('the bottom sheet', () => {
     page = await openHarness();
     await page.getByText('Open a sheet whose owner leaves').click();
     await page.getByText('Leaving sheet content').waitFor();
+    await page.evaluate(() => (window as { leaveSheet?: () => void }).leaveSheet?.());
     await expectClosed('Leaving sheet content');
     await page.getByText('Open short sheet').click();
     await page.getByText('Short sheet content').waitFor();

@@ -20,9 +20,13 @@ function SheetBody({ label, closeModal }: { label: string } & SheetContentProps)
 
 /** An open sheet whose owner goes away while it shows, as a hidden post's card does. */
 function LeavingSheet({ leave }: { leave: () => void }) {
+  // The story drops the owner once it sees the sheet open.
   useEffect(() => {
-    const timer = setTimeout(leave, 700);
-    return () => clearTimeout(timer);
+    const page = window as { leaveSheet?: () => void };
+    page.leaveSheet = leave;
+    return () => {
+      delete page.leaveSheet;
+    };
   }, [leave]);
   return <SheetModal<{ label: string }> modalOpen closeModal={leave} title="Leaving" Component={SheetBody} label="Leaving sheet content" />;
 }
