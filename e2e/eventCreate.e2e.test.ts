@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
@@ -34,20 +34,6 @@ async function openCreateForm(page: Page, type: 'Match' | 'Training'): Promise<v
   await screenshot(page, 'event-type-choice');
   await page.getByText(type, { exact: true }).last().click();
   await page.getByText(type === 'Match' ? 'Create new match' : 'Create new training').waitFor();
-}
-
-/** Waits until the text stands still between two reads: a sheet or dialog has slid into place. */
-async function inPlace(page: Page, text: string): Promise<void> {
-  const top = async () => (await page.getByText(text, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await top();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 /** Answers the open picker titled `title` with the browser field's text. */
@@ -96,7 +82,7 @@ describe('creating and editing events', () => {
     await page.getByPlaceholder('0.00').fill('12,5');
     for (const amount of ['£0.39', '£0.25']) await page.getByText(amount, { exact: true }).waitFor();
     await page.getByText('Team will receive: £11.86').waitFor();
-    await inPlace(page, 'Learn about our fees');
+    await atRest(page.getByText('Learn about our fees', { exact: true }).last());
     await screenshot(page, 'event-fee-sheet');
     await page.getByText('Learn about our fees').click();
     await page.getByText('Understanding Our Fees').waitFor();
@@ -123,7 +109,7 @@ describe('creating and editing events', () => {
     const page = await ownerOnTheHub();
     await openCreateForm(page, 'Training');
     await page.getByText('Recurrence', { exact: true }).click();
-    await inPlace(page, 'Weekly');
+    await atRest(page.getByText('Weekly', { exact: true }).last());
     await screenshot(page, 'event-recurrence-sheet');
     await page.getByText('Weekly', { exact: true }).click();
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -14,20 +14,6 @@ async function openEvent(page: Page, cardText: string | RegExp): Promise<void> {
   await page.getByText(cardText).first().click();
   // The details' own time line: a kick-off alone reads "… at 07:30PM".
   await page.getByText(/ at \d{2}:\d{2}(AM|PM)$/).last().waitFor();
-}
-
-/** Waits until a sheet has slid into place: the text stands still between two reads. */
-async function sheetInPlace(page: Page, text: string): Promise<void> {
-  const top = async () => (await page.getByText(text, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await top();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 describe('event details', () => {
@@ -76,7 +62,7 @@ describe('event details', () => {
     await header.dot.click();
     await page.getByText('Delete', { exact: true }).last().waitFor();
     await page.getByText('Update event', { exact: true }).last().waitFor();
-    await sheetInPlace(page, 'Delete');
+    await atRest(page.getByText('Delete', { exact: true }).last());
     await screenshot(page, 'event-details-options');
   });
 });

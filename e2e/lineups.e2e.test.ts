@@ -1,20 +1,15 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoPassword, SEED_EMAILS } from '../server/seed';
+import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
 async function signInAsManager(page: Page): Promise<void> {
   await page.goto(e2e.env().appUrl());
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(SEED_EMAILS.lionsManager);
-  await page.getByLabel('Password', { exact: true }).last().fill(demoPassword());
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
+  await signInAs(page, SEED_EMAILS.lionsManager);
 }
 
 async function openMatch(page: Page, opponent: string): Promise<void> {
@@ -41,7 +36,8 @@ describe('lineups, results and matchday graphics', () => {
     await openMatch(page, 'Docklands Athletic');
     await chooseOption(page, 'Lineup and formation');
     await page.getByText('Lineup & formation').waitFor();
-    await button(page, 'Harry Ingram, C1').waitFor();
+    await page.getByText('Update event', { exact: true }).waitFor({ state: 'hidden' });
+    await atRest(button(page, 'Harry Ingram, C1'));
     await screenshot(page, 'lineup-pitch-editor');
 
     await button(page, 'Empty slot A4').click();
@@ -120,7 +116,7 @@ describe('lineups, results and matchday graphics', () => {
     await screenshot(page, 'graphics-venue-required');
     await page.getByLabel('Venue', { exact: true }).fill('Lions Lane, Pitch 1');
     await button(page, 'Create').click();
-    await page.getByText('Save to camera roll').waitFor();
+    await atRest(page.getByText('Save to camera roll'));
     await screenshot(page, 'graphics-preview');
     await button(page, 'Save to camera roll').click();
     await page.getByText('Save to camera roll').waitFor({ state: 'hidden' });

@@ -1,21 +1,16 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { demoPassword, SEED_EMAILS, SEED_IDS } from '../server/seed';
+import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
-import { button, dismissAlert } from './onScreen';
+import { atRest, button, dismissAlert } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
-async function signInAs(page: Page, email: string): Promise<void> {
+async function signIn(page: Page, email: string): Promise<void> {
   await page.goto(e2e.env().appUrl());
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(demoPassword());
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
+  await signInAs(page, email);
 }
 
 /** Opens the match live now from the Events tab: it is on the list's second page. */
@@ -53,20 +48,6 @@ async function openByPush(page: Page, eventId: string): Promise<void> {
   );
 }
 
-/** Waits until a sheet has slid into place: the text stands still between two reads. */
-async function sheetInPlace(page: Page, text: string): Promise<void> {
-  const top = async () => (await page.getByText(text, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await top();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
 /** Waits until nothing lies over a button any more: the alert's backdrop has faded out. */
 async function uncovered(page: Page, name: string): Promise<void> {
   const target = button(page, name);
@@ -95,8 +76,8 @@ describe('the match centre', () => {
   it('adds a goal with its assist live, removes it on both screens and finishes the match', async () => {
     const owner = (await e2e.phone()).page;
     const member = (await e2e.phone()).page;
-    await signInAs(owner, SEED_EMAILS.demo);
-    await signInAs(member, SEED_EMAILS.player);
+    await signIn(owner, SEED_EMAILS.demo);
+    await signIn(member, SEED_EMAILS.player);
     await openLiveMatch(owner);
     await openLiveMatch(member);
     await expect.poll(async () => score(owner).textContent()).toBe('1-0');
@@ -130,7 +111,7 @@ describe('the match centre', () => {
 
     await owner.getByRole('button', { name: 'More options', exact: true }).first().click();
     await button(owner, 'Finish live').waitFor();
-    await sheetInPlace(owner, 'Finish live');
+    await atRest(owner.getByText('Finish live', { exact: true }).last());
     await screenshot(owner, 'match-live-options');
     await button(owner, 'Finish live').click();
     await owner.getByText('Finish live match', { exact: true }).waitFor();
@@ -144,7 +125,7 @@ describe('the match centre', () => {
 
   it('shows a played match with its timeline and lineup, and a match to come with its answers', async () => {
     const { page } = await e2e.phone();
-    await signInAs(page, SEED_EMAILS.demo);
+    await signIn(page, SEED_EMAILS.demo);
     await openByPush(page, SEED_IDS.events.pastMatch);
     await button(page, 'Edit result').waitFor();
     await page.getByText('Harbour Town FC', { exact: true }).last().waitFor();
@@ -158,7 +139,7 @@ describe('the match centre', () => {
     await page.getByText('Unavailable players', { exact: true }).waitFor();
     await screenshot(page, 'match-future');
     await page.getByRole('button', { name: 'More options', exact: true }).first().click();
-    await sheetInPlace(page, 'Matchday graphics');
+    await atRest(page.getByText('Matchday graphics', { exact: true }).last());
     await screenshot(page, 'match-future-options');
   });
 });

@@ -6,20 +6,11 @@ import { repostRequest } from '../server/seed/rowBuilders';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
 import { button, dismissAlert } from './onScreen';
+import { signInAs } from './signInAs';
 import { drawnTexts, recordDrawnTexts } from './storedState';
 
 const e2e = setUpE2E();
 const { users, teams, posts } = SEED_IDS;
-
-async function signInDemoOwner(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(DEMO_CREDENTIALS.email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 /** Waits for a sheet's title; Playwright's clicks then wait for its rows to stand still. */
 const sheetShown = (page: Page, title: string) => page.getByText(title, { exact: true }).last().waitFor();
@@ -57,7 +48,7 @@ describe('publishing a post', () => {
     const { page } = await e2e.phone();
     await recordDrawnTexts(page);
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Create').click();
     await button(page, 'Post').click();
     await sheetShown(page, 'Select media');
@@ -107,7 +98,7 @@ describe('a post opened from a notification', () => {
   it('a comment notification opens the post with its comments', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     // The post is in the Home feed first, so its comments open at once.
     await page.getByText('Quick passing drill', { exact: false }).first().waitFor();
     expect((await asPerson('player2', `comments/${posts.drills}`, { text: 'Sharp passing, that!' })).status).toBe(200);
@@ -124,7 +115,7 @@ describe('a post opened from a notification', () => {
     const asked = repostRequest(users.demo, users.player, teams.rovers, FEED_POST_IDS[7] as string, { message: REPOST_TEXT, createdAt: new Date().toISOString() });
     e2e.env().api.state.db.notifications.set(asked.id, asked);
     await page.goto(e2e.env().appUrl());
-    await signInDemoOwner(page);
+    await signInAs(page, DEMO_CREDENTIALS.email);
 
     await openRepostNotification(page);
     await page.getByText('Repost on team feed?').waitFor();
