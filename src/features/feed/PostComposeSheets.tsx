@@ -37,12 +37,19 @@ function OptionList<Option extends TeamOption & { type?: string }>({ options, se
   );
 }
 
-function PostAsList(props: OptionListProps<PostAsOption>) {
-  return <OptionList {...props} />;
-}
-
-function TeamList(props: OptionListProps<TeamOption>) {
-  return <OptionList {...props} />;
+/** A sheet of options, one of them picked; the post-as and team choices differ only in their rows. */
+function OptionSheet<Option extends TeamOption & { type?: string }>({ title, open, close, ...list }: OptionListProps<Option> & { title: string; open: boolean; close: () => void }) {
+  return (
+    <SheetModal
+      title={title}
+      hideHandleComponentButton
+      snapPts={SNAP_POINTS}
+      modalOpen={open}
+      closeModal={close}
+      Component={OptionList<Option>}
+      {...list}
+    />
+  );
 }
 
 export type ComposeSheet = 'postAs' | 'team' | 'sport' | null;
@@ -65,28 +72,8 @@ export function PostComposeSheets(props: PostComposeSheetsProps) {
   const { open, close } = props;
   return (
     <>
-      <SheetModal
-        title="Post as"
-        hideHandleComponentButton
-        snapPts={SNAP_POINTS}
-        modalOpen={open === 'postAs'}
-        closeModal={close}
-        Component={PostAsList}
-        options={props.postAsOptions}
-        selectedId={props.postAsId}
-        onPick={props.onPostAs}
-      />
-      <SheetModal
-        title="Select a team"
-        hideHandleComponentButton
-        snapPts={SNAP_POINTS}
-        modalOpen={open === 'team'}
-        closeModal={close}
-        Component={TeamList}
-        options={props.teamOptions}
-        selectedId={props.shownInTeamId}
-        onPick={props.onTeam}
-      />
+      <OptionSheet title="Post as" open={open === 'postAs'} close={close} options={props.postAsOptions} selectedId={props.postAsId} onPick={props.onPostAs} />
+      <OptionSheet title="Select a team" open={open === 'team'} close={close} options={props.teamOptions} selectedId={props.shownInTeamId} onPick={props.onTeam} />
       <SheetModal
         title="Select a sport"
         hideHandleComponentButton
