@@ -17,5 +17,5 @@ export { AddUnlistedPlayerToEventLineup } from './adding/AddUnlistedPlayerToEven
 export { AddNewMembers } from './adding/AddNewMembers';
 export { RemoveMembers } from './removing/RemoveMembers';
 export { ConnectTeamStripe, UpdateTeamStripe } from './payout/ConnectTeamStripe';
-export const EditMemberDetails = namedPlaceholder(S.EDIT_MEMBER_DETAILS);
+export { EditMemberDetails } from './memberDetails/EditMemberDetails';
 export { UserJoinTeamRequest } from './joining/UserJoinTeamRequest';
