@@ -8,7 +8,7 @@ export { HubdeckInfo } from './HubdeckInfo';
 const S = HUBDECK_STACK;
 export { HubdeckMembers } from './members/HubdeckMembers';
 export { TeamProfileSwipeTabsScreen } from './profile/TeamProfileSwipeTabsScreen';
-export const EditTeam = namedPlaceholder(S.EDIT_TEAM_SCREEN);
+export { EditTeam } from './editTeam/EditTeam';
 export { HubdeckGlobalSettings } from './settings/HubdeckGlobalSettings';
 export { HubdeckFindYourTeam } from './joining/HubdeckFindYourTeam';
 export { JoinTeamViaInviteCodeSuccess } from './joining/JoinTeamViaInviteCodeSuccess';
