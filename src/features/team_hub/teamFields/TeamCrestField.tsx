@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
@@ -15,16 +15,13 @@ export function TeamCrestField({ initialCrest, title, ref }: { initialCrest?: st
   const [picked, setPicked] = useState<PickedImage | undefined>(undefined);
   const { openChooser, chooser } = useImageChooser(setPicked);
   useImperativeHandle(ref, () => ({ selectedAsset: picked }), [picked]);
+  const caption = title || 'Change team crest';
+  // One press target for crest and caption, named by the caption.
   return (
     <>
-      <TeamWithCrestSportAndTitle
-        crest={picked?.uri ?? initialCrest ?? null}
-        title={title || 'Change team crest'}
-        avatarSize={fontSizes.FONT_70}
-        onAvatarPress={openChooser}
-        onTitlePress={openChooser}
-        style={styles.row}
-      />
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={caption} onPress={openChooser} style={styles.row}>
+        <TeamWithCrestSportAndTitle crest={picked?.uri ?? initialCrest ?? null} title={caption} avatarSize={fontSizes.FONT_70} />
+      </TouchableOpacity>
       {chooser}
     </>
   );
