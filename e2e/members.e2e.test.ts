@@ -122,6 +122,9 @@ describe('the members of a team', () => {
     await page.getByPlaceholder('Team name').last().fill('U12');
     await page.getByText('Riverside Rovers U12', { exact: true }).first().click();
     await button(page, 'Join team').click();
+    await dismissAlert(page, 'Succesfully sent join request.');
+    // A private team shows no pending request to an outsider: its profile still offers "Join", now with the minors.
+    await button(page, 'Join').click();
     await page.getByTestId('USER_JOIN_TEAM_REQUEST_SCREEN').waitFor();
     await button(page, 'Join with minors').click();
     await dismissAlert(page, 'At least one minor must be selected.');
@@ -163,7 +166,7 @@ describe('the members of a team', () => {
     await button(page, 'Sport your team is playing').click();
     await page.getByText(/^rugby$/i).last().click();
     await page.getByText('Rugby', { exact: true }).waitFor();
-    await button(page, 'Location').click();
+    await page.getByText('Location', { exact: true }).last().click();
     await pickPlace(page);
 
     await button(page, 'Invite members').click();

@@ -18,6 +18,8 @@ export interface TeamCreationEnds {
   failed?: () => void;
   /** Right after the creation, before the pictures. */
   onCreated?: (team: Team) => void;
+  /** The set-up flows store the team without the creation's alert. */
+  actionType?: 'REGISTER_TEAM' | 'REGISTER_TEAM_SUCCESS';
 }
 
 /**
@@ -25,7 +27,7 @@ export interface TeamCreationEnds {
  * retries the pictures still missing, and every press ends: created, refused, or a picture failed
  * (its alert has been raised by the upload, a refused update after it included).
  */
-export function useTeamCreation({ done, failed, onCreated }: TeamCreationEnds) {
+export function useTeamCreation({ done, failed, onCreated, actionType = 'REGISTER_TEAM_SUCCESS' }: TeamCreationEnds) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const team = useRef<Team | null>(null);
@@ -50,7 +52,7 @@ export function useTeamCreation({ done, failed, onCreated }: TeamCreationEnds) {
           location: draft.location ?? null,
           description: draft.description,
           players: members.map(playerEntry),
-          actionType: 'REGISTER_TEAM',
+          actionType,
           onSuccess: (created) => {
             team.current = created;
             teamCreated({ teamId: created.id, teamName: created.title, user });

@@ -37,6 +37,7 @@ export function createTeamOverview(copy: TeamCopy) {
     };
     const user = useSelector((state: RootState) => state.user.user);
     const { create: createTeam, creating } = useTeamCreation({
+      actionType: 'REGISTER_TEAM',
       done: finish,
       onCreated: (created) => {
         // The tabs open on the new team.

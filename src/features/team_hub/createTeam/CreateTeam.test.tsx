@@ -110,6 +110,7 @@ describe('creating a team from the team hub', () => {
     });
     expect(api.sent('POST', CREATE)[0]?.body).not.toHaveProperty('description');
     expect(store.getState().user.user.teams?.filter((entry) => entry.id === 't-new').map((entry) => entry.role)).toEqual(['owner', 'player']);
+    expect(store.getState().flash.message).toBe('Team successfully created.');
   });
 
   it('stays after a failed crest upload, and "Save" then retries the crest without creating the team again', async () => {
