@@ -181,9 +181,18 @@ describe('the members of a team', () => {
     await button(page, 'Continue').click();
     await page.getByText('(2)', { exact: true }).waitFor();
     await settledScreenshot(page, 'create-team');
+    const creation = page.waitForRequest((request) => request.url().endsWith('/v1/teams/clubless-register-team-with-members'));
     await button(page, 'Save').click();
+    expect((await creation).postDataJSON()).toMatchObject({
+      title: 'Harbour Hawks',
+      sport: 'rugby',
+      players: [
+        { fullName: 'Paula Parent', email: 'paula.parent@example.test', role: 'player' },
+        { fullName: 'Kit Parent', parentEmail: 'paula.parent@example.test', role: 'player' },
+      ],
+    });
     await dismissAlert(page, 'Team successfully created.');
-    await page.getByText('Harbour Hawks').first().waitFor();
+    await page.getByText('Teams', { exact: true }).first().waitFor();
   });
 
   it('lets a player leave the team', async () => {
