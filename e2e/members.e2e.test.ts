@@ -206,6 +206,29 @@ describe('the members of a team', () => {
     await dismissAlert(page, 'Successfully left team.');
   });
 
+  it('lets the owner change a member’s squad number', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signIn(page, DEMO_CREDENTIALS.email);
+    await button(page, 'Team Hub').click();
+    await page.getByRole('tab', { name: 'Members' }).click();
+    await memberRow(page, 'Tom Unwin').getByRole('button', { name: 'More options' }).click();
+    await button(page, 'Edit details').click();
+    await page.getByTestId('EDIT_MEMBER_DETAILS').waitFor();
+    await page.getByText('14', { exact: true }).waitFor();
+    await page.getByText('Member options', { exact: true }).waitFor({ state: 'hidden' });
+    await settledScreenshot(page, 'edit-member-details');
+    await button(page, 'Squad number').click();
+    const number = page.getByPlaceholder('Enter squad number');
+    await number.fill('15');
+    // Leaving the input closes its editor.
+    await number.press('Enter');
+    await number.waitFor({ state: 'hidden' });
+    await page.getByText('15', { exact: true }).waitFor();
+    await button(page, 'Save').click();
+    await dismissAlert(page, 'Member details successfully changed');
+  });
+
   it('lets the owner rename the team', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
