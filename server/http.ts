@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ServerResponse } from 'node:http';
 import type { ApiError as ApiErrorBody } from '@contracts/common.ts';
 
@@ -103,12 +104,24 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
-/** Sends one of the stand-in's pages: no script runs on it, and it never loads anything. */
+/**
+ * The policy of one of the stand-in's pages: it loads nothing, and the only scripts that run are
+ * the page's own inline ones, allowed by their hashes (a provider page tells its frame's parent
+ * where it is); anything else a page might carry is blocked.
+ */
+export function pagePolicy(text: string): string {
+  const hashes = [...text.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (found) => `'sha256-${createHash('sha256').update(found[1] ?? '').digest('base64')}'`,
+  );
+  return `default-src 'none'; style-src 'unsafe-inline'${hashes.length > 0 ? `; script-src ${hashes.join(' ')}` : ''}`;
+}
+
+/** Sends one of the stand-in's pages: it never loads anything, and runs only its own scripts. */
 export function sendPage(res: ServerResponse, page: PageReply): void {
   res.writeHead(page.status, {
     'Content-Type': page.contentType,
     'Content-Length': Buffer.byteLength(page.text),
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'Content-Security-Policy': pagePolicy(page.text),
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-store',
   });

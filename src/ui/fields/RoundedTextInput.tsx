@@ -1,4 +1,5 @@
-import { StyleSheet, TextInput, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { fieldStyles } from './fieldStyles';
@@ -6,12 +7,14 @@ import { fieldStyles } from './fieldStyles';
 export interface RoundedTextInputProps {
   textInputProps?: TextInputProps;
   style?: StyleProp<ViewStyle>;
+  ref?: Ref<TextInputInstance>;
 }
 
 /** A full-width input with round ends. */
-export function RoundedTextInput({ textInputProps, style }: RoundedTextInputProps) {
+export function RoundedTextInput({ textInputProps, style, ref }: RoundedTextInputProps) {
   return (
     <TextInput
+      ref={ref}
       placeholderTextColor={colors.SHADED_TEXT}
       {...textInputProps}
       style={[styles.input, fieldStyles.bare, textInputProps?.style, style]}

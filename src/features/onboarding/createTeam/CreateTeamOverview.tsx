@@ -1,7 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen, useRouteParams } from '@core/routes/AppRoutes';
+import { coachWizardCompleted } from '@core/analytics/analytics';
+import { operations } from '@core/operations/operations';
+import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
 import { fontSizes, globals, isAndroid, vars } from '@core/theme';
 import { getResponsiveHeight, scaleHeightPercentageValue } from '@core/theme/responsiveSizing';
@@ -15,8 +18,8 @@ import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { useTeamCreation } from '@ui/teams/useTeamCreation';
 import { createTeamRoutes, type TeamCopy, type TeamDraft } from './teamDraft';
-import { useTeamCreation } from './useTeamCreation';
 
 const COVER_HEIGHT = getResponsiveHeight(30);
 
@@ -32,7 +35,17 @@ export function createTeamOverview(copy: TeamCopy) {
       if (copy === 'wizard') dispatch(closeWizard());
       else navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
     };
-    const { create, creating } = useTeamCreation(draft, () => members, finish);
+    const user = useSelector((state: RootState) => state.user.user);
+    const { create: createTeam, creating } = useTeamCreation({
+      actionType: 'REGISTER_TEAM',
+      done: finish,
+      onCreated: (created) => {
+        // The tabs open on the new team.
+        dispatch(operations.SET_MY_SELECTED_TEAM.success({ ...created, isOwner: true }));
+        coachWizardCompleted({ userId: user?.id, userName: user?.profile?.fullName, user });
+      },
+    });
+    const create = () => createTeam(draft, members);
     return (
       <ScreenContainer>
         <View style={styles.coverBox}>

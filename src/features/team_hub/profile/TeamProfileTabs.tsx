@@ -1,13 +1,12 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import { HUBDECK_STACK as H } from '@core/routes/AppRoutes';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
 import { SwipeTabBar } from '@navigation/swipeTabs/SwipeTabBar';
+import { TeamProfileFeed } from './TeamProfileFeed';
 import { TeamProfileInfo } from './TeamProfileInfo';
 import { TeamProfileStats } from './TeamProfileStats';
 
 const TopTab = createMaterialTopTabNavigator();
 const renderTabBar = (props: MaterialTopTabBarProps) => <SwipeTabBar {...props} />;
-const TeamProfileFeed = namedPlaceholder(H.TEAM_PROFILE_FEED_SCREEN);
 
 /** The team profile's swipeable tabs, each given the team's id; a tab mounts when first shown. */
 export function TeamProfileTabs({ id }: { id: string }) {

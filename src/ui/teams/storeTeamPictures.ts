@@ -1,7 +1,7 @@
 import { isValidUrl } from '@core/helpers/isValidUrl';
 import type { AppDispatch } from '@core/store/store';
 import { dispatchEditTeam, uploadCoverAndCrest, uploadTeamCover, uploadTeamCrest, type PictureArg } from '@services/teamsService';
-import type { PickedImage } from '@ui/media/mediaTypes';
+import type { PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
 
 /** Which of the draft's pictures the team already holds. */
 export interface StoredPictures {
