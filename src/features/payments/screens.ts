@@ -9,10 +9,10 @@ export { TeamPastPayments } from './admin/TeamPastPayments';
 export { HubdeckPayments } from './admin/HubdeckPayments';
 export { RequestPayment } from './request/RequestPayment';
 export { CreateCustomPayment } from './request/CreateCustomPayment';
+export { HubdeckSubscriptions } from './subscriptions/HubdeckSubscriptions';
 
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
-export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCREEN);
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
