@@ -10,14 +10,14 @@ export { HubdeckPayments } from './admin/HubdeckPayments';
 export { RequestPayment } from './request/RequestPayment';
 export { CreateCustomPayment } from './request/CreateCustomPayment';
 export { HubdeckSubscriptions } from './subscriptions/HubdeckSubscriptions';
+export { MySubscriptionInvoicesList } from './subscriptions/MySubscriptionInvoicesList';
+export { TeamSubscriptionInvoicesList } from './subscriptions/TeamSubscriptionInvoicesList';
+export { TeamSubscriptions } from './subscriptions/TeamSubscriptions';
 
 const S = HUBDECK_STACK;
 const M = MY_HUB_STACK;
 export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
 export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
 export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
-export const TeamSubscriptions = namedPlaceholder(S.TEAM_SUBSCRIPTIONS_SCREEN);
 export const TeamMemberPaymentsInfo = namedPlaceholder(S.TEAM_MEMBER_PAYMENTS_INFO_SCREEN);
-export const MySubscriptionInvoicesList = namedPlaceholder(S.MY_SUBSCRIPTION_INVOICES_LIST_SCREEN);
 export const TeamMemberSubscriptionsInfo = namedPlaceholder(S.TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN);
