@@ -37,7 +37,7 @@ async function givePayingCard(email: string): Promise<void> {
 describe('subscription plans', () => {
   it('the demo owner creates a weekly plan, reminds a subscriber of an open invoice and deletes the plan', async () => {
     const page = await subscriptionsTab(DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password);
-    await planCard(page, 'Senior membership').waitFor();
+    await atRest(page.getByText('£12 / month', { exact: true }));
     await screenshot(page, 'subscriptions-tab-admin');
 
     await button(page, 'Create').click();
@@ -66,7 +66,8 @@ describe('subscription plans', () => {
     await mayaRow.getByRole('button', { name: 'More options' }).click();
     await button(page, 'Show Invoices').click();
     await page.getByTestId('TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN').getByText('Status: open', { exact: true }).waitFor();
-    await screenshot(page, 'subscriptions-team-invoices');
+    await page.getByText('Cancel subscription', { exact: true }).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'subscriptions-team-invoices');
     await button(page, 'Send Reminder').click();
     await dismissAlert(page, 'Payment reminder sent');
     expect(await page.getByRole('button', { name: 'Send Reminder', exact: true }).count()).toBe(0);
@@ -84,7 +85,7 @@ describe('subscription plans', () => {
   it('Leo subscribes to the monthly plan, sees the next charge and cancels', async () => {
     await givePayingCard(SEED_EMAILS.player);
     const page = await subscriptionsTab(SEED_EMAILS.player);
-    await planCard(page, 'Senior membership').waitFor();
+    await atRest(page.getByText('£12 / month', { exact: true }));
     await screenshot(page, 'subscriptions-tab-member');
     await planCard(page, 'Senior membership').click();
     await page.getByText('Subscribe to Riverside Rovers FC', { exact: true }).waitFor();
@@ -104,7 +105,8 @@ describe('subscription plans', () => {
     await button(page, 'Show Invoices').click();
     const list = page.getByTestId('MY_SUBSCRIPTION_INVOICES_LIST_SCREEN');
     await list.getByText('Status: open', { exact: true }).waitFor();
-    await screenshot(page, 'subscriptions-my-invoices');
+    await page.getByText('Cancel subscription', { exact: true }).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'subscriptions-my-invoices');
     await button(page, 'Pay').click();
     await page.getByText('Please confirm £12 payment', { exact: true }).waitFor();
     await button(page, 'Pay').click();
@@ -120,7 +122,7 @@ describe('subscription plans', () => {
     await button(page, 'Riverside Rhinos RFC').click();
     await page.getByRole('tab', { name: 'Subscriptions' }).click();
     await page.getByText('This team has no subscription plans.', { exact: true }).waitFor();
-    await page.getByText('Tap above to create a plan.', { exact: true }).waitFor();
+    await atRest(page.getByText('Tap above to create a plan.', { exact: true }));
     await screenshot(page, 'subscriptions-tab-empty');
   });
 });

@@ -118,7 +118,7 @@ export function SubscriptionInvoiceItem({ id, amount, createdAt, status, plan, t
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: 16, alignItems: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
   wallet: { width: '47%' },
 });

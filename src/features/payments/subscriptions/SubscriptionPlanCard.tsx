@@ -138,7 +138,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: 16, alignItems: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center' },
   texts: { flex: 1, gap: 6 },
   title: { fontSize: fontSizes.FONT_22, fontFamily: fonts.PROXIMA_NOVA_600, fontWeight: '600' },

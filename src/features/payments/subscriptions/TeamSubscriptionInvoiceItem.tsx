@@ -26,6 +26,6 @@ export function TeamSubscriptionInvoiceItem({ id, amount, createdAt, status }: I
 }
 
 const styles = StyleSheet.create({
-  card: { padding: 16 },
+  card: { padding: 16, alignItems: 'stretch' },
   button: { width: '100%', marginTop: 14 },
 });
