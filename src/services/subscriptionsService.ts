@@ -8,8 +8,9 @@ import type { Team } from '@core/slices/club/clubTypes';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '@core/slices/subscription/subscriptionTypes';
 import type { UserRecord } from '@core/slices/user/userTypes';
-import type { PlanInterval, SubscriptionInvoiceRecord } from '@contracts/subscriptions';
-import { invoke, operation, callFirst, type Completion } from './serviceOperation';
+import { subscriptionsPage, type PlanInterval, type SubscriptionInvoiceRecord } from '@contracts/subscriptions';
+import { contractReply } from './contractReply';
+import { invoke, operation, callFirst, type Completion, type Outcome } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
 type Failed = Callback<[message: FailureMessage]>;
@@ -148,15 +149,17 @@ export function getTeamSubscriptions({ teamId, options, onSuccess, onFail }: { t
 }
 
 /** One member's subscriptions in a team, handed to the caller only. */
-export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<void> {
+export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<Outcome<SubscriptionPage>> {
   let page: SubscriptionPage;
   try {
-    page = await http.get<SubscriptionPage>('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } });
+    page = await contractReply(subscriptionsPage, http.get('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } }));
   } catch (error) {
-    invoke(onFail, failureOf(error).message);
-    return;
+    const failure = failureOf(error);
+    invoke(onFail, failure.message);
+    return { ok: false, failure };
   }
   invoke(onSuccess, page);
+  return { ok: true, reply: page };
 }
 
 export function getMySubscriptions({ filters, onSuccess, onFail }: { filters?: Query; onSuccess?: Callback; onFail?: Callback } = {}): Completion<SubscriptionPage> {
