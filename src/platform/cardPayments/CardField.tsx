@@ -62,7 +62,7 @@ export function CardField({ onCardChange, kit = cardPaymentKit, style, inputStyl
         autoComplete="cc-exp"
         value={shownExpiry(expiry)}
         onChangeText={(text) => setExpiry(onlyDigits(text, 4))}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, styles.short, inputStyle]}
       />
       <TextInput
         accessibilityLabel="Security code"
@@ -72,7 +72,7 @@ export function CardField({ onCardChange, kit = cardPaymentKit, style, inputStyl
         secureTextEntry
         value={cvc}
         onChangeText={(text) => setCvc(onlyDigits(text, 4))}
-        style={[styles.input, inputStyle]}
+        style={[styles.input, styles.short, inputStyle]}
       />
     </View>
   );
@@ -82,4 +82,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   input: { borderWidth: 1, borderColor: '#C9CED6', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, minWidth: 64 },
   number: { flex: 1 },
+  // A browser input is about twenty characters wide unless told; expiry and code need five.
+  short: { width: 80, flexGrow: 0, flexShrink: 0 },
 });
