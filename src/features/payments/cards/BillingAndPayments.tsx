@@ -16,8 +16,8 @@ export function BillingAndPayments() {
     <ScreenContainer testID={MY_HUB_STACK.BILLING_AND_PAYMENTS_SCREEN}>
       <ScreenHeader title="Billing & Payments" submitText="Close" onSubmit={close} />
       <View style={styles.rows}>
-        <CaptionArrowRow leftCaption="My cards" onPress={() => navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN, undefined, navigation)} />
-        <CaptionArrowRow leftCaption="My payments" onPress={() => navigateToScreen(MY_HUB_STACK.MY_PAYMENTS_SCREEN, undefined, navigation)} />
+        <CaptionArrowRow accessibilityRole="button" accessibilityLabel="My cards" leftCaption="My cards" onPress={() => navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN, undefined, navigation)} />
+        <CaptionArrowRow accessibilityRole="button" accessibilityLabel="My payments" leftCaption="My payments" onPress={() => navigateToScreen(MY_HUB_STACK.MY_PAYMENTS_SCREEN, undefined, navigation)} />
       </View>
     </ScreenContainer>
   );

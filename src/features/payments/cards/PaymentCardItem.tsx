@@ -27,7 +27,7 @@ export function PaymentCardItem({ id, card, defaultPayMethodId, onOpenOptions }:
       <CardGradientBackground style={styles.face}>
         <View style={styles.row}>
           <View style={styles.left}>
-            <AppText style={styles.number}>{`**** **** **** **** ${card.last4}`}</AppText>
+            <AppText numberOfLines={1} style={styles.number}>{`**** **** **** **** ${card.last4}`}</AppText>
             <AppText style={styles.expiry}>{expiryText(card.exp_month, card.exp_year)}</AppText>
           </View>
           <View style={styles.right}>
@@ -45,8 +45,9 @@ const styles = StyleSheet.create({
   defaultBox: { borderColor: colors.TOVELLO_WHITE },
   face: { flex: 1 },
   row: { flex: 1, flexDirection: 'row' },
-  left: { flex: 1, justifyContent: 'center' },
+  // The masked number needs more than half the card on a phone.
+  left: { flex: 3, justifyContent: 'center' },
   right: { flex: 1, alignItems: 'flex-end', justifyContent: 'space-between' },
-  number: { fontFamily: fonts.PROXIMA_NOVA_600, fontSize: fontSizes.FONT_14, letterSpacing: 1 },
+  number: { fontFamily: fonts.PROXIMA_NOVA_600, fontSize: fontSizes.FONT_14 },
   expiry: { marginTop: 8, color: colors.SHADED_TEXT },
 });

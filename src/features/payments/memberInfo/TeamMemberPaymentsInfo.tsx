@@ -51,6 +51,8 @@ export function TeamMemberPaymentsInfo() {
         ListFooterComponent={
           member ? (
             <CaptionArrowRow
+              accessibilityRole="button"
+              accessibilityLabel="Subscriptions"
               leftCaption="Subscriptions"
               onPress={() => navigateToScreen(HUBDECK_STACK.TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN, { member }, navigation)}
               style={styles.footer}
