@@ -97,6 +97,7 @@ export function MyCards() {
         modalOpen={optionsFor !== null}
         closeModal={() => setOptionsFor(null)}
         snapPts={['50%']}
+        hideHandleComponentButton
         Component={PaymentCardOptions}
         id={optionsFor ?? ''}
         defaultPayMethodId={defaultPayMethodId}
