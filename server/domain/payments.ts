@@ -7,6 +7,7 @@ import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
+import { settleInvoices } from './invoices.ts';
 import { requireTeam } from './memberships.ts';
 
 export const PAYMENT_NOT_FOUND_TEXT = 'Payment not found';
@@ -155,10 +156,7 @@ export function settleIntent(db: Db, intent: CardIntent, method: 'card' | 'walle
     if (!payment || payment.status === 'paid') continue;
     Object.assign(payment, { status: 'paid', method, processedDate: at, updatedAt: at });
   }
-  for (const id of intent.invoiceIds) {
-    const invoice = db.invoices.get(id);
-    if (invoice) invoice.status = 'paid';
-  }
+  settleInvoices(db, intent.invoiceIds, now);
 }
 
 // Cash

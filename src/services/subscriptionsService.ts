@@ -11,7 +11,7 @@ import type { Team } from '@core/slices/club/clubTypes';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '@core/slices/subscription/subscriptionTypes';
 import type { UserRecord } from '@core/slices/user/userTypes';
-import type { PlanInterval, SubscriptionInvoiceRecord } from '@contracts/subscriptions';
+import { invoiceList as invoiceListContract, upcomingInvoice as upcomingInvoiceContract, type PlanInterval, type SubscriptionInvoiceRecord } from '@contracts/subscriptions';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
@@ -193,16 +193,17 @@ async function lookUp<T>(path: () => string, usable: (reply: unknown) => boolean
 export const getSubscription = (subscriptionId: string): Promise<Subscription | null> =>
   lookUp<Subscription>(() => apiPath`subscriptions/info/${subscriptionId}`);
 
-export const getSubscriptionUpcomingInvoice = (subscriptionId: string): Promise<UpcomingInvoice | null> =>
-  lookUp<UpcomingInvoice>(
-    () => apiPath`subscriptions/${subscriptionId}/upcoming-invoice`,
-    (reply) => !!(reply as UpcomingInvoice | null)?.invoice && typeof (reply as UpcomingInvoice).invoice === 'object',
-  );
+export async function getSubscriptionUpcomingInvoice(subscriptionId: string): Promise<UpcomingInvoice | null> {
+  const reply = await lookUp<unknown>(() => apiPath`subscriptions/${subscriptionId}/upcoming-invoice`);
+  const parsed = upcomingInvoiceContract.safeParse(reply);
+  return parsed.success ? parsed.data : null;
+}
 
-export const listSubscriptionInvoices = (subscriptionId: string): Promise<SubscriptionInvoices | null> =>
-  lookUp<SubscriptionInvoices>(
-    () => apiPath`subscriptions/${subscriptionId}/list-invoices`,
-    (reply) => Array.isArray((reply as SubscriptionInvoices | null)?.results),
-  );
+/** The invoices of a subscription; null for a failed request or a reply that is not a list of invoices. */
+export async function listSubscriptionInvoices(subscriptionId: string): Promise<SubscriptionInvoices | null> {
+  const reply = await lookUp<unknown>(() => apiPath`subscriptions/${subscriptionId}/list-invoices`);
+  const parsed = invoiceListContract.safeParse(reply);
+  return parsed.success ? parsed.data : null;
+}
 
 export type { AppThunk };

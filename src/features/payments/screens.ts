@@ -13,10 +13,10 @@ export { BillingAndPayments } from './cards/BillingAndPayments';
 export { MyCards } from './cards/MyCards';
 export { AddPaymentCard } from './cards/AddPaymentCard';
 export { TeamMemberPaymentsInfo } from './memberInfo/TeamMemberPaymentsInfo';
+export { HubdeckSubscriptions } from './subscriptions/HubdeckSubscriptions';
+export { MySubscriptionInvoicesList } from './subscriptions/MySubscriptionInvoicesList';
+export { TeamSubscriptionInvoicesList } from './subscriptions/TeamSubscriptionInvoicesList';
+export { TeamSubscriptions } from './subscriptions/TeamSubscriptions';
 
 const S = HUBDECK_STACK;
-export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCREEN);
-export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
-export const TeamSubscriptions = namedPlaceholder(S.TEAM_SUBSCRIPTIONS_SCREEN);
-export const MySubscriptionInvoicesList = namedPlaceholder(S.MY_SUBSCRIPTION_INVOICES_LIST_SCREEN);
 export const TeamMemberSubscriptionsInfo = namedPlaceholder(S.TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN);
