@@ -1,4 +1,5 @@
 import type { SeedData } from '../db.ts';
+import { buildCardsDemo } from './cardsDemo.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
@@ -47,7 +48,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     teams: [...teams.teams, ...buildOpponents(), ...publishing.teams],
     memberships: [...teams.memberships, ...members.memberships, ...publishing.memberships],
     posts: [...posts.posts, ...publishing.posts],
-    ...withPaymentsDemo(buildPaymentsDemo(now), people.cards, buildPayments(now).payments),
+    ...withPaymentsDemo(buildPaymentsDemo(now), [...people.cards, ...buildCardsDemo()], buildPayments(now).payments),
     ...buildNotifications(now, teams.teams),
     ...withSubscriptionsDemo(buildSubscriptionsDemo(now), teams.subscriptionPlans, buildSubscriptions(now)),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),

@@ -3,6 +3,9 @@ import { subscriptionStatus } from '@core/constants/paymentConstants';
 import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
 import { failureOf } from '@core/http/httpFailure';
+import { subscriptionsPage } from '@contracts/subscriptions';
+import { contractReply } from './contractReply';
+import type { Outcome } from './serviceOperation';
 import { operations } from '@core/operations/operations';
 import type { Team } from '@core/slices/club/clubTypes';
 import type { PagedResults } from '@core/slices/pagedResults';
@@ -148,15 +151,17 @@ export function getTeamSubscriptions({ teamId, options, onSuccess, onFail }: { t
 }
 
 /** One member's subscriptions in a team, handed to the caller only. */
-export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<void> {
+export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<Outcome<SubscriptionPage>> {
   let page: SubscriptionPage;
   try {
-    page = await http.get<SubscriptionPage>('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } });
+    page = await contractReply(subscriptionsPage, http.get('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } }));
   } catch (error) {
-    invoke(onFail, failureOf(error).message);
-    return;
+    const failure = failureOf(error);
+    invoke(onFail, failure.message);
+    return { ok: false, failure };
   }
   invoke(onSuccess, page);
+  return { ok: true, reply: page };
 }
 
 export function getMySubscriptions({ filters, onSuccess, onFail }: { filters?: Query; onSuccess?: Callback; onFail?: Callback } = {}): Completion<SubscriptionPage> {

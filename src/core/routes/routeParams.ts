@@ -344,6 +344,7 @@ export type HubdeckStackParamList = ParamListOf<
     EDIT_EVENT_SCREEN: { eventId?: string; picked?: EventFormPick };
     SELECT_TEAM_SCREEN: { sportType: string; returnTo: EventFormRoute };
     INVITE_MEMBERS_SCREEN: { invitedMembers?: Invitee[]; returnTo: EventFormRoute };
+    TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN: { member: { id: string; name?: string; image?: string } };
   } & TeamHubMemberRouteParams
 >;
 
@@ -365,6 +366,9 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
+    // The card entry tells the saved cards that a card was added by handing back a new `addedId`.
+    MY_CARDS_SCREEN: { addedId?: string } | undefined;
+    ADD_PAYMENT_CARD_SCREEN: { returnTo?: 'MY_CARDS_SCREEN' } | undefined;
   } & MyHubMemberRouteParams
 >;
 
