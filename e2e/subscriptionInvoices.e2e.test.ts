@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
-import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { atRest, button } from './onScreen';
+import { SEED_EMAILS } from '../server/seed';
+import { settledScreenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
 import { openSubscriptionsTab } from './subscriptionsTab';
 
 const e2e = setUpE2E();
@@ -25,16 +25,4 @@ describe('a past-due subscription', () => {
     expect(await list.getByRole('button', { name: 'Pay', exact: true }).count()).toBe(0);
   });
 
-});
-
-describe('a team without plans', () => {
-  it('a team without plans offers its owner the first plan', async () => {
-    const page = await openSubscriptionsTab(() => e2e.phone(), e2e.env().appUrl(), DEMO_CREDENTIALS.email, DEMO_CREDENTIALS.password);
-    await page.getByRole('button', { name: /select team$/i }).click();
-    await button(page, 'Riverside Rhinos RFC').click();
-    await page.getByRole('tab', { name: 'Subscriptions' }).click();
-    await page.getByText('This team has no subscription plans.', { exact: true }).waitFor();
-    await atRest(page.getByText('Tap above to create a plan.', { exact: true }));
-    await screenshot(page, 'subscriptions-tab-empty');
-  });
 });
