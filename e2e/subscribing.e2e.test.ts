@@ -4,7 +4,7 @@ import { TEST_CARDS } from '../src/contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field } from './onScreen';
-import { openSubscriptionsTab, planCard } from './subscriptionsTab';
+import { openSubscriptionsTab, planCard } from './openSubscriptionsTab';
 
 const e2e = setUpE2E();
 

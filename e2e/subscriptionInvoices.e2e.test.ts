@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { openSubscriptionsTab } from './subscriptionsTab';
+import { openSubscriptionsTab } from './openSubscriptionsTab';
 
 const e2e = setUpE2E();
 

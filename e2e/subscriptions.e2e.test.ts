@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert } from './onScreen';
-import { openSubscriptionsTab, planCard } from './subscriptionsTab';
+import { openSubscriptionsTab, planCard } from './openSubscriptionsTab';
 
 const e2e = setUpE2E();
 const subscriptionsTab = (email: string, password?: string) => openSubscriptionsTab(() => e2e.phone(), e2e.env().appUrl(), email, password);

@@ -2,7 +2,7 @@ import { describe, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button } from './onScreen';
-import { openSubscriptionsTab } from './subscriptionsTab';
+import { openSubscriptionsTab } from './openSubscriptionsTab';
 
 const e2e = setUpE2E();
 
