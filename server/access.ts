@@ -182,6 +182,14 @@ export function mayPay(db: Db, userId: string, payment: { userId: string; minorI
   return refuse(403, NOT_YOUR_PAYMENT_TEXT);
 }
 
+// Someone else's card reads as missing, so nobody learns which cards exist.
+export const CARD_NOT_FOUND_TEXT = 'Card not found';
+
+/** Choosing the default card or removing a saved card: the card's holder alone, not even a guardian or a team's manager. */
+export function mayHandleCard(userId: string, card: { userId: string }): Verdict {
+  return card.userId === userId ? ALLOWED : refuse(404, CARD_NOT_FOUND_TEXT);
+}
+
 /** Listing one person's payments: the person, their guardian, or a manager of the team asked about. */
 export function mayViewPaymentsOf(db: Db, userId: string, subjectId: string, teamId?: string): Verdict {
   if (userId === subjectId || mayActForMinor(db, userId, subjectId).allowed) return ALLOWED;

@@ -325,6 +325,8 @@ export interface Subscription {
   providerId: string;
   /** End of the period paid for: the next charge. */
   periodEnd: string;
+  /** False while the provider has not yet told the next billing date; the date is then only had from the upcoming invoice. */
+  billingDateKnown?: false;
   updatedAt: string;
 }
 

@@ -1,12 +1,13 @@
 import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
-import { allow, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
+import { allow, CARD_NOT_FOUND_TEXT, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
+import { settleInvoices } from './invoices.ts';
 import { requireTeam } from './memberships.ts';
 
 export const PAYMENT_NOT_FOUND_TEXT = 'Payment not found';
@@ -17,7 +18,6 @@ export const BELOW_A_PENNY_TEXT = 'A payment must be at least £0.01';
 export const OTHER_TEAM_TEXT = 'These payments are not for this team';
 export const NO_PAYOUT_ACCOUNT_TEXT = 'This team cannot take card payments yet';
 export const NOT_AWAITING_CASH_TEXT = 'This payment is not waiting for a cash approval';
-export const CARD_NOT_FOUND_TEXT = 'Card not found';
 export const CARD_SAVED_TEXT = 'This card is already saved';
 export const INVOICE_NOT_FOUND_TEXT = 'Invoice not found';
 export const NOT_A_TEAM_MEMBER_TEXT = 'This user is not a member of the team';
@@ -156,10 +156,7 @@ export function settleIntent(db: Db, intent: CardIntent, method: 'card' | 'walle
     if (!payment || payment.status === 'paid') continue;
     Object.assign(payment, { status: 'paid', method, processedDate: at, updatedAt: at });
   }
-  for (const id of intent.invoiceIds) {
-    const invoice = db.invoices.get(id);
-    if (invoice) invoice.status = 'paid';
-  }
+  settleInvoices(db, intent.invoiceIds, now);
 }
 
 // Cash
@@ -335,7 +332,8 @@ function setDefault(user: StoredUser, id: string | undefined): void {
 
 function requireOwnCard(db: Db, user: StoredUser, id: string) {
   const card = db.cards.get(id);
-  if (!card || card.userId !== user.id) throw new HttpError(404, CARD_NOT_FOUND_TEXT);
+  if (!card) throw new HttpError(404, CARD_NOT_FOUND_TEXT);
+  allow(mayHandleCard(user.id, card));
   return card;
 }
 

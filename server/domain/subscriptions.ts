@@ -8,6 +8,7 @@ import { rowsWhere, type Db, type Invoice, type StoredPlan, type StoredUser, typ
 import { HttpError } from '../http.ts';
 import type { SubscriptionPlan } from '@contracts/teams.ts';
 import { chargeWith, createIntent } from './cardProvider.ts';
+import { resumeIfSettled } from './invoices.ts';
 import { requireTeam } from './memberships.ts';
 import { defaultCardOf, settleIntent } from './payments.ts';
 
@@ -20,11 +21,11 @@ dayjs.extend(utc);
 export const PLAN_NOT_FOUND_TEXT = 'Subscription plan not found';
 export const PLAN_INACTIVE_TEXT = 'This subscription plan is not open for new subscriptions';
 export const SUBSCRIPTION_NOT_FOUND_TEXT = 'Subscription not found';
-export const ALREADY_SUBSCRIBED_TEXT = 'You are already subscribed to this plan';
+export const ALREADY_SUBSCRIBED_TEXT = 'You already have a subscription in this team';
 export const NO_CARD_TEXT = 'Add a payment card before subscribing';
 export const NOTHING_TO_CHANGE_TEXT = 'Give a new title or amount for the plan';
 
-/** Subscriptions that are running or still owe money; a member holds at most one per plan. */
+/** Subscriptions that are running or still owe money; a member holds at most one per team. */
 const LIVE: ReadonlySet<SubscriptionStatusName> = new Set(['active', 'incomplete', 'unpaid', 'past_due', 'trialing']);
 
 const pence = (pounds: number) => Math.round(pounds * 100);
@@ -116,11 +117,7 @@ const periodAfter = (start: Date, interval: Subscription['interval']) => dayjs.u
  * leaves an open invoice and the subscription past due.
  */
 export function billElapsedPeriods(db: Db, subscription: Subscription, now: Date): void {
-  const unpaid = () => rowsWhere(db, 'invoices', (row) => row.subscriptionId === subscription.id && row.status === 'open').length > 0;
-  if ((subscription.status === 'incomplete' || subscription.status === 'past_due') && !unpaid()) {
-    subscription.status = 'active';
-    subscription.updatedAt = now.toISOString();
-  }
+  resumeIfSettled(db, subscription, now);
   if (subscription.status !== 'active' && subscription.status !== 'past_due') return;
   let start = new Date(subscription.periodEnd);
   while (start.getTime() <= now.getTime()) {
@@ -141,7 +138,8 @@ export function subscribe(db: Db, caller: StoredUser, teamId: string, request: {
   allow(maySubscribe(db, caller.id, memberId, teamId));
   const plan = requirePlan(db, teamId, request.planId);
   if (!plan.active) throw new HttpError(409, PLAN_INACTIVE_TEXT);
-  const held = rowsWhere(db, 'subscriptions', (row) => row.planId === plan.id && row.userId === memberId && LIVE.has(row.status));
+  // One live subscription per member and team, whichever plan it is to: a second would charge twice for one membership.
+  const held = rowsWhere(db, 'subscriptions', (row) => row.teamId === teamId && row.userId === memberId && LIVE.has(row.status));
   if (held.length > 0) throw new HttpError(409, ALREADY_SUBSCRIBED_TEXT);
   if (!defaultCardOf(db, caller)) throw new HttpError(400, NO_CARD_TEXT);
   const at = now.toISOString();

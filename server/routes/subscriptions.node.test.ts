@@ -47,7 +47,9 @@ describe('plans', () => {
     expect((await subscribeAs('player', { planId: juniors.id })).body).toMatchObject({ message: PLAN_INACTIVE_TEXT });
 
     const deleted = await server.request(`/v1/teams/${rovers}/subscription-plan/${juniors.id}/status`, { method: 'DELETE', token });
-    expect((deleted.body as { subscriptionPlans: { id: string }[] }).subscriptionPlans.map((plan) => plan.id)).toEqual([PLAN]);
+    const left = (deleted.body as { subscriptionPlans: { id: string }[] }).subscriptionPlans.map((plan) => plan.id);
+    expect(left).toContain(PLAN);
+    expect(left).not.toContain(juniors.id);
   });
 
   it.each<[string, keyof typeof SEED_EMAILS, unknown, number, string]>([
@@ -58,10 +60,11 @@ describe('plans', () => {
     ['fractions of a penny', 'admin', { title: 'Juniors', amount: '5.001', interval: 'month' }, 400, 'Amount'],
     ['an unknown interval', 'admin', { title: 'Juniors', amount: 5, interval: 'fortnight' }, 400, 'Interval'],
   ])('refuses a plan from %s', async (_case, who, body, status, text) => {
+    const before = [...server.state.db.subscriptionPlans.keys()];
     const reply = await server.request(`/v1/teams/${rovers}/subscription-plan`, { body, token: await tokenOf(who) });
     expect(reply.status).toBe(status);
     expect((reply.body as { message: string }).message).toContain(text);
-    expect([...server.state.db.subscriptionPlans.values()].map((plan) => plan.id)).toEqual([PLAN]);
+    expect([...server.state.db.subscriptionPlans.keys()]).toEqual(before);
   });
 });
 
@@ -100,18 +103,21 @@ describe('subscribing', () => {
     ['a plan of another team', 'demo', { planId: PLAN }, SEED_IDS.teams.rhinos, 404, 'Subscription plan not found'],
     ['no plan', 'demo', {}, rovers, 400, 'Plan'],
   ])('refuses %s', async (_case, who, body, teamId, status, text) => {
+    const before = [...server.state.db.subscriptions.keys()];
     const reply = await subscribeAs(who, body, teamId);
     expect(reply.status).toBe(status);
     expect((reply.body as { message: string }).message).toContain(text);
-    expect([...server.state.db.subscriptions.keys()]).toEqual([SEEDED]);
+    expect([...server.state.db.subscriptions.keys()]).toEqual(before);
   });
 
   it('a declined card starts no subscription and says what the provider said', async () => {
     giveCard(SEED_IDS.users.player, 'declines');
+    const subscriptionsBefore = [...server.state.db.subscriptions.keys()];
+    const invoicesBefore = [...server.state.db.invoices.keys()];
     const reply = await subscribeAs('player');
     expect([reply.status, (reply.body as { message: string }).message]).toEqual([402, PROVIDER_TEXTS.DECLINED]);
-    expect([...server.state.db.subscriptions.keys()]).toEqual([SEEDED]);
-    expect([...server.state.db.invoices.values()].map((invoice) => invoice.subscriptionId)).toEqual([SEEDED, SEEDED]);
+    expect([...server.state.db.subscriptions.keys()]).toEqual(subscriptionsBefore);
+    expect([...server.state.db.invoices.keys()]).toEqual(invoicesBefore);
   });
 
   it('a card that needs its issuer’s step leaves the subscription incomplete with an open invoice; once paid it runs', async () => {
@@ -140,7 +146,7 @@ describe('subscribing', () => {
     expect(invoices.results.map((invoice) => invoice.status)).toEqual(['open', 'paid']);
   });
 
-  it('refuses a second subscription of the member to the same plan', async () => {
+  it('refuses a second subscription of the member in the same team', async () => {
     const again = await subscribeAs('demo');
     expect([again.status, (again.body as { message: string }).message]).toEqual([409, ALREADY_SUBSCRIBED_TEXT]);
   });
@@ -164,7 +170,9 @@ describe('lists and cancelling', () => {
   it('a team manager lists every subscription; a player only their own, and by status', async () => {
     const id = await demoSubscription();
     const managers = await server.request(`/v1/subscriptions?teamId=${rovers}&status[]=active&status[]=past_due&sortBy=plan:desc`, { token: await tokenOf('admin') });
-    expect((managers.body as { results: { id: string }[] }).results.map((entry) => entry.id)).toEqual([id]);
+    const listed = (managers.body as { results: { id: string }[] }).results.map((entry) => entry.id);
+    // By plan, the monthly plan's subscribers before the yearly plan's.
+    expect(listed.filter((entry) => [id, 'sub-maya-rovers-senior', 'sub-jordan-rovers-season'].includes(entry))).toEqual([id, 'sub-maya-rovers-senior', 'sub-jordan-rovers-season']);
     const player = await tokenOf('player');
     expect((await server.request(`/v1/subscriptions?teamId=${rovers}`, { token: player })).body).toMatchObject({ message: NOT_A_SUBSCRIBER_TEXT });
     expect((await server.request(`/v1/subscriptions?teamId=${rovers}&userId=${SEED_IDS.users.player}`, { token: player })).body).toMatchObject({ results: [] });

@@ -72,7 +72,8 @@ function statusesOf(query: URLSearchParams): SubscriptionStatusName[] {
 
 function page(ctx: RequestContext, rows: Subscription[]) {
   const { db } = ctx.state;
-  return pageOf(sorted(rows, ctx.query).map((row) => subscriptionView(db, row)), paging(ctx.query, { defaultLimit: 100 }));
+  // An administrator's view of one member asks for up to 200 at once.
+  return pageOf(sorted(rows, ctx.query).map((row) => subscriptionView(db, row)), paging(ctx.query, { defaultLimit: 100, maxLimit: 200 }));
 }
 
 const teamView = (db: Db, teamId: string, viewerId: string) => teamRecord(db, requireTeam(db, teamId), viewerId, { withMembers: true });

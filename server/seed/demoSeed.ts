@@ -1,4 +1,5 @@
 import type { SeedData } from '../db.ts';
+import { buildCardsDemo } from './cardsDemo.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
@@ -15,6 +16,7 @@ import { buildPeople } from './people.ts';
 import { buildPosts } from './posts.ts';
 import { buildPublishing } from './publishing.ts';
 import { buildSubscriptions } from './subscriptions.ts';
+import { buildSubscriptionsDemo } from './subscriptionsDemo.ts';
 import { buildTeams } from './teams.ts';
 
 export interface SeedContext {
@@ -46,8 +48,9 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     teams: [...teams.teams, ...buildOpponents(), ...publishing.teams],
     memberships: [...teams.memberships, ...members.memberships, ...publishing.memberships],
     posts: [...posts.posts, ...publishing.posts],
-    ...withPaymentsDemo(buildPaymentsDemo(now), people.cards, buildPayments(now).payments),
+    ...withPaymentsDemo(buildPaymentsDemo(now), [...people.cards, ...buildCardsDemo()], buildPayments(now).payments),
     ...buildNotifications(now, teams.teams),
+    ...withSubscriptionsDemo(buildSubscriptionsDemo(now), teams.subscriptionPlans, buildSubscriptions(now)),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
   return withLineups(withMatchHistory(withFamily(seed, now), now), now, password);
@@ -60,4 +63,8 @@ export function defaultSeed(now: Date): SeedData {
 
 function withPaymentsDemo(demo: ReturnType<typeof buildPaymentsDemo>, cards: SeedData['cards'] = [], payments: SeedData['payments'] = []): Pick<SeedData, 'cards' | 'cardMethods' | 'payments'> {
   return { cards: [...cards, ...demo.cards], cardMethods: demo.cardMethods, payments: [...payments, ...demo.payments] };
+}
+
+function withSubscriptionsDemo(demo: ReturnType<typeof buildSubscriptionsDemo>, plans: SeedData['subscriptionPlans'] = [], held: ReturnType<typeof buildSubscriptions>): Pick<SeedData, 'subscriptionPlans' | 'subscriptions' | 'invoices'> {
+  return { subscriptionPlans: [...plans, ...demo.subscriptionPlans], subscriptions: [...held.subscriptions, ...demo.subscriptions], invoices: [...held.invoices, ...demo.invoices] };
 }

@@ -20,7 +20,7 @@ export function subscriptionView(db: Db, subscription: Subscription): Subscripti
     status: subscription.status,
     stripeSubscriptionId: subscription.providerId,
     stripePauseCollection: null,
-    ...(running ? { nextBillingDate: subscription.periodEnd } : {}),
+    ...(running && subscription.billingDateKnown !== false ? { nextBillingDate: subscription.periodEnd } : {}),
     createdAt: subscription.createdAt,
     updatedAt: subscription.updatedAt,
   };

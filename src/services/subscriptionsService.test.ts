@@ -304,9 +304,9 @@ describe('invoice figures', () => {
     [5, '£0.05'],
     [0, '£0'],
     [-300, '-£3'],
-    [undefined, ''],
-    ['1250', ''],
-    [Number.NaN, ''],
+    [undefined, '£0'],
+    ['1250', '£0'],
+    [Number.NaN, '£0'],
   ])('%s pence shows as "%s"', (pence, shown) => {
     expect(formatInvoiceAmount(pence)).toBe(shown);
   });

@@ -3,12 +3,15 @@ import { subscriptionStatus } from '@core/constants/paymentConstants';
 import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
 import { failureOf } from '@core/http/httpFailure';
+import { subscriptionsPage } from '@contracts/subscriptions';
+import { contractReply } from './contractReply';
+import type { Outcome } from './serviceOperation';
 import { operations } from '@core/operations/operations';
 import type { Team } from '@core/slices/club/clubTypes';
 import type { PagedResults } from '@core/slices/pagedResults';
 import type { Subscription, SubscriptionPlan, SubscriptionRequest } from '@core/slices/subscription/subscriptionTypes';
 import type { UserRecord } from '@core/slices/user/userTypes';
-import type { PlanInterval, SubscriptionInvoiceRecord } from '@contracts/subscriptions';
+import { invoiceList as invoiceListContract, upcomingInvoice as upcomingInvoiceContract, type PlanInterval, type SubscriptionInvoiceRecord } from '@contracts/subscriptions';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 
@@ -148,15 +151,17 @@ export function getTeamSubscriptions({ teamId, options, onSuccess, onFail }: { t
 }
 
 /** One member's subscriptions in a team, handed to the caller only. */
-export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<void> {
+export async function getTeamMemberSubscriptions({ teamId, userId, options, onSuccess, onFail }: { teamId: string; userId: string; options?: Query; onSuccess?: Callback<[page: SubscriptionPage]>; onFail?: Failed }): Promise<Outcome<SubscriptionPage>> {
   let page: SubscriptionPage;
   try {
-    page = await http.get<SubscriptionPage>('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } });
+    page = await contractReply(subscriptionsPage, http.get('subscriptions/', { params: { teamId, userId, status: statusFilter(), ...options } }));
   } catch (error) {
-    invoke(onFail, failureOf(error).message);
-    return;
+    const failure = failureOf(error);
+    invoke(onFail, failure.message);
+    return { ok: false, failure };
   }
   invoke(onSuccess, page);
+  return { ok: true, reply: page };
 }
 
 export function getMySubscriptions({ filters, onSuccess, onFail }: { filters?: Query; onSuccess?: Callback; onFail?: Callback } = {}): Completion<SubscriptionPage> {
@@ -188,16 +193,17 @@ async function lookUp<T>(path: () => string, usable: (reply: unknown) => boolean
 export const getSubscription = (subscriptionId: string): Promise<Subscription | null> =>
   lookUp<Subscription>(() => apiPath`subscriptions/info/${subscriptionId}`);
 
-export const getSubscriptionUpcomingInvoice = (subscriptionId: string): Promise<UpcomingInvoice | null> =>
-  lookUp<UpcomingInvoice>(
-    () => apiPath`subscriptions/${subscriptionId}/upcoming-invoice`,
-    (reply) => !!(reply as UpcomingInvoice | null)?.invoice && typeof (reply as UpcomingInvoice).invoice === 'object',
-  );
+export async function getSubscriptionUpcomingInvoice(subscriptionId: string): Promise<UpcomingInvoice | null> {
+  const reply = await lookUp<unknown>(() => apiPath`subscriptions/${subscriptionId}/upcoming-invoice`);
+  const parsed = upcomingInvoiceContract.safeParse(reply);
+  return parsed.success ? parsed.data : null;
+}
 
-export const listSubscriptionInvoices = (subscriptionId: string): Promise<SubscriptionInvoices | null> =>
-  lookUp<SubscriptionInvoices>(
-    () => apiPath`subscriptions/${subscriptionId}/list-invoices`,
-    (reply) => Array.isArray((reply as SubscriptionInvoices | null)?.results),
-  );
+/** The invoices of a subscription; null for a failed request or a reply that is not a list of invoices. */
+export async function listSubscriptionInvoices(subscriptionId: string): Promise<SubscriptionInvoices | null> {
+  const reply = await lookUp<unknown>(() => apiPath`subscriptions/${subscriptionId}/list-invoices`);
+  const parsed = invoiceListContract.safeParse(reply);
+  return parsed.success ? parsed.data : null;
+}
 
 export type { AppThunk };

@@ -6,6 +6,8 @@ import { operations } from '@core/operations/operations';
 import { AppActionTypes } from '@core/slices/app/AppActionTypes';
 import type { MessageReply } from '@contracts/common';
 import type { PaymentFor, PaymentPage, PaymentRecord, PaymentStatus } from '@core/slices/payments/paymentTypes';
+import { paymentPage } from '@contracts/payments';
+import { contractReply } from './contractReply';
 import { givenFields } from './requestBody';
 import { invoke, operation, type Completion, type Outcome, callFirst } from './serviceOperation';
 import type { Callback, FailureMessage } from './serviceTypes';
@@ -44,10 +46,18 @@ export function getTeamPayments(args: TeamPaymentsArgs): Completion<PaymentPage>
 }
 
 /** One member's payments in the team, for the caller alone: nothing is dispatched. */
-export function getTeamMemberPayments(args: TeamPaymentsArgs & { userId: string }): void {
-  void http.get<PaymentPage>('payments', { params: teamQuery(args) }).then(
-    (page) => invoke(args.onSuccess, page),
-    (error: unknown) => invoke(args.onFail, failureOf(error).message),
+export function getTeamMemberPayments(args: TeamPaymentsArgs & { userId: string }): Promise<Outcome<PaymentPage>> {
+  // The reply is read against its contract, so a malformed page fails here rather than on screen.
+  return contractReply(paymentPage, http.get('payments', { params: teamQuery(args) })).then(
+    (page): Outcome<PaymentPage> => {
+      invoke(args.onSuccess, page);
+      return { ok: true, reply: page };
+    },
+    (error: unknown): Outcome<PaymentPage> => {
+      const failure = failureOf(error);
+      invoke(args.onFail, failure.message);
+      return { ok: false, failure };
+    },
   );
 }
 

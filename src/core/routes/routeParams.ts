@@ -330,6 +330,9 @@ export type HubdeckStackParamList = ParamListOf<
     ADD_MATCH_DETAIL_FIRST_PLAYER: AddMatchDetailFirstPlayerParams;
     // An event of the list may name the viewer's payment by its id alone.
     TEAM_PAYMENT_DETAILS_SCREEN: { payment: { id: string } & Partial<PaymentRecord>; userPayments?: boolean };
+    TEAM_SUBSCRIPTIONS_SCREEN: { team?: { id?: string } } | undefined;
+    MY_SUBSCRIPTION_INVOICES_LIST_SCREEN: SubscriptionInvoicesParams | undefined;
+    TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN: SubscriptionInvoicesParams | undefined;
     CONNECT_TEAM_STRIPE_SCREEN: ConnectTeamStripeParams | undefined;
     CREATE_TEAM_ADD_MEMBERS_SCREEN: MemberListParams | undefined;
     SELECT_CREATE_MEMBER_TYPE_SCREEN: MemberTypeParams | undefined;
@@ -341,6 +344,7 @@ export type HubdeckStackParamList = ParamListOf<
     EDIT_EVENT_SCREEN: { eventId?: string; picked?: EventFormPick };
     SELECT_TEAM_SCREEN: { sportType: string; returnTo: EventFormRoute };
     INVITE_MEMBERS_SCREEN: { invitedMembers?: Invitee[]; returnTo: EventFormRoute };
+    TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN: { member: { id: string; name?: string; image?: string } };
   } & TeamHubMemberRouteParams
 >;
 
@@ -362,6 +366,9 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
+    // The card entry tells the saved cards that a card was added by handing back a new `addedId`.
+    MY_CARDS_SCREEN: { addedId?: string } | undefined;
+    ADD_PAYMENT_CARD_SCREEN: { returnTo?: 'MY_CARDS_SCREEN' } | undefined;
   } & MyHubMemberRouteParams
 >;
 
@@ -467,6 +474,12 @@ export interface UnlistedMemberParams {
 }
 
 /** The team hub's member and team routes that take parameters. */
+/** The invoices of one subscription; the plan's title names the wallet's cart line. */
+export interface SubscriptionInvoicesParams {
+  subscriptionId?: string;
+  plan?: { id?: string; title?: string; amount?: number; interval?: string };
+}
+
 export interface TeamHubMemberRouteParams {
   EDIT_TEAM_SCREEN: IdParams;
   EDIT_MEMBER_DETAILS: EditMemberDetailsParams;

@@ -1,4 +1,4 @@
-import { HUBDECK_STACK, MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { namedPlaceholder } from '@navigation/namedPlaceholder';
 
 // The payments and subscriptions screens as the navigators reach them.
@@ -9,15 +9,14 @@ export { TeamPastPayments } from './admin/TeamPastPayments';
 export { HubdeckPayments } from './admin/HubdeckPayments';
 export { RequestPayment } from './request/RequestPayment';
 export { CreateCustomPayment } from './request/CreateCustomPayment';
+export { BillingAndPayments } from './cards/BillingAndPayments';
+export { MyCards } from './cards/MyCards';
+export { AddPaymentCard } from './cards/AddPaymentCard';
+export { TeamMemberPaymentsInfo } from './memberInfo/TeamMemberPaymentsInfo';
+export { HubdeckSubscriptions } from './subscriptions/HubdeckSubscriptions';
+export { MySubscriptionInvoicesList } from './subscriptions/MySubscriptionInvoicesList';
+export { TeamSubscriptionInvoicesList } from './subscriptions/TeamSubscriptionInvoicesList';
+export { TeamSubscriptions } from './subscriptions/TeamSubscriptions';
 
 const S = HUBDECK_STACK;
-const M = MY_HUB_STACK;
-export const HubdeckSubscriptions = namedPlaceholder(S.HUBDECK_SUBSCRIPTIONS_SCREEN);
-export const BillingAndPayments = namedPlaceholder(M.BILLING_AND_PAYMENTS_SCREEN);
-export const MyCards = namedPlaceholder(M.MY_CARDS_SCREEN);
-export const AddPaymentCard = namedPlaceholder(M.ADD_PAYMENT_CARD_SCREEN);
-export const TeamSubscriptionInvoicesList = namedPlaceholder(S.TEAM_SUBSCRIPTION_INVOICES_LIST_SCREEN);
-export const TeamSubscriptions = namedPlaceholder(S.TEAM_SUBSCRIPTIONS_SCREEN);
-export const TeamMemberPaymentsInfo = namedPlaceholder(S.TEAM_MEMBER_PAYMENTS_INFO_SCREEN);
-export const MySubscriptionInvoicesList = namedPlaceholder(S.MY_SUBSCRIPTION_INVOICES_LIST_SCREEN);
 export const TeamMemberSubscriptionsInfo = namedPlaceholder(S.TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN);

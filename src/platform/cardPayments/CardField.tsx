@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { cardPaymentKit } from './cardPaymentKit';
 import type { CardDetails, CardEntryState, CardPaymentKit } from './cardPaymentTypes';
 
@@ -8,6 +8,8 @@ export interface CardFieldProps {
   onCardChange?: (state: CardEntryState) => void;
   kit?: CardPaymentKit;
   style?: StyleProp<ViewStyle>;
+  /** The look of the three entries (text colour, border), for fields on a dark screen. */
+  inputStyle?: StyleProp<TextStyle>;
 }
 
 const onlyDigits = (text: string, max: number) => text.replace(/[^0-9]/g, '').slice(0, max);
@@ -25,7 +27,7 @@ function shownExpiry(text: string): string {
 }
 
 /** The card-entry field: what is typed stays in the kit, which alone sends it to the provider. */
-export function CardField({ onCardChange, kit = cardPaymentKit, style }: CardFieldProps) {
+export function CardField({ onCardChange, kit = cardPaymentKit, style, inputStyle }: CardFieldProps) {
   const [number, setNumber] = useState('');
   const [expiry, setExpiry] = useState('');
   const [cvc, setCvc] = useState('');
@@ -51,7 +53,7 @@ export function CardField({ onCardChange, kit = cardPaymentKit, style }: CardFie
         autoComplete="cc-number"
         value={number.replace(/(.{4})(?=.)/g, '$1 ')}
         onChangeText={(text) => setNumber(onlyDigits(text, 19))}
-        style={[styles.input, styles.number]}
+        style={[styles.input, styles.number, inputStyle]}
       />
       <TextInput
         accessibilityLabel="Expiry date"
@@ -60,7 +62,7 @@ export function CardField({ onCardChange, kit = cardPaymentKit, style }: CardFie
         autoComplete="cc-exp"
         value={shownExpiry(expiry)}
         onChangeText={(text) => setExpiry(onlyDigits(text, 4))}
-        style={styles.input}
+        style={[styles.input, styles.short, inputStyle]}
       />
       <TextInput
         accessibilityLabel="Security code"
@@ -70,7 +72,7 @@ export function CardField({ onCardChange, kit = cardPaymentKit, style }: CardFie
         secureTextEntry
         value={cvc}
         onChangeText={(text) => setCvc(onlyDigits(text, 4))}
-        style={styles.input}
+        style={[styles.input, styles.short, inputStyle]}
       />
     </View>
   );
@@ -80,4 +82,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', gap: 8 },
   input: { borderWidth: 1, borderColor: '#C9CED6', borderRadius: 8, paddingHorizontal: 10, paddingVertical: 8, minWidth: 64 },
   number: { flex: 1 },
+  // A browser input is about twenty characters wide unless told; expiry and code need five.
+  short: { width: 80, flexGrow: 0, flexShrink: 0 },
 });

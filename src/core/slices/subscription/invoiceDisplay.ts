@@ -4,9 +4,9 @@ import { dayjs } from '@core/dates/dayjs';
 
 const CHARGE_DATE_FORMAT = 'DD-MM-YYYY';
 
-/** Pence as pounds after "£": 1200 → "£12", 1250 → "£12.50"; "" for no amount. */
+/** Pence as pounds after "£": 1200 → "£12", 1250 → "£12.50"; "£0" for no amount, as the provider bills nothing then. */
 export function formatInvoiceAmount(pence: unknown): string {
-  if (typeof pence !== 'number' || !Number.isFinite(pence)) return '';
+  if (typeof pence !== 'number' || !Number.isFinite(pence)) return '£0';
   const pounds = Math.abs(pence) / 100;
   const text = Number.isInteger(pounds) ? String(pounds) : pounds.toFixed(2);
   return `${pence < 0 ? '-' : ''}£${text}`;
