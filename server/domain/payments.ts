@@ -22,6 +22,8 @@ export const CARD_SAVED_TEXT = 'This card is already saved';
 export const INVOICE_NOT_FOUND_TEXT = 'Invoice not found';
 export const NOT_A_TEAM_MEMBER_TEXT = 'This user is not a member of the team';
 export const NO_FEE_TEXT = 'This event has no fee for the team';
+/** Read by the app, whose alert then leads to the cards screen. */
+export const NO_SAVED_CARD_TEXT = 'You haven’t added your payment method yet.';
 
 const DUE: readonly PaymentStatusValue[] = ['unpaid', 'pending'];
 
@@ -106,7 +108,8 @@ function invoicesToPay(db: Db, caller: StoredUser, teamId: string, ids: string[]
 /**
  * An intent for the caller's dues of one team, or else for their open invoices. A card intent is
  * charged at once to the caller's default card: it pays, waits for the issuer's step, or is
- * declined with the provider's text. A wallet intent waits for the wallet's confirmation.
+ * declined with the provider's text; without a saved card none is made. A wallet intent waits
+ * for the wallet's confirmation.
  */
 export function paymentIntentFor(db: Db, caller: StoredUser, request: IntentRequest, via: 'card' | 'wallet', now: Date): CardIntent {
   const team = requireTeam(db, request.teamId);
@@ -117,13 +120,14 @@ export function paymentIntentFor(db: Db, caller: StoredUser, request: IntentRequ
   const pence = dues.pence + invoicesToPay(db, caller, team.id, invoiceIds);
   if (pence < 1) throw new HttpError(400, BELOW_A_PENNY_TEXT);
   if (!team.stripe?.connectedAccount?.isOnboard) throw new HttpError(409, NO_PAYOUT_ACCOUNT_TEXT);
+  // A card payment needs a saved card before any intent is made; a wallet brings its own.
+  const cardId = via === 'card' ? defaultCardOf(db, caller) : undefined;
+  if (via === 'card' && !cardId) throw new HttpError(400, NO_SAVED_CARD_TEXT);
   const intent = createIntent(db, caller.id, pence, { teamId: team.id, paymentIds, invoiceIds }, now);
-  if (via === 'wallet') {
+  if (!cardId) {
     intent.status = 'requires_confirmation';
     return intent;
   }
-  const cardId = defaultCardOf(db, caller);
-  if (!cardId) return intent;
   chargeWith(db, intent, cardId);
   if (intent.lastError?.code === 'card_declined') throw new HttpError(402, PROVIDER_TEXTS.DECLINED);
   if (intent.status === 'succeeded') settleIntent(db, intent, 'card', now);

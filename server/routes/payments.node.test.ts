@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BELOW_A_PENNY_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
+import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -104,10 +104,17 @@ describe('payment rights', () => {
     });
   });
 
-  it('a member with no card gets an intent that waits for a payment method, and pays nothing', async () => {
+  it('a member with no card is told to add one, no intent is made and nothing is paid', async () => {
+    const intentsBefore = server.state.db.cardIntents.size;
     const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('player'), body: { teamId: teams.rovers, paymentIds: ['payment-match-player'] } });
-    expect(reply.body).toMatchObject({ status: 'requires_payment_method', payment_method: null, amount: 500 });
+    expect(reply).toMatchObject({ status: 400, body: { message: NO_SAVED_CARD_TEXT } });
+    expect(server.state.db.cardIntents.size).toBe(intentsBefore);
     expect(statusOf('payment-match-player')).toBe('unpaid');
+  });
+
+  it('the same member pays by wallet without a card: the intent waits for the wallet', async () => {
+    const reply = await server.request('/v1/payments/apple-google-pay-intent', { token: await tokenOf('player'), body: { teamId: teams.rovers, paymentIds: ['payment-match-player'] } });
+    expect(reply).toMatchObject({ status: 200, body: { status: 'requires_confirmation', amount: 500 } });
   });
 
   it('the demo member’s saved card pays at once; a second intent for the same due is refused', async () => {
@@ -162,11 +169,12 @@ describe('what an intent charges', () => {
     }
     return ids;
   }
-  const intent = async (body: unknown) => server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('player'), body });
+  const intent = async (body: unknown, via = 'stripe-pay-intent') => server.request(`/v1/payments/${via}`, { token: await tokenOf('player'), body });
 
   it('adds pounds in pence: £1.10 and £2.20 make 330 p exactly', async () => {
     const ids = await dues(1.1, 2.2);
-    expect(await intent({ teamId: teams.rovers, paymentIds: ids })).toMatchObject({ status: 200, body: { amount: 330 } });
+    // The wallet's intent waits uncharged, so its amount shows what the dues add up to.
+    expect(await intent({ teamId: teams.rovers, paymentIds: ids }, 'apple-google-pay-intent')).toMatchObject({ status: 200, body: { amount: 330 } });
   });
 
   it.each<[string, (ids: string[]) => unknown]>([
@@ -278,12 +286,12 @@ describe('the open event’s payments', () => {
 
 describe('the past match’s fee in the demo club', () => {
   it.each([
-    ['Maya’s card needs the issuer’s extra step', 'player2', 'payment-past-maya', 200, 'requires_action'],
-    ['Leo has no card to pay with', 'player', 'payment-past-leo', 200, 'requires_payment_method'],
-  ] as const)('%s', async (_case, who, paymentId, status, intentStatus) => {
+    ['Maya’s card needs the issuer’s extra step', 'player2', 'payment-past-maya', 200, { status: 'requires_action' }],
+    ['Leo has no card to pay with', 'player', 'payment-past-leo', 400, { message: NO_SAVED_CARD_TEXT }],
+  ] as const)('%s', async (_case, who, paymentId, status, body) => {
     const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf(who), body: { teamId: teams.rovers, paymentIds: [paymentId] } });
     expect(reply.status).toBe(status);
-    expect(reply.body).toMatchObject({ status: intentStatus });
+    expect(reply.body).toMatchObject(body);
   });
 
   it('lets the owner ask the past match’s members for its £10', async () => {

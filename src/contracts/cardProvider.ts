@@ -93,7 +93,8 @@ export const paymentIntent = z.object({
   amount: z.number(),
   currency: z.string(),
   client_secret: z.string(),
-  payment_method: z.optional(z.nullable(z.string())),
+  // The provider names the method by its id, or expanded as a record holding that id.
+  payment_method: z.optional(z.nullable(z.union([z.string(), z.object({ id: z.string() })]))),
   next_action: z.optional(z.nullable(z.object({ type: z.literal('authenticate') }))),
   last_payment_error: z.optional(z.nullable(z.object({ message: z.string(), code: z.string() }))),
 });

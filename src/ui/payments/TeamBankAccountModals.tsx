@@ -1,6 +1,6 @@
 import { forwardRef, useImperativeHandle } from 'react';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useModal } from '@ui/sheets/useModal';
+import { ConfirmDialog } from './ConfirmDialog';
 
 export interface TeamBankAccountModalsHandle {
   openConnectStripeInfo: () => void;
@@ -48,41 +48,33 @@ export const TeamBankAccountModals = forwardRef<TeamBankAccountModalsHandle, Tea
   );
   return (
     <>
-      <NoticeModal
-        modalOpen={connect.isModalOpen}
-        closeModal={connect.closeModal}
+      <ConfirmDialog
+        dialog={connect}
         type="info"
         title="Connect with Stripe"
         text={CONNECT_STRIPE_TEXT}
-        primaryButton="Connect"
-        primaryButtonLoading={connectTeamStripeLoading}
-        {...(handleConnectTeamStripe ? { onPrimaryPress: handleConnectTeamStripe } : {})}
-        secondaryButton="Cancel"
-        onSecondaryPress={connect.closeModal}
+        confirmText="Connect"
+        confirming={connectTeamStripeLoading}
+        {...(handleConnectTeamStripe ? { onConfirm: handleConnectTeamStripe } : {})}
+        dismissText="Cancel"
       />
-      <NoticeModal
-        modalOpen={remove.isModalOpen}
-        closeModal={remove.closeModal}
-        type="warning"
+      <ConfirmDialog
+        dialog={remove}
         title="Remove team bank account"
         text="You are about to remove team bank account. You won't be able to accept payments."
-        primaryButton="Remove"
-        primaryButtonLoading={removeStripeLoading}
-        {...(handleRemoveTeamStripe ? { onPrimaryPress: handleRemoveTeamStripe } : {})}
-        secondaryButton="Cancel"
-        onSecondaryPress={remove.closeModal}
+        confirmText="Remove"
+        confirming={removeStripeLoading}
+        {...(handleRemoveTeamStripe ? { onConfirm: handleRemoveTeamStripe } : {})}
+        dismissText="Cancel"
       />
-      <NoticeModal
-        modalOpen={update.isModalOpen}
-        closeModal={update.closeModal}
-        type="warning"
+      <ConfirmDialog
+        dialog={update}
         title="Update team bank account"
         text="To update your team bank account details, you'll be redirected to a safe link managed by stripe."
-        primaryButton="Update"
-        primaryButtonLoading={updateStripeLoading}
-        {...(handleUpdateTeamStripe ? { onPrimaryPress: handleUpdateTeamStripe } : {})}
-        secondaryButton="Cancel"
-        onSecondaryPress={update.closeModal}
+        confirmText="Update"
+        confirming={updateStripeLoading}
+        {...(handleUpdateTeamStripe ? { onConfirm: handleUpdateTeamStripe } : {})}
+        dismissText="Cancel"
       />
     </>
   );

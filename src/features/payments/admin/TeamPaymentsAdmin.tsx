@@ -1,31 +1,28 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { navigateToScreen } from '@core/routes/navigationFunctions';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
-import { colors, getResponsiveHeight, globals } from '@core/theme';
+import { globals } from '@core/theme';
 import { sendTeamAllDuePaymentNotice } from '@services/teamPaymentsService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { FilterSolidButton } from '@ui/buttons/FilterSolidButton';
 import { NudgeButton } from '@ui/buttons/NudgeButton';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { TextLinkButton } from '@ui/buttons/TextLinkButton';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
+import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { TeamBankAccountModals } from '@ui/payments/TeamBankAccountModals';
 import { useTeamStripeAccount } from '@ui/payments/useTeamStripeAccount';
-import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
-import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
 import { ShadedText } from '@ui/texts/ShadedText';
-import { PaymentFilters, type PaymentFiltersProps } from '../filters/PaymentFilters';
 import { FORBIDDEN_TEXT } from '../member/MyPayments';
-import { PaymentTotals } from '../rows/PaymentTotals';
-import { TeamDuePaymentsList } from './TeamDuePaymentsList';
+import { DuePaymentsList } from '../rows/DuePaymentsList';
+import { PaymentsOverview } from '../rows/PaymentsOverview';
 import { useTeamPayments } from './useTeamPayments';
 
 const selectIsMinor = (state: RootState) => state.user.user.isMinor === true;
@@ -68,67 +65,45 @@ function AdminContent({ goToMyPayments }: { goToMyPayments: () => void }) {
     reminderDialog.closeModal();
   };
 
-  const applyFilter = () => {
-    payments.handleApplyTeamPmtsFilter();
-    filterSheet.closeModal();
-  };
-
   return (
     <>
-      <ScrollView
-        style={globals.flex1}
-        contentContainerStyle={styles.content}
-        refreshControl={<RefreshControl refreshing={payments.refreshLoading} onRefresh={() => void payments.handleRefresh()} />}
-      >
-        {payments.loading ? (
-          <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading" style={styles.spinner} />
-        ) : (
-          <>
-            <PaymentTotals
-              data={[
-                { title: 'Payments Received', value: payments.totalPaidPayments },
-                { title: 'Due payments', value: payments.totalDuePayments },
-              ]}
-            />
-            <View style={styles.tools}>
-              <TextLinkButton text="See my payments" onPress={goToMyPayments} />
-              {hasDue ? (
-                <View style={styles.icons}>
-                  <FilterSolidButton onPress={filterSheet.openModal} />
-                  {reminderSent ? null : <NudgeButton onPress={reminderDialog.openModal} />}
-                </View>
-              ) : null}
+      <PaymentsOverview
+        loading={payments.loading}
+        refreshing={payments.refreshLoading}
+        onRefresh={() => void payments.handleRefresh()}
+        totals={[
+          { title: 'Payments Received', value: payments.totalPaidPayments },
+          { title: 'Due payments', value: payments.totalDuePayments },
+        ]}
+        switchLink={<TextLinkButton text="See my payments" onPress={goToMyPayments} />}
+        tools={
+          hasDue ? (
+            <View style={styles.icons}>
+              <FilterSolidButton onPress={filterSheet.openModal} />
+              {reminderSent ? null : <NudgeButton onPress={reminderDialog.openModal} />}
             </View>
-            <TeamDuePaymentsList payments={payments.duePayments} style={globals.flex1} />
-            <View style={styles.bottomGap} />
-          </>
-        )}
-      </ScrollView>
-      <CaptionArrowRow leftCaption="Past payments" onPress={() => navigateToScreen(HUBDECK_STACK.TEAM_PAST_PAYMENTS_SCREEN, undefined)} style={styles.past} />
-      <SheetModal<Omit<PaymentFiltersProps, 'closeModal'>>
-        modalOpen={filterSheet.isModalOpen}
-        closeModal={filterSheet.closeModal}
-        snapPts={['98%']}
-        title="Payment filters"
-        handleComponentButtonCaption="Done"
-        onHandleComponentButtonPress={applyFilter}
-        Component={PaymentFilters}
-        selectedEvent={payments.selectedEvent}
-        setSelectedEvent={payments.setSelectedEvent}
-        selectedPlayer={payments.selectedPlayer}
-        setSelectedPlayer={payments.setSelectedPlayer}
+          ) : null
+        }
+        dueList={<DuePaymentsList payments={payments.duePayments} style={globals.flex1} admin />}
+        onOpenPast={() => navigateToScreen(HUBDECK_STACK.TEAM_PAST_PAYMENTS_SCREEN, undefined)}
+        filterSheet={filterSheet}
+        onApplyFilter={payments.handleApplyTeamPmtsFilter}
+        filters={{
+          selectedEvent: payments.selectedEvent,
+          setSelectedEvent: payments.setSelectedEvent,
+          selectedPlayer: payments.selectedPlayer,
+          setSelectedPlayer: payments.setSelectedPlayer,
+        }}
       />
-      <NoticeModal
-        modalOpen={reminderDialog.isModalOpen}
-        closeModal={reminderDialog.closeModal}
+      <ConfirmDialog
+        dialog={reminderDialog}
         type="info"
         title="Send payment reminder to all"
         text="This will send a payment reminder to all users who have due payments in this team"
-        primaryButton="Send"
-        onPrimaryPress={() => void sendReminder()}
-        primaryButtonLoading={reminding.busy}
-        secondaryButton="Cancel"
-        onSecondaryPress={reminderDialog.closeModal}
+        confirmText="Send"
+        onConfirm={() => void sendReminder()}
+        confirming={reminding.busy}
+        dismissText="Cancel"
       />
     </>
   );
@@ -144,12 +119,7 @@ export function TeamPaymentsAdmin({ goToMyPayments }: { goToMyPayments: () => vo
 }
 
 const styles = StyleSheet.create({
-  content: { flexGrow: 1, padding: 16 },
-  spinner: { flex: 1, alignSelf: 'center' },
-  tools: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginVertical: 16 },
   icons: { flexDirection: 'row', gap: 16, alignItems: 'center' },
-  bottomGap: { height: getResponsiveHeight(10) },
-  past: { marginHorizontal: 16 },
   prompt: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 24, gap: 16 },
   promptText: { textAlign: 'center' },
 });

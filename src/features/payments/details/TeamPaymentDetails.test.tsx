@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { aPayment } from '../../../../test/fixtures/paymentFixtures';
+import { aPayment, aPaymentPage } from '../../../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
@@ -32,7 +32,7 @@ function signInAs(viewer: Viewer) {
   signIn(bed.store, validTokens(), user);
 }
 
-async function showDetails(payment: PaymentRecord, userPayments: boolean, viewer: Viewer) {
+async function showDetails(payment: { id: string } & Partial<PaymentRecord>, userPayments: boolean, viewer: Viewer) {
   signInAs(viewer);
   render(
     <Provider store={bed.store}>
@@ -109,6 +109,15 @@ describe('TeamPaymentDetails', () => {
     await waitFor(() => expect(bed.actions.some((action) => action.type === 'REMOVE_PAYMENT_FAILURE')).toBe(true));
     expect(screen.getByText('Remove all')).toBeTruthy();
     expect(screen.getByText('Payment recipient')).toBeTruthy();
+  });
+
+  it('opened by id alone, as an event card opens it, loads the payer’s payments and shows that one with its actions', async () => {
+    bed.api.on('GET', 'payments', { body: aPaymentPage([aPayment('p-other', { user: ALEX }), aPayment('p-1', { status: 'pending-cash-approval', user: ALEX, amount: 10 })]) });
+    await showDetails({ id: 'p-1' }, true, 'payer');
+    expect(screen.getByText('Approval details')).toBeTruthy();
+    expect(buttons()).toContain('Cancel');
+    expect(screen.getByText('£10')).toBeTruthy();
+    expect(bed.api.sent('GET', 'payments')[0]?.query.get('userId')).toBe('u-alex');
   });
 
   it('goes back once a card payment succeeds at once, so a paid payment is never offered again', async () => {

@@ -1,15 +1,19 @@
-import { ScrollView, StyleSheet } from 'react-native';
+import { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { listRecord } from '@core/list/pagedList';
 import type { RootState } from '@core/store/rootState';
-import { globals } from '@core/theme';
+import { colors, globals } from '@core/theme';
+import { getUserPayments } from '@services/userPaymentsService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { useStackBack } from '@ui/layout/useStackBack';
+import { useOperation } from '@ui/operations/useOperation';
 import { PaymentAdminActions } from '../admin/PaymentAdminActions';
+import { EVENT_AND_CUSTOM, PAYMENTS_SORT } from '../member/useUserPayments';
 import { PaymentPayActions } from '../pay/PaymentPayActions';
 import { PaymentDetailsCard } from './PaymentDetailsCard';
 import { paymentDetailsTitle } from './paymentDetailsTitle';
@@ -32,6 +36,24 @@ export function TeamPaymentDetails() {
   const payment = { ...stored, ...given };
   const stack = useStackBack(useKitNavigation());
   const { isPayer, isAdmin } = paymentViewer(payment, user, selectedTeam);
+  const loading = useOperation(getUserPayments);
+  // Opened by id alone and held by no list: the member's payments of the team bring its fields.
+  const unknown = userPayments && !stored && given.status === undefined && given.id !== '';
+  const userId = user.id;
+  const teamId = selectedTeam.id;
+  const runLoad = loading.run;
+  useEffect(() => {
+    if (unknown && userId) void runLoad({ userId, payFor: EVENT_AND_CUSTOM, ...(teamId ? { teamId } : {}), sortBy: PAYMENTS_SORT });
+  }, [unknown, userId, teamId, runLoad]);
+
+  if (unknown && loading.busy) {
+    return (
+      <ScreenContainer testID={HUBDECK_STACK.TEAM_PAYMENT_DETAILS_SCREEN}>
+        <ScreenHeader title={paymentDetailsTitle(undefined)} />
+        <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading" style={styles.spinner} />
+      </ScreenContainer>
+    );
+  }
 
   return (
     <ScreenContainer testID={HUBDECK_STACK.TEAM_PAYMENT_DETAILS_SCREEN}>
@@ -56,4 +78,5 @@ export function TeamPaymentDetails() {
 
 const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
+  spinner: { flex: 1, alignSelf: 'center' },
 });

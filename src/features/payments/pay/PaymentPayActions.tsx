@@ -14,8 +14,8 @@ import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
 import { WalletButton } from '@platform/cardPayments/WalletButton';
 import { deviceOS } from '@platform/deviceMetrics/deviceMetrics';
 import { cancelCashPaymentRequest, createPaymentIntentAppleGooglePay, handlePaymentIntent, PAYMENT_INTENT_CANCELED_TEXT } from '@services/userPaymentsService';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
+import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { PaymentButton } from '../PaymentButton';
@@ -116,29 +116,23 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
   return (
     <View style={[isInline ? styles.inline : styles.stacked, style]}>
       {controls}
-      <NoticeModal
-        modalOpen={cardDialog.isModalOpen}
-        closeModal={cardDialog.closeModal}
-        type="warning"
+      <ConfirmDialog
+        dialog={cardDialog}
         title="Pay with card"
         text="Are you sure you want to proceed with card payment?"
-        primaryButton="Yes"
-        onPrimaryPress={() => void payWithCard()}
-        primaryButtonLoading={paying.busy}
-        secondaryButton="No"
-        onSecondaryPress={cardDialog.closeModal}
+        confirmText="Yes"
+        onConfirm={() => void payWithCard()}
+        confirming={paying.busy}
+        dismissText="No"
       />
-      <NoticeModal
-        modalOpen={cashDialog.isModalOpen}
-        closeModal={cashDialog.closeModal}
-        type="warning"
+      <ConfirmDialog
+        dialog={cashDialog}
         title="Cancel pending cash approval request"
         text="Are you sure you want to cancel this payment with cash request?"
-        primaryButton="Yes"
-        onPrimaryPress={() => void cancelCash()}
-        primaryButtonLoading={canceling.busy}
-        secondaryButton="No"
-        onSecondaryPress={cashDialog.closeModal}
+        confirmText="Yes"
+        onConfirm={() => void cancelCash()}
+        confirming={canceling.busy}
+        dismissText="No"
       />
       {status === paymentStatus.UNPAID && pendingIntent ? (
         <SheetModal<Omit<ConfirmCardPaymentSheetProps, 'closeModal'>>

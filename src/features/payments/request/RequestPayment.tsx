@@ -12,8 +12,8 @@ import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { LimiterLine } from '@ui/layout/LimiterLine';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { useStackBack } from '@ui/layout/useStackBack';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
+import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { useModal } from '@ui/sheets/useModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
 import { FORBIDDEN_TEXT } from '../member/MyPayments';
@@ -102,17 +102,14 @@ export function RequestPayment() {
           <OptionButton dark loading={removing.busy} onPress={confirm.openModal} style={styles.remove}>Remove all payments for this event</OptionButton>
         ) : null}
       </ScrollView>
-      <NoticeModal
-        modalOpen={confirm.isModalOpen}
-        closeModal={confirm.closeModal}
-        type="warning"
+      <ConfirmDialog
+        dialog={confirm}
         title="Are you sure?"
         text="You're about to remove all payments for this events, this will not include payments that have already been paid."
-        primaryButton="Remove"
-        onPrimaryPress={() => void removeAll()}
-        primaryButtonLoading={removing.busy}
-        secondaryButton="Cancel"
-        onSecondaryPress={confirm.closeModal}
+        confirmText="Remove"
+        onConfirm={() => void removeAll()}
+        confirming={removing.busy}
+        dismissText="Cancel"
       />
     </ScreenContainer>
   );

@@ -16,18 +16,23 @@ export function DuePaymentItem(props: PaymentRowProps) {
   );
 }
 
-export function DuePaymentsList({ payments, style }: { payments: readonly PaymentRecord[]; style?: StyleProp<ViewStyle> }) {
+/** The due payments of a view: the member's with their pay actions, or, for `admin`, the team's rows alone. */
+export function DuePaymentsList({ payments, style, admin = false }: { payments: readonly PaymentRecord[]; style?: StyleProp<ViewStyle>; admin?: boolean }) {
   if (payments.length === 0) return <EmptyListText text="No due payments" />;
   return (
     <View style={style}>
       <PaymentsSectionTitle>Due payments</PaymentsSectionTitle>
-      {payments.map((payment) => (
-        <View key={payment.id} style={styles.gap}>
-          <DuePaymentItem {...payment} />
-        </View>
-      ))}
+      {payments.map((payment) =>
+        admin ? (
+          <PaymentListItem key={payment.id} {...payment} style={styles.adminGap} />
+        ) : (
+          <View key={payment.id} style={styles.gap}>
+            <DuePaymentItem {...payment} />
+          </View>
+        ),
+      )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({ gap: { marginBottom: 16 } });
+const styles = StyleSheet.create({ gap: { marginBottom: 16 }, adminGap: { marginBottom: 8 } });

@@ -1,0 +1,40 @@
+import type { Locator, Page } from 'playwright-core';
+import { SEED_IDS } from '../server/seed';
+import { notificationRecord } from '@contracts/recordBuilders';
+import { atRest, button } from './onScreen';
+import { seedSession } from './signInAs';
+
+/** Opens the team hub's Payments tab of the Rovers on a phone that starts signed in as `email`. */
+export async function openPaymentsTab(page: Page, apiUrl: string, appUrl: string, email: string): Promise<void> {
+  await seedSession(page, apiUrl, email);
+  await page.goto(appUrl);
+  await button(page, 'Team Hub').click();
+  await page.getByRole('tab', { name: 'Payments' }).click();
+  // The tab slides in; its totals stand still once it is in place.
+  await atRest(page.getByText('Due payments', { exact: true }).first());
+}
+
+/** One due payment of the member's list: its row (named by payer and amount) with its pay actions. */
+export function dueItem(page: Page, rowName: string): Locator {
+  return page
+    .locator('div')
+    .filter({ has: page.getByRole('button', { name: rowName, exact: true }) })
+    .filter({ has: page.getByRole('button', { name: /^(Pay with card|Cancel)$/ }) })
+    .last();
+}
+
+/** The figure of a totals card, e.g. 15.5 for "£15.50". */
+export async function totalOf(page: Page, title: string): Promise<number> {
+  const card = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ hasText: /£/ }).last();
+  const text = (await card.getByText(/^£/).first().textContent()) ?? '';
+  return Number(text.replace('£', ''));
+}
+
+/** Opens an event of the Rovers as a tapped notification does. */
+export async function openByPush(page: Page, eventId: string): Promise<void> {
+  const record = notificationRecord(`n-${eventId}`, { context: 'Event', type: 'event-updated', contextId: eventId, metadata: { teamId: SEED_IDS.teams.rovers }, message: 'Updated' });
+  await page.evaluate(
+    (payload) => (window as unknown as { __tovelloPush: { deliver(r: unknown, d: string): Promise<void> } }).__tovelloPush.deliver(payload, 'opened'),
+    record,
+  );
+}
