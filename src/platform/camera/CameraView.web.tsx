@@ -31,6 +31,7 @@ export function CameraView({ ref, facing, onPermissionChange, style, accessibili
   useEffect(() => {
     let live = true;
     let opened: MediaStream | null = null;
+    const element = video.current;
     const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
     if (!media?.getUserMedia) {
       report.current?.('unavailable');
@@ -45,7 +46,6 @@ export function CameraView({ ref, facing, onPermissionChange, style, accessibili
         }
         opened = given;
         stream.current = given;
-        const element = video.current;
         if (element) {
           element.srcObject = given;
           void element.play().catch(() => undefined);
@@ -60,7 +60,7 @@ export function CameraView({ ref, facing, onPermissionChange, style, accessibili
       live = false;
       stream.current = null;
       if (opened) stopTracks(opened);
-      if (video.current) video.current.srcObject = null;
+      if (element) element.srcObject = null;
     };
   }, [facing]);
 
