@@ -1,4 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { z } from 'zod/mini';
+import type { minorInfo } from '@contracts/avatar';
 import type { Minor } from '@contracts/users';
 import type { LatLng } from '@platform/maps/mapTypes';
 import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
@@ -26,6 +28,32 @@ import type {
 type ParamListOf<Names extends readonly string[], Given extends { [Name in Names[number]]?: object | undefined }> = {
   [Name in Names[number]]: Name extends keyof Given ? Given[Name] : undefined;
 };
+
+/** Whose avatar the creation steps make: the user's own, or one of their minors'. */
+export type AvatarMinorInfo = z.infer<typeof minorInfo>;
+
+export type AvatarPhotoSide = 'front' | 'left' | 'right';
+
+/** The local addresses of the avatar photos taken so far, by side. */
+export type AvatarPhotoSet = Partial<Record<AvatarPhotoSide, string>>;
+
+/** A tutorial step, handed on unchanged from step to step. */
+export interface AvatarStepParams {
+  minorInfo: AvatarMinorInfo;
+}
+
+/** The photo session; a review that asks for one side again sends the side and its photos. */
+export interface AvatarPhotoSessionParams extends AvatarStepParams {
+  retake?: AvatarPhotoSide;
+  prevImages?: AvatarPhotoSet;
+  /** New with every retake request, so that the same side asked twice is taken again. */
+  ensureReRender?: number;
+}
+
+/** The review and the body-type step: the photos taken. */
+export interface AvatarPhotosParams extends AvatarStepParams {
+  images: AvatarPhotoSet;
+}
 
 /** A record opened by its id: a profile, a team profile, an event. */
 export interface IdParams {
@@ -362,6 +390,14 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
+    AVATAR_TUTORIAL_GLASSES: AvatarStepParams;
+    AVATAR_TUTORIAL_HAIR: AvatarStepParams;
+    AVATAR_TUTORIAL_LIGHTING: AvatarStepParams;
+    AVATAR_TUTORIAL_CAMERA_ANGLE: AvatarStepParams;
+    AVATAR_TUTORIAL_POSES: AvatarStepParams;
+    AVATAR_PHOTO_SESSION: AvatarPhotoSessionParams;
+    AVATAR_PHOTO_SESSION_CONCLUDE: AvatarPhotosParams;
+    AVATAR_GENDER_AGE_CONFIRMATION: AvatarPhotosParams;
   } & MyHubMemberRouteParams
 >;
 
