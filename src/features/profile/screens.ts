@@ -27,8 +27,8 @@ export {
   AvatarTutorialCameraAngle,
   AvatarTutorialPoses,
 } from './avatar/tutorial/AvatarTutorialSteps';
-export const PhotoSession = namedPlaceholder(M.AVATAR_PHOTO_SESSION);
-export const PhotoSessionConclude = namedPlaceholder(M.AVATAR_PHOTO_SESSION_CONCLUDE);
+export { PhotoSession } from './avatar/session/PhotoSession';
+export { PhotoSessionConclude } from './avatar/session/PhotoSessionConclude';
 export const GenderAgeConfirmation = namedPlaceholder(M.AVATAR_GENDER_AGE_CONFIRMATION);
 export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
 export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);

@@ -6,16 +6,16 @@ import { TextLinkButton } from '@ui/buttons/TextLinkButton';
 export interface TutorialNavButtonsProps {
   handleBack: () => void;
   handleNext: () => void;
-  /** The caption of the filled button; "Next" unless a step says otherwise. */
-  nextText?: string;
+  /** The bare caption on the left; "Back" unless the screen says otherwise. */
+  backText?: string;
 }
 
 /** "Back" as a bare caption on the left, the filled "Next" on the right. */
-export function TutorialNavButtons({ handleBack, handleNext, nextText = 'Next' }: TutorialNavButtonsProps) {
+export function TutorialNavButtons({ handleBack, handleNext, backText = 'Back' }: TutorialNavButtonsProps) {
   return (
     <View style={styles.row}>
-      <TextLinkButton text="Back" onPress={handleBack} style={styles.back} />
-      <PillButton text={nextText} onPress={handleNext} style={styles.next} />
+      <TextLinkButton text={backText} onPress={handleBack} style={styles.back} />
+      <PillButton text="Next" onPress={handleNext} style={styles.next} />
     </View>
   );
 }

@@ -1,26 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { minorInfo as minorInfoContract } from '@contracts/avatar';
 import { MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { navigateToScreen } from '@core/routes/navigationFunctions';
-import type { AvatarMinorInfo } from '@core/routes/routeParams';
-import { useRouteParams } from '@core/routes/useRouteParams';
 import { colors, fontSizes, globals } from '@core/theme';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { AppText } from '@ui/texts/AppText';
 import { TutorialNavButtons } from './TutorialNavButtons';
 import { TutorialProgressBar, type TutorialProgressBarHandle } from './TutorialProgressBar';
 import { TutorialTopBar } from './TutorialTopBar';
-
-const OWN_AVATAR: AvatarMinorInfo = { isMinor: false };
-
-/** The `minorInfo` a creation step was opened with; a step opened without one makes the user's own avatar. */
-export function useAvatarMinorInfo(): AvatarMinorInfo {
-  const params = useRouteParams<typeof MY_HUB_STACK.AVATAR_TUTORIAL_GLASSES>();
-  const checked = minorInfoContract.safeParse(params?.minorInfo);
-  return checked.success ? checked.data : OWN_AVATAR;
-}
+import { useAvatarMinorInfo } from './useAvatarMinorInfo';
 
 export type TutorialNext =
   | typeof MY_HUB_STACK.AVATAR_TUTORIAL_HAIR
