@@ -29,6 +29,6 @@ export {
 } from './avatar/tutorial/AvatarTutorialSteps';
 export { PhotoSession } from './avatar/session/PhotoSession';
 export { PhotoSessionConclude } from './avatar/session/PhotoSessionConclude';
-export const GenderAgeConfirmation = namedPlaceholder(M.AVATAR_GENDER_AGE_CONFIRMATION);
+export { GenderAgeConfirmation } from './avatar/creation/GenderAgeConfirmation';
 export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
 export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);

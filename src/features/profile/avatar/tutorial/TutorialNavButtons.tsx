@@ -8,14 +8,16 @@ export interface TutorialNavButtonsProps {
   handleNext: () => void;
   /** The bare caption on the left; "Back" unless the screen says otherwise. */
   backText?: string;
+  /** The filled button's caption; "Next" unless the screen says otherwise. */
+  nextText?: string;
 }
 
 /** "Back" as a bare caption on the left, the filled "Next" on the right. */
-export function TutorialNavButtons({ handleBack, handleNext, backText = 'Back' }: TutorialNavButtonsProps) {
+export function TutorialNavButtons({ handleBack, handleNext, backText = 'Back', nextText = 'Next' }: TutorialNavButtonsProps) {
   return (
     <View style={styles.row}>
       <TextLinkButton text={backText} onPress={handleBack} style={styles.back} />
-      <PillButton text="Next" onPress={handleNext} style={styles.next} />
+      <PillButton text={nextText} onPress={handleNext} style={styles.next} />
     </View>
   );
 }
