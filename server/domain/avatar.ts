@@ -77,7 +77,8 @@ export function createAvatar(db: Db, quota: UploadQuota, caller: StoredUser, for
   allow(mayHandleAvatarOf(db, caller.id, ownerId));
   const photos = form.files.filter((file) => file.field === 'files');
   if (photos.length === 0 || photos.length > 3 || photos.length !== form.files.length) throw new HttpError(400, PHOTOS_TEXT);
-  const age = /^\d{1,3}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
+  // The app sends the age as typed: digits, perhaps after a "+" or with leading zeros.
+  const age = /^\+?\d{1,10}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
   if (!Number.isInteger(age) || age < 1 || age > 120) throw new HttpError(400, 'Age must be a whole number from 1 to 120');
   requireRoom(
     db,
