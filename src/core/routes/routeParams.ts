@@ -362,8 +362,30 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
+    AVATAR_ENTRY_SCREEN: AvatarEntryParams | undefined;
+    AVATAR_TUTORIAL_GLASSES: AvatarOwnerParams;
+    AVATAR_EDIT_SCREEN: IdParams;
+    AVATAR_READY_NOTIFICATION: AvatarReadyParams;
   } & MyHubMemberRouteParams
 >;
+
+/** Whose avatar the creation steps make: the user's own, or one of their minors'. */
+export type AvatarOwner = { isMinor: false } | { isMinor: true; id: string };
+
+export interface AvatarOwnerParams {
+  minorInfo: AvatarOwner;
+}
+
+/** `edited`: the editor saved, so the tab reads the avatar afresh. */
+export interface AvatarEntryParams {
+  edited?: boolean;
+}
+
+/** A ready avatar's picture, and the minor it belongs to when it is not the user's own. */
+export interface AvatarReadyParams {
+  imgUrl: string;
+  minorId?: string;
+}
 
 export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;
 
