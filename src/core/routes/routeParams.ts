@@ -1,6 +1,4 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { z } from 'zod/mini';
-import type { minorInfo } from '@contracts/avatar';
 import type { Minor } from '@contracts/users';
 import type { LatLng } from '@platform/maps/mapTypes';
 import type { GalleryAsset, PickedImage } from '@platform/photoLibrary/photoLibraryTypes';
@@ -29,8 +27,8 @@ type ParamListOf<Names extends readonly string[], Given extends { [Name in Names
   [Name in Names[number]]: Name extends keyof Given ? Given[Name] : undefined;
 };
 
-/** Whose avatar the creation steps make: the user's own, or one of their minors'. */
-export type AvatarMinorInfo = z.infer<typeof minorInfo>;
+/** Whose avatar the creation steps make (see `AvatarOwner`). */
+export type AvatarMinorInfo = AvatarOwner;
 
 export type AvatarPhotoSide = 'front' | 'left' | 'right';
 
@@ -38,9 +36,7 @@ export type AvatarPhotoSide = 'front' | 'left' | 'right';
 export type AvatarPhotoSet = Partial<Record<AvatarPhotoSide, string>>;
 
 /** A tutorial step, handed on unchanged from step to step. */
-export interface AvatarStepParams {
-  minorInfo: AvatarMinorInfo;
-}
+export type AvatarStepParams = AvatarOwnerParams;
 
 /** The photo session; a review that asks for one side again sends the side and its photos. */
 export interface AvatarPhotoSessionParams extends AvatarStepParams {
@@ -390,7 +386,10 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
-    AVATAR_TUTORIAL_GLASSES: AvatarStepParams;
+    AVATAR_ENTRY_SCREEN: AvatarEntryParams | undefined;
+    AVATAR_TUTORIAL_GLASSES: AvatarOwnerParams;
+    AVATAR_EDIT_SCREEN: IdParams;
+    AVATAR_READY_NOTIFICATION: AvatarReadyParams;
     AVATAR_TUTORIAL_HAIR: AvatarStepParams;
     AVATAR_TUTORIAL_LIGHTING: AvatarStepParams;
     AVATAR_TUTORIAL_CAMERA_ANGLE: AvatarStepParams;
@@ -400,6 +399,24 @@ export type MyHubStackParamList = ParamListOf<
     AVATAR_GENDER_AGE_CONFIRMATION: AvatarPhotosParams;
   } & MyHubMemberRouteParams
 >;
+
+/** Whose avatar the creation steps make: the user's own, or one of their minors'. */
+export type AvatarOwner = { isMinor: false } | { isMinor: true; id: string };
+
+export interface AvatarOwnerParams {
+  minorInfo: AvatarOwner;
+}
+
+/** `edited`: the editor saved, so the tab reads the avatar afresh. */
+export interface AvatarEntryParams {
+  edited?: boolean;
+}
+
+/** A ready avatar's picture, and the minor it belongs to when it is not the user's own. */
+export interface AvatarReadyParams {
+  imgUrl: string;
+  minorId?: string;
+}
 
 export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;
 

@@ -16,6 +16,7 @@ import { Logo } from '@ui/icons/brandDrawings';
 import { BusyOverlay } from '@ui/modals/BusyOverlay';
 import { AppText } from '@ui/texts/AppText';
 import { LargeTitle } from '@ui/texts/LargeTitle';
+import { returnToAvatarTab } from '../returnToAvatarTab';
 import { photoSetOf } from '../session/photoSides';
 import { TutorialNavButtons } from '../tutorial/TutorialNavButtons';
 import { useAvatarMinorInfo } from '../tutorial/useAvatarMinorInfo';
@@ -63,7 +64,7 @@ export function GenderAgeConfirmation() {
         sending.current = false;
         userAvatarCreated({ userId: user.id, user: 'id' in user ? user : undefined });
         setBusy(false);
-        navigateToScreen(M.AVATAR_ENTRY_SCREEN, undefined, navigation);
+        returnToAvatarTab();
       },
       () => {
         sending.current = false;
