@@ -28,5 +28,5 @@ export const AvatarTutorialPoses = namedPlaceholder(M.AVATAR_TUTORIAL_POSES);
 export const PhotoSession = namedPlaceholder(M.AVATAR_PHOTO_SESSION);
 export const PhotoSessionConclude = namedPlaceholder(M.AVATAR_PHOTO_SESSION_CONCLUDE);
 export const GenderAgeConfirmation = namedPlaceholder(M.AVATAR_GENDER_AGE_CONFIRMATION);
-export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
-export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);
+export { EditAvatarScene } from './avatar/EditAvatarScene';
+export { AvatarReadyNotification } from './avatar/AvatarReadyNotification';
