@@ -34,8 +34,12 @@ export class PageReply {
     readonly status: number,
     readonly contentType: string,
     readonly text: string,
+    /** What the page may run and load; by default nothing. */
+    readonly contentSecurityPolicy: string = PAGE_CSP,
   ) {}
 }
+
+const PAGE_CSP = "default-src 'none'; style-src 'unsafe-inline'";
 
 /** A handler result that is a stored file, sent as its bytes, or as the part `range` names (both ends included). */
 export class FileReply {
@@ -103,12 +107,12 @@ export function sendJson(res: ServerResponse, status: number, body: unknown, hea
   res.end(text);
 }
 
-/** Sends one of the stand-in's pages: no script runs on it, and it never loads anything. */
+/** Sends one of the stand-in's pages: unless it says otherwise, no script runs on it and it never loads anything. */
 export function sendPage(res: ServerResponse, page: PageReply): void {
   res.writeHead(page.status, {
     'Content-Type': page.contentType,
     'Content-Length': Buffer.byteLength(page.text),
-    'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'",
+    'Content-Security-Policy': page.contentSecurityPolicy,
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-store',
   });

@@ -26,7 +26,9 @@ async function create(who: keyof typeof SEED_EMAILS, minorInfo: object, { age = 
   return { status: response.status, body: (await response.json()) as { message: string } };
 }
 
-const avatarOwners = () => [...server.state.db.avatars.values()].map((avatar) => avatar.userId);
+/** The avatars made since `before` (the seed may hold some of its own), by owner. */
+const avatarsSince = (before: Set<string>) => [...server.state.db.avatars.values()].filter((avatar) => !before.has(avatar.id));
+const seededAvatars = () => new Set(server.state.db.avatars.keys());
 
 describe('who may create an avatar', () => {
   it.each<[string, keyof typeof SEED_EMAILS, object, Record<string, string>, number, string[]]>([
@@ -39,14 +41,16 @@ describe('who may create an avatar', () => {
     ['another adult naming someone else beside "isMinor": false', 'fan', { isMinor: false, id: player }, {}, 200, [fan]],
     ['another adult naming someone else in a userId field', 'fan', { isMinor: false }, { userId: player }, 200, [fan]],
   ])('%s', async (_case, who, minorInfo, extra, status, owners) => {
+    const before = seededAvatars();
     const reply = await create(who, minorInfo, { extra });
     expect(reply.status).toBe(status);
     if (status === 403) expect(reply.body.message).toBe(NOT_YOUR_AVATAR_TEXT);
-    expect(avatarOwners()).toEqual(owners);
+    expect(avatarsSince(before).map((avatar) => avatar.userId)).toEqual(owners);
   });
 
   it.each([['+12'], ['007'], ['0012']])('takes the whole number %j as the app sends it', async (age) => {
+    const before = seededAvatars();
     expect((await create('player', { isMinor: false }, { age })).status).toBe(200);
-    expect([...server.state.db.avatars.values()].map((avatar) => avatar.age)).toEqual([Number(age)]);
+    expect(avatarsSince(before).map((avatar) => avatar.age)).toEqual([Number(age)]);
   });
 });

@@ -1,4 +1,5 @@
 import type { SeedData } from '../db.ts';
+import { withAvatarDemo } from './avatarDemo.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
 import { buildEvents } from './events.ts';
@@ -50,7 +51,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildNotifications(now, teams.teams),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withLineups(withMatchHistory(withFamily(seed, now), now), now, password);
+  return withAvatarDemo(withLineups(withMatchHistory(withFamily(seed, now), now), now, password), now);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */

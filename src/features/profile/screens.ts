@@ -30,5 +30,5 @@ export {
 export { PhotoSession } from './avatar/session/PhotoSession';
 export { PhotoSessionConclude } from './avatar/session/PhotoSessionConclude';
 export { GenderAgeConfirmation } from './avatar/creation/GenderAgeConfirmation';
-export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
-export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);
+export { EditAvatarScene } from './avatar/EditAvatarScene';
+export { AvatarReadyNotification } from './avatar/AvatarReadyNotification';
