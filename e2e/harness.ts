@@ -68,7 +68,9 @@ export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promi
     executablePath,
     headless: true,
     args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync', '--disable-quic'],
+      '--disable-component-update', '--disable-sync', '--disable-quic',
+      // A camera that films a test pattern, granted without asking, for the stories that take photos.
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream'],
   });
   mkdirSync(SCREENSHOT_DIR, { recursive: true });
 

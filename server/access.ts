@@ -224,6 +224,15 @@ export function mayHandleAvatarOf(db: Db, userId: string, ownerId: string): Verd
   return mayActForMinor(db, userId, ownerId).allowed ? ALLOWED : refuse(403, NOT_YOUR_AVATAR_TEXT);
 }
 
+export const AVATAR_OWNER_NOT_FOUND_TEXT = 'User not found';
+
+/** Seeing a person's avatar: whoever may reach the person, as their public profile; no one either of them blocked. */
+export function mayViewAvatarOf(db: Db, userId: string, ownerId: string): Verdict {
+  if (mayHandleAvatarOf(db, userId, ownerId).allowed) return ALLOWED;
+  const blocked = rowsWhere(db, 'blockedUsers', (row) => (row.ownerId === userId && row.targetId === ownerId) || (row.ownerId === ownerId && row.targetId === userId));
+  return db.users.has(ownerId) && blocked.length === 0 ? ALLOWED : refuse(404, AVATAR_OWNER_NOT_FOUND_TEXT);
+}
+
 export const NOT_A_REPOST_ANSWERER_TEXT = 'Only the team’s owner or team lead can answer a repost request';
 
 /** Answering a member's request to repost a video in a team's feed: the team's owner and team leads. */

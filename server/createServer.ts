@@ -81,7 +81,11 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
 
   const router = registerRoutes(new Router(testMode), { testMode });
   if (options.outboxPage) outboxPageRoutes(router);
-  const allowOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
+  const appOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
+  // The stand-in's own pages (the avatar editor) call it too.
+  let ownOrigin: string | null = null;
+  const allowOrigin = (origin: string | undefined) => origin === ownOrigin || appOrigin(origin);
+  state.allowOrigin = appOrigin;
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   // Stalled headers and requests are looked for often enough to meet their limits.
   const connectionsCheckingInterval = Math.max(20, Math.min(limits.headersMs, limits.requestMs) / 4);
@@ -98,6 +102,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     });
   });
   const url = originOf(httpServer.address() as AddressInfo);
+  ownOrigin = url;
 
   let closing: Promise<void> | null = null;
   return {

@@ -35,6 +35,8 @@ export class PageReply {
     readonly status: number,
     readonly contentType: string,
     readonly text: string,
+    /** What the page may run and load; by default only its own inline scripts, and nothing loaded. */
+    readonly contentSecurityPolicy?: string,
   ) {}
 }
 
@@ -121,7 +123,7 @@ export function sendPage(res: ServerResponse, page: PageReply): void {
   res.writeHead(page.status, {
     'Content-Type': page.contentType,
     'Content-Length': Buffer.byteLength(page.text),
-    'Content-Security-Policy': pagePolicy(page.text),
+    'Content-Security-Policy': page.contentSecurityPolicy ?? pagePolicy(page.text),
     'X-Content-Type-Options': 'nosniff',
     'Cache-Control': 'no-store',
   });

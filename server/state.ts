@@ -38,6 +38,8 @@ export class ServerState {
   readonly identityTokens: IdentityTokens;
   /** Addresses of chat files that work for a few minutes only. */
   readonly chatFileAddresses: ChatFileAddresses;
+  /** Which browser pages may call the stand-in; the server serving this state sets it. */
+  allowOrigin: (origin: string | undefined) => boolean = () => false;
 
   private constructor(
     readonly settings: StateSettings,

@@ -13,6 +13,8 @@ export interface BuildSettings {
   chatOrigin: string;
   chatBaseUrl: string;
   publicWebHost: string;
+  /** The web font the avatar editor's page is restyled with. */
+  editorFontUrl: string;
   registeredAppName: string;
   stripePublishableKey: string;
   walletMerchantIdentifier: string;
@@ -63,6 +65,7 @@ export function readBuildSettings(env: SettingsSource): BuildSettings {
     chatOrigin,
     chatBaseUrl: `${chatOrigin}/v1/`,
     publicWebHost: get('PUBLIC_WEB_HOST', 'http://127.0.0.1:5173'),
+    editorFontUrl: get('EDITOR_FONT_URL', `${apiOrigin}/fonts/editor-font.woff`),
     registeredAppName: get('APP_NAME', 'Tovello'),
     stripePublishableKey: get('STRIPE_PUBLISHABLE_KEY', 'pk_test_local'),
     walletMerchantIdentifier: get('WALLET_MERCHANT_ID', 'merchant.app.tovello.local'),
@@ -97,5 +100,8 @@ export function withLocalOverride(settings: BuildSettings, apiParam: string | nu
   }
   if ((url.protocol !== 'http:' && url.protocol !== 'https:') || !LOOPBACK.test(url.hostname)) return settings;
   const origin = url.origin;
-  return { ...settings, apiOrigin: origin, apiBaseUrl: `${origin}/v1/`, chatOrigin: origin, chatBaseUrl: `${origin}/v1/` };
+  // The editor's font follows the stand-in when it is served there.
+  const fontOnApi = settings.editorFontUrl.startsWith(`${settings.apiOrigin}/`);
+  const editorFontUrl = fontOnApi ? `${origin}${settings.editorFontUrl.slice(settings.apiOrigin.length)}` : settings.editorFontUrl;
+  return { ...settings, apiOrigin: origin, apiBaseUrl: `${origin}/v1/`, chatOrigin: origin, chatBaseUrl: `${origin}/v1/`, editorFontUrl };
 }

@@ -1,9 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { minorInfo as minorInfoSchema } from '@contracts/avatar.ts';
-import { allow, mayHandleAvatarOf } from '../access.ts';
+import { allow, mayHandleAvatarOf, mayViewAvatarOf } from '../access.ts';
 import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';
+import type { ServerState } from '../state.ts';
+import { notify } from './notifications.ts';
 import { requireRoom, type UploadQuota } from './uploads.ts';
 
 // Avatars made from three photos of a face. Making or repainting the picture takes a few
@@ -23,6 +25,21 @@ const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 
 
 export const DEFAULT_CUSTOMIZATIONS = Object.freeze({ hairStyle: 'short', hairColor: 'brown', outfit: 'home-kit' });
 
+/** What the editor page offers for each setting. */
+export const EDITOR_OPTIONS: Readonly<Record<string, readonly string[]>> = Object.freeze({
+  hairStyle: ['short', 'long', 'curly'],
+  hairColor: ['brown', 'black', 'blonde'],
+  outfit: ['home-kit', 'away-kit'],
+});
+
+export const OPTION_TEXT = 'That option is not offered';
+export const AVATARS_CONTEXT = 'Avatars';
+export const AVATAR_READY_TYPE = 'avatar-ready';
+export const AVATAR_READY_TEXT = 'Your avatar is ready';
+
+/** The address a picture is served under, on the origin the caller reached. */
+export const pictureAddress = (origin: string, picture: Upload) => `${origin}/files/${picture.fileName}`;
+
 function avatarOf(db: Db, userId: string): StoredAvatar | undefined {
   return rowsWhere(db, 'avatars', (row) => row.userId === userId)[0];
 }
@@ -34,10 +51,51 @@ function requireAvatarOf(db: Db, callerId: string, userId: string): StoredAvatar
   return avatar;
 }
 
-/** The avatar with a picture that has had time to be painted marked ready. */
-function settled(avatar: StoredAvatar, now: number): StoredAvatar {
-  if ((avatar.status === 'processing' || avatar.status === 'updating image') && now >= avatar.readyAt) avatar.status = 'ready';
+const painting = (avatar: StoredAvatar) => avatar.status === 'processing' || avatar.status === 'updating image';
+
+/** Those told that the picture is ready: the minor's guardians, or the owner. */
+function readyRecipients(db: Db, ownerId: string): { userId: string; minorId?: string }[] {
+  const guardians = rowsWhere(db, 'guardianships', (g) => g.minorId === ownerId && g.status === 'approved').map((g) => g.guardianId);
+  return guardians.length > 0 ? [...new Set(guardians)].map((userId) => ({ userId, minorId: ownerId })) : [{ userId: ownerId }];
+}
+
+/**
+ * The avatar with a picture that has had time to be painted marked ready; whoever looks after
+ * it hears of it once, when it turns ready.
+ */
+function settled(state: ServerState, avatar: StoredAvatar, origin: string): StoredAvatar {
+  if (!painting(avatar) || state.now() < avatar.readyAt) return avatar;
+  avatar.status = 'ready';
+  const picture = state.db.uploads.get(avatar.photoIds[0] ?? '');
+  if (!picture) return avatar;
+  const imgUrl = pictureAddress(origin, picture);
+  for (const { userId, minorId } of readyRecipients(state.db, avatar.userId)) {
+    notify(state, userId, {
+      context: AVATARS_CONTEXT,
+      type: AVATAR_READY_TYPE,
+      title: 'Avatar',
+      message: AVATAR_READY_TEXT,
+      contextId: avatar.id,
+      metadata: { imgUrl, ...(minorId ? { minorId } : {}) },
+    });
+  }
   return avatar;
+}
+
+/** Marks the picture ready when its time comes, not only when it is next asked for. */
+function settleWhenPainted(state: ServerState, avatar: StoredAvatar, origin: string): void {
+  const { id, readyAt } = avatar;
+  // A little past the time, so the clock has surely reached it.
+  const timer = setTimeout(() => {
+    const current = state.db.avatars.get(id);
+    if (current && current.readyAt === readyAt) settled(state, current, origin);
+  }, Math.max(0, readyAt - state.now()) + 25);
+  timer.unref();
+}
+
+/** Every avatar whose picture is due, marked ready: for a clock that does not run by itself. */
+export function settleAvatars(state: ServerState, origin: string): void {
+  for (const avatar of state.db.avatars.values()) settled(state, avatar, origin);
 }
 
 function storePhoto(db: Db, ownerId: string, file: FormFile, now: number): Upload {
@@ -66,7 +124,9 @@ export interface AvatarForm {
 }
 
 /** Starts an avatar for the caller or, when the form says so, for one of the caller's minors; it replaces an earlier one. */
-export function createAvatar(db: Db, quota: UploadQuota, caller: StoredUser, form: AvatarForm, now: number): StoredAvatar {
+export function createAvatar(state: ServerState, quota: UploadQuota, caller: StoredUser, form: AvatarForm, origin: string): StoredAvatar {
+  const { db } = state;
+  const now = state.now();
   let info;
   try {
     info = minorInfoSchema.parse(JSON.parse(form.fields.minorInfo));
@@ -77,7 +137,8 @@ export function createAvatar(db: Db, quota: UploadQuota, caller: StoredUser, for
   allow(mayHandleAvatarOf(db, caller.id, ownerId));
   const photos = form.files.filter((file) => file.field === 'files');
   if (photos.length === 0 || photos.length > 3 || photos.length !== form.files.length) throw new HttpError(400, PHOTOS_TEXT);
-  const age = /^\d{1,3}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
+  // The app sends the age as typed: digits, perhaps after a "+" or with leading zeros.
+  const age = /^\+?\d{1,10}$/.test(form.fields.age) ? Number(form.fields.age) : Number.NaN;
   if (!Number.isInteger(age) || age < 1 || age > 120) throw new HttpError(400, 'Age must be a whole number from 1 to 120');
   requireRoom(
     db,
@@ -100,6 +161,7 @@ export function createAvatar(db: Db, quota: UploadQuota, caller: StoredUser, for
     createdAt: new Date(now).toISOString(),
   };
   db.avatars.set(avatar.id, avatar);
+  settleWhenPainted(state, avatar, origin);
   return avatar;
 }
 
@@ -108,12 +170,13 @@ function removeAvatar(db: Db, avatar: StoredAvatar): void {
   db.avatars.delete(avatar.id);
 }
 
-/** The avatar of `userId` as it stands now, or none. */
-export function avatarState(db: Db, callerId: string, userId: string, now: number): { avatar?: StoredAvatar; picture?: Upload } {
-  allow(mayHandleAvatarOf(db, callerId, userId));
+/** The avatar of `userId` as it stands now, or none; anyone who may see the person may see it. */
+export function avatarState(state: ServerState, callerId: string, userId: string, origin: string): { avatar?: StoredAvatar; picture?: Upload } {
+  const { db } = state;
+  allow(mayViewAvatarOf(db, callerId, userId));
   const avatar = avatarOf(db, userId);
   if (!avatar) return {};
-  return { avatar: settled(avatar, now), picture: db.uploads.get(avatar.photoIds[0] ?? '') };
+  return { avatar: settled(state, avatar, origin), picture: db.uploads.get(avatar.photoIds[0] ?? '') };
 }
 
 export function deleteAvatar(db: Db, callerId: string, userId: string): void {
@@ -121,8 +184,8 @@ export function deleteAvatar(db: Db, callerId: string, userId: string): void {
 }
 
 /** Opens an editing session on a finished avatar: its page is reachable under a fresh secret. */
-export function openSession(db: Db, callerId: string, userId: string, now: number): StoredAvatar {
-  const avatar = settled(requireAvatarOf(db, callerId, userId), now);
+export function openSession(state: ServerState, callerId: string, userId: string, origin: string): StoredAvatar {
+  const avatar = settled(state, requireAvatarOf(state.db, callerId, userId), origin);
   if (avatar.status !== 'ready') throw new HttpError(409, AVATAR_BUSY_TEXT);
   avatar.sessionKey = randomBytes(24).toString('hex');
   return avatar;
@@ -133,12 +196,13 @@ export function currentCustomization(db: Db, callerId: string, userId: string): 
 }
 
 /** Saves the edits: the picture is repainted and the session ends. */
-export function saveEdits(db: Db, callerId: string, userId: string, avatarId: string, now: number): void {
-  const avatar = requireAvatarOf(db, callerId, userId);
+export function saveEdits(state: ServerState, callerId: string, userId: string, avatarId: string, origin: string): void {
+  const avatar = requireAvatarOf(state.db, callerId, userId);
   if (avatar.id !== avatarId) throw new HttpError(404, AVATAR_NOT_FOUND_TEXT);
   avatar.status = 'updating image';
-  avatar.readyAt = now + PAINTING_MS;
+  avatar.readyAt = state.now() + PAINTING_MS;
   delete avatar.sessionKey;
+  settleWhenPainted(state, avatar, origin);
 }
 
 /** Puts settings back; `id` names the avatar (as the editor sends it) or its owner. */
@@ -153,5 +217,13 @@ export function restoreCustomization(db: Db, callerId: string, id: string, data:
 export function avatarBySession(db: Db, key: string): StoredAvatar {
   const avatar = key ? rowsWhere(db, 'avatars', (row) => row.sessionKey === key)[0] : undefined;
   if (!avatar) throw new HttpError(404, SESSION_NOT_FOUND_TEXT);
+  return avatar;
+}
+
+/** The editor page's option: one setting of the session's avatar changed to one of its offered values. */
+export function chooseOption(db: Db, key: string, name: string, value: string): StoredAvatar {
+  const avatar = avatarBySession(db, key);
+  if (!Object.hasOwn(EDITOR_OPTIONS, name) || !EDITOR_OPTIONS[name]?.includes(value)) throw new HttpError(400, OPTION_TEXT);
+  avatar.customizations = { ...avatar.customizations, [name]: value };
   return avatar;
 }

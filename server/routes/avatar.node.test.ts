@@ -73,18 +73,146 @@ describe('avatars', () => {
     expect((await post('setCurrentCustomization', await tokenOf('fan'), { userId: avatarId, data: {} })).body).toMatchObject({ message: NOT_YOUR_AVATAR_TEXT });
   });
 
-  it('a guardian makes, reads and deletes their minor’s avatar; nobody else may', async () => {
-    const parent = await tokenOf('parent');
-    const minor = { userId: SEED_IDS.users.minor };
-    expect((await create(parent, { minorInfo: { isMinor: true, id: SEED_IDS.users.minor }, age: '11' })).status).toBe(200);
-    expect((await post('getAvatarData', parent, minor)).body).toMatchObject({ avatarStatus: 'processing' });
-    const fan = await tokenOf('fan');
-    for (const path of ['getAvatarData', 'deleteAvatar', 'getSessionUrl', 'getCurrentCustomization']) {
-      expect((await post(path, fan, minor)).body).toMatchObject({ message: NOT_YOUR_AVATAR_TEXT });
+  describe('who may do what with an avatar', () => {
+    type Who = 'owner' | 'guardian' | 'other adult';
+    // The player's own avatar, and the parent's minor's; the fan is nobody to either.
+    const cases: [Who, keyof typeof SEED_EMAILS, keyof typeof SEED_IDS.users][] = [
+      ['owner', 'player', 'player'],
+      ['guardian', 'parent', 'minor'],
+      ['other adult', 'fan', 'minor'],
+      ['other adult', 'fan', 'player'],
+    ];
+    const mayChange = (who: Who) => who !== 'other adult';
+
+    async function readyAvatarOf(owner: keyof typeof SEED_IDS.users) {
+      const maker = owner === 'minor' ? await tokenOf('parent') : await tokenOf('player');
+      const minorInfo = owner === 'minor' ? { isMinor: true, id: SEED_IDS.users.minor } : { isMinor: false };
+      expect((await create(maker, { minorInfo, age: '11' })).status).toBe(200);
+      server.advance(PAINTING_MS / 1000);
+      return maker;
     }
-    expect((await create(fan, { minorInfo: { isMinor: true, id: SEED_IDS.users.minor } })).body).toMatchObject({ message: NOT_YOUR_AVATAR_TEXT });
-    expect((await post('deleteAvatar', parent, minor)).status).toBe(200);
-    expect((await post('getAvatarData', parent, minor)).body).toEqual({ avatarStatus: 'not created' });
+
+    it.each(cases)('the %s (%s) reads the avatar of %s', async (_who, caller, owner) => {
+      await readyAvatarOf(owner);
+      const reply = await post('getAvatarData', await tokenOf(caller), { userId: SEED_IDS.users[owner] });
+      expect(reply.body).toMatchObject({ avatarStatus: 'ready' });
+    });
+
+    it.each(cases)('the %s (%s) opens a session, saves, restores and deletes the avatar of %s, or is refused', async (who, caller, owner) => {
+      const maker = await readyAvatarOf(owner);
+      const token = await tokenOf(caller);
+      const subject = { userId: SEED_IDS.users[owner] };
+      const { avatarId } = (await post('getCurrentCustomization', maker, subject)).body as { avatarId: string };
+      const acts: [string, unknown][] = [
+        ['getSessionUrl', subject],
+        ['getCurrentCustomization', subject],
+        ['setCurrentCustomization', { ...subject, data: { hairStyle: 'long' } }],
+        ['editAvatar', { ...subject, avatarId }],
+        ['deleteAvatar', subject],
+      ];
+      for (const [path, body] of acts) {
+        const reply = await post(path, token, body);
+        if (mayChange(who)) expect({ path, status: reply.status }).toEqual({ path, status: 200 });
+        else expect({ path, reply: reply.body }).toMatchObject({ path, reply: { message: NOT_YOUR_AVATAR_TEXT } });
+      }
+      const after = (await post('getAvatarData', maker, subject)).body;
+      expect(after).toMatchObject({ avatarStatus: mayChange(who) ? 'not created' : 'ready' });
+    });
+
+    it.each([
+      ['the fan, for the parent’s minor', 'fan', { isMinor: true, id: SEED_IDS.users.minor }],
+      ['the player, for a minor who is not theirs', 'player', { isMinor: true, id: SEED_IDS.users.minor }],
+    ] as const)('refuses a creation by %s', async (_name, caller, minorInfo) => {
+      expect((await create(await tokenOf(caller), { minorInfo })).body).toMatchObject({ message: NOT_YOUR_AVATAR_TEXT });
+    });
+
+    it('hides the avatar of someone who blocked the reader, as their profile', async () => {
+      await readyAvatarOf('player');
+      const fan = await tokenOf('fan');
+      expect((await server.request(`/v1/blocked-users/${SEED_IDS.users.fan}`, { method: 'POST', token: await tokenOf('player') })).status).toBeLessThan(300);
+      expect((await post('getAvatarData', fan, { userId: SEED_IDS.users.player })).status).toBe(404);
+    });
+  });
+
+  describe('the ready notice', () => {
+    const noticesOf = (userId: string) =>
+      [...server.state.db.notifications.values()].filter((row) => row.userId === userId && row.type === 'avatar-ready');
+
+    it.each([
+      ['the owner, for their own avatar', 'player', { isMinor: false }, 'player', undefined],
+      ['the guardian, for the minor’s, naming the minor', 'parent', { isMinor: true, id: SEED_IDS.users.minor }, 'parent', SEED_IDS.users.minor],
+    ] as const)('reaches %s once, when the picture turns ready', async (_name, maker, minorInfo, recipient, minorId) => {
+      const token = await tokenOf(maker);
+      await create(token, { minorInfo, age: '11' });
+      const owner = { userId: minorInfo.isMinor ? minorInfo.id : SEED_IDS.users.player };
+      await post('getAvatarData', token, owner);
+      expect(noticesOf(SEED_IDS.users[recipient])).toHaveLength(0);
+      server.advance(PAINTING_MS / 1000);
+      const { avatarProfileImgUrl } = (await post('getAvatarData', token, owner)).body as { avatarProfileImgUrl: string };
+      await post('getAvatarData', token, owner);
+      const notices = noticesOf(SEED_IDS.users[recipient]);
+      expect(notices).toHaveLength(1);
+      expect(notices[0]).toMatchObject({ context: 'Avatars', message: 'Your avatar is ready', metadata: minorId ? { imgUrl: avatarProfileImgUrl, minorId } : { imgUrl: avatarProfileImgUrl } });
+      if (!minorId) expect(notices[0]!.metadata).not.toHaveProperty('minorId');
+      if (minorId) expect(noticesOf(minorId)).toHaveLength(0);
+    });
+
+    it('is sent again when a saved edit has been repainted', async () => {
+      const token = await tokenOf('player');
+      const me = { userId: SEED_IDS.users.player };
+      await create(token);
+      server.advance(PAINTING_MS / 1000);
+      await post('getSessionUrl', token, me);
+      const { avatarId } = (await post('getCurrentCustomization', token, me)).body as { avatarId: string };
+      await post('editAvatar', token, { ...me, avatarId });
+      expect(noticesOf(SEED_IDS.users.player)).toHaveLength(1);
+      server.advance(PAINTING_MS / 1000);
+      await post('getAvatarData', token, me);
+      expect(noticesOf(SEED_IDS.users.player)).toHaveLength(2);
+    });
+  });
+
+  describe('the editor page', () => {
+    async function openEditor(headers: Record<string, string> = {}) {
+      const token = await tokenOf('player');
+      const me = { userId: SEED_IDS.users.player };
+      await create(token);
+      server.advance(PAINTING_MS / 1000);
+      const { url } = (await post('getSessionUrl', token, me)).body as { url: string };
+      const page = await fetch(url, { headers });
+      return { token, me, url, page, html: await page.text() };
+    }
+
+    it.each([
+      ['an app page embeds it', { Referer: 'http://127.0.0.1:5173/profile' }, 'var APP_ORIGIN = "http://127.0.0.1:5173"'],
+      ['a page of elsewhere embeds it', { Referer: 'https://elsewhere.example/' }, 'var APP_ORIGIN = null'],
+      ['nothing names its embedder', {}, 'var APP_ORIGIN = null'],
+    ])('takes a script only from the app’s origin when %s', async (_name, headers, line) => {
+      const { html, page } = await openEditor(headers);
+      expect(html).toContain(line);
+      const nonce = /<script nonce="([^"]+)">/.exec(html)?.[1];
+      expect(page.headers.get('content-security-policy')).toContain(`'nonce-${nonce}'`);
+    });
+
+    it('changes a setting through its options, which the captured settings restore', async () => {
+      const { token, me, url } = await openEditor();
+      const { customizations } = (await post('getCurrentCustomization', token, me)).body as { customizations: Record<string, unknown> };
+      const choose = (body: unknown) => server.request(`${new URL(url).pathname}/customizations`, { body });
+      expect((await choose({ name: 'hairStyle', value: 'curly' })).status).toBe(200);
+      expect((await post('getCurrentCustomization', token, me)).body).toMatchObject({ customizations: { hairStyle: 'curly' } });
+      for (const refused of [{ name: 'hairStyle', value: 'purple' }, { name: '__proto__', value: 'short' }, { name: 'hairStyle' }]) {
+        expect((await choose(refused)).status).toBe(400);
+      }
+      await post('setCurrentCustomization', token, { ...me, data: customizations });
+      expect((await post('getCurrentCustomization', token, me)).body).toMatchObject({ customizations: { hairStyle: 'short' } });
+      expect((await choose({ name: 'hairStyle', value: 'long' })).status).toBe(404);
+    });
+
+    it('serves the web font the app restyles it with', async () => {
+      const font = await fetch(`${server.url}/fonts/editor-font.woff`);
+      expect(font.status).toBe(200);
+      expect(new Uint8Array(await font.arrayBuffer()).slice(0, 4)).toEqual(new TextEncoder().encode('wOF2'));
+    });
   });
 
   it.each<[string, FormFields, number, string]>([
@@ -98,10 +226,26 @@ describe('avatars', () => {
     const reply = await create(await tokenOf('player'), fields);
     expect(reply.status).toBe(status);
     expect(reply.body.message).toContain(text);
-    expect(server.state.db.avatars.size).toBe(0);
+    expect([...server.state.db.avatars.values()].filter((avatar) => avatar.userId === SEED_IDS.users.player)).toHaveLength(0);
   });
 
   it('accepts the photos a phone labels "jpg"', async () => {
     expect((await create(await tokenOf('player'), { photos: [{ name: 'front.jpg', type: 'jpg' }] })).status).toBe(200);
+  });
+});
+
+describe('the demo avatars', () => {
+  it.each([
+    ['the demo owner', 'demo', 'demo', 'ready'],
+    ['Jordan', 'admin', 'admin', 'processing'],
+    ['Leo', 'player', 'player', 'not created'],
+    ['Arjun, as his guardian sees it,', 'parent', 'minor', 'not created'],
+  ] as const)('%s avatar is %s', async (_name, reader, owner, status) => {
+    const reply = (await post('getAvatarData', await tokenOf(reader), { userId: SEED_IDS.users[owner] })).body as { avatarStatus: string; avatarProfileImgUrl?: string };
+    expect(reply.avatarStatus).toBe(status);
+    if (status !== 'ready') return;
+    const picture = await fetch(reply.avatarProfileImgUrl!);
+    expect(picture.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await picture.arrayBuffer()).slice(1, 4)).toEqual(new TextEncoder().encode('PNG'));
   });
 });

@@ -1,4 +1,5 @@
 import type { SeedData } from '../db.ts';
+import { withAvatarDemo } from './avatarDemo.ts';
 import { buildCardsDemo } from './cardsDemo.ts';
 import { buildChats } from './chats.ts';
 import { buildDemoClips } from './demoClips.ts';
@@ -53,7 +54,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...withSubscriptionsDemo(buildSubscriptionsDemo(now), teams.subscriptionPlans, buildSubscriptions(now)),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withLineups(withMatchHistory(withFamily(seed, now), now), now, password);
+  return withAvatarDemo(withLineups(withMatchHistory(withFamily(seed, now), now), now, password), now);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */

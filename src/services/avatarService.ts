@@ -127,7 +127,7 @@ export interface EditorPageMessage {
 const ENVELOPE_FIELD = 'tovelloAvatarEditor';
 const MAX_MESSAGE_LENGTH = 4000;
 const MAX_SHOWN_LENGTH = 300;
-export const EDITOR_FONT_URL = `${config.publicWebHost}/fonts/ProximaNova-Regular.woff`;
+export const EDITOR_FONT_URL = config.editorFontUrl;
 
 const hex = (bytes: Uint8Array) => Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 

@@ -27,6 +27,30 @@ type ParamListOf<Names extends readonly string[], Given extends { [Name in Names
   [Name in Names[number]]: Name extends keyof Given ? Given[Name] : undefined;
 };
 
+/** Whose avatar the creation steps make (see `AvatarOwner`). */
+export type AvatarMinorInfo = AvatarOwner;
+
+export type AvatarPhotoSide = 'front' | 'left' | 'right';
+
+/** The local addresses of the avatar photos taken so far, by side. */
+export type AvatarPhotoSet = Partial<Record<AvatarPhotoSide, string>>;
+
+/** A tutorial step, handed on unchanged from step to step. */
+export type AvatarStepParams = AvatarOwnerParams;
+
+/** The photo session; a review that asks for one side again sends the side and its photos. */
+export interface AvatarPhotoSessionParams extends AvatarStepParams {
+  retake?: AvatarPhotoSide;
+  prevImages?: AvatarPhotoSet;
+  /** New with every retake request, so that the same side asked twice is taken again. */
+  ensureReRender?: number;
+}
+
+/** The review and the body-type step: the photos taken. */
+export interface AvatarPhotosParams extends AvatarStepParams {
+  images: AvatarPhotoSet;
+}
+
 /** A record opened by its id: a profile, a team profile, an event. */
 export interface IdParams {
   id: string;
@@ -369,8 +393,37 @@ export type MyHubStackParamList = ParamListOf<
     // The card entry tells the saved cards that a card was added by handing back a new `addedId`.
     MY_CARDS_SCREEN: { addedId?: string } | undefined;
     ADD_PAYMENT_CARD_SCREEN: { returnTo?: 'MY_CARDS_SCREEN' } | undefined;
+    AVATAR_ENTRY_SCREEN: AvatarEntryParams | undefined;
+    AVATAR_TUTORIAL_GLASSES: AvatarOwnerParams;
+    AVATAR_EDIT_SCREEN: IdParams;
+    AVATAR_READY_NOTIFICATION: AvatarReadyParams;
+    AVATAR_TUTORIAL_HAIR: AvatarStepParams;
+    AVATAR_TUTORIAL_LIGHTING: AvatarStepParams;
+    AVATAR_TUTORIAL_CAMERA_ANGLE: AvatarStepParams;
+    AVATAR_TUTORIAL_POSES: AvatarStepParams;
+    AVATAR_PHOTO_SESSION: AvatarPhotoSessionParams;
+    AVATAR_PHOTO_SESSION_CONCLUDE: AvatarPhotosParams;
+    AVATAR_GENDER_AGE_CONFIRMATION: AvatarPhotosParams;
   } & MyHubMemberRouteParams
 >;
+
+/** Whose avatar the creation steps make: the user's own, or one of their minors'. */
+export type AvatarOwner = { isMinor: false } | { isMinor: true; id: string };
+
+export interface AvatarOwnerParams {
+  minorInfo: AvatarOwner;
+}
+
+/** `edited`: the editor saved, so the tab reads the avatar afresh. */
+export interface AvatarEntryParams {
+  edited?: boolean;
+}
+
+/** A ready avatar's picture, and the minor it belongs to when it is not the user's own. */
+export interface AvatarReadyParams {
+  imgUrl: string;
+  minorId?: string;
+}
 
 export type NotificationsStackParamList = ParamListOf<typeof NOTIFICATIONS_STACK_NAMES, object>;
 

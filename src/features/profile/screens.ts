@@ -20,13 +20,15 @@ export { CreateGuardians } from './family/CreateGuardians';
 export { PasswordAndSecurity } from './security/PasswordAndSecurity';
 export { BlockedUsers } from './security/BlockedUsers';
 export { BlockedTeams } from './security/BlockedTeams';
-export const AvatarTutorialGlasses = namedPlaceholder(M.AVATAR_TUTORIAL_GLASSES);
-export const AvatarTutorialHair = namedPlaceholder(M.AVATAR_TUTORIAL_HAIR);
-export const AvatarTutorialLighting = namedPlaceholder(M.AVATAR_TUTORIAL_LIGHTING);
-export const AvatarTutorialCameraAngle = namedPlaceholder(M.AVATAR_TUTORIAL_CAMERA_ANGLE);
-export const AvatarTutorialPoses = namedPlaceholder(M.AVATAR_TUTORIAL_POSES);
-export const PhotoSession = namedPlaceholder(M.AVATAR_PHOTO_SESSION);
-export const PhotoSessionConclude = namedPlaceholder(M.AVATAR_PHOTO_SESSION_CONCLUDE);
-export const GenderAgeConfirmation = namedPlaceholder(M.AVATAR_GENDER_AGE_CONFIRMATION);
-export const EditAvatarScene = namedPlaceholder(M.AVATAR_EDIT_SCREEN);
-export const AvatarReadyNotification = namedPlaceholder(M.AVATAR_READY_NOTIFICATION);
+export {
+  AvatarTutorialGlasses,
+  AvatarTutorialHair,
+  AvatarTutorialLighting,
+  AvatarTutorialCameraAngle,
+  AvatarTutorialPoses,
+} from './avatar/tutorial/AvatarTutorialSteps';
+export { PhotoSession } from './avatar/session/PhotoSession';
+export { PhotoSessionConclude } from './avatar/session/PhotoSessionConclude';
+export { GenderAgeConfirmation } from './avatar/creation/GenderAgeConfirmation';
+export { EditAvatarScene } from './avatar/EditAvatarScene';
+export { AvatarReadyNotification } from './avatar/AvatarReadyNotification';

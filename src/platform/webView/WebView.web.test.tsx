@@ -62,4 +62,15 @@ describe('the browser web view', () => {
     });
     expect(frame.contentDocument?.body.querySelector('script')?.textContent).toBe("document.body.dataset.touched = 'yes';");
   });
+
+  it('posts the script to a page of another origin, to that origin alone, once it has loaded', () => {
+    const { container } = render(<WebView uri="https://editor.test/s/1" injectedJavaScript="window.touched = true;" />);
+    const frame = frameOf(container);
+    const postMessage = vi.spyOn(frame.contentWindow!, 'postMessage');
+    act(() => {
+      frame.dispatchEvent(new Event('load'));
+    });
+    expect(postMessage.mock.calls).toEqual([[{ type: 'inject-script', script: 'window.touched = true;' }, 'https://editor.test']]);
+    expect(frame.contentDocument?.querySelector('script')).toBeNull();
+  });
 });

@@ -1,11 +1,23 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { navigationReportOf, type WebViewProps } from './webViewTypes';
+import { INJECT_SCRIPT_MESSAGE, navigationReportOf, type WebViewProps } from './webViewTypes';
+
+/** The page's origin when it is a web page of another origin than the app's, else null. */
+function foreignOrigin(uri: string): string | null {
+  try {
+    const url = new URL(uri, window.location.href);
+    if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+    return url.origin === window.location.origin ? null : url.origin;
+  } catch {
+    return null;
+  }
+}
 
 /**
- * The page in a frame. Only messages whose source is this frame's window reach `onMessage`;
- * the script is run in the page when the browser lets the app reach it (a page of the app's
- * own origin): a page of another origin cannot be changed from outside.
+ * The page in a frame. Only messages whose source is this frame's window reach `onMessage`.
+ * The script is run in a page of the app's own origin; a page of another origin cannot be
+ * changed from outside, so the script is posted to that origin alone, for the page to run
+ * when it takes scripts from the app.
  */
 export function WebView({ uri, injectedJavaScript, onMessage, onNavigation, reportingOrigin, style, testID }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -33,6 +45,11 @@ export function WebView({ uri, injectedJavaScript, onMessage, onNavigation, repo
 
   const inject = () => {
     if (!injectedJavaScript) return;
+    const origin = foreignOrigin(uri);
+    if (origin) {
+      frame.current?.contentWindow?.postMessage({ type: INJECT_SCRIPT_MESSAGE, script: injectedJavaScript }, origin);
+      return;
+    }
     let page: Document | null = null;
     try {
       page = frame.current?.contentDocument ?? null;

@@ -21,6 +21,9 @@ export interface WebViewProps {
   testID?: string;
 }
 
+/** The message type under which a page of another origin is handed the script to run. */
+export const INJECT_SCRIPT_MESSAGE = 'inject-script';
+
 /** A page's report of the address it moved to, as the stand-in provider's pages post it. */
 export function navigationReportOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null || !('type' in data) || !('url' in data)) return null;

@@ -1,8 +1,8 @@
 import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ComponentType } from 'react';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
 import { SwipeTabBar } from '@navigation/swipeTabs/SwipeTabBar';
+import { AvatarEntryScreen } from '../avatar/AvatarEntryScreen';
 import { PersonalInformation } from '../personal/PersonalInformation';
 import { PublicProfilePosts } from '../posts/PublicProfilePosts';
 import { PublicProfileStats } from '../stats/PublicProfileStats';
@@ -11,8 +11,6 @@ import type { PublicProfileTabProps } from './publicProfileTabTypes';
 export interface PublicProfileTabNavigatorProps extends PublicProfileTabProps {
   route: { params?: { tab?: string } };
 }
-
-const AvatarEntryScreen = namedPlaceholder<PublicProfileTabProps>(M.AVATAR_ENTRY_SCREEN);
 
 const TABS: readonly [string, ComponentType<PublicProfileTabProps>][] = [
   [M.PERSONAL_INFROMATION_SCREEN, PersonalInformation],
