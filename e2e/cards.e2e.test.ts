@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CARD } from '../server/seed/cardsDemo';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, dismissAlert } from './onScreen';
-import { cardRows, openCardOptions, openMyCards, ownerPhone } from './savedCardsSteps';
+import { cardRows, openCardOptions, openMyCards, ownerPhone, seriousViolations } from './savedCardsSteps';
 
 const e2e = setUpE2E();
 
@@ -14,6 +14,7 @@ describe('saved cards', () => {
     await expect.poll(() => cardRows(page).count()).toBe(2);
     await page.getByText('Exp: 3/2027', { exact: true }).waitFor();
     await settledScreenshot(page, 'cards-list');
+    expect(await seriousViolations(page)).toEqual([]);
 
     await openCardOptions(page, DEMO_SECOND_CARD);
     await screenshot(page, 'cards-options');

@@ -1,3 +1,4 @@
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, type setUpE2E } from './harness';
@@ -33,4 +34,18 @@ export const cardRows = (page: Page) => page.getByTestId('MY_CARDS_SCREEN').getB
 export async function openCardOptions(page: Page, id: string): Promise<void> {
   await page.getByTestId(`payment-card-${id}`).getByRole('button', { name: 'More options' }).click();
   await atRest(button(page, 'Set default'));
+}
+
+const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+/** The critical and serious accessibility findings on the page as it stands. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: { id: string; impact: string | null; nodes: { html: string }[] }[] }> } }).axe;
+    return (await axe.run(document, { resultTypes: ['violations'] })).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .flatMap((violation) => violation.nodes.map((node) => `${violation.id}: ${node.html.slice(0, 160)}`));
 }
