@@ -1,6 +1,3 @@
-import { HUBDECK_STACK } from '@core/routes/AppRoutes';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
-
 // The payments and subscriptions screens as the navigators reach them.
 export { MyPayments } from './member/MyPayments';
 export { MyPastPayments } from './member/MyPastPayments';
@@ -13,10 +10,8 @@ export { BillingAndPayments } from './cards/BillingAndPayments';
 export { MyCards } from './cards/MyCards';
 export { AddPaymentCard } from './cards/AddPaymentCard';
 export { TeamMemberPaymentsInfo } from './memberInfo/TeamMemberPaymentsInfo';
+export { TeamMemberSubscriptionsInfo } from './memberInfo/TeamMemberSubscriptionsInfo';
 export { HubdeckSubscriptions } from './subscriptions/HubdeckSubscriptions';
 export { MySubscriptionInvoicesList } from './subscriptions/MySubscriptionInvoicesList';
 export { TeamSubscriptionInvoicesList } from './subscriptions/TeamSubscriptionInvoicesList';
 export { TeamSubscriptions } from './subscriptions/TeamSubscriptions';
-
-const S = HUBDECK_STACK;
-export const TeamMemberSubscriptionsInfo = namedPlaceholder(S.TEAM_MEMBER_SUBSCRIPTIONS_INFO_SCREEN);

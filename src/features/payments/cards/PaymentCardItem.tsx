@@ -21,6 +21,7 @@ export function PaymentCardItem({ id, card, defaultPayMethodId, onOpenOptions }:
   return (
     <View
       testID={`payment-card-${id}`}
+      role="group"
       accessibilityLabel={`Card ending ${card.last4}${isDefault ? ', default' : ''}`}
       style={[styles.box, isDefault && styles.defaultBox]}
     >
