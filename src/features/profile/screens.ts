@@ -13,7 +13,7 @@ export { ManageMinors } from './family/ManageMinors';
 export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
-export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
+export { EditProfile } from './edit/EditProfile';
 export { ChangePassword } from './security/ChangePassword';
 export { ManageGuardians } from './family/ManageGuardians';
 export { CreateGuardians } from './family/CreateGuardians';
