@@ -192,6 +192,17 @@ export interface TeamSearchParams {
   minorsIds?: { minorsIds: string[] };
 }
 
+/** A team of the guardian's own offered to a minor. */
+export interface MinorTeamChoice {
+  id: string;
+  title?: string;
+  crest?: string;
+  sport?: string;
+  cover?: string;
+  description?: string;
+  role?: string;
+}
+
 /** The join screen: the picked team and what the earlier steps chose. */
 export interface TeamJoinParams extends TeamSearchParams {
   team?: FoundTeam;
@@ -362,6 +373,9 @@ export type MyHubStackParamList = ParamListOf<
     ADD_MINOR_SCREEN: ChildStepParams | undefined;
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
+    EDIT_MINOR_SCREEN: { minor: Minor['user'] };
+    FIND_MINOR_TEAM_SCREEN: { minor: Minor['user'] };
+    MINOR_TEAM_PREVIEW: { team: MinorTeamChoice; minor: Minor['user'] };
   } & MyHubMemberRouteParams
 >;
 

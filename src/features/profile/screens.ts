@@ -10,7 +10,7 @@ export { AddProfileInfo } from './personal/AddProfileInfo';
 
 const M = MY_HUB_STACK;
 export { ManageMinors } from './family/ManageMinors';
-export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
+export { EditMinor } from './edit/EditMinor';
 export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
 export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
 export { EditProfile } from './edit/EditProfile';
