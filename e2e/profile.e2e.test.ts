@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedStoredState } from './storedState';
+import { myHubPhone as phoneOnMyHub, openDrawer, openMyHub } from './myHub';
 
 const e2e = setUpE2E();
+const myHubPhone = (email: string) => phoneOnMyHub(e2e, email);
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface Violation {
@@ -29,39 +30,6 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
   return violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .flatMap((violation) => violation.nodes.map((node) => `${screen}: ${violation.id} ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`));
-}
-
-/** A phone with a seeded user signed in through a real session, on the Profile tab. */
-async function myHubPhone(email: string) {
-  const session = (await e2e.call('/test/session', { body: { email } })) as { user: unknown; tokens: unknown };
-  const phone = await e2e.phone();
-  await seedStoredState(phone.page, {
-    user: { user: session.user, tokens: session.tokens, rememberMe: { email: '' } },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
-  await phone.page.goto(e2e.env().appUrl('/'));
-  await openMyHub(phone.page);
-  return phone;
-}
-
-async function openMyHub(page: Page): Promise<void> {
-  await button(page, 'Profile').click();
-  await page.getByTestId('MY_PROFILE_SCREEN').waitFor();
-}
-
-/** Opens the drawer and waits until it has slid into place: its link stands still between two reads. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /, profile menu$/ }).click();
-  const x = async () => (await button(page, 'View public profile').boundingBox())?.x ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await x();
-      const still = now === last && now >= 0;
-      last = now;
-      return still;
-    })
-    .toBe(true);
 }
 
 async function openOwnPublicProfile(page: Page): Promise<void> {

@@ -246,7 +246,7 @@ export function EditMinor() {
 
   return (
     <ScreenContainer testID={MY_HUB_STACK.EDIT_MINOR_SCREEN}>
-      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={busy} />
+      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={busy} style={styles.header} />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
         <ProfilePhotoPicker image={photo ?? (profile.image ? { uri: profile.image } : null)} setImage={setPhoto} avatarSize={fontPercentage(9.5)} />
         <SectionTitle>My Teams</SectionTitle>
@@ -345,7 +345,8 @@ export function EditMinor() {
 }
 
 const styles = StyleSheet.create({
+  header: { ...globals.ph4 },
   body: { ...globals.ph4, gap: 12 },
-  fields: { gap: 12 },
+  fields: { gap: 4 },
   sheet: { ...globals.ph4 },
 });
