@@ -38,3 +38,11 @@ export async function openDrawer(page: Page): Promise<void> {
     })
     .toBe(true);
 }
+
+/** The signed-in user's own public profile, opened from the drawer, once the drawer has gone. */
+export async function openOwnPublicProfile(page: Page): Promise<void> {
+  await openDrawer(page);
+  await button(page, 'View public profile').click();
+  await page.getByTestId('PERSONAL_INFROMATION_SCREEN').waitFor();
+  await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
+}
