@@ -5,7 +5,7 @@ import type { Guardian, UserRecord } from '@contracts/users';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { navigationRef } from '@core/routes/navigationRef';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
-import { profileTestBed } from '../../../../test/fixtures/profileFixtures';
+import { currentRouteName, profileTestBed } from '../../../../test/fixtures/profileFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { EditMinor, GUARDIAN_REMOVAL_DELAY_MS, REMOVAL_NOTICE_DELAY_MS } from './EditMinor';
 
@@ -52,7 +52,7 @@ describe('EditMinor', () => {
   it('saves without a birthday when none is known, with the team ids, and goes back', async () => {
     await openMinor();
     save();
-    expect(await screen.findByText(M.MANAGE_MINORS)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.MANAGE_MINORS));
     expect(savedBody()).toEqual({ fullName: 'Arjun Shah', bio: '', gender: 'male', teams: ['t-u12', 't-u14'] });
   });
 
@@ -70,7 +70,7 @@ describe('EditMinor', () => {
     fireEvent.click(menu(1));
     fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
     fireEvent.click(screen.getByRole('button', { name: 'Add team' }));
-    expect(await screen.findByText(M.FIND_PLAYER_TEAM_SCREEN)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.FIND_PLAYER_TEAM_SCREEN));
     const joined = arjun({ teams: [...arjun().teams, teamEntry('t-u16', 'player', { title: 'Colts' })] });
     bed.api.on('GET', 'users/get-minor-profile/u-arjun', { body: joined });
     act(() => navigationRef.goBack());
@@ -85,7 +85,7 @@ describe('EditMinor', () => {
     expect(screen.getByText('Dan')).toBeTruthy();
     expect(screen.queryByText('Priya')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Add guardian' }));
-    expect(await screen.findByText(M.CREATE_GUARDIANS_SCREEN)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.CREATE_GUARDIANS_SCREEN));
     bed.api.on('GET', 'users/get-minor-profile/u-arjun', { body: arjun({ guardians: [...arjun().guardians, named('g-nina', 'u-nina', 'Nina')] }) });
     act(() => navigationRef.goBack());
     expect(await screen.findByText('Nina')).toBeTruthy();

@@ -1,15 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { profileCompleted } from '@core/analytics/analytics';
 import { teamEntry } from '@contracts/recordBuilders';
 import type { UserRecord } from '@contracts/users';
 import { HUBDECK_STACK, MY_HUB_STACK as M } from '@core/routes/AppRoutes';
-import { profileTestBed } from '../../../../test/fixtures/profileFixtures';
+import { currentRouteName, profileTestBed } from '../../../../test/fixtures/profileFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { EditProfile } from './EditProfile';
 
+vi.mock('@core/analytics/analytics', async (original) => ({
+  ...(await original<object>()),
+  profileCompleted: vi.fn(),
+}));
 vi.mock('@ui/sheets/SheetModal', async () => ({ SheetModal: (await import('../../../../test/fixtures/fakeSheetModal')).FakeSheetModal }));
 
 const bed = profileTestBed();
+afterEach(() => vi.mocked(profileCompleted).mockClear());
 
 const olivia = (extra: Partial<UserRecord> = {}, profile: Partial<UserRecord['profile']> = {}) =>
   activatedUser({
@@ -31,7 +37,7 @@ function answerSaves() {
   bed.api.on('PATCH', 'auth/change-email-and-telephone', { body: { message: 'Codes sent' } });
 }
 
-const openEditor = (user: UserRecord) => bed.open(M.EDIT_PROFILE, EditProfile, { user, neighbours: [M.MY_PROFILE_SCREEN, HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN] });
+const openEditor = (user: UserRecord) => bed.open(M.EDIT_PROFILE, EditProfile, { user, neighbours: [M.PASSWORD_AND_SECURITY_SCREEN, M.MY_PROFILE_SCREEN, HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN] });
 
 describe('EditProfile', () => {
   it.each([
@@ -59,7 +65,7 @@ describe('EditProfile', () => {
     answerSaves();
     await openEditor(olivia({ local: undefined, google: { email: 'olivia@gmail.test' } }));
     save();
-    expect(await screen.findByText(M.MY_PROFILE_SCREEN)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.MY_PROFILE_SCREEN));
     expect(bed.api.sent('PATCH', 'auth/change-email')).toEqual([]);
   });
 
@@ -77,7 +83,7 @@ describe('EditProfile', () => {
     const body = bed.api.sent('PUT', 'users/profile')[0]?.body;
     expect(body).toEqual({ fullName: 'Olivia Owner', dateOfBirth: '1990-05-04T12:00:00.000Z', gender: 'unknown' });
     if (shownFirst === null) {
-      expect(await screen.findByText(M.MY_PROFILE_SCREEN)).toBeTruthy();
+      await waitFor(() => expect(currentRouteName()).toBe(M.MY_PROFILE_SCREEN));
     } else {
       expect(await screen.findByText('Verify your account')).toBeTruthy();
       expect(screen.getByText(`We've sent a verification code to ${shownFirst}.`)).toBeTruthy();
@@ -100,6 +106,30 @@ describe('EditProfile', () => {
     expect(await screen.findByText("We've sent a verification code to +447911123456.")).toBeTruthy();
     expect(bed.api.sent('PATCH', 'auth/confirm-change-email')[0]?.body).toEqual({ activationCode: '123456' });
     expect(store.getState().user.user.local?.email).toBe('liv@example.test');
+  });
+
+  it.each([
+    ['birthday, place and photo known, even when the save fails', { image: 'https://cdn.example.test/olivia.jpg', geolocation: { latitude: 51.5, longitude: -0.12, address: 'London' } }, 1],
+    ['no place known', { image: 'https://cdn.example.test/olivia.jpg' }, 0],
+  ])('reports a completed profile on a save with %s', async (_case, profile, calls) => {
+    bed.api.on('PUT', 'users/profile', { status: 500, body: { message: 'Server error', code: 500 } });
+    const store = await openEditor(olivia({}, profile));
+    save();
+    await waitFor(() => expect(bed.api.sent('PUT', 'users/profile')).toHaveLength(1));
+    expect(vi.mocked(profileCompleted)).toHaveBeenCalledTimes(calls);
+    await waitFor(() => expect(store.getState().flash).toMatchObject({ message: 'Server error' }));
+    expect(currentRouteName()).toBe(M.EDIT_PROFILE);
+  });
+
+  it('stays on the screen with the back end’s message when the code cannot be sent', async () => {
+    answerSaves();
+    bed.api.on('PATCH', 'auth/change-email', { status: 409, body: { message: 'E-mail already in use', code: 409 } });
+    const store = await openEditor(olivia());
+    type('E-mail address', 'taken@example.test');
+    save();
+    await waitFor(() => expect(store.getState().flash).toMatchObject({ message: 'E-mail already in use' }));
+    expect(screen.queryByText('Verify your account')).toBeNull();
+    expect(screen.getByTestId(M.EDIT_PROFILE)).toBeTruthy();
   });
 
   it('offers no day after today for the date of birth', async () => {
@@ -141,6 +171,6 @@ describe('EditProfile', () => {
   it('opens the team profile from its row', async () => {
     await openEditor(olivia({ teams: [teamEntry('t-rovers', 'player', { title: 'Rovers FC' })] }));
     fireEvent.click(screen.getByRole('button', { name: 'Rovers FC' }));
-    expect(await screen.findByText(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN));
   });
 });

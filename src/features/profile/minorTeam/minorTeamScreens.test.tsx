@@ -1,9 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { teamEntry } from '@contracts/recordBuilders';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
-import { profileTestBed } from '../../../../test/fixtures/profileFixtures';
+import { currentRouteName, profileTestBed } from '../../../../test/fixtures/profileFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { FindMinorTeam } from './FindMinorTeam';
 import { JoinTeamSuccess } from './JoinTeamSuccess';
@@ -50,7 +50,7 @@ describe('FindMinorTeam', () => {
   it('opens the preview of a chosen team', async () => {
     await bed.open(M.FIND_MINOR_TEAM_SCREEN, FindMinorTeam, { user: priya, params: { minor: arjun }, neighbours: [M.MY_PROFILE_SCREEN, M.MINOR_TEAM_PREVIEW] });
     fireEvent.click(screen.getByRole('button', { name: 'Hillside Colts' }));
-    expect(await screen.findByText(M.MINOR_TEAM_PREVIEW)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.MINOR_TEAM_PREVIEW));
   });
 });
 
@@ -64,7 +64,7 @@ describe('JoinTeamSuccess', () => {
     expect(screen.getByText('Saturday mornings')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Join team' }));
     fireEvent.click(screen.getByRole('button', { name: 'Join team' }));
-    expect(await screen.findByText(M.MANAGE_MINORS)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.MANAGE_MINORS));
     expect(bed.api.sent('POST', 'teams/join-team-with-minor').map((request) => request.body)).toEqual([{ minorId: 'u-arjun', teamId: 't-colts' }]);
   });
 
@@ -74,13 +74,12 @@ describe('JoinTeamSuccess', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Join team' }));
     await act(() => flushEventLoop());
     expect(store.getState().flash).toMatchObject({ message: 'You may not act for this minor' });
-    expect(screen.getByTestId(M.MINOR_TEAM_PREVIEW)).toBeTruthy();
-    expect(screen.queryByText(M.MANAGE_MINORS)).toBeNull();
+    expect(currentRouteName()).toBe(M.MINOR_TEAM_PREVIEW);
   });
 
   it('goes back to the team list with "Join another team"', async () => {
     await openPreview();
     fireEvent.click(screen.getByRole('button', { name: 'Join another team' }));
-    expect(await screen.findByText(M.FIND_MINOR_TEAM_SCREEN)).toBeTruthy();
+    await waitFor(() => expect(currentRouteName()).toBe(M.FIND_MINOR_TEAM_SCREEN));
   });
 });
