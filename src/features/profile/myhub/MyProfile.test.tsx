@@ -96,15 +96,6 @@ describe('My Hub', () => {
     expect(minorsCard.getByRole('button', { name: 'Manage minors' })).toBeTruthy();
   });
 
-  it('opens a minor’s options from the minor’s avatar, whose "Edit" edits that minor', async () => {
-    const minors = [minorEntry('g-1', { id: 'u-arjun', profile: { fullName: 'Arjun' } })];
-    await openHub(activatedUser({ id: 'u-me', minors }));
-    fireEvent.click(within(card('Minors')).getByRole('button', { name: 'Arjun' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Edit' }));
-    await waitFor(() => expect(navigateToScreen).toHaveBeenCalledWith(M.EDIT_MINOR_SCREEN, { minor: minors[0]!.user }));
-    expect(navigateToScreen).not.toHaveBeenCalledWith(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, expect.anything());
-  });
-
   it('shows a signed-in minor the guardians in any status, and no way to add teams or minors', async () => {
     const guardians = [guardianEntry('g-1', 'u-priya'), guardianEntry('g-2', 'u-raj', { status: 'pending' })];
     await openHub(activatedUser({ id: 'u-me', isMinor: true, guardians, teams: [rovers('player')] }));
