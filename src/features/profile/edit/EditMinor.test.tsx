@@ -128,6 +128,13 @@ describe('EditMinor', () => {
     expect(bed.api.sent('PATCH', 'auth/change-minor-telephone')).toEqual([]);
   });
 
+  it('opened by a link without a minor, shows nothing to edit and asks nothing', async () => {
+    await bed.open(M.EDIT_MINOR_SCREEN, EditMinor, { user: priya });
+    expect(screen.getByTestId(M.EDIT_MINOR_SCREEN)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(bed.api.requests).toEqual([]);
+  });
+
   it('offers no day after today for the date of birth', async () => {
     await openMinor();
     fireEvent.click(screen.getByRole('button', { name: 'Date of birth' }));

@@ -94,11 +94,24 @@ async function uploadedPhoto(photo: PickedImage | null, minorId: string): Promis
 
 /** A guardian edits one of their minors: profile, teams and the other guardians. */
 export function EditMinor() {
+  const route = useRoute<RouteProp<MyHubStackParamList, typeof MY_HUB_STACK.EDIT_MINOR_SCREEN>>();
+  // A link or a restored route may come without the minor: there is nothing to edit then.
+  const minor = route.params?.minor;
+  if (!minor?.id) {
+    return (
+      <ScreenContainer testID={MY_HUB_STACK.EDIT_MINOR_SCREEN}>
+        <ScreenHeader />
+      </ScreenContainer>
+    );
+  }
+  return <MinorEditor initial={minor} />;
+}
+
+function MinorEditor({ initial }: { initial: EditedMinor }) {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute<RouteProp<MyHubStackParamList, typeof MY_HUB_STACK.EDIT_MINOR_SCREEN>>();
   const myId = useSelector((state: RootState) => state.user.user.id);
-  const [minor, setMinor] = useState<EditedMinor>(route.params.minor);
+  const [minor, setMinor] = useState<EditedMinor>(initial);
   const [removedTeams, setRemovedTeams] = useState<ReadonlySet<string>>(new Set());
   const minorId = minor.id;
   const profile = minor.profile;

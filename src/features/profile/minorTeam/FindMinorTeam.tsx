@@ -27,7 +27,8 @@ export function FindMinorTeam() {
   const [teams] = useState<MinorTeamChoice[]>(() => offeredTeams(userTeams ?? []).map((entry) => ({ ...entry, id: entry.team || entry.id })));
   const search = useTextInput('', 'search', requiredField, 'Team name');
   const open = (team: MinorTeamChoice) => {
-    if (team.id) navigateToScreen(MY_HUB_STACK.MINOR_TEAM_PREVIEW, { team, minor: route.params.minor }, navigation);
+    const minor = route.params?.minor;
+    if (team.id && minor) navigateToScreen(MY_HUB_STACK.MINOR_TEAM_PREVIEW, { team, minor }, navigation);
   };
   return (
     <ScreenContainer testID={MY_HUB_STACK.FIND_MINOR_TEAM_SCREEN}>

@@ -22,10 +22,23 @@ import { ShadedText } from '@ui/texts/ShadedText';
  * sending it to the new-minors route would make a second account of the same child.
  */
 export function JoinTeamSuccess() {
+  const route = useRoute<RouteProp<MyHubStackParamList, typeof MY_HUB_STACK.MINOR_TEAM_PREVIEW>>();
+  const team = route.params?.team;
+  const minor = route.params?.minor;
+  // A link or a restored route may come without the team or the minor: there is nothing to join then.
+  if (!team?.id || !minor?.id) {
+    return (
+      <ScreenContainer testID={MY_HUB_STACK.MINOR_TEAM_PREVIEW}>
+        <ScreenHeader />
+      </ScreenContainer>
+    );
+  }
+  return <TeamPreview team={team} minor={minor} />;
+}
+
+function TeamPreview({ team, minor }: MyHubStackParamList[typeof MY_HUB_STACK.MINOR_TEAM_PREVIEW]) {
   const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
-  const route = useRoute<RouteProp<MyHubStackParamList, typeof MY_HUB_STACK.MINOR_TEAM_PREVIEW>>();
-  const { team, minor } = route.params;
   const [joining, setJoining] = useState(false);
   const joiningRef = useRef(false);
   const [coverHeight] = useState(() => heightPercentage(35));

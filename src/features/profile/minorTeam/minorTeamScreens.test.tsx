@@ -77,6 +77,12 @@ describe('JoinTeamSuccess', () => {
     expect(currentRouteName()).toBe(M.MINOR_TEAM_PREVIEW);
   });
 
+  it('opened by a link without a team or a minor, offers no join', async () => {
+    await bed.open(M.MINOR_TEAM_PREVIEW, JoinTeamSuccess, { user: priya, params: { team } });
+    expect(screen.getByTestId(M.MINOR_TEAM_PREVIEW)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Join team' })).toBeNull();
+  });
+
   it('goes back to the team list with "Join another team"', async () => {
     await openPreview();
     fireEvent.click(screen.getByRole('button', { name: 'Join another team' }));
