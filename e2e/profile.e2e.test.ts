@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedStoredState } from './storedState';
+import { myHubPhone as phoneOnMyHub, openDrawer } from './myHub';
 
 const e2e = setUpE2E();
+const myHubPhone = (email: string) => phoneOnMyHub(e2e, email);
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
 interface Violation {
@@ -31,45 +32,6 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
     .flatMap((violation) => violation.nodes.map((node) => `${screen}: ${violation.id} ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`));
 }
 
-/** A phone with a seeded user signed in through a real session, on the Profile tab. */
-async function myHubPhone(email: string) {
-  const session = (await e2e.call('/test/session', { body: { email } })) as { user: unknown; tokens: unknown };
-  const phone = await e2e.phone();
-  await seedStoredState(phone.page, {
-    user: { user: session.user, tokens: session.tokens, rememberMe: { email: '' } },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
-  await phone.page.goto(e2e.env().appUrl('/'));
-  await openMyHub(phone.page);
-  return phone;
-}
-
-async function openMyHub(page: Page): Promise<void> {
-  await button(page, 'Profile').click();
-  await page.getByTestId('MY_PROFILE_SCREEN').waitFor();
-}
-
-/** Opens the drawer and waits until it has slid into place: its link stands still between two reads. */
-async function openDrawer(page: Page): Promise<void> {
-  await page.getByRole('button', { name: /, profile menu$/ }).click();
-  const x = async () => (await button(page, 'View public profile').boundingBox())?.x ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await x();
-      const still = now === last && now >= 0;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
-async function openOwnPublicProfile(page: Page): Promise<void> {
-  await openDrawer(page);
-  await button(page, 'View public profile').click();
-  await page.getByTestId('PERSONAL_INFROMATION_SCREEN').waitFor();
-  await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
-}
 
 /** Waits until a swiped-in view has come to rest: its left edge stands still between two reads. */
 async function standsStill(locator: Locator): Promise<void> {
@@ -126,42 +88,5 @@ describe('My Hub and the public profile', () => {
     await page.getByText('Guardians', { exact: true }).waitFor();
     expect(await page.getByText('Minors', { exact: true }).count()).toBe(0);
     await screenshot(page, 'profile-my-hub-minor');
-  });
-
-  it('Leo closes the "Add profile information" reminder and it stays hidden after a reload', async () => {
-    const { page } = await myHubPhone(SEED_EMAILS.player);
-    await openOwnPublicProfile(page);
-    await page.getByText('Add profile information', { exact: true }).waitFor();
-    await screenshot(page, 'profile-reminder');
-    await button(page, 'Close reminder').click();
-    await page.getByText('Add profile information', { exact: true }).waitFor({ state: 'detached' });
-    // The store is written a while after it changes: wait until the dismissal has landed.
-    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('enter_location_and_gender_'), null, { timeout: 15_000 });
-
-    await page.reload();
-    await openMyHub(page);
-    await openOwnPublicProfile(page);
-    await page.getByTestId('PERSONAL_INFROMATION_SCREEN').getByText('Leo Okafor').waitFor();
-    expect(await page.getByText('Add profile information', { exact: true }).count()).toBe(0);
-  });
-
-  it('the sign-in stack’s "Terms and Conditions" shows the same body as My Hub’s', async () => {
-    const { page } = await e2e.phone();
-    await page.goto(e2e.env().appUrl('/'));
-    await button(page, 'Skip').click();
-    await button(page, "I'm new to Tovello").click();
-    await page.getByRole('link', { name: 'Terms and Conditions.' }).click();
-    const body = page.getByTestId('TermsAndConditionsBody');
-    await body.getByText('1. Acceptance of Terms', { exact: true }).waitFor();
-    const signInText = await body.innerText();
-    await screenshot(page, 'profile-terms-sign-in');
-
-    const mine = await myHubPhone(SEED_EMAILS.demo);
-    await openDrawer(mine.page);
-    await button(mine.page, 'Terms and conditions').click();
-    const myHubBody = mine.page.getByTestId('TermsAndConditionsBody');
-    await myHubBody.getByText('1. Acceptance of Terms', { exact: true }).waitFor();
-    expect(await myHubBody.innerText()).toBe(signInText);
-    expect(signInText).toContain('15 April 2024');
   });
 });

@@ -122,6 +122,8 @@ export interface GuardianDraft {
   fullName: string;
   email?: string;
   telephone?: string;
+  /** A found adult: their own contact is used, whatever else the draft says. */
+  guardianId?: string;
 }
 
 /** A new, not yet activated account for a guardian; its activation code goes to its own address and back to the caller. */
@@ -142,11 +144,29 @@ function createGuardianAccount(state: ServerState, draft: GuardianDraft): { guar
   return { guardian, code };
 }
 
-/** A minor names a new guardian for themself. */
+/** Tells an existing adult, at the address they keep with us, that a minor named them. */
+function tellNamedGuardian(state: ServerState, guardian: StoredUser, minor: StoredUser): void {
+  const text = `${minor.profile.fullName} has named you as a guardian on Tovello.`;
+  if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text });
+  else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text });
+}
+
+/** A minor names a guardian for themself: a new account, or an adult found by the search. */
 export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: GuardianDraft): StoredUser {
   if (!minor.isMinor) throw new HttpError(403, NOT_A_MINOR_TEXT);
+  const { db } = state;
+  if (draft.guardianId) {
+    const guardian = db.users.get(draft.guardianId);
+    if (!guardian || guardian.isMinor || guardian.id === minor.id) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+    if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === minor.id).length > 0) {
+      throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
+    }
+    linkGuardian(db, guardian.id, minor.id);
+    tellNamedGuardian(state, guardian, minor);
+    return guardian;
+  }
   const { guardian } = createGuardianAccount(state, draft);
-  linkGuardian(state.db, guardian.id, minor.id);
+  linkGuardian(db, guardian.id, minor.id);
   return guardian;
 }
 

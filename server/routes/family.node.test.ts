@@ -87,3 +87,25 @@ describe('who may act for a minor', () => {
     expect(mine.body).toMatchObject({ minors: expect.arrayContaining([expect.objectContaining({ status: 'pending', request: FAMILY_IDS.parentRequest })]) });
   });
 });
+
+describe('a minor naming their own guardian from the search', () => {
+  const named = (guardianId: string) => ['POST', '/v1/users/guardians', [{ fullName: 'Whoever', guardianId }]] satisfies Act;
+
+  it('links the adult found, tells them at their own address, and sends back no contact of theirs', async () => {
+    const reply = await perform('minor', named(users.fan));
+    expect(reply.status).toBe(200);
+    expect(reply.body).toEqual([{ id: users.fan, profile: expect.not.objectContaining({ telephone: expect.anything() }) }]);
+    expect(guardiansOf(users.minor)).toEqual([users.fan, users.parent].sort());
+    expect(server.state.outbox.latest(SEED_EMAILS.fan)?.text).toMatch(/has named you as a guardian/);
+  });
+
+  it.each<[string, Who, string, number]>([
+    ['an adult naming a guardian for themself', 'fan', users.coach, 403],
+    ['the minor naming themself', 'minor', users.minor, 404],
+    ['the minor naming an unknown account', 'minor', 'user-nobody', 404],
+    ['the minor naming a guardian they have', 'minor', users.parent, 409],
+  ])('refuses %s', async (_case, who, guardianId, status) => {
+    expect((await perform(who, named(guardianId))).status).toBe(status);
+    expect(guardiansOf(users.minor)).toEqual([users.parent]);
+  });
+});

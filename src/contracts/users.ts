@@ -194,7 +194,7 @@ export const minorUpdate = z.object({
   teams: z.optional(z.array(pathId).check(z.maxLength(50))),
 });
 
-/** POST "users/guardians": a minor names a new guardian, by name and an address. */
+/** POST "users/guardians": a minor names a guardian, a new one by name and an address, or a found adult by id. */
 export const newGuardians = z
   .array(
     z
@@ -202,8 +202,9 @@ export const newGuardians = z
         fullName: z.string().check(z.trim(), z.minLength(1), z.maxLength(100)),
         email: z.optional(emailAddress),
         telephone: z.optional(telephoneNumber),
+        guardianId: z.optional(pathId),
       })
-      .check(z.refine((body) => Boolean(body.email || body.telephone), 'Give an email or a telephone number')),
+      .check(z.refine((body) => Boolean(body.guardianId || body.email || body.telephone), 'Give an email or a telephone number')),
   )
   .check(z.minLength(1), z.maxLength(1));
 export const guardianPicture = z.object({ image: pictureAddress });

@@ -216,6 +216,17 @@ export interface TeamSearchParams {
   minorsIds?: { minorsIds: string[] };
 }
 
+/** A team of the guardian's own offered to a minor. */
+export interface MinorTeamChoice {
+  id: string;
+  title?: string;
+  crest?: string;
+  sport?: string;
+  cover?: string;
+  description?: string;
+  role?: string;
+}
+
 /** The join screen: the picked team and what the earlier steps chose. */
 export interface TeamJoinParams extends TeamSearchParams {
   team?: FoundTeam;
@@ -404,6 +415,9 @@ export type MyHubStackParamList = ParamListOf<
     AVATAR_PHOTO_SESSION: AvatarPhotoSessionParams;
     AVATAR_PHOTO_SESSION_CONCLUDE: AvatarPhotosParams;
     AVATAR_GENDER_AGE_CONFIRMATION: AvatarPhotosParams;
+    EDIT_MINOR_SCREEN: { minor: Minor['user'] };
+    FIND_MINOR_TEAM_SCREEN: { minor: Minor['user'] };
+    MINOR_TEAM_PREVIEW: { team: MinorTeamChoice; minor: Minor['user'] };
   } & MyHubMemberRouteParams
 >;
 

@@ -10,10 +10,10 @@ export { AddProfileInfo } from './personal/AddProfileInfo';
 
 const M = MY_HUB_STACK;
 export { ManageMinors } from './family/ManageMinors';
-export const EditMinor = namedPlaceholder(M.EDIT_MINOR_SCREEN);
-export const FindMinorTeam = namedPlaceholder(M.FIND_MINOR_TEAM_SCREEN);
-export const JoinTeamSuccess = namedPlaceholder(M.MINOR_TEAM_PREVIEW);
-export const EditProfile = namedPlaceholder(M.EDIT_PROFILE);
+export { EditMinor } from './edit/EditMinor';
+export { FindMinorTeam } from './minorTeam/FindMinorTeam';
+export { JoinTeamSuccess } from './minorTeam/JoinTeamSuccess';
+export { EditProfile } from './edit/EditProfile';
 export { ChangePassword } from './security/ChangePassword';
 export { ManageGuardians } from './family/ManageGuardians';
 export { CreateGuardians } from './family/CreateGuardians';

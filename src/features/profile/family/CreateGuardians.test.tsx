@@ -78,6 +78,22 @@ describe('CreateGuardians', () => {
     expect(api.sent('POST', 'users/add-guardian-to-my-minor').map((sent) => sent.body)).toEqual([{ minorId: 'u-arjun', guardianId: 'u-nina' }]);
   });
 
+  it('in a minor’s own request sends the suggestion’s name and id, and goes back once the profile is reloaded', async () => {
+    api
+      .on('GET', 'users/search/', { body: foundPage })
+      .on('POST', 'users/guardians', { body: [{ id: 'u-nina', profile: { fullName: 'Nina Shah' } }] })
+      .on('GET', 'users/my-profile', { body: activatedUser() });
+    await open();
+    fireEvent.focus(screen.getByLabelText("Guardian's full name"));
+    type("Guardian's full name", 'Nin');
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1), { timeout: 3000 });
+    const [found] = await screen.findAllByText(/Nina\sShah/);
+    fireEvent.click(found!);
+    fireEvent.click(screen.getByText('Continue'));
+    await screen.findByText('Before');
+    expect(api.sent('POST', 'users/guardians').map((sent) => sent.body)).toEqual([[{ fullName: 'Nina Shah', guardianId: 'u-nina' }]]);
+  });
+
   it('refuses an empty e-mail with "Email is not valid." and sends nothing', async () => {
     const store = await open({ minor, isParent: true });
     type("Guardian's full name", 'Nina Shah');

@@ -116,8 +116,7 @@ export function CreateGuardians() {
   const variant = guardianVariant(params);
   const onNameChange = (text: string) => {
     fullName.input.onChangeText(text);
-    // A minor's own request names a new account only: an existing adult is not made a guardian without their say.
-    if (variant !== 'minorOwn') search(text);
+    search(text);
   };
 
   const done = (replyCode?: string) => {
@@ -134,7 +133,10 @@ export function CreateGuardians() {
       void dispatch(dispatchFailAction(failureText(message)));
     };
     if (variant === 'minorOwn') {
-      const body = { fullName: described.fullName, ...(described.email ? { email: described.email } : {}), ...(described.telephone ? { telephone: described.telephone } : {}) };
+      // A found adult goes by id: the back end reaches them at their own address, which the app never sees.
+      const body = picked
+        ? { fullName: picked.title, guardianId: picked.id }
+        : { fullName: described.fullName, ...(described.email ? { email: described.email } : {}), ...(described.telephone ? { telephone: described.telephone } : {}) };
       void addGuardian({ body, dispatch, onSuccess: () => done(), onFail: () => setSubmitting(false) });
       return;
     }

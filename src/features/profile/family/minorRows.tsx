@@ -116,10 +116,11 @@ export function MinorRow({ minor }: { minor: UserSummary }) {
 export function AddMinorRow({ text }: { text: string }) {
   const navigation = useNavigation();
   const add = () => navigateToScreen(MY_HUB_STACK.ADD_MINOR_SCREEN, undefined, navigation);
+  // The plus button is the row's one button, named by its caption: a second around it would nest buttons.
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={text} onPress={add} style={styles.row}>
+    <View style={styles.row}>
       <PlusAddButton text={text} size={vars.AVATAR_SMALL} onPress={add} />
-    </TouchableOpacity>
+    </View>
   );
 }
 

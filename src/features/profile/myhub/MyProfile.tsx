@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { invitationStatuses } from '@core/constants/peopleConstants';
+import type { Minor } from '@contracts/users';
+import { invitationStatuses, MINOR_TYPES } from '@core/constants/peopleConstants';
 import { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
 import { capitalizeFirstLetter } from '@core/helpers/listHelpers';
 import { MY_HUB_STACK, navigateToScreen, type RouteName } from '@core/routes/AppRoutes';
@@ -18,7 +19,9 @@ import { RoundPlusButton } from '@ui/buttons/RoundPlusButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { useStatusBarBackgroundChange } from '@ui/helpers/useStatusBarBackgroundChange';
 import { sportsWithStatistics } from '@ui/icons/sportPickers';
+import { SheetModal } from '@ui/sheets/SheetModal';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { MinorOptionsSheet, type MinorOptionsSheetProps } from '../family/MinorOptionsSheet';
 import { SportStatisticsCard } from '../stats/SportStatisticsCard';
 import { EmptyCirclesRow } from './EmptyCirclesRow';
 import { MyHubHeader } from './MyHubHeader';
@@ -40,6 +43,9 @@ const personEntry = (person: { id: string; profile: { fullName: string; image?: 
   user: { id: person.id, image: person.profile.image },
 });
 
+// My Hub shows no busy state while a minor is removed from its sheet.
+const ignoreBusy = () => undefined;
+
 const NO_MINORS_TEXT =
   'You have no minors linked to your profile. Add minors and join their teams by filling in a simple form with the required information.';
 
@@ -49,6 +55,7 @@ export function MyProfile() {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const myHubStats = useSelector((state: RootState) => state.team.myHubStats);
+  const [selectedMinor, setSelectedMinor] = useState<Minor['user'] | null>(null);
   useStatusBarBackgroundChange(colors.BUTTON_WITH_ICON_BGD);
 
   const go = (route: RouteName) => navigateToScreen(route, undefined, navigation);
@@ -119,6 +126,7 @@ export function MyProfile() {
                 <HorizontalAvatarList
                   isMinor
                   items={minors.filter((minor) => minor.status !== invitationStatuses.PENDING).map((minor) => personEntry(minor.user))}
+                  onItemPress={(item) => setSelectedMinor(minors.find((minor) => minor.user.id === item.id)?.user ?? null)}
                   LeftComponent={plus(M.ADD_MINOR_SCREEN)}
                 />
               ) : (
@@ -134,6 +142,17 @@ export function MyProfile() {
           )}
         </ScrollView>
       </ScreenContainer>
+      <SheetModal<Omit<MinorOptionsSheetProps, 'closeModal'>>
+        modalOpen={selectedMinor !== null}
+        closeModal={() => setSelectedMinor(null)}
+        title={selectedMinor?.profile.fullName}
+        snapPts={['50%']}
+        hideHandleComponentButton
+        Component={MinorOptionsSheet}
+        user={selectedMinor ?? { id: '', profile: { fullName: '' } }}
+        type={MINOR_TYPES.MY_MINORS}
+        setRemoveLoading={ignoreBusy}
+      />
     </View>
   );
 }
