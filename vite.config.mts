@@ -4,7 +4,6 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv } from 'vite';
 import { layerAliases } from './tools/layers.mjs';
 import { buildIdOf, lastFrameScript } from './tools/lastFrameScript.mts';
-import { preloadEntryImports } from './tools/preloadEntryImports.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -20,7 +19,6 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
       react(),
       // Reanimated needs the app's own worklets marked; library code ships pre-built.
       babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
-      preloadEntryImports(/[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/),
       lastFrameScript(root, buildId),
     ],
     resolve: {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { aStoredPicture, HOME_MARKUP, lastFrameSettings, signedInState } from '../../../test/fixtures/lastFrameFixtures';
 import { activatedUser, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { showLastFrame } from './showLastFrame';
@@ -137,5 +137,42 @@ describe('a start without a picture', () => {
   it('preloads no welcome picture for a signed-in user', () => {
     start(aStoredPicture());
     expect(document.head.querySelectorAll('link[as="image"]')).toHaveLength(0);
+  });
+});
+
+describe('the app’s code a start asks for at once', () => {
+  const modulePreloads = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href'));
+  const { main, signedIn, signedOut } = lastFrameSettings.modules;
+
+  it.each([
+    ['a first visit', null, null, [...main, ...signedOut]],
+    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), [...main, ...signedOut]],
+    ['a signed-in start with its picture', aStoredPicture(), signedInState(), [...main, ...signedIn]],
+    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), [...main, ...signedIn]],
+    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), [...main, ...signedIn]],
+    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), main],
+  ])('on %s is the main code and that start’s first tree', (_case, picture, state, expected) => {
+    if (picture !== null) localStorage.setItem(lastFrameSettings.key, JSON.stringify(picture));
+    if (state !== null) localStorage.setItem(lastFrameSettings.stateKey, state);
+    showLastFrame(lastFrameSettings);
+    expect(modulePreloads()).toEqual(expected);
+    expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('comes after the picture’s fonts, which it would otherwise hold back', () => {
+    // jsdom loads no fonts: a face that never arrives keeps the picture waiting, as a slow one would.
+    class PendingFace {
+      load = () => new Promise<never>(() => undefined);
+    }
+    vi.stubGlobal('FontFace', PendingFace);
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: () => undefined } });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    });
+    start(aStoredPicture({ fonts: [{ family: 'Montserrat', url: '/assets/Montserrat.woff2' }] }));
+    const rels = Array.from(document.head.querySelectorAll('link')).map((link) => link.getAttribute('as') ?? link.getAttribute('rel'));
+    expect(rels.indexOf('font')).toBeGreaterThanOrEqual(0);
+    expect(rels.indexOf('font')).toBeLessThan(rels.indexOf('modulepreload'));
   });
 });

@@ -22,6 +22,12 @@ export interface LastFrameSettings {
   paintedKey: string;
   /** The first welcome picture a signed-out start draws: preloaded when no picture is shown. */
   welcomeImages: { slides: string; page: string };
+  /**
+   * The app's code a start needs before its first screen, preloaded as modules: the main code
+   * always, then the signed-in trees with the feed for a signed-in user, the sign-in tree with the
+   * welcome pages for anyone else. Each list is of addresses on this origin.
+   */
+  modules: { main: string[]; signedIn: string[]; signedOut: string[] };
 }
 
 /**
@@ -39,10 +45,28 @@ export function showLastFrame(settings: LastFrameSettings): void {
     announce = resolve;
   });
   let waiting = false;
+  let start: 'signedIn' | 'signedOut' | 'wizard' = 'signedOut';
   try {
     waiting = present();
   } finally {
     if (!waiting) announce();
+    preloadModules();
+  }
+
+  /**
+   * Asked for after the picture's fonts, so the code does not hold the picture back; still from
+   * the page's first script, so the first screen's chunks load beside the main code rather than
+   * after it has run.
+   */
+  function preloadModules() {
+    const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
+    for (const href of wanted) {
+      const link = document.createElement('link');
+      link.setAttribute('rel', 'modulepreload');
+      link.setAttribute('href', href);
+      link.crossOrigin = 'anonymous';
+      document.head.appendChild(link);
+    }
   }
 
   /** Puts the picture up; true when its first frame is yet to be painted (and announced). */
@@ -109,6 +133,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
     const userSlice = slice('user');
     const user = isObject(userSlice) && isObject(userSlice.user) ? userSlice.user : null;
     const signedIn = user !== null && typeof user.id === 'string' && user.isActivated === true;
+    const wizard = isObject(userSlice) && userSlice.showWizard === true;
+    start = !signedIn ? 'signedOut' : wizard ? 'wizard' : 'signedIn';
 
     if (!signedIn) {
       const app = slice('app');
@@ -117,7 +143,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
     }
 
     const text = read(settings.key);
-    if (text === null || !signedIn || (isObject(userSlice) && userSlice.showWizard === true)) return false;
+    if (text === null || !signedIn || wizard) return false;
     if (text.length > settings.maxChars) {
       forget();
       return false;
