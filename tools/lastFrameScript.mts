@@ -10,6 +10,7 @@ const START_SOURCES = {
   main: /[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/,
   signedIn: [/[\\/]src[\\/]app[\\/]SignedInTree\.tsx$/, /[\\/]src[\\/]features[\\/]feed[\\/]screens\.ts$/],
   signedOut: [/[\\/]src[\\/]features[\\/]onboarding[\\/]AuthenticationStack\.tsx$/],
+  signedOutNext: [/[\\/]src[\\/]features[\\/]onboarding[\\/]authScreens\.ts$/],
 };
 
 function filesUnder(folder: string): string[] {
@@ -67,7 +68,7 @@ export function lastFrameScript(root: string, build: string): Plugin {
         const constants = await asScript(root, 'src/platform/lastFrame/lastFrameSettings.ts');
         const show = await asScript(root, 'src/platform/lastFrame/showLastFrame.ts');
         // The dev server serves modules one by one: nothing to list ahead there.
-        const modules: StartModules = bundle ? startModules(bundle, base, START_SOURCES) : { main: [], signedIn: [], signedOut: [] };
+        const modules: StartModules = bundle ? startModules(bundle, base, START_SOURCES) : { main: [], signedIn: [], signedOut: [], signedOutNext: [] };
         // `<` escaped: no text in the settings can close the script element.
         const images = JSON.stringify({ slides: imageUrl(bundle, base, WELCOME_SLIDES_IMAGE), page: imageUrl(bundle, base, WELCOME_PAGE_IMAGE) }).replace(/</g, '\\u003c');
         const call = `showLastFrame({ key: LAST_FRAME_KEY, hostId: LAST_FRAME_HOST_ID, version: LAST_FRAME_VERSION,

@@ -1,10 +1,15 @@
-import type { OutputBundle, OutputChunk } from 'rolldown';
+/** What listing reads of a built bundle: its chunks, what each holds and imports. */
+export type BuiltFiles = Record<string, { type: 'chunk'; fileName: string; moduleIds: readonly string[]; imports: readonly string[]; isEntry: boolean } | { type: 'asset' }>;
+
+type BuiltChunk = Extract<BuiltFiles[string], { type: 'chunk' }>;
 
 /** The modules of the app's code each kind of start needs before its first screen. */
 export interface StartModules {
   main: string[];
   signedIn: string[];
   signedOut: string[];
+  /** What a signed-out start opens next (the sign-in and registration screens): fetched when the page is idle, run only when opened. */
+  signedOutNext: string[];
 }
 
 /** Where the first chunks of each start come from: the main code, and each start's first tree. */
@@ -12,6 +17,7 @@ export interface StartModuleSources {
   main: RegExp;
   signedIn: RegExp[];
   signedOut: RegExp[];
+  signedOutNext: RegExp[];
 }
 
 /**
@@ -21,8 +27,8 @@ export interface StartModuleSources {
  * Each list holds the chunks of its sources and every chunk they import, the entry itself left
  * out (its own script tag requests it) and the main code's chunks left out of the trees' lists.
  */
-export function startModules(bundle: OutputBundle, base: string, sources: StartModuleSources): StartModules {
-  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk');
+export function startModules(bundle: BuiltFiles, base: string, sources: StartModuleSources): StartModules {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
   const byFile = new Map(chunks.map((c) => [c.fileName, c]));
   const closure = (patterns: RegExp[], skipped: ReadonlySet<string>): string[] => {
     const files = new Set<string>();
@@ -41,13 +47,15 @@ export function startModules(bundle: OutputBundle, base: string, sources: StartM
     return [...files];
   };
   // Another page built with the app's settings, such as a benchmark's: none of the app's code to list.
-  if (!chunks.some((c) => c.moduleIds.some((id) => sources.main.test(id)))) return { main: [], signedIn: [], signedOut: [] };
+  if (!chunks.some((c) => c.moduleIds.some((id) => sources.main.test(id)))) return { main: [], signedIn: [], signedOut: [], signedOutNext: [] };
   const main = closure([sources.main], new Set());
   const inMain = new Set(main);
   const url = (file: string) => `${base}${file}`;
+  const signedOut = closure(sources.signedOut, inMain);
   return {
     main: main.map(url),
     signedIn: closure(sources.signedIn, inMain).map(url),
-    signedOut: closure(sources.signedOut, inMain).map(url),
+    signedOut: signedOut.map(url),
+    signedOutNext: closure(sources.signedOutNext, new Set([...inMain, ...signedOut])).map(url),
   };
 }

@@ -17,7 +17,13 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
   document.head.querySelectorAll('link').forEach((link) => link.remove());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  // A signed-out start fetches what comes next once the page has loaded: each test's start ends here.
+  vi.useFakeTimers();
+  window.dispatchEvent(new Event('load'));
+  vi.runAllTimers();
+  vi.useRealTimers();
+});
 
 describe('the picture shown at start', () => {
   it('is an inert, hidden-from-readers copy of the stored screen, without controls, its rules reaching only inside it', () => {
@@ -141,21 +147,27 @@ describe('a start without a picture', () => {
 });
 
 describe('the app’s code a start asks for at once', () => {
-  const modulePreloads = () => Array.from(document.head.querySelectorAll('link[rel="modulepreload"]')).map((link) => link.getAttribute('href'));
-  const { main, signedIn, signedOut } = lastFrameSettings.modules;
+  const linked = (rel: string) => Array.from(document.head.querySelectorAll(`link[rel="${rel}"]`)).map((link) => link.getAttribute('href'));
+  const { main, signedIn, signedOut, signedOutNext } = lastFrameSettings.modules;
 
   it.each([
-    ['a first visit', null, null, [...main, ...signedOut]],
-    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), [...main, ...signedOut]],
-    ['a signed-in start with its picture', aStoredPicture(), signedInState(), [...main, ...signedIn]],
-    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), [...main, ...signedIn]],
-    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), [...main, ...signedIn]],
-    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), main],
-  ])('on %s is the main code and that start’s first tree', (_case, picture, state, expected) => {
+    ['a first visit', null, null, [...main, ...signedOut], signedOutNext],
+    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), [...main, ...signedOut], signedOutNext],
+    ['a signed-in start with its picture', aStoredPicture(), signedInState(), [...main, ...signedIn], []],
+    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), [...main, ...signedIn], []],
+    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), [...main, ...signedIn], []],
+    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), main, []],
+  ])('on %s is the main code and that start’s first tree; the screens it opens next are only fetched', (_case, picture, state, preloaded, fetched) => {
     if (picture !== null) localStorage.setItem(lastFrameSettings.key, JSON.stringify(picture));
     if (state !== null) localStorage.setItem(lastFrameSettings.stateKey, state);
+    vi.useFakeTimers();
     showLastFrame(lastFrameSettings);
-    expect(modulePreloads()).toEqual(expected);
+    expect(linked('modulepreload')).toEqual(preloaded);
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    window.dispatchEvent(new Event('load'));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual(fetched);
     expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('crossorigin')).toBe('anonymous');
   });
 

@@ -25,9 +25,10 @@ export interface LastFrameSettings {
   /**
    * The app's code a start needs before its first screen, preloaded as modules: the main code
    * always, then the signed-in trees with the feed for a signed-in user, the sign-in tree with the
-   * welcome pages for anyone else. Each list is of addresses on this origin.
+   * welcome pages for anyone else; and, for them, what the welcome pages open next, fetched at a
+   * low priority and run only when opened. Each list is of addresses on this origin.
    */
-  modules: { main: string[]; signedIn: string[]; signedOut: string[] };
+  modules: { main: string[]; signedIn: string[]; signedOut: string[]; signedOutNext: string[] };
 }
 
 /**
@@ -59,14 +60,26 @@ export function showLastFrame(settings: LastFrameSettings): void {
    * after it has run.
    */
   function preloadModules() {
-    const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
-    for (const href of wanted) {
+    const add = (rel: string, href: string) => {
       const link = document.createElement('link');
-      link.setAttribute('rel', 'modulepreload');
+      link.setAttribute('rel', rel);
       link.setAttribute('href', href);
       link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
-    }
+    };
+    const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
+    for (const href of wanted) add('modulepreload', href);
+    if (start !== 'signedOut') return;
+    // Fetched, not run, once the page has loaded and is idle: neither their bytes nor running
+    // them may hold up the welcome page a newcomer is looking at.
+    const fetchNext = () => {
+      for (const href of settings.modules.signedOutNext) add('prefetch', href);
+    };
+    window.addEventListener(
+      'load',
+      () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchNext, { timeout: 2_000 }) : window.setTimeout(fetchNext, 0)),
+      { once: true },
+    );
   }
 
   /** Puts the picture up; true when its first frame is yet to be painted (and announced). */
