@@ -171,6 +171,35 @@ describe('the app’s code a start asks for at once', () => {
     expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('crossorigin')).toBe('anonymous');
   });
 
+  it('fetches what the welcome pages open next only after the page’s first contentful paint, where the browser reports paints', () => {
+    type Report = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
+    const observed: { report?: Report } = {};
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: Report) {
+        observed.report = callback;
+      }
+      observe = () => undefined;
+      disconnect = () => undefined;
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    vi.useFakeTimers();
+    showLastFrame(lastFrameSettings);
+    window.dispatchEvent(new Event('load'));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    const paints = (names: string[]) => ({ getEntriesByName: (name: string) => names.filter((n) => n === name) });
+    observed.report?.(paints(['first-paint']));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    observed.report?.(paints(['first-contentful-paint']));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual(signedOutNext);
+  });
+
   it('comes after the picture’s fonts, which it would otherwise hold back', () => {
     // jsdom loads no fonts: a face that never arrives keeps the picture waiting, as a slow one would.
     class PendingFace {

@@ -70,16 +70,24 @@ export function showLastFrame(settings: LastFrameSettings): void {
     const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
     for (const href of wanted) add('modulepreload', href);
     if (start !== 'signedOut') return;
-    // Fetched, not run, once the page has loaded and is idle: neither their bytes nor running
-    // them may hold up the welcome page a newcomer is looking at.
+    // Fetched, not run, once the welcome page has been painted and the page is idle: neither
+    // their bytes nor running them may hold up the page a newcomer is waiting for.
     const fetchNext = () => {
       for (const href of settings.modules.signedOutNext) add('prefetch', href);
     };
-    window.addEventListener(
-      'load',
-      () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchNext, { timeout: 2_000 }) : window.setTimeout(fetchNext, 0)),
-      { once: true },
-    );
+    const whenIdle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchNext, { timeout: 2_000 }) : window.setTimeout(fetchNext, 0));
+    const paintsObserved = typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+    if (!paintsObserved) {
+      window.addEventListener('load', whenIdle, { once: true });
+      return;
+    }
+    // The page's first contentful frame is the app's first screen: the page's own script draws nothing.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      whenIdle();
+    });
+    observer.observe({ type: 'paint', buffered: true });
   }
 
   /** Puts the picture up; true when its first frame is yet to be painted (and announced). */
