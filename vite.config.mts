@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, type ConfigEnv } from 'vite';
 import { layerAliases } from './tools/layers.mjs';
 import { buildIdOf, lastFrameScript } from './tools/lastFrameScript.mts';
-import { preloadEntryImports } from './tools/preloadEntryImports.mts';
+import { startChunkGroups } from './tools/startChunks.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -20,7 +20,6 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
       react(),
       // Reanimated needs the app's own worklets marked; library code ships pre-built.
       babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
-      preloadEntryImports(/[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/),
       lastFrameScript(root, buildId),
     ],
     resolve: {
@@ -45,7 +44,22 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
       rolldownOptions: { resolve: { extensions } },
     },
     envPrefix: ['VITE_', 'TOVELLO_'],
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1200 },
+    build: {
+      outDir: 'dist',
+      sourcemap: false,
+      chunkSizeWarningLimit: 1200,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: startChunkGroups({
+              entry: `${root}src/app/main.web.tsx`,
+              main: `${root}src/app/renderApp.web.tsx`,
+              signedOut: [`${root}src/features/onboarding/AuthenticationStack.tsx`],
+            }),
+          },
+        },
+      },
+    },
     preview: { host: '127.0.0.1' },
     server: { host: '127.0.0.1' },
   };

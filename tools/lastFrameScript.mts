@@ -3,8 +3,15 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { minify, transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputAsset, OutputBundle } from 'rolldown';
+import { startModules, type StartModules } from './startModules.mts';
 const WELCOME_SLIDES_IMAGE = 'WelcomeSlideFootball';
 const WELCOME_PAGE_IMAGE = 'WelcomePageImage';
+const START_SOURCES = {
+  main: /[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/,
+  signedIn: [/[\\/]src[\\/]app[\\/]SignedInTree\.tsx$/, /[\\/]src[\\/]features[\\/]feed[\\/]screens\.ts$/],
+  signedOut: [/[\\/]src[\\/]features[\\/]onboarding[\\/]AuthenticationStack\.tsx$/],
+  signedOutNext: [/[\\/]src[\\/]features[\\/]onboarding[\\/]authScreens\.ts$/],
+};
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -60,12 +67,14 @@ export function lastFrameScript(root: string, build: string): Plugin {
         const bundle = ctx.bundle as OutputBundle | undefined;
         const constants = await asScript(root, 'src/platform/lastFrame/lastFrameSettings.ts');
         const show = await asScript(root, 'src/platform/lastFrame/showLastFrame.ts');
+        // The dev server serves modules one by one: nothing to list ahead there.
+        const modules: StartModules = bundle ? startModules(bundle, base, START_SOURCES) : { main: [], signedIn: [], signedOut: [], signedOutNext: [] };
         // `<` escaped: no text in the settings can close the script element.
         const images = JSON.stringify({ slides: imageUrl(bundle, base, WELCOME_SLIDES_IMAGE), page: imageUrl(bundle, base, WELCOME_PAGE_IMAGE) }).replace(/</g, '\\u003c');
         const call = `showLastFrame({ key: LAST_FRAME_KEY, hostId: LAST_FRAME_HOST_ID, version: LAST_FRAME_VERSION,
           stateKey: STORED_STATE_KEY, build: ${JSON.stringify(build)}, limitMs: LAST_FRAME_LIMIT_MS,
           fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE, paintedKey: LAST_FRAME_PAINTED_KEY,
-          welcomeImages: ${images} });`;
+          welcomeImages: ${images}, modules: ${JSON.stringify(modules).replace(/</g, '\\u003c')} });`;
         const source = `(() => {\n${constants}\n${show}\n${call}\n})();`;
         const { code } = await minify('last-frame.js', source, { compress: true, mangle: true });
         return [{ tag: 'script', children: code, injectTo: 'body-prepend' as const }];

@@ -5,21 +5,19 @@ import { lastFramePainted } from '@platform/lastFrame/lastFramePainted';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
 
-// The web entry is kept tiny, so that these start at once, beside the app's main code instead
-// of after it: the read of the session secrets (the store's restore takes its result), and,
-// when a session is stored, the signed-in trees' chunk and the feed's, which the first tab shows;
-// else the sign-in tree's.
-void readSessionSecretsEarly(secureStorage).then(({ tokens }) => {
-  if (!tokens?.access && !tokens?.refresh) {
-    void authenticationTreeModule.load().catch(() => undefined);
-    return;
-  }
-  void signedInTreeModule.load().catch(() => undefined);
-  void feedScreensModule.load().catch(() => undefined);
-});
+// The web entry is kept tiny, so that the read of the session secrets starts at once, beside the
+// app's main code instead of after it (the store's restore takes its result).
+const sessionStored = readSessionSecretsEarly(secureStorage).then(({ tokens }) => Boolean(tokens?.access || tokens?.refresh));
 
 // The picture of the last first screen, when the page shows one, gets the first frame; the main
-// code, fetched meanwhile, is evaluated right after it.
-void lastFramePainted()
-  .then(() => import('./renderApp'))
-  .then(({ renderApp }) => renderApp());
+// code, fetched meanwhile, is evaluated right after it, with the first tree's code: with a stored
+// session the signed-in trees and the feed, which the first tab shows, else the sign-in tree. The
+// first render waits for that tree, so that its first frame is the tree's screen, not a spinner
+// standing in for it; a tree that fails to load is drawn as its retry instead.
+void lastFramePainted().then(async () => {
+  const firstTree = sessionStored
+    .then((signedIn): Promise<unknown> => (signedIn ? Promise.all([signedInTreeModule.load(), feedScreensModule.load()]) : authenticationTreeModule.load()))
+    .catch(() => undefined);
+  const [{ renderApp }] = await Promise.all([import('./renderApp'), firstTree]);
+  renderApp();
+});

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { navigationScreenDefaultOptions } from '@core/constants/navigationDefaults';
 import { AUTHENTICATION_STACK as A } from '@core/routes/AppRoutes';
 import type { RootState } from '@core/store/rootState';
 import { lazyComponent } from '@ui/lazy/lazyComponent';
-import { authScreensModule, loadAuthScreens } from './authScreensModule';
+import { authScreensModule } from './authScreensModule';
 import type { AuthStackParams } from './onboardingTypes';
 import { WelcomePage } from './welcome/WelcomePage';
 import { WelcomeSlideCricket } from './welcome/WelcomeSlideCricket';
@@ -14,7 +14,8 @@ import { WelcomeSlideRugby } from './welcome/WelcomeSlideRugby';
 
 const Stack = createNativeStackNavigator<AuthStackParams>();
 
-// The welcome pages are the first screen a newcomer sees; everything after them loads later.
+// The welcome pages are the first screen a newcomer sees; everything after them loads later: the
+// built page fetches that code while they show, and it runs when a screen of it opens.
 const later = {
   Register: lazyComponent(authScreensModule, 'Register'),
   Login: lazyComponent(authScreensModule, 'Login'),
@@ -37,11 +38,6 @@ export function AuthenticationStack() {
   const newToTovello = useSelector((state: RootState) => state.app.newToTovello);
   // Chosen once, when the stack mounts: a fresh install starts on the slides.
   const [initialRoute] = useState(() => (newToTovello ? A.WELCOME_SLIDE_FOOTBALL_SCREEN : A.WELCOME_PAGE_SCREEN));
-
-  useEffect(() => {
-    // Fetched while the welcome pages show, so the next screen opens at once; a failure is retried on opening.
-    loadAuthScreens().catch(() => undefined);
-  }, []);
 
   return (
     <Stack.Navigator initialRouteName={initialRoute} screenOptions={navigationScreenDefaultOptions}>

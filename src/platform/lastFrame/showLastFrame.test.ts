@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { aStoredPicture, HOME_MARKUP, lastFrameSettings, signedInState } from '../../../test/fixtures/lastFrameFixtures';
 import { activatedUser, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { showLastFrame } from './showLastFrame';
@@ -17,7 +17,13 @@ beforeEach(() => {
   document.body.innerHTML = '<div id="root"></div>';
   document.head.querySelectorAll('link').forEach((link) => link.remove());
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  // A signed-out start fetches what comes next once the page has loaded: each test's start ends here.
+  vi.useFakeTimers();
+  window.dispatchEvent(new Event('load'));
+  vi.runAllTimers();
+  vi.useRealTimers();
+});
 
 describe('the picture shown at start', () => {
   it('is an inert, hidden-from-readers copy of the stored screen, without controls, its rules reaching only inside it', () => {
@@ -137,5 +143,77 @@ describe('a start without a picture', () => {
   it('preloads no welcome picture for a signed-in user', () => {
     start(aStoredPicture());
     expect(document.head.querySelectorAll('link[as="image"]')).toHaveLength(0);
+  });
+});
+
+describe('the app’s code a start asks for at once', () => {
+  const linked = (rel: string) => Array.from(document.head.querySelectorAll(`link[rel="${rel}"]`)).map((link) => link.getAttribute('href'));
+  const { main, signedIn, signedOut, signedOutNext } = lastFrameSettings.modules;
+
+  it.each([
+    ['a first visit', null, null, [...main, ...signedOut], signedOutNext],
+    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), [...main, ...signedOut], signedOutNext],
+    ['a signed-in start with its picture', aStoredPicture(), signedInState(), [...main, ...signedIn], []],
+    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), [...main, ...signedIn], []],
+    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), [...main, ...signedIn], []],
+    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), main, []],
+  ])('on %s is the main code and that start’s first tree; the screens it opens next are only fetched', (_case, picture, state, preloaded, fetched) => {
+    if (picture !== null) localStorage.setItem(lastFrameSettings.key, JSON.stringify(picture));
+    if (state !== null) localStorage.setItem(lastFrameSettings.stateKey, state);
+    vi.useFakeTimers();
+    showLastFrame(lastFrameSettings);
+    expect(linked('modulepreload')).toEqual(preloaded);
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    window.dispatchEvent(new Event('load'));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual(fetched);
+    expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('fetches what the welcome pages open next only after the page’s first contentful paint, where the browser reports paints', () => {
+    type Report = (list: { getEntriesByName: (name: string) => unknown[] }) => void;
+    const observed: { report?: Report } = {};
+    class PaintObserver {
+      static supportedEntryTypes = ['paint'];
+      constructor(callback: Report) {
+        observed.report = callback;
+      }
+      observe = () => undefined;
+      disconnect = () => undefined;
+    }
+    vi.stubGlobal('PerformanceObserver', PaintObserver);
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
+    vi.useFakeTimers();
+    showLastFrame(lastFrameSettings);
+    window.dispatchEvent(new Event('load'));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    const paints = (names: string[]) => ({ getEntriesByName: (name: string) => names.filter((n) => n === name) });
+    observed.report?.(paints(['first-paint']));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual([]);
+    observed.report?.(paints(['first-contentful-paint']));
+    vi.runAllTimers();
+    expect(linked('prefetch')).toEqual(signedOutNext);
+  });
+
+  it('comes after the picture’s fonts, which it would otherwise hold back', () => {
+    // jsdom loads no fonts: a face that never arrives keeps the picture waiting, as a slow one would.
+    class PendingFace {
+      load = () => new Promise<never>(() => undefined);
+    }
+    vi.stubGlobal('FontFace', PendingFace);
+    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: () => undefined } });
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    });
+    start(aStoredPicture({ fonts: [{ family: 'Montserrat', url: '/assets/Montserrat.woff2' }] }));
+    const rels = Array.from(document.head.querySelectorAll('link')).map((link) => link.getAttribute('as') ?? link.getAttribute('rel'));
+    expect(rels.indexOf('font')).toBeGreaterThanOrEqual(0);
+    expect(rels.indexOf('font')).toBeLessThan(rels.indexOf('modulepreload'));
   });
 });

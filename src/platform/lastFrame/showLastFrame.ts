@@ -22,6 +22,13 @@ export interface LastFrameSettings {
   paintedKey: string;
   /** The first welcome picture a signed-out start draws: preloaded when no picture is shown. */
   welcomeImages: { slides: string; page: string };
+  /**
+   * The app's code a start needs before its first screen, preloaded as modules: the main code
+   * always, then the signed-in trees with the feed for a signed-in user, the sign-in tree with the
+   * welcome pages for anyone else; and, for them, what the welcome pages open next, fetched at a
+   * low priority and run only when opened. Each list is of addresses on this origin.
+   */
+  modules: { main: string[]; signedIn: string[]; signedOut: string[]; signedOutNext: string[] };
 }
 
 /**
@@ -39,10 +46,48 @@ export function showLastFrame(settings: LastFrameSettings): void {
     announce = resolve;
   });
   let waiting = false;
+  let start: 'signedIn' | 'signedOut' | 'wizard' = 'signedOut';
   try {
     waiting = present();
   } finally {
     if (!waiting) announce();
+    preloadModules();
+  }
+
+  /**
+   * Asked for after the picture's fonts, so the code does not hold the picture back; still from
+   * the page's first script, so the first screen's chunks load beside the main code rather than
+   * after it has run.
+   */
+  function preloadModules() {
+    const add = (rel: string, href: string) => {
+      const link = document.createElement('link');
+      link.setAttribute('rel', rel);
+      link.setAttribute('href', href);
+      link.crossOrigin = 'anonymous';
+      document.head.appendChild(link);
+    };
+    const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
+    for (const href of wanted) add('modulepreload', href);
+    if (start !== 'signedOut') return;
+    // Fetched, not run, once the welcome page has been painted and the page is idle: neither
+    // their bytes nor running them may hold up the page a newcomer is waiting for.
+    const fetchNext = () => {
+      for (const href of settings.modules.signedOutNext) add('prefetch', href);
+    };
+    const whenIdle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchNext, { timeout: 2_000 }) : window.setTimeout(fetchNext, 0));
+    const paintsObserved = typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
+    if (!paintsObserved) {
+      window.addEventListener('load', whenIdle, { once: true });
+      return;
+    }
+    // The page's first contentful frame is the app's first screen: the page's own script draws nothing.
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      whenIdle();
+    });
+    observer.observe({ type: 'paint', buffered: true });
   }
 
   /** Puts the picture up; true when its first frame is yet to be painted (and announced). */
@@ -109,6 +154,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
     const userSlice = slice('user');
     const user = isObject(userSlice) && isObject(userSlice.user) ? userSlice.user : null;
     const signedIn = user !== null && typeof user.id === 'string' && user.isActivated === true;
+    const wizard = isObject(userSlice) && userSlice.showWizard === true;
+    start = !signedIn ? 'signedOut' : wizard ? 'wizard' : 'signedIn';
 
     if (!signedIn) {
       const app = slice('app');
@@ -117,7 +164,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
     }
 
     const text = read(settings.key);
-    if (text === null || !signedIn || (isObject(userSlice) && userSlice.showWizard === true)) return false;
+    if (text === null || !signedIn || wizard) return false;
     if (text.length > settings.maxChars) {
       forget();
       return false;
