@@ -83,7 +83,9 @@ export function AvatarEntryScreen({ profileId, publicProfile }: Pick<PublicProfi
     if (focused && !edited) refresh();
   }, [focused, edited, status, imageUrl, minorInfo, user, profileId]);
 
+  // The sheet is closed here too: the new state redraws the sheet while its own close is under way.
   const emptyAndFetch = () => {
+    setOptionsOpen(false);
     setImageUrl('');
     fetchAvatar();
   };

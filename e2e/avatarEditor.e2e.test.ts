@@ -1,0 +1,69 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { settleAvatars } from '../server/domain/avatar';
+import { SEED_EMAILS, SEED_IDS } from '../server/seed';
+import { portraitPng } from '../server/seed/avatarDemo';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
+import { seedSession } from './signInAs';
+
+const e2e = setUpE2E();
+
+/** A phone signed in as `email`, on the Profile tab. */
+async function signedInPhone(email: string) {
+  const phone = await e2e.phone();
+  await seedSession(phone.page, e2e.env().api.url, email);
+  await phone.page.goto(e2e.env().appUrl('/'));
+  await button(phone.page, 'Profile').click();
+  await phone.page.getByTestId('MY_PROFILE_SCREEN').waitFor();
+  return phone;
+}
+
+const avatarPicture = (page: Page) => page.getByTestId('AVATAR_ENTRY_SCREEN').locator('img[src*="/files/"]');
+
+/** Arjun's avatar, made by Priya through the stand-in and painted at once. */
+async function paintArjunsAvatar(): Promise<void> {
+  const { tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.parent } })) as { tokens: { access: { token: string } } };
+  const form = new FormData();
+  const photo = new Uint8Array(portraitPng());
+  for (const side of ['front', 'left', 'right']) form.append('files', new Blob([photo], { type: 'image/png' }), `${side}.png`);
+  form.append('bodyType', 'male');
+  form.append('age', '11');
+  form.append('minorInfo', JSON.stringify({ isMinor: true, id: SEED_IDS.users.minor }));
+  const api = e2e.env().api;
+  const reply = await fetch(`${api.url}/v1/avatar/createAvatar`, { method: 'POST', headers: { Authorization: `Bearer ${tokens.access.token}` }, body: form });
+  expect(reply.status).toBe(200);
+  // The picture is due now rather than in a few seconds.
+  for (const avatar of api.state.db.avatars.values()) if (avatar.userId === SEED_IDS.users.minor) avatar.readyAt = api.state.now();
+  settleAvatars(api.state, api.url);
+}
+
+describe('the ready notice and the editor', () => {
+  it('Priya opens the ready notice of Arjun’s avatar, views it, customises it and saves', async () => {
+    await paintArjunsAvatar();
+    const { page } = await signedInPhone(SEED_EMAILS.parent);
+    await button(page, 'Notifications').click();
+    await page.getByRole('button').filter({ hasText: 'Your avatar is ready' }).last().click();
+    const notice = page.getByTestId('AVATAR_READY_NOTIFICATION');
+    await notice.getByText('Woo!', { exact: true }).waitFor();
+    await notice.getByText('Your avatar is ready', { exact: true }).waitFor();
+    await notice.locator('img[src*="/files/"]').waitFor();
+    await settledScreenshot(page, 'avatar-ready-notice');
+
+    await button(page, 'View avatar').click();
+    await avatarPicture(page).waitFor();
+    await button(page, 'Customise avatar').click();
+
+    const editor = page.frameLocator('[data-testid="avatar-editor-page"] iframe');
+    await editor.locator('.scene__save').waitFor({ state: 'attached' });
+    for (const own of ['.scene__back', '.scene__save', '.save__tooltip']) await expect.poll(() => editor.locator(own).isHidden()).toBe(true);
+    await editor.getByRole('button', { name: 'long', exact: true }).click();
+    await expect.poll(() => editor.getByRole('button', { name: 'long', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'avatar-editor');
+
+    await button(page, 'Save').click();
+    await page.getByText('Your avatar will be updated shortly.', { exact: true }).waitFor();
+    await page.getByText('We’re updating your avatar', { exact: true }).waitFor();
+    await settledScreenshot(page, 'avatar-updating-image');
+  });
+});
