@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TEST_CARDS } from '../src/contracts/cardProvider';
+import { TEST_CARDS } from '@contracts/cardProvider';
 import { screenshot, setUpE2E } from './harness';
 import { button, dismissAlert, field } from './onScreen';
 import { cardRows, openMyCards, ownerPhone } from './savedCardsSteps';

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TEST_CARDS } from '../src/contracts/cardProvider';
+import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field } from './onScreen';

@@ -1,14 +1,10 @@
-import { MY_HUB_STACK } from '@core/routes/AppRoutes';
-import { namedPlaceholder } from '@navigation/namedPlaceholder';
-
-// The profile, family and avatar screens as the navigators reach them; those not built show that they are not available yet.
+// The profile, family and avatar screens as the navigators reach them.
 export { PrivacyPolicy } from './legal/PrivacyPolicy';
 export { TermsAndConditions } from './legal/TermsAndConditions';
 export { MyProfile } from './myhub/MyProfile';
 export { PublicProfileSwipeTabsScreen } from './public/PublicProfileSwipeTabsScreen';
 export { AddProfileInfo } from './personal/AddProfileInfo';
 
-const M = MY_HUB_STACK;
 export { ManageMinors } from './family/ManageMinors';
 export { EditMinor } from './edit/EditMinor';
 export { FindMinorTeam } from './minorTeam/FindMinorTeam';
