@@ -37,7 +37,7 @@ describe('creating an avatar', () => {
     await button(page, 'Profile').click();
     await page.getByTestId('MY_PROFILE_SCREEN').waitFor();
     await button(page, 'Arjun Shah').click();
-    await page.getByRole('tab', { name: 'Avatar', exact: true }).click();
+    await button(page, 'Create avatar').click();
     await text(page, 'Create Avatar').waitFor();
     await button(page, 'Create new avatar').click();
 
