@@ -8,6 +8,7 @@ import type { RootState } from '@core/store/rootState';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
 import { PAYMENT_INTENT_FAILED_TEXT } from '@services/userPaymentsService';
+import { SheetModal } from '@ui/sheets/SheetModal';
 import { AppText } from '@ui/texts/AppText';
 import { PaymentButton } from '../PaymentButton';
 import { PAYMENT_METHOD_NOT_FOUND_TEXT, paymentMethodFor } from './paymentMethodFor';
@@ -57,6 +58,19 @@ export function ConfirmCardPaymentSheet({ paymentInfo, amount, successFn, closeM
       {confirming ? <ActivityIndicator color={colors.PRIMARY} accessibilityLabel="Loading" /> : <PaymentButton text="Pay" onPress={() => void pay()} style={styles.pay} />}
     </View>
   );
+}
+
+export interface PendingIntentSheetProps {
+  intent: PaymentIntent | null;
+  amount?: number | string;
+  onClose: () => void;
+  onPaid: () => void;
+}
+
+/** The sheet for an intent that waits on the card holder; nothing while none waits. */
+export function PendingIntentSheet({ intent, amount, onClose, onPaid }: PendingIntentSheetProps) {
+  if (!intent) return null;
+  return <SheetModal<Omit<ConfirmCardPaymentSheetProps, 'closeModal'>> modalOpen closeModal={onClose} Component={ConfirmCardPaymentSheet} paymentInfo={intent} amount={amount} successFn={onPaid} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,28 +1,23 @@
-import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { PaymentIntent } from '@contracts/cardProvider';
 import { paymentSucceded } from '@core/analytics/analytics';
 import { paymentFor, paymentStatus, paymentTypes } from '@core/constants/paymentConstants';
 import { operations } from '@core/operations/operations';
-import { dispatchFailAction } from '@core/slices/flash/flashActions';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
-import { colors, getResponsiveWidth } from '@core/theme';
-import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
-import { WalletButton } from '@platform/cardPayments/WalletButton';
+import { getResponsiveWidth } from '@core/theme';
 import { deviceOS } from '@platform/deviceMetrics/deviceMetrics';
-import { cancelCashPaymentRequest, createPaymentIntentAppleGooglePay, handlePaymentIntent, PAYMENT_INTENT_CANCELED_TEXT } from '@services/userPaymentsService';
+import { cancelCashPaymentRequest, handlePaymentIntent } from '@services/userPaymentsService';
 import { useOperation } from '@ui/operations/useOperation';
 import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
-import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { PaymentButton } from '../PaymentButton';
-import { ConfirmCardPaymentSheet, type ConfirmCardPaymentSheetProps } from './ConfirmCardPaymentSheet';
+import { PendingIntentSheet } from './ConfirmCardPaymentSheet';
+import { useWalletPayment, WalletPayButton } from './walletPayment';
 import { walletOptionsFor } from './walletOptions';
-
-export const WALLET_FAILED_TEXT = 'Error happened';
 
 export type PaymentPayActionsProps = Partial<PaymentRecord> & {
   id: string;
@@ -44,20 +39,7 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
   const canceling = useOperation(cancelCashPaymentRequest);
   // The intent waiting for the sheet; held here only, never in the store.
   const [pendingIntent, setPendingIntent] = useState<PaymentIntent | null>(null);
-  const [walletSupported, setWalletSupported] = useState(false);
-  const [walletRunning, setWalletRunning] = useState(false);
   const teamId = team?.id;
-
-  useEffect(() => {
-    let live = true;
-    cardPaymentKit.isWalletSupported().then(
-      (supported) => live && setWalletSupported(supported),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
 
   const payWithCard = async () => {
     cardDialog.closeModal();
@@ -72,27 +54,13 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
     onActionSuccess?.();
   };
 
-  const payWithWallet = async () => {
-    if (!teamId || walletRunning) return;
-    setWalletRunning(true);
-    try {
-      const intent = await createPaymentIntentAppleGooglePay({ teamId, paymentIds: [id] });
-      if (!intent.ok) {
-        // A cancelled intent is the member's own choice; anything else is worth telling.
-        if (intent.error !== PAYMENT_INTENT_CANCELED_TEXT) dispatch(dispatchFailAction(intent.error));
-        return;
-      }
-      const result = await cardPaymentKit.confirmWalletPayment(intent.data.client_secret, walletOptionsFor(deviceOS(), team?.title ?? '', amount)).catch(() => ({ error: { code: 'Failed' as const, message: '' } }));
-      if (result.error) {
-        if (result.error.code !== 'Canceled') dispatch(dispatchFailAction(result.error.message || WALLET_FAILED_TEXT));
-        return;
-      }
-      dispatch(operations.PAYMENT_INTENT.success([id]));
-      onActionSuccess?.();
-    } finally {
-      setWalletRunning(false);
-    }
-  };
+  const wallet = useWalletPayment({
+    teamId,
+    ids: { paymentIds: [id] },
+    options: () => walletOptionsFor(deviceOS(), team?.title ?? '', amount),
+    onPaid: () => onActionSuccess?.(),
+    quietCancel: true,
+  });
 
   const cancelCash = async () => {
     cashDialog.closeModal();
@@ -107,9 +75,7 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
     ) : status === paymentStatus.UNPAID ? (
       <>
         <PaymentButton text="Pay with card" loading={paying.busy} onPress={cardDialog.openModal} style={{ width }} />
-        {walletSupported ? (
-          walletRunning ? <ActivityIndicator color={colors.PRIMARY} accessibilityLabel="Loading" style={{ width }} /> : <WalletButton onPress={() => void payWithWallet()} style={{ width }} />
-        ) : null}
+        <WalletPayButton wallet={wallet} style={{ width }} />
       </>
     ) : null;
 
@@ -134,16 +100,7 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
         confirming={canceling.busy}
         dismissText="No"
       />
-      {status === paymentStatus.UNPAID && pendingIntent ? (
-        <SheetModal<Omit<ConfirmCardPaymentSheetProps, 'closeModal'>>
-          modalOpen
-          closeModal={() => setPendingIntent(null)}
-          Component={ConfirmCardPaymentSheet}
-          paymentInfo={pendingIntent}
-          amount={amount}
-          successFn={sheetPaid}
-        />
-      ) : null}
+      {status === paymentStatus.UNPAID ? <PendingIntentSheet intent={pendingIntent} amount={amount} onClose={() => setPendingIntent(null)} onPaid={sheetPaid} /> : null}
     </View>
   );
 }
