@@ -3,8 +3,8 @@ import type { ModalState } from '@ui/sheets/useModal';
 
 export interface ConfirmDialogProps {
   dialog: Pick<ModalState, 'isModalOpen' | 'closeModal'>;
-  /** One of `notificationAlertTypes`; a question before an act that cannot be undone warns. */
-  type?: 'warning' | 'info';
+  /** One of `notificationAlertTypes`; a question before an act that cannot be undone warns, one before taking something up succeeds. */
+  type?: 'warning' | 'info' | 'success';
   title: string;
   text: string;
   confirmText: string;

@@ -7,12 +7,13 @@ import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { GradientCard } from '@ui/layout/GradientCard';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
+import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { optionsSheetFrame } from './optionsSheet';
 import { MySubscriptionOptions, type SubscriptionOptionsProps } from './SubscriptionOptions';
 import { SubscriptionPlanOptions, type SubscriptionPlanOptionsProps } from './SubscriptionPlanOptions';
 import { isTeamAdmin, selectSelectedTeam, selectViewer } from './subscriptionViewer';
@@ -98,40 +99,21 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
           {!subscribed && <ArrowRightButton onPress={onPress} />}
         </View>
       </GradientCard>
-      <NoticeModal
-        modalOpen={confirmation.isModalOpen}
-        closeModal={confirmation.closeModal}
+      <ConfirmDialog
+        dialog={confirmation}
         type="success"
         title={`Subscribe to ${team.title ?? ''}`}
         text={`You are about to subscribe to ${title} subscription plan for ${planPriceText(amount, interval)}. Do you wish to proceed?`}
-        primaryButton="Yes"
-        onPrimaryPress={() => void subscribe()}
-        primaryButtonLoading={subscribing.busy}
-        secondaryButton="No"
-        onSecondaryPress={confirmation.closeModal}
+        confirmText="Yes"
+        onConfirm={() => void subscribe()}
+        confirming={subscribing.busy}
+        dismissText="No"
       />
       {subscription ? (
-        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>>
-          modalOpen={memberOptions.isModalOpen}
-          closeModal={memberOptions.closeModal}
-          title="Options"
-          hideHandleComponentButton
-          Component={MySubscriptionOptions}
-          subscriptionId={subscription.id}
-          plan={{ id, amount, interval, title }}
-          team={team}
-        />
+        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(memberOptions)} Component={MySubscriptionOptions} subscriptionId={subscription.id} plan={{ id, amount, interval, title }} team={team} />
       ) : null}
       {admin ? (
-        <SheetModal<Omit<SubscriptionPlanOptionsProps, 'closeModal'>>
-          modalOpen={planOptions.isModalOpen}
-          closeModal={planOptions.closeModal}
-          title="Options"
-          hideHandleComponentButton
-          Component={SubscriptionPlanOptions}
-          id={id}
-          teamId={team.id}
-        />
+        <SheetModal<Omit<SubscriptionPlanOptionsProps, 'closeModal'>> {...optionsSheetFrame(planOptions)} Component={SubscriptionPlanOptions} id={id} teamId={team.id} />
       ) : null}
     </Pressable>
   );

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { deleteSubscriptionPlan } from '@services/subscriptionsService';
 import { ActionIcons } from '@ui/icons/ActionIcons';
-import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
+import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { ActionRow } from '@ui/rows/ActionRow';
 import { useModal } from '@ui/sheets/useModal';
 
@@ -27,18 +27,7 @@ export function SubscriptionPlanOptions({ closeModal, id, teamId }: Subscription
   return (
     <View style={styles.list}>
       <ActionRow Icon={ActionIcons.TrashIcon} text="Delete" loading={deleting.busy} onPress={dialog.openModal} />
-      <NoticeModal
-        modalOpen={dialog.isModalOpen}
-        closeModal={dialog.closeModal}
-        type="warning"
-        title="Delete"
-        text="Are you sure you want to delete this subscription plan?"
-        primaryButton="Yes"
-        onPrimaryPress={() => void remove()}
-        primaryButtonLoading={deleting.busy}
-        secondaryButton="No"
-        onSecondaryPress={dialog.closeModal}
-      />
+      <ConfirmDialog dialog={dialog} title="Delete" text="Are you sure you want to delete this subscription plan?" confirmText="Yes" onConfirm={() => void remove()} confirming={deleting.busy} dismissText="No" />
     </View>
   );
 }

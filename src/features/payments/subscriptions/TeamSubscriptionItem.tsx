@@ -6,6 +6,7 @@ import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtit
 import { HorizontalDotsButton } from '@ui/buttons/HorizontalDotsButton';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
+import { optionsSheetFrame } from './optionsSheet';
 import { TeamSubscriptionOptions, type SubscriptionOptionsProps } from './SubscriptionOptions';
 
 export type TeamSubscriptionItemProps = Subscription & { planTitle?: string; style?: StyleProp<ViewStyle> };
@@ -18,16 +19,7 @@ export function TeamSubscriptionItem({ id, user, team, plan, planTitle, nextBill
     <View style={[styles.row, style]}>
       <AvatarWithTitleAndSubtitle image={user.profile.image} avatarSize={vars.SIZE_38} title={user.profile.fullName} subtitle={nextCharge} subtitleStyle={styles.subtitle} style={styles.person} />
       <HorizontalDotsButton onPress={options.openModal} />
-      <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>>
-        modalOpen={options.isModalOpen}
-        closeModal={options.closeModal}
-        title="Options"
-        hideHandleComponentButton
-        Component={TeamSubscriptionOptions}
-        subscriptionId={id}
-        plan={{ id: plan, title: planTitle }}
-        team={{ id: team }}
-      />
+      <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(options)} Component={TeamSubscriptionOptions} subscriptionId={id} plan={{ id: plan, title: planTitle }} team={{ id: team }} />
     </View>
   );
 }
