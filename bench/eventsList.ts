@@ -2,14 +2,10 @@
 // pages of 10 events appended by the list's end-reached event, 30 pages in all. For each later
 // page it takes the time from the reply reaching the app to the frame that draws the page's first
 // event: the merge into the list plus the drawing. Prints the first and the last, and the spread.
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
 import { formatDateToDayDateYear } from '@core/dates/dateFormats';
 import type { Event } from '@core/slices/event/eventTypes';
 import { aPage, anEvent, aSide, anOpponent } from '../test/fixtures/eventFixtures';
-import { findChromium } from '../tools/findChromium.mjs';
-import { serveFolder } from './staticServer';
+import { answerJson, openBenchPage, phoneContext, watchForText } from './browserBench';
 import { median } from './stats';
 
 const PAGES = Number(process.env.BENCH_PAGES ?? 30);
@@ -49,65 +45,29 @@ function scrollListToEnd(): void {
   }
 }
 
-async function waitForDrawn(page: Page, text: string): Promise<void> {
-  await page.evaluate((expected) => {
-    const w = window as unknown as { __drawn?: Promise<number> };
-    w.__drawn = new Promise<number>((resolve) => {
-      const observer = new MutationObserver((records) => {
-        for (const record of records) {
-          for (const node of record.addedNodes) {
-            if (!node.textContent?.includes(expected)) continue;
-            observer.disconnect();
-            requestAnimationFrame(() => resolve(performance.now()));
-            return;
-          }
-        }
-      });
-      observer.observe(document.body, { childList: true, subtree: true });
-    });
-  }, text);
-}
-
-/**
- * Builds the bench page in a plain Node process: under this script's loader, functions the build
- * turns into text would carry the loader's helpers into the page.
- */
-function buildHarness(): void {
-  const options = {
-    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./eventsList/index.html', import.meta.url)) } },
-  };
-  execFileSync(process.execPath, ['--input-type=module', '-e', `import { build } from 'vite'; await build(${JSON.stringify(options)});`], { stdio: 'inherit' });
-}
-
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  buildHarness();
-  const { url, server } = await serveFolder(OUT_DIR);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] });
+  const { browser, url, close } = await openBenchPage('eventsList', OUT_DIR);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    const context = await phoneContext(browser);
     const page = await context.newPage();
     const start = Date.now() + 14 * DAY;
     const events = Array.from({ length: PAGES * PAGE_SIZE }, (_, index) => eventAt(index, start));
     const served: number[] = [];
-    await page.route(`${API}/**`, async (route) => {
-      const cors = { 'access-control-allow-origin': '*', 'access-control-allow-headers': '*' };
-      if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-      const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
-      served.push(asked);
-      const results = events.slice((asked - 1) * PAGE_SIZE, asked * PAGE_SIZE);
-      return route.fulfill({ status: 200, headers: cors, contentType: 'application/json', body: JSON.stringify(aPage(results, { page: asked, totalPages: PAGES })) });
-    });
+    await page.route(`${API}/**`, (route) =>
+      answerJson(route, () => {
+        const asked = Number(new URL(route.request().url()).searchParams.get('page') ?? 1);
+        served.push(asked);
+        const results = events.slice((asked - 1) * PAGE_SIZE, asked * PAGE_SIZE);
+        return JSON.stringify(aPage(results, { page: asked, totalPages: PAGES }));
+      }),
+    );
     await page.goto(`${url}bench/eventsList/index.html?api=${encodeURIComponent(API)}`);
     await page.getByText(formatDateToDayDateYear(events[PAGE_SIZE - 1]!.eventDateTime)).waitFor({ state: 'attached', timeout: 30_000 });
 
     const measured: Measured[] = [];
     for (let next = 2; next <= PAGES; next += 1) {
       const firstOfPage = events[(next - 1) * PAGE_SIZE]!;
-      await waitForDrawn(page, formatDateToDayDateYear(firstOfPage.eventDateTime));
+      await page.evaluate(watchForText, formatDateToDayDateYear(firstOfPage.eventDateTime));
       // End-reached fires once the list is scrolled near its end; scroll until the page is asked for.
       for (let tries = 0; !served.includes(next); tries += 1) {
         if (tries > 500) throw new Error(`page ${next} was never asked for`);
@@ -128,8 +88,7 @@ async function main() {
     console.log(`  median ${median(all).toFixed(1)}, min ${Math.min(...all).toFixed(1)}, max ${Math.max(...all).toFixed(1)}`);
     await context.close();
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 

@@ -3,11 +3,8 @@
 // then batches of 5 as the list nears its end. For each of several page loads it takes, from the
 // start of the mount, the frame that draws the first card and the frame by which the mount's 10
 // cards are all in the page. Prints medians.
-import { execFileSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
-import { chromium, type Page } from 'playwright-core';
-import { findChromium } from '../tools/findChromium.mjs';
-import { serveFolder } from './staticServer';
+import type { Page } from 'playwright-core';
+import { openBenchPage, phoneContext } from './browserBench';
 import { median, spread } from './stats';
 
 const POSTS = 100;
@@ -29,15 +26,6 @@ const WATCH = `(() => {
   observer.observe(document, { childList: true, subtree: true });
 })();`;
 
-function buildHarness(): void {
-  const options = {
-    configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
-    logLevel: 'warn',
-    build: { outDir: OUT_DIR, emptyOutDir: true, rollupOptions: { input: fileURLToPath(new URL('./profile-posts/index.html', import.meta.url)) } },
-  };
-  execFileSync(process.execPath, ['--input-type=module', '-e', `import { build } from 'vite'; await build(${JSON.stringify(options)});`], { stdio: 'inherit' });
-}
-
 async function measure(page: Page): Promise<{ first: number; all: number }> {
   await page.waitForFunction(() => (window as unknown as { __allCards?: number }).__allCards !== undefined, null, { timeout: 60_000 });
   return page.evaluate(() => {
@@ -47,16 +35,12 @@ async function measure(page: Page): Promise<{ first: number; all: number }> {
 }
 
 async function main() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  buildHarness();
-  const { url, server } = await serveFolder(OUT_DIR);
-  const browser = await chromium.launch({ executablePath, headless: true, args: ['--headless', '--disable-gpu', '--no-first-run'] });
+  const { browser, url, close } = await openBenchPage('profile-posts', OUT_DIR);
   try {
     const firsts: number[] = [];
     const alls: number[] = [];
     for (let round = 0; round < ROUNDS; round += 1) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+      const context = await phoneContext(browser);
       const page = await context.newPage();
       // The posts' videos live nowhere: refused at once, so no request waits on the network.
       await page.route(/\.(mp4|jpg|png)(\?|$)/, (route) => route.abort());
@@ -71,8 +55,7 @@ async function main() {
     console.log(`  first card drawn     ${median(firsts).toFixed(0).padStart(6)}  (${spread(firsts)})`);
     console.log(`  mount, ${FIRST_BATCH} cards in page ${median(alls).toFixed(0).padStart(6)}  (${spread(alls)})`);
   } finally {
-    await browser.close();
-    server.close();
+    await close();
   }
 }
 

@@ -1,25 +1,12 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { settleAvatars } from '../server/domain/avatar';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { portraitPng } from '../server/seed/avatarDemo';
+import { avatarPicture, signedInPhone } from './avatarSteps';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
-
-/** A phone signed in as `email`, on the Profile tab. */
-async function signedInPhone(email: string) {
-  const phone = await e2e.phone();
-  await seedSession(phone.page, e2e.env().api.url, email);
-  await phone.page.goto(e2e.env().appUrl('/'));
-  await button(phone.page, 'Profile').click();
-  await phone.page.getByTestId('MY_PROFILE_SCREEN').waitFor();
-  return phone;
-}
-
-const avatarPicture = (page: Page) => page.getByTestId('AVATAR_ENTRY_SCREEN').locator('img[src*="/files/"]');
 
 /** Arjun's avatar, made by Priya through the stand-in and painted at once. */
 async function paintArjunsAvatar(): Promise<void> {
@@ -41,7 +28,7 @@ async function paintArjunsAvatar(): Promise<void> {
 describe('the ready notice and the editor', () => {
   it('Priya opens the ready notice of Arjun’s avatar, views it, customises it and saves', async () => {
     await paintArjunsAvatar();
-    const { page } = await signedInPhone(SEED_EMAILS.parent);
+    const { page } = await signedInPhone(e2e, SEED_EMAILS.parent);
     await button(page, 'Notifications').click();
     await page.getByRole('button').filter({ hasText: 'Your avatar is ready' }).last().click();
     const notice = page.getByTestId('AVATAR_READY_NOTIFICATION');

@@ -1,30 +1,14 @@
-import type { Page } from 'playwright-core';
 import { describe, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
+import { openOwnAvatarTab, signedInPhone } from './avatarSteps';
 import { settledScreenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
-/** A phone signed in as `email`, on the Profile tab. */
-async function signedInPhone(email: string) {
-  const phone = await e2e.phone();
-  await seedSession(phone.page, e2e.env().api.url, email);
-  await phone.page.goto(e2e.env().appUrl('/'));
-  await button(phone.page, 'Profile').click();
-  await phone.page.getByTestId('MY_PROFILE_SCREEN').waitFor();
-  return phone;
-}
-
-async function openOwnAvatarTab(page: Page): Promise<void> {
-  await button(page, 'Avatar').click();
-  await page.getByTestId('AVATAR_ENTRY_SCREEN').waitFor();
-}
-
 describe('the Avatar tab while there is no picture to show', () => {
   it('shows Jordan’s avatar in the making, and says when the data cannot be fetched', async () => {
-    const { page } = await signedInPhone(SEED_EMAILS.admin);
+    const { page } = await signedInPhone(e2e, SEED_EMAILS.admin);
     await openOwnAvatarTab(page);
     await page.getByText('Your avatar is being generated!', { exact: true }).waitFor();
     await settledScreenshot(page, 'avatar-processing');

@@ -1,54 +1,6 @@
 // The Events tab alone, signed in with the bench's team selected, for bench/eventsList.ts. Its
 // back end is the bench page's own route handler; the page reports when a reply reached the app.
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Provider } from 'react-redux';
-import { AppRegistry } from 'react-native-web';
-import { teamRecord, authTokens, userRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
-import { navigationRef } from '@core/routes/navigationRef';
-import { clubInitialState } from '@core/slices/club/clubInitialState';
-import { userInitialState } from '@core/slices/user/userInitialState';
-import { TOKENS_SECRET } from '@core/store/sessionSecrets';
 import { HubdeckEvents } from '@features/events/HubdeckEvents';
-import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
-import { createTestStore, persistedRoot } from '../../test/fixtures/storeFixtures';
+import { startSignedInScreen } from '../signedInScreen';
 
-const Stack = createNativeStackNavigator();
-const bench = window as unknown as { __replyLanded?: number[] };
-
-async function start() {
-  const now = Date.now();
-  const tokens = authTokens({ now, access: 86_400, refresh: 31 * 86_400, tag: 'bench' });
-  const user = userRecord({ id: 'u-bench', profile: { fullName: 'Bench Owner' }, local: { email: 'bench@example.test' } });
-  const { store } = await createTestStore({
-    secrets: { [TOKENS_SECRET]: JSON.stringify(tokens) },
-    storedRoot: persistedRoot({
-      user: { ...userInitialState, user },
-      club: { ...clubInitialState, mySelectedTeam: teamRecord({ id: 't-bench', title: 'Bench Rovers', isOwner: true }) },
-    }),
-  });
-  installSessionInterceptor(httpClient, store);
-  // The moment a reply body reaches the app: what follows is the merge and the drawing.
-  httpClient.interceptors.response.use((response) => {
-    (bench.__replyLanded ??= []).push(performance.now());
-    return response;
-  });
-  const App = () => (
-    <Provider store={store}>
-      <GestureSheetRoot>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="HUBDECK_EVENTS_SCREEN" component={HubdeckEvents} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </GestureSheetRoot>
-    </Provider>
-  );
-  AppRegistry.registerComponent('EventsListBench', () => App);
-  const rootTag = document.getElementById('root');
-  if (rootTag) AppRegistry.runApplication('EventsListBench', { rootTag });
-}
-
-void start();
+void startSignedInScreen({ appName: 'EventsListBench', routeName: 'HUBDECK_EVENTS_SCREEN', screen: HubdeckEvents });

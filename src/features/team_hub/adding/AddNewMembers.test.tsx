@@ -1,24 +1,14 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderInContainer, settle } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { fakeApiSession } from '../../../../test/fixtures/fakeApiSession';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { teamRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { AddNewMembers } from './AddNewMembers';
 
 const Stack = createNativeStackNavigator();
-let api: FakeApi;
-let uninstall = () => {};
-beforeEach(() => {
-  api = installFakeApi();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const { api, intercept } = fakeApiSession();
 
 const PATH = 'teams/join-team-member-with-code/t-rovers';
 
@@ -29,7 +19,7 @@ async function show(params: { role?: string; isParent?: boolean }) {
     </Stack.Navigator>,
     { tokens: sampleTokens, team: teamRecord({ id: 't-rovers', isOwner: true, members: [] }) },
   );
-  uninstall = installSessionInterceptor(httpClient, rendered.store);
+  intercept(rendered.store);
   return rendered;
 }
 const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });

@@ -2,25 +2,15 @@ import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderInContainer } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { fakeApiSession } from '../../../../test/fixtures/fakeApiSession';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { teamRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { AddUnlistedPlayerToEventLineup } from './AddUnlistedPlayerToEventLineup';
 
 const Stack = createNativeStackNavigator();
-let api: FakeApi;
-let uninstall = () => {};
-beforeEach(() => {
-  api = installFakeApi();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const { api, intercept } = fakeApiSession();
 
 function LineupStandIn() {
   const params = useRoute().params as { picked?: unknown } | undefined;
@@ -41,7 +31,7 @@ describe('an unlisted player added from a lineup picker', () => {
       </Stack.Navigator>,
       { tokens: sampleTokens, team: teamRecord({ id: 't-rovers', isOwner: true, members: [] }) },
     );
-    uninstall = installSessionInterceptor(httpClient, rendered.store);
+    intercept(rendered.store);
     fireEvent.change(screen.getByLabelText('Full name'), { target: { value: 'Gus Guest' } });
     fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: 'gus@example.test' } });
     fireEvent.click(screen.getByRole('button', { name: 'Add member' }));

@@ -1,27 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRouteName, openRoute, renderInContainer, settle } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { fakeApiSession } from '../../../../test/fixtures/fakeApiSession';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { teamRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import type { Team } from '@core/slices/club/clubTypes';
 import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
 import { EditTeam } from './EditTeam';
 
 const Stack = createNativeStackNavigator();
-let api: FakeApi;
-let uninstall = () => {};
-beforeEach(() => {
-  api = installFakeApi();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const { api, intercept } = fakeApiSession();
 
 const OWNER = { isOwner: true, isLeader: false, isPlayer: true, isFollower: false };
 const ROVERS = teamRecord({ id: 't-rovers', title: 'Riverside Rovers', description: 'Sunday league', isOwner: true, myRoles: OWNER });
@@ -41,7 +31,7 @@ async function show(team: Team = ROVERS, ready = 'Edit team') {
     </Stack.Navigator>,
     { tokens: sampleTokens, team },
   );
-  uninstall = installSessionInterceptor(httpClient, rendered.store);
+  intercept(rendered.store);
   await openRoute('EDIT_TEAM_SCREEN', { id: team.id });
   await screen.findByText(ready);
   return rendered;

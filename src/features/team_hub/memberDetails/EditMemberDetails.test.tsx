@@ -1,28 +1,18 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { currentRouteName, openRoute, renderInContainer, settle } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { fakeApiSession } from '../../../../test/fixtures/fakeApiSession';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { teamRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import type { EditMemberDetailsParams } from '@core/routes/routeParams';
 import type { Team, TeamMember } from '@core/slices/club/clubTypes';
 import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
 import { EditMemberDetails, NAME_REQUIRED_TEXT } from './EditMemberDetails';
 
 const Stack = createNativeStackNavigator();
-let api: FakeApi;
-let uninstall = () => {};
-beforeEach(() => {
-  api = installFakeApi();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const { api, intercept } = fakeApiSession();
 
 const PATH = 'teams/t-rovers/member/u-tom';
 const TOM: TeamMember = { user: { id: 'u-tom', name: 'Tom Unwin' }, role: 'player', status: 'approved', squadNumber: 7 };
@@ -41,7 +31,7 @@ async function show(params: EditMemberDetailsParams, flags: Partial<Team> = { is
     </Stack.Navigator>,
     { tokens: sampleTokens, team: teamRecord({ id: 't-rovers', members: [TOM], isOwner: false, isLeader: false, ...flags }) },
   );
-  uninstall = installSessionInterceptor(httpClient, rendered.store);
+  intercept(rendered.store);
   await openRoute('EDIT_MEMBER_DETAILS', params);
   return rendered;
 }

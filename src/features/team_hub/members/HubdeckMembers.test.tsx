@@ -1,26 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderInContainer, settle } from '../../../../test/fixtures/navigationFixtures';
-import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { fakeApiSession } from '../../../../test/fixtures/fakeApiSession';
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { teamEntry, teamRecord } from '@contracts/recordBuilders';
-import { httpClient } from '@core/http/axiosClient';
-import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import type { Team, TeamMember } from '@core/slices/club/clubTypes';
 import { HubdeckMembers } from './HubdeckMembers';
 
 const Stack = createNativeStackNavigator();
 
-let api: FakeApi;
-let uninstall = () => {};
-beforeEach(() => {
-  api = installFakeApi();
-});
-afterEach(() => {
-  uninstall();
-  api.restore();
-});
+const { api, intercept } = fakeApiSession();
 
 const member = (id: string, name: string, extra: Omit<Partial<TeamMember>, 'user'> & { user?: Partial<TeamMember['user']> } = {}): TeamMember => {
   const { user, ...rest } = extra;
@@ -48,7 +38,7 @@ async function showMembers(team: Team) {
     </Stack.Navigator>,
     { team, tokens: sampleTokens, user: activatedUser({ id: 'u-me', teams: [teamEntry('t-rovers', 'owner')] }) },
   );
-  uninstall = installSessionInterceptor(httpClient, rendered.store);
+  intercept(rendered.store);
   return rendered;
 }
 

@@ -1,13 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HUBDECK_STACK, useRouteParams } from '@core/routes/AppRoutes';
-import type { Post } from '@core/slices/post/postTypes';
 import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
-import { colors } from '@core/theme';
 import { getTeam } from '@services/clubsService';
-import { cardListProps, PostsList } from '@ui/posts/PostsList';
+import { TeamFeedBody } from '@ui/posts/TeamFeedBody';
 import { useTeamPosts } from '@ui/posts/useTeamPosts';
 import { EmptyListText } from '@ui/texts/EmptyListText';
 
@@ -21,7 +19,6 @@ export function TeamProfileFeed() {
   const id = useRouteParams<typeof HUBDECK_STACK.TEAM_PROFILE_FEED_SCREEN>()?.id;
   const profileId = useSelector((state: RootState) => state.club.teamProfile.id);
   const feed = useTeamPosts({ teamId: id });
-  const listRef = useRef<FlatList<Post>>(null);
   const { fetchInitialData } = feed;
   // Read at the change of the route's team only: the profile that arrives must not fetch again.
   const storedId = useRef(profileId);
@@ -45,30 +42,16 @@ export function TeamProfileFeed() {
     [error],
   );
 
-  if (feed.teamPostsLoading) {
-    return (
-      <View style={styles.centre} testID={HUBDECK_STACK.TEAM_PROFILE_FEED_SCREEN}>
-        <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />
-      </View>
-    );
-  }
   return (
-    <View style={styles.screen} testID={HUBDECK_STACK.TEAM_PROFILE_FEED_SCREEN}>
-      <PostsList
-        postsFlatlistRef={listRef}
-        posts={feed.teamPosts}
-        ListHeaderComponent={feed.PostsHeader}
-        ListEmptyComponent={Empty}
-        handleGetMorePosts={() => void feed.handleGetMorePosts()}
-        postRefreshLoading={feed.postRefreshLoading}
-        handleOnRefresh={feed.handleOnRefresh}
-        {...cardListProps(feed)}
-      />
-    </View>
+    <TeamFeedBody
+      feed={feed}
+      testID={HUBDECK_STACK.TEAM_PROFILE_FEED_SCREEN}
+      loadingStyle={styles.centre}
+      ListEmptyComponent={Empty}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
