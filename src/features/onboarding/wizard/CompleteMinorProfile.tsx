@@ -31,7 +31,7 @@ import { minorProfileBody, MINOR_PICTURE_FAILED_TEXT, teamIdsOf, uploadedMinorPh
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
 import { useFollowingTextInput } from './useFollowingTextInput';
-import { ProfileChoiceSheets } from './profileSheets';
+import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
 
 const NOON = 12;
 

@@ -31,7 +31,7 @@ import { LargeTitle } from '@ui/texts/LargeTitle';
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile, type ProfileDraft } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
 import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
-import { ProfileChoiceSheets } from './profileSheets';
+import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
 
 const NOON = 12;
 

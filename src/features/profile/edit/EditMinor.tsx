@@ -45,7 +45,8 @@ import { TeamWithVerticalDotsMenu } from '@ui/rows/TeamWithVerticalDotsMenu';
 import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { SectionTitle } from '@ui/texts/SectionTitle';
-import { ChoiceSheets, CodeSheets } from './editSheets';
+import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
+import { CodeSheets } from './editSheets';
 import { keptTeams, minorUpdateBody, otherGuardians, teamKey, type EditedMinor } from './minorEditRules';
 import {
   atNoon,
@@ -304,7 +305,7 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
         </View>
         <Spacer />
       </ScrollView>
-      <ChoiceSheets
+      <ProfileChoiceSheets
         genderSheet={genderSheet}
         locationSheet={locationSheet}
         datePicker={datePicker}
@@ -314,7 +315,7 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
         place={place}
         setPlace={setPlace}
         startingPoint={startingPoint}
-        pickerDay={chosenDay ?? new Date()}
+        dateOfBirth={chosenDay}
         onConfirmDate={(day) => {
           datePicker.closeModal();
           setChosenDay(atNoon(day));

@@ -43,7 +43,8 @@ import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { SectionTitle } from '@ui/texts/SectionTitle';
 import { AddMinorRow } from '../family/minorRows';
-import { ChoiceSheets, CodeSheets } from './editSheets';
+import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
+import { CodeSheets } from './editSheets';
 import {
   atNoon,
   contactChanges,
@@ -223,7 +224,7 @@ export function EditProfile() {
         </View>
         <Spacer />
       </ScrollView>
-      <ChoiceSheets
+      <ProfileChoiceSheets
         genderSheet={genderSheet}
         locationSheet={locationSheet}
         datePicker={datePicker}
@@ -233,7 +234,7 @@ export function EditProfile() {
         place={place}
         setPlace={setPlace}
         startingPoint={startingPointOf(user)}
-        pickerDay={dateOfBirth ?? new Date()}
+        dateOfBirth={dateOfBirth}
         onConfirmDate={(day) => {
           datePicker.closeModal();
           setDateOfBirth(atNoon(day));

@@ -1,69 +1,59 @@
-import { GenderSelector, type GenderOption } from '@ui/fields/GenderSelector';
-import { LocationPicker } from '@ui/location/LocationPicker';
-import type { PickedLocation } from '@ui/location/locationTypes';
-import type { LatLng } from '@platform/maps/mapTypes';
-import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
-import type { ModalState } from '@ui/sheets/useModal';
-import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { globals } from '@core/theme';
+import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
 import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import type { LatLng } from '@platform/maps/mapTypes';
+import { GenderSelector, type GenderOption } from '@ui/fields/GenderSelector';
+import { LocationPicker } from '@ui/location/LocationPicker';
+import type { PickedLocation } from '@ui/location/locationTypes';
+import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import type { ModalState } from '@ui/sheets/useModal';
 
-// The gender and place sheets of the profile steps.
-export const GENDER_SNAP_POINTS = ['50%'];
 const LOCATION_SHEET_PERCENT = 90;
 // Room the sheet's handle and title take above the picker.
 const SHEET_HANDLE_ALLOWANCE = 70;
-export const LOCATION_SNAP_POINTS = [`${LOCATION_SHEET_PERCENT}%`];
 
-export interface GenderSheetProps {
+interface GenderSheetProps {
   gender: GenderOption;
   setGender: (option: GenderOption) => void;
 }
 
-export function GenderSheet({ gender, setGender }: GenderSheetProps) {
+function GenderSheet({ gender, setGender }: GenderSheetProps) {
   return <GenderSelector gender={gender} setGender={setGender} />;
 }
 
-export interface LocationSheetProps extends SheetContentProps {
+interface LocationSheetProps extends SheetContentProps {
   place: PickedLocation | null;
   setPlace: (place: PickedLocation) => void;
   startingPoint: LatLng | null;
 }
 
 // The picker gets the sheet's height outright: the sheet's content box only grows to what it holds.
-export function LocationSheet({ place, setPlace, startingPoint, closeModal }: LocationSheetProps) {
+function LocationSheet({ place, setPlace, startingPoint, closeModal }: LocationSheetProps) {
   const [height] = useState(() => heightPercentage(LOCATION_SHEET_PERCENT) - SHEET_HANDLE_ALLOWANCE);
   return (
-    <LocationPicker
-      location={place}
-      setLocation={setPlace}
-      startingPoint={startingPoint}
-      onLocationSelect={closeModal}
-      containerStyle={[styles.fixed, { height }]}
-    />
+    <LocationPicker location={place} setLocation={setPlace} startingPoint={startingPoint} onLocationSelect={closeModal} containerStyle={[styles.fixed, { height }]} />
   );
 }
-
-const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 } });
 
 export interface ProfileChoiceSheetsProps {
   genderSheet: ModalState;
   locationSheet: ModalState;
   datePicker: ModalState;
-  /** The two profile steps title their sheets in their own words. */
+  /** Each profile screen titles its sheets in its own words. */
   titles: { gender: string; location: string };
   gender: GenderOption;
   setGender: (option: GenderOption) => void;
   place: PickedLocation | null;
   setPlace: (place: PickedLocation) => void;
   startingPoint: LatLng | null;
+  /** The picker opens here, or on today while no date is chosen. */
   dateOfBirth: Date | null;
   onConfirmDate: (day: Date) => void;
 }
 
-/** The gender and place sheets and the birth-date picker of a profile step; a birth date cannot be in the future. */
+/** The gender and place sheets and the birth-date picker of the profile screens; a birth date is never after today. */
 export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
   const { genderSheet, locationSheet, datePicker, titles } = props;
   return (
@@ -72,7 +62,7 @@ export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
         modalOpen={genderSheet.isModalOpen}
         closeModal={genderSheet.closeModal}
         title={titles.gender}
-        snapPts={GENDER_SNAP_POINTS}
+        snapPts={['50%']}
         Component={GenderSheet}
         gender={props.gender}
         setGender={props.setGender}
@@ -81,7 +71,7 @@ export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
         modalOpen={locationSheet.isModalOpen}
         closeModal={locationSheet.closeModal}
         title={titles.location}
-        snapPts={LOCATION_SNAP_POINTS}
+        snapPts={[`${LOCATION_SHEET_PERCENT}%`]}
         hideHandleComponentButton
         Component={LocationSheet}
         place={props.place}
@@ -99,3 +89,5 @@ export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
     </>
   );
 }
+
+const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 } });
