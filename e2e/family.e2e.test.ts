@@ -3,18 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 async function openRoute(page: Page, route: string): Promise<void> {
   await page.goto(e2e.env().appUrl(`/${route}`));
@@ -25,7 +16,7 @@ describe('the family and security screens', () => {
   it('the demo owner unblocks a user', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await openRoute(page, 'BLOCKED_USERS_SCREEN');
     await page.getByText('Kyle Grant').first().waitFor();
     await screenshot(page, 'family-blocked-users');
@@ -38,7 +29,7 @@ describe('the family and security screens', () => {
   it('the demo owner changes the password with the code sent to the phone', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await openRoute(page, 'PASSWORD_AND_SECURITY_SCREEN');
     await page.getByText('Change password', { exact: true }).click();
     await page.getByText('We have sent a reset code to your e-mail address and phone number.').first().waitFor();
@@ -54,7 +45,7 @@ describe('the family and security screens', () => {
   it('Priya accepts the coach’s request about Arjun', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, SEED_EMAILS.parent);
+    await signInAs(page, SEED_EMAILS.parent);
     await openRoute(page, 'MANAGE_MINORS');
     await button(page, 'Accept').waitFor();
     await screenshot(page, 'family-manage-minors');

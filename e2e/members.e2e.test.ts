@@ -3,18 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, dismissAlert, field } from './onScreen';
+import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await button(page, 'Skip').click();
-  await button(page, 'I already have an account').click();
-  await button(page, 'Continue with E-mail').click();
-  await page.getByLabel('E-mail', { exact: true }).last().fill(email);
-  await page.getByLabel('Password', { exact: true }).last().fill(DEMO_CREDENTIALS.password);
-  await button(page, 'Log in').click();
-  await page.getByText('Team Hub', { exact: true }).waitFor();
-}
 
 /** Waits until the swipe to a tab has ended: the text stands still between two reads. */
 async function standsStill(page: Page, text: string): Promise<void> {
@@ -66,7 +57,7 @@ describe('the members of a team', () => {
   it('lets the owner accept the applicant with an invitation and make a player admin', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Members' }).click();
     await page.getByText('Requesting to join the team as player').waitFor();
@@ -97,7 +88,7 @@ describe('the members of a team', () => {
   it('lets a Rhinos player find the Rovers and ask to join, after which the profile offers "Cancel"', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, SEED_EMAILS.rugby);
+    await signInAs(page, SEED_EMAILS.rugby);
     await button(page, 'Team Hub').click();
     await page.getByRole('button', { name: 'Settings' }).last().click();
     await page.getByText('Team settings', { exact: true }).waitFor();
@@ -116,7 +107,7 @@ describe('the members of a team', () => {
   it('lets a parent join the Rovers U12 with their minor', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, SEED_EMAILS.admin);
+    await signInAs(page, SEED_EMAILS.admin);
     await openSettings(page);
     await button(page, 'Join a new team').click();
     await page.getByPlaceholder('Team name').last().fill('U12');
@@ -138,7 +129,7 @@ describe('the members of a team', () => {
   it('lets the owner connect the Rhinos’ payout account', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     await page.getByRole('button', { name: /select team$/i }).click();
     await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
@@ -157,7 +148,7 @@ describe('the members of a team', () => {
   it('lets the owner create a team with a parent and child to invite', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await openSettings(page);
     await button(page, 'Create a new team').click();
     await page.getByTestId('CREATE_TEAM_SCREEN').waitFor();
@@ -198,7 +189,7 @@ describe('the members of a team', () => {
   it('lets a player leave the team', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, SEED_EMAILS.player);
+    await signInAs(page, SEED_EMAILS.player);
     await openSettings(page);
     await button(page, 'Leave team').click();
     await page.getByText('Are you sure you want to leave Riverside Rovers FC?').waitFor();
@@ -209,7 +200,7 @@ describe('the members of a team', () => {
   it('lets the owner change a member’s squad number', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Members' }).click();
     await memberRow(page, 'Tom Unwin').getByRole('button', { name: 'More options' }).click();
@@ -232,7 +223,7 @@ describe('the members of a team', () => {
   it('lets the owner rename the team', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
-    await signIn(page, DEMO_CREDENTIALS.email);
+    await signInAs(page, DEMO_CREDENTIALS.email);
     await openSettings(page);
     await button(page, 'Edit team').click();
     await page.getByTestId('EDIT_TEAM_SCREEN').waitFor();
