@@ -30,7 +30,10 @@ export default defineConfig(async (env) =>
             environment: 'jsdom',
             include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
             exclude: ['**/*.node.test.ts', 'node_modules/**'],
-            setupFiles: ['test/setup.ts'],
+            // A worker's files share its process and jsdom window; test/freshModules.ts gives each
+            // file fresh modules and a clean window.
+            isolate: false,
+            setupFiles: ['test/freshModules.ts', 'test/setup.ts'],
             // Each test file imports the UI packages afresh; bundled once, each is one module to load
             // instead of hundreds. The navigation packages stay unbundled: they reach into
             // react-native's own sources, which only the alias turns into react-native-web.

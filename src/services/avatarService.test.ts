@@ -175,15 +175,19 @@ describe('messages from the editor page', () => {
 
 describe('the editor-page script', () => {
   let messages: string[];
+  // The page's own style sheets stay: the test's window is shared with the other files of its worker.
+  let headBefore: Set<Element>;
+  const addedStyle = () => Array.from(document.head.querySelectorAll('style')).find((style) => !headBefore.has(style));
 
   beforeEach(() => {
-    document.head.innerHTML = '';
+    headBefore = new Set(document.head.children);
     document.body.innerHTML = '<div class="scene__back"></div><div class="editor-container_container__guqBB"></div>';
     messages = [];
     Object.assign(window, { ReactNativeWebView: { postMessage: (text: string) => messages.push(text) } });
   });
   afterEach(() => {
     Reflect.deleteProperty(window, 'ReactNativeWebView');
+    Array.from(document.head.children).forEach((element) => headBefore.has(element) || element.remove());
   });
 
   const run = (script: string) => new Function(script)() as unknown;
@@ -198,9 +202,9 @@ describe('the editor-page script', () => {
       document.body.append(late);
       await vi.waitFor(() => expect(hidden(`.${name}`)).toBe('none'));
     }
-    await vi.waitFor(() => expect(document.head.querySelector('style')).not.toBeNull());
+    await vi.waitFor(() => expect(addedStyle()).toBeDefined());
     expect((document.querySelector('.editor-container_container__guqBB') as HTMLElement).style.backgroundColor).toBe('rgb(0, 15, 31)');
-    const sheet = document.head.querySelector('style')!.textContent ?? '';
+    const sheet = addedStyle()?.textContent ?? '';
     expect(sheet).toContain("font-family: 'Proxima Nova'");
     expect(sheet).toContain('.body-options_btn__jfdPe, .editor-container_button__KE5lr { font-family: \'Proxima Nova\' !important; font-size: 12px !important; }');
     expect(messages).toEqual([]);
