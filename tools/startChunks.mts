@@ -13,16 +13,22 @@ export interface StartChunkRoots {
   main: string;
   /** The sign-in tree and the welcome pages, a newcomer's first screen. */
   signedOut: string[];
+  /**
+   * What a first visit draws its welcome screens from on its own: React, react-native-web and
+   * the screens. The main code and the sign-in tree take these modules from it.
+   */
+  welcome: string[];
 }
 
-type Chunk = 'start-entry' | 'main' | 'welcome';
-const CHUNKS: readonly Chunk[] = ['start-entry', 'main', 'welcome'];
+type Chunk = 'start-entry' | 'welcome' | 'main' | 'sign-in';
+const CHUNKS: readonly Chunk[] = ['start-entry', 'welcome', 'main', 'sign-in'];
 
 /**
  * Groups the code a first visit needs into one chunk per stage, in place of the dozens of small
  * chunks automatic splitting makes of modules the lazy screens share: on a slow network each
  * request costs a round trip, and the welcome page waits for every one. A module the main code
- * and the welcome pages both use stays with the main code. The signed-in trees keep automatic
+ * and the sign-in tree both use stays with the main code; one the welcome screens use stays with
+ * them, so that a first visit runs none of the main code before a press. The signed-in trees keep automatic
  * splitting: a group of theirs would also take modules that the signed-out start loads later
  * (the HTTP client's services), and with them the whole signed-in tree.
  */
@@ -45,7 +51,12 @@ export function startChunkGroups(roots: StartChunkRoots): (CodeSplittingGroup & 
       entry.delete(roots.entry);
       closures = {
         context,
-        sets: { 'start-entry': entry, main: staticClosure(context, [roots.main]), welcome: staticClosure(context, roots.signedOut) },
+        sets: {
+          'start-entry': entry,
+          welcome: staticClosure(context, roots.welcome),
+          main: staticClosure(context, [roots.main]),
+          'sign-in': staticClosure(context, roots.signedOut),
+        },
       };
     }
     return CHUNKS.find((chunk) => closures?.sets[chunk].has(id)) ?? null;

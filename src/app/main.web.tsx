@@ -2,6 +2,7 @@ import { readSessionSecretsEarly } from '@core/store/earlySessionSecrets';
 import { secureStorage } from '@platform/secureStorage/secureStorage';
 import { feedScreensModule } from '@features/feed/feedScreensModule';
 import { lastFramePainted } from '@platform/lastFrame/lastFramePainted';
+import { pageStart } from '@platform/lastFrame/pageStart';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
 
@@ -15,6 +16,15 @@ const sessionStored = readSessionSecretsEarly(secureStorage).then(({ tokens }) =
 // first render waits for that tree, so that its first frame is the tree's screen, not a spinner
 // standing in for it; a tree that fails to load is drawn as its retry instead.
 void lastFramePainted().then(async () => {
+  // A first visit with nothing stored draws the welcome screens from their own small chunk; the
+  // whole app is run only once a press leads past them.
+  if (pageStart() === 'welcome' && !(await sessionStored.catch(() => true))) {
+    const drawn = await import('@app/welcome/renderWelcome').then(
+      ({ renderWelcome }) => renderWelcome(),
+      () => false,
+    );
+    if (drawn !== false) return;
+  }
   const firstTree = sessionStored
     .then((signedIn): Promise<unknown> => (signedIn ? Promise.all([signedInTreeModule.load(), feedScreensModule.load()]) : authenticationTreeModule.load()))
     .catch(() => undefined);
