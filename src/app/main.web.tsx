@@ -5,6 +5,7 @@ import { lastFramePainted } from '@platform/lastFrame/lastFramePainted';
 import { pageStart } from '@platform/lastFrame/pageStart';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
+import { drawsWelcomeAlone } from './welcome/drawsWelcomeAlone';
 
 // The web entry is kept tiny, so that the read of the session secrets starts at once, beside the
 // app's main code instead of after it (the store's restore takes its result).
@@ -18,7 +19,7 @@ const sessionStored = readSessionSecretsEarly(secureStorage).then(({ tokens }) =
 void lastFramePainted().then(async () => {
   // A first visit with nothing stored draws the welcome screens from their own small chunk; the
   // whole app is run only once a press leads past them.
-  if (pageStart() === 'welcome' && !(await sessionStored.catch(() => true))) {
+  if (await drawsWelcomeAlone(pageStart(), sessionStored)) {
     const drawn = await import('@app/welcome/renderWelcome').then(
       ({ renderWelcome }) => renderWelcome(),
       () => false,

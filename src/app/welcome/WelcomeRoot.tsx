@@ -77,8 +77,9 @@ export function WelcomeRoot({ newcomer, loadApp }: WelcomeRootProps) {
     },
     [loadApp],
   );
+  // A press made while the app loads is not acted on, so neither is its choice.
   const markWelcomed = useCallback(() => {
-    current.current.welcomed = true;
+    if (!current.current.leaving) current.current.welcomed = true;
   }, []);
   const isShown = useCallback(() => !current.current.leaving, []);
   const seam = useMemo<WelcomeSeam>(() => ({ open, markWelcomed, isShown, opening }), [open, markWelcomed, isShown, opening]);
@@ -89,7 +90,7 @@ export function WelcomeRoot({ newcomer, loadApp }: WelcomeRootProps) {
     <View style={styles.root}>
       {App ? <App /> : null}
       {covering ? (
-        <View style={styles.cover}>
+        <View style={styles.cover} testID="welcome-cover">
           <WelcomeSeamContext.Provider value={seam}>
             <Screen key={top} />
           </WelcomeSeamContext.Provider>
