@@ -2,25 +2,37 @@ import { describe, expect, it } from 'vitest';
 import { startChunkGroups, type ImportGraph } from '../tools/startChunks.mts';
 import { startModules, type BuiltFiles } from '../tools/startModules.mts';
 
-/** A module graph of static imports, as the bundler's chunking sees it. */
+/** A module graph of static imports and, after a `~`, lazy ones, as the bundler's chunking sees it. */
 function contextOf(graph: Record<string, string[]>): ImportGraph {
-  return { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
+  return {
+    getModuleInfo: (id: string) => {
+      const imports = graph[id];
+      if (!imports) return null;
+      return { importedIds: imports.filter((i) => !i.startsWith('~')), dynamicallyImportedIds: imports.filter((i) => i.startsWith('~')).map((i) => i.slice(1)) };
+    },
+  };
 }
 
-const ROOTS = { entry: 'entry', main: 'app', signedOut: ['welcome'] };
+const ROOTS = { entry: 'entry', main: 'app', signedOut: ['welcome'], signedIn: ['tabs', 'feed'] };
 
-// The entry reads secrets; the app's main code uses them too, and react; the welcome and the
-// signed-in trees share the navigator defaults; the feed has a service of its own.
+// The entry reads secrets and loads the main code and the first tree lazily; the main code uses
+// the secrets too, and react; the welcome and the signed-in trees share the navigator defaults.
+// The welcome pages load the sign-in screens later, whose fields the feed's media card uses too;
+// the feed and the tab bar have modules of their own.
 const GRAPH = {
-  entry: ['secrets'],
+  entry: ['secrets', '~app', '~tabs', '~feed'],
   secrets: [],
   app: ['secrets', 'react'],
   react: [],
-  welcome: ['react', 'navigator'],
+  welcome: ['react', 'navigator', '~signIn'],
+  signIn: ['fields'],
+  fields: [],
   navigator: [],
-  tabs: ['navigator', 'react'],
-  feed: ['postsService'],
+  tabs: ['navigator', 'react', 'tabBar'],
+  tabBar: [],
+  feed: ['postsService', 'mediaCard'],
   postsService: [],
+  mediaCard: ['fields'],
   settings: [],
 };
 
@@ -41,8 +53,13 @@ describe('the chunks a start is drawn from', () => {
     ['the main code', 'app', 'main'],
     ['a library the main code and both trees use', 'react', 'main'],
     ['what both trees share, with the welcome pages', 'navigator', 'welcome'],
-    ['the signed-in tree, left to automatic splitting', 'tabs', null],
-    ['what only the feed uses, left to automatic splitting', 'postsService', null],
+    ['the signed-in tree, in the signed-in chunk', 'tabs', 'signed-in'],
+    ['what only the signed-in trees use, with them', 'tabBar', 'signed-in'],
+    ['what only the feed uses, with the signed-in trees', 'postsService', 'signed-in'],
+    ['what the signed-out pages load later, left to automatic splitting', 'fields', null],
+    ['a module that imports such a one, left to automatic splitting', 'mediaCard', null],
+    ['a first tree that imports such a one, left to automatic splitting', 'feed', null],
+    ['what the signed-out pages load later and nothing signed-in uses', 'signIn', null],
     ['a module no start needs, left to automatic splitting', 'settings', null],
   ])('puts %s in %s', (_case, id, chunk) => {
     expect(chunkOf(id, contextOf(GRAPH))).toBe(chunk);
