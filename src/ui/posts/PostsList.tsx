@@ -9,12 +9,14 @@ import {
   type NativeSyntheticEvent,
   type FlatListProps,
   type ViewabilityConfig,
+  useWindowDimensions,
 } from 'react-native';
 import type { Post, PostPage } from '@core/slices/post/postTypes';
 import { colors } from '@core/theme';
 import { Spacer } from '@ui/layout/Spacer';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
+import { firstScreenPostCount } from './firstScreenPosts';
 import { FullscreenVideoModal } from './FullscreenVideoModal';
 import { PostComments } from './PostComments';
 import { PostOptions } from './PostOptions';
@@ -122,6 +124,7 @@ export function PostsList(props: PostsListProps) {
   const commentsPost = listedPost(results, props.postCommentsId) ?? {};
   const optionsPost = listedPost(results, props.postOptionsId) ?? {};
   const fullscreenPost = listedPost(results, props.postFullscreenId);
+  const screen = useWindowDimensions();
 
   return (
     <>
@@ -149,7 +152,7 @@ export function PostsList(props: PostsListProps) {
         onMomentumScrollEnd={props.onMomentumScrollEnd}
         onViewableItemsChanged={props.onViewableItemsChanged}
         viewabilityConfig={props.viewabilityConfig}
-        initialNumToRender={10}
+        initialNumToRender={firstScreenPostCount(results, screen)}
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews
