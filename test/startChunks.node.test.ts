@@ -3,19 +3,27 @@ import { startChunkGroups, type ImportGraph } from '../tools/startChunks.mts';
 import { NOT_FOR_WELCOME } from '../tools/lastFrameScript.mts';
 import { startIntruders, startModules, type BuiltFiles } from '../tools/startModules.mts';
 
-/** A module graph of static imports, as the bundler's chunking sees it. */
+/** A module graph of static imports and, after a `~`, lazy ones, as the bundler's chunking sees it. */
 function contextOf(graph: Record<string, string[]>): ImportGraph {
-  return { getModuleInfo: (id: string) => (id in graph ? { importedIds: graph[id] ?? [] } : null) };
+  return {
+    getModuleInfo: (id: string) => {
+      const imports = graph[id];
+      if (!imports) return null;
+      return { importedIds: imports.filter((i) => !i.startsWith('~')), dynamicallyImportedIds: imports.filter((i) => i.startsWith('~')).map((i) => i.slice(1)) };
+    },
+  };
 }
 
-const ROOTS = { entry: 'entry', main: 'app', signedOut: ['signIn'], welcome: ['welcomeRoot'] };
+const ROOTS = { entry: 'entry', main: 'app', signedOut: ['signInTree'], welcome: ['welcomeRoot'], signedIn: ['tabs', 'feed'] };
 
-// The entry reads secrets; the app's main code uses them too, with react, the store and the
-// welcome screens; the welcome root draws those screens with react alone; the sign-in tree
-// shows the same screens through the store, and shares the navigator defaults with the
-// signed-in trees; the feed has a service of its own.
+// The entry reads secrets and loads the main code, the welcome root and the first tree lazily;
+// the main code uses the secrets too, with react, the store and the welcome screens; the welcome
+// root draws those screens with react alone; the sign-in tree shows the same screens through the
+// store, shares the navigator defaults with the signed-in trees and loads the sign-in screens
+// later, whose fields the feed's media card uses too; the feed and the tab bar have modules of
+// their own.
 const GRAPH = {
-  entry: ['secrets'],
+  entry: ['secrets', '~app', '~welcomeRoot', '~tabs', '~feed'],
   secrets: [],
   welcomeRoot: ['react', 'welcomeScreens', 'secrets'],
   welcomeScreens: ['react', 'theme'],
@@ -23,11 +31,15 @@ const GRAPH = {
   app: ['secrets', 'react', 'store', 'welcomeScreens'],
   store: ['react'],
   react: [],
-  signIn: ['react', 'navigator', 'welcomeScreens', 'store'],
+  signInTree: ['react', 'navigator', 'welcomeScreens', 'store', '~signInScreens'],
+  signInScreens: ['fields'],
+  fields: [],
   navigator: [],
-  tabs: ['navigator', 'react', 'store'],
-  feed: ['postsService'],
+  tabs: ['navigator', 'react', 'tabBar', 'store'],
+  tabBar: [],
+  feed: ['postsService', 'mediaCard'],
   postsService: [],
+  mediaCard: ['fields'],
   settings: [],
 };
 
@@ -48,12 +60,17 @@ describe('the chunks a start is drawn from', () => {
     ['the welcome root', 'welcomeRoot', 'welcome'],
     ['the welcome screens, which the main code and the sign-in tree also import', 'welcomeScreens', 'welcome'],
     ['what only the welcome screens use', 'theme', 'welcome'],
-    ['a library the welcome root, the main code and both trees use', 'react', 'welcome'],
+    ['a library the welcome root, the main code and all trees use', 'react', 'welcome'],
     ['the main code', 'app', 'main'],
-    ['the store, which the sign-in tree uses but the welcome root never reaches', 'store', 'main'],
-    ['what both trees share, with the sign-in tree', 'navigator', 'sign-in'],
-    ['the signed-in tree, left to automatic splitting', 'tabs', null],
-    ['what only the feed uses, left to automatic splitting', 'postsService', null],
+    ['the store, which the trees use but the welcome root never reaches', 'store', 'main'],
+    ['what the sign-in and signed-in trees share, with the sign-in tree', 'navigator', 'sign-in'],
+    ['the signed-in tree, in the signed-in chunk', 'tabs', 'signed-in'],
+    ['what only the signed-in trees use, with them', 'tabBar', 'signed-in'],
+    ['what only the feed uses, with the signed-in trees', 'postsService', 'signed-in'],
+    ['what the signed-out pages load later, left to automatic splitting', 'fields', null],
+    ['a module that imports such a one, left to automatic splitting', 'mediaCard', null],
+    ['a first tree that imports such a one, left to automatic splitting', 'feed', null],
+    ['what the signed-out pages load later and nothing signed-in uses', 'signInScreens', null],
     ['a module no start needs, left to automatic splitting', 'settings', null],
   ])('puts %s in %s', (_case, id, chunk) => {
     expect(chunkOf(id, contextOf(GRAPH))).toBe(chunk);

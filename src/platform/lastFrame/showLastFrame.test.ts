@@ -238,4 +238,15 @@ describe('the app’s code a start asks for at once', () => {
     expect(rels.indexOf('font')).toBeGreaterThanOrEqual(0);
     expect(rels.indexOf('font')).toBeLessThan(rels.indexOf('modulepreload'));
   });
+
+  it('is asked for before the picture’s markup is checked and drawn, and asked for once', () => {
+    const observer = new MutationObserver(() => undefined);
+    observer.observe(document, { childList: true, subtree: true });
+    onTestFinished(() => observer.disconnect());
+    start(aStoredPicture());
+    const added = observer.takeRecords().flatMap((record) => Array.from(record.addedNodes, (node) => (node instanceof Element ? (node.getAttribute('rel') ?? node.id) : '')));
+    expect(added.indexOf('modulepreload')).toBeGreaterThanOrEqual(0);
+    expect(added.indexOf('modulepreload')).toBeLessThan(added.indexOf('last-frame'));
+    expect(linked('modulepreload')).toEqual([...main, ...signedIn]);
+  });
 });

@@ -53,6 +53,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
   let start: 'signedIn' | 'signedOut' | 'wizard' | 'welcome' = 'signedOut';
   // Settles once the welcome picture preloaded here has arrived (or failed to).
   let pictureIn: Promise<unknown> = Promise.resolve();
+  let modulesAsked = false;
   try {
     waiting = present();
   } finally {
@@ -67,6 +68,8 @@ export function showLastFrame(settings: LastFrameSettings): void {
    * after it has run.
    */
   function preloadModules() {
+    if (modulesAsked) return;
+    modulesAsked = true;
     const add = (rel: string, href: string) => {
       const link = document.createElement('link');
       link.setAttribute('rel', rel);
@@ -160,6 +163,24 @@ export function showLastFrame(settings: LastFrameSettings): void {
       return link;
     };
 
+    /** The picture's fonts that may load: woff2 files of this origin only. */
+    const pictureFonts = (fonts: unknown): { family: string; url: string }[] => {
+      const found: { family: string; url: string }[] = [];
+      const listed: unknown[] = Array.isArray(fonts) ? fonts : [];
+      for (const font of listed) {
+        if (!isObject(font) || typeof font.family !== 'string' || typeof font.url !== 'string') continue;
+        let url: URL;
+        try {
+          url = new URL(font.url, window.location.href);
+        } catch {
+          continue;
+        }
+        if (url.origin !== window.location.origin || !/\.woff2$/.test(url.pathname)) continue;
+        found.push({ family: font.family.replace(/["\\]/g, ''), url: url.href });
+      }
+      return found;
+    };
+
     const stateText = read(settings.stateKey);
     const state = parse(stateText);
     const slice = (name: string): unknown => (isObject(state) ? parse(state[name]) : undefined);
@@ -203,6 +224,11 @@ export function showLastFrame(settings: LastFrameSettings): void {
     ) {
       return false;
     }
+    // The fonts, then the code, are asked for before the markup is checked, which takes a while:
+    // neither depends on it, and the code would otherwise start loading only after it.
+    const fontFiles = pictureFonts(picture.fonts);
+    for (const font of fontFiles) preload(font.url, 'font');
+    preloadModules();
 
     // The addresses the stored records hold: images of posts and people the screen showed. A
     // record may hold a path on the back end's host, which the screen drew joined to that host.
@@ -371,20 +397,10 @@ export function showLastFrame(settings: LastFrameSettings): void {
     }, settings.limitMs);
 
     // Shown in the app's own fonts or not at all: hidden until they are in, for a short while at most.
-    const fonts = Array.isArray(picture.fonts) ? picture.fonts : [];
     const loads: Promise<unknown>[] = [];
     if (typeof FontFace === 'function' && document.fonts) {
-      for (const font of fonts) {
-        if (!isObject(font) || typeof font.family !== 'string' || typeof font.url !== 'string') continue;
-        let url: URL;
-        try {
-          url = new URL(font.url, window.location.href);
-        } catch {
-          continue;
-        }
-        if (url.origin !== window.location.origin || !/\.woff2$/.test(url.pathname)) continue;
-        preload(url.href, 'font');
-        const face = new FontFace(font.family.replace(/["\\]/g, ''), `url("${url.href}") format("woff2")`, { weight: '100 900' });
+      for (const font of fontFiles) {
+        const face = new FontFace(font.family, `url("${font.url}") format("woff2")`, { weight: '100 900' });
         document.fonts.add(face);
         loads.push(face.load().catch(() => undefined));
       }
