@@ -50,6 +50,25 @@ describe('a first visit', () => {
     expect(await page.getByText(FOOTBALL).count()).toBe(0);
   });
 
+  it('fetches the next slide’s picture, a file of its own, only once the first slide’s is in', async () => {
+    const { page } = await e2e.phone();
+    const seen: string[] = [];
+    const picture = (url: string) => /\/Welcome(Slide\w+|PageImage)-[\w-]+\.webp$/.exec(url)?.[1];
+    page.on('request', (request) => {
+      const name = picture(request.url());
+      if (name) seen.push(`asked ${name}`);
+    });
+    page.on('requestfinished', (request) => {
+      const name = picture(request.url());
+      if (name) seen.push(`got ${name}`);
+    });
+    await page.goto(e2e.env().appUrl());
+    await page.getByText(FOOTBALL).waitFor();
+    await expect.poll(() => seen.includes('asked SlideRugby')).toBe(true);
+    expect(seen[0]).toBe('asked SlideFootball');
+    expect(seen.indexOf('got SlideFootball')).toBeLessThan(seen.indexOf('asked SlideRugby'));
+  });
+
   it('goes back from the pressed screen to the welcome page it came from', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
