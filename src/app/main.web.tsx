@@ -5,7 +5,7 @@ import { lastFramePainted } from '@platform/lastFrame/lastFramePainted';
 import { pageStart } from '@platform/lastFrame/pageStart';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { signedInTreeModule } from './signedInTreeModule';
-import { drawsWelcomeAlone } from './welcome/drawsWelcomeAlone';
+import { drawsWelcomeAlone } from '@app/welcome/drawsWelcomeAlone';
 
 // The web entry is kept tiny, so that the read of the session secrets starts at once, beside the
 // app's main code instead of after it (the store's restore takes its result).
