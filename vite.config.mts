@@ -48,6 +48,8 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
       outDir: 'dist',
       sourcemap: false,
       chunkSizeWarningLimit: 1200,
+      // The welcome pictures stay files, so that each slide's comes after the one shown rather than inside the first code.
+      assetsInlineLimit: (file: string) => (/[\\/]Welcome(Slide\w+|PageImage)\.webp$/.test(file) ? false : undefined),
       rolldownOptions: {
         output: {
           codeSplitting: {
@@ -55,6 +57,8 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
               entry: `${root}src/app/main.web.tsx`,
               main: `${root}src/app/renderApp.web.tsx`,
               signedOut: [`${root}src/features/onboarding/AuthenticationStack.tsx`],
+              welcome: [`${root}src/app/welcome/renderWelcome.web.tsx`],
+              signedIn: [`${root}src/app/SignedInTree.tsx`, `${root}src/features/feed/screens.ts`],
             }),
           },
         },

@@ -118,7 +118,8 @@ async function recordFrames(page: Page): Promise<void> {
       const root = document.getElementById('root');
       if (picture && !seen.picture) seen.picture = textsOnScreen(host);
       if (!picture && seen.picture && !seen.handOver) seen.handOver = textsOnScreen(root);
-      frames.push({ picture, posts: root?.innerText.includes('Match day!') ?? false });
+      // The newest post, the first card on the screen.
+      frames.push({ picture, posts: root?.innerText.includes('First goal for the U12s') ?? false });
       requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);

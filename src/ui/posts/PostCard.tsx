@@ -13,6 +13,7 @@ import { FullscreenIconButton, MuteIconButton, UnmuteIconButton } from './PostIc
 import { useMediaFlags } from './useMediaFlags';
 import { useVideo } from './useVideo';
 import { VideoPlayer } from './VideoPlayer';
+import { aspectRatioOf } from './firstScreenPosts';
 
 export type PostCardProps = Omit<Partial<Post>, 'id'> & {
   id: string;
@@ -28,13 +29,6 @@ export type PostCardProps = Omit<Partial<Post>, 'id'> & {
   onPostDislike?: (postId: string) => void;
   currentUserId?: string;
 };
-
-const DEFAULT_ASPECT_RATIO = 1.5;
-
-function aspectRatioOf(dimensions: Post['dimensions']): number {
-  const { width, height } = dimensions ?? {};
-  return width && height ? width / height : DEFAULT_ASPECT_RATIO;
-}
 
 const MuteToggle = () => {
   const dispatch = useDispatch<AppDispatch>();

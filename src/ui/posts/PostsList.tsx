@@ -1,4 +1,4 @@
-import type { ComponentType, RefObject } from 'react';
+import { useEffect, useState, type ComponentType, type RefObject } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -9,12 +9,15 @@ import {
   type NativeSyntheticEvent,
   type FlatListProps,
   type ViewabilityConfig,
+  useWindowDimensions,
 } from 'react-native';
 import type { Post, PostPage } from '@core/slices/post/postTypes';
+import { afterPaint } from '@platform/paintMarks/paintMarks';
 import { colors } from '@core/theme';
 import { Spacer } from '@ui/layout/Spacer';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
+import { firstScreenPostCount } from './firstScreenPosts';
 import { FullscreenVideoModal } from './FullscreenVideoModal';
 import { PostComments } from './PostComments';
 import { PostOptions } from './PostOptions';
@@ -98,6 +101,9 @@ export function cardListProps(feed: CardListFeed) {
   };
 }
 
+/** The cards a list keeps drawn from its top once its first frame is on the screen. */
+const FIRST_CARDS_DRAWN = 10;
+
 const END_REACHED_THRESHOLD = Platform.OS === 'ios' ? 0 : 0.1;
 const OPTIONS_SNAP_POINTS = ['50%'];
 
@@ -122,6 +128,11 @@ export function PostsList(props: PostsListProps) {
   const commentsPost = listedPost(results, props.postCommentsId) ?? {};
   const optionsPost = listedPost(results, props.postOptionsId) ?? {};
   const fullscreenPost = listedPost(results, props.postFullscreenId);
+  const screen = useWindowDimensions();
+  // The first frame draws only the cards that cover the screen; the rest of the first ones follow
+  // right after it, so that the frame is not held back by cards it does not show.
+  const [firstFramePainted, setFirstFramePainted] = useState(false);
+  useEffect(() => afterPaint(() => setFirstFramePainted(true)), []);
 
   return (
     <>
@@ -149,7 +160,7 @@ export function PostsList(props: PostsListProps) {
         onMomentumScrollEnd={props.onMomentumScrollEnd}
         onViewableItemsChanged={props.onViewableItemsChanged}
         viewabilityConfig={props.viewabilityConfig}
-        initialNumToRender={10}
+        initialNumToRender={firstFramePainted ? FIRST_CARDS_DRAWN : firstScreenPostCount(results, screen)}
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews
