@@ -1,76 +1,22 @@
-import type { ComponentType, Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputInstance,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '@core/theme';
 import { deviceOS, fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
-import type { EndEditingEvent } from '@ui/forms/formTypes';
 import { AppText } from '@ui/texts/AppText';
-import { isComponent } from './isComponent';
-import { FieldAccessory, filledInputProps, useFloatingLabelInput } from './floatingLabelInput';
+import { FieldAccessory, useFilledField, type FilledFieldProps } from './floatingLabelInput';
 import { restingLabelOffset } from './labelOffset';
 import { fieldStyles } from './fieldStyles';
 
-export interface CustomFilledTextFieldProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  /** The field's label: inside the empty field, above the text otherwise. */
-  placeholder?: string;
-  inputRef?: Ref<TextInputInstance>;
-  onSubmitEditing?: TextInputProps['onSubmitEditing'];
-  onEndEditing?: (event: EndEditingEvent) => void;
-  keyboardType?: KeyboardTypeOptions;
-  /** Shown under the field, and turning its border red, when it is a non-empty text. */
-  error?: unknown;
-  disabled?: boolean;
+export interface CustomFilledTextFieldProps extends FilledFieldProps {
   unEditable?: boolean;
-  LeftAccessory?: ComponentType;
-  RightAccessory?: ComponentType;
-  customTextColor?: string;
-  customLabelColor?: string;
   customBorderColor?: string;
-  inputProps?: TextInputProps & { ref?: Ref<TextInputInstance> };
   style?: StyleProp<ViewStyle>;
 }
 
-const TEXT_START = fontPercentage(2);
 const ERROR_ROOM = fontPercentage(1.5);
-const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
 
 /** The labelled field of nearly every form. */
-export function CustomFilledTextField({
-  value,
-  onChangeText,
-  placeholder,
-  inputRef,
-  onSubmitEditing,
-  onEndEditing,
-  keyboardType,
-  error,
-  disabled = false,
-  unEditable = false,
-  LeftAccessory,
-  RightAccessory,
-  customTextColor,
-  customLabelColor,
-  customBorderColor,
-  inputProps,
-  style,
-}: CustomFilledTextFieldProps) {
-  const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
-  const { focused } = input;
-  const errorText = typeof error === 'string' && error !== '' ? error : null;
-  const hasLeft = isComponent(LeftAccessory);
-  const hasRight = isComponent(RightAccessory);
-  const floating = focused || Boolean(value);
-  const labelColor = customLabelColor ?? colors.SHADED_TEXT;
+export function CustomFilledTextField({ unEditable = false, customBorderColor, style, ...field }: CustomFilledTextFieldProps) {
+  const { floating, errorText, hasRight, labelColor, textColor, textStart, textInputProps } = useFilledField(field);
   const borderColor = errorText ? colors.CORAL_RED : (customBorderColor ?? colors.SHADED_TEXT);
   const restingOffset = restingLabelOffset(deviceOS(), getResponsiveHeight(100, 1));
 
@@ -81,33 +27,33 @@ export function CustomFilledTextField({
           inputFieldStyles.fieldContainer,
           styles.container,
           { borderColor },
-          unEditable && disabled && styles.faded,
+          unEditable && field.disabled && styles.faded,
         ]}
       >
-        {placeholder ? (
+        {field.placeholder ? (
           <AppText
             pointerEvents="none"
             numberOfLines={1}
             style={[
               styles.label,
-              { left: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START, color: labelColor },
+              { left: textStart, color: labelColor },
               floating ? styles.labelFloating : [styles.labelResting, { transform: [{ translateY: restingOffset }] }],
             ]}
           >
-            {placeholder}
+            {field.placeholder}
           </AppText>
         ) : null}
         <TextInput
-          {...filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled, placeholder, labelColor })}
+          {...textInputProps}
           style={[
             fieldStyles.themeFont,
             styles.input,
-            { color: customTextColor ?? colors.SHADED_TEXT, paddingLeft: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START },
+            { color: textColor, paddingLeft: textStart },
             hasRight && styles.roomForRight,
           ]}
         />
-        <FieldAccessory Component={LeftAccessory} style={[styles.accessory, styles.left]} />
-        <FieldAccessory Component={RightAccessory} style={[styles.accessory, styles.right]} />
+        <FieldAccessory Component={field.LeftAccessory} style={[styles.accessory, styles.left]} />
+        <FieldAccessory Component={field.RightAccessory} style={[styles.accessory, styles.right]} />
       </View>
       {errorText ? (
         <AppText style={[inputFieldStyles.errorText, styles.error]}>

@@ -1,6 +1,7 @@
 import { useState, type ComponentType, type Ref } from 'react';
 import { View, type KeyboardTypeOptions, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors } from '@core/theme';
+import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import type { EndEditingEvent } from '@ui/forms/formTypes';
 import { endEditingProps } from './endEditingProps';
 import type { BlurHandler } from './endEditingTypes';
@@ -77,4 +78,45 @@ export function FieldAccessory({ Component, style }: { Component?: ComponentType
       <Component />
     </View>
   ) : null;
+}
+
+/** What every filled field takes, whatever its shape. */
+export interface FilledFieldProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  /** The field's label: inside the empty field, above the text otherwise. */
+  placeholder?: string;
+  inputRef?: Ref<TextInputInstance>;
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+  onEndEditing?: (event: EndEditingEvent) => void;
+  keyboardType?: KeyboardTypeOptions;
+  /** Shown with the field, and turning its border red, when it is a non-empty text. */
+  error?: unknown;
+  disabled?: boolean;
+  LeftAccessory?: ComponentType;
+  RightAccessory?: ComponentType;
+  customTextColor?: string;
+  customLabelColor?: string;
+  inputProps?: TextInputProps & { ref?: Ref<TextInputInstance> };
+}
+
+const TEXT_START = fontPercentage(2);
+const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
+
+/** The state and looks a filled field derives from its props, and what it gives its text input. */
+export function useFilledField(field: FilledFieldProps) {
+  const input = useFloatingLabelInput(field.inputProps, field.inputRef, field.onEndEditing);
+  const { value, onChangeText, onSubmitEditing, keyboardType, placeholder } = field;
+  const errorText = typeof field.error === 'string' && field.error !== '' ? field.error : null;
+  const hasLeft = isComponent(field.LeftAccessory);
+  const labelColor = field.customLabelColor ?? colors.SHADED_TEXT;
+  return {
+    floating: input.focused || Boolean(value),
+    errorText,
+    hasRight: isComponent(field.RightAccessory),
+    labelColor,
+    textColor: field.customTextColor ?? colors.SHADED_TEXT,
+    textStart: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START,
+    textInputProps: filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled: field.disabled ?? false, placeholder, labelColor }),
+  };
 }

@@ -1,100 +1,45 @@
-import type { ComponentType, Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  View,
-  type KeyboardTypeOptions,
-  type StyleProp,
-  type TextInputInstance,
-  type TextInputProps,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, inputFieldStyles, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
-import type { EndEditingEvent } from '@ui/forms/formTypes';
 import { fieldStyles } from '@ui/fields/fieldStyles';
-import { isComponent } from '@ui/fields/isComponent';
-import { FieldAccessory, filledInputProps, useFloatingLabelInput } from '@ui/fields/floatingLabelInput';
+import { FieldAccessory, useFilledField, type FilledFieldProps } from '@ui/fields/floatingLabelInput';
 import { AppText } from '@ui/texts/AppText';
 
-export interface FilledTextAreaProps {
-  inputRef?: Ref<TextInputInstance>;
-  value?: string;
-  onChangeText?: (text: string) => void;
-  /** The field's label: inside the empty field, above the text otherwise. */
-  placeholder?: string;
-  onSubmitEditing?: TextInputProps['onSubmitEditing'];
-  onEndEditing?: (event: EndEditingEvent) => void;
-  keyboardType?: KeyboardTypeOptions;
-  /** Shown at the bottom edge, and turning the border red, when it is a non-empty text. */
-  error?: unknown;
-  disabled?: boolean;
-  LeftAccessory?: ComponentType;
-  RightAccessory?: ComponentType;
-  customTextColor?: string;
-  customLabelColor?: string;
+export interface FilledTextAreaProps extends FilledFieldProps {
   numberOfLines?: number;
-  inputProps?: TextInputProps & { ref?: Ref<TextInputInstance> };
   fieldStyle?: StyleProp<ViewStyle>;
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-const TEXT_START = fontPercentage(2);
-const TEXT_START_AFTER_ACCESSORY = fontPercentage(6);
-
 /** A multi-line field in the filled style of the form fields, with a floating label. */
-export function FilledTextArea({
-  inputRef,
-  value,
-  onChangeText,
-  placeholder,
-  onSubmitEditing,
-  onEndEditing,
-  keyboardType,
-  error,
-  disabled = false,
-  LeftAccessory,
-  RightAccessory,
-  customTextColor,
-  customLabelColor,
-  numberOfLines = 3,
-  inputProps,
-  fieldStyle,
-  containerStyle,
-}: FilledTextAreaProps) {
-  const input = useFloatingLabelInput(inputProps, inputRef, onEndEditing);
-  const { focused } = input;
-  const errorText = typeof error === 'string' && error !== '' ? error : null;
-  const hasLeft = isComponent(LeftAccessory);
-  const hasRight = isComponent(RightAccessory);
-  const labelColor = customLabelColor ?? colors.SHADED_TEXT;
-  const textStart = hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START;
+export function FilledTextArea({ numberOfLines = 3, fieldStyle, containerStyle, ...field }: FilledTextAreaProps) {
+  const { floating, errorText, hasRight, labelColor, textColor, textStart, textInputProps } = useFilledField(field);
 
   return (
     <View style={[styles.container, containerStyle]}>
       <View style={[inputFieldStyles.fieldContainer, styles.field, errorText !== null && styles.fieldWithError, fieldStyle]}>
-        {placeholder ? (
+        {field.placeholder ? (
           <AppText
             pointerEvents="none"
             numberOfLines={1}
-            style={[styles.label, { left: textStart, color: labelColor }, focused || Boolean(value) ? styles.labelFloating : styles.labelResting]}
+            style={[styles.label, { left: textStart, color: labelColor }, floating ? styles.labelFloating : styles.labelResting]}
           >
-            {placeholder}
+            {field.placeholder}
           </AppText>
         ) : null}
         <TextInput
           multiline
           numberOfLines={numberOfLines}
-          {...filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled, placeholder, labelColor })}
+          {...textInputProps}
           style={[
             fieldStyles.themeFont,
             styles.input,
-            { color: customTextColor ?? colors.SHADED_TEXT, paddingLeft: textStart },
+            { color: textColor, paddingLeft: textStart },
             hasRight && styles.roomForRight,
           ]}
         />
-        <FieldAccessory Component={LeftAccessory} style={[styles.accessory, styles.left]} />
-        <FieldAccessory Component={RightAccessory} style={[styles.accessory, styles.right]} />
+        <FieldAccessory Component={field.LeftAccessory} style={[styles.accessory, styles.left]} />
+        <FieldAccessory Component={field.RightAccessory} style={[styles.accessory, styles.right]} />
         {errorText ? <AppText style={[inputFieldStyles.errorText, styles.error, { left: textStart }]}>{errorText}</AppText> : null}
       </View>
     </View>

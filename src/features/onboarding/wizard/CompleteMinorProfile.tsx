@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View, type TextInputInstance } from 'react-native';
+import { ScrollView, View, type TextInputInstance } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { genderOptions } from '@core/constants/peopleConstants';
 import { WIZARD_STACK, useRouteParams } from '@core/routes/AppRoutes';
 import { dayjs } from '@core/dates/dayjs';
 import { operations } from '@core/operations/operations';
 import type { AppDispatch } from '@core/store/store';
-import { globals, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '@services/profileService';
 import { updateMinor } from '@services/teamMembersService';
@@ -20,20 +19,18 @@ import { useFormSubmit } from '@ui/forms/useFormSubmit';
 import { requiredField } from '@ui/forms/validators';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
-import type { PickedLocation } from '@ui/location/locationTypes';
 import type { PickedImage } from '@ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '@ui/media/ProfilePhotoPicker';
 import { useSequence } from '@ui/operations/useOperation';
-import { useModal } from '@ui/sheets/useModal';
 import { LargeTitle } from '@ui/texts/LargeTitle';
 import { SectionTitle } from '@ui/texts/SectionTitle';
 import { minorProfileBody, MINOR_PICTURE_FAILED_TEXT, teamIdsOf, uploadedMinorPhoto, type MinorUser } from './minorProfileSave';
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT } from './profileSave';
 import { ReadOnlyField } from './ReadOnlyField';
+import { profileStepStyles as styles } from './profileStepStyles';
 import { useFollowingTextInput } from './useFollowingTextInput';
+import { useProfileStepChoices } from './useProfileStepChoices';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
-
-const NOON = 12;
 
 /** The child's profile after the parent's greeting: photo, name, bio, gender, place and birth date. */
 export function CompleteMinorProfile() {
@@ -46,14 +43,11 @@ export function CompleteMinorProfile() {
   const fullName = useFollowingTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
   const bio = useFollowingTextInput(profile?.bio ?? '', 'bio', undefined, 'Bio');
   const storedDate = profile?.dateOfBirth || undefined;
-  const [pickedDate, setPickedDate] = useState<Date | null>(null);
   const [pickedGender, setGender] = useState<GenderOption | null>(null);
   const gender = pickedGender ?? genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2];
-  const [place, setPlace] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const genderSheet = useModal();
-  const locationSheet = useModal();
-  const datePicker = useModal();
+  // No day is shown picked until one is: the stored one stands while none is.
+  const { pickedDate, place, genderSheet, locationSheet, datePicker, sheets } = useProfileStepChoices(null, profile?.geolocation);
   const bioRef = useRef<TextInputInstance | null>(null);
   const minorId = minor.id || minor._id || '';
 
@@ -93,14 +87,8 @@ export function CompleteMinorProfile() {
     void saving.run(values).catch(() => null);
   });
 
-  const confirmDate = (day: Date) => {
-    setPickedDate(dayjs(day).hour(NOON).minute(0).second(0).millisecond(0).toDate());
-    datePicker.closeModal();
-  };
-
   const shownDate = pickedDate ?? (storedDate ? dayjs(storedDate).toDate() : null);
   const stored = profile?.geolocation;
-  const startingPoint = typeof stored?.latitude === 'number' && typeof stored.longitude === 'number' ? { latitude: stored.latitude, longitude: stored.longitude } : null;
   return (
     <ScreenContainer>
       <View style={styles.body}>
@@ -129,27 +117,7 @@ export function CompleteMinorProfile() {
           <Spacer />
         </ScrollView>
       </View>
-      <ProfileChoiceSheets
-        genderSheet={genderSheet}
-        locationSheet={locationSheet}
-        datePicker={datePicker}
-        titles={{ gender: 'Select Gender', location: 'Select Location' }}
-        gender={gender}
-        setGender={setGender}
-        place={place}
-        setPlace={setPlace}
-        startingPoint={startingPoint}
-        dateOfBirth={pickedDate}
-        onConfirmDate={confirmDate}
-      />
+      <ProfileChoiceSheets {...sheets} titles={{ gender: 'Select Gender', location: 'Select Location' }} gender={gender} setGender={setGender} />
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, ...globals.ph2 },
-  header: { ...globals.pv2 },
-  title: { marginBottom: fontPercentage(2) },
-  photo: { marginBottom: fontPercentage(2) },
-  save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },
-});

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { genderOptions } from '@core/constants/peopleConstants';
 import { dayjs } from '@core/dates/dayjs';
@@ -9,7 +9,6 @@ import { WIZARD_STACK as W, navigateToScreen } from '@core/routes/AppRoutes';
 import { profileSetupCompleted } from '@core/slices/app/appActions';
 import type { RootState } from '@core/store/rootState';
 import type { AppDispatch } from '@core/store/store';
-import { globals, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '@services/profileService';
 import { OptionButton } from '@ui/buttons/OptionButton';
@@ -21,7 +20,6 @@ import { useTextInput } from '@ui/forms/useTextInput';
 import { requiredField } from '@ui/forms/validators';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
-import type { PickedLocation } from '@ui/location/locationTypes';
 import type { PickedImage } from '@ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '@ui/media/ProfilePhotoPicker';
 import { NoticeModal } from '@ui/modals/NoticeModal';
@@ -29,11 +27,11 @@ import { useSequence } from '@ui/operations/useOperation';
 import { useModal } from '@ui/sheets/useModal';
 import { LargeTitle } from '@ui/texts/LargeTitle';
 import { DATE_OF_BIRTH_IN_FUTURE_TEXT, DATE_OF_BIRTH_REQUIRED_TEXT, saveProfile, type ProfileDraft } from './profileSave';
+import { profileStepStyles as styles } from './profileStepStyles';
 import { ReadOnlyField } from './ReadOnlyField';
+import { useProfileStepChoices } from './useProfileStepChoices';
 import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
-
-const NOON = 12;
 
 // A stored text that is no date counts as none, so the step asks for one instead of failing to send it.
 const storedDate = (text: string | undefined) => (text && dayjs(text).isValid() ? dayjs(text).toDate() : null);
@@ -46,13 +44,11 @@ export function CompleteProfile() {
   const profile = user?.profile;
   const fullName = useTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
   const bio = useTextInput(profile?.bio ?? '', 'bio', undefined, 'Personal bio');
-  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => storedDate(profile?.dateOfBirth));
   const [gender, setGender] = useState<GenderOption>(() => genderOptions.find((o) => o.key === profile?.gender) ?? genderOptions[2]);
-  const [place, setPlace] = useState<PickedLocation | null>(null);
   const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const genderSheet = useModal();
-  const locationSheet = useModal();
-  const datePicker = useModal();
+  const choices = useProfileStepChoices(storedDate(profile?.dateOfBirth), profile?.geolocation);
+  const { place, genderSheet, locationSheet, datePicker } = choices;
+  const dateOfBirth = choices.pickedDate;
   const welcome = useModal();
 
   const leadOn = () => {
@@ -101,13 +97,6 @@ export function CompleteProfile() {
     else dispatch(closeWizard());
   };
 
-  const confirmDate = (day: Date) => {
-    datePicker.closeModal();
-    setDateOfBirth(dayjs(day).hour(NOON).minute(0).second(0).millisecond(0).toDate());
-  };
-
-  const stored = profile?.geolocation;
-  const startingPoint = typeof stored?.latitude === 'number' && typeof stored.longitude === 'number' ? { latitude: stored.latitude, longitude: stored.longitude } : null;
   const address = place?.address || profile?.geolocation?.address || 'Select location';
   return (
     <ScreenContainer>
@@ -137,19 +126,7 @@ export function CompleteProfile() {
           <Spacer />
         </ScrollView>
       </View>
-      <ProfileChoiceSheets
-        genderSheet={genderSheet}
-        locationSheet={locationSheet}
-        datePicker={datePicker}
-        titles={{ gender: 'Select gender', location: 'Select location' }}
-        gender={gender}
-        setGender={setGender}
-        place={place}
-        setPlace={setPlace}
-        startingPoint={startingPoint}
-        dateOfBirth={dateOfBirth}
-        onConfirmDate={confirmDate}
-      />
+      <ProfileChoiceSheets {...choices.sheets} titles={{ gender: 'Select gender', location: 'Select location' }} gender={gender} setGender={setGender} />
       <NoticeModal
         modalOpen={welcome.isModalOpen}
         closeModal={closeWelcome}
@@ -162,11 +139,3 @@ export function CompleteProfile() {
     </ScreenContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  body: { flex: 1, ...globals.ph2 },
-  header: { ...globals.pv2 },
-  title: { marginBottom: fontPercentage(2) },
-  photo: { marginBottom: fontPercentage(2) },
-  save: { marginTop: fontPercentage(2), width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center' },
-});

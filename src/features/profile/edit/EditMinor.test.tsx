@@ -128,6 +128,32 @@ describe('EditMinor', () => {
     expect(bed.api.sent('PATCH', 'auth/change-minor-telephone')).toEqual([]);
   });
 
+  it('asks one request for both new contacts, then confirms each code for the minor', async () => {
+    bed.api.on('PATCH', 'auth/change-minor-email-and-telephone', { body: { message: 'Codes sent' } });
+    bed.api.on('PATCH', 'auth/confirm-minor-change-email', { body: arjun() });
+    bed.api.on('PATCH', 'auth/confirm-minor-change-telephone', { body: arjun() });
+    await openMinor();
+    fireEvent.change(screen.getByLabelText('E-mail'), { target: { value: 'arjun@example.test' } });
+    fireEvent.change(screen.getByPlaceholderText('Mobile number'), { target: { value: '07911 123456' } });
+    save();
+    expect(await screen.findByText("We've sent a verification code to arjun@example.test.")).toBeTruthy();
+    expect(bed.api.sent('PATCH', 'auth/change-minor-email-and-telephone')[0]?.body).toEqual({
+      minorId: 'u-arjun',
+      newEmail: 'arjun@example.test',
+      newTelephone: '+447911123456',
+    });
+    const confirm = (code: string) => {
+      fireEvent.change(screen.getByLabelText('Verification code'), { target: { value: code } });
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    };
+    confirm('111111');
+    expect(await screen.findByText("We've sent a verification code to +447911123456.")).toBeTruthy();
+    confirm('222222');
+    await waitFor(() => expect(screen.queryByText('Verify your account')).toBeNull());
+    expect(bed.api.sent('PATCH', 'auth/confirm-minor-change-email')[0]?.body).toEqual({ minorId: 'u-arjun', activationCode: '111111' });
+    expect(bed.api.sent('PATCH', 'auth/confirm-minor-change-telephone')[0]?.body).toEqual({ minorId: 'u-arjun', activationCode: '222222' });
+  });
+
   it('opened by a link without a minor, shows nothing to edit and asks nothing', async () => {
     await bed.open(M.EDIT_MINOR_SCREEN, EditMinor, { user: priya });
     expect(screen.getByTestId(M.EDIT_MINOR_SCREEN)).toBeTruthy();

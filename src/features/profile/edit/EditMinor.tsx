@@ -27,29 +27,24 @@ import { getMinorProfile, removeGuardianOfMyMinor } from '@services/usersService
 import { PlusAddButton } from '@ui/buttons/PlusAddButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
-import type { GenderOption } from '@ui/fields/GenderSelector';
 import { UserEditPickerField } from '@ui/fields/UserEditPickerField';
 import { useFormSubmit } from '@ui/forms/useFormSubmit';
-import { useTextInput } from '@ui/forms/useTextInput';
-import { emailOrEmpty, requiredField } from '@ui/forms/validators';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
-import type { PickedLocation } from '@ui/location/locationTypes';
 import type { PickedImage } from '@ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '@ui/media/ProfilePhotoPicker';
 import { LoadingTextModal } from '@ui/modals/LoadingTextModal';
 import { ModalOption } from '@ui/modals/ModalOption';
 import { ActionIcons } from '@ui/icons/ActionIcons';
-import { PhoneNumberInput, type PhoneNumberInputHandle } from '@ui/phone/PhoneNumberInput';
+import { PhoneNumberInput } from '@ui/phone/PhoneNumberInput';
 import { TeamWithVerticalDotsMenu } from '@ui/rows/TeamWithVerticalDotsMenu';
 import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
-import { useModal } from '@ui/sheets/useModal';
 import { SectionTitle } from '@ui/texts/SectionTitle';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
 import { CodeSheets } from './editSheets';
+import { useProfileEditForm, type ContactOperations } from './useProfileEditForm';
 import { keptTeams, minorUpdateBody, otherGuardians, teamKey, type EditedMinor } from './minorEditRules';
 import {
-  atNoon,
   contactChanges,
   dayCaption,
   EMAIL_NOT_VALID_TEXT,
@@ -81,6 +76,16 @@ function DeleteOption({ onDelete, closeModal }: { onDelete: () => void } & Sheet
     </View>
   );
 }
+
+const minorContact = (id: string): ContactOperations => ({
+  requestEmail: (newEmail) => minorChangeEmailRequest({ id, newEmail }),
+  requestTelephone: (newTelephone) => minorChangeTelephoneRequest({ id, newTelephone }),
+  requestEmailAndTelephone: (newEmail, newTelephone) => minorChangeEmailAndTelephoneRequest({ id, newEmail, newTelephone }),
+  confirmEmail: (activationCode) => minorChangeEmailConfirm({ id, activationCode }),
+  confirmTelephone: (activationCode) => minorChangeTelephoneConfirm({ id, activationCode }),
+  resendEmail: () => minorResendChangeEmailRequest({ id }),
+  resendTelephone: () => minorResendChangeTelephoneRequest({ id }),
+});
 
 async function uploadedPhoto(photo: PickedImage | null, minorId: string): Promise<string | undefined> {
   const file = photo ? buildImageFile({ ...photo }) : null;
@@ -118,27 +123,19 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
   const profile = minor.profile;
   const socialSignIn = hasSocialSignIn(minor);
 
-  const fullName = useTextInput(profile.fullName, 'fullName', requiredField, 'Full name');
-  const email = useTextInput(firstEmail(minor), 'email', emailOrEmpty, 'E-mail');
-  const bio = useTextInput(profile.bio ?? '', 'bio', undefined, 'Bio');
-  const phone = useRef<PhoneNumberInputHandle>(null);
-  const [chosenDay, setChosenDay] = useState<Date | null>(null);
-  const [gender, setGender] = useState<GenderOption>(() => genderOf(profile.gender));
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [place, setPlace] = useState<PickedLocation | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [emailBusy, setEmailBusy] = useState(false);
-  const [telephoneBusy, setTelephoneBusy] = useState(false);
-  const [telephoneShown, setTelephoneShown] = useState('');
+  const form = useProfileEditForm({
+    // No day is shown chosen until one is picked: the saved one stands while none is.
+    initial: { fullName: profile.fullName, email: firstEmail(minor), bio: profile.bio ?? '', gender: profile.gender, dateOfBirth: null },
+    placeholders: { email: 'E-mail', bio: 'Bio' },
+    savedEmail: minor.local?.email,
+    contact: minorContact(minorId),
+    onUnchanged: () => navigation.goBack(),
+  });
+  const { fullName, email, bio, phone, photo, place, genderSheet, locationSheet, datePicker } = form;
+  const chosenDay = form.dateOfBirth;
   const [selectedTeam, setSelectedTeam] = useState<TeamMembership | null>(null);
   const [selectedGuardian, setSelectedGuardian] = useState<Guardian | null>(null);
   const [removingGuardian, setRemovingGuardian] = useState(false);
-  const genderSheet = useModal();
-  const locationSheet = useModal();
-  const datePicker = useModal();
-  const emailSheet = useModal();
-  const telephoneSheet = useModal();
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const loadedOnce = useRef(false);
 
@@ -160,7 +157,7 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
             // The route's record carries only the name: the first full record fills the fields.
             bio.input.onChangeText(record.profile.bio ?? '');
             email.input.onChangeText(firstEmail(record));
-            setGender(genderOf(record.profile.gender));
+            form.setGender(genderOf(record.profile.gender));
           },
         }),
       );
@@ -172,55 +169,31 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
   const teams = keptTeams(minor.teams, removedTeams);
   const guardians = otherGuardians(minor.guardians, myId);
 
-  const settle = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const requestChanges = async (change: { email: boolean; telephone: boolean }, newEmail: string, newTelephone: string) => {
-    if (!change.email && !change.telephone) {
-      navigation.goBack();
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    const request =
-      change.email && change.telephone
-        ? minorChangeEmailAndTelephoneRequest({ id: minorId, newEmail, newTelephone })
-        : change.email
-          ? minorChangeEmailRequest({ id: minorId, newEmail })
-          : minorChangeTelephoneRequest({ id: minorId, newTelephone });
-    const outcome = await dispatch(request);
-    settle();
-    if (!outcome.ok) return;
-    setTelephoneShown(newTelephone);
-    if (change.email) emailSheet.openModal();
-    if (change.telephone) telephoneSheet.openModal();
-  };
-
   const save = async (values: Record<string, string>) => {
     const telephone = phone.current?.getValue() ?? '';
     if (!(phone.current?.isValidNumber() ?? true)) {
       dispatch(operations.EDIT_PROFILE.failure(PHONE_NOT_VALID_TEXT));
       return;
     }
-    if (busyRef.current) return;
     const typedEmail = values.email ?? '';
     const change = contactChanges({ email: minor.local?.email, telephone: profile.telephone, socialSignIn }, { email: typedEmail, telephone });
-    busyRef.current = true;
-    setBusy(true);
-    const image = await uploadedPhoto(photo, minorId);
-    const body = minorUpdateBody({
-      fullName: values.fullName ?? '',
-      bio: values.bio ?? '',
-      dateOfBirth: chosenDay ? chosenDay.toISOString() : profile.dateOfBirth,
-      gender: gender.key,
-      extra: { ...pickedPlace(place), ...(image ? { image } : {}) },
-      teams,
-    });
-    const outcome = await dispatch(updateMinor({ minorId, body: { ...body } }));
-    settle();
-    if (outcome.ok) await requestChanges(change, typedEmail, telephone);
+    await form.saveThenRequestCodes(
+      async () => {
+        const image = await uploadedPhoto(photo, minorId);
+        const body = minorUpdateBody({
+          fullName: values.fullName ?? '',
+          bio: values.bio ?? '',
+          dateOfBirth: chosenDay ? chosenDay.toISOString() : profile.dateOfBirth,
+          gender: form.gender.key,
+          extra: { ...pickedPlace(place), ...(image ? { image } : {}) },
+          teams,
+        });
+        return (await dispatch(updateMinor({ minorId, body: { ...body } }))).ok;
+      },
+      change,
+      typedEmail,
+      telephone,
+    );
   };
 
   const submit = useFormSubmit([fullName.data, bio.data, email.data], (values) => void save(values));
@@ -246,23 +219,15 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
     }, GUARDIAN_REMOVAL_DELAY_MS);
   };
 
-  const confirmWith = (confirm: typeof minorChangeEmailConfirm, setFlag: (busy: boolean) => void, close: () => void) => (code: string) => {
-    setFlag(true);
-    void dispatch(confirm({ id: minorId, activationCode: code })).then(() => {
-      setFlag(false);
-      close();
-    });
-  };
-
   const dayShown = chosenDay ?? profile.dateOfBirth;
   const address = place?.address || profile.geolocation?.address || 'Select Location';
   const startingPoint = profile.geolocation ? { latitude: profile.geolocation.latitude, longitude: profile.geolocation.longitude } : null;
 
   return (
     <ScreenContainer testID={MY_HUB_STACK.EDIT_MINOR_SCREEN}>
-      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={busy} style={styles.header} />
+      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={form.busy} style={styles.header} />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <ProfilePhotoPicker image={photo ?? (profile.image ? { uri: profile.image } : null)} setImage={setPhoto} avatarSize={fontPercentage(9.5)} />
+        <ProfilePhotoPicker image={photo ?? (profile.image ? { uri: profile.image } : null)} setImage={form.setPhoto} avatarSize={fontPercentage(9.5)} />
         <SectionTitle>My Teams</SectionTitle>
         {teams.map((entry) => (
           <TeamWithVerticalDotsMenu key={teamKey(entry)} title={entry.title} crest={entry.crest} onMenuPress={() => setSelectedTeam(entry)} />
@@ -298,41 +263,15 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
             error={email.data.error ? EMAIL_NOT_VALID_TEXT : undefined}
           />
           <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
-          <UserEditPickerField placeholder="Gender" value={gender.name} onPress={genderSheet.openModal} />
+          <UserEditPickerField placeholder="Gender" value={form.gender.name} onPress={genderSheet.openModal} />
           <UserEditPickerField placeholder="Location" value={address} onPress={locationSheet.openModal} />
           <PhoneNumberInput ref={phone} placeholder="Mobile number" defaultValue={profile.telephone} />
           <UserEditPickerField placeholder="Date of birth" value={dayCaption(dayShown) || 'Date of birth'} onPress={datePicker.openModal} />
         </View>
         <Spacer />
       </ScrollView>
-      <ProfileChoiceSheets
-        genderSheet={genderSheet}
-        locationSheet={locationSheet}
-        datePicker={datePicker}
-        titles={{ gender: 'Select Gender', location: 'Select Location' }}
-        gender={gender}
-        setGender={setGender}
-        place={place}
-        setPlace={setPlace}
-        startingPoint={startingPoint}
-        dateOfBirth={chosenDay}
-        onConfirmDate={(day) => {
-          datePicker.closeModal();
-          setChosenDay(atNoon(day));
-        }}
-      />
-      <CodeSheets
-        emailSheet={emailSheet}
-        telephoneSheet={telephoneSheet}
-        email={email.data.value || minor.local?.email || ''}
-        telephone={telephoneShown}
-        emailBusy={emailBusy}
-        telephoneBusy={telephoneBusy}
-        confirmEmail={confirmWith(minorChangeEmailConfirm, setEmailBusy, emailSheet.closeModal)}
-        confirmTelephone={confirmWith(minorChangeTelephoneConfirm, setTelephoneBusy, telephoneSheet.closeModal)}
-        resendEmail={() => void dispatch(minorResendChangeEmailRequest({ id: minorId }))}
-        resendTelephone={() => void dispatch(minorResendChangeTelephoneRequest({ id: minorId }))}
-      />
+      <ProfileChoiceSheets {...form.choiceSheets} titles={{ gender: 'Select Gender', location: 'Select Location' }} startingPoint={startingPoint} />
+      <CodeSheets {...form.codeSheets} />
       <SheetModal<{ onDelete: () => void }>
         modalOpen={selectedTeam !== null}
         closeModal={() => setSelectedTeam(null)}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { TeamMembership, UserRecord } from '@contracts/users';
@@ -28,31 +28,26 @@ import {
 import { buildImageFile, uploadImage } from '@services/uploadService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
-import type { GenderOption } from '@ui/fields/GenderSelector';
 import { UserEditPickerField } from '@ui/fields/UserEditPickerField';
 import { useFormSubmit } from '@ui/forms/useFormSubmit';
-import { useTextInput } from '@ui/forms/useTextInput';
-import { emailOrEmpty, requiredField } from '@ui/forms/validators';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { Spacer } from '@ui/layout/Spacer';
-import type { PickedLocation } from '@ui/location/locationTypes';
 import type { PickedImage } from '@ui/media/mediaTypes';
 import { ProfilePhotoPicker } from '@ui/media/ProfilePhotoPicker';
-import { PhoneNumberInput, type PhoneNumberInputHandle } from '@ui/phone/PhoneNumberInput';
+import { PhoneNumberInput } from '@ui/phone/PhoneNumberInput';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { SectionTitle } from '@ui/texts/SectionTitle';
 import { AddMinorRow } from '../family/minorRows';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
 import { CodeSheets } from './editSheets';
+import { useProfileEditForm, type ContactOperations } from './useProfileEditForm';
 import {
-  atNoon,
   contactChanges,
   dayCaption,
   EMAIL_NOT_VALID_TEXT,
   firstEmail,
   FULL_NAME_REQUIRED_TEXT,
-  genderOf,
   hasSocialSignIn,
   pickedPlace,
   profileSaveProblem,
@@ -67,6 +62,16 @@ const signedIn = (user: CurrentUser): user is UserRecord => typeof user.id === '
 const startingPointOf = (user: UserRecord) => {
   const stored = user.profile.geolocation;
   return stored ? { latitude: stored.latitude, longitude: stored.longitude } : null;
+};
+
+const OWN_CONTACT: ContactOperations = {
+  requestEmail: (newEmail) => changeEmailRequest({ newEmail }),
+  requestTelephone: (newTelephone) => changeTelephoneRequest({ newTelephone }),
+  requestEmailAndTelephone: (newEmail, newTelephone) => changeEmailAndTelephoneRequest({ newEmail, newTelephone }),
+  confirmEmail: (activationCode) => changeEmailConfirm({ activationCode }),
+  confirmTelephone: (activationCode) => changeTelephoneConfirm({ activationCode }),
+  resendEmail: () => resendChangeEmailRequest(),
+  resendTelephone: () => resendChangeTelephoneRequest(),
 };
 
 /** The picked photo's stored address; a failed upload is told and the save goes on without it. */
@@ -91,53 +96,24 @@ export function EditProfile() {
   const profile = user?.profile;
   const socialSignIn = user ? hasSocialSignIn(user) : false;
 
-  const fullName = useTextInput(profile?.fullName ?? '', 'fullName', requiredField, 'Full name');
-  const email = useTextInput(user ? firstEmail(user) : '', 'email', emailOrEmpty, 'E-mail address');
-  const bio = useTextInput(profile?.bio ?? '', 'bio', undefined, 'Personal bio');
-  const phone = useRef<PhoneNumberInputHandle>(null);
-  const [dateOfBirth, setDateOfBirth] = useState<Date | null>(() => storedDay(profile?.dateOfBirth));
-  const [gender, setGender] = useState<GenderOption>(() => genderOf(profile?.gender));
-  const [photo, setPhoto] = useState<PickedImage | null>(null);
-  const [place, setPlace] = useState<PickedLocation | null>(null);
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
-  const [emailBusy, setEmailBusy] = useState(false);
-  const [telephoneBusy, setTelephoneBusy] = useState(false);
-  const [telephoneShown, setTelephoneShown] = useState('');
+  const form = useProfileEditForm({
+    initial: {
+      fullName: profile?.fullName ?? '',
+      email: user ? firstEmail(user) : '',
+      bio: profile?.bio ?? '',
+      gender: profile?.gender,
+      dateOfBirth: storedDay(profile?.dateOfBirth),
+    },
+    placeholders: { email: 'E-mail address', bio: 'Personal bio' },
+    savedEmail: user?.local?.email,
+    contact: OWN_CONTACT,
+    onUnchanged: () => navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation),
+  });
+  const { fullName, email, bio, phone, dateOfBirth, photo, place, genderSheet, locationSheet, datePicker } = form;
   const [selectedTeam, setSelectedTeam] = useState<TeamMembership | null>(null);
-  const genderSheet = useModal();
-  const locationSheet = useModal();
-  const datePicker = useModal();
-  const emailSheet = useModal();
-  const telephoneSheet = useModal();
   const teamSheet = useModal();
 
   const teams = useMemo(() => profileTeamList(user?.teams ?? []), [user?.teams]);
-
-  const settle = () => {
-    busyRef.current = false;
-    setBusy(false);
-  };
-
-  const requestChanges = async (change: { email: boolean; telephone: boolean }, newEmail: string, newTelephone: string) => {
-    if (!change.email && !change.telephone) {
-      navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
-      return;
-    }
-    busyRef.current = true;
-    setBusy(true);
-    const request = change.email && change.telephone
-      ? changeEmailAndTelephoneRequest({ newEmail, newTelephone })
-      : change.email
-        ? changeEmailRequest({ newEmail })
-        : changeTelephoneRequest({ newTelephone });
-    const outcome = await dispatch(request);
-    settle();
-    if (!outcome.ok) return;
-    setTelephoneShown(newTelephone);
-    if (change.email) emailSheet.openModal();
-    if (change.telephone) telephoneSheet.openModal();
-  };
 
   const save = async (values: Record<string, string>) => {
     if (!user) return;
@@ -149,36 +125,31 @@ export function EditProfile() {
       dispatch(operations.EDIT_PROFILE.failure(problem));
       return;
     }
-    if (busyRef.current || !dateOfBirth) return;
+    if (!dateOfBirth) return;
     const change = contactChanges({ email: user.local?.email, telephone: profile?.telephone, socialSignIn }, { email: typedEmail, telephone });
-    busyRef.current = true;
-    setBusy(true);
-    const image = await uploadedPhoto(photo, dispatch);
-    const body: ProfileEditBody = {
-      fullName: values.fullName ?? '',
-      ...(profile?.bio !== undefined || values.bio !== '' ? { bio: values.bio ?? '' } : {}),
-      dateOfBirth: dateOfBirth.toISOString(),
-      gender: gender.key,
-      ...pickedPlace(place),
-      ...(image ? { image } : {}),
-    };
-    const placeKnown = body.geolocation !== undefined || profile?.geolocation !== undefined;
-    const photoKnown = Boolean(profile?.image) || Boolean(photo?.uri);
-    if (placeKnown && photoKnown) profileCompleted({ userId: user.id, user });
-    const outcome = await dispatch(editProfile(body));
-    settle();
-    if (outcome.ok) await requestChanges(change, typedEmail, telephone);
+    await form.saveThenRequestCodes(
+      async () => {
+        const image = await uploadedPhoto(photo, dispatch);
+        const body: ProfileEditBody = {
+          fullName: values.fullName ?? '',
+          ...(profile?.bio !== undefined || values.bio !== '' ? { bio: values.bio ?? '' } : {}),
+          dateOfBirth: dateOfBirth.toISOString(),
+          gender: form.gender.key,
+          ...pickedPlace(place),
+          ...(image ? { image } : {}),
+        };
+        const placeKnown = body.geolocation !== undefined || profile?.geolocation !== undefined;
+        const photoKnown = Boolean(profile?.image) || Boolean(photo?.uri);
+        if (placeKnown && photoKnown) profileCompleted({ userId: user.id, user });
+        return (await dispatch(editProfile(body))).ok;
+      },
+      change,
+      typedEmail,
+      telephone,
+    );
   };
 
   const submit = useFormSubmit([fullName.data, bio.data, email.data], (values) => void save(values));
-
-  const confirmWith = (confirm: typeof changeEmailConfirm, setFlag: (busy: boolean) => void, close: () => void) => (code: string) => {
-    setFlag(true);
-    void dispatch(confirm({ activationCode: code })).then(() => {
-      setFlag(false);
-      close();
-    });
-  };
 
   const openTeam = (entry: TeamMembership) => {
     const id = entry.team || entry.id;
@@ -190,9 +161,9 @@ export function EditProfile() {
 
   return (
     <ScreenContainer testID={MY_HUB_STACK.EDIT_PROFILE}>
-      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={busy} style={styles.header} />
+      <ScreenHeader title={profile.fullName} onSubmit={() => submit()} submitText="Save" submitLoading={form.busy} style={styles.header} />
       <ScrollView keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} contentContainerStyle={styles.body}>
-        <ProfilePhotoPicker image={photo ?? (profile.image ? { uri: profile.image } : null)} setImage={setPhoto} avatarSize={fontPercentage(9.5)} />
+        <ProfilePhotoPicker image={photo ?? (profile.image ? { uri: profile.image } : null)} setImage={form.setPhoto} avatarSize={fontPercentage(9.5)} />
         <SectionTitle>My Teams</SectionTitle>
         {teams.map((entry) => (
           <ProfileTeamRow
@@ -219,39 +190,13 @@ export function EditProfile() {
           />
           <PhoneNumberInput ref={phone} placeholder="Mobile number" defaultValue={profile.telephone} />
           <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
-          <UserEditPickerField placeholder="Gender" value={gender.name} onPress={genderSheet.openModal} />
+          <UserEditPickerField placeholder="Gender" value={form.gender.name} onPress={genderSheet.openModal} />
           <UserEditPickerField placeholder="Location" value={address} onPress={locationSheet.openModal} />
         </View>
         <Spacer />
       </ScrollView>
-      <ProfileChoiceSheets
-        genderSheet={genderSheet}
-        locationSheet={locationSheet}
-        datePicker={datePicker}
-        titles={{ gender: 'Select gender', location: 'Select location' }}
-        gender={gender}
-        setGender={setGender}
-        place={place}
-        setPlace={setPlace}
-        startingPoint={startingPointOf(user)}
-        dateOfBirth={dateOfBirth}
-        onConfirmDate={(day) => {
-          datePicker.closeModal();
-          setDateOfBirth(atNoon(day));
-        }}
-      />
-      <CodeSheets
-        emailSheet={emailSheet}
-        telephoneSheet={telephoneSheet}
-        email={email.data.value || user.local?.email || ''}
-        telephone={telephoneShown}
-        emailBusy={emailBusy}
-        telephoneBusy={telephoneBusy}
-        confirmEmail={confirmWith(changeEmailConfirm, setEmailBusy, emailSheet.closeModal)}
-        confirmTelephone={confirmWith(changeTelephoneConfirm, setTelephoneBusy, telephoneSheet.closeModal)}
-        resendEmail={() => void dispatch(resendChangeEmailRequest())}
-        resendTelephone={() => void dispatch(resendChangeTelephoneRequest())}
-      />
+      <ProfileChoiceSheets {...form.choiceSheets} titles={{ gender: 'Select gender', location: 'Select location' }} startingPoint={startingPointOf(user)} />
+      <CodeSheets {...form.codeSheets} />
       <SheetModal<Omit<ProfileTeamOptionsProps, 'closeModal'>>
         modalOpen={teamSheet.isModalOpen}
         closeModal={() => {

@@ -12,7 +12,7 @@ import { PlayerFiltersBody } from './PlayerFiltersBody';
 import { appliedFilters, filterAndSort, type PlayerFilterSet, type PlayerSortKey } from './playerFilters';
 import { PLAYER_COLUMN_CAPTIONS, PLAYER_SORT_OPTIONS } from './playerSortOptions';
 import { FilterIconButton, SortIconButton, wdlValue } from './tableParts';
-import { SortOptionsList } from './TeamsWdlSheets';
+import { SortSheet } from './TeamsWdlSheets';
 import { WdlTableList, wdlTableStyles } from './WdlTableList';
 
 export interface PlayersWdlTableProps {
@@ -96,16 +96,7 @@ export function PlayersWdlTable({ data, ListHeader, goToPlayerProfile, loading, 
 
   const sheets = (
     <>
-      <SheetModal
-        modalOpen={sortSheet.isModalOpen}
-        closeModal={sortSheet.closeModal}
-        title="Sort players"
-        hideHandleComponentButton
-        Component={SortOptionsList<PlayerSortKey>}
-        options={PLAYER_SORT_OPTIONS}
-        selectedKey={sortKey}
-        onChoose={chooseSort}
-      />
+      <SortSheet sheet={sortSheet} title="Sort players" options={PLAYER_SORT_OPTIONS} selectedKey={sortKey} onChoose={chooseSort} />
       <SheetModal
         modalOpen={filterSheet.isModalOpen}
         closeModal={filterSheet.closeModal}

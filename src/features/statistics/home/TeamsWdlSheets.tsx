@@ -4,7 +4,8 @@ import type { LocationEntity } from '@contracts/location';
 import { getResponsiveHeight } from '@core/theme';
 import { SelectedIconListItem } from '@ui/rows/SelectedIconListItem';
 import { TextListItemWithLeftIcon } from '@ui/rows/TextListItemWithLeftIcon';
-import type { SheetContentProps } from '@ui/sheets/SheetModal';
+import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import type { ModalState } from '@ui/sheets/useModal';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { LocationEntitySearch } from './LocationEntitySearch';
 import type { SortOption } from './teamTableOptions';
@@ -35,6 +36,20 @@ export function SortOptionsList<Key extends string>({ options, selectedKey, onCh
           <TextListItemWithLeftIcon Icon={item.Icon} text={item.name} onPress={choose} />
         );
       }}
+    />
+  );
+}
+
+/** A results table's sort sheet: the options in a list, chosen with a press, no handle button. */
+export function SortSheet<Key extends string>({ sheet, title, ...list }: SortOptionsListProps<Key> & { sheet: ModalState; title: string }) {
+  return (
+    <SheetModal<SortOptionsListProps<Key>>
+      modalOpen={sheet.isModalOpen}
+      closeModal={sheet.closeModal}
+      title={title}
+      hideHandleComponentButton
+      Component={SortOptionsList<Key>}
+      {...list}
     />
   );
 }

@@ -20,7 +20,7 @@ import { useModal } from '@ui/sheets/useModal';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { FilterIconButton, SortIconButton, wdlValue } from './tableParts';
 import { TEAM_COLUMN_CAPTIONS, TEAM_SORT_OPTIONS, tableDates, type TeamSortKey, type TeamWdlRow } from './teamTableOptions';
-import { SortOptionsList, TeamFiltersBody } from './TeamsWdlSheets';
+import { SortSheet, TeamFiltersBody } from './TeamsWdlSheets';
 import { WdlTableList, wdlTableStyles } from './WdlTableList';
 
 type DateValue = Date | string | null | undefined;
@@ -159,12 +159,9 @@ export function TeamsWdlTable(props: TeamsWdlTableProps) {
   const loading = table.busy || !firstLoadDone;
   const sheets = (
     <>
-      <SheetModal
-        modalOpen={sortSheet.isModalOpen}
-        closeModal={sortSheet.closeModal}
+      <SortSheet
+        sheet={sortSheet}
         title="Sort teams"
-        hideHandleComponentButton
-        Component={SortOptionsList<TeamSortKey>}
         options={TEAM_SORT_OPTIONS}
         selectedKey={sortKey}
         onChoose={chooseSort}
