@@ -55,6 +55,7 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
               entry: `${root}src/app/main.web.tsx`,
               main: `${root}src/app/renderApp.web.tsx`,
               signedOut: [`${root}src/features/onboarding/AuthenticationStack.tsx`],
+              welcome: [`${root}src/app/welcome/renderWelcome.web.tsx`],
               signedIn: [`${root}src/app/SignedInTree.tsx`, `${root}src/features/feed/screens.ts`],
             }),
           },

@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { promisify } from 'node:util';
 import type { Result } from 'lighthouse';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { createServer } from '../server/createServer';
 import { findChromium } from '../tools/findChromium.mjs';
 import { serveFolder } from './staticServer';
@@ -33,7 +32,11 @@ async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const root = process.cwd();
-  if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_DIST) await build({ root, configFile: join(root, 'vite.config.mts'), logLevel: 'warn' });
+  // Built in a plain Node process: under this script's TypeScript loader, code the bundler
+  // prints from its own functions (the preload helper) would call a name helper the page lacks.
+  if (!process.env.BENCH_NO_BUILD && !process.env.BENCH_DIST) {
+    await promisify(execFile)(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', '--logLevel', 'warn'], { cwd: root, maxBuffer: 16 * 1024 * 1024 });
+  }
   // BENCH_DIST: another build to measure the same way, such as an earlier one.
   const site = await serveFolder(process.env.BENCH_DIST ?? join(root, 'dist'), { compress: true });
   // The stand-in back end answers what the welcome page asks, as the real one would.

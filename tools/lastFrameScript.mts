@@ -3,7 +3,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { minify, transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
 import type { OutputAsset, OutputBundle } from 'rolldown';
-import { startModules, type StartModules } from './startModules.mts';
+import { startIntruders, startModules, type StartModules } from './startModules.mts';
 const WELCOME_SLIDES_IMAGE = 'WelcomeSlideFootball';
 const WELCOME_PAGE_IMAGE = 'WelcomePageImage';
 const START_SOURCES = {
@@ -11,7 +11,14 @@ const START_SOURCES = {
   signedIn: [/[\\/]src[\\/]app[\\/]SignedInTree\.tsx$/, /[\\/]src[\\/]features[\\/]feed[\\/]screens\.ts$/],
   signedOut: [/[\\/]src[\\/]features[\\/]onboarding[\\/]AuthenticationStack\.tsx$/],
   signedOutNext: [/[\\/]src[\\/]features[\\/]onboarding[\\/]authScreens\.ts$/],
+  welcome: [/[\\/]src[\\/]app[\\/]welcome[\\/]renderWelcome\.web\.tsx$/],
 };
+/** What the welcome screens of a first visit never need: the store, the records' checks, the HTTP kit, the navigator, the icon set. */
+export const NOT_FOR_WELCOME = [
+  /[\\/]src[\\/](core[\\/](store|slices|operations|list|http|sockets)|contracts|services|navigation)[\\/]/,
+  /[\\/]src[\\/]app[\\/](renderApp|App|AppContent)\./,
+  /[\\/]node_modules[\\/](redux|redux-thunk|redux-persist|react-redux|zod|axios|socket\.io-client|@react-navigation[\\/][^\\/]+|@mdi[\\/]js|dayjs)[\\/]/,
+];
 
 function filesUnder(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
@@ -68,12 +75,16 @@ export function lastFrameScript(root: string, build: string): Plugin {
         const constants = await asScript(root, 'src/platform/lastFrame/lastFrameSettings.ts');
         const show = await asScript(root, 'src/platform/lastFrame/showLastFrame.ts');
         // The dev server serves modules one by one: nothing to list ahead there.
-        const modules: StartModules = bundle ? startModules(bundle, base, START_SOURCES) : { main: [], signedIn: [], signedOut: [], signedOutNext: [] };
+        const modules: StartModules = bundle ? startModules(bundle, base, START_SOURCES) : { main: [], signedIn: [], signedOut: [], signedOutNext: [], welcome: [] };
+        const intruders = bundle ? startIntruders(bundle, START_SOURCES.welcome, NOT_FOR_WELCOME) : [];
+        if (intruders.length > 0) {
+          throw new Error(`the welcome screens' chunks hold code they never run:\n${intruders.map(({ chunk, module }) => `  ${chunk}: ${relative(root, module)}`).join('\n')}`);
+        }
         // `<` escaped: no text in the settings can close the script element.
         const images = JSON.stringify({ slides: imageUrl(bundle, base, WELCOME_SLIDES_IMAGE), page: imageUrl(bundle, base, WELCOME_PAGE_IMAGE) }).replace(/</g, '\\u003c');
         const call = `showLastFrame({ key: LAST_FRAME_KEY, hostId: LAST_FRAME_HOST_ID, version: LAST_FRAME_VERSION,
           stateKey: STORED_STATE_KEY, build: ${JSON.stringify(build)}, limitMs: LAST_FRAME_LIMIT_MS,
-          fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE, paintedKey: LAST_FRAME_PAINTED_KEY,
+          fontWaitMs: LAST_FRAME_FONT_WAIT_MS, maxChars: LAST_FRAME_MAX_CHARS, visibleMark: LAST_FRAME_VISIBLE, paintedKey: LAST_FRAME_PAINTED_KEY, startKey: PAGE_START_KEY,
           welcomeImages: ${images}, modules: ${JSON.stringify(modules).replace(/</g, '\\u003c')} });`;
         const source = `(() => {\n${constants}\n${show}\n${call}\n})();`;
         const { code } = await minify('last-frame.js', source, { compress: true, mangle: true });

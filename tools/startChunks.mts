@@ -13,18 +13,24 @@ export interface StartChunkRoots {
   main: string;
   /** The sign-in tree and the welcome pages, a newcomer's first screen. */
   signedOut: string[];
+  /**
+   * What a first visit draws its welcome screens from on its own: React, react-native-web and
+   * the screens. The main code and the sign-in tree take these modules from it.
+   */
+  welcome: string[];
   /** The signed-in trees and the first tab's screens, a returning user's first screen. */
   signedIn: string[];
 }
 
-type Chunk = 'start-entry' | 'main' | 'welcome' | 'signed-in';
-const CHUNKS: readonly Chunk[] = ['start-entry', 'main', 'welcome', 'signed-in'];
+type Chunk = 'start-entry' | 'welcome' | 'main' | 'sign-in' | 'signed-in';
+const CHUNKS: readonly Chunk[] = ['start-entry', 'welcome', 'main', 'sign-in', 'signed-in'];
 
 /**
  * Groups the code a first visit needs into one chunk per stage, in place of the dozens of small
  * chunks automatic splitting makes of modules the lazy screens share: on a slow network each
  * request costs a round trip, and the welcome page waits for every one. A module the main code
- * and the welcome pages both use stays with the main code. The signed-in start gets one chunk
+ * and the sign-in tree both use stays with the main code; one the welcome screens use stays with
+ * them, so that a first visit runs none of the main code before a press. The signed-in start gets one chunk
  * too (each module request costs, even from the cache), but only of what no other start can load
  * without the signed-in trees: a module that the signed-out pages or the main code's other lazy
  * loads also reach stays in automatic splitting, so that loading it never brings the whole
@@ -68,10 +74,11 @@ export function startChunkGroups(roots: StartChunkRoots): (CodeSplittingGroup & 
     if (closures?.context !== context) {
       const entry = staticClosure(context, [roots.entry]);
       entry.delete(roots.entry);
+      const welcome = staticClosure(context, roots.welcome);
       const main = staticClosure(context, [roots.main]);
-      const welcome = staticClosure(context, roots.signedOut);
-      const taken = new Set([roots.entry, ...entry, ...main, ...welcome]);
-      closures = { context, sets: { 'start-entry': entry, main, welcome, 'signed-in': signedInOnly(context, taken) } };
+      const signIn = staticClosure(context, roots.signedOut);
+      const taken = new Set([roots.entry, ...entry, ...welcome, ...main, ...signIn]);
+      closures = { context, sets: { 'start-entry': entry, welcome, main, 'sign-in': signIn, 'signed-in': signedInOnly(context, taken) } };
     }
     return CHUNKS.find((chunk) => closures?.sets[chunk].has(id)) ?? null;
   };

@@ -10,6 +10,8 @@ export interface StartModules {
   signedOut: string[];
   /** What a signed-out start opens next (the sign-in and registration screens): fetched when the page is idle, run only when opened. */
   signedOutNext: string[];
+  /** What a first visit draws its welcome screens from, without the main code. */
+  welcome: string[];
 }
 
 /** Where the first chunks of each start come from: the main code, and each start's first tree. */
@@ -18,6 +20,13 @@ export interface StartModuleSources {
   signedIn: RegExp[];
   signedOut: RegExp[];
   signedOutNext: RegExp[];
+  welcome: RegExp[];
+}
+
+/** What a built chunk of a start holds that it must not: one line per module found, with its chunk. */
+export interface Intruder {
+  chunk: string;
+  module: string;
 }
 
 /**
@@ -47,7 +56,7 @@ export function startModules(bundle: BuiltFiles, base: string, sources: StartMod
     return [...files];
   };
   // Another page built with the app's settings, such as a benchmark's: none of the app's code to list.
-  if (!chunks.some((c) => c.moduleIds.some((id) => sources.main.test(id)))) return { main: [], signedIn: [], signedOut: [], signedOutNext: [] };
+  if (!chunks.some((c) => c.moduleIds.some((id) => sources.main.test(id)))) return { main: [], signedIn: [], signedOut: [], signedOutNext: [], welcome: [] };
   const main = closure([sources.main], new Set());
   const inMain = new Set(main);
   const url = (file: string) => `${base}${file}`;
@@ -57,5 +66,34 @@ export function startModules(bundle: BuiltFiles, base: string, sources: StartMod
     signedIn: closure(sources.signedIn, inMain).map(url),
     signedOut: signedOut.map(url),
     signedOutNext: closure(sources.signedOutNext, new Set([...inMain, ...signedOut])).map(url),
+    welcome: closure(sources.welcome, new Set()).map(url),
   };
+}
+
+/**
+ * The modules of `excluded` that a start's chunks (those of `roots` and all they import) hold.
+ * A first visit's welcome screens are drawn from a small chunk of their own: a module of the
+ * main code that found its way in would be run before the welcome page could draw.
+ */
+export function startIntruders(bundle: BuiltFiles, roots: RegExp[], excluded: RegExp[]): Intruder[] {
+  const chunks = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk');
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+  // The entry and what it imports run on every start, before any start's own code.
+  const seen = new Set<string>();
+  const entry = chunks.filter((c) => c.isEntry).flatMap((c) => [c.fileName, ...c.imports]);
+  for (let file = entry.pop(); file !== undefined; file = entry.pop()) {
+    if (seen.has(file)) continue;
+    seen.add(file);
+    entry.push(...(byFile.get(file)?.imports ?? []));
+  }
+  const queue = chunks.filter((c) => c.moduleIds.some((id) => roots.some((root) => root.test(id)))).map((c) => c.fileName);
+  const found: Intruder[] = [];
+  for (let file = queue.pop(); file !== undefined; file = queue.pop()) {
+    const chunk = byFile.get(file);
+    if (!chunk || seen.has(file)) continue;
+    seen.add(file);
+    for (const module of chunk.moduleIds) if (excluded.some((pattern) => pattern.test(module))) found.push({ chunk: file, module });
+    queue.push(...chunk.imports);
+  }
+  return found;
 }

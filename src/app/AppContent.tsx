@@ -1,4 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
+import { useState } from 'react';
 import { ActivityIndicator, SafeAreaView, StatusBar, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { linkingConfig, linkingOutsideTabs } from '@navigation/linkingConfig';
@@ -8,6 +9,7 @@ import { SystemAlertHost } from '@platform/systemAlert/SystemAlertHost';
 import { colors } from '@core/theme';
 import type { RootState } from '@core/store/rootState';
 import { lazyComponent } from '@ui/lazy/lazyComponent';
+import { handOverState, takeWelcomeHandOver } from '@features/onboarding/welcome/welcomeHandOver';
 import { authenticationTreeModule } from './authenticationTreeModule';
 import { chooseRootTree } from './chooseRootTree';
 import { FullScreenSpinner } from './FullScreenSpinner';
@@ -35,6 +37,8 @@ export function AppContent() {
     appBottomReminders,
   } = useAppStartup();
   const tree = useSelector((state: RootState) => chooseRootTree(state.user));
+  // A first visit's welcome screens, drawn before this code arrived, say where the sign-in stack opens.
+  const [welcome] = useState(takeWelcomeHandOver);
   const reminder = tree === 'tabs' ? appBottomReminders[0] : undefined;
 
   if (loading) return <FullScreenSpinner />;
@@ -43,6 +47,7 @@ export function AppContent() {
       ref={navigationRef}
       theme={navTheme}
       linking={tree === 'tabs' ? linkingConfig : linkingOutsideTabs}
+      initialState={tree === 'authentication' && welcome ? handOverState(welcome) : undefined}
       documentTitle={APP_TITLE}
       fallback={<ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} />}
     >
@@ -55,7 +60,7 @@ export function AppContent() {
         </View>
         <View style={[styles.content, { marginTop: statusBarHeight }]}>
           {tree === 'authentication' ? (
-            <AuthenticationStack />
+            <AuthenticationStack handOver={welcome} />
           ) : (
             <LazySignedInTree tree={tree} initialRoute={initialRoute} initialParams={initialParams} />
           )}

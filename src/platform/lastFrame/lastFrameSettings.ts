@@ -17,3 +17,5 @@ export const RNW_STYLE_SHEET_ID = 'react-native-stylesheet';
 export const LAST_FRAME_VERSION = 1;
 /** The window property through which the page's script says its picture has been painted. */
 export const LAST_FRAME_PAINTED_KEY = '__tovelloLastFramePainted';
+/** The window property through which the page's script says which start it found. */
+export const PAGE_START_KEY = '__tovelloPageStart';

@@ -148,27 +148,48 @@ describe('a start without a picture', () => {
 
 describe('the app’s code a start asks for at once', () => {
   const linked = (rel: string) => Array.from(document.head.querySelectorAll(`link[rel="${rel}"]`)).map((link) => link.getAttribute('href'));
-  const { main, signedIn, signedOut, signedOutNext } = lastFrameSettings.modules;
+  const { main, signedIn, signedOut, signedOutNext, welcome } = lastFrameSettings.modules;
+  const pictureArrives = () => document.head.querySelector('link[as="image"]')?.dispatchEvent(new Event('load'));
+  const startFound = () => (window as unknown as Record<string, unknown>)[lastFrameSettings.startKey];
+  const unactivated = persistedRoot({ user: { user: activatedUser({ isActivated: false }) } });
 
   it.each([
-    ['a first visit', null, null, [...main, ...signedOut], signedOutNext],
-    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), [...main, ...signedOut], signedOutNext],
-    ['a signed-in start with its picture', aStoredPicture(), signedInState(), [...main, ...signedIn], []],
-    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), [...main, ...signedIn], []],
-    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), [...main, ...signedIn], []],
-    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), main, []],
-  ])('on %s is the main code and that start’s first tree; the screens it opens next are only fetched', (_case, picture, state, preloaded, fetched) => {
+    ['a first visit', null, null, 'welcome', welcome, [...main, ...signedOut, ...signedOutNext]],
+    ['a signed-out return', null, persistedRoot({ user: { user: {} }, app: { newToTovello: false } }), 'welcome', welcome, [...main, ...signedOut, ...signedOutNext]],
+    ['a return awaiting activation', null, unactivated, 'signedOut', [...main, ...signedOut], signedOutNext],
+    ['a return with a session but no user', null, persistedRoot({ user: { user: {}, tokens: { access: { token: 'a' } } } }), 'signedOut', [...main, ...signedOut], signedOutNext],
+    ['a stored state that does not read', null, '{"user":', 'signedOut', [...main, ...signedOut], signedOutNext],
+    ['a signed-in start with its picture', aStoredPicture(), signedInState(), 'signedIn', [...main, ...signedIn], []],
+    ['a signed-in start whose picture is of another build', aStoredPicture({ build: 'build-b' }), signedInState(), 'signedIn', [...main, ...signedIn], []],
+    ['a signed-in start with a tampered picture', aStoredPicture({ html: '<script></script>' }), signedInState(), 'signedIn', [...main, ...signedIn], []],
+    ['a start in the wizard', null, signedInState(activatedUser(), { showWizard: true }), 'wizard', main, []],
+  ])('on %s is that start’s first code; what comes after is only fetched, once the page is in', async (_case, picture, state, found, preloaded, fetched) => {
     if (picture !== null) localStorage.setItem(lastFrameSettings.key, JSON.stringify(picture));
     if (state !== null) localStorage.setItem(lastFrameSettings.stateKey, state);
     vi.useFakeTimers();
     showLastFrame(lastFrameSettings);
+    expect(startFound()).toBe(found);
     expect(linked('modulepreload')).toEqual(preloaded);
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(linked('prefetch')).toEqual([]);
+    pictureArrives();
     window.dispatchEvent(new Event('load'));
-    vi.runAllTimers();
+    await vi.runAllTimersAsync();
     expect(linked('prefetch')).toEqual(fetched);
     expect(document.head.querySelector('link[rel="modulepreload"]')?.getAttribute('crossorigin')).toBe('anonymous');
+  });
+
+  it('on a first visit fetches the rest of the app only once the welcome picture is in, however early the page has loaded', async () => {
+    vi.useFakeTimers();
+    showLastFrame(lastFrameSettings);
+    window.dispatchEvent(new Event('load'));
+    await vi.runAllTimersAsync();
+    expect(linked('prefetch')).toEqual([]);
+    // A picture that fails still lets the rest come.
+    document.head.querySelector('link[as="image"]')?.dispatchEvent(new Event('error'));
+    await vi.runAllTimersAsync();
+    expect(linked('prefetch')).toEqual([...main, ...signedOut, ...signedOutNext]);
+    expect(linked('modulepreload')).toEqual(welcome);
   });
 
   it('fetches what the welcome pages open next only after the page’s first contentful paint, where the browser reports paints', () => {
@@ -187,6 +208,7 @@ describe('the app’s code a start asks for at once', () => {
       vi.unstubAllGlobals();
     });
     vi.useFakeTimers();
+    localStorage.setItem(lastFrameSettings.stateKey, unactivated);
     showLastFrame(lastFrameSettings);
     window.dispatchEvent(new Event('load'));
     vi.runAllTimers();

@@ -20,15 +20,19 @@ export interface LastFrameSettings {
   visibleMark: string;
   /** The window property holding a promise that settles once the picture is painted, or at once without one. */
   paintedKey: string;
+  /** The window property where the script leaves the start it found, so the app's entry need not read the stored state again. */
+  startKey: string;
   /** The first welcome picture a signed-out start draws: preloaded when no picture is shown. */
   welcomeImages: { slides: string; page: string };
   /**
    * The app's code a start needs before its first screen, preloaded as modules: the main code
    * always, then the signed-in trees with the feed for a signed-in user, the sign-in tree with the
    * welcome pages for anyone else; and, for them, what the welcome pages open next, fetched at a
-   * low priority and run only when opened. Each list is of addresses on this origin.
+   * low priority and run only when opened. A first visit with nothing stored draws the welcome
+   * screens from their own chunks alone (`welcome`) and only fetches the rest, once the welcome
+   * page's picture is in. Each list is of addresses on this origin.
    */
-  modules: { main: string[]; signedIn: string[]; signedOut: string[]; signedOutNext: string[] };
+  modules: { main: string[]; signedIn: string[]; signedOut: string[]; signedOutNext: string[]; welcome: string[] };
 }
 
 /**
@@ -46,12 +50,15 @@ export function showLastFrame(settings: LastFrameSettings): void {
     announce = resolve;
   });
   let waiting = false;
-  let start: 'signedIn' | 'signedOut' | 'wizard' = 'signedOut';
+  let start: 'signedIn' | 'signedOut' | 'wizard' | 'welcome' = 'signedOut';
+  // Settles once the welcome picture preloaded here has arrived (or failed to).
+  let pictureIn: Promise<unknown> = Promise.resolve();
   let modulesAsked = false;
   try {
     waiting = present();
   } finally {
     if (!waiting) announce();
+    (window as unknown as Record<string, unknown>)[settings.startKey] = start;
     preloadModules();
   }
 
@@ -70,25 +77,29 @@ export function showLastFrame(settings: LastFrameSettings): void {
       link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
     };
-    const wanted = start === 'wizard' ? settings.modules.main : [...settings.modules.main, ...settings.modules[start]];
+    const { main, signedOut, signedOutNext, welcome } = settings.modules;
+    const wanted = start === 'welcome' ? welcome : start === 'wizard' ? main : [...main, ...settings.modules[start]];
     for (const href of wanted) add('modulepreload', href);
-    if (start !== 'signedOut') return;
+    if (start !== 'signedOut' && start !== 'welcome') return;
     // Fetched, not run, once the welcome page has been painted and the page is idle: neither
-    // their bytes nor running them may hold up the page a newcomer is waiting for.
+    // their bytes nor running them may hold up the page a newcomer is waiting for. A first visit
+    // fetches the whole app so, after the welcome picture too: it is the page's largest paint.
+    const later = start === 'welcome' ? [...main, ...signedOut, ...signedOutNext].filter((href, i, all) => !welcome.includes(href) && all.indexOf(href) === i) : signedOutNext;
     const fetchNext = () => {
-      for (const href of settings.modules.signedOutNext) add('prefetch', href);
+      for (const href of later) add('prefetch', href);
     };
     const whenIdle = () => (typeof window.requestIdleCallback === 'function' ? window.requestIdleCallback(fetchNext, { timeout: 2_000 }) : window.setTimeout(fetchNext, 0));
+    const afterPicture = () => (start === 'welcome' ? void pictureIn.then(whenIdle) : whenIdle());
     const paintsObserved = typeof PerformanceObserver === 'function' && (PerformanceObserver.supportedEntryTypes ?? []).includes('paint');
     if (!paintsObserved) {
-      window.addEventListener('load', whenIdle, { once: true });
+      window.addEventListener('load', afterPicture, { once: true });
       return;
     }
     // The page's first contentful frame is the app's first screen: the page's own script draws nothing.
     const observer = new PerformanceObserver((list) => {
       if (list.getEntriesByName('first-contentful-paint').length === 0) return;
       observer.disconnect();
-      whenIdle();
+      afterPicture();
     });
     observer.observe({ type: 'paint', buffered: true });
   }
@@ -141,7 +152,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
         // Nothing stored, nothing to forget.
       }
     };
-    const preload = (href: string, as: string) => {
+    const preload = (href: string, as: string): HTMLLinkElement => {
       const link = document.createElement('link');
       link.setAttribute('rel', 'preload');
       link.setAttribute('as', as);
@@ -149,6 +160,7 @@ export function showLastFrame(settings: LastFrameSettings): void {
       if (as === 'image') link.setAttribute('fetchpriority', 'high');
       else link.crossOrigin = 'anonymous';
       document.head.appendChild(link);
+      return link;
     };
 
     /** The picture's fonts that may load: woff2 files of this origin only. */
@@ -176,12 +188,20 @@ export function showLastFrame(settings: LastFrameSettings): void {
     const user = isObject(userSlice) && isObject(userSlice.user) ? userSlice.user : null;
     const signedIn = user !== null && typeof user.id === 'string' && user.isActivated === true;
     const wizard = isObject(userSlice) && userSlice.showWizard === true;
-    start = !signedIn ? 'signedOut' : wizard ? 'wizard' : 'signedIn';
+    const blank = (value: unknown) => value === undefined || value === null || (isObject(value) && Object.keys(value).length === 0);
+    // Nothing stored that the welcome screens alone could not answer for: no user of any kind, no
+    // session, and a stored state that reads (the app's own restore deals with one that does not).
+    const nothingStored = stateText === null || (isObject(state) && (state.user === undefined || (isObject(userSlice) && blank(userSlice.user) && blank(userSlice.tokens))));
+    start = signedIn ? (wizard ? 'wizard' : 'signedIn') : nothingStored ? 'welcome' : 'signedOut';
 
     if (!signedIn) {
       const app = slice('app');
       const newcomer = !isObject(app) || app.newToTovello !== false;
-      preload(newcomer ? settings.welcomeImages.slides : settings.welcomeImages.page, 'image');
+      const link = preload(newcomer ? settings.welcomeImages.slides : settings.welcomeImages.page, 'image');
+      pictureIn = new Promise((resolve) => {
+        link.addEventListener('load', resolve, { once: true });
+        link.addEventListener('error', resolve, { once: true });
+      });
     }
 
     const text = read(settings.key);

@@ -1,17 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { Logo } from '@ui/icons/brandDrawings';
 import { WelcomePageImage } from '@core/assets/pictures';
-import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
-import { toggleNewToTovello } from '@core/slices/app/appActions';
-import type { AppDispatch } from '@core/store/store';
+import type { RouteWithoutParams } from '@core/routes/AppRoutes';
+import { AUTHENTICATION_STACK } from '@core/routes/routeTables';
 import { colors, fontSizes, getResponsiveHeight, isAndroid, vars } from '@core/theme';
 import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
-import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { containBox, type PictureBox } from './pictureBox';
+import { useWelcomeSeam } from './welcomeSeam';
 import { WelcomeTitle } from './WelcomeTitle';
 
 // Drawn at the file's own shape, as the area's contain would show it, so nothing stretches it.
@@ -19,13 +16,11 @@ const pictureStyle = ({ width, height }: PictureBox) => ({ width, height });
 
 /** Where a newcomer says who they are: new, already registered, or holding a team's code. */
 export function WelcomePage() {
-  useUnactivatedRedirect();
-  const navigation = useNavigation();
-  const dispatch = useDispatch<AppDispatch>();
+  const seam = useWelcomeSeam();
 
   const openChoice = (route: RouteWithoutParams) => {
-    dispatch(toggleNewToTovello(false));
-    navigateToScreen(route, undefined, navigation);
+    seam.markWelcomed();
+    seam.open(route);
   };
 
   return (
@@ -45,15 +40,25 @@ export function WelcomePage() {
         <WelcomeTitle>{'Welcome \n to Tovello.'}</WelcomeTitle>
         <AppText style={styles.line}>{'Immerse yourself in the \nworld of sport'}</AppText>
         <View style={styles.buttons}>
-          <OptionButton onPress={() => openChoice(AUTHENTICATION_STACK.REGISTER_SCREEN)} style={styles.button}>
+          <OptionButton
+            onPress={() => openChoice(AUTHENTICATION_STACK.REGISTER_SCREEN)}
+            loading={seam.opening === AUTHENTICATION_STACK.REGISTER_SCREEN}
+            style={styles.button}
+          >
             I'm new to Tovello
           </OptionButton>
-          <OptionButton dark onPress={() => openChoice(AUTHENTICATION_STACK.LOGIN_SCREEN)} style={styles.button}>
+          <OptionButton
+            dark
+            onPress={() => openChoice(AUTHENTICATION_STACK.LOGIN_SCREEN)}
+            loading={seam.opening === AUTHENTICATION_STACK.LOGIN_SCREEN}
+            style={styles.button}
+          >
             I already have an account
           </OptionButton>
           <OptionButton
             dark
-            onPress={() => navigateToScreen(AUTHENTICATION_STACK.ENTER_JOIN_CODE_SCREEN, undefined, navigation)}
+            onPress={() => seam.open(AUTHENTICATION_STACK.ENTER_JOIN_CODE_SCREEN)}
+            loading={seam.opening === AUTHENTICATION_STACK.ENTER_JOIN_CODE_SCREEN}
             style={styles.button}
           >
             I have a code

@@ -1,14 +1,14 @@
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 import { Logo } from '@ui/icons/brandDrawings';
-import { AUTHENTICATION_STACK, navigateToScreen, type RouteWithoutParams } from '@core/routes/AppRoutes';
+import type { RouteWithoutParams } from '@core/routes/AppRoutes';
+import { AUTHENTICATION_STACK } from '@core/routes/routeTables';
 import { colors, fonts, fontSizes, getResponsiveHeight, isIOS, vars } from '@core/theme';
 import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
-import { useUnactivatedRedirect } from '../shared/useUnactivatedRedirect';
 import { coverBox } from './pictureBox';
+import { useWelcomeSeam } from './welcomeSeam';
 import { WelcomeSlideProgress, type WelcomeSlideProgressHandle } from './WelcomeSlideProgress';
 import { WelcomeTitle } from './WelcomeTitle';
 
@@ -24,17 +24,16 @@ export interface WelcomeSlideProps {
 
 /** One welcome slide: logo over picture, title, progress bar, "Skip" and "Next". */
 export function WelcomeSlide({ picture, nextPicture, title, index, nextRoute }: WelcomeSlideProps) {
-  useUnactivatedRedirect();
-  const navigation = useNavigation();
+  const { open } = useWelcomeSeam();
   const progress = useRef<WelcomeSlideProgressHandle>(null);
 
   const leaveFor = useCallback(
     (route: RouteWithoutParams) => {
       progress.current?.stopTimer();
       // By name: a slide already on the stack is returned to, a new one is pushed.
-      navigateToScreen(route, undefined, navigation);
+      open(route);
     },
-    [navigation],
+    [open],
   );
   const next = useCallback(() => leaveFor(nextRoute), [leaveFor, nextRoute]);
   // One picture at a time: the first slide's is not kept waiting by the later ones.

@@ -1,5 +1,5 @@
 import { WelcomePageImage, WelcomeSlideCricketImage } from '@core/assets/pictures';
-import { AUTHENTICATION_STACK } from '@core/routes/AppRoutes';
+import { AUTHENTICATION_STACK } from '@core/routes/routeTables';
 import { WelcomeSlide } from './WelcomeSlide';
 
 export function WelcomeSlideCricket() {

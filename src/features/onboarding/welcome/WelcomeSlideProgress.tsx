@@ -1,8 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { colors } from '@core/theme';
 import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { useWelcomeSeam } from './welcomeSeam';
 
 export const SLIDE_FILL_MS = 5000;
 const SEGMENTS = 4;
@@ -22,7 +22,7 @@ export interface WelcomeSlideProgressProps {
  * on, unless it was stopped or another screen has taken the focus meanwhile.
  */
 export function WelcomeSlideProgress({ activeSlideIndex, onTimerFinish, ref }: WelcomeSlideProgressProps) {
-  const navigation = useNavigation();
+  const { isShown } = useWelcomeSeam();
   const [fill] = useState(() => new Animated.Value(0));
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   // The fill's end, timed beside the drawing so it lands on the same clock as the repeat.
@@ -50,7 +50,7 @@ export function WelcomeSlideProgress({ activeSlideIndex, onTimerFinish, ref }: W
         fillEnd.current = null;
         if (stopped.current) return;
         cancelRepeat();
-        if (navigation.isFocused()) onTimerFinish();
+        if (isShown()) onTimerFinish();
       }, SLIDE_FILL_MS);
     };
     start();
@@ -61,7 +61,7 @@ export function WelcomeSlideProgress({ activeSlideIndex, onTimerFinish, ref }: W
       fillEnd.current = null;
       fill.stopAnimation();
     };
-  }, [fill, navigation, onTimerFinish]);
+  }, [fill, isShown, onTimerFinish]);
 
   const width = fill.interpolate({ inputRange: [0, 100], outputRange: ['0%', '100%'], extrapolate: 'clamp' });
   return (

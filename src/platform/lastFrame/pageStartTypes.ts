@@ -1,0 +1,2 @@
+/** The start the page's own first script found in the stored state. */
+export type PageStart = 'signedIn' | 'signedOut' | 'wizard' | 'welcome';
