@@ -41,7 +41,9 @@ async function pick(page: Page, title: string, value: string, label = 'Date'): P
   const dialog = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel(label, { exact: true }) }).last();
   await dialog.getByLabel(label, { exact: true }).fill(value);
   await dialog.getByRole('button', { name: 'Confirm', exact: true }).click();
-  await page.getByLabel(label, { exact: true }).waitFor({ state: 'detached' });
+  // The next picker of a series (the end date after the start) may open as this one closes: the
+  // answered field going is what shows this picker has closed.
+  await page.getByLabel(label, { exact: true }).and(page.locator(`[value="${value}"]`)).waitFor({ state: 'detached' });
 }
 
 const isoDay = (date: Date) => `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${String(date.getUTCDate()).padStart(2, '0')}`;

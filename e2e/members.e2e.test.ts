@@ -2,27 +2,10 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { button, dismissAlert, field } from './onScreen';
+import { atRest, button, dismissAlert, field } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
-
-/** Waits until the swipe to a tab has ended: the text stands still between two reads. */
-async function standsStill(page: Page, text: string): Promise<void> {
-  const place = async () => (await page.getByText(text).first().boundingBox())?.x ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(
-      async () => {
-        const now = await place();
-        const still = now === last && now >= 0;
-        last = now;
-        return still;
-      },
-      { timeout: 8000, interval: 200 },
-    )
-    .toBe(true);
-}
 
 /** Opens the team settings of the selected team. */
 async function openSettings(page: Page): Promise<void> {
@@ -62,7 +45,7 @@ describe('the members of a team', () => {
     await page.getByRole('tab', { name: 'Members' }).click();
     await page.getByText('Requesting to join the team as player').waitFor();
     await page.getByText('Waiting for parental approval').waitFor();
-    await standsStill(page, 'Waiting for parental approval');
+    await atRest(page.getByText('Waiting for parental approval').first());
     await screenshot(page, 'members-tab');
 
     await button(page, 'Accept').click();

@@ -1,7 +1,6 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
 import type { setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { seedStoredState } from './storedState';
 
 type E2E = ReturnType<typeof setUpE2E>;
@@ -27,16 +26,7 @@ export async function myHubPhone(e2e: E2E, email: string) {
 /** Opens the drawer and waits until it has slid into place: its link stands still between two reads. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: /, profile menu$/ }).click();
-  const x = async () => (await button(page, 'View public profile').boundingBox())?.x ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await x();
-      const still = now === last && now >= 0;
-      last = now;
-      return still;
-    })
-    .toBe(true);
+  await atRest(button(page, 'View public profile'));
 }
 
 /** The signed-in user's own public profile, opened from the drawer, once the drawer has gone. */

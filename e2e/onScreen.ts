@@ -22,18 +22,19 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Waits until an element has come to rest: the same place on two looks in a row, as a sheet or a
- * list stands once its spring has settled.
+ * Waits until an element has come to rest: it moves less than half a pixel between two looks, as a
+ * sheet, a swiped-in tab or a list stands once its spring has settled (a spring creeps towards its
+ * end for a second or more, longer on a busy machine).
  */
 export async function atRest(locator: Locator): Promise<void> {
   await locator.waitFor();
-  let last = '';
+  let last: { x: number; y: number } | null = null;
   await expect
     .poll(async () => {
-      const place = JSON.stringify(await locator.boundingBox());
-      const still = place === last;
-      last = place;
+      const box = await locator.boundingBox();
+      const still = box !== null && last !== null && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
+      last = box;
       return still;
-    }, { interval: 100, timeout: 5_000 })
+    }, { interval: 100, timeout: 15_000 })
     .toBe(true);
 }

@@ -1,9 +1,9 @@
 import { createRequire } from 'node:module';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { myHubPhone as phoneOnMyHub, openDrawer } from './myHub';
 
 const e2e = setUpE2E();
@@ -33,19 +33,6 @@ async function seriousViolations(page: Page, screen: string): Promise<string[]> 
 }
 
 
-/** Waits until a swiped-in view has come to rest: its left edge stands still between two reads. */
-async function standsStill(locator: Locator): Promise<void> {
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = (await locator.boundingBox())?.x ?? -1;
-      const still = now === last && now >= 0;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
-
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 
 describe('My Hub and the public profile', () => {
@@ -70,7 +57,7 @@ describe('My Hub and the public profile', () => {
     await screenshot(page, 'profile-public-feed');
     await tab(page, 'Statistics').click();
     await page.getByTestId('PUBLIC_PROFILE_STATS_SCREEN').waitFor();
-    await standsStill(page.getByText('Match totals', { exact: true }));
+    await atRest(page.getByText('Match totals', { exact: true }));
     await screenshot(page, 'profile-public-statistics');
     await tab(page, 'Avatar').click();
     await page.getByTestId('AVATAR_ENTRY_SCREEN').waitFor();
