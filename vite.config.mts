@@ -5,6 +5,7 @@ import { defineConfig, type ConfigEnv } from 'vite';
 import { layerAliases } from './tools/layers.mjs';
 import { buildIdOf, lastFrameScript } from './tools/lastFrameScript.mts';
 import { startChunkGroups } from './tools/startChunks.mts';
+import { libraryEdits } from './tools/libraryEdits.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -17,6 +18,7 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
   const buildId = command === 'build' ? buildIdOf(root) : 'dev';
   return {
     plugins: [
+      libraryEdits(),
       react(),
       // Reanimated needs the app's own worklets marked; library code ships pre-built.
       babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
