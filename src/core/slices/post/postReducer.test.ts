@@ -182,6 +182,11 @@ describe('upload progress and session end', () => {
     expect(fold(state, { type: 'POST_FINISHED_UPLOADING' }).uploadingPost).toEqual({ id: null, title: null, progress: 0 });
   });
 
+  it('keeps the very slice when a feed clears an upload that is not there', () => {
+    // A new slice would redraw everything that reads it, on every feed's first mount.
+    expect(fold(postInitialState, { type: 'POST_FINISHED_UPLOADING' })).toBe(postInitialState);
+  });
+
   it('returns to the initial slice at sign-out', () => {
     const used = fold(holding(aPost('a')), { type: 'ADD_VIEW_POST_DATA', payload: 'a' });
     expect(fold(used, { type: 'LOGOUT_SUCCESS' })).toEqual(postInitialState);

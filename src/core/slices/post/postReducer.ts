@@ -152,8 +152,12 @@ export function postReducer(state: PostState = postInitialState, action: Dispatc
       }
       return { ...state, uploadingPost: { id: update.id, progress: 0 } };
     }
-    case 'POST_FINISHED_UPLOADING':
+    case 'POST_FINISHED_UPLOADING': {
+      // Every feed clears the upload when it mounts: with nothing uploading that changes nothing, and redraws nothing.
+      const { id, title, progress } = state.uploadingPost;
+      if (id === null && (title ?? null) === null && progress === 0) return state;
       return { ...state, uploadingPost: { id: null, title: null, progress: 0 } };
+    }
     case 'GET_SPORTS_SUCCESS':
       return { ...state, sports: Array.isArray(action.payload) ? action.payload : [] };
     default:
