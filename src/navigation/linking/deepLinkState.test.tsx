@@ -45,6 +45,8 @@ describe('deep links', () => {
     ['an unknown name', 'DELETE_EVERYTHING'],
     ['a nested path', 'MY_HUB_STACK/EDIT_PROFILE'],
     ['the root path', '/'],
+    ['the start page with its query', '/?api=http%3A%2F%2F127.0.0.1%3A4000'],
+    ['an empty address', ''],
     ['a repeated parameter', 'EDIT_MINOR_SCREEN?id=a&id=b'],
     ['a parameter without a value', 'EDIT_MINOR_SCREEN?id'],
     ['a bad parameter name', 'EDIT_MINOR_SCREEN?user.isAdmin=true'],

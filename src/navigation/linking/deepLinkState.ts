@@ -29,6 +29,9 @@ interface LinkedScreen {
 }
 
 function linkedScreen(path: string, options: LinkOptions): LinkedScreen | null {
+  // Every screen's path is its own name, so an address without one (the app's own start page, with
+  // or without a query) names none, and the matcher need not build its table of every path for it.
+  if (path.replace(/[?#].*$/s, '').replace(/^\/+/, '') === '') return null;
   let parsed: ReturnType<typeof getStateFromPath>;
   try {
     parsed = getStateFromPath(path, options);
