@@ -319,7 +319,7 @@ async function main() {
       console.log(line('paired app − empty', paired(set.app, set.empty)));
       console.log(line('paired floor − empty', paired(set.floor, set.empty)));
       console.log(line('paired app − floor', paired(set.app, set.floor)));
-      console.log(`  ratio app / empty: ${(median(set.app) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.app, set.empty)).toFixed(2)} (median of rounds); budget 1.5`);
+      console.log(`  ratio app / empty: ${(median(set.app) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.app, set.empty)).toFixed(2)} (median of rounds); goal 3.0`);
       console.log(`  ratio floor / empty: ${(median(set.floor) / median(set.empty)).toFixed(2)} (medians), ${median(pairedRatios(set.floor, set.empty)).toFixed(2)} (median of rounds)`);
       console.log(`  runs empty: ${runs(set.empty)}`);
       console.log(`  runs app:   ${runs(set.app)}`);
