@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import type { Post, PostPage } from '@core/slices/post/postTypes';
 import { afterPaint } from '@platform/paintMarks/paintMarks';
-import { colors } from '@core/theme';
+import { colors, getResponsiveHeight } from '@core/theme';
 import { Spacer } from '@ui/layout/Spacer';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
@@ -21,7 +21,7 @@ import { firstScreenPostCount } from './firstScreenPosts';
 import { FullscreenVideoModal } from './FullscreenVideoModal';
 import { PostComments } from './PostComments';
 import { PostOptions } from './PostOptions';
-import { PostSeparator, postViewabilityConfig } from './PostSeparator';
+import { PostSeparator, postSeparatorHeight, postViewabilityConfig } from './PostSeparator';
 
 type ScrollHandler = (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
 
@@ -113,8 +113,10 @@ function listedPost(results: readonly Post[], id: string | null): Partial<Post> 
   return id ? results.find((post) => post.id === id) : undefined;
 }
 
+const TOP_GAP_PERCENTAGE = 1.5;
+
 function TopGap() {
-  return <Spacer heightPercentage={1.5} />;
+  return <Spacer heightPercentage={TOP_GAP_PERCENTAGE} />;
 }
 
 function NoPosts() {
@@ -133,6 +135,8 @@ export function PostsList(props: PostsListProps) {
   // right after it, so that the frame is not held back by cards it does not show.
   const [firstFramePainted, setFirstFramePainted] = useState(false);
   useEffect(() => afterPaint(() => setFirstFramePainted(true)), []);
+  // A caller's own header has a height the list does not know: it then counts from the list's top.
+  const gaps = { top: props.ListHeaderComponent ? 0 : getResponsiveHeight(TOP_GAP_PERCENTAGE, 1), between: postSeparatorHeight() };
 
   return (
     <>
@@ -160,7 +164,7 @@ export function PostsList(props: PostsListProps) {
         onMomentumScrollEnd={props.onMomentumScrollEnd}
         onViewableItemsChanged={props.onViewableItemsChanged}
         viewabilityConfig={props.viewabilityConfig}
-        initialNumToRender={firstFramePainted ? FIRST_CARDS_DRAWN : firstScreenPostCount(results, screen)}
+        initialNumToRender={firstFramePainted ? FIRST_CARDS_DRAWN : firstScreenPostCount(results, screen, gaps)}
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews

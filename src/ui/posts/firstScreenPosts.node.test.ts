@@ -21,4 +21,13 @@ describe('the cards a list of posts draws in its first frame', () => {
   ])('%s: %i', (_case, posts, screen, count) => {
     expect(firstScreenPostCount(posts, screen)).toBe(count);
   });
+
+  it.each([
+    ['portrait clips below the list\'s top gap: the first pushes the second off the screen', many(portrait), { top: 13, between: 25 }, 1],
+    ['landscape clips with narrow gaps between them', many(landscape), { top: 13, between: 25 }, 3],
+    ['landscape clips with wide gaps between them', many(landscape), { top: 13, between: 60 }, 2],
+    ['a top gap as tall as the screen still draws one card', many(landscape), { top: PHONE.height, between: 0 }, 1],
+  ])('%s: %i', (_case, posts, gaps, count) => {
+    expect(firstScreenPostCount(posts, PHONE, gaps)).toBe(count);
+  });
 });
