@@ -129,6 +129,11 @@ describe('PostCard: media', () => {
   it('holds a live player for the focused post 500 ms after it is focused and for the next after 1500 ms', async () => {
     vi.useFakeTimers();
     const focused = draw(card({ index: 0, focusedIndex: 0 }));
+    // A new card waits too, so that a feed's first frame draws snapshots only.
+    expect(live()).toBe('no');
+    await wait(499);
+    expect(live()).toBe('no');
+    await wait(1);
     expect(live()).toBe('yes');
     focused.unmount();
     const { rerender } = draw(card({ index: 2, focusedIndex: 0 }));
@@ -146,6 +151,7 @@ describe('PostCard: media', () => {
   it('falls back to the still picture while the list fetches a page, and shows a single post live', async () => {
     vi.useFakeTimers();
     const { rerender } = draw(card({ index: 0, focusedIndex: 0 }));
+    await wait(500);
     rerender(<PostCard {...card({ index: 0, focusedIndex: 0, getMorePostsLoading: true })} />);
     await wait(499);
     expect(live()).toBe('yes');
