@@ -6,7 +6,7 @@ interface Edit {
   to: string;
 }
 
-export interface EditedFile {
+interface EditedFile {
   file: RegExp;
   why: string;
   edits: readonly Edit[];
@@ -88,9 +88,9 @@ const STATIC_REQUIRES: readonly EditedFile[] = [
 export const LIBRARY_EDITS: readonly EditedFile[] = [LAZY_STYLE_SHEETS, ...STATIC_REQUIRES];
 
 /** The library file `id` with its edits made, or null when no edit is for it. */
-export function applyLibraryEdits(code: string, id: string, files: readonly EditedFile[] = LIBRARY_EDITS): string | null {
+export function applyLibraryEdits(code: string, id: string): string | null {
   const path = id.split('?')[0] ?? id;
-  const edited = files.find(({ file }) => file.test(path));
+  const edited = LIBRARY_EDITS.find(({ file }) => file.test(path));
   if (!edited) return null;
   let out = code;
   for (const { from, to } of edited.edits) {

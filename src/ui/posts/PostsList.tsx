@@ -119,6 +119,9 @@ function TopGap() {
   return <Spacer heightPercentage={TOP_GAP_PERCENTAGE} />;
 }
 
+/** The list's gaps around its cards. A caller's own header has a height the list does not know: it then counts from the list's top. */
+const cardGaps = (ownHeader: boolean) => ({ top: ownHeader ? 0 : getResponsiveHeight(TOP_GAP_PERCENTAGE, 1), between: postSeparatorHeight() });
+
 function NoPosts() {
   return <EmptyListText text="No posts to show" />;
 }
@@ -135,8 +138,6 @@ export function PostsList(props: PostsListProps) {
   // right after it, so that the frame is not held back by cards it does not show.
   const [firstFramePainted, setFirstFramePainted] = useState(false);
   useEffect(() => afterPaint(() => setFirstFramePainted(true)), []);
-  // A caller's own header has a height the list does not know: it then counts from the list's top.
-  const gaps = { top: props.ListHeaderComponent ? 0 : getResponsiveHeight(TOP_GAP_PERCENTAGE, 1), between: postSeparatorHeight() };
 
   return (
     <>
@@ -164,7 +165,7 @@ export function PostsList(props: PostsListProps) {
         onMomentumScrollEnd={props.onMomentumScrollEnd}
         onViewableItemsChanged={props.onViewableItemsChanged}
         viewabilityConfig={props.viewabilityConfig}
-        initialNumToRender={firstFramePainted ? FIRST_CARDS_DRAWN : firstScreenPostCount(results, screen, gaps)}
+        initialNumToRender={firstFramePainted ? FIRST_CARDS_DRAWN : firstScreenPostCount(results, screen, cardGaps(Boolean(props.ListHeaderComponent)))}
         maxToRenderPerBatch={5}
         windowSize={5}
         removeClippedSubviews

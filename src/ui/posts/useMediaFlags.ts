@@ -12,8 +12,8 @@ const NEXT_WAIT = 1500;
 
 /**
  * Whether a card holds a live player: the focused card 500 ms after it became focused (or was
- * made), the next one after 1500 ms, and none while the list moves or fetches a page. A card without an index
- * in a list (a single post) counts as focused.
+ * made), the next one after 1500 ms, and none while the list moves or fetches a page. A card
+ * without an index in a list (a single post) counts as focused.
  */
 export function useMediaFlags({ index, focusedIndex, isScrolling = false, getMorePostsLoading = false }: MediaFlagsArgs) {
   // A new card shows its snapshot until its flags have waited: the first frame of a feed draws no player.
