@@ -6,6 +6,7 @@ import { layerAliases } from './tools/layers.mjs';
 import { buildIdOf, lastFrameScript } from './tools/lastFrameScript.mts';
 import { startChunkGroups } from './tools/startChunks.mts';
 import { libraryEdits } from './tools/libraryEdits.mts';
+import { firstScreenCompileHints } from './tools/compileHints.mts';
 
 // Platform-specific files first, as Metro does for the web platform.
 const extensions = [
@@ -23,6 +24,7 @@ export default defineConfig(({ command, mode }: ConfigEnv) => {
       // Reanimated needs the app's own worklets marked; library code ships pre-built.
       babel({ include: [/[\\/]src[\\/].*\.[jt]sx?$/], plugins: ['react-native-worklets/plugin'] }),
       lastFrameScript(root, buildId),
+      firstScreenCompileHints(),
     ],
     resolve: {
       alias: [

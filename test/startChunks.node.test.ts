@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { startChunkGroups, type ImportGraph } from '../tools/startChunks.mts';
 import { NOT_FOR_WELCOME } from '../tools/lastFrameScript.mts';
-import { startIntruders, startModules, type BuiltFiles } from '../tools/startModules.mts';
+import { firstScreenChunks, startIntruders, startModules, type BuiltFiles } from '../tools/startModules.mts';
 
 /** A module graph of static imports and, after a `~`, lazy ones, as the bundler's chunking sees it. */
 function contextOf(graph: Record<string, string[]>): ImportGraph {
@@ -106,6 +106,23 @@ describe('the modules a start asks for at once', () => {
       signedOutNext: ['/assets/signIn.js', '/assets/phone.js'],
       welcome: ['/assets/root.js', '/assets/react.js', '/assets/start-entry.js'],
     });
+  });
+
+  it('marks for whole compiling the entry and every start’s first chunks, not what a start loads later', () => {
+    const bundle: BuiltFiles = {
+      'index.js': chunk('index.js', ['/src/entry'], ['start-entry.js'], true),
+      'start-entry.js': chunk('start-entry.js', ['/src/secrets']),
+      'main.js': chunk('main.js', ['/src/app'], ['start-entry.js', 'react.js']),
+      'react.js': chunk('react.js', ['/node_modules/react/index.js']),
+      'root.js': chunk('root.js', ['/src/welcomeRoot'], ['react.js']),
+      'welcome.js': chunk('welcome.js', ['/src/welcome'], ['main.js']),
+      'tabs.js': chunk('tabs.js', ['/src/tabs'], ['main.js']),
+      'signIn.js': chunk('signIn.js', ['/src/signIn'], ['phone.js', 'main.js']),
+      'phone.js': chunk('phone.js', ['/src/phone']),
+      'settings.js': chunk('settings.js', ['/src/settings'], ['main.js']),
+    };
+    expect(firstScreenChunks(bundle, sources).sort()).toEqual(['index.js', 'main.js', 'react.js', 'root.js', 'start-entry.js', 'tabs.js', 'welcome.js']);
+    expect(firstScreenChunks({ 'index.js': chunk('index.js', ['/bench/empty'], [], true) }, sources)).toEqual([]);
   });
 
   it('lists nothing for another page built with the app’s settings, and fails a build that lost a tree', () => {

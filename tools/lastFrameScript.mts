@@ -6,7 +6,8 @@ import type { OutputAsset, OutputBundle } from 'rolldown';
 import { startIntruders, startModules, type StartModules } from './startModules.mts';
 const WELCOME_SLIDES_IMAGE = 'WelcomeSlideFootball';
 const WELCOME_PAGE_IMAGE = 'WelcomePageImage';
-const START_SOURCES = {
+/** The modules each start's first chunks are found from. */
+export const START_SOURCES = {
   main: /[\\/]src[\\/]app[\\/]renderApp\.web\.tsx$/,
   signedIn: [/[\\/]src[\\/]app[\\/]SignedInTree\.tsx$/, /[\\/]src[\\/]features[\\/]feed[\\/]screens\.ts$/],
   signedOut: [/[\\/]src[\\/]features[\\/]onboarding[\\/]AuthenticationStack\.tsx$/],

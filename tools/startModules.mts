@@ -70,6 +70,22 @@ export function startModules(bundle: BuiltFiles, base: string, sources: StartMod
   };
 }
 
+/** Only comments may stand before it in a file. */
+export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * The chunks a start runs almost every function of before its first screen: the entry, the main
+ * code and each start's first tree. Marked, Chrome compiles all of a chunk's functions on the
+ * thread that streams it in (and keeps them in its code cache), where otherwise each would be
+ * compiled on the main thread the first time it runs, most of them while the first screen renders.
+ */
+export function firstScreenChunks(bundle: BuiltFiles, sources: StartModuleSources): string[] {
+  const { main, signedIn, signedOut, welcome } = startModules(bundle, '', sources);
+  if (main.length === 0) return [];
+  const entries = Object.values(bundle).filter((c): c is BuiltChunk => c.type === 'chunk' && c.isEntry).map((c) => c.fileName);
+  return [...new Set([...entries, ...main, ...signedIn, ...signedOut, ...welcome])];
+}
+
 /**
  * The modules of `excluded` that a start's chunks (those of `roots` and all they import) hold.
  * A first visit's welcome screens are drawn from a small chunk of their own: a module of the
