@@ -21,15 +21,19 @@ const ROOTS = { entry: 'entry', main: 'app', signedOut: ['signInTree'], welcome:
 // root draws those screens with react alone; the sign-in tree shows the same screens through the
 // store, shares the navigator defaults with the signed-in trees and loads the sign-in screens
 // later, whose fields the feed's media card uses too; the feed and the tab bar have modules of
-// their own.
+// their own. React's renderer and the store's checks are libraries.
+const RENDERER = '/node_modules/react-dom/client.js';
+const CHECKS = '/node_modules/zod/index.js';
 const GRAPH = {
   entry: ['secrets', '~app', '~welcomeRoot', '~tabs', '~feed'],
   secrets: [],
-  welcomeRoot: ['react', 'welcomeScreens', 'secrets'],
+  welcomeRoot: ['react', RENDERER, 'welcomeScreens', 'secrets'],
+  [RENDERER]: ['react'],
   welcomeScreens: ['react', 'theme'],
   theme: [],
   app: ['secrets', 'react', 'store', 'welcomeScreens'],
-  store: ['react'],
+  store: ['react', CHECKS],
+  [CHECKS]: [],
   react: [],
   signInTree: ['react', 'navigator', 'welcomeScreens', 'store', '~signInScreens'],
   signInScreens: ['fields'],
@@ -63,6 +67,8 @@ describe('the chunks a start is drawn from', () => {
     ['a library the welcome root, the main code and all trees use', 'react', 'welcome'],
     ['the main code', 'app', 'main'],
     ['the store, which the trees use but the welcome root never reaches', 'store', 'main'],
+    ['React’s renderer, in a file of its own beside the welcome chunk', RENDERER, 'react'],
+    ['a library of the main code, in a file of its own beside it', CHECKS, 'main-libraries'],
     ['what the sign-in and signed-in trees share, with the sign-in tree', 'navigator', 'sign-in'],
     ['the signed-in tree, in the signed-in chunk', 'tabs', 'signed-in'],
     ['what only the signed-in trees use, with them', 'tabBar', 'signed-in'],

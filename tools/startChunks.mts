@@ -26,6 +26,18 @@ type Chunk = 'start-entry' | 'welcome' | 'main' | 'sign-in' | 'signed-in';
 const CHUNKS: readonly Chunk[] = ['start-entry', 'welcome', 'main', 'sign-in', 'signed-in'];
 
 /**
+ * Libraries that leave a stage's chunk for a file of their own. Chrome compiles each file on a
+ * thread of its own as it arrives, and a start runs nothing until the largest of its files is
+ * compiled: React's renderer out of the welcome chunk and the main code's libraries out of it
+ * bring the largest down to a little over half. A library imports none of the app's code, so the files
+ * import one another one way only.
+ */
+const LIBRARY_FILES: readonly { of: Chunk; name: string; holds: RegExp }[] = [
+  { of: 'welcome', name: 'react', holds: /[\\/]node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+  { of: 'main', name: 'main-libraries', holds: /[\\/]node_modules[\\/]/ },
+];
+
+/**
  * Groups the code a first visit needs into one chunk per stage, in place of the dozens of small
  * chunks automatic splitting makes of modules the lazy screens share: on a slow network each
  * request costs a round trip, and the welcome page waits for every one. A module the main code
@@ -82,10 +94,17 @@ export function startChunkGroups(roots: StartChunkRoots): (CodeSplittingGroup & 
     }
     return CHUNKS.find((chunk) => closures?.sets[chunk].has(id)) ?? null;
   };
-  // The earlier stage first, so that a module it captures is not captured by the next.
-  return CHUNKS.map((chunk, index) => ({
+  // The earlier stage first, so that a module it captures is not captured by the next; a stage's
+  // libraries before the stage, which would otherwise take them along with the modules importing them.
+  const stages = CHUNKS.map((chunk, index) => ({
     name: (id: string, context: ImportGraph) => (chunkOf(id, context) === chunk ? chunk : null),
     debugName: chunk,
-    priority: CHUNKS.length - index,
+    priority: 2 * (CHUNKS.length - index),
   }));
+  const libraries = LIBRARY_FILES.map(({ of, name, holds }) => ({
+    name: (id: string, context: ImportGraph) => (holds.test(id) && chunkOf(id, context) === of ? name : null),
+    debugName: name,
+    priority: 2 * (CHUNKS.length - CHUNKS.indexOf(of)) + 1,
+  }));
+  return [...stages, ...libraries];
 }
