@@ -17,7 +17,8 @@ function packagesAreCurrent() {
 
 if (!packagesAreCurrent()) {
   console.log('Installing npm packages from package-lock.json …');
-  run('npm', ['ci', '--no-audit', '--no-fund']);
+  // Node 22 engine warnings of the phone build tools are expected here; errors still show.
+  run('npm', ['ci', '--no-audit', '--no-fund', '--loglevel=error']);
 }
 
 const needsBrowser = process.argv.includes('--browser') || process.env.npm_lifecycle_event === 'test';
