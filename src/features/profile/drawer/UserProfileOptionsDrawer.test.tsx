@@ -54,7 +54,7 @@ describe('the profile options drawer', () => {
 
   it('signs out with the stored device token, even an empty one', async () => {
     bed.api.on('POST', 'auth/logout', { body: {} });
-    const store = await bed.open('drawer', Drawer, { user: activatedUser({ id: 'u-me' }), slices: {} });
+    await bed.open('drawer', Drawer, { user: activatedUser({ id: 'u-me' }), slices: {} });
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(bed.api.sent('POST', 'auth/logout')).toHaveLength(1));
     expect(bed.api.sent('POST', 'auth/logout')[0]?.body).toMatchObject({ deviceId: userInitialState.deviceToken });
