@@ -323,13 +323,14 @@ const BEST_TEAM_CARDS = [
   ['Most Clean sheets', 'cleanSheets'],
 ] as const;
 
-/** The best-of cards of the teams: every team tied at the best non-zero value shares its card. */
+/** The best-of cards of the teams: every team tied at the best non-zero value shares its card, by name. */
 export function bestTeamCards(db: Db, viewerId: string, period: Period, sportType: string, geolocation?: string) {
   const rows = teamsTable(db, viewerId, period, { sportType, search: '', geolocation });
   return BEST_TEAM_CARDS.flatMap(([title, key]) => {
     const best = Math.max(0, ...rows.map((row) => row[key]));
     if (best === 0) return [];
-    return [rows.filter((row) => row[key] === best).map((row) => ({ title, value: best, data: { id: row.team._id, name: row.team.title, ...(row.team.crest ? { image: row.team.crest } : {}) } }))];
+    const tied = rows.filter((row) => row[key] === best).sort((x, y) => x.team.title.localeCompare(y.team.title));
+    return [tied.map((row) => ({ title, value: best, data: { id: row.team._id, name: row.team.title, ...(row.team.crest ? { image: row.team.crest } : {}) } }))];
   });
 }
 

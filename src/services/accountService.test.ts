@@ -278,7 +278,7 @@ describe('sign-out, deletion and impersonation', () => {
   it('logout sends the refresh token and device, and ends the session', async () => {
     api.on('POST', 'auth/logout', { body: { message: 'Logged out' } });
     const onSuccess = vi.fn();
-    store.dispatch(logout({ refreshToken: 'refresh-a', deviceToken: 'device-1', onSuccess }));
+    store.dispatch(logout({ deviceToken: 'device-1', onSuccess }));
     await settle();
     expect(api.sent('POST', 'auth/logout')[0]?.body).toEqual({ refreshToken: 'refresh-a', deviceId: 'device-1' });
     expect(typesOf(actions)).toEqual(['LOGOUT_SUCCESS']);
@@ -289,7 +289,7 @@ describe('sign-out, deletion and impersonation', () => {
   it('logout without network still ends the session here, after a notice of the failure', async () => {
     api.on('POST', 'auth/logout', { fail: 'network' });
     const onFail = vi.fn();
-    store.dispatch(logout({ refreshToken: 'refresh-a', deviceToken: null, onFail }));
+    store.dispatch(logout({ deviceToken: null, onFail }));
     await settle();
     expect(actions).toEqual([{ type: 'LOGOUT_FAILURE', payload: 'Network Error' }, { type: 'LOGOUT_SUCCESS' }]);
     expect(onFail).toHaveBeenCalledWith();
@@ -311,7 +311,7 @@ describe('sign-out, deletion and impersonation', () => {
     const other = { user: activatedUser({ id: 'u-other', isImpersonated: true }), tokens: validTokens() };
     api.on('POST', 'auth/impersonate', { body: other });
     const onSuccess = vi.fn();
-    store.dispatch(impersonate({ userId: 'u-other', refreshToken: 'refresh-a', onSuccess }));
+    store.dispatch(impersonate({ userId: 'u-other', onSuccess }));
     await settle();
     expect(api.sent('POST', 'auth/impersonate')[0]?.body).toEqual({ userId: 'u-other', refreshToken: 'refresh-a' });
     expect(store.getState().user.user.id).toBe('u-other');
@@ -326,7 +326,7 @@ describe('sign-out, deletion and impersonation', () => {
     const other = { user: activatedUser({ id: 'u-other', isImpersonated: true, teams }), tokens: validTokens() };
     api.on('POST', 'auth/impersonate', { body: other });
     api.on('POST', 'teams/details', { body: [{ id: 't-u12', title: 'Rovers U12', members: [] }] });
-    await store.dispatch(impersonate({ userId: 'u-other', refreshToken: 'refresh-a' }));
+    await store.dispatch(impersonate({ userId: 'u-other' }));
     await settle();
     expect(api.sent('POST', 'teams/details').map((request) => request.body)).toEqual(fetched.map((id) => ({ id })));
     expect(store.getState().club.mySelectedTeam).toEqual(fetched.length ? { id: 't-u12', title: 'Rovers U12', members: [] } : {});
@@ -347,15 +347,15 @@ describe('sign-out, deletion and impersonation', () => {
   it.each<[string, () => AppThunk, string, string, FakeReply, DispatchableAction[], unknown[] | null]>([
     ['deactivateProfile succeeding', () => deactivateProfile({ onSuccess: done, onFail: failed }), 'DELETE', 'users/my-profile',
       { body: { message: 'Deleted' } }, [{ type: 'DELETE_USER_SUCCESS' }], []],
-    ['revertImpersonate succeeding', () => revertImpersonate({ refreshToken: 'refresh-a', onSuccess: done, onFail: failed }), 'POST',
+    ['revertImpersonate succeeding', () => revertImpersonate({ onSuccess: done, onFail: failed }), 'POST',
       'auth/revert-impersonate', { body: admin }, [{ type: 'REVERT_IMPERSONATE_SUCCESS', payload: admin }], []],
-    ['revertImpersonate refused', () => revertImpersonate({ refreshToken: 'refresh-a', onSuccess: done, onFail: failed }), 'POST',
+    ['revertImpersonate refused', () => revertImpersonate({ onSuccess: done, onFail: failed }), 'POST',
       'auth/revert-impersonate', { status: 403, body: { message: 'Not impersonating' } },
       [{ type: 'REVERT_IMPERSONATE_FAILURE', payload: 'Not impersonating' }], null],
     ['forgotPassword failing', () => forgotPassword({ data: { email: 'owner@example.test' }, onSuccess: done, onFail: failed }), 'POST',
       'auth/forgot-password', { status: 500, body: { message: 'Mail is down' } },
       [{ type: 'CHANGE_PASSWORD_FAILURE', payload: 'Mail is down' }], null],
-    ['logOutNotActivated', () => logOutNotActivated({ refreshToken: 'refresh-a' }), 'POST', 'auth/logout-not-activated',
+    ['logOutNotActivated', () => logOutNotActivated(), 'POST', 'auth/logout-not-activated',
       { body: { message: 'Logged out' } }, [{ type: 'LOGOUT_REQUEST' }, { type: 'LOGOUT_SUCCESS' }], null],
   ])('%s', async (_name, call, method, path, reply, expected, successArgs) => {
     api.on(method, path, reply);

@@ -177,7 +177,6 @@ function endSessionAnyway(dispatch: AppDispatch, failure: OperationFailure) {
 }
 
 export interface LogoutArgs {
-  refreshToken?: string;
   deviceToken?: string | null;
   onSuccess?: Callback;
   onFail?: Callback;
@@ -192,7 +191,7 @@ function signOut(
   return dispatch(operation({
     definition: LOGOUT,
     announce,
-    send: () => http.post(path, sent),
+    send: () => http.post(path, sent, { withRefreshToken: true }),
     failure: (failure) => endSessionAnyway(dispatch, failure),
     onSuccess: () => invoke(onSuccess),
     onFailure: () => invoke(onFail),
@@ -200,17 +199,16 @@ function signOut(
 }
 
 /** Sign-out from My Hub. */
-export function logout({ refreshToken, deviceToken, onSuccess, onFail }: LogoutArgs): AppThunk<Promise<Outcome<unknown>>> {
-  return (dispatch) =>
-    signOut(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, { announce: false, onSuccess, onFail });
+export function logout({ deviceToken, onSuccess, onFail }: LogoutArgs): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) => signOut(dispatch, 'auth/logout', { deviceId: deviceToken }, { announce: false, onSuccess, onFail });
 }
 
-export function logOut({ refreshToken, deviceToken }: Pick<LogoutArgs, 'refreshToken' | 'deviceToken'>): AppThunk<Promise<Outcome<unknown>>> {
-  return (dispatch) => signOut(dispatch, 'auth/logout', { refreshToken, deviceId: deviceToken }, { announce: true });
+export function logOut({ deviceToken }: Pick<LogoutArgs, 'deviceToken'>): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) => signOut(dispatch, 'auth/logout', { deviceId: deviceToken }, { announce: true });
 }
 
-export function logOutNotActivated({ refreshToken }: { refreshToken?: string }): AppThunk<Promise<Outcome<unknown>>> {
-  return (dispatch) => signOut(dispatch, 'auth/logout-not-activated', { refreshToken }, { announce: true });
+export function logOutNotActivated(): AppThunk<Promise<Outcome<unknown>>> {
+  return (dispatch) => signOut(dispatch, 'auth/logout-not-activated', {}, { announce: true });
 }
 
 export type PasswordCodeIdentifier = { email: string } | { telephone: string };
@@ -290,7 +288,6 @@ export function deactivateProfile({ onSuccess, onFail }: OutcomeCallbacks): AppT
 
 export interface ImpersonateArgs extends OutcomeCallbacks {
   userId: string;
-  refreshToken?: string;
 }
 
 /** An administrator takes over another user's session. */
@@ -304,11 +301,11 @@ function withSelectedTeamLoaded(work: AppThunk<Promise<Outcome<AuthSession>>>): 
   };
 }
 
-export function impersonate({ userId, refreshToken, onSuccess, onFail }: ImpersonateArgs): AppThunk<Promise<Outcome<AuthSession>>> {
+export function impersonate({ userId, onSuccess, onFail }: ImpersonateArgs): AppThunk<Promise<Outcome<AuthSession>>> {
   return withSelectedTeamLoaded(
     operation({
       definition: IMPERSONATE,
-      send: () => contractReply(authSession, http.post('auth/impersonate', { userId, refreshToken })),
+      send: () => contractReply(authSession, http.post('auth/impersonate', { userId }, { withRefreshToken: true })),
       onSuccess: () => invoke(onSuccess),
       onFailure: (failure) => invoke(onFail, failure.message),
     }),
@@ -316,15 +313,11 @@ export function impersonate({ userId, refreshToken, onSuccess, onFail }: Imperso
 }
 
 /** Back to the administrator's own session. */
-export function revertImpersonate({
-  refreshToken,
-  onSuccess,
-  onFail,
-}: Omit<ImpersonateArgs, 'userId'>): AppThunk<Promise<Outcome<AuthSession>>> {
+export function revertImpersonate({ onSuccess, onFail }: Omit<ImpersonateArgs, 'userId'>): AppThunk<Promise<Outcome<AuthSession>>> {
   return withSelectedTeamLoaded(
     operation({
       definition: REVERT_IMPERSONATE,
-      send: () => contractReply(authSession, http.post('auth/revert-impersonate', { refreshToken })),
+      send: () => contractReply(authSession, http.post('auth/revert-impersonate', {}, { withRefreshToken: true })),
       onSuccess: () => invoke(onSuccess),
       onFailure: (failure) => invoke(onFail, failure.message),
     }),

@@ -94,6 +94,8 @@ export function getBestPlayersFromStatsFootball(rows: readonly PlayerWdlRow[]): 
         entries.push(entry);
       }
     }
-    return entries.length > 0 ? [entries] : [];
+    // Tied players by name, so that a card shows them in the same order whatever order the rows came in.
+    const byName = (a: BestStatEntry, b: BestStatEntry) => (a.data.name ?? '').localeCompare(b.data.name ?? '');
+    return entries.length > 0 ? [entries.sort(byName)] : [];
   });
 }

@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../../server/testServer';
-import { SEED_EMAILS } from '../../server/seed';
+import { SEED_EMAILS, SEED_IDS } from '../../server/seed';
 import { createTestStore } from '../../test/fixtures/storeFixtures';
 import { pointAppAt, recordActions, typesOf } from '../../test/fixtures/sessionFixtures';
 import { httpClient } from '@core/http/axiosClient';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { UserActionTypes } from '@core/slices/user/UserActionTypes';
-import { activateAccount, login, logOut, register } from './accountService';
+import { activateAccount, impersonate, login, logOut, register, revertImpersonate } from './accountService';
 import { getMyProfile } from './profileService';
 
 const ACCESS_TTL = 60;
@@ -46,7 +46,7 @@ describe('a session against the stand-in back end', () => {
     expect(store.getState().user.showWizard).toBe(true);
 
     const firstRefresh = store.getState().user.tokens.refresh!.token;
-    await store.dispatch(logOut({ refreshToken: firstRefresh, deviceToken: null }));
+    await store.dispatch(logOut({ deviceToken: null }));
     expect(store.getState().user.user).toEqual({});
     const reuse = await server.request('/v1/auth/refresh-tokens', { body: { refreshToken: firstRefresh } });
     expect(reuse.status).toBe(401);
@@ -92,5 +92,41 @@ describe('a session against the stand-in back end', () => {
     await store.dispatch(getMyProfile({ onFail }));
     expect(onFail).toHaveBeenCalledWith('Session Expired, please log in again');
     expect(store.getState().user.tokens).toEqual({});
+  });
+
+  // The refresh on the way revokes the token the store held when the call was made.
+  it('signs out after a pause: the pair is renewed first and the renewed refresh token is the one revoked', async () => {
+    const { store } = await appStore();
+    store.dispatch({ type: UserActionTypes.LOGIN_SUCCESS, payload: await server.signIn(SEED_EMAILS.demo) });
+    clock += (ACCESS_TTL + 1) * 1000;
+    const renewed: string[] = [store.getState().user.tokens.refresh!.token];
+    store.subscribe(() => {
+      const token = store.getState().user.tokens.refresh?.token;
+      if (token && !renewed.includes(token)) renewed.push(token);
+    });
+    const actions = recordActions(store);
+
+    await store.dispatch(logOut({ deviceToken: null }));
+
+    expect(typesOf(actions)).toEqual(['LOGOUT_REQUEST', 'REFRESH_TOKENS_SUCCESS', 'LOGOUT_SUCCESS']);
+    expect(renewed).toHaveLength(2);
+    const reuse = await server.request('/v1/auth/refresh-tokens', { body: { refreshToken: renewed[1] } });
+    expect(reuse.status).toBe(401);
+  });
+
+  it('an administrator impersonates and reverts after pauses without being signed out', async () => {
+    server.state.db.users.get(SEED_IDS.users.admin)!.isAdmin = true;
+    const { store } = await appStore();
+    store.dispatch({ type: UserActionTypes.LOGIN_SUCCESS, payload: await server.signIn(SEED_EMAILS.admin) });
+    const actions = recordActions(store);
+
+    clock += (ACCESS_TTL + 1) * 1000;
+    expect((await store.dispatch(impersonate({ userId: SEED_IDS.users.player }))).ok).toBe(true);
+    expect(store.getState().user.user.id).toBe(SEED_IDS.users.player);
+    clock += (ACCESS_TTL + 1) * 1000;
+    expect((await store.dispatch(revertImpersonate({}))).ok).toBe(true);
+
+    expect(store.getState().user.user.id).toBe(SEED_IDS.users.admin);
+    expect(typesOf(actions)).not.toContain('REFRESH_TOKENS_FAILURE');
   });
 });

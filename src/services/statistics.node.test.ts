@@ -1,3 +1,4 @@
+import { playerWdlRecord } from '@contracts/recordBuilders';
 import { describe, expect, it } from 'vitest';
 import { PRIVATE_TEAM_TEXT } from '../../server/access';
 import { NOT_IN_TEAM_TEXT } from '../../server/domain/stats';
@@ -67,6 +68,15 @@ describe('tables and best-of cards', () => {
     expect(goals?.map((entry) => [entry.data.id, entry.value])).toEqual([[users.player, 2]]);
     expect(assists?.map((entry) => entry.data.id).sort()).toEqual([users.demo, users.player2].sort());
     expect(appearances).toHaveLength(4);
+  });
+
+  it('players tied on a card come in order of name, whatever order the rows came in', () => {
+    const row = (id: string, fullName: string) => playerWdlRecord(id, { goalsScored: 2, profile: { fullName } });
+    const rows = [row('u-3', 'Zoe Hart'), row('u-1', 'Ava Bell'), row('u-2', 'Leo Okafor')];
+    for (const order of [rows, [...rows].reverse()]) {
+      const [goals] = getBestPlayersFromStatsFootball(order);
+      expect(goals?.map((entry) => entry.data.name)).toEqual(['Ava Bell', 'Leo Okafor', 'Zoe Hart']);
+    }
   });
 
   it("the teams' table sorts by the asked column and the best-of cards tie-break nothing away", async () => {

@@ -54,4 +54,5 @@ export const {
   teamChatMessageSent,
   identifySegment,
   reidentifySegment,
+  identifyWithoutTeam,
 } = analytics;

@@ -121,3 +121,16 @@ describe('reidentifySegment', () => {
     expect(identifications(sinks.records)).toHaveLength(times);
   });
 });
+
+describe('identifyWithoutTeam', () => {
+  it('identifies without the team left and records that identification in the store', async () => {
+    const { analytics, sinks } = analyticsIn();
+    const { store } = await createTestStore();
+    const user = analyticsUser({ teams: [membership('t-1', 'owner', { title: 'Rovers' }), membership('t-2', 'player', { title: 'Ravens' })] });
+    analytics.identifyWithoutTeam(user, 't-1', store.dispatch);
+    await settle();
+    const [sent] = identifications(sinks.records);
+    expect(sent?.traits.teams).toEqual([{ name: 'ravens', id: 't-2', role: 'player' }]);
+    expect(store.getState().app.segmentIdentified).toEqual({ user: 'u-sam', teams: [{ name: 'ravens', id: 't-2', role: 'player' }] });
+  });
+});

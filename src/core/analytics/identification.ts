@@ -32,17 +32,21 @@ function traitsOf(user: UserRecord): AnalyticsProperties {
 }
 
 export function createIdentification({ client, off, getDeviceToken }: IdentificationDeps) {
-  async function identify(user: UserRecord, dispatch?: IdentifyDispatch): Promise<void> {
+  async function identify(user: UserRecord, dispatch: IdentifyDispatch): Promise<void> {
     const teams = segmentTeamEntries(user);
     if (!client || !user.id) return;
     const traits: AnalyticsProperties = { ...traitsOf(user), teams };
     if (!user.isMinor) traits.device_token = (await getDeviceToken()) ?? null;
     await client.identify(user.id, traits);
-    dispatch?.(identifySegmentUser({ userId: user.id, teams }));
+    dispatch(identifySegmentUser({ userId: user.id, teams }));
   }
 
-  /** Tells the event pipeline who the user is; finishes later, and any failure keeps the last identification. */
-  function identifySegment(user: CurrentUser | null | undefined, dispatch?: IdentifyDispatch): void {
+  /**
+   * Tells the event pipeline who the user is; finishes later, and any failure keeps the last
+   * identification. `dispatch` is the store's: the identification it records decides whether a
+   * later team switch identifies again.
+   */
+  function identifySegment(user: CurrentUser | null | undefined, dispatch: IdentifyDispatch): void {
     if (off || !user || user.id === undefined || user.isImpersonated) return;
     identify(user, dispatch).catch(() => undefined);
   }
@@ -52,7 +56,7 @@ export function createIdentification({ client, off, getDeviceToken }: Identifica
     lastIdentification: SegmentIdentity | null | undefined,
     teamId: string | undefined,
     user: CurrentUser | null | undefined,
-    dispatch?: IdentifyDispatch,
+    dispatch: IdentifyDispatch,
   ): void {
     const identified = lastIdentification?.teams?.find((entry) => entry.id === teamId);
     const current = user?.teams?.find((entry) => (entry.team ?? entry.id) === teamId);
@@ -64,5 +68,10 @@ export function createIdentification({ client, off, getDeviceToken }: Identifica
     if (!unchanged) identifySegment(user, dispatch);
   }
 
-  return { identifySegment, reidentifySegment };
+  /** Identifies the user as they are once they have left the team. */
+  function identifyWithoutTeam(user: UserRecord, teamId: string, dispatch: IdentifyDispatch): void {
+    identifySegment({ ...user, teams: user.teams.filter((entry) => (entry.team || entry.id) !== teamId) }, dispatch);
+  }
+
+  return { identifySegment, reidentifySegment, identifyWithoutTeam };
 }

@@ -10,6 +10,11 @@ declare module 'axios' {
     sentBearer?: string;
     /** Set on the one retry after a 401, so a second 401 ends the session instead. */
     retried?: boolean;
+    /**
+     * A body that names the session's refresh token: the interceptor adds the token as the request
+     * leaves (and again on a retry), since a refresh on the way would revoke one read earlier.
+     */
+    refreshTokenBody?: Record<string, unknown>;
   }
 }
 
@@ -18,6 +23,8 @@ export interface RequestOptions {
   headers?: Record<string, string>;
   /** A DELETE's body (a few back-end deletions name what they remove there). */
   data?: unknown;
+  /** The body gets the session's current refresh token as `refreshToken` when it leaves. */
+  withRefreshToken?: boolean;
 }
 
 /** A reply whole: its status beside its body. */
@@ -37,6 +44,10 @@ export interface HttpRequester {
   patch<T = unknown>(path: string, body?: unknown, options?: RequestOptions): Promise<T>;
 }
 
+function fieldsOf(data: unknown): Record<string, unknown> {
+  return typeof data === 'object' && data !== null ? { ...data } : {};
+}
+
 /**
  * Requests through `client`, with or without the session. Requests name a path under the API
  * base (or a full address); the client may still be on its way, and each request waits for it.
@@ -51,6 +62,7 @@ export function createRequester(session: boolean, client: () => AxiosInstance | 
       data,
       params: options.params,
       headers: options.headers,
+      refreshTokenBody: options.withRefreshToken ? fieldsOf(data) : undefined,
       session,
       timeout,
       timeoutErrorMessage: REQUEST_TIMEOUT_TEXT,

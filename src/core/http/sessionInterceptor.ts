@@ -70,6 +70,9 @@ export function createSessionInterceptor(
   function withBearer(request: InternalAxiosRequestConfig, token: string): InternalAxiosRequestConfig {
     request.headers.set('Authorization', `Bearer ${token}`);
     request.sentBearer = token;
+    if (request.refreshTokenBody) {
+      request.data = { ...request.refreshTokenBody, refreshToken: store.getState().user.tokens.refresh?.token };
+    }
     return request;
   }
 

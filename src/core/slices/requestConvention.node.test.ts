@@ -61,6 +61,17 @@ describe('loading and error by operation name', () => {
     // @ts-expect-error GET_DUE_PAYMENTS has no FAILURE entry.
     createErrorMessageSelector([operations.GET_DUE_PAYMENTS]);
     expect(createLoadingSelector([operations.LOGIN])({ loading: { LOGIN: true }, error: {} })).toBe(true);
+    // @ts-expect-error by name as well
+    createLoadingSelector(['SET_AVAILABILITY']);
+    // @ts-expect-error a name no operation has
+    createLoadingSelector(['NO_SUCH_OPERATION']);
+  });
+
+  it('takes operation names as well as definitions, mixed', () => {
+    const state = { loading: { LOGIN: true }, error: { REGISTER: 'taken' } };
+    expect(createLoadingSelector(['GET_TEAM', 'LOGIN'])(state)).toBe(true);
+    expect(createLoadingSelector(['GET_TEAM', operations.GET_EVENTS])(state)).toBe(false);
+    expect(createErrorMessageSelector(['LOGIN', operations.REGISTER])(state)).toBe('taken');
   });
 
   it('a failure followed by a new request clears the error the selector shows', () => {

@@ -192,6 +192,23 @@ describe('the lists of version 5', () => {
   });
 });
 
+describe('a stored post slice without its lists', () => {
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['lists of the wrong type', { posts: [], searchPosts: 'x', userUploadedPosts: 3, comments: null, likes: true }],
+  ])('that is %s comes back with empty lists and the rest of the state', async (_case, post) => {
+    const { store } = await createTestStore({
+      storedRoot: persistedRoot({ user: { ...userInitialState, user: activatedUser() }, post }),
+    });
+    const state = store.getState();
+    expect(postsOf(state.post.posts)).toEqual([]);
+    expect(postsOf(state.post.searchPosts)).toEqual([]);
+    expect(commentsOf(state.post.comments)).toEqual([]);
+    expect(likersOf(state.post.likes)).toEqual([]);
+    expect(state.user.user).toEqual(activatedUser());
+  });
+});
+
 describe('stepwise migration', () => {
   const steps = {
     2: (slices: Record<string, unknown>) => ({ ...slices, trail: [...((slices.trail as number[]) ?? []), 2] }),

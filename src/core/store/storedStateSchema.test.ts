@@ -47,6 +47,24 @@ describe('lists inside a stored slice', () => {
     expect(restorableSlice('event', slice)).toBe(slice);
   });
 
+  it.each<[string, unknown]>([
+    ['an empty record', {}],
+    ['lists of the wrong type', { posts: [], searchPosts: 'x', userUploadedPosts: 3, comments: null, likes: {} }],
+  ])('a post slice that is %s gets every list of its own, empty', (_case, slice) => {
+    const restored = restorableSlice('post', slice) as Record<string, unknown>;
+    for (const list of ['posts', 'searchPosts', 'userUploadedPosts', 'comments', 'likes']) {
+      expect(isPagedList(restored[list])).toBe(true);
+    }
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', { clubs: undefined }],
+    ['text', { teamProfile: 'x' }],
+  ])('a record holding a list that is %s is put back with its list', (_case, slice) => {
+    const restored = restorableSlice('club', slice) as { teamProfile: { recentPosts: unknown } };
+    expect(isPagedList(restored.teamProfile.recentPosts)).toBe(true);
+  });
+
   it('a slice that fails its own check is not restored at all', () => {
     expect(restorableSlice('event', ['e1'])).toBeUndefined();
   });

@@ -77,15 +77,18 @@ export const storedLists: { readonly [K in RestoredKey]?: Readonly<Record<string
   },
 };
 
-/** The record with the list at `path` whole, or put back empty; the same record when it is whole or absent. */
+/**
+ * The record with the list at `path` whole, or put back empty, a missing list (or a missing or
+ * broken record holding it) included; the same record when it is whole.
+ */
 function withWholeList(holder: Record<string, unknown>, path: readonly string[], empty: EmptyList): Record<string, unknown> {
   const [key, ...rest] = path;
-  if (key === undefined || !Object.hasOwn(holder, key)) return holder;
-  const value = holder[key];
+  if (key === undefined) return holder;
+  const value = Object.hasOwn(holder, key) ? holder[key] : undefined;
   if (rest.length === 0) return isPagedList(value) ? holder : { ...holder, [key]: empty() };
-  if (!isRecord(value)) return holder;
-  const inner = withWholeList(value, rest, empty);
-  return inner === value ? holder : { ...holder, [key]: inner };
+  const inner = isRecord(value) ? value : {};
+  const whole = withWholeList(inner, rest, empty);
+  return whole === value ? holder : { ...holder, [key]: whole };
 }
 
 /**

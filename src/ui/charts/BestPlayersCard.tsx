@@ -7,6 +7,7 @@ import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTit
 import type { Drawing } from '@ui/icons/drawingTypes';
 import { EmptyStateIcons } from '@ui/icons/EmptyStateIcons';
 import { AppText } from '@ui/texts/AppText';
+import { StretchedDrawing } from './StretchedDrawing';
 
 /** A card shows its next entry this often. */
 export const BEST_PLAYER_TURN_MS = 2000;
@@ -86,12 +87,13 @@ export function BestPlayersCard({ players = [], title, IconComponent, style }: B
         </Animated.View>
       ) : (
         <View style={styles.empty} accessibilityLabel="No player yet">
-          <EmptyStateIcons.EmptyPlayer width={getResponsiveWidth(80, 1)} height={fontSizes.FONT_55} />
+          <StretchedDrawing Drawing={EmptyStateIcons.EmptyPlayer} widthShare={0.9} height={fontSizes.FONT_55} initialWidth={getResponsiveWidth(80, 1)} />
         </View>
       )}
     </View>
   );
 }
+
 
 const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },

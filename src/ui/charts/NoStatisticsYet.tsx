@@ -6,6 +6,7 @@ import { EmptyStateIcons } from '@ui/icons/EmptyStateIcons';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { StretchedDrawing } from './StretchedDrawing';
 
 const newEvent = () => navigateToStack(ROOT.HUBDECK_STACK, HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN, undefined);
 
@@ -18,7 +19,7 @@ export function NoStatisticsYet() {
       <ShadedText style={styles.text}>You can add statistics for your past or live events and get meaningful insights. </ShadedText>
       <PillButton isOutline text="Create new event" onPress={newEvent} style={styles.button} />
       <PillButton isOutline text="Add Statistics for existing event" onPress={newEvent} style={styles.button} />
-      <EmptyStateIcons.EmptyContainers width={getResponsiveWidth(90, 1)} height={getResponsiveHeight(20, 1)} />
+      <StretchedDrawing Drawing={EmptyStateIcons.EmptyContainers} widthShare={1} height={getResponsiveHeight(55, 1)} initialWidth={getResponsiveWidth(90, 1)} />
     </View>
   );
 }

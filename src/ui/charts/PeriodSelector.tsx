@@ -65,12 +65,29 @@ export function PeriodSelector(props: PeriodSelectorProps) {
           endDate={endDate}
         />
       ) : null}
-      {isFocused ? <PeriodPickers {...props} /> : null}
+      {isFocused ? <CustomRangePickers {...props} /> : null}
     </>
   );
 }
 
-function PeriodPickers({ startDate, endDate, tempStartDate, startDatePickerOpen = false, endDatePickerOpen = false, handleStartDateConfirm, handleStartDateCancel, handleEndDateConfirm, handleEndDateCancel }: PeriodSelectorProps) {
+export type CustomRangePickersProps = Pick<
+  PeriodSelectorProps,
+  | 'startDate'
+  | 'endDate'
+  | 'tempStartDate'
+  | 'startDatePickerOpen'
+  | 'endDatePickerOpen'
+  | 'handleStartDateConfirm'
+  | 'handleStartDateCancel'
+  | 'handleEndDateConfirm'
+  | 'handleEndDateCancel'
+>;
+
+/**
+ * The two pickers of a custom range: whole UTC days (the back end's periods are UTC days), the
+ * start no later than today, the end no earlier than the start picked in this flow.
+ */
+export function CustomRangePickers({ startDate, endDate, tempStartDate, startDatePickerOpen = false, endDatePickerOpen = false, handleStartDateConfirm, handleStartDateCancel, handleEndDateConfirm, handleEndDateCancel }: CustomRangePickersProps) {
   const now = new Date();
   const noop = () => undefined;
   return (

@@ -18,3 +18,5 @@ export { useViewCapture } from '@ui/media/useViewCapture';
 export { useTextInput } from '@ui/forms/useTextInput';
 export { useFormSubmit } from '@ui/forms/useFormSubmit';
 export { useDelayedBtn } from '@ui/code/useDelayedBtn';
+export { useChatSocket } from '@core/sockets/useSocketChannels';
+export { useVideo } from '@ui/posts/useVideo';

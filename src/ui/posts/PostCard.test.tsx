@@ -126,16 +126,19 @@ describe('PostCard: the heart', () => {
 describe('PostCard: media', () => {
   const live = () => screen.getByTestId('video').dataset.live;
 
-  it('holds a live player for the focused post 500 ms after it is focused and for the next after 1500 ms', async () => {
+  it.each([
+    ['the focused post', { index: 0, focusedIndex: 0 }, 'yes'],
+    ['the next post', { index: 1, focusedIndex: 0 }, 'yes'],
+    ['a single post', { index: undefined, focusedIndex: undefined }, 'yes'],
+    ['a post further down', { index: 2, focusedIndex: 0 }, 'no'],
+  ])('a new card for %s shows its live player from the start: %s', (_case, place, shown) => {
     vi.useFakeTimers();
-    const focused = draw(card({ index: 0, focusedIndex: 0 }));
-    // A new card waits too, so that a feed's first frame draws snapshots only.
-    expect(live()).toBe('no');
-    await wait(499);
-    expect(live()).toBe('no');
-    await wait(1);
-    expect(live()).toBe('yes');
-    focused.unmount();
+    draw(card(place));
+    expect(live()).toBe(shown);
+  });
+
+  it('holds a live player for a post 500 ms after it is focused and for the next after 1500 ms', async () => {
+    vi.useFakeTimers();
     const { rerender } = draw(card({ index: 2, focusedIndex: 0 }));
     expect(live()).toBe('no');
     rerender(<PostCard {...card({ index: 2, focusedIndex: 1 })} />);
@@ -151,7 +154,6 @@ describe('PostCard: media', () => {
   it('falls back to the still picture while the list fetches a page, and shows a single post live', async () => {
     vi.useFakeTimers();
     const { rerender } = draw(card({ index: 0, focusedIndex: 0 }));
-    await wait(500);
     rerender(<PostCard {...card({ index: 0, focusedIndex: 0, getMorePostsLoading: true })} />);
     await wait(499);
     expect(live()).toBe('yes');

@@ -54,6 +54,8 @@ export interface PostsListProps {
   ListHeaderComponent?: ComponentType;
   /** Drawn when there are no posts; by default "No posts to show". */
   ListEmptyComponent?: ComponentType;
+  /** The post options sheet's height: half the screen in the Home feed, less in a team's. */
+  optionsSnapPoints?: string[];
 }
 
 /** What a feed controller gives a list of its cards, under the controller's own names. */
@@ -128,7 +130,7 @@ function NoPosts() {
 
 /** A list of post cards with the comments sheet, the options sheet and the full-screen player of its posts. */
 export function PostsList(props: PostsListProps) {
-  const { posts, getMorePostsLoading } = props;
+  const { posts, getMorePostsLoading, optionsSnapPoints = OPTIONS_SNAP_POINTS } = props;
   const results = posts.results ?? [];
   const commentsPost = listedPost(results, props.postCommentsId) ?? {};
   const optionsPost = listedPost(results, props.postOptionsId) ?? {};
@@ -185,7 +187,7 @@ export function PostsList(props: PostsListProps) {
       <SheetModal
         title="Post options"
         hideHandleComponentButton
-        snapPts={OPTIONS_SNAP_POINTS}
+        snapPts={optionsSnapPoints}
         modalOpen={props.postOptionsModalOpen}
         closeModal={props.handleClosePostOptionsModal}
         Component={PostOptions}

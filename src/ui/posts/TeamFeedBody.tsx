@@ -36,11 +36,14 @@ export function TeamFeedBody({ feed, testID, loadingStyle, ListEmptyComponent, a
         handleGetMorePosts={() => void feed.handleGetMorePosts()}
         postRefreshLoading={feed.postRefreshLoading}
         handleOnRefresh={feed.handleOnRefresh}
+        optionsSnapPoints={TEAM_OPTIONS_SNAP_POINTS}
         {...cardListProps(feed)}
       />
     </View>
   );
 }
+
+const TEAM_OPTIONS_SNAP_POINTS = ['45%'];
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

@@ -11,14 +11,14 @@ const FOCUSED_WAIT = 500;
 const NEXT_WAIT = 1500;
 
 /**
- * Whether a card holds a live player: the focused card 500 ms after it became focused (or was
- * made), the next one after 1500 ms, and none while the list moves or fetches a page. A card
- * without an index in a list (a single post) counts as focused.
+ * Whether a card holds a live player: a new card from the start when it is the focused one (a
+ * single post, without an index, counts as focused) or the next; afterwards the focused card
+ * 500 ms after it became focused, the next one after 1500 ms, and none while the list moves or
+ * fetches a page.
  */
 export function useMediaFlags({ index, focusedIndex, isScrolling = false, getMorePostsLoading = false }: MediaFlagsArgs) {
-  // A new card shows its snapshot until its flags have waited: the first frame of a feed draws no player.
-  const [focused, setFocused] = useState(false);
-  const [next, setNext] = useState(false);
+  const [focused, setFocused] = useState(() => index === focusedIndex);
+  const [next, setNext] = useState(() => focusedIndex !== undefined && index !== undefined && focusedIndex + 1 === index);
 
   useEffect(() => {
     const still = !isScrolling && !getMorePostsLoading;

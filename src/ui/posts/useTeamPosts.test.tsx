@@ -95,4 +95,25 @@ describe('useTeamPosts', () => {
     expect(result.current.teamPosts.results).toEqual([]);
     expect(result.current.teamPostsError).toBeTruthy();
   });
+
+  it.each([
+    ['a later first load', false],
+    ['a later pull', true],
+  ])('forgets a failure once %s succeeds', async (_case, byPull) => {
+    api.on('GET', 'posts', { fail: 'network' });
+    const { result } = await feedHook();
+    await act(() => result.current.fetchInitialData());
+    expect(result.current.teamPostsError).toBeTruthy();
+    serveFeed();
+    if (byPull) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      act(() => result.current.handleOnRefresh());
+      await act(() => vi.advanceTimersByTimeAsync(500));
+      vi.useRealTimers();
+    } else {
+      await act(() => result.current.fetchInitialData());
+    }
+    await waitFor(() => expect(result.current.teamPosts.results).toHaveLength(10));
+    expect(result.current.teamPostsError).toBeNull();
+  });
 });

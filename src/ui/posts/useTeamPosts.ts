@@ -52,7 +52,7 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
       const outcome = await dispatch(getTeamPosts({ filters: FIRST_PAGE, teamId: team }));
       if (!mounted.current) return;
       setTeamPostsLoading(false);
-      if (!outcome.ok) setTeamPostsError(String(outcome.failure.message));
+      setTeamPostsError(outcome.ok ? null : String(outcome.failure.message));
     },
     [dispatch, teamId],
   );
@@ -63,7 +63,7 @@ export function useTeamPosts({ teamId }: { teamId?: string }) {
     const outcome = await dispatch(getTeamPosts({ filters: FIRST_PAGE, teamId, keepOnFailure: true }));
     if (!mounted.current) return;
     setPostRefreshLoading(false);
-    if (!outcome.ok) setTeamPostsError(String(outcome.failure.message));
+    setTeamPostsError(outcome.ok ? null : String(outcome.failure.message));
   }, [dispatch, teamId]);
   const debouncedRefresh = useDebounced(() => void refresh(), REFRESH_WAIT_MS);
   const handleOnRefresh = debouncedRefresh.call;

@@ -21,7 +21,6 @@ export interface UserOptionsSheetProps {
 /** The options on another user's profile: block, and for administrators impersonation. */
 export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: UserOptionsSheetProps) {
   const me = useSelector((state: RootState) => state.user.user);
-  const refreshToken = useSelector((state: RootState) => state.user.tokens?.refresh?.token);
   const blockAction = useBlockAction(blockUser, profileId);
   const impersonation = useOperation(impersonate);
   const reverting = useOperation(revertImpersonate);
@@ -32,9 +31,9 @@ export function UserOptionsSheet({ profileId, fullName = '', isAdmin = false }: 
   const mayRevert = !isAdmin && me.isImpersonated === true;
 
   const startImpersonation = () => {
-    if (profileId) void impersonation.run({ userId: profileId, refreshToken });
+    if (profileId) void impersonation.run({ userId: profileId });
   };
-  const endImpersonation = () => void reverting.run({ refreshToken });
+  const endImpersonation = () => void reverting.run({});
 
   return (
     <View style={styles.list}>

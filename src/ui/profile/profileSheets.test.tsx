@@ -66,12 +66,12 @@ describe('UserOptionsSheet', () => {
     expect(options()).toEqual(expected);
   });
 
-  it('impersonates with the user id and the refresh token', async () => {
+  it('impersonates with the user id', async () => {
     api.on('POST', 'auth/impersonate', { body: { user: activatedUser({ id: 'u-sam', isImpersonated: true }), tokens: validTokens() } });
     renderAs(admin, <UserOptionsSheet fullName="Sam Player" profileId="u-sam" />);
     fireEvent.click(screen.getByText('Impersonate'));
     await waitFor(() => expect(api.sent('POST', 'auth/impersonate')).toHaveLength(1));
-    expect(api.sent('POST', 'auth/impersonate')[0]?.body).toEqual({ userId: 'u-sam', refreshToken: validTokens().refresh.token });
+    expect(api.sent('POST', 'auth/impersonate')[0]?.body).toMatchObject({ userId: 'u-sam' });
     await waitFor(() => expect(options()).toEqual(['Revert impersonalisation']));
   });
 

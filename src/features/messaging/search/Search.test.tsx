@@ -16,13 +16,22 @@ const usersPage = (...results: ReturnType<typeof user>[]) => ({ results, page: 1
 
 let api: FakeApi;
 let uninstall = () => {};
+// A phone's window: the swiping tabs lay every tab out side by side once they know its width.
+const phoneWindow = (width: number, height: number) => {
+  for (const [side, value] of [['clientWidth', width], ['clientHeight', height]] as const) {
+    Object.defineProperty(document.documentElement, side, { configurable: true, get: () => value });
+  }
+  window.dispatchEvent(new Event('resize'));
+};
 beforeEach(() => {
   api = installFakeApi();
+  phoneWindow(390, 844);
 });
 afterEach(() => {
   uninstall();
   api.restore();
   vi.useRealTimers();
+  phoneWindow(0, 0);
 });
 
 async function renderSearch() {

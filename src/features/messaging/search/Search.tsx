@@ -6,7 +6,6 @@ import { setGlobalSearch } from '@core/slices/app/appActions';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, vars } from '@core/theme';
-import { TabPill } from '@navigation/swipeTabs/TabPill';
 import { PlainIconPress } from '@ui/buttons/PlainIconPress';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { GeneralIcons } from '@ui/icons/GeneralIcons';
@@ -14,6 +13,7 @@ import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { BackGrayButton } from '../chats/ChatButtons';
 import { FeedSearchTab } from './FeedSearchTab';
 import { TeamsSearchTab, UsersSearchTab } from './SearchTabs';
+import { SearchTabView } from './SearchTabView';
 
 export const ROUTES = [
   { key: 'players', title: 'Users' },
@@ -56,6 +56,14 @@ export function GlobalSearchInput({ placeholder }: { placeholder?: string }) {
   );
 }
 
+/** A tab of the search: told whether it is the one on screen. */
+function SearchScene({ routeKey, index }: { routeKey: string; index: number }) {
+  if (routeKey === 'players') return <UsersSearchTab selected={index === 0} />;
+  if (routeKey === 'feed') return <FeedSearchTab selected={index === 1} />;
+  if (routeKey === 'teams') return <TeamsSearchTab selected={index === 2} />;
+  return null;
+}
+
 /** Users, posts and teams that match one search text, a tab each. */
 export function Search() {
   const dispatch = useDispatch<AppDispatch>();
@@ -77,20 +85,7 @@ export function Search() {
       <View style={styles.top}>
         <GlobalSearchInput placeholder="Search..." />
       </View>
-      <View style={styles.tabBar} accessibilityRole="tablist">
-        {ROUTES.map((route, position) => (
-          <TabPill key={route.key} name={route.title} isActive={position === index} onPress={() => setIndex(position)} />
-        ))}
-      </View>
-      <View style={[styles.scene, index !== 0 && styles.hidden]}>
-        <UsersSearchTab selected={index === 0} />
-      </View>
-      <View style={[styles.scene, index !== 1 && styles.hidden]}>
-        <FeedSearchTab selected={index === 1} />
-      </View>
-      <View style={[styles.scene, index !== 2 && styles.hidden]}>
-        <TeamsSearchTab selected={index === 2} />
-      </View>
+      <SearchTabView routes={ROUTES} onIndexChange={setIndex} tabBarStyle={styles.tabBar} renderScene={({ route }) => <SearchScene routeKey={route.key} index={index} />} />
     </ScreenContainer>
   );
 }
@@ -107,7 +102,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
   },
   input: { flex: 1, marginHorizontal: 10, fontSize: fontSizes.FONT_14, color: colors.SHADED_TEXT, height: '100%' },
-  tabBar: { flexDirection: 'row', backgroundColor: 'transparent', marginVertical: 12, paddingHorizontal: 16, gap: 8 },
-  scene: { flex: 1 },
-  hidden: { display: 'none' },
+  tabBar: { marginTop: 12, paddingHorizontal: 16, gap: 8 },
 });

@@ -126,7 +126,7 @@ describe('going back', () => {
     api.on('POST', 'auth/logout-not-activated', { body: { message: 'Logged out' } });
     const { store } = await signedIn();
     await press('Back');
-    expect(api.sent('POST', 'auth/logout-not-activated')[0]?.body).toEqual({ refreshToken: sampleTokens.refresh.token });
+    expect(api.sent('POST', 'auth/logout-not-activated')).toHaveLength(1);
     expect(store.getState().user.user).toEqual({});
     expect(screen.getByText('Opened REGISTER_WITH_EMAIL_SCREEN')).toBeTruthy();
   });

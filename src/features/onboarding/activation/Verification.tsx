@@ -83,7 +83,7 @@ export function Verification({ route }: AuthRouteProps<VerificationParams>) {
   const { resendTimer, handlePress } = useDelayedBtn({ onPress: resend, delayTime: RESEND_DELAY_SECONDS });
 
   const goBack = () => {
-    if (refreshToken) void dispatch(logOutNotActivated({ refreshToken }));
+    if (refreshToken) void dispatch(logOutNotActivated());
     else dispatch(operations.LOGOUT.success());
   };
 

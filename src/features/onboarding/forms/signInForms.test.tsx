@@ -36,14 +36,35 @@ describe('a sign-in left running when the app closed', () => {
     expect(loginButton().getAttribute('aria-busy')).toBe('false');
   });
 
-  it('is ended each time the form regains focus while it is marked running', async () => {
-    const { store } = await renderAuthScreen(LoginWithEmail, { route: A.LOGIN_WITH_EMAIL_SCREEN });
+  it.each([
+    ['was marked running when the form mounted', true, false],
+    ['started after the form mounted, still in flight', false, true],
+  ])('on regaining focus, a sign-in that %s is ended only in the first case', async (_case, staleAtMount, stillRunning) => {
+    const { store } = await renderAuthScreen(LoginWithEmail, {
+      route: A.LOGIN_WITH_EMAIL_SCREEN,
+      beforeRender: (restored) => {
+        if (staleAtMount) restored.dispatch(operations.LOGIN.request());
+      },
+    });
     await act(async () => navigationRef.navigate(A.FORGOT_PASSWORD_WITH_EMAIL_SCREEN));
     await act(async () => void store.dispatch(operations.LOGIN.request()));
     await act(async () => navigationRef.goBack());
     await settle();
-    expect(store.getState().loading.LOGIN).toBe(false);
-    expect(loginButton().getAttribute('aria-busy')).toBe('false');
+    expect(store.getState().loading.LOGIN).toBe(stillRunning);
+    expect(loginButton().getAttribute('aria-busy')).toBe(String(stillRunning));
+  });
+
+  it('a sign-in in flight is not sent again by a second press', async () => {
+    api.on('POST', 'auth/login', () => new Promise<never>(() => undefined));
+    await renderAuthScreen(LoginWithEmail, { route: A.LOGIN_WITH_EMAIL_SCREEN });
+    typeInto('E-mail', EMAIL);
+    typeInto('Password', 'Kickoff2026');
+    await press('Log in');
+    await act(async () => navigationRef.navigate(A.FORGOT_PASSWORD_WITH_EMAIL_SCREEN));
+    await act(async () => navigationRef.goBack());
+    await settle();
+    await press('Log in');
+    expect(api.sent('POST', 'auth/login')).toHaveLength(1);
   });
 });
 

@@ -19,14 +19,17 @@ export function useSignIn(kind: 'email' | 'telephone') {
   const loading = useSelector(signingIn);
   const [remember] = useState(() => Boolean(store.getState().user.rememberMe?.[kind]));
   // A sign-in the app was closed in, or one whose operation ended without an action, still
-  // marks `LOGIN` as running: ended each time the form shows.
+  // marks `LOGIN` as running when the form mounts: ended then and each time the form shows
+  // again. A sign-in started from this form keeps its spinner while the user looks elsewhere.
+  const [staleAtMount] = useState(() => signingIn(store.getState()));
   useFocusEffect(
     useCallback(() => {
-      if (signingIn(store.getState())) dispatch(operations.LOGIN.stop());
-    }, [dispatch, store]),
+      if (staleAtMount && signingIn(store.getState())) dispatch(operations.LOGIN.stop());
+    }, [dispatch, store, staleAtMount]),
   );
 
   const submitSignIn = (identifier: SignInIdentifier, password: string) => {
+    if (signingIn(store.getState())) return;
     const typed = 'email' in identifier ? identifier.email : identifier.telephone;
     if (!remember && typed === store.getState().user.rememberMe?.[kind]) {
       dispatch(operations.REMOVE_REMEMBER_ME_DATA.success());

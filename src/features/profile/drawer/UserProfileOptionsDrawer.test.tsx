@@ -52,13 +52,12 @@ describe('the profile options drawer', () => {
     expect(navigateToScreen).toHaveBeenLastCalledWith(M.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id: 'u-me' }, expect.anything());
   });
 
-  it('signs out with the refresh token and the stored device token, even an empty one', async () => {
+  it('signs out with the stored device token, even an empty one', async () => {
     bed.api.on('POST', 'auth/logout', { body: {} });
-    const store = await bed.open('drawer', Drawer, { user: activatedUser({ id: 'u-me' }), slices: {} });
-    const refreshToken = store.getState().user.tokens.refresh?.token;
+    await bed.open('drawer', Drawer, { user: activatedUser({ id: 'u-me' }), slices: {} });
     fireEvent.click(screen.getByRole('button', { name: 'Logout' }));
     await waitFor(() => expect(bed.api.sent('POST', 'auth/logout')).toHaveLength(1));
-    expect(bed.api.sent('POST', 'auth/logout')[0]?.body).toEqual({ refreshToken, deviceId: userInitialState.deviceToken });
+    expect(bed.api.sent('POST', 'auth/logout')[0]?.body).toMatchObject({ deviceId: userInitialState.deviceToken });
   });
 
   it('deletes the account only after "Delete" in the confirmation, and names a failure in an alert', async () => {

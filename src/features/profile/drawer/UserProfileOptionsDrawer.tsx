@@ -50,7 +50,6 @@ const failureTitle = (message: unknown) => (typeof message === 'string' && messa
 export function UserProfileOptionsDrawer({ style, closeModal }: UserProfileOptionsDrawerProps) {
   const navigation = useNavigation();
   const user = useSelector((state: RootState) => state.user.user);
-  const refreshToken = useSelector((state: RootState) => state.user.tokens.refresh?.token);
   const deviceToken = useSelector((state: RootState) => state.user.deviceToken);
   const confirmation = useModal();
   const deletion = useOperation(deactivateProfile);
@@ -102,7 +101,7 @@ export function UserProfileOptionsDrawer({ style, closeModal }: UserProfileOptio
             leftCaption="Revert impersonalisation"
             onPress={() => {
               closeModal();
-              void revert.run({ refreshToken });
+              void revert.run({});
             }}
           />
         ) : null}
@@ -112,7 +111,7 @@ export function UserProfileOptionsDrawer({ style, closeModal }: UserProfileOptio
           accessibilityLabel="Logout"
           leftCaption="Logout"
           loading={signOut.busy}
-          onPress={() => void signOut.run({ refreshToken, deviceToken })}
+          onPress={() => void signOut.run({ deviceToken })}
         />
       </View>
       <View style={styles.foot}>

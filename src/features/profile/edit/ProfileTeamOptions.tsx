@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { TeamMembership, UserRecord } from '@contracts/users';
-import { identifySegment } from '@core/analytics/analytics';
+import { identifyWithoutTeam } from '@core/analytics/analytics';
 import { notificationAlertTypes } from '@core/constants/notificationConstants';
 import { rolesList } from '@core/constants/peopleConstants';
 import type { AppDispatch } from '@core/store/createAppStore';
@@ -44,7 +44,7 @@ export function ProfileTeamOptions({ closeModal, team, user, role }: ProfileTeam
         userId: user.id,
         role: role ?? team.role,
         onSuccess: () => {
-          identifySegment({ ...user, teams: user.teams.filter((entry) => teamIdOf(entry) !== teamId) });
+          identifyWithoutTeam(user, teamId, dispatch);
           closeModal();
         },
       }),

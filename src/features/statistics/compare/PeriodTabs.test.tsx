@@ -37,17 +37,28 @@ describe('the period tabs', () => {
     expect(handlePeriodSelect).toHaveBeenCalledWith(last3Months);
   });
 
-  it('the custom tab asks for a start, then an end no earlier, 500 ms after the press, and hands up both', async () => {
+  const zone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = zone;
+  });
+
+  it.each(['UTC', 'Asia/Tokyo', 'America/New_York'])('on a phone in %s the custom tab asks for a start, then an end no earlier, 500 ms after the press, and hands up both', async (timeZone) => {
+    process.env.TZ = timeZone;
     const { handlePeriodSelect, confirmEndDatePicker } = renderTabs();
     fireEvent.click(tab('Custom date range'));
     await act(() => vi.advanceTimersByTimeAsync(REOPEN_PICKER_MS - 1));
     expect(screen.queryByLabelText('Select the start date')).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(screen.getByText('Select the start date')).toBeTruthy();
     await pickDay('Select the start date', '2026-03-03');
+    expect(screen.getByText('Select the end date')).toBeTruthy();
+    expect(screen.getByLabelText('Select the end date').getAttribute('min')).toBe('2026-03-03');
     await pickDay('Select the end date', '2026-03-02');
     expect(confirmEndDatePicker).not.toHaveBeenCalled();
     await pickDay('Select the end date', '2026-03-20');
-    expect(confirmEndDatePicker).toHaveBeenCalledWith(new Date(2026, 2, 3), new Date(2026, 2, 20));
+    // The days picked on the UTC calendar, as the period selector's range is sent, wherever the phone is.
+    const [[start, end]] = confirmEndDatePicker.mock.calls as [[Date, Date]];
+    expect([start.toISOString().slice(0, 10), end.toISOString().slice(0, 10)]).toEqual(['2026-03-03', '2026-03-20']);
     expect(handlePeriodSelect).not.toHaveBeenCalled();
   });
 
@@ -63,7 +74,7 @@ describe('the period tabs', () => {
   });
 
   it('names the confirmed range on the custom tab, whichever tab is highlighted', () => {
-    renderTabs({ selectedPeriod: last3Months!, startDate: new Date(2026, 2, 5), endDate: new Date(2026, 2, 20) });
+    renderTabs({ selectedPeriod: last3Months!, startDate: new Date(Date.UTC(2026, 2, 5)), endDate: new Date(Date.UTC(2026, 2, 20)) });
     expect(screen.getByText('05 Mar 2026 -  20 Mar 2026', { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) })).toBeTruthy();
     expect(tab('Last 3 months').getAttribute('aria-selected')).toBe('true');
   });

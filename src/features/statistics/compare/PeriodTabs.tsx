@@ -5,7 +5,7 @@ import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { dayjs } from '@core/dates/dayjs';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import { colors, fontSizes } from '@core/theme';
-import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
+import { CustomRangePickers } from '@ui/charts/PeriodSelector';
 import { AppText } from '@ui/texts/AppText';
 
 export interface PeriodTabsProps {
@@ -26,10 +26,10 @@ const RANGE_FORMAT = 'DD MMM YYYY';
 
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 
-/** The custom tab names its confirmed dates, whichever tab is highlighted. */
+/** The custom tab names its confirmed days (whole UTC days), whichever tab is highlighted. */
 export function tabLabel(period: Period, startDate?: Date | null, endDate?: Date | null): string {
   if (period.key !== dateSelectionOptions.CUSTOM_DATE_RANGE) return period.period;
-  if (isDate(startDate) && isDate(endDate)) return `${dayjs(startDate).format(RANGE_FORMAT)} -  ${dayjs(endDate).format(RANGE_FORMAT)}`;
+  if (isDate(startDate) && isDate(endDate)) return `${dayjs.utc(startDate).format(RANGE_FORMAT)} -  ${dayjs.utc(endDate).format(RANGE_FORMAT)}`;
   return 'Custom date range';
 }
 
@@ -95,23 +95,17 @@ export function PeriodTabs({ periods, selectedPeriod, handlePeriodSelect, startD
         {RightIconComponent ? <RightIconComponent /> : null}
       </ScrollView>
       {focused ? (
-        <>
-          <DatePickerModal
-            isVisible={startOpen}
-            label="Select the start date"
-            date={isDate(startDate) ? startDate : new Date()}
-            maximumDate={new Date()}
-            onConfirm={confirmStart}
-            onCancel={() => setStartOpen(false)}
-          />
-          <DatePickerModal
-            isVisible={endOpen}
-            label="Select the end date"
-            date={isDate(endDate) ? endDate : new Date()}
-            onConfirm={confirmEnd}
-            onCancel={() => setEndOpen(false)}
-          />
-        </>
+        <CustomRangePickers
+          startDate={startDate}
+          endDate={endDate}
+          tempStartDate={pickedStart}
+          startDatePickerOpen={startOpen}
+          endDatePickerOpen={endOpen}
+          handleStartDateConfirm={confirmStart}
+          handleStartDateCancel={() => setStartOpen(false)}
+          handleEndDateConfirm={confirmEnd}
+          handleEndDateCancel={() => setEndOpen(false)}
+        />
       ) : null}
     </View>
   );

@@ -18,13 +18,16 @@ import type { BestStatEntry } from './BestStatFlipCard';
 import { TeamsWdlTable } from './TeamsWdlTable';
 import { useHomePeriod, type PeriodDates } from './useHomePeriod';
 
-type Cards = BestStatEntry[][];
+export type Cards = BestStatEntry[][];
 
-function fetchCards(dates: PeriodDates, geolocation: string | undefined): Promise<Outcome<Cards>> {
+const fetchCards = (dates: PeriodDates, geolocation: string | undefined) => fetchBestTeamCards(sportTypes.FOOTBALL, dates, geolocation);
+
+/** The most successful teams of a sport over the dates, in a place when one is given. */
+export function fetchBestTeamCards(sportType: string, dates: PeriodDates, geolocation: string | undefined): Promise<Outcome<Cards>> {
   return new Promise((resolve) => {
     void getBestTeamStats({
       ...dates,
-      sportType: sportTypes.FOOTBALL,
+      sportType,
       geolocation,
       onSuccess: (reply) => {
         const parsed = bestStatCards.safeParse(reply);

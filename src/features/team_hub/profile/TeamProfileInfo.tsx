@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { identifySegment } from '@core/analytics/analytics';
+import { useDispatch, useSelector } from 'react-redux';
+import { identifyWithoutTeam } from '@core/analytics/analytics';
 import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen, useRouteParams } from '@core/routes/AppRoutes';
 import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
 import { colors } from '@core/theme';
 import { getTeam } from '@services/clubsService';
 import { cancelJoinTeamRequest, joinTeamRequest, leaveTeam } from '@services/teamMembersService';
@@ -26,6 +27,7 @@ export const NO_TEAM_TEXT = 'This team could not be found.';
 /** The team profile's first tab: the card with the one action, following, and the owner's payout account. */
 export function TeamProfileInfo() {
   const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
   const id = useRouteParams<typeof HUBDECK_STACK.TEAM_PROFILE_INFO_SCREEN>()?.id;
   const team = useSelector((state: RootState) => state.club.teamProfile);
   const user = useSelector((state: RootState) => state.user.user);
@@ -83,7 +85,7 @@ export function TeamProfileInfo() {
     const outcome = await leaving.run({ id, userId, role });
     leaveDialog.closeModal();
     if (!outcome?.ok) return;
-    if (user.id) identifySegment({ ...user, teams: user.teams.filter((entry) => entry.team !== id) }, () => undefined);
+    if (user.id) identifyWithoutTeam(user, id, dispatch);
     navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
   };
   const join = async () => {

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { useSelector } from 'react-redux';
-import { identifySegment } from '@core/analytics/analytics';
+import { useDispatch, useSelector } from 'react-redux';
+import { identifyWithoutTeam } from '@core/analytics/analytics';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { SelectedTeam } from '@core/slices/club/clubTypes';
 import type { RootState } from '@core/store/rootState';
+import type { AppDispatch } from '@core/store/store';
 import { colors } from '@core/theme';
 import { leaveTeam } from '@services/teamMembersService';
 import { RedArrowButton } from '@ui/buttons/RedArrowButton';
@@ -22,6 +23,7 @@ export interface LeaveTeamRowProps {
 /** "Leave team" with its confirmation; the user lands on their profile after leaving. */
 export function LeaveTeamRow({ team, role, style }: LeaveTeamRowProps) {
   const navigation = useNavigation();
+  const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const dialog = useModal();
   const leaving = useOperation(leaveTeam);
@@ -32,8 +34,7 @@ export function LeaveTeamRow({ team, role, style }: LeaveTeamRowProps) {
     const outcome = await leaving.run({ id: team.id, userId: user.id, role });
     dialog.closeModal();
     if (!outcome?.ok) return;
-    const teamId = team.id;
-    identifySegment({ ...user, teams: user.teams.filter((entry) => entry.team !== teamId) }, () => undefined);
+    identifyWithoutTeam(user, team.id, dispatch);
     navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
   };
 
