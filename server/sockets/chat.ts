@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import {
   CHAT_SOCKET_EVENTS,
   messagesDeleteMultipleSchema,
+  type SendAnswer,
   userReadMessageSchema,
   userSentMessageSchema,
   userTypingSchema,
@@ -37,8 +38,6 @@ function incomingMessage(state: ServerState, message: StoredMessage, temporaryId
 export const MESSAGE_REFUSED_TEXT = 'This message could not be sent';
 export const TOO_MANY_MESSAGES_TEXT = 'Too many messages right now. Please try again in a minute.';
 
-/** What a sender that asks for an answer is told: stored (with the message id) or refused, with a reason it can show. */
-export type SendAnswer = { ok: true; id: string } | { ok: false; message: string };
 
 type Answer = (answer: SendAnswer) => void;
 

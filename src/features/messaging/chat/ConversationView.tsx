@@ -23,6 +23,7 @@ export type ConversationViewProps = Pick<
   | 'messageContent'
   | 'setMessageContent'
   | 'handleSendMessage'
+  | 'handleRetryMessage'
   | 'chatUser'
   | 'chatMessages'
   | 'messagesLoading'
@@ -104,6 +105,7 @@ export function ConversationView(props: ConversationViewProps) {
         closeReactions={props.closeReactions}
         firstUnreadId={firstUnreadId}
         unreadMessagesCount={props.unreadMessagesCount}
+        handleRetryMessage={(id) => void props.handleRetryMessage(id)}
       />
     );
   };
