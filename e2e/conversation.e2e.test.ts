@@ -34,6 +34,9 @@ async function openChat(page: Page, email: string): Promise<void> {
   await page.getByPlaceholder('Type your message').waitFor();
 }
 
+/** The row of the message that shows `text`: what a step looks for is the message it sent, never any look-alike. */
+const messageRow = (page: Page, text: string) => page.getByLabel(/^(Selected message|Message)$/).filter({ hasText: text });
+
 async function longPress(page: Page, text: string): Promise<void> {
   const message = page.getByText(text, { exact: true }).last();
   await message.scrollIntoViewIfNeeded();
@@ -65,14 +68,18 @@ describe('a conversation between the demo owner and Leo', () => {
 
     await longPress(leo, 'hi');
     await button(leo, 'heart').click();
-    await owner.getByRole('button', { name: 'Reactions' }).filter({ hasText: '❤️' }).first().waitFor();
+    await messageRow(owner, 'hi').getByRole('button', { name: 'Reactions' }).filter({ hasText: '❤️' }).waitFor();
 
+    // The photos go with a text of their own, so the story finds its message and not a seeded one.
+    await owner.getByPlaceholder('Type your message').fill('kit photos');
     const chooser = owner.waitForEvent('filechooser');
     await button(owner, 'Add photos or videos').click();
     await (await chooser).setFiles([join(CLIPS, 'square-4s.jpg'), join(CLIPS, 'portrait-4s.jpg')]);
-    await owner.getByText('+1', { exact: true }).waitFor();
+    const sent = messageRow(owner, 'kit photos');
+    await sent.getByText('+1', { exact: true }).waitFor();
+    await expect.poll(() => owner.getByText('Sending…').count()).toBe(0);
     await screenshot(owner, 'conversation-media');
-    await button(owner, 'Photos').click();
+    await sent.getByRole('button', { name: 'Photos' }).click();
     await expect.poll(() => owner.locator('img').count()).toBeGreaterThanOrEqual(2);
     await screenshot(owner, 'conversation-files');
     await owner.goBack();

@@ -2,6 +2,9 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 export const CHAT_FILE_ADDRESS_TTL_MS = 10 * 60 * 1000;
 
+/** A file uploaded for a chat: served only from a members' short-lived address, never from its public one. */
+export const isChatUpload = (upload: { purpose: string }) => upload.purpose === 'chatImg' || upload.purpose === 'chatVideo';
+
 const TOKEN = /^([A-Za-z0-9_-]{1,200})\.(\d{1,16})\.([A-Za-z0-9_-]{43})$/;
 
 /**

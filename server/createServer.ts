@@ -32,6 +32,11 @@ export interface ServerOptions {
   /** The clock, in milliseconds since 1970. Default `Date.now`. */
   now?: () => number;
   /**
+   * The moment the demo data is laid out from (its messages' days, its events' dates), in
+   * milliseconds since 1970, so a run can start just before or after midnight. Default: the clock.
+   */
+  seedNow?: number;
+  /**
    * Origins the app is served from, whose pages may call the stand-in. In test mode any
    * loopback origin may as well (the tests serve the app from a free port). Default none.
    */
@@ -75,7 +80,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
       refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
       minAppVersion: options.minAppVersion ?? '0.0.0',
       now: options.now ?? Date.now,
-      seed: options.seed ?? ((now) => buildDemoSeed({ now, password })),
+      seed: options.seed ?? ((now) => buildDemoSeed({ now: options.seedNow === undefined ? now : new Date(options.seedNow), password })),
       limits: options.limits,
     }));
 

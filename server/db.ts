@@ -449,6 +449,8 @@ export interface StoredMessage {
   createdAt: string;
   /** Members who deleted another's message: it is no longer shown to them. */
   hiddenFor?: string[];
+  /** The sender's temporary id, so a send repeated after a lost answer is stored once. */
+  temporaryId?: string;
 }
 
 /** A phone's push registration: its token, and the one user whose pushes it receives. */
@@ -593,6 +595,32 @@ export type Db = { [K in TableName]: Map<string, Tables[K]> } & {
   impersonations: Map<string, Impersonation>;
 };
 
+/**
+ * A table that counts its changes, so a view derived from it (a chat's members) knows when to
+ * derive again. A row changed in place must be put back with `set` to count.
+ */
+export class VersionedTable<V> extends Map<string, V> {
+  version = 0;
+
+  override set(key: string, value: V): this {
+    this.version += 1;
+    return super.set(key, value);
+  }
+
+  override delete(key: string): boolean {
+    this.version += 1;
+    return super.delete(key);
+  }
+
+  override clear(): void {
+    this.version += 1;
+    super.clear();
+  }
+}
+
+/** The change count of a table; -1 for a plain map, which a derived view must never trust. */
+export const tableVersion = (table: Map<string, unknown>): number => (table instanceof VersionedTable ? table.version : -1);
+
 export async function createDb(seed: SeedData): Promise<Db> {
   const hashes = await Promise.all(
     Object.entries(seed.passwords).map(async ([userId, password]) => [userId, await hashSeedPassword(userId, password)] as const),
@@ -600,7 +628,7 @@ export async function createDb(seed: SeedData): Promise<Db> {
   const tables = Object.fromEntries(
     TABLE_NAMES.map((name) => {
       const rows = (seed[name] ?? []) as { id: string }[];
-      const table = new Map(rows.map((row) => [row.id, structuredClone(row)]));
+      const table: Map<string, { id: string }> = new VersionedTable(rows.map((row) => [row.id, structuredClone(row)] as const));
       if (table.size !== rows.length) throw new Error(`Seed table ${name} repeats an id`);
       return [name, table];
     }),

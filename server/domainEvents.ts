@@ -7,6 +7,8 @@ import type { NotificationReply as NotificationRecord } from '@contracts/notific
  */
 export type DomainEvent =
   | { type: 'message-sent'; message: StoredMessage; temporaryId?: string }
+  /** A send repeated under its temporary id: only its sender hears of it again. */
+  | { type: 'message-echo'; message: StoredMessage; temporaryId: string }
   | { type: 'messages-deleted'; chatId: string; ids: string[] }
   /** Messages of others that one member no longer sees. */
   | { type: 'messages-hidden'; chatId: string; userId: string; ids: string[] }

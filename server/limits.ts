@@ -19,9 +19,14 @@ export interface LimitSettings {
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
   joinCodeGuessesPerClient: number;
   joinCodeWindowMs: number;
-  /** Chat messages sent per `chatWindowMs`, over one connection and over all of one user's. */
+  /**
+   * Chat messages sent per `chatWindowMs`, over one connection, over all of one user's, into one
+   * chat and into all chats together; typing notices are counted apart, with the same allowances.
+   */
   chatMessagesPerSocket: number;
   chatMessagesPerUser: number;
+  chatMessagesPerChat: number;
+  chatMessagesTotal: number;
   chatWindowMs: number;
   /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
   uploadBytesPerAccount: number;
@@ -45,10 +50,14 @@ export const DEFAULT_LIMITS: LimitSettings = {
   joinCodeWindowMs: 15 * 60 * 1000,
   chatMessagesPerSocket: 30,
   chatMessagesPerUser: 60,
+  chatMessagesPerChat: 300,
+  chatMessagesTotal: 3000,
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
   uploadBytesTotal: 1024 * 1024 * 1024,
 };
+
+export type ChatEventKind = 'message' | 'typing';
 
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
 export const TOO_MANY_WRONG_CODES_TEXT = 'Too many incorrect codes. Please try again later.';
@@ -78,8 +87,7 @@ export class Limits {
   private readonly signIns: AccountClientLimiter;
   private readonly signUps: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
-  private readonly chatPerSocket: RateLimiter;
-  private readonly chatPerUser: RateLimiter;
+  private readonly chatEvents: Record<ChatEventKind, RateLimiter[]>;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
@@ -114,8 +122,11 @@ export class Limits {
       prefix: 'sign-ups:',
     });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
-    this.chatPerSocket = new RateLimiter({ limit: s.chatMessagesPerSocket, windowMs: s.chatWindowMs, now, store, prefix: 'chat-socket:' });
-    this.chatPerUser = new RateLimiter({ limit: s.chatMessagesPerUser, windowMs: s.chatWindowMs, now, store, prefix: 'chat-user:' });
+    const chatLimiters = (kind: ChatEventKind) =>
+      [s.chatMessagesPerSocket, s.chatMessagesPerUser, s.chatMessagesPerChat, s.chatMessagesTotal].map(
+        (limit, index) => new RateLimiter({ limit, windowMs: s.chatWindowMs, now, store, prefix: `chat-${kind}-${index}:` }),
+      );
+    this.chatEvents = { message: chatLimiters('message'), typing: chatLimiters('typing') };
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -180,11 +191,15 @@ export class Limits {
     this.joinCodes.record(client);
   }
 
-  /** Counts a chat message about to be sent over a connection; false when the connection or its user has sent enough for now. */
-  chatMessage(socketId: string, userId: string): boolean {
-    if (this.chatPerSocket.isLimited(socketId) || this.chatPerUser.isLimited(userId)) return false;
-    this.chatPerSocket.record(socketId);
-    this.chatPerUser.record(userId);
+  /**
+   * Counts a chat message (or typing notice) about to go out; false when the connection, its
+   * user, the chat or all chats together have had enough for now.
+   */
+  chatEvent(kind: ChatEventKind, socketId: string, userId: string, chatId: string): boolean {
+    const keys = [socketId, userId, chatId, 'all'];
+    const limiters = this.chatEvents[kind];
+    if (limiters.some((limiter, index) => limiter.isLimited(keys[index]!))) return false;
+    limiters.forEach((limiter, index) => limiter.record(keys[index]!));
     return true;
   }
 }

@@ -10,6 +10,15 @@ function numberSetting(name: string): number | undefined {
   return value;
 }
 
+/** TOVELLO_SEED_NOW: the moment the demo data is laid out from, as an ISO date-time (e.g. "2026-03-01T23:59:00"). */
+function seedNow(): number | undefined {
+  const text = process.env.TOVELLO_SEED_NOW;
+  if (!text) return undefined;
+  const at = Date.parse(text);
+  if (!Number.isFinite(at)) throw new Error('TOVELLO_SEED_NOW must be a date and time, such as 2026-03-01T23:59:00');
+  return at;
+}
+
 /**
  * The origins the app is served from: TOVELLO_APP_ORIGINS (comma-separated), else the web
  * server that `npm start` and the dev server run on WEB_PORT (default 5173), by either name.
@@ -31,6 +40,7 @@ async function main(): Promise<void> {
     accessTokenTtlSeconds: numberSetting('TOVELLO_ACCESS_TOKEN_TTL_SECONDS'),
     refreshTokenTtlSeconds: numberSetting('TOVELLO_REFRESH_TOKEN_TTL_SECONDS'),
     minAppVersion: process.env.TOVELLO_MIN_APP_VERSION || undefined,
+    seedNow: seedNow(),
   });
   const mode = server.state.testMode ? ' (test mode)' : '';
   console.log(`Tovello stand-in back end: API ${server.url}/v1/, chat ${server.chatUrl}${mode}`);

@@ -32,7 +32,7 @@ describe('the team chat, member and other user', () => {
     const sent = sendMessage(server.state, userId, { chatId, text: 'hello', userId });
     const deleted = deleteMessages(server.state, userId, { chatId, userId, messageIds: [message(2)] });
     const marked = readMessages(server.state, userId, { chatId, userId, messageId: message(60) });
-    expect([read.status, react.status, address.status, sent !== null, deleted !== null, marked]).toEqual(
+    expect([read.status, react.status, address.status, sent.ok, deleted !== null, marked]).toEqual(
       member ? [200, 200, 200, true, true, true] : [404, 404, 403, false, false, false],
     );
   });

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { MessagesDeleteMultiple, UserReadMessage, UserSentMessage } from '@contracts/chatSocket.ts';
-import { mayTakePart } from '../access.ts';
-import type { StoredChat, StoredMessage } from '../db.ts';
+import { mayMessageUser, mayTakePart } from '../access.ts';
+import { tableVersion, type Db, type StoredChat, type StoredMessage } from '../db.ts';
 import type { MessageAttachment } from '@contracts/chats.ts';
 import type { ServerState } from '../state.ts';
 
@@ -21,10 +21,45 @@ function inChat(state: ServerState, chat: StoredChat, userId: string): boolean {
   return !chat.teamId || mayTakePart(state.db, userId, chat.teamId).allowed;
 }
 
-/** The ids of the members of a chat, read at the moment of delivery. */
-export function chatMembers(state: ServerState, chatId: string): string[] {
+interface DerivedMembers {
+  users: readonly string[];
+  usersLength: number;
+  memberships: number;
+  guardianships: number;
+  members: readonly string[];
+}
+
+// Each chat's members as derived from the memberships (a parent takes part through a minor),
+// derived again whenever either table or the chat's own list changes: a view, never a record.
+const derivedMembers = new WeakMap<Db, Map<string, DerivedMembers>>();
+
+/** The ids of the members of a chat as they stand now: a member who left receives nothing. */
+export function chatMembers(state: ServerState, chatId: string): readonly string[] {
   const chat = state.db.chats.get(chatId);
-  return chat ? chat.users.filter((userId) => inChat(state, chat, userId)) : [];
+  if (!chat) return [];
+  const { db } = state;
+  let perChat = derivedMembers.get(db);
+  if (!perChat) {
+    perChat = new Map();
+    derivedMembers.set(db, perChat);
+  }
+  const memberships = tableVersion(db.memberships);
+  const guardianships = tableVersion(db.guardianships);
+  const kept = perChat.get(chatId);
+  if (
+    kept &&
+    memberships >= 0 &&
+    guardianships >= 0 &&
+    kept.users === chat.users &&
+    kept.usersLength === chat.users.length &&
+    kept.memberships === memberships &&
+    kept.guardianships === guardianships
+  ) {
+    return kept.members;
+  }
+  const members = chat.users.filter((userId) => inChat(state, chat, userId));
+  perChat.set(chatId, { users: chat.users, usersLength: chat.users.length, memberships, guardianships, members });
+  return members;
 }
 
 /** Whether the member still sees the message: one they deleted from another sender is gone for them. */
@@ -51,10 +86,10 @@ function changeUnread(chat: StoredChat, userId: string, by: number): void {
   if (kept !== undefined) chat.unread![userId] = Math.max(0, kept + by);
 }
 
-/** Marks one message read by the reader, keeping the reader's count. */
+/** Marks one message read by the reader, keeping the reader's count: only a message still counted there lowers it. */
 export function markRead(chat: StoredChat, message: StoredMessage, readerId: string): void {
   if (message.readBy.includes(readerId)) return;
-  if (message.from !== readerId) changeUnread(chat, readerId, -1);
+  if (unreadBy(message, readerId)) changeUnread(chat, readerId, -1);
   message.readBy.push(readerId);
 }
 
@@ -70,11 +105,45 @@ function ownChatFiles(state: ServerState, senderId: string, ids: readonly string
   return files;
 }
 
-export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): StoredMessage | null {
+export const NOT_IN_THIS_CHAT_TEXT = 'You are not a member of this chat';
+export const EMPTY_MESSAGE_TEXT = 'The message is empty';
+
+export type SendOutcome = { ok: true; message: StoredMessage } | { ok: false; message: string };
+
+/** In a one-to-one chat, whether the two may still write to each other (a block, a minor's care). */
+function partnerVerdict(state: ServerState, chat: StoredChat, senderId: string) {
+  if (chat.chatType !== 'private_one_to_one') return null;
+  const partner = chat.users.find((id) => id !== senderId);
+  return partner ? mayMessageUser(state.db, senderId, partner) : null;
+}
+
+/** The message this sender already sent under this temporary id: a retry after a lost answer. */
+function sentBefore(state: ServerState, chatId: string, senderId: string, temporaryId: string | undefined): StoredMessage | null {
+  if (!temporaryId) return null;
+  for (const message of state.db.messages.values()) {
+    if (message.temporaryId === temporaryId && message.from === senderId && message.chatId === chatId) return message;
+  }
+  return null;
+}
+
+/**
+ * Stores a message as typed (text of spaces included) and publishes it. A send repeated with
+ * the same temporary id is answered with the message stored the first time, so a retry never
+ * stores it twice.
+ */
+export function sendMessage(state: ServerState, senderId: string, sent: UserSentMessage): SendOutcome {
   const chat = chatOfMember(state, sent.chatId, senderId);
-  const text = sent.text?.trim() ?? '';
+  if (!chat) return { ok: false, message: NOT_IN_THIS_CHAT_TEXT };
+  const verdict = partnerVerdict(state, chat, senderId);
+  if (verdict && !verdict.allowed) return { ok: false, message: verdict.message };
+  const earlier = sentBefore(state, chat.id, senderId, sent.temporaryId);
+  if (earlier) {
+    state.events.publish({ type: 'message-echo', message: earlier, temporaryId: earlier.temporaryId ?? '' });
+    return { ok: true, message: earlier };
+  }
+  const text = sent.text ?? '';
   const attachments = ownChatFiles(state, senderId, sent.attachments ?? []);
-  if (!chat || (text === '' && attachments.length === 0)) return null;
+  if (text === '' && attachments.length === 0) return { ok: false, message: EMPTY_MESSAGE_TEXT };
   const createdAt = new Date(state.now()).toISOString();
   const message: StoredMessage = {
     id: `message-${randomUUID()}`,
@@ -85,12 +154,13 @@ export function sendMessage(state: ServerState, senderId: string, sent: UserSent
     reactions: [],
     readBy: [senderId],
     createdAt,
+    ...(sent.temporaryId ? { temporaryId: sent.temporaryId } : {}),
   };
   state.db.messages.set(message.id, message);
   for (const member of chat.users) if (member !== senderId) changeUnread(chat, member, 1);
   chat.updatedAt = createdAt;
   state.events.publish({ type: 'message-sent', message, ...(sent.temporaryId ? { temporaryId: sent.temporaryId } : {}) });
-  return message;
+  return { ok: true, message };
 }
 
 /** Marks the chat's messages up to and including `messageId` as read by the reader. */

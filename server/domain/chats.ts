@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayMessageUser, mayOpenChatFiles, mayTakePart } from '../access.ts';
-import type { StoredChat, StoredMessage, Upload } from '../db.ts';
+import { rowsWhere, type StoredChat, type StoredMessage, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { chatOfMember, markRead, shownTo } from './chatMessages.ts';
@@ -81,8 +81,44 @@ export function findChat(state: ServerState, userId: string, otherId: string, ty
   allow(mayTakePart(state.db, userId, team.id));
   const found = chats.find((chat) => chat.chatType === type && chat.teamId === team.id);
   if (!found) return newChat(state, { chatType: type, chatName: team.title, teamId: team.id, users: [userId] });
-  if (!found.users.includes(userId)) found.users.push(userId);
+  if (!found.users.includes(userId)) found.users = [...found.users, userId];
   return found;
+}
+
+/** A team or person of the user's network found by a chat search, with whom no conversation exists yet. */
+export type NetworkHit = { kind: 'team'; teamId: string } | { kind: 'person'; userId: string };
+
+const matches = (name: string | undefined, text: string) => !!name && name.toLocaleLowerCase().includes(text);
+
+/**
+ * The teams the user takes part in and the people of those teams, whose name contains the
+ * text, when there is no conversation with them yet and the user may start one.
+ */
+export function networkHits(state: ServerState, userId: string, text: string, existing: readonly StoredChat[]): NetworkHit[] {
+  const { db } = state;
+  const guarded = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
+  const teamIds = new Set<string>();
+  for (const m of db.memberships.values()) {
+    if (m.status === 'approved' && (m.userId === userId || guarded.has(m.userId))) teamIds.add(m.teamId);
+  }
+  const ownTeams = [...teamIds].filter((teamId) => mayTakePart(db, userId, teamId).allowed);
+  const chattedTeams = new Set(existing.map((chat) => chat.teamId).filter(Boolean));
+  const chattedPeople = new Set(
+    existing.filter((chat) => chat.chatType === 'private_one_to_one').flatMap((chat) => chat.users.filter((id) => id !== userId)),
+  );
+  const hits: NetworkHit[] = ownTeams
+    .filter((teamId) => !chattedTeams.has(teamId) && matches(db.teams.get(teamId)?.title, text))
+    .map((teamId) => ({ kind: 'team', teamId }));
+  const inTeams = new Set(ownTeams);
+  const people = new Set<string>();
+  for (const m of db.memberships.values()) {
+    if (m.status === 'approved' && inTeams.has(m.teamId) && m.userId !== userId) people.add(m.userId);
+  }
+  for (const personId of people) {
+    if (chattedPeople.has(personId) || !matches(db.users.get(personId)?.profile.fullName, text)) continue;
+    if (mayMessageUser(db, userId, personId).allowed) hits.push({ kind: 'person', userId: personId });
+  }
+  return hits;
 }
 
 /**

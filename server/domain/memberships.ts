@@ -37,6 +37,8 @@ export function joinApproved(db: Db, userId: string, teamId: string, role: Role,
   if (same) {
     Object.assign(same, { role, status: 'approved' as const });
     delete same.requestedJoinAs;
+    // Put back, so the views derived from the memberships (a chat's members) see the change.
+    db.memberships.set(same.id, same);
     return same;
   }
   return addMembership(db, { userId, teamId, role, status: 'approved' }, now);

@@ -75,4 +75,12 @@ describe('who may load a file sent in a chat', () => {
     for (const row of server.state.db.memberships.values()) if (row.userId === users.player2 && row.teamId === SEED_IDS.teams.rovers) row.status = 'left';
     expect(await tempUri(TEAM_PHOTO, 'player2')).toMatchObject({ status: 403, body: { message: NOT_IN_CHAT_TEXT } });
   });
+
+  it.each([
+    ['a photo sent in a chat is not served from its public address', TEAM_PHOTO, 404],
+    ['a profile picture still is', PROFILE_PICTURE, 200],
+  ])('%s', async (_case, fileId, status) => {
+    const reply = await fetch(`${server.url}/files/${fileId}.png`);
+    expect(reply.status).toBe(status);
+  });
 });

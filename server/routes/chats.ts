@@ -13,10 +13,10 @@ import {
 } from '@contracts/chats.ts';
 import { messageReply, pathId } from '@contracts/common.ts';
 import { z } from 'zod/mini';
-import { chatFile, chatsOf, findChat, messagesOf, react, readAll, requireChat } from '../domain/chats.ts';
+import { chatFile, chatsOf, findChat, messagesOf, networkHits, react, readAll, requireChat } from '../domain/chats.ts';
 import { paging, pageOf, sortParam } from '../query.ts';
 import type { Router } from '../router.ts';
-import { chatView, messageView, reactionView } from '../views/chats.ts';
+import { chatView, messageView, networkHitView, reactionView } from '../views/chats.ts';
 import { message } from '../views/sessions.ts';
 import { requestOrigin } from './cardProvider.ts';
 
@@ -57,8 +57,14 @@ export function chatRoutes(router: Router): void {
 
   router.get('/v1/chats/search', { caller: 'activated', query: searchQuery, reply: chatList }, (ctx, { query, user }) => {
     const text = (query.query ?? '').trim().toLocaleLowerCase();
-    const views = chatsOf(ctx.state, user.id).map((chat) => chatView(ctx.state, chat, user.id));
-    const found = text ? views.filter((chat) => chat.chatName.toLocaleLowerCase().includes(text)) : views;
+    const chats = chatsOf(ctx.state, user.id);
+    const views = chats.map((chat) => chatView(ctx.state, chat, user.id));
+    if (!text) return pageOf(views, paging(ctx.query, { defaultLimit: 10 })).results;
+    // The chats whose name matches, then the teams and people to start one with.
+    const found = [
+      ...views.filter((chat) => chat.chatName.toLocaleLowerCase().includes(text)),
+      ...networkHits(ctx.state, user.id, text, chats).map((hit) => networkHitView(ctx.state, hit, user.id)),
+    ];
     return pageOf(found, paging(ctx.query, { defaultLimit: 10 })).results;
   });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { byteRange } from '../byteRange.ts';
+import { isChatUpload } from '../chatFileAddresses.ts';
 import { findUpload, storeUpload } from '../domain/uploads.ts';
 import { FileReply, HttpError } from '../http.ts';
 import { parseMultipart } from '../multipart.ts';
@@ -60,7 +61,7 @@ export function uploadRoutes(router: Router): void {
   router.get('/files/:name', { caller: 'anyone', reply: fileReply }, (ctx) => {
     const { name } = parseParams(ctx, fileParams);
     const upload = findUpload(ctx.state.db, name.slice(0, name.lastIndexOf('.')));
-    if (upload.fileName !== name) throw new HttpError(404, 'File not found');
+    if (upload.fileName !== name || isChatUpload(upload)) throw new HttpError(404, 'File not found');
     return fileAnswer(ctx, upload);
   });
 }

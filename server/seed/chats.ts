@@ -56,6 +56,22 @@ const TEAM_MESSAGES = 60;
 // The newest messages of others that the demo owner has not read yet.
 const UNREAD_FOR_DEMO = 5;
 
+const DAYS = 5;
+const PER_DAY = TEAM_MESSAGES / DAYS;
+
+/**
+ * When message `index` of the team chat was sent: each of the five local calendar days up to
+ * `now` holds one twelfth-spaced run of messages, today's before `now`, whatever the hour, so
+ * the conversation shows five day groups, the last of them "Today", even just after midnight.
+ */
+export function teamMessageTime(now: Date, index: number): Date {
+  const daysBack = DAYS - 1 - Math.floor(index / PER_DAY);
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack);
+  const end = daysBack === 0 ? now : new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysBack + 1);
+  const step = (end.getTime() - start.getTime()) / (PER_DAY + 1);
+  return new Date(start.getTime() + Math.floor(step * ((index % PER_DAY) + 1)));
+}
+
 /** The team chat: sixty messages over five days, with photos, videos and reactions. */
 function roversThread(now: Date): StoredMessage[] {
   return Array.from({ length: TEAM_MESSAGES }, (_, index) => {
@@ -63,8 +79,7 @@ function roversThread(now: Date): StoredMessage[] {
     const unread = newestFirst < UNREAD_FOR_DEMO;
     // The unread ones come from the others, so the owner's separator stands above them.
     const from = unread ? MEMBERS[index % 3]! : MEMBERS[index % MEMBERS.length]!;
-    const day = Math.floor(index / 12);
-    const createdAt = new Date(now.getTime() - (4 - day) * DAY - (12 - (index % 12)) * 40 * MINUTE - 10 * MINUTE);
+    const createdAt = teamMessageTime(now, index);
     const readBy = unread ? [from] : EVERYONE;
     const attachments =
       index === 9 ? [clipStill('square-4s')]

@@ -2,6 +2,9 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CHAT_SOCKET_EVENTS } from '@contracts/chatSocket.ts';
 import { unreadCount } from '../domain/chatMessages.ts';
+import { CANNOT_MESSAGE_TEXT } from '../access.ts';
+import { block } from '../domain/blocking.ts';
+import { MESSAGE_REFUSED_TEXT, TOO_MANY_MESSAGES_TEXT } from './chat.ts';
 import type { AuthSession } from '@contracts/auth.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
@@ -11,7 +14,7 @@ const chatId = chats.demoAdmin;
 let server: TestServer;
 const open: Socket[] = [];
 beforeAll(async () => {
-  server = await startTestServer({ limits: { chatMessagesPerSocket: 5, chatMessagesPerUser: 8 } });
+  server = await startTestServer({ limits: { chatMessagesPerSocket: 5, chatMessagesPerUser: 8, chatMessagesPerChat: 12, chatMessagesTotal: 14 } });
 });
 beforeEach(() => server.state.reset());
 afterEach(() => {
@@ -65,6 +68,67 @@ describe('a chat flood', () => {
     server.advance(61);
     await flood(second, partner, 1);
     expect(storedFrom(users.demo) - before).toBe(9);
+  });
+});
+
+type Answer = { ok: true; id: string } | { ok: false; message: string };
+
+/** Sends one message asking for the answer; once it is there, the socket's earlier events were all handled. */
+const sendWithAnswer = (from: Socket, userId: string, chat: string, text: string) =>
+  new Promise<Answer>((resolve) => from.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: chat, userId, text }, resolve));
+
+describe('the allowances of a chat and of all chats', () => {
+  const storedIn = (chat: string) => [...server.state.db.messages.values()].filter((m) => m.chatId === chat && m.text.startsWith('Flood')).length;
+
+  it.each<[string, [keyof typeof SEED_EMAILS, string][], Record<string, number>]>([
+    ['two members of one chat share its allowance', [['demo', chats.demoAdmin], ['admin', chats.demoAdmin]], { [chats.demoAdmin]: 12 }],
+    ['every chat shares the allowance of all chats', [['demo', chats.demoAdmin], ['admin', chats.roversTeam]], { [chats.demoAdmin]: 8, [chats.roversTeam]: 6 }],
+  ])('%s', async (_case, senders, expected) => {
+    for (const [who, chat] of senders) {
+      // Two connections each, so the user's own allowance (8) is what stops them.
+      const userId = users[who as keyof typeof users];
+      const sockets = [await chatSocket(await server.signIn(SEED_EMAILS[who])), await chatSocket(await server.signIn(SEED_EMAILS[who]))];
+      for (const socket of sockets) {
+        for (let i = 0; i < 4; i += 1) socket.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: chat, userId, text: `Flood ${i}` });
+        await sendWithAnswer(socket, userId, chat, 'Flood last');
+      }
+    }
+    expect(Object.fromEntries(Object.keys(expected).map((chat) => [chat, storedIn(chat)]))).toEqual(expected);
+  });
+
+  it('refuses a message past the allowance with a text the sender can show', async () => {
+    const demo = await chatSocket(await server.signIn(SEED_EMAILS.demo));
+    const answers: Answer[] = [];
+    for (let i = 0; i < 6; i += 1) answers.push(await sendWithAnswer(demo, users.demo, chatId, `Flood ${i}`));
+    expect(answers.map((answer) => answer.ok)).toEqual([true, true, true, true, true, false]);
+    expect(answers.at(-1)).toEqual({ ok: false, message: TOO_MANY_MESSAGES_TEXT });
+  });
+});
+
+describe('a send the host refuses', () => {
+  it('is answered with the reason, and nothing reaches the other side', async () => {
+    block(server.state.db, 'blockedUsers', users.admin, users.demo);
+    const partner = await chatSocket(await server.signIn(SEED_EMAILS.admin));
+    const delivered: unknown[] = [];
+    partner.on(CHAT_SOCKET_EVENTS.newMessage, (message: unknown) => delivered.push(message));
+    const demo = await chatSocket(await server.signIn(SEED_EMAILS.demo));
+    expect(await sendWithAnswer(demo, users.demo, chatId, 'let me in')).toEqual({ ok: false, message: CANNOT_MESSAGE_TEXT });
+    expect(await sendWithAnswer(demo, users.demo, chatId, 'x'.repeat(5001))).toEqual({ ok: false, message: MESSAGE_REFUSED_TEXT });
+    expect(delivered).toEqual([]);
+  });
+});
+
+describe('typing notices', () => {
+  it('are limited as messages are, apart from them', async () => {
+    const partner = await chatSocket(await server.signIn(SEED_EMAILS.admin));
+    let notices = 0;
+    partner.on(CHAT_SOCKET_EVENTS.userTyping, () => (notices += 1));
+    const sentinel = new Promise((resolve) => partner.once(CHAT_SOCKET_EVENTS.newMessage, resolve));
+    const demo = await chatSocket(await server.signIn(SEED_EMAILS.demo));
+    for (let i = 0; i < 50; i += 1) demo.emit(CHAT_SOCKET_EVENTS.userTyping, { chatId, userId: users.demo });
+    expect(await sendWithAnswer(demo, users.demo, chatId, 'after typing')).toMatchObject({ ok: true });
+    await sentinel;
+    expect(notices).toBe(5);
   });
 });
 

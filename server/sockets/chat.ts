@@ -3,6 +3,7 @@ import type { z } from 'zod';
 import {
   CHAT_SOCKET_EVENTS,
   messagesDeleteMultipleSchema,
+  type SendAnswer,
   userReadMessageSchema,
   userSentMessageSchema,
   userTypingSchema,
@@ -34,15 +35,32 @@ function incomingMessage(state: ServerState, message: StoredMessage, temporaryId
   };
 }
 
+export const MESSAGE_REFUSED_TEXT = 'This message could not be sent';
+export const TOO_MANY_MESSAGES_TEXT = 'Too many messages right now. Please try again in a minute.';
+
+
+type Answer = (answer: SendAnswer) => void;
+
 /**
  * Runs `act` with the payload when it matches the schema and names the socket's own user as
- * the sender; anything else is dropped without an answer (the app expects none).
+ * the sender. A client that passes an answer callback is told the outcome; one that does not
+ * gets nothing back, as before.
  */
-function onOwnEvent<T extends z.ZodType<{ userId: string }>>(socket: Socket, event: string, schema: T, act: (payload: z.infer<T>) => void) {
-  socket.on(event, (payload: unknown) => {
+function onOwnEvent<T extends z.ZodType<{ userId: string }>>(
+  socket: Socket,
+  event: string,
+  schema: T,
+  act: (payload: z.infer<T>) => SendAnswer | void,
+) {
+  socket.on(event, (payload: unknown, answer?: unknown) => {
+    const reply: Answer = typeof answer === 'function' ? (value) => Reflect.apply(answer, undefined, [value]) : () => undefined;
     const parsed = schema.safeParse(payload);
-    if (!parsed.success || parsed.data.userId !== socketData(socket).userId) return;
-    act(parsed.data);
+    if (!parsed.success || parsed.data.userId !== socketData(socket).userId) {
+      reply({ ok: false, message: MESSAGE_REFUSED_TEXT });
+      return;
+    }
+    const outcome = act(parsed.data);
+    if (outcome) reply(outcome);
   });
 }
 
@@ -50,31 +68,35 @@ function onOwnEvent<T extends z.ZodType<{ userId: string }>>(socket: Socket, eve
 export function chatNamespace(namespace: Namespace, state: ServerState, limits: SessionSocketLimits): (event: DomainEvent) => void {
   requireSession(namespace, state, limits);
   namespace.on('connection', (socket) => {
-    onOwnEvent(socket, CHAT_SOCKET_EVENTS.userSentMessage, userSentMessageSchema, (sent) => {
+    onOwnEvent(socket, CHAT_SOCKET_EVENTS.userSentMessage, userSentMessageSchema, (sent): SendAnswer => {
       const { userId } = socketData(socket);
-      // A flood is dropped: the app expects no answer to a message it sends.
-      if (!state.limits.chatMessage(socket.id, userId)) return;
-      sendMessage(state, userId, sent);
+      if (!state.limits.chatEvent('message', socket.id, userId, sent.chatId)) return { ok: false, message: TOO_MANY_MESSAGES_TEXT };
+      const outcome = sendMessage(state, userId, sent);
+      return outcome.ok ? { ok: true, id: outcome.message.id } : outcome;
     });
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userReadMessage, userReadMessageSchema, (read) => {
       readMessages(state, socketData(socket).userId, read);
     });
-    onOwnEvent(socket, CHAT_SOCKET_EVENTS.userTyping, userTypingSchema, ({ chatId }) => {
-      setTyping(state, socketData(socket).userId, chatId, true);
-    });
-    onOwnEvent(socket, CHAT_SOCKET_EVENTS.userStopTyping, userTypingSchema, ({ chatId }) => {
-      setTyping(state, socketData(socket).userId, chatId, false);
-    });
+    for (const [event, typing] of [
+      [CHAT_SOCKET_EVENTS.userTyping, true],
+      [CHAT_SOCKET_EVENTS.userStopTyping, false],
+    ] as const) {
+      onOwnEvent(socket, event, userTypingSchema, ({ chatId }) => {
+        const { userId } = socketData(socket);
+        if (state.limits.chatEvent('typing', socket.id, userId, chatId)) setTyping(state, userId, chatId, typing);
+      });
+    }
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.messagesDeleteMultiple, messagesDeleteMultipleSchema, (request) => {
       deleteMessages(state, socketData(socket).userId, request);
     });
   });
 
+  // A member with no connection open has no room: nothing is made or encoded for them.
+  const online = (userId: string) => namespace.adapter.rooms.has(userRoom(userId));
+
   // Each member's own room, looked up when the event happens: a member who left receives nothing.
-  const toMembers = (chatId: string, except?: string) => {
-    const rooms = chatMembers(state, chatId)
-      .filter((id) => id !== except)
-      .map(userRoom);
+  const toMembers = (chatId: string, except?: string, members: readonly string[] = chatMembers(state, chatId)) => {
+    const rooms = members.filter((id) => id !== except && online(id)).map(userRoom);
     return rooms.length > 0 ? namespace.to(rooms) : null;
   };
 
@@ -82,13 +104,17 @@ export function chatNamespace(namespace: Namespace, state: ServerState, limits: 
     switch (event.type) {
       case 'message-sent': {
         const { chatId, from } = event.message;
-        toMembers(chatId)?.emit(CHAT_SOCKET_EVENTS.newMessage, incomingMessage(state, event.message, event.temporaryId));
-        for (const member of chatMembers(state, chatId)) {
-          if (member === from) continue;
+        const members = chatMembers(state, chatId);
+        toMembers(chatId, undefined, members)?.emit(CHAT_SOCKET_EVENTS.newMessage, incomingMessage(state, event.message, event.temporaryId));
+        for (const member of members) {
+          if (member === from || !online(member)) continue;
           namespace.to(userRoom(member)).emit(CHAT_SOCKET_EVENTS.unreadCount, { chatId, unreadMsgsCount: unreadCount(state, chatId, member) });
         }
         return;
       }
+      case 'message-echo':
+        namespace.to(userRoom(event.message.from)).emit(CHAT_SOCKET_EVENTS.newMessage, incomingMessage(state, event.message, event.temporaryId));
+        return;
       case 'messages-read':
         namespace
           .to(userRoom(event.userId))

@@ -1,6 +1,6 @@
-import type { ChatMessageReply, ChatRecordReply, ReactionReply } from '@contracts/chats.ts';
+import type { ChatMessageReply, ChatRecordReply, ChatSearchHitReply, ReactionReply } from '@contracts/chats.ts';
 import type { StoredChat, StoredMessage } from '../db.ts';
-import { messagesOf } from '../domain/chats.ts';
+import { messagesOf, type NetworkHit } from '../domain/chats.ts';
 import { chatMembers, unreadCount } from '../domain/chatMessages.ts';
 import type { ServerState } from '../state.ts';
 
@@ -30,6 +30,7 @@ export function messageView(state: ServerState, message: StoredMessage, viewerId
     image: message.attachments.some((file) => file.purpose === 'chatImg'),
     video: message.attachments.some((file) => file.purpose === 'chatVideo'),
     reactions: message.reactions.map((entry) => ({ user: person(state, entry.userId), reaction: entry.reaction })),
+    ...(message.temporaryId && message.from === viewerId ? { temporaryId: message.temporaryId } : {}),
   };
 }
 
@@ -55,6 +56,32 @@ export function chatView(state: ServerState, chat: StoredChat, viewerId: string)
       chatType: chat.chatType,
     },
     messages: { results: messagesOf(state, chat.id, viewerId).slice(0, RECENT_MESSAGES).map((message) => messageView(state, message, viewerId)) },
+  };
+}
+
+/** A team or person to start a conversation with: no `id`, opened through find-chat. */
+export function networkHitView(state: ServerState, hit: NetworkHit, viewerId: string): ChatSearchHitReply {
+  if (hit.kind === 'team') {
+    const team = state.db.teams.get(hit.teamId);
+    const chatType = 'private_one_to_many' as const;
+    return {
+      chatName: team?.title ?? '',
+      ...(team?.crest ? { chatImage: team.crest } : {}),
+      chatType,
+      unReadMsgCount: 0,
+      meta: { teamId: hit.teamId, userId: null, users: [person(state, viewerId)], usersLength: 1, chatType },
+      messages: { results: [] },
+    };
+  }
+  const partner = person(state, hit.userId);
+  const chatType = 'private_one_to_one' as const;
+  return {
+    chatName: partner.name,
+    ...(partner.image ? { chatImage: partner.image } : {}),
+    chatType,
+    unReadMsgCount: 0,
+    meta: { teamId: null, userId: hit.userId, users: [person(state, viewerId), partner], usersLength: 2, chatType },
+    messages: { results: [] },
   };
 }
 

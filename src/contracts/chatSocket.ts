@@ -17,15 +17,23 @@ export const CHAT_SOCKET_EVENTS = {
 const id = z.string().min(1).max(200);
 
 export const MAX_CHAT_TEXT_LENGTH = 5000;
+export const MAX_CHAT_ATTACHMENTS = 10;
 
 // Keys in the order the message goes out.
 export const userSentMessageSchema = z.object({
   chatId: id,
-  attachments: z.array(id).max(10).optional(),
+  attachments: z.array(id).max(MAX_CHAT_ATTACHMENTS).optional(),
   text: z.string().max(MAX_CHAT_TEXT_LENGTH).optional(),
   userId: id,
   temporaryId: z.string().min(1).max(200).optional(),
 });
+
+/** The host's answer to a send that asked for one: stored, or refused with a reason to show. */
+export const sendAnswerSchema = z.union([
+  z.object({ ok: z.literal(true), id: z.string() }),
+  z.object({ ok: z.literal(false), message: z.string().min(1).max(500) }),
+]);
+export type SendAnswer = z.infer<typeof sendAnswerSchema>;
 
 export const userReadMessageSchema = z.object({
   chatId: id,

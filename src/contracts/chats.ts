@@ -27,6 +27,8 @@ export const chatMessage = z.object({
   image: z.boolean(),
   video: z.boolean(),
   reactions: z.array(z.object({ user: person, reaction: reactionName })),
+  /** On the sender's own messages: the temporary id it was sent under, so a pending copy is known as delivered. */
+  temporaryId: z.optional(z.string()),
 });
 
 export const chatRecord = z.object({
@@ -55,7 +57,9 @@ export const conversationMeta = z.extend(z.partial(chatRecord.shape.meta), {
 
 export const chatsPage = pagedResults(chatRecord);
 export const messagesPage = pagedResults(chatMessage);
-export const chatList = z.array(chatRecord);
+/** A search hit: a chat, or a team or person of the user's network with no conversation yet (no `id`). */
+export const chatSearchHit = z.extend(chatRecord, { id: z.optional(z.string()), updatedAt: z.optional(z.string()) });
+export const chatList = z.array(chatSearchHit);
 
 export const messagesQuery = z.object({ chatId: pathId });
 export const readAllRequest = z.object({ chatId: pathId });
@@ -71,6 +75,7 @@ export const searchQuery = z.object({ query: z.optional(z.string().check(z.maxLe
 
 export type ChatMessageReply = z.infer<typeof chatMessage>;
 export type ChatRecordReply = z.infer<typeof chatRecord>;
+export type ChatSearchHitReply = z.infer<typeof chatSearchHit>;
 export type ReactionReply = z.infer<typeof reactionReply>;
 
 /** GET "posts/asset-temp-uri/" id: an address from which a message's stored file can be loaded. */

@@ -60,7 +60,8 @@ async function client(who: 'demo' | 'admin'): Promise<Client> {
   const factory = createSocketFactory(CHAT_NAMESPACE, registerChatHandlers);
   const tokenOf = () => store.getState().user.tokens.access?.token ?? '';
   const follow = () => {
-    if (tokenOf()) factory.getSocket(tokenOf(), { dispatch: store.dispatch, userId: session.user.id, onRefused: renewRefusedSession });
+    const token = tokenOf();
+    if (token) factory.getSocket(token, { dispatch: store.dispatch, userId: session.user.id, onRefused: () => renewRefusedSession(token) });
   };
   follow();
   const unsubscribe = store.subscribe(follow);

@@ -50,6 +50,11 @@ export async function currentBearer(path: string): Promise<string> {
   return (await loadHttpClient()).currentBearer(path);
 }
 
+/** A new bearer for one the back end refused, through the one shared refresh; rejects when the session ended. */
+export async function renewRefusedBearer(refused: string): Promise<string> {
+  return (await loadHttpClient()).renewRefusedBearer(refused);
+}
+
 /** Whether a session interceptor is installed on the client (the app's root installs one at start). */
 export async function sessionInstalled(): Promise<boolean> {
   return (await loadHttpClient()).sessionInstalled();

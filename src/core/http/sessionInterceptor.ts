@@ -116,12 +116,38 @@ export function createSessionInterceptor(
     return client.request(request);
   }
 
-  return { prepareRequest, retryUnauthorized };
+  /**
+   * A bearer the back end refused outside a request (the chat socket's handshake), whatever the
+   * clock says of it: renewed through the same shared refresh as a 401, once; a pair renewed
+   * meanwhile is taken as it is. A refused refresh ends the session, as for a request.
+   */
+  async function renewRefused(refused: string): Promise<string> {
+    const slice = store.getState().user;
+    const current = slice.tokens.access?.token;
+    if (current && current !== refused) return current;
+    const refreshToken = slice.tokens.refresh?.token;
+    if (!refreshToken || !(await session.refreshOnce(refreshToken))) {
+      forceSignOut(slice, FailureActionTypes.REFRESH_TOKENS_FAILURE, REFRESH_FAILED_TEXT);
+      throw new CanceledError(REFRESH_FAILED_REASON);
+    }
+    const renewed = store.getState().user.tokens.access?.token;
+    if (!renewed) throw new CanceledError(SESSION_EXPIRED_TEXT);
+    return renewed;
+  }
+
+  return { prepareRequest, retryUnauthorized, renewRefused };
 }
 
 // The request side of the installed session, for the few requests that leave through another
 // channel (background uploads) but must go with a current bearer all the same.
 let installedSession: ((request: InternalAxiosRequestConfig) => Promise<InternalAxiosRequestConfig>) | null = null;
+let installedRenewal: ((refused: string) => Promise<string>) | null = null;
+
+/** A new bearer for one the back end refused; rejects when the session cannot go on. */
+export async function renewRefusedBearer(refused: string): Promise<string> {
+  if (!installedRenewal) throw new CanceledError(SESSION_EXPIRED_TEXT);
+  return installedRenewal(refused);
+}
 
 /**
  * The bearer a request under the API base would carry now: a token that has expired is first
@@ -146,14 +172,16 @@ export function installSessionInterceptor(
   store: SessionStore,
   options?: SessionInterceptorOptions,
 ): () => void {
-  const { prepareRequest, retryUnauthorized } = createSessionInterceptor(store, options);
+  const { prepareRequest, retryUnauthorized, renewRefused } = createSessionInterceptor(store, options);
   installedSession = prepareRequest;
+  installedRenewal = renewRefused;
   const requestId = client.interceptors.request.use(prepareRequest);
   const replyId = client.interceptors.response.use(undefined, (error: unknown) =>
     axios.isAxiosError(error) ? retryUnauthorized(error, client) : Promise.reject(error),
   );
   return () => {
     if (installedSession === prepareRequest) installedSession = null;
+    if (installedRenewal === renewRefused) installedRenewal = null;
     client.interceptors.request.eject(requestId);
     client.interceptors.response.eject(replyId);
   };

@@ -4,6 +4,7 @@ import type {
   ChatRead,
   ChatRecord,
   MessageReactionChange,
+  MessageSendState,
   MessagesReadBefore,
   UnreadCount,
   UploadedAsset,
@@ -37,4 +38,5 @@ export const chatCommands = defineCommands({
   SET_UNREAD_MSGS_COUNT_SUCCESS: payload<UnreadCount>(),
   /** The ids of the messages deleted; null counts as none. */
   DELETE_CHAT_MESSAGES_SUCCESS: payload<string[] | null>(),
+  MESSAGE_SEND_STATE_SUCCESS: payload<MessageSendState>(),
 });

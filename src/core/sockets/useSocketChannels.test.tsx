@@ -138,6 +138,29 @@ describe('the socket connection', () => {
     ]);
   });
 
+  it('a handshake refused for a token still valid by the clock renews it once, as a refused request does', async () => {
+    signIn(store, validTokens());
+    const renewed = validTokens();
+    api.on('POST', 'auth/refresh-tokens', { body: { ...renewed, access: { ...renewed.access, token: 'access-after-restart' } } });
+    mount();
+    const refuse = (sockets: FakeSocket[]) =>
+      act(() => {
+        for (const socket of sockets) {
+          socket.active = false;
+          socket.receive('connect_error', new Error('unauthorized'));
+        }
+      });
+    refuse(made.slice(0, 2));
+    await vi.waitFor(() => expect(made).toHaveLength(4));
+    expect(made[2]?.options.query).toEqual({ authorization: 'Bearer access-after-restart' });
+    // The renewed token refused too: no second refresh, no loop.
+    refuse(made.slice(2));
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(api.sent('POST', 'auth/refresh-tokens')).toHaveLength(1);
+    expect(made).toHaveLength(4);
+  });
+
   it('a connection error while the client retries by itself starts no refresh', async () => {
     signIn(store, expiredAccessTokens());
     mount();

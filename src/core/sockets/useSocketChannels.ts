@@ -55,7 +55,7 @@ export function useChatSocket(start: SocketClientStart = atOnce): void {
   useEffect(() => {
     if (!token || !mayCarryBearer(config.chatOrigin)) return;
     return withFactories(({ chatSocketFactory }) => {
-      socketChannels._chatChannel = chatSocketFactory.getSocket(token, { dispatch, userId, onRefused: renewRefusedSession });
+      socketChannels._chatChannel = chatSocketFactory.getSocket(token, { dispatch, userId, onRefused: () => renewRefusedSession(token) });
     }, start);
     // The same token returns the same socket, so a change of the user alone makes none.
   }, [token, userId, dispatch, start]);
@@ -68,7 +68,7 @@ export function useNotificationSocket(start: SocketClientStart = atOnce): void {
   useEffect(() => {
     if (!token || !mayCarryBearer(config.chatOrigin)) return;
     return withFactories(({ notificationSocketFactory }) => {
-      socketChannels._notificationChannel = notificationSocketFactory.getSocket(token, { dispatch, onRefused: renewRefusedSession });
+      socketChannels._notificationChannel = notificationSocketFactory.getSocket(token, { dispatch, onRefused: () => renewRefusedSession(token) });
     }, start);
   }, [token, dispatch, start]);
 }

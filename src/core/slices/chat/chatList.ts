@@ -31,6 +31,16 @@ export function asConversation(
   return { byId, ids, cursor, ...(head ? { head } : {}), chatId, ...(chatMeta ? { chatMeta } : {}) };
 }
 
+/**
+ * The key of a chat in the list: its id, or for a search hit without a conversation yet the
+ * team or person it would be with, so such hits stand apart and are never dropped.
+ */
+export function chatKey(chat: Pick<ChatRecord, 'id' | 'chatType' | 'meta'>): string {
+  if (chat.id) return chat.id;
+  const party = chat.meta?.teamId ?? chat.meta?.userId;
+  return party ? `new:${chat.chatType}:${party}` : '';
+}
+
 /** The chats in the order shown (computed once per list value). */
 export const chatsOf = (chat: ChatState): ChatRecord[] => listRecords(chat.chats);
 

@@ -254,3 +254,41 @@ describe('arrayMove', () => {
     expect(arrayMove(list, from, to)).toEqual(expected);
   });
 });
+
+describe('search hits without a conversation', () => {
+  it('stand in the list beside the chats, each under its own key', () => {
+    const hit = (name: string, meta: { teamId: string | null; userId: string | null }) => {
+      const { id: _id, updatedAt: _at, ...rest } = aChat('unused', { chatName: name, meta: { ...meta, users: [], usersLength: 0, chatType: 'private_one_to_one' } });
+      return rest;
+    };
+    const found = [aChat('c-1'), hit('Sam', { teamId: null, userId: 'u-sam' }), hit('Ana', { teamId: null, userId: 'u-ana' }), hit('Rhinos', { teamId: 't-rhinos', userId: null })];
+    const state = fold(stateWith(), { type: 'SEARCH_CHATS_SUCCESS', payload: found });
+    expect(chatsOf(state).map((chat) => chat.chatName)).toEqual(['Chat c-1', 'Sam', 'Ana', 'Rhinos']);
+  });
+});
+
+describe('a message sent from this device that has not reached the host', () => {
+  const pending = aMessage({ id: 'tmp-1', chatId: 'c-1', text: 'On my way', loading: true, loadingId: 'tmp-1' });
+
+  it.each([
+    ['is marked not sent with its reason, and sending again clears it', [{ loadingId: 'tmp-1', failure: 'No connection' }], 'No connection'],
+    ['sending again clears the reason', [{ loadingId: 'tmp-1', failure: 'No connection' }, { loadingId: 'tmp-1', failure: null }], undefined],
+  ])('%s', (_case, states, expected) => {
+    const state = fold(stateWith({ messages: [pending] }), ...states.map((payload) => ({ type: 'MESSAGE_SEND_STATE_SUCCESS', payload })));
+    expect(conversationOf(state)[0]?.sendFailed).toBe(expected);
+  });
+
+  it.each([
+    ['a first page without it keeps it in front', [aMessage({ id: 'm-1', chatId: 'c-1' })], ['tmp-1', 'm-1']],
+    ['a first page that holds it stored shows the stored one alone', [aMessage({ id: 'm-2', chatId: 'c-1', temporaryId: 'tmp-1' })], ['m-2']],
+  ])('%s', (_case, results, ids) => {
+    const state = fold(stateWith({ messages: [pending] }), { type: 'GET_MESSAGES_SUCCESS', payload: { limit: 20, page: 1, totalPages: 1, results } });
+    expect(conversationOf(state).map((message) => message.id)).toEqual(ids);
+  });
+
+  it('a not-sent state for a message already replaced by its echo changes nothing', () => {
+    const delivered = aMessage({ id: 'm-3', chatId: 'c-1', loadingId: 'tmp-1', loading: false });
+    const before = stateWith({ messages: [delivered] });
+    expect(fold(before, { type: 'MESSAGE_SEND_STATE_SUCCESS', payload: { loadingId: 'tmp-1', failure: 'late' } })).toBe(before);
+  });
+});

@@ -3,6 +3,7 @@ import { generateRandomId } from '@core/helpers/randomIds';
 import {
   isListPage,
   listFromPage,
+  listRecords,
   listRecord,
   mergePage,
   prependRecord,
@@ -16,9 +17,9 @@ import {
 import { isAppAction } from '@core/operations/knownActions';
 import type { DispatchableAction } from '@core/store/action';
 import { isSessionEnd } from '../sessionEnd';
-import { asConversation, CHATS_PAGE_SIZE, MESSAGES_PAGE_SIZE } from './chatList';
+import { asConversation, chatKey, CHATS_PAGE_SIZE, MESSAGES_PAGE_SIZE } from './chatList';
 import { chatInitialState } from './chatInitialState';
-import type { ChatList, ChatMessageRecord, ChatRecord, ChatState, MessageReactionChange } from './chatTypes';
+import type { ChatList, ChatMessageList, ChatMessageRecord, ChatRecord, ChatState, MessageAttachment, MessageReactionChange } from './chatTypes';
 
 function sameLocalDay(a: string | undefined, b: string | undefined): boolean {
   return dayjs(a).format('YYYY-MM-DD') === dayjs(b).format('YYYY-MM-DD');
@@ -76,6 +77,21 @@ function applyReaction(message: ChatMessageRecord, change: MessageReactionChange
   return { ...message, reactions: next, reactionsRegex: generateRandomId() };
 }
 
+/**
+ * A fresh first page, with the messages sent from here that it does not hold yet in front: one
+ * still sending or not sent stays (with its text) until the page shows it stored.
+ */
+function withUndelivered(page: PagedList<ChatMessageRecord>, open: ChatMessageList): PagedList<ChatMessageRecord> {
+  const undelivered = listRecords(open).filter((message) => message.loading === true && message.loadingId && message.chatId === open.chatId);
+  if (undelivered.length === 0) return page;
+  const stored = new Set(listRecords(page).map((message) => message.temporaryId).filter(Boolean));
+  let next = page;
+  for (const message of undelivered.reverse()) {
+    if (!stored.has(message.loadingId)) next = prependRecord(next, message);
+  }
+  return next;
+}
+
 /** The echo of a message sent from this device in the place of its optimistic bubble. */
 function withEcho(state: ChatState, echo: ChatMessageRecord): ChatState {
   const bubble = echo.loadingId ? listRecord(state.messages, echo.loadingId) : undefined;
@@ -90,14 +106,14 @@ export function createChatReducer(now: () => number = Date.now) {
     switch (action.type) {
       case 'GET_CHATS_SUCCESS':
         if (!isListPage(action.payload)) return state;
-        return { ...state, chats: listFromPage(action.payload, CHATS_PAGE_SIZE) };
+        return { ...state, chats: listFromPage(action.payload, CHATS_PAGE_SIZE, chatKey) };
       case 'LOAD_MORE_CHATS_SUCCESS':
         if (!isListPage(action.payload)) return state;
-        return withChats(state, mergePage(state.chats, action.payload));
+        return withChats(state, mergePage(state.chats, action.payload, chatKey));
       case 'SEARCH_CHATS_SUCCESS': {
         if (!Array.isArray(action.payload)) return state;
         // The found chats stand in the list; the paging stays, so a later load-more continues it.
-        const found = listFromPage({ results: action.payload, page: state.chats.cursor.page }, state.chats.cursor.limit);
+        const found = listFromPage({ results: action.payload, page: state.chats.cursor.page }, state.chats.cursor.limit, chatKey);
         return { ...state, chats: { ...found, cursor: state.chats.cursor } };
       }
       case 'CREATE_DUO_CHAT_SUCCESS':
@@ -106,9 +122,24 @@ export function createChatReducer(now: () => number = Date.now) {
         return { ...state, chats: { ...state.chats } };
       case 'SET_MESSAGES_CHAT_ID_SUCCESS':
         return { ...state, messages: { ...state.messages, chatId: action.payload ?? null } };
-      case 'GET_MESSAGES_SUCCESS':
+      case 'GET_MESSAGES_SUCCESS': {
         if (!isListPage(action.payload)) return state;
-        return { ...state, messages: asConversation(listFromPage(action.payload, MESSAGES_PAGE_SIZE), state.messages.chatId) };
+        const page = listFromPage(action.payload, MESSAGES_PAGE_SIZE);
+        return { ...state, messages: asConversation(withUndelivered(page, state.messages), state.messages.chatId) };
+      }
+      case 'MESSAGE_SEND_STATE_SUCCESS': {
+        const { loadingId, failure } = action.payload;
+        return withMessages(
+          state,
+          updateRecord(state.messages, loadingId, (message) => {
+            if (message.loading !== true || message.loadingId !== loadingId) return message;
+            if (failure !== null) return message.sendFailed === failure ? message : { ...message, sendFailed: failure };
+            if (message.sendFailed === undefined) return message;
+            const { sendFailed: _cleared, ...sending } = message;
+            return sending;
+          }),
+        );
+      }
       case 'LOAD_MORE_MESSAGES_SUCCESS': {
         if (!isListPage(action.payload)) return state;
         const merged = mergePage(state.messages, action.payload);
@@ -126,13 +157,14 @@ export function createChatReducer(now: () => number = Date.now) {
         return withEcho(withChats(state, withNewMessage(state.chats, message, false, now)), message);
       }
       case 'CHAT_ASSET_UPLOAD_SUCCESS': {
-        const { loadingId, tempUrl } = action.payload;
+        const { loadingId, tempUrl, id } = action.payload;
+        const uploaded = (file: MessageAttachment): MessageAttachment => ({ ...file, loading: false, ...(id ? { id } : {}) });
         return withMessages(
           state,
           updateRecord(state.messages, loadingId, (message) =>
             message.loadingId !== loadingId || !message.attachments?.some((file) => file.tempUrl === tempUrl)
               ? message
-              : { ...message, attachments: message.attachments.map((file) => (file.tempUrl === tempUrl ? { ...file, loading: false } : file)) },
+              : { ...message, attachments: message.attachments.map((file) => (file.tempUrl === tempUrl ? uploaded(file) : file)) },
           ),
         );
       }

@@ -1,4 +1,4 @@
-import type { ChatMessageReply, ChatRecordReply, conversationMeta } from '@contracts/chats';
+import type { ChatMessageReply, ChatRecordReply, ChatSearchHitReply, conversationMeta } from '@contracts/chats';
 import type { z } from 'zod/mini';
 import type { MessageReactionRecord } from '@contracts/chatSocket';
 import type { PagedList } from '@core/list/pagedList';
@@ -53,10 +53,15 @@ export type ChatMessageRecord = Omit<WireMessage, 'text' | 'body' | 'attachments
     /** An optimistic message: `loading` true and `loadingId` its temporary id; its echo keeps the `loadingId`. */
     loading?: boolean;
     loadingId?: string;
+    /** An optimistic message that did not reach the host: why, shown with a retry. */
+    sendFailed?: string;
   };
 
-/** A chat as the host sends it; its recent messages, newest first, as the slice keeps them. */
-export type ChatRecord = Omit<ChatRecordReply, 'messages'> & {
+/**
+ * A chat as the host sends it, or a search hit: a team or person with no conversation yet (no
+ * `id`, no `updatedAt`). Its recent messages, newest first, as the slice keeps them.
+ */
+export type ChatRecord = Omit<ChatSearchHitReply, 'messages'> & {
   messages: { results: ChatMessageRecord[] };
 };
 
@@ -77,10 +82,17 @@ export interface ChatState {
   messages: ChatMessageList;
 }
 
-/** A finished attachment upload of an optimistic message. */
+/** A finished attachment upload of an optimistic message, with the stored file's id when known. */
 export interface UploadedAsset {
   loadingId: string;
   tempUrl: string;
+  id?: string;
+}
+
+/** An optimistic message that did not go (`failure`, the reason to show), or that is being sent again (null). */
+export interface MessageSendState {
+  loadingId: string;
+  failure: string | null;
 }
 
 /** Messages read up to a point: those now read and the unread count that remains. */

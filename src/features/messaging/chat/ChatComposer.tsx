@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { MAX_CHAT_ATTACHMENTS, MAX_CHAT_TEXT_LENGTH } from '@contracts/chatSocket';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { colors, fontSizes, vars } from '@core/theme';
 import { buildImageFile, type ImageFile } from '@services/uploadService';
@@ -28,7 +29,7 @@ export function ChatComposer({ ref, messageText, setMessageText, handleSendMessa
     ref.current.selectedAssets = files;
     send();
   };
-  const { openGallery } = useMedia({ successFn: onPicked, mediaType: 'mixed', selectionLimit: 0 });
+  const { openGallery } = useMedia({ successFn: onPicked, mediaType: 'mixed', selectionLimit: MAX_CHAT_ATTACHMENTS });
   const canSend = messageText !== '' || ref.current.selectedAssets.length > 0;
 
   return (
@@ -46,6 +47,7 @@ export function ChatComposer({ ref, messageText, setMessageText, handleSendMessa
           value={messageText}
           onChangeText={setMessageText}
           placeholder="Type your message"
+          maxLength={MAX_CHAT_TEXT_LENGTH}
           placeholderTextColor={colors.SHADED_TEXT}
           style={styles.input}
           multiline

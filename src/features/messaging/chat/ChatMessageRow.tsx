@@ -7,6 +7,7 @@ import { colors, fontSizes } from '@core/theme';
 import { reactToMessage } from '@services/chatService';
 import { ChatBubble } from './ChatBubble';
 import { ChatDayHeader } from './ChatLabels';
+import { MessageSendStatus } from './MessageSendStatus';
 import { unreadSeparatorText } from './conversationRules';
 import { ReactionPopover, type MeasurableView } from './ReactionPopover';
 
@@ -30,6 +31,7 @@ export interface ChatMessageRowProps {
   closeReactions: () => void;
   firstUnreadId: string | null;
   unreadMessagesCount: number;
+  handleRetryMessage: (id: string) => void;
 }
 
 /** One message in the list: its day, the unread separator, the selectable bubble and its popover. */
@@ -68,6 +70,7 @@ export function ChatMessageRow(props: ChatMessageRowProps) {
           <ChatBubble currentMessage={currentMessage} previousMessage={previousMessage} position={position} chatId={chatId} meta={meta} />
         </Pressable>
       </View>
+      {position === 'right' ? <MessageSendStatus message={currentMessage} onRetry={props.handleRetryMessage} /> : null}
       <ReactionPopover refElement={anchor} showReactions={showReactionsId === currentMessage.id} closeReactions={closeReactions} onReactionPress={pick} />
     </View>
   );

@@ -23,6 +23,7 @@ export type ConversationViewProps = Pick<
   | 'messageContent'
   | 'setMessageContent'
   | 'handleSendMessage'
+  | 'handleRetryMessage'
   | 'chatUser'
   | 'chatMessages'
   | 'messagesLoading'
@@ -104,6 +105,7 @@ export function ConversationView(props: ConversationViewProps) {
         closeReactions={props.closeReactions}
         firstUnreadId={firstUnreadId}
         unreadMessagesCount={props.unreadMessagesCount}
+        handleRetryMessage={(id) => void props.handleRetryMessage(id)}
       />
     );
   };
@@ -129,7 +131,10 @@ export function ConversationView(props: ConversationViewProps) {
             scrollEventThrottle={16}
             onScroll={onScroll}
             ListEmptyComponent={
-              <ConversationEmptyView chatName={props.chatName} isGroup={props.meta?.chatType === PRIVATE_ONE_TO_MANY} />
+              // The inverted list turns its content upside down; the empty view is turned back.
+              <View style={styles.upright}>
+                <ConversationEmptyView chatName={props.chatName} isGroup={props.meta?.chatType === PRIVATE_ONE_TO_MANY} />
+              </View>
             }
             contentContainerStyle={results.length === 0 ? styles.fillGrow : null}
           />
@@ -161,5 +166,6 @@ export function ConversationView(props: ConversationViewProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   fillGrow: { flexGrow: 1 },
+  upright: { flex: 1, transform: [{ scaleY: -1 }] },
   toBottom: { position: 'absolute', right: 16, bottom: 12 },
 });

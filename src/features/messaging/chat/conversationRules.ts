@@ -3,6 +3,7 @@ import type { ImageFile } from '@services/uploadService';
 
 export const MESSAGES_FIRST_PAGE = 20;
 export const PRIVATE_ONE_TO_MANY = 'private_one_to_many';
+export const PRIVATE_ONE_TO_ONE = 'private_one_to_one';
 
 /** The reaction set, in the order the popover offers it. */
 export const REACTION_SET: readonly ReactionName[] = ['thumbsup', 'heart', 'hugging_face', 'smile', 'angry', 'disappointed'];
@@ -28,6 +29,8 @@ export function findFirstUnread(messages: readonly ChatMessageRecord[]): FirstUn
 export function participantsSubtitle(meta: ConversationMeta | undefined, userId: string | undefined): string {
   const users = meta?.users ?? [];
   const length = meta?.usersLength ?? 0;
+  // Two people: the header names the other one alone, never "and 1 more."
+  if (meta?.chatType === PRIVATE_ONE_TO_ONE) return (users.find((user) => user.id !== userId) ?? users[0])?.name ?? '';
   if (length === 1) return users[0]?.name ?? '';
   if (length <= 0) return '';
   const first = users[0];

@@ -8,7 +8,7 @@ import { listRecords } from '@core/list/pagedList';
 import { commands, operations } from '@core/operations/operations';
 import type { ChatMessageRecord, ConversationMeta } from '@core/slices/chat/chatTypes';
 import { dispatchFailAction } from '@core/slices/flash/flashActions';
-import { chatEmitter, type EmittingSocket } from '@core/sockets/chatEmitter';
+import { chatEmitter, sendRefusal, type EmittingSocket } from '@core/sockets/chatEmitter';
 import { socketChannels } from '@core/sockets/socketChannels';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
@@ -24,6 +24,7 @@ import {
   participantsSubtitle as subtitleOf,
   PRIVATE_ONE_TO_MANY,
 } from './conversationRules';
+import { deliverMessage, isSending, NOT_SENT_TEXT, sentPayload, whileSending } from './conversationSends';
 
 export interface ConversationInput {
   chatId: string;
@@ -57,13 +58,16 @@ export interface ViewableMessage {
   item?: ChatMessageRecord | null;
 }
 
-/** The chat socket of the session, when it is one that can send. */
+/** The chat socket of the session, when it is one that can send, with whether it is connected now. */
 function chatSocket(): EmittingSocket | null {
   const channel = socketChannels._chatChannel;
   if (!channel || !('emit' in channel) || typeof channel.emit !== 'function') return null;
   const emit = channel.emit;
-  return { emit: (event, payload) => Reflect.apply(emit, channel, [event, payload]) };
+  const connected: unknown = Reflect.get(channel, 'connected');
+  return { emit: (...args) => Reflect.apply(emit, channel, args), ...(typeof connected === 'boolean' ? { connected } : {}) };
 }
+
+export const DELETE_NOT_SENT_TEXT = 'The messages could not be deleted: there is no connection to the chat. Please try again.';
 
 const failureTextOf = (error: unknown): string => (error instanceof Error && error.message ? error.message : 'Unknown error');
 
@@ -218,59 +222,86 @@ export function useConversation({ chatId, meta, unreadMessagesCount: startCount 
 
   const handleSendMessage = useCallback(async () => {
     const { messageContent: text, user: sender, userId: senderId, chatId: chat } = latest.current;
-    setMessageContent('');
     const assets = chatComposerRef.current.selectedAssets;
     chatComposerRef.current.selectedAssets = [];
-    if (text === '' && assets.length === 0) return;
-    const temporaryId = generateRandomId();
-    const profile = sender.profile;
-    dispatch(
-      operations.SEND_MESSAGE.success(
-        optimisticMessage({
-          chatId: chat,
-          text,
-          sender: { id: senderId, fullName: profile?.fullName ?? '', ...(profile?.image ? { image: profile.image } : {}) },
-          assets,
-          temporaryId,
-          now: new Date(),
-        }),
-      ),
-    );
-    const uploaded: string[] = [];
-    let failure: string | null = null;
-    let videoFailed = false;
-    for (const asset of assets) {
-      const video = isVideoFile(asset);
-      try {
-        const file = video ? await uploadVideo({ file: asset, purpose: 'chatVideo' }) : await uploadImage({ file: asset, purpose: 'chatImg' });
-        if (!file) throw new Error('Unknown error');
-        dispatch(operations.CHAT_ASSET_UPLOAD.success({ loadingId: temporaryId, tempUrl: asset.uri }));
-        uploaded.push(file.id);
-      } catch (error) {
-        failure = failureTextOf(error);
-        if (video) {
-          videoFailed = true;
-          break;
-        }
-      }
-    }
-    // Nothing left to send: the message goes, the user is told why and gets the text back.
-    if (videoFailed || (text === '' && uploaded.length === 0)) {
-      dispatch(dispatchFailAction(failure));
-      dispatch(deleteChatMessages([temporaryId]));
-      if (text !== '' && mounted.current) setMessageContent((typed) => (typed === '' ? text : `${text}\n${typed}`));
+    if (text === '' && assets.length === 0) {
+      setMessageContent('');
       return;
     }
-    if (meta?.chatType === PRIVATE_ONE_TO_MANY) teamChatMessageSent({ user: sender });
-    else userChatMessageSent({ user: sender });
-    emitter().sendMessage({
-      chatId: chat,
-      ...(uploaded.length > 0 ? { attachments: uploaded } : {}),
-      ...(text !== '' ? { text } : {}),
-      userId: senderId,
-      temporaryId,
+    // What the host would refuse is not sent at all; the text stays in the field.
+    const refusal = sendRefusal({ chatId: chat, userId: senderId, ...(text !== '' ? { text } : {}), attachments: assets.map((_, i) => `file-${i}`) });
+    if (refusal) {
+      dispatch(dispatchFailAction(refusal));
+      return;
+    }
+    setMessageContent('');
+    const temporaryId = generateRandomId();
+    const profile = sender.profile;
+    await whileSending(temporaryId, async () => {
+      dispatch(
+        operations.SEND_MESSAGE.success(
+          optimisticMessage({
+            chatId: chat,
+            text,
+            sender: { id: senderId, fullName: profile?.fullName ?? '', ...(profile?.image ? { image: profile.image } : {}) },
+            assets,
+            temporaryId,
+            now: new Date(),
+          }),
+        ),
+      );
+      const uploaded: string[] = [];
+      let failure: string | null = null;
+      let videoFailed = false;
+      for (const asset of assets) {
+        const video = isVideoFile(asset);
+        try {
+          const file = video ? await uploadVideo({ file: asset, purpose: 'chatVideo' }) : await uploadImage({ file: asset, purpose: 'chatImg' });
+          if (!file) throw new Error('Unknown error');
+          dispatch(operations.CHAT_ASSET_UPLOAD.success({ loadingId: temporaryId, tempUrl: asset.uri, id: file.id }));
+          uploaded.push(file.id);
+        } catch (error) {
+          failure = failureTextOf(error);
+          if (video) {
+            videoFailed = true;
+            break;
+          }
+        }
+      }
+      // Nothing left to send: the message goes, the user is told why and gets the text back.
+      if (videoFailed || (text === '' && uploaded.length === 0)) {
+        dispatch(dispatchFailAction(failure));
+        dispatch(deleteChatMessages([temporaryId]));
+        if (text !== '' && mounted.current) setMessageContent((typed) => (typed === '' ? text : `${text}\n${typed}`));
+        return;
+      }
+      if (meta?.chatType === PRIVATE_ONE_TO_MANY) teamChatMessageSent({ user: sender });
+      else userChatMessageSent({ user: sender });
+      const attachments = uploaded.map((id) => ({ id, purpose: 'chatImg' as const }));
+      await deliverMessage(dispatch, chatSocket(), sentPayload({ chatId: chat, text, attachments }, senderId, temporaryId));
     });
-  }, [dispatch, emitter, meta?.chatType]);
+  }, [dispatch, meta?.chatType]);
+
+  /** Sends a message that did not go once more, under its temporary id, so the host stores it once. */
+  const handleRetryMessage = useCallback(
+    async (messageId: string) => {
+      const message = latest.current.results.find((entry) => entry.id === messageId);
+      const temporaryId = message?.loadingId;
+      if (!message || !temporaryId || message.sendFailed === undefined || isSending(temporaryId)) return;
+      dispatch(commands.MESSAGE_SEND_STATE_SUCCESS.create({ loadingId: temporaryId, failure: null }));
+      await whileSending(temporaryId, () => deliverMessage(dispatch, chatSocket(), sentPayload(message, latest.current.userId, temporaryId)));
+    },
+    [dispatch],
+  );
+
+  // A message left sending by a closed page or a restart has nobody sending it: it is not sent.
+  useEffect(() => {
+    for (const message of results) {
+      const temporaryId = message.loadingId;
+      if (message.loading !== true || !temporaryId || message.sendFailed !== undefined || message.from.id !== userId) continue;
+      if (!isSending(temporaryId)) dispatch(commands.MESSAGE_SEND_STATE_SUCCESS.create({ loadingId: temporaryId, failure: NOT_SENT_TEXT }));
+    }
+  }, [results, userId, dispatch]);
 
   const setSelection = useCallback((next: string[]) => {
     latest.current.selectedMessages = next;
@@ -319,9 +350,15 @@ export function useConversation({ chatId, meta, unreadMessagesCount: startCount 
   const { closeModal: closeDeleteMessagesAlert } = deleteDialog;
   const handleDeleteMessages = useCallback(() => {
     closeDeleteMessagesAlert();
-    const { selectedMessages: ids, userId: owner, chatId: chat } = latest.current;
+    const { selectedMessages: ids, userId: owner, chatId: chat, results: loaded } = latest.current;
     if (ids.length === 0) return;
-    emitter().deleteMessages({ userId: owner, chatId: chat, messageIds: ids });
+    // A message that never reached the host is only here; any other goes once the host is told.
+    const localOnly = new Set(loaded.filter((message) => message.loading === true && ids.includes(message.id)).map((message) => message.id));
+    const stored = ids.filter((id) => !localOnly.has(id));
+    if (stored.length > 0 && !emitter().deleteMessages({ userId: owner, chatId: chat, messageIds: stored })) {
+      dispatch(dispatchFailAction(DELETE_NOT_SENT_TEXT));
+      return;
+    }
     setSelection([]);
     dispatch(deleteChatMessages(ids));
   }, [closeDeleteMessagesAlert, dispatch, emitter, setSelection]);
@@ -344,6 +381,7 @@ export function useConversation({ chatId, meta, unreadMessagesCount: startCount 
     messageContent,
     setMessageContent,
     handleSendMessage,
+    handleRetryMessage,
     chatUser,
     chatMessages,
     messagesLoading,

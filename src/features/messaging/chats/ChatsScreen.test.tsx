@@ -10,6 +10,7 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { ChatRecord } from '@core/slices/chat/chatTypes';
 import { ChatsScreen } from './ChatsScreen';
+import { SEARCH_HINT_TEXT } from './useChatList';
 
 const Stack = createNativeStackNavigator();
 
@@ -113,5 +114,52 @@ describe('ChatsScreen', () => {
     await waitFor(() => expect(api.sent('GET', 'chats/')).toHaveLength(2));
     expect(screen.getByPlaceholderText('Search...')).toBeTruthy();
     expect(screen.getByText('Riverside Rovers FC')).toBeTruthy();
+  });
+
+  describe('starting a chat from the search', () => {
+    // Hits with no conversation yet: no id, only the team or person they would be with.
+    const { id: _rhinosId, updatedAt: _rhinosAt, ...rhinos } = aChat('unused-rhinos', {
+      chatName: 'Riverside Rhinos',
+      meta: { teamId: 't-rhinos', userId: null, users: [], usersLength: 1, chatType: 'private_one_to_many' },
+    });
+    const { id: _samId, updatedAt: _samAt, ...sam } = aChat('unused-sam', {
+      chatName: 'Sam Carter',
+      chatType: 'private_one_to_one',
+      meta: { teamId: null, userId: 'u-sam', users: [], usersLength: 2, chatType: 'private_one_to_one' },
+    });
+
+    async function searchFor(text: string) {
+      fireEvent.click(await screen.findByRole('button', { name: 'Start Chat' }));
+      const field = await screen.findByPlaceholderText('Search...');
+      vi.useFakeTimers();
+      fireEvent.change(field, { target: { value: text } });
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      await act(() => vi.advanceTimersByTimeAsync(10));
+      vi.useRealTimers();
+    }
+
+    it('a new coach finds a team and a team mate with no conversation yet, and opening one starts it', async () => {
+      api.on('GET', 'chats/', { body: page([]) });
+      api.on('GET', 'chats/search', { body: [rhinos, sam] });
+      api.on('POST', 'chats/find-chat', { body: aChat('c-sam', { chatName: 'Sam Carter', chatType: 'private_one_to_one' }) });
+      await renderChats();
+      await searchFor('r');
+      expect(screen.getByText('Riverside Rhinos')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Sam Carter' }));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('MESSAGES_SCREEN'));
+      expect(api.sent('POST', 'chats/find-chat')[0]?.body).toEqual({ id: 'u-sam', type: 'private_one_to_one' });
+      expect(navigationRef.getCurrentRoute()?.params).toMatchObject({ chatId: 'c-sam', chatName: 'Sam Carter' });
+    });
+
+    it('says how to find someone, then that a search found nobody', async () => {
+      api.on('GET', 'chats/', { body: page([]) });
+      api.on('GET', 'chats/search', { body: [] });
+      await renderChats();
+      fireEvent.click(await screen.findByRole('button', { name: 'Start Chat' }));
+      expect(await screen.findByText(SEARCH_HINT_TEXT)).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+      await searchFor('zed');
+      expect(screen.getByText('No chats, teams or people match “zed”.')).toBeTruthy();
+    });
   });
 });

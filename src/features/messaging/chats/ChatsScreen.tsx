@@ -1,9 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet } from 'react-native';
+import { chatKey } from '@core/slices/chat/chatList';
 import type { ChatRecord } from '@core/slices/chat/chatTypes';
-import { scaleRFPercentageValue } from '@core/theme';
+import { colors, fontSizes, scaleRFPercentageValue } from '@core/theme';
 import { CHAT_STACK } from '@core/routes/AppRoutes';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
+import { AppText } from '@ui/texts/AppText';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { CenteredLoader } from './CenteredLoader';
 import { ChatSearchInput, ChatsHeader } from './ChatsHeader';
@@ -21,7 +23,7 @@ function FadeIn({ children }: { children: React.ReactNode }) {
   return <Animated.View style={[styles.fill, { opacity }]}>{children}</Animated.View>;
 }
 
-const keyOfChat = (chat: ChatRecord) => chat.id;
+const keyOfChat = (chat: ChatRecord, index: number) => chatKey(chat) || `chat-${index}`;
 
 /** The user's conversations, newest first, with search and paging. */
 export function ChatsScreen() {
@@ -38,6 +40,7 @@ export function ChatsScreen() {
         onRefresh={list.handleRefreshChats}
         onEndReached={() => void list.handleLoadMoreChats()}
         showsHorizontalScrollIndicator={false}
+        ListEmptyComponent={list.emptySearchText ? <AppText style={styles.emptySearch}>{list.emptySearchText}</AppText> : undefined}
       />
     );
   else body = <EmptyChatsView onPress={() => list.setSearching(true)} />;
@@ -67,4 +70,5 @@ export function ChatsScreen() {
 const styles = StyleSheet.create({
   header: { height: scaleRFPercentageValue(10), justifyContent: 'center' },
   fill: { flex: 1, justifyContent: 'center' },
+  emptySearch: { fontSize: fontSizes.FONT_16, color: colors.TEXT_LABEL, textAlign: 'center', paddingHorizontal: 24, paddingTop: 32 },
 });

@@ -49,6 +49,7 @@ export function useChatList() {
         showingHits.current = false;
         setSearching(false);
         setSearchTerm('');
+        setAnsweredTerm(null);
       }
     },
     [runFirstPage],
@@ -76,11 +77,15 @@ export function useChatList() {
     }
   }, [cursor, runMorePage]);
 
+  // The text whose search last answered, so an empty answer can say what found nothing.
+  const [answeredTerm, setAnsweredTerm] = useState<string | null>(null);
   const searchLater = useDebouncedSearch({
     delayMs: CHAT_SEARCH_QUIET_MS,
-    send: (query: string) => runSearch({ limit: CHAT_SEARCH_LIMIT, page: 1, query }),
-    onReply: (outcome) => {
-      if (outcome?.ok) showingHits.current = true;
+    send: (query: string) => runSearch({ limit: CHAT_SEARCH_LIMIT, page: 1, query }).then((outcome) => ({ outcome, query })),
+    onReply: (answer) => {
+      if (!answer?.outcome?.ok) return;
+      showingHits.current = true;
+      setAnsweredTerm(answer.query);
     },
   });
 
@@ -96,13 +101,15 @@ export function useChatList() {
 
   const openChat = useCallback(
     async (chat: ChatRecord) => {
-      if (chat.id) {
-        navigateToScreen('MESSAGES_SCREEN', conversationParams(chat), navigation);
+      const { id } = chat;
+      if (id) {
+        navigateToScreen('MESSAGES_SCREEN', conversationParams({ ...chat, id }), navigation);
         return;
       }
       const party = { id: chat.meta.teamId ?? chat.meta.userId ?? '', type: chat.chatType };
       const outcome = await runFindChat({ chat: party });
-      if (outcome?.ok && outcome.reply?.id) navigateToScreen('MESSAGES_SCREEN', conversationParams(outcome.reply), navigation);
+      const found = outcome?.ok ? outcome.reply : null;
+      if (found?.id) navigateToScreen('MESSAGES_SCREEN', conversationParams({ ...found, id: found.id }), navigation);
     },
     [runFindChat, navigation],
   );
@@ -135,5 +142,13 @@ export function useChatList() {
     refreshLoading,
     handleRefreshChats,
     handleLoadMoreChats,
+    emptySearchText: searching ? emptySearchText(answeredTerm) : null,
   };
+}
+
+export const SEARCH_HINT_TEXT = 'Search for a team mate or a team by name to start a chat.';
+
+/** What an empty list says while searching: how to find someone, or that the last search found nobody. */
+export function emptySearchText(answeredTerm: string | null): string {
+  return answeredTerm ? `No chats, teams or people match “${answeredTerm}”.` : SEARCH_HINT_TEXT;
 }
