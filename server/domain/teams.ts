@@ -70,6 +70,7 @@ function placeFor(state: ServerState, teamId: string, draft: MemberDraft): { mem
   const membership = addMembership(db, { userId: user.id, teamId, role, status: 'approved' }, state.now());
   // Someone with no account yet joins with a code the coach passes on.
   const code = prepared ? issueJoinCode(state, { userId: user.id, teamId, role }).id : undefined;
+  if (code) state.events.publish({ type: 'member-invited', userId: user.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
 }
 
@@ -186,6 +187,7 @@ function placeChildWithParent(state: ServerState, teamId: string, person: Invite
   db.guardianships.set(link.id, link);
   const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
   const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
+  if (code) state.events.publish({ type: 'member-invited', userId: parent.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
 }
 
