@@ -226,6 +226,21 @@ describe('what the team’s people hear of requests, payments and invitations', 
     expect(heard).toEqual([['join-team-request-accepted', 'Nia New accepted the invitation to join Riverside Rovers FC', expect.any(String)]]);
   });
 
+  it.each([
+    ['a member', (teamId: string) => ({ path: `/v1/teams/join-team-member-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', role: 'player' } })],
+    ['a parent with a child', (teamId: string) => ({ path: `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', minorFullName: 'Kit New' } })],
+  ])('%s whose account another team prepared gets a code of this team too, shown and sent', async (_case, request) => {
+    await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body);
+    const again = await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body);
+    const reply = again.body as { code?: string } | { code?: string }[];
+    const code = (Array.isArray(reply) ? reply[0] : reply)?.code;
+    expect(code).toEqual(expect.any(String));
+    expect(server.state.outbox.list('nia@example.test').map((entry) => [entry.code, entry.text.includes('Riverside Rovers U12')])).toEqual([
+      [expect.any(String), false],
+      [code, true],
+    ]);
+  });
+
   it('a notification is pushed to each device its recipient registered, and to no one else’s', async () => {
     await call('coach', 'POST', '/v1/notifications/register-device', { deviceId: 'device-coach', platform: 'android' });
     await call('admin', 'POST', '/v1/notifications/register-device', { deviceId: 'device-admin', platform: 'ios' });
