@@ -4,7 +4,7 @@ import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { portraitPng } from '../server/seed/avatarDemo';
 import { avatarPicture, signedInPhone } from './avatarSteps';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { button, dismissAlert } from './onScreen';
 
 const e2e = setUpE2E();
 
@@ -39,18 +39,34 @@ describe('the ready notice and the editor', () => {
 
     await button(page, 'View avatar').click();
     await avatarPicture(page).waitFor();
+    const before = new URL((await avatarPicture(page).getAttribute('src')) ?? '').pathname;
     await button(page, 'Customise avatar').click();
 
     const editor = page.frameLocator('[data-testid="avatar-editor-page"] iframe');
     await editor.locator('.scene__save').waitFor({ state: 'attached' });
     for (const own of ['.scene__back', '.scene__save', '.save__tooltip']) await expect.poll(() => editor.locator(own).isHidden()).toBe(true);
-    await editor.getByRole('button', { name: 'long', exact: true }).click();
-    await expect.poll(() => editor.getByRole('button', { name: 'long', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    // The settings read as words, and the page's one other control says what it is for.
+    for (const caption of ['Hair style', 'Hair colour', 'Outfit', 'Home kit', 'How it works']) await editor.getByText(caption, { exact: true }).first().waitFor();
+    expect(await editor.getByText(/hairStyle|hairColor|Send a message/).count()).toBe(0);
+    await editor.getByRole('button', { name: 'Long', exact: true }).click();
+    await expect.poll(() => editor.getByRole('button', { name: 'Long', exact: true }).getAttribute('aria-pressed')).toBe('true');
     await screenshot(page, 'avatar-editor');
 
     await button(page, 'Save').click();
-    await page.getByText('Your avatar will be updated shortly.', { exact: true }).waitFor();
+    await dismissAlert(page, 'Your avatar will be updated shortly.');
     await page.getByText('We’re updating your avatar', { exact: true }).waitFor();
     await settledScreenshot(page, 'avatar-updating-image');
+
+    // Painted at once rather than in a few seconds: the ready notice brings the new picture, no polling.
+    const api = e2e.env().api;
+    for (const avatar of api.state.db.avatars.values()) if (avatar.userId === SEED_IDS.users.minor) avatar.readyAt = api.state.now();
+    settleAvatars(api.state, api.url);
+    const repainted = async () => {
+      if ((await avatarPicture(page).count()) === 0) return false;
+      const path = new URL((await avatarPicture(page).getAttribute('src')) ?? '').pathname;
+      return path.startsWith('/files/') && path !== before;
+    };
+    await expect.poll(repainted).toBe(true);
+    await settledScreenshot(page, 'avatar-repainted');
   });
 });

@@ -348,6 +348,8 @@ export interface StoredAvatar {
   age: number;
   /** The stored photos it was made from, front first. */
   photoIds: string[];
+  /** The picture painted after the last edits; until then the front photo stands for it. */
+  pictureId?: string;
   /** When the current picture is done (ms since 1970). */
   readyAt: number;
   customizations: Record<string, string | number | boolean>;

@@ -1,4 +1,4 @@
-import type { StoredMessage, StoredNotification } from './db.ts';
+import type { Payment, StoredMessage, StoredNotification } from './db.ts';
 import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 
 /**
@@ -26,6 +26,16 @@ export type DomainEvent =
   | { type: 'notification-created'; userId: string; notification: NotificationRecord }
   /** A notification left in a user's list; the namespace sends it to that user as a record. */
   | { type: 'notification-stored'; notification: StoredNotification }
+  /** Someone asked a team to take them, or (`minorIds`) a guardian asked it to take their minors. */
+  | { type: 'join-requested'; askerId: string; teamId: string; minorIds?: readonly string[] }
+  /** A team asked members to pay: each payment's payer hears of theirs. */
+  | { type: 'payments-requested'; senderId: string; payments: readonly Payment[] }
+  /** Payments were paid, by card or declared paid in cash: the team's managers hear of each. */
+  | { type: 'payments-paid'; payerId: string; paymentIds: readonly string[] }
+  /** A team added someone without an account: they are sent the activation code that claims it. */
+  | { type: 'member-invited'; userId: string; teamId: string; code: string }
+  /** A person added by a team claimed their account with its activation code. */
+  | { type: 'invitation-accepted'; userId: string; teamIds: readonly string[] }
   /** A live match started or ended: its followers' screens switch between the live view and the others. */
   | { type: 'live-match-status'; eventId: string; notification: NotificationRecord };
 

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 
-export type OutboxKind = 'email' | 'sms';
+/** A push goes to a device's messaging token, as the messaging service would deliver it. */
+export type OutboxKind = 'email' | 'sms' | 'push';
 
 export interface OutboxMessage {
-  /** An e-mail address or a telephone number. */
+  /** An e-mail address, a telephone number or a device's push token. */
   to: string;
   kind: OutboxKind;
   subject?: string;
@@ -68,9 +69,11 @@ export class Outbox {
 const printable = (text: string) =>
   [...text].map((char) => (/\p{Cc}/u.test(char) ? ' ' : char)).join('');
 
+export const KIND_NAMES: Readonly<Record<OutboxKind, string>> = { email: 'e-mail', sms: 'text', push: 'push' };
+
 /** One console line per message sent: to whom, the subject, the code. */
 export function outboxLine(entry: OutboxEntry): string {
-  const kind = entry.kind === 'email' ? 'e-mail' : 'text';
+  const kind = KIND_NAMES[entry.kind];
   const subject = entry.subject ? ` "${printable(entry.subject)}"` : '';
   const code = entry.code ? `, code ${printable(entry.code)}` : '';
   return `Outbox: ${kind} to ${printable(entry.to)}${subject}${code}`;

@@ -1,13 +1,13 @@
 import { z } from 'zod/mini';
 import { HttpError, PageReply } from './http.ts';
-import type { OutboxEntry } from './outbox.ts';
+import { KIND_NAMES, type OutboxEntry } from './outbox.ts';
 import type { RequestContext, Router } from './router.ts';
 
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (char) => ESCAPES[char]!);
 
 function row(entry: OutboxEntry): string {
-  const cells = [entry.sentAt, entry.kind === 'email' ? 'e-mail' : 'text', entry.to, entry.subject ?? '', entry.code ?? '', entry.text];
+  const cells = [entry.sentAt, KIND_NAMES[entry.kind], entry.to, entry.subject ?? '', entry.code ?? '', entry.text];
   return `<tr>${cells.map((cell, index) => (index === 4 ? `<td class="code">${escapeHtml(cell)}</td>` : `<td>${escapeHtml(cell)}</td>`)).join('')}</tr>`;
 }
 

@@ -5,8 +5,9 @@ import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } f
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';
 import type { ServerState } from '../state.ts';
+import { paintPortrait } from './avatarPortrait.ts';
 import { notify } from './notifications.ts';
-import { requireRoom, type UploadQuota } from './uploads.ts';
+import { requireRoom, STAND_IN_FILES_OWNER, type UploadQuota } from './uploads.ts';
 
 // Avatars made from three photos of a face. Making or repainting the picture takes a few
 // seconds of the server's clock, so the app meets "processing" and "updating image" first.
@@ -65,8 +66,10 @@ function readyRecipients(db: Db, ownerId: string): { userId: string; minorId?: s
  */
 function settled(state: ServerState, avatar: StoredAvatar, origin: string): StoredAvatar {
   if (!painting(avatar) || state.now() < avatar.readyAt) return avatar;
+  const repainted = avatar.status === 'updating image';
   avatar.status = 'ready';
-  const picture = state.db.uploads.get(avatar.photoIds[0] ?? '');
+  if (repainted) repaint(state, avatar);
+  const picture = pictureOf(state.db, avatar);
   if (!picture) return avatar;
   const imgUrl = pictureAddress(origin, picture);
   for (const { userId, minorId } of readyRecipients(state.db, avatar.userId)) {
@@ -80,6 +83,30 @@ function settled(state: ServerState, avatar: StoredAvatar, origin: string): Stor
     });
   }
   return avatar;
+}
+
+/** The picture the avatar shows: the one painted after its last edits, else its front photo. */
+function pictureOf(db: Db, avatar: StoredAvatar): Upload | undefined {
+  return db.uploads.get(avatar.pictureId ?? avatar.photoIds[0] ?? '');
+}
+
+/** Paints the avatar in its chosen look, under a new address, in place of the picture before. */
+function repaint(state: ServerState, avatar: StoredAvatar): void {
+  const { db } = state;
+  const bytes = paintPortrait(avatar.customizations);
+  const id = `file-${randomUUID()}`;
+  db.uploads.set(id, {
+    id,
+    ownerId: STAND_IN_FILES_OWNER,
+    purpose: 'avatarPhoto',
+    contentType: 'image/png',
+    size: bytes.length,
+    createdAt: new Date(state.now()).toISOString(),
+    fileName: `${id}.png`,
+    bytes,
+  });
+  if (avatar.pictureId) db.uploads.delete(avatar.pictureId);
+  avatar.pictureId = id;
 }
 
 /** Marks the picture ready when its time comes, not only when it is next asked for. */
@@ -166,7 +193,7 @@ export function createAvatar(state: ServerState, quota: UploadQuota, caller: Sto
 }
 
 function removeAvatar(db: Db, avatar: StoredAvatar): void {
-  for (const id of avatar.photoIds) db.uploads.delete(id);
+  for (const id of [...avatar.photoIds, ...(avatar.pictureId ? [avatar.pictureId] : [])]) db.uploads.delete(id);
   db.avatars.delete(avatar.id);
 }
 
@@ -176,7 +203,8 @@ export function avatarState(state: ServerState, callerId: string, userId: string
   allow(mayViewAvatarOf(db, callerId, userId));
   const avatar = avatarOf(db, userId);
   if (!avatar) return {};
-  return { avatar: settled(state, avatar, origin), picture: db.uploads.get(avatar.photoIds[0] ?? '') };
+  const current = settled(state, avatar, origin);
+  return { avatar: current, picture: pictureOf(db, current) };
 }
 
 export function deleteAvatar(db: Db, callerId: string, userId: string): void {

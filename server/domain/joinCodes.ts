@@ -72,8 +72,9 @@ export function consumeJoinCode(state: ServerState, grant: JoinCodeGrant): void 
 /** Puts the user in the grant's team, approved in the granted role. */
 export function joinGrantedTeam(state: ServerState, user: StoredUser, grant: JoinCodeGrant): void {
   // A parent's code: their tie to the team is their minor's place, made with the code.
-  if (!state.db.teams.has(grant.teamId) || grant.minorId) return;
-  joinApproved(state.db, user.id, grant.teamId, grant.role, state.now());
+  if (!state.db.teams.has(grant.teamId)) return;
+  if (!grant.minorId) joinApproved(state.db, user.id, grant.teamId, grant.role, state.now());
+  state.events.publish({ type: 'invitation-accepted', userId: user.id, teamIds: [grant.teamId] });
 }
 
 function infoOf(state: ServerState, grant: JoinCodeGrant): JoinCodeInfo | undefined {

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { LEADER_ROLES } from '../access.ts';
-import { rowsWhere, type Db, type StoredNotification } from '../db.ts';
+import { rowsWhere, type Db, type Payment, type StoredNotification } from '../db.ts';
+import type { DomainEvent } from '../domainEvents.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 
@@ -51,7 +52,16 @@ export function notify(state: ServerState, userId: string, fields: NotificationF
   };
   state.db.notifications.set(row.id, row);
   state.events.publish({ type: 'notification-stored', notification: row });
+  pushToDevices(state, row);
   return row;
+}
+
+/** What a real back end hands the messaging service: one push per registered device of the recipient. */
+function pushToDevices(state: ServerState, row: StoredNotification): void {
+  for (const device of state.db.devices.values()) {
+    if (device.userId !== row.userId) continue;
+    state.outbox.send({ to: device.id, kind: 'push', ...(row.title ? { subject: row.title } : {}), text: row.message ?? '' });
+  }
 }
 
 /** Those who answer a team's join requests: its owners and admins. */
@@ -66,23 +76,34 @@ function managersOf(db: Db, teamId: string): string[] {
 
 const nameOf = (db: Db, userId: string) => db.users.get(userId)?.profile.fullName ?? '';
 
-/** Someone asked to join a team: each of its managers may answer from the notification. */
-export function notifyJoinRequest(state: ServerState, askerId: string, teamId: string): void {
+/**
+ * Someone asked to join a team: each of its managers may answer from the notification. A guardian
+ * asking for a minor sends the minor's request, so the answer from the row goes to the minor's place.
+ */
+export function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, guardianId?: string): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   const userName = nameOf(state.db, askerId);
+  const message = guardianId
+    ? `${nameOf(state.db, guardianId)} asked for ${userName} to join ${team.title}`
+    : `${userName} asked to join ${team.title}`;
   for (const managerId of managersOf(state.db, teamId)) {
+    if (managerId === guardianId) continue;
     notify(state, managerId, {
       context: TEAM_REQUESTS,
       type: JOIN_REQUEST_SENT,
       title: team.title,
-      message: `${userName} asked to join ${team.title}`,
+      message,
       contextId: teamId,
       senderId: askerId,
       metadata: { teamId, teamName: team.title, userName, requestProcessed: false },
     });
   }
 }
+
+/** Those who act for a minor and hear what happens to their requests. */
+const guardiansOf = (db: Db, minorId: string) =>
+  rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.status === 'approved').map((g) => g.guardianId);
 
 /**
  * A join request was answered: every manager's notification of it is dealt with, so no one
@@ -95,15 +116,25 @@ export function notifyJoinAnswer(state: ServerState, managerId: string, askerId:
     if (row.context !== TEAM_REQUESTS || row.senderId !== askerId || row.metadata?.teamId !== teamId) continue;
     row.metadata = { ...row.metadata, requestProcessed: true };
   }
-  notify(state, askerId, {
+  const minor = state.db.users.get(askerId)?.isMinor === true;
+  const userName = nameOf(state.db, askerId);
+  const fields = (forGuardian: boolean): NotificationFields => ({
     context: TEAM_REQUESTS,
     type: approved ? 'join-team-request-accepted' : 'join-team-request-denied',
     title: team.title,
-    message: approved ? `You are now a member of ${team.title}` : `Your request to join ${team.title} was declined`,
+    message: forGuardian
+      ? approved
+        ? `${userName} is now a member of ${team.title}`
+        : `The request for ${userName} to join ${team.title} was declined`
+      : approved
+        ? `You are now a member of ${team.title}`
+        : `Your request to join ${team.title} was declined`,
     contextId: teamId,
     senderId: managerId,
-    metadata: { teamId, teamName: team.title },
+    metadata: { teamId, teamName: team.title, ...(forGuardian ? { minorId: askerId, userName } : {}) },
   });
+  notify(state, askerId, fields(false));
+  if (minor) for (const guardianId of guardiansOf(state.db, askerId)) notify(state, guardianId, fields(true));
 }
 
 /** Someone liked or commented on a post: its author hears of it. */
@@ -121,4 +152,118 @@ export function notifyPostInteraction(state: ServerState, actorId: string, postI
     senderId: actorId,
     metadata: { postId, userName },
   });
+}
+
+const money = (amount: number) => `£${amount.toFixed(2)}`;
+
+function paymentSubject(db: Db, payment: Payment): string {
+  if (payment.payFor === 'Event' && payment.eventId) return db.events.get(payment.eventId)?.title ?? 'an event';
+  return payment.customReference ?? payment.payFor.toLowerCase();
+}
+
+/** A team asked for money: each payer hears what they owe and for what. */
+function notifyPaymentsRequested(state: ServerState, senderId: string, payments: readonly Payment[]): void {
+  for (const payment of payments) {
+    const team = state.db.teams.get(payment.teamId);
+    notify(state, payment.userId, {
+      context: 'Payment',
+      type: 'payment-created',
+      ...(team ? { title: team.title } : {}),
+      message: `${team?.title ?? 'Your team'} asked you to pay ${money(payment.amount)} for ${paymentSubject(state.db, payment)}`,
+      contextId: payment.id,
+      senderId,
+      metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id },
+    });
+  }
+}
+
+/** Payments were paid (or declared paid in cash): the team's managers hear of each. */
+function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: readonly string[]): void {
+  const { db } = state;
+  const userName = nameOf(db, payerId);
+  for (const id of paymentIds) {
+    const payment = db.payments.get(id);
+    if (!payment || (payment.status !== 'paid' && payment.status !== 'pending-cash-approval')) continue;
+    const byCash = payment.status === 'pending-cash-approval';
+    const type = byCash ? 'paid-by-cash' : 'payment-status-updated';
+    // A paid payment stays paid: it is told once, however often the news comes.
+    if (!byCash && rowsWhere(db, 'notifications', (row) => row.contextId === id && row.type === type).length > 0) continue;
+    const team = db.teams.get(payment.teamId);
+    for (const managerId of managersOf(db, payment.teamId)) {
+      notify(state, managerId, {
+        context: 'Payment',
+        type,
+        ...(team ? { title: team.title } : {}),
+        message: byCash
+          ? `${userName} says they paid ${money(payment.amount)} in cash for ${paymentSubject(db, payment)}`
+          : `${userName} paid ${money(payment.amount)} for ${paymentSubject(db, payment)}`,
+        contextId: payment.id,
+        senderId: payerId,
+        metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id, userName },
+      });
+    }
+  }
+}
+
+/** Someone the team added claimed their account: the team's managers hear they are in. */
+function notifyInvitationAccepted(state: ServerState, userId: string, teamIds: readonly string[]): void {
+  const userName = nameOf(state.db, userId);
+  for (const teamId of new Set(teamIds)) {
+    const team = state.db.teams.get(teamId);
+    if (!team) continue;
+    for (const managerId of managersOf(state.db, teamId)) {
+      notify(state, managerId, {
+        context: TEAM_REQUESTS,
+        type: 'join-team-request-accepted',
+        title: team.title,
+        message: `${userName} accepted the invitation to join ${team.title}`,
+        contextId: teamId,
+        senderId: userId,
+        metadata: { teamId, teamName: team.title, userName },
+      });
+    }
+  }
+}
+
+export const INVITATION_SUBJECT = 'You have been added to a team on Tovello';
+
+/** The invitation a new member is sent: who added them, and the code that claims their account. */
+export function invitationText(teamTitle: string, code: string): string {
+  return `You have been added to ${teamTitle} on Tovello. Download the Tovello app, tap 'I have a code' and enter your code: ${code}`;
+}
+
+/** Someone the team added without an account gets the code by e-mail, else by text. */
+function sendInvitation(state: ServerState, userId: string, teamId: string, code: string): void {
+  const user = state.db.users.get(userId);
+  const team = state.db.teams.get(teamId);
+  if (!user || !team) return;
+  const text = invitationText(team.title, code);
+  if (user.local?.email) state.outbox.send({ to: user.local.email, kind: 'email', subject: INVITATION_SUBJECT, text, code });
+  else if (user.profile.telephone) state.outbox.send({ to: user.profile.telephone, kind: 'sms', text, code });
+}
+
+/** The notifications and messages the domain's facts leave; the state subscribes this once. */
+export function notificationsOfDomainEvent(state: ServerState): (event: DomainEvent) => void {
+  return (event) => {
+    switch (event.type) {
+      case 'join-requested':
+        if (event.minorIds) for (const minorId of new Set(event.minorIds)) notifyJoinRequest(state, minorId, event.teamId, event.askerId);
+        else notifyJoinRequest(state, event.askerId, event.teamId);
+        return;
+      case 'payments-requested':
+        notifyPaymentsRequested(state, event.senderId, event.payments);
+        return;
+      case 'payments-paid':
+        notifyPaymentsPaid(state, event.payerId, event.paymentIds);
+        return;
+      case 'member-invited':
+        sendInvitation(state, event.userId, event.teamId, event.code);
+        return;
+      case 'invitation-accepted':
+        notifyInvitationAccepted(state, event.userId, event.teamIds);
+        return;
+      default:
+        return;
+    }
+  };
 }

@@ -5,7 +5,7 @@ import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
-import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
+import { createUser, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
@@ -59,7 +59,8 @@ function placeFor(state: ServerState, teamId: string, draft: MemberDraft): { mem
   if (draft.id && !user) throw new HttpError(404, 'User not found');
   if (!user && draft.email) user = findUserByEmail(db, draft.email);
   if (!user && draft.telephone) user = findUserByTelephone(db, draft.telephone);
-  const prepared = !user;
+  // An account another team prepared is still unclaimed: its person needs a code as much as a new one.
+  const prepared = !user || isPreparedAccount(db, user);
   user ??= createUser(db, {
     fullName: draft.fullName ?? '',
     ...(draft.telephone ? { telephone: draft.telephone } : {}),
@@ -70,6 +71,7 @@ function placeFor(state: ServerState, teamId: string, draft: MemberDraft): { mem
   const membership = addMembership(db, { userId: user.id, teamId, role, status: 'approved' }, state.now());
   // Someone with no account yet joins with a code the coach passes on.
   const code = prepared ? issueJoinCode(state, { userId: user.id, teamId, role }).id : undefined;
+  if (code) state.events.publish({ type: 'member-invited', userId: user.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
 }
 
@@ -185,7 +187,8 @@ function placeChildWithParent(state: ServerState, teamId: string, person: Invite
   const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved' as const, initiator: 'guardian' as const };
   db.guardianships.set(link.id, link);
   const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
-  const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
+  const code = known && !isPreparedAccount(db, known) ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
+  if (code) state.events.publish({ type: 'member-invited', userId: parent.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
 }
 

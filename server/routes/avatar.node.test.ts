@@ -60,6 +60,33 @@ describe('avatars', () => {
     expect((await fetch(url)).status).toBe(404);
   });
 
+  it('comes back from the edits as a new picture of the chosen look, and tells its owner', async () => {
+    const token = await tokenOf('player');
+    const me = { userId: SEED_IDS.users.player };
+    await create(token);
+    server.advance(PAINTING_MS / 1000);
+    const pictureNow = async () => ((await post('getAvatarData', token, me)).body as { avatarProfileImgUrl: string }).avatarProfileImgUrl;
+    const pictures = [await pictureNow()];
+    for (const look of [{ hairStyle: 'long', hairColor: 'blonde' }, { hairStyle: 'long', hairColor: 'blonde', outfit: 'away-kit' }]) {
+      const { url } = (await post('getSessionUrl', token, me)).body as { url: string };
+      const key = new URL(url).pathname.split('/')[2];
+      for (const [name, value] of Object.entries(look)) {
+        expect((await server.request(`/avatar-editor/${key}/customizations`, { body: { name, value } })).status).toBe(200);
+      }
+      const { avatarId } = (await post('getCurrentCustomization', token, me)).body as { avatarId: string };
+      await post('editAvatar', token, { ...me, avatarId });
+      server.advance(PAINTING_MS / 1000);
+      pictures.push(await pictureNow());
+    }
+    const bytes = await Promise.all(pictures.map(async (address) => Buffer.from(await (await fetch(address)).arrayBuffer()).toString('base64')));
+    expect(new Set(pictures).size).toBe(3);
+    expect(new Set(bytes).size).toBe(3);
+    // The picture of the first edits made way for the second.
+    expect((await fetch(pictures[1]!)).status).toBe(404);
+    const told = (await server.request('/v1/notifications?page=1&limit=100', { token })).body as { results: { type: string }[] };
+    expect(told.results.filter((record) => record.type === 'avatar-ready')).toHaveLength(3);
+  });
+
   it('restores the settings by the avatar’s id, as the editor sends it, which ends the session', async () => {
     const token = await tokenOf('player');
     await create(token);

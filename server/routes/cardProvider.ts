@@ -69,6 +69,7 @@ export function cardProviderRoutes(router: Router): void {
       cancelIfNoLongerDue(ctx.state.db, requireIntent(ctx.state.db, params.id, body.client_secret));
       const intent = confirmIntent(ctx.state.db, params.id, body);
       settleIntent(ctx.state.db, intent, body.wallet ? 'wallet' : 'card', new Date(ctx.state.now()));
+      if (intent.settled) ctx.state.events.publish({ type: 'payments-paid', payerId: intent.customerId, paymentIds: intent.paymentIds });
       return intentView(intent);
     },
   );
@@ -81,6 +82,7 @@ export function cardProviderRoutes(router: Router): void {
       cancelIfNoLongerDue(ctx.state.db, requireIntent(ctx.state.db, params.id, body.client_secret));
       const intent = authenticateIntent(ctx.state.db, params.id, body);
       settleIntent(ctx.state.db, intent, 'card', new Date(ctx.state.now()));
+      if (intent.settled) ctx.state.events.publish({ type: 'payments-paid', payerId: intent.customerId, paymentIds: intent.paymentIds });
       return intentView(intent);
     },
   );

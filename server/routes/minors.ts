@@ -66,7 +66,9 @@ export function minorRoutes(router: Router): void {
     return { message: 'Request cancelled' };
   });
 
-  router.patch('/v1/teams/join-team-with-my-minors', { caller: 'activated', body: myMinorsJoinRequest, reply: myMinorsJoinReply }, (ctx, { body, user }) =>
-    joinTeamWithMyMinors(ctx.state.db, user.id, body.minorIds, body.teamId, ctx.state.now()),
-  );
+  router.patch('/v1/teams/join-team-with-my-minors', { caller: 'activated', body: myMinorsJoinRequest, reply: myMinorsJoinReply }, (ctx, { body, user }) => {
+    const joined = joinTeamWithMyMinors(ctx.state.db, user.id, body.minorIds, body.teamId, ctx.state.now());
+    if (!joined.isMyTeam) ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: body.teamId, minorIds: body.minorIds });
+    return joined;
+  });
 }

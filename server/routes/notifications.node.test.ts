@@ -177,3 +177,77 @@ describe('notifications the back end’s own actions leave', () => {
     expect(await addedBy(act)).toEqual(expected);
   });
 });
+
+describe('what the team’s people hear of requests, payments and invitations', () => {
+  const zoe = 'user-family-zoe';
+  // What an act adds to one person's list, as type and message.
+  const heardBy = async (who: Who, act: () => Promise<unknown>) => {
+    const before = new Set((await listOf(who)).results.map((record) => record.id));
+    await act();
+    return (await listOf(who)).results.filter((record) => !before.has(record.id)).map((record) => [record.type, record.message, record.sender?.id]);
+  };
+  const withMinor = () => call('admin', 'PATCH', '/v1/teams/join-team-with-my-minors', { teamId: teams.u12, minorIds: [zoe] });
+
+  it.each<[string, Who, () => Promise<unknown>, unknown[]]>([
+    ['a guardian’s request for their minor reaches the team’s managers, sent by the minor', 'coach', withMinor, [
+      ['join-team-request-sent', 'Jordan Patel asked for Zoe Patel to join Riverside Rovers U12', zoe],
+    ]],
+    ['the answer to a minor’s request reaches the guardian', 'admin', async () => {
+      await withMinor();
+      await call('coach', 'PATCH', `/v1/teams/respond-join/${teams.u12}/player/approved`, { userId: zoe, role: 'player' });
+    }, [['join-team-request-accepted', 'Zoe Patel is now a member of Riverside Rovers U12', users.coach]]],
+    ['a payment asked of a minor reaches the guardian who pays it', 'parent', () =>
+      call('coach', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' }), [
+      ['payment-created', 'Riverside Rovers U12 asked you to pay £8.00 for Tournament entry', users.coach],
+    ]],
+    ['a payment declared paid in cash reaches the managers', 'admin', () =>
+      call('player', 'POST', '/v1/payments/cash-paid', { teamId: teams.rovers, paymentIds: ['payment-kit-player'] }), [
+      ['paid-by-cash', 'Leo Okafor says they paid £12.50 in cash for Kit fund', users.player],
+    ]],
+    ['a card payment reaches the managers once', 'admin', async () => {
+      const fee = await call('demo', 'PATCH', `/v1/event/${SEED_IDS.events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] });
+      const [due] = fee.body as { id: string }[];
+      await call('demo', 'POST', '/v1/payments/stripe-pay-intent', { teamId: teams.rovers, paymentIds: [due!.id] });
+      await call('demo', 'POST', '/v1/payments/stripe-pay-intent', { teamId: teams.rovers, paymentIds: [due!.id] });
+    }, [['payment-status-updated', expect.stringMatching(/^Sam Carter paid £5\.00 for /), users.demo]]],
+  ])('%s', async (_case, who, act, expected) => {
+    expect(await heardBy(who, act)).toEqual(expected);
+  });
+
+  it('a member added without an account is sent their code; claiming it tells the managers', async () => {
+    const added = await call('demo', 'PATCH', `/v1/teams/join-team-member-with-code/${teams.rovers}`, { fullName: 'Nia New', email: 'nia@example.test', role: 'player' });
+    const { code } = added.body as { code: string };
+    expect(server.state.outbox.list('nia@example.test')).toEqual([
+      expect.objectContaining({ kind: 'email', code, subject: 'You have been added to a team on Tovello', text: expect.stringContaining('Riverside Rovers FC') }),
+    ]);
+    const heard = await heardBy('admin', () =>
+      server.request('/v1/auth/signup', { body: { fullName: 'Nia New', email: 'nia@example.test', password: 'Long-enough-1', joinCode: code } }),
+    );
+    expect(heard).toEqual([['join-team-request-accepted', 'Nia New accepted the invitation to join Riverside Rovers FC', expect.any(String)]]);
+  });
+
+  it.each([
+    ['a member', (teamId: string) => ({ path: `/v1/teams/join-team-member-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', role: 'player' } })],
+    ['a parent with a child', (teamId: string) => ({ path: `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', minorFullName: 'Kit New' } })],
+  ])('%s whose account another team prepared gets a code of this team too, shown and sent', async (_case, request) => {
+    await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body);
+    const again = await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body);
+    const reply = again.body as { code?: string } | { code?: string }[];
+    const code = (Array.isArray(reply) ? reply[0] : reply)?.code;
+    expect(code).toEqual(expect.any(String));
+    expect(server.state.outbox.list('nia@example.test').map((entry) => [entry.code, entry.text.includes('Riverside Rovers U12')])).toEqual([
+      [expect.any(String), false],
+      [code, true],
+    ]);
+  });
+
+  it('a notification is pushed to each device its recipient registered, and to no one else’s', async () => {
+    await call('coach', 'POST', '/v1/notifications/register-device', { deviceId: 'device-coach', platform: 'android' });
+    await call('admin', 'POST', '/v1/notifications/register-device', { deviceId: 'device-admin', platform: 'ios' });
+    await withMinor();
+    expect(server.state.outbox.list('device-coach')).toEqual([
+      expect.objectContaining({ kind: 'push', subject: 'Riverside Rovers U12', text: 'Jordan Patel asked for Zoe Patel to join Riverside Rovers U12' }),
+    ]);
+    expect(server.state.outbox.list('device-admin')).toEqual([]);
+  });
+});

@@ -89,14 +89,18 @@ export function paymentRoutes(router: Router): void {
     ['/v1/payments/stripe-pay-intent', 'card'],
     ['/v1/payments/apple-google-pay-intent', 'wallet'],
   ] as const) {
-    router.post(path, { caller: activated, body: paymentIntentRequest, reply: paymentIntent }, (ctx, { body, user }) =>
-      intentView(paymentIntentFor(ctx.state.db, user, body, via, now(ctx))),
-    );
+    router.post(path, { caller: activated, body: paymentIntentRequest, reply: paymentIntent }, (ctx, { body, user }) => {
+      const intent = paymentIntentFor(ctx.state.db, user, body, via, now(ctx));
+      if (intent.settled) ctx.state.events.publish({ type: 'payments-paid', payerId: user.id, paymentIds: intent.paymentIds });
+      return intentView(intent);
+    });
   }
 
-  router.post('/v1/payments/cash-paid', { caller: activated, body: cashPaidRequest, reply: z.array(paymentRecord) }, (ctx, { body, user }) =>
-    declareCashPaid(ctx.state.db, user, body.teamId, body.paymentIds, now(ctx)).map((payment) => paymentView(ctx.state.db, payment)),
-  );
+  router.post('/v1/payments/cash-paid', { caller: activated, body: cashPaidRequest, reply: z.array(paymentRecord) }, (ctx, { body, user }) => {
+    const declared = declareCashPaid(ctx.state.db, user, body.teamId, body.paymentIds, now(ctx));
+    ctx.state.events.publish({ type: 'payments-paid', payerId: user.id, paymentIds: declared.map((payment) => payment.id) });
+    return declared.map((payment) => paymentView(ctx.state.db, payment));
+  });
 
   router.patch('/v1/payments/cancel-cash-pay-request', { caller: activated, body: cancelCashPayRequest, reply: paymentRecord }, (ctx, { body, user }) =>
     paymentView(ctx.state.db, cancelCashRequest(ctx.state.db, user, body.id, now(ctx))),
@@ -121,7 +125,11 @@ export function paymentRoutes(router: Router): void {
   router.post(
     '/v1/payments/create-custom-payment',
     { caller: activated, body: customPaymentRequest, reply: z.array(paymentRecord) },
-    (ctx, { body, user }) => createCustomPayments(ctx.state.db, user, body, now(ctx)).map((payment) => paymentView(ctx.state.db, payment)),
+    (ctx, { body, user }) => {
+      const created = createCustomPayments(ctx.state.db, user, body, now(ctx));
+      ctx.state.events.publish({ type: 'payments-requested', senderId: user.id, payments: created });
+      return created.map((payment) => paymentView(ctx.state.db, payment));
+    },
   );
 
   router.delete('/v1/payments/:id', { caller: activated, params: idParam, reply: messageReply }, (ctx, { params, user }) => {
@@ -133,8 +141,11 @@ export function paymentRoutes(router: Router): void {
   router.patch(
     '/v1/event/:id/request-payment',
     { caller: activated, params: idParam, body: requestPaymentBody, reply: z.array(paymentRecord) },
-    (ctx, { params, body, user }) =>
-      requestEventPayment(ctx.state.db, user, params.id, body.teamId, body.userIds, now(ctx)).map((payment) => paymentView(ctx.state.db, payment)),
+    (ctx, { params, body, user }) => {
+      const created = requestEventPayment(ctx.state.db, user, params.id, body.teamId, body.userIds, now(ctx));
+      ctx.state.events.publish({ type: 'payments-requested', senderId: user.id, payments: created });
+      return created.map((payment) => paymentView(ctx.state.db, payment));
+    },
   );
 
   // Saved cards: the app sends the provider's payment-method id, never a card's details.

@@ -13,7 +13,7 @@ const ok = z.object({ ok: z.literal(true) });
 const outboxEntry = z.object({
   id: z.string(),
   to: z.string(),
-  kind: z.enum(['email', 'sms']),
+  kind: z.enum(['email', 'sms', 'push']),
   subject: z.optional(z.string()),
   text: z.string(),
   code: z.optional(z.string()),

@@ -12,8 +12,15 @@ const escape = (text: string) =>
 /** A value for a script of the page: JSON that cannot close the script element. */
 const scriptValue = (value: unknown) => JSON.stringify(value).replace(/</g, '\\u003c');
 
-/** The message the page's own control posts: it is not in the app's envelope. */
-export const EDITOR_PAGE_MESSAGE = 'Hello from the avatar editor';
+/** What the page's help control posts to the app, which shows it as it comes. */
+export const EDITOR_PAGE_MESSAGE = 'Pick a hair style, a hair colour and a kit, then tap Save to update your avatar.';
+
+/** The captions of the settings and their values; the values themselves are what the page sends. */
+const SETTING_LABELS: Readonly<Record<string, string>> = { hairStyle: 'Hair style', hairColor: 'Hair colour', outfit: 'Outfit' };
+const VALUE_LABELS: Readonly<Record<string, string>> = { 'home-kit': 'Home kit', 'away-kit': 'Away kit' };
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+const settingLabel = (name: string) => SETTING_LABELS[name] ?? capitalised(name);
+const valueLabel = (value: string) => VALUE_LABELS[value] ?? capitalised(value);
 
 /** How long the page takes to show its save controls: the app's script waits for them. */
 export const SAVE_CONTROLS_DELAY_MS = 800;
@@ -32,7 +39,7 @@ export const editorPagePolicy = (nonce: string) =>
 
 /**
  * The editor page: its own back control, save controls that appear a moment later, the options
- * bar whose buttons change the settings, and a control that posts a message to the app.
+ * bar whose buttons change the settings, and a help control whose text the page posts to the app.
  */
 export function editorPage({ avatar, options, appOrigin, nonce }: EditorPageInput): string {
   const rows = Object.entries(options)
@@ -40,10 +47,10 @@ export function editorPage({ avatar, options, appOrigin, nonce }: EditorPageInpu
       const buttons = values
         .map((value) => {
           const chosen = avatar.customizations[name] === value;
-          return `<button class="body-options_btn__jfdPe" type="button" data-name="${escape(name)}" data-value="${escape(value)}" aria-pressed="${chosen}">${escape(value)}</button>`;
+          return `<button class="body-options_btn__jfdPe" type="button" data-name="${escape(name)}" data-value="${escape(value)}" aria-pressed="${chosen}">${escape(valueLabel(value))}</button>`;
         })
         .join('');
-      return `<div class="option-row" role="group" aria-label="${escape(name)}"><span>${escape(name)}</span>${buttons}</div>`;
+      return `<div class="option-row" role="group" aria-label="${escape(settingLabel(name))}"><span>${escape(settingLabel(name))}</span>${buttons}</div>`;
     })
     .join('');
   return `<!doctype html>
@@ -52,7 +59,7 @@ export function editorPage({ avatar, options, appOrigin, nonce }: EditorPageInpu
 </head><body>
 <div class="scene"><button class="scene__back" type="button">Back</button><span id="save-slot"></span></div>
 <div class="figure" id="figure">Your avatar</div>
-<div class="editor-container_container__guqBB">${rows}<button class="editor-container_button__KE5lr" type="button" id="post-message">Send a message</button></div>
+<div class="editor-container_container__guqBB">${rows}<button class="editor-container_button__KE5lr" type="button" id="post-message">How it works</button></div>
 <script nonce="${nonce}">
 (function () {
   var KEY = ${scriptValue(avatar.sessionKey ?? '')};

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useSelector, useStore } from 'react-redux';
+import { notificationArrived, onNotificationArrival } from '@core/push/notificationArrivals';
 import type { AppStore } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { localNotifications } from '@platform/localNotifications/localNotifications';
@@ -13,7 +14,10 @@ import {
   userNotificationChannelId,
   userNotificationChannelName,
 } from '@services/deviceService';
+import { getMyProfile } from '@services/profileService';
+import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
+import { notificationRefresh } from './notificationRefreshes';
 import { pushRoutingModule } from './pushRoutingModule';
 import { signedInUserId } from './signedInUser';
 
@@ -109,14 +113,25 @@ export function useNotifications(setup: NotificationsSetup): void {
         .load()
         .then(({ notificationOfPush }) => {
           const record = notificationOfPush(message);
-          if (record) dispatch(pushLocalNotification({ notification: record }));
+          if (!record) return;
+          dispatch(pushLocalNotification({ notification: record }));
+          notificationArrived(record);
         })
         .catch(() => undefined);
+    });
+    // A request answered or made elsewhere shows at once where it changes what the user sees.
+    const stopArrivals = onNotificationArrival((record) => {
+      const state = store.getState();
+      if (!signedInUserId(state)) return;
+      const refresh = notificationRefresh(record, state.club.mySelectedTeam.id);
+      if (refresh.profile) void dispatch(getMyProfile());
+      if (refresh.teamId) void dispatch(fetchMySelectedTeam({ id: refresh.teamId }));
     });
     return () => {
       stopOpened();
       stopRefresh();
       stopForeground();
+      stopArrivals();
     };
   }, [store]);
 }

@@ -4,6 +4,23 @@ import { getNotificationRouteAndParams, type NotificationTarget } from './notifi
 /** What the press needs of a navigator: the container's or a screen's. */
 export interface PressNavigator {
   navigate(route: string, params?: object): void;
+  /** A stack screen's navigator: the stack's routes, and a push onto it. */
+  getState?(): { routeNames?: readonly string[] } | undefined;
+  push?(screen: string, params?: object): void;
+}
+
+/**
+ * Opens the target on top of the pressing screen when its own stack holds it, so that Back
+ * (the header's arrow and the browser's) returns there; a stack's first screen, or one it lacks,
+ * is reached in the tab that the routing names.
+ */
+function openTarget(navigation: PressNavigator, route: string, screen: string | undefined, params: object | undefined): void {
+  const routeNames = navigation.getState?.()?.routeNames;
+  if (screen && navigation.push && routeNames && routeNames.indexOf(screen) > 0) {
+    navigation.push(screen, params);
+    return;
+  }
+  navigation.navigate(route, { screen, params });
 }
 
 export interface NotificationPressArgs extends NotificationTarget {
@@ -19,7 +36,7 @@ export function notificationPress({ id, isRead, navigation, readNotification, ..
     onNotificationPress() {
       if (!isRead && typeof readNotification === 'function') readNotification(id);
       const { route, screen, params } = getNotificationRouteAndParams(target);
-      if (route && navigation) navigation.navigate(route, { screen, params });
+      if (route && navigation) openTarget(navigation, route, screen, params);
     },
   };
 }

@@ -1,9 +1,13 @@
 import type { Socket } from 'socket.io-client';
 import { z } from 'zod/mini';
 import { matchDetail } from '@contracts/events';
-import { NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '@contracts/notificationSocket';
+import { LIVE_NOTIFICATION_TYPES, NEW_NOTIFICATION_EVENT, socketNotificationSchema } from '@contracts/notificationSocket';
+import { notificationRecord } from '@contracts/notifications';
 import { commandTable } from '@core/operations/actionTables';
 import { eventCommands } from '@core/operations/eventOperations';
+import { commands } from '@core/operations/operations';
+import { notificationArrived } from '@core/push/notificationArrivals';
+import type { NotificationRecord } from '@core/slices/notification/notificationTypes';
 import type { LiveMatchUpdate } from '@core/slices/event/eventTypes';
 import type { DispatchableAction } from '@core/store/action';
 import { createSocketFactory, replaceHandler } from './socketFactory';
@@ -58,10 +62,21 @@ export interface NotificationSocketHandlers {
   onRefused?: () => void;
 }
 
+/** A notification for the user's list, or null for live-match news and anything unreadable. */
+export function listedNotification(payload: unknown): NotificationRecord | null {
+  const parsed = notificationRecord.safeParse(decode(payload));
+  if (!parsed.success || (LIVE_NOTIFICATION_TYPES as readonly string[]).includes(parsed.data.type)) return null;
+  return parsed.data;
+}
+
 function register(socket: Socket, { dispatch, onRefused }: NotificationSocketHandlers): void {
   replaceHandler(socket, NEW_NOTIFICATION_EVENT, (payload) => {
     const action = liveNotificationAction(payload);
     if (action) dispatch(action);
+    const record = listedNotification(payload);
+    if (!record) return;
+    dispatch(commands.PUSH_NOTIFICATION_SUCCESS.create(record));
+    notificationArrived(record);
   });
   replaceHandler(socket, 'connect_error', () => {
     if (!socket.active) onRefused?.();

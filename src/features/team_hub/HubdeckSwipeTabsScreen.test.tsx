@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hubTestBed, hubTitle, ownedTeam, rhinos, rovers } from '../../../test/fixtures/hubFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
+import { teamEntry } from '@contracts/recordBuilders';
 import { navigateToScreen } from '@core/routes/AppRoutes';
 
 vi.mock('@core/routes/AppRoutes', async (importOriginal) => ({
@@ -25,14 +26,23 @@ describe('the team the hub shows', () => {
     expect(await screen.findByRole('tab', { name: 'Info' })).toBeTruthy();
   });
 
-  it('shows a user without teams only the empty state, and sends nothing', async () => {
+  it('shows a user without teams only the empty state, and asks for nothing but their own record', async () => {
     await hub.openHub({ user: activatedUser({ id: 'u-fan', teams: [] }) });
     expect(screen.getByText(/^You're currently not a member of any teams\. To access the Team Hub/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /select team$/i })).toBeNull();
     expect(screen.queryByRole('tab')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Create' }));
     expect(navigateToScreen).toHaveBeenCalledWith('ADD_TEAM_SELECT_ROLE_SCREEN', undefined, expect.anything());
-    expect(hub.api.requests).toEqual([]);
+    expect(hub.api.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['GET users/my-profile']);
+  });
+
+  it('shows the team of a request answered since the user’s record was stored, without signing in again', async () => {
+    const fan = activatedUser({ id: 'u-fan', teams: [] });
+    hub.api.on('GET', 'users/my-profile', () => ({ body: { ...fan, teams: [teamEntry('t-rovers', 'player', { title: 'Riverside Rovers FC' })] } }));
+    const store = await hub.openHub({ user: fan });
+    await waitFor(() => expect(hubTitle()).toBe('Riverside Rovers FC'));
+    expect(hub.loadedIds()).toEqual(['t-rovers']);
+    expect(store.getState().user.user.teams?.map((entry) => entry.team)).toEqual(['t-rovers']);
   });
 
   it('stores the minors of the selected team', async () => {

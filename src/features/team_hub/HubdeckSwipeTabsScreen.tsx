@@ -6,6 +6,7 @@ import { navigationRef } from '@core/routes/navigationRef';
 import type { RootState } from '@core/store/rootState';
 import { HubdeckCreateButton } from '@navigation/hubdeck/HubdeckCreateButton';
 import { HubdeckTabs } from '@navigation/hubdeck/HubdeckTabs';
+import { getMyProfile } from '@services/profileService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
@@ -50,6 +51,13 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
   useEffect(() => {
     void chooseAndLoad();
   }, [teamsCount, params]);
+
+  // The user's teams change on other phones too (a request answered, a place given): each visit
+  // reads them afresh, and a change of their number chooses the team again.
+  const { run: refreshProfile } = useOperation(getMyProfile);
+  useEffect(() => {
+    void refreshProfile();
+  }, [refreshProfile]);
 
   const clearError = useCallback(() => setError(null), []);
 

@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { markAfterPaint, SIGNED_IN_SCREEN_PAINTED } from '@platform/paintMarks/paintMarks';
 import { LazyShownContext } from '@ui/lazy/LazyShownContext';
 import type { StackScreenRegistration } from './stackScreenTypes';
@@ -9,6 +9,8 @@ export interface TabStackSetup {
   groups: readonly (readonly StackScreenRegistration[])[];
   /** When absent the first registration is the initial route. */
   initialRouteName?: string;
+  /** Runs each time the stack mounts (a tab's stack mounts anew on every return to the tab). */
+  onMount?: () => void;
 }
 
 const markScreenPainted = () => markAfterPaint(SIGNED_IN_SCREEN_PAINTED);
@@ -19,10 +21,11 @@ const screenLayout = ({ children }: { children: ReactNode }) => (
 );
 
 /** A tab's stack navigator: every registration of its groups, in order. */
-export function createTabStack({ groups, initialRouteName }: TabStackSetup) {
+export function createTabStack({ groups, initialRouteName, onMount }: TabStackSetup) {
   const Stack = createNativeStackNavigator();
   const registrations = groups.flat();
   return function TabStack() {
+    useEffect(() => onMount?.(), []);
     return (
       <Stack.Navigator initialRouteName={initialRouteName} screenLayout={screenLayout}>
         {registrations.map(({ name, component, options }) => (

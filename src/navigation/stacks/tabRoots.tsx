@@ -1,4 +1,5 @@
 import { HOME_STACK, HUBDECK_STACK } from '@core/routes/AppRoutes';
+import { requestNotificationPermission } from '@core/push/notificationPermission';
 import { HomeSwipeTabsScreen } from '@navigation/home/HomeSwipeTabsScreen';
 import { registeredScreen } from '@navigation/shell/combineRegistrations';
 import type { ShellRegistrations } from '@navigation/shell/shellTypes';
@@ -58,6 +59,7 @@ export function createTabStacks(shell: ShellRegistrations) {
     Home: createTabStack({
       groups: [home, myHub, hubdeck, search, notifications, chat],
       initialRouteName: HOME_STACK.HOME_SWIPE_TABS_SCREEN,
+      onMount: requestNotificationPermission,
     }),
     MyHub: createTabStack({ groups: [myHub, hubdeck, home, search, notifications, chat] }),
     Hubdeck: createTabStack({

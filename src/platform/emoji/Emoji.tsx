@@ -1,11 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Text } from 'react-native';
 import { emojiByShortName, emojiShortNamesLoaded, loadEmojiShortNames, subscribeEmojiShortNames } from './emojiByShortName';
+import type { EmojiProps } from './emojiTypes';
 
-export interface EmojiProps {
-  name: string;
-  size?: number;
-}
+export type { EmojiProps };
 
 /** An emoji by its short name, drawn by the system's own emoji font once the names are loaded. */
 export function Emoji({ name, size }: EmojiProps) {

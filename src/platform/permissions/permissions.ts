@@ -9,6 +9,7 @@ const ANDROID: Readonly<Partial<Record<AppPermission, Permission>>> = {
   readMediaVideo: PermissionsAndroid.PERMISSIONS.READ_MEDIA_VIDEO,
   readMediaImages: PermissionsAndroid.PERMISSIONS.READ_MEDIA_IMAGES,
   readExternalStorage: PermissionsAndroid.PERMISSIONS.READ_EXTERNAL_STORAGE,
+  postNotifications: PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS,
 };
 
 function androidPermission(permission: AppPermission): Permission | null {

@@ -43,14 +43,28 @@ function askLocation(): Promise<PermissionStatus> {
   });
 }
 
+// The browser's own notification permission: "default" may still be asked, "denied" may not.
+const NOTIFICATION_STATES: Readonly<Record<NotificationPermission, PermissionStatus>> = { granted: 'granted', denied: 'blocked', default: 'denied' };
+
+const notificationFacility = () => (typeof Notification === 'undefined' ? null : Notification);
+
+async function notificationState(ask: boolean): Promise<PermissionStatus> {
+  const facility = notificationFacility();
+  if (!facility) return 'unavailable';
+  if (!ask || facility.permission !== 'default') return NOTIFICATION_STATES[facility.permission];
+  return NOTIFICATION_STATES[await facility.requestPermission()];
+}
+
 export const permissions: Permissions = {
   async check(permission) {
+    if (permission === 'postNotifications') return notificationState(false);
     const name = browserName(permission);
     // The file input needs no permission, and a browser has no camera roll to guard.
     if (!name) return 'granted';
     return queryState(name);
   },
   async request(permission) {
+    if (permission === 'postNotifications') return notificationState(true);
     const name = browserName(permission);
     if (!name) return 'granted';
     const current = await queryState(name).catch((): PermissionStatus => 'denied');

@@ -10,7 +10,9 @@ export type AppPermission =
   | 'readMediaImages'
   | 'readExternalStorage'
   | 'photoLibrary'
-  | 'mediaLibrary';
+  | 'mediaLibrary'
+  /** Posting notifications: Android 13's runtime permission, the browser's notification permission. */
+  | 'postNotifications';
 
 export interface Permissions {
   /** Asks without prompting. */

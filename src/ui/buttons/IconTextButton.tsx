@@ -19,6 +19,8 @@ export interface IconTextButtonProps extends Omit<TouchableOpacityProps, 'style'
   iconSize?: number;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** The caption's colour where an entry stands out from the others. */
+  textColor?: string;
 }
 
 /** One entry of the option sheets and menus: a drawing and its caption. */
@@ -29,6 +31,7 @@ export function IconTextButton({
   iconSize = fontSizes.FONT_24,
   loading = false,
   style,
+  textColor,
   ...rest
 }: IconTextButtonProps) {
   return (
@@ -40,7 +43,7 @@ export function IconTextButton({
     >
       <View style={[styles.row, loading && globals.hide]}>
         {IconComponent && <IconComponent width={iconSize} height={iconSize} />}
-        <AppText style={styles.caption}>{text}</AppText>
+        <AppText style={[styles.caption, textColor ? { color: textColor } : null]}>{text}</AppText>
       </View>
       {loading && <ButtonSpinner alignStyle={startAligned} />}
     </TouchableOpacity>

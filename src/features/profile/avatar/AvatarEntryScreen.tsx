@@ -2,9 +2,12 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import { notificationContext, notificationTypes } from '@core/constants/notificationConstants';
 import { avatarStatuses } from '@core/constants/otherConstants';
+import { onNotificationArrival } from '@core/push/notificationArrivals';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { AppParamList, AvatarOwner } from '@core/routes/routeParams';
+import type { NotificationRecord } from '@core/slices/notification/notificationTypes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { RootState } from '@core/store/rootState';
 import { colors, fonts, fontSizes } from '@core/theme';
@@ -63,6 +66,16 @@ export function AvatarEntryScreen({ profileId, publicProfile }: Pick<PublicProfi
       },
     );
   };
+
+  // The tab does not poll: the notice that the picture is ready is what brings the new one.
+  const readyArrived = useEffectEvent((record: NotificationRecord) => {
+    if (record.context !== notificationContext.AVATARS || record.type !== notificationTypes.AVATAR_READY) return;
+    const ownerId = typeof record.metadata?.minorId === 'string' ? record.metadata.minorId : user.id;
+    if (!sameId(ownerId, profileId)) return;
+    setImageUrl('');
+    fetchAvatar();
+  });
+  useEffect(() => onNotificationArrival(readyArrived), []);
 
   // A save in the editor comes back with `edited`: the picture is being repainted.
   useEffect(() => {

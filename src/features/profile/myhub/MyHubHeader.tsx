@@ -12,7 +12,7 @@ import { LeftSlideModal } from '@ui/modals/LeftSlideModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { UserProfileOptionsDrawer } from '../drawer/UserProfileOptionsDrawer';
-import { AvatarFigureIcon } from './AvatarFigureIcon';
+import { AvatarIconSet } from '../avatar/AvatarIconSet';
 
 const drawerStyle = () => ({ width: getResponsiveWidth(90, 1.2), height: getResponsiveHeight(100, 1) });
 
@@ -35,7 +35,7 @@ export function MyHubHeader({ style }: { style?: StyleProp<ViewStyle> }) {
         </AppText>
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Avatar" onPress={openAvatar} style={styles.icon}>
-        <AvatarFigureIcon size={fontSizes.FONT_25} />
+        <AvatarIconSet.PersonRaisedArmsFat width={fontSizes.FONT_25} height={fontSizes.FONT_25} />
       </TouchableOpacity>
       <BellButton size={fontSizes.FONT_24} onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)} />
       <LeftSlideModal accessibilityLabel="Profile menu" Component={UserProfileOptionsDrawer} modalOpen={drawer.isModalOpen} closeModal={drawer.closeModal} modalStyle={drawerStyle()} />

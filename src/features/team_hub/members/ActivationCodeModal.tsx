@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { fonts, fontSizes, scaleHeightPercentageValue, vars } from '@core/theme';
+import { Emoji } from '@platform/emoji/Emoji';
 import { getUserTeamJoinCode } from '@services/teamMembersService';
 import { CloseButton } from '@ui/buttons/CloseButton';
 import { OptionButton } from '@ui/buttons/OptionButton';
@@ -45,7 +46,10 @@ export function ActivationCodeModal({ modalOpen, closeModal, playerName = '', id
           <View style={modalStyles.closeRow}>
             <CloseButton size={fontSizes.FONT_22} onPress={closeModal} />
           </View>
-          <AppText style={styles.title}>{`Invite ${playerName} to Tovello 📬`}</AppText>
+          <AppText style={styles.title}>
+            {`Invite ${playerName} to Tovello `}
+            <Emoji name="mailbox_with_mail" size={fontSizes.FONT_18} />
+          </AppText>
           <AppText style={styles.line}>Their Activation code is:</AppText>
           <AppText style={styles.code}>{shown}</AppText>
           <AppText style={styles.line}>

@@ -79,6 +79,20 @@ describe('the members tab', () => {
     expect(optionCaptions()).toEqual(captions);
   });
 
+  it('resends an unactivated member’s invite: the code the back end gives, under a title whose mailbox is drawn', async () => {
+    api.on('POST', 'user-team-join-code/', { body: { code: 'TOMCODE234' } });
+    await showMembers(asViewer({ isLeader: true }));
+    await press('More options', rowOf('u-tom'));
+    await waitFor(() => expect(screen.getByText('Resend Tovello invite')).toBeTruthy());
+    expect(getComputedStyle(screen.getByText('Resend Tovello invite')).color).toBe('rgb(255, 123, 123)');
+    await press('Resend Tovello invite');
+    const title = await screen.findByText(/^Invite Tom Unwin to Tovello/, {}, { timeout: 3000 });
+    await waitFor(() => expect(title.textContent).toBe('Invite Tom Unwin to Tovello 📬'));
+    expect(within(title).getByTestId('emoji-mailbox_with_mail')).toBeTruthy();
+    expect(await screen.findAllByText('TOMCODE234')).not.toHaveLength(0);
+    expect(api.sent('POST', 'user-team-join-code/').map((request) => request.body)).toEqual([{ userId: 'u-tom', teamId: 't-rovers', role: 'player' }]);
+  });
+
   it('makes a player admin after the confirmation, and the store gives them the new role', async () => {
     api.on('PATCH', 'teams/t-rovers/player', { body: { ...MEMBERS[2], role: 'teamLead' } });
     const { store } = await showMembers(asViewer({ isOwner: true }));

@@ -1,0 +1,5 @@
+export interface EmojiProps {
+  /** A short name of the emoji dataset, such as "tada". */
+  name: string;
+  size?: number;
+}
