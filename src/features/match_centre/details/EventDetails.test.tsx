@@ -149,3 +149,20 @@ describe('what the screen loads', () => {
     expect(api.sent('POST', 'teams/details')).toEqual([]);
   });
 });
+
+describe('switching to the event’s team', () => {
+  const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+
+  it('says why a failed switch left the event unshown, and shows the event once a retry succeeds', async () => {
+    api.on('POST', 'teams/details', { status: 500, body: { message: 'The team could not be loaded.' } });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' } });
+    expect(await screen.findByText('The team could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Not available' })).toBeTruthy();
+    expect(api.sent('POST', 'teams/details').map((request) => request.body)).toEqual([{ id: 't-rovers' }, { id: 't-rovers' }]);
+  });
+});
+
