@@ -12,10 +12,11 @@ import { getEvents, registerEvent, setEventCover } from '@services/eventsService
 import { getMyProfile } from '@services/profileService';
 import { uploadImage, type FilePurpose, type ImageFile } from '@services/uploadService';
 import { useTextInput } from '@ui/forms/useTextInput';
-import { canManageEvents, MANAGERS_ONLY_TEXT } from './canManageEvents';
+import { MANAGERS_ONLY_TEXT } from './canManageEvents';
 import { buildEventCreateBody, type EventCreateBody } from './eventCreateBody';
 import type { CoverHandle, DateTimeHandle, FeeHandle, FormHandles, InviteesHandle, LocationHandle, RecurrenceHandle, TeamsHandle } from './eventFormTypes';
 import { useSubmitThrottle } from './useSubmitThrottle';
+import { useManagesTeam } from '@ui/events/useManagesTeam';
 
 export const CREATE_FAILED_TEXT = 'Error happened while creating event.';
 export const COVER_FAILED_TEXT = 'Failed to upload cover, Event successfully created';
@@ -67,6 +68,7 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   const note = useTextInput('', 'note', () => true, 'Add a note');
   const title = useTextInput('', 'title', () => true, 'Add title');
   const refs = useFormRefs();
+  const canManage = useManagesTeam(team.id);
 
   useEffect(() => {
     void dispatch(getMyProfile());
@@ -89,7 +91,7 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   };
 
   const submit = async () => {
-    if (!team.id || !canManageEvents(team)) {
+    if (!team.id || !canManage) {
       dispatch(operations.REGISTER_EVENT.failure(MANAGERS_ONLY_TEXT));
       return;
     }
@@ -142,5 +144,5 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
 
   const handleSubmit = useSubmitThrottle(submit);
 
-  return { ...refs, loading, noteInput: note.input, titleInput: title.input, handleSubmit, canManage: canManageEvents(team) };
+  return { ...refs, loading, noteInput: note.input, titleInput: title.input, handleSubmit, canManage };
 }

@@ -25,7 +25,7 @@ interface EditFormProps {
 
 function EditMatch({ event, football }: EditFormProps & { football: boolean }) {
   const hook = useEditEvent({ event });
-  const isHome = Boolean(hook.mySelectedTeam.id && hook.homeTeam.teamId?.id === hook.mySelectedTeam.id);
+  const isHome = Boolean(hook.teamId && hook.homeTeam.teamId?.id === hook.teamId);
   const invitees = attendeesAsInvitees(hook.myTeam?.attendees);
   return (
     <EventFormFrame title="Edit match" loading={hook.loading} onSubmit={hook.handleSubmit}>

@@ -1,16 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Invitee } from '@core/events/eventFormChoices';
 import { mySide } from '@core/events/mySide';
 import { commands, operations } from '@core/operations/operations';
 import type { Event } from '@core/slices/event/eventTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
-import type { RootState } from '@core/store/rootState';
 import { updateEvent } from '@services/eventsService';
 import { getMyProfile } from '@services/profileService';
 import { useTextInput } from '@ui/forms/useTextInput';
-import { canManageEvents, MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
+import { useEventTeam, useManagesTeam } from '@ui/events/useManagesTeam';
+import { MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
 import { readHandles, uploadedUrl, useFormRefs } from '../create/useCreateEvent';
 import { useSubmitThrottle } from '../create/useSubmitThrottle';
 import { buildEventUpdateBody, NOTHING_TO_UPDATE_TEXT, teamPlaygroundOf } from './eventUpdateBody';
@@ -26,7 +26,9 @@ export function attendeesAsInvitees(attendees: Event['homeTeam']['attendees'] | 
 export function useEditEvent({ event }: { event: Event }) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
+  // The event's own team: the selected one when it plays, else the side the viewer manages.
+  const teamId = useEventTeam(event);
+  const canManage = useManagesTeam(teamId);
   const [loading, setLoading] = useState(false);
   const note = useTextInput('', 'note', () => true, 'Add a note');
   const socialTitle = useTextInput(event.title ?? '', 'title', () => true, 'Add title');
@@ -38,9 +40,9 @@ export function useEditEvent({ event }: { event: Event }) {
 
   const { homeTeam, awayTeam } = event;
   const myTeam = useMemo(
-    () => mySide({ homeTeam, awayTeam }, team.id).myTeam,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the side is found again for another event or another selected team
-    [event.id, team.id],
+    () => mySide({ homeTeam, awayTeam }, teamId).myTeam,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the side is found again for another event or another team
+    [event.id, teamId],
   );
   const myTeamIsHome = Boolean(myTeam && homeTeam.teamId?.id === myTeam.id);
 
@@ -49,14 +51,14 @@ export function useEditEvent({ event }: { event: Event }) {
   };
 
   const submit = async () => {
-    if (!team.id || !canManageEvents(team)) {
+    if (!teamId || !canManage) {
       dispatch(operations.UPDATE_EVENT.failure(MANAGERS_ONLY_TEXT));
       return;
     }
     const handles = readHandles(refs);
     const body = buildEventUpdateBody({
       eventType: event.eventType,
-      selectedTeamId: team.id,
+      selectedTeamId: teamId,
       myTeam,
       myTeamIsHome,
       note: note.input.value,
@@ -101,7 +103,7 @@ export function useEditEvent({ event }: { event: Event }) {
     feeRef,
     loading,
     myTeam,
-    mySelectedTeam: team,
+    teamId,
     noteInput: note.input,
     socialTitleInput: socialTitle.input,
     handleSubmit,
