@@ -201,8 +201,13 @@ describe('editing an event', () => {
     ['an emptied field', '', 200, undefined],
     ['a number', 7, 200, { forNonSub: 7 }],
     ['a text that is no amount', '12,5', 400, { forNonSub: 5 }],
+    ['a number in pounds and pence', 12.35, 200, { forNonSub: 12.35 }],
+    ['a number with a fraction of a penny', 0.004, 400, { forNonSub: 5 }],
+    ['a number of pounds with a fraction of a penny', 1.005, 400, { forNonSub: 5 }],
   ])('takes the fee as %s', async (_case, forNonSub, status, fee) => {
-    expect((await edit({ teamFee: { team: teams.rovers, fee: { forNonSub } } })).status).toBe(status);
+    const reply = await edit({ teamFee: { team: teams.rovers, fee: { forNonSub } } });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(JSON.stringify(reply.body)).toContain('The fee must be an amount in pounds and pence');
     const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
     expect(sideOf(event, teams.rovers)?.fee).toEqual(fee);
   });
