@@ -22,6 +22,8 @@ import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixt
 import { teamEntry } from '@contracts/recordBuilders';
 import type { UserRecord } from '@core/slices/user/userTypes';
 import { aTeam } from '../../../../test/fixtures/teamFixtures';
+import { pendingSystemAlert } from '@platform/systemAlert/pendingSystemAlert';
+import { DISCARD_TITLE } from '../create/useKeptTyping';
 import { EditEvent } from './EditEvent';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));
@@ -198,3 +200,22 @@ describe('submitting an edit', () => {
     vi.useRealTimers();
   });
 });
+
+describe('leaving an edit', () => {
+  it.each<[string, Partial<Event>, () => void]>([
+    ['a typed note', {}, () => fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Kick-off moved' } })],
+    ['a changed title', { eventType: 'social', title: 'Quiz night' }, () => fireEvent.change(screen.getByDisplayValue('Quiz night'), { target: { value: 'Quiz night II' } })],
+  ])('with %s asks first, and goes only once the user drops it', async (_case, overrides, type) => {
+    await openEdit({ ...match, ...overrides });
+    await screen.findByRole('button', { name: 'Submit' });
+    type();
+    act(() => navigation.goBack());
+    await act(() => flushEventLoop());
+    const asked = pendingSystemAlert.current();
+    expect(asked?.title).toBe(DISCARD_TITLE);
+    expect(navigation.getCurrentRoute()?.name).toBe('EDIT_EVENT_SCREEN');
+    act(() => pendingSystemAlert.answer(asked?.buttons.find((button) => button.text === 'Discard') ?? null));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EVENT_DETAILS'));
+  });
+});
+

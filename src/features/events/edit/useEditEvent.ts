@@ -12,6 +12,7 @@ import { useTextInput } from '@ui/forms/useTextInput';
 import { useEventTeam, useManagesTeam } from '@ui/events/useManagesTeam';
 import { MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
 import { readHandles, uploadedUrl, useFormRefs } from '../create/useCreateEvent';
+import { useKeptTyping, useLeaveGuard } from '../create/useKeptTyping';
 import { useSubmitThrottle } from '../create/useSubmitThrottle';
 import { buildEventUpdateBody, NOTHING_TO_UPDATE_TEXT, teamPlaygroundOf } from './eventUpdateBody';
 
@@ -30,9 +31,14 @@ export function useEditEvent({ event }: { event: Event }) {
   const teamId = useEventTeam(event);
   const canManage = useManagesTeam(teamId);
   const [loading, setLoading] = useState(false);
-  const note = useTextInput('', 'note', () => true, 'Add a note');
-  const socialTitle = useTextInput(event.title ?? '', 'title', () => true, 'Add title');
+  const kept = useKeptTyping(`edit:${event.id}`);
+  const note = useTextInput(kept.initial.note ?? '', 'note', () => true, 'Add a note');
+  const socialTitle = useTextInput(kept.initial.title ?? event.title ?? '', 'title', () => true, 'Add title');
   const refs = useFormRefs();
+  useEffect(() => kept.keep('note', note.input.value), [kept, note.input.value]);
+  // The event's own title is nothing typed.
+  useEffect(() => kept.keep('title', socialTitle.input.value === (event.title ?? '') ? '' : socialTitle.input.value), [kept, socialTitle.input.value, event.title]);
+  const sent = useLeaveGuard(() => Boolean(note.input.value || socialTitle.input.value !== (event.title ?? '') || refs.feeRef.current?.fee), kept);
 
   useEffect(() => {
     void dispatch(getMyProfile());
@@ -47,6 +53,7 @@ export function useEditEvent({ event }: { event: Event }) {
   const myTeamIsHome = Boolean(myTeam && homeTeam.teamId?.id === myTeam.id);
 
   const goBack = () => {
+    sent();
     if (navigation.canGoBack()) navigation.goBack();
   };
 
@@ -107,6 +114,8 @@ export function useEditEvent({ event }: { event: Event }) {
     noteInput: note.input,
     socialTitleInput: socialTitle.input,
     handleSubmit,
+    keptFee: kept.initial.fee,
+    keepFee: (fee: string) => kept.keep('fee', fee),
     eventDateTime: event.eventDateTime,
     meetDateTime: event.meetDateTime,
     coverImage: event.coverImage,
