@@ -61,6 +61,7 @@ async function openDetails({ event, user, team, params }: { event: Event; user: 
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="EVENT_DETAILS" component={EventDetails} initialParams={params ?? { id: event.id }} />
+            <Stack.Screen name="EDIT_EVENT_SCREEN" component={EventDetails} />
           </Stack.Navigator>
         </NavigationContainer>
       </GestureSheetRoot>
@@ -163,6 +164,18 @@ describe('switching to the event’s team', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Not available' })).toBeTruthy();
     expect(api.sent('POST', 'teams/details').map((request) => request.body)).toEqual([{ id: 't-rovers' }, { id: 't-rovers' }]);
+  });
+});
+
+describe('the team the route asks for', () => {
+  it('is taken off the route on leaving, so a return keeps the team selected by then', async () => {
+    const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' }, params: { id: 'ev-training', teamId: 't-rovers' } });
+    await screen.findByRole('button', { name: 'Not available' });
+    await act(async () => navigationRef.navigate('EDIT_EVENT_SCREEN', { id: 'ev-training' }));
+    const details = navigationRef.getRootState().routes.find((route) => route.name === 'EVENT_DETAILS');
+    expect(details?.params).toEqual({ id: 'ev-training' });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -94,6 +94,14 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
     [runSwitch],
   );
 
+  const navigation = useNavigation();
+  // The route's team is asked for once: on leaving, it is taken off the route, so that a return to
+  // the screen keeps whichever team is selected by then.
+  const routeTeam = params?.teamId;
+  useEffect(() => {
+    if (routeTeam === undefined) return undefined;
+    return navigation.addListener('blur', () => navigation.setParams({ teamId: undefined }));
+  }, [navigation, routeTeam]);
   useFocusEffect(
     useCallback(() => {
       if (wantedTeam && wantedTeam !== selectedTeamId) switchTo(wantedTeam);
