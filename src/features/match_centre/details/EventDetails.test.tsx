@@ -174,7 +174,7 @@ describe('the team the route asks for', () => {
     await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' }, params: { id: 'ev-training', teamId: 't-rovers' } });
     await screen.findByRole('button', { name: 'Not available' });
     await act(async () => navigationRef.navigate('EDIT_EVENT_SCREEN', { id: 'ev-training' }));
-    const details = navigationRef.getRootState().routes.find((route) => route.name === 'EVENT_DETAILS');
+    const details = navigationRef.getRootState()?.routes.find((route) => route.name === 'EVENT_DETAILS');
     expect(details?.params).toEqual({ id: 'ev-training' });
   });
 });
