@@ -50,9 +50,9 @@ export function SelectEventType() {
         <ScreenHeader title="Create new event" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
         <View style={styles.body}>
           <AppText style={styles.heading}>Select event type</AppText>
-          <CaptionArrowRow leftCaption="Match" onPress={() => open(HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN)} />
-          <CaptionArrowRow leftCaption="Training" onPress={() => open(HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN)} />
-          <CaptionArrowRow leftCaption="Social" onPress={() => open(HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Match" onPress={() => open(HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Training" onPress={() => open(HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Social" onPress={() => open(HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN)} />
         </View>
       </ScreenContainer>
     </ManagersOnly>

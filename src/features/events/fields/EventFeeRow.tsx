@@ -15,7 +15,7 @@ interface FeeSheetProps {
 function FeeSheet({ fee, setFee }: FeeSheetProps) {
   return (
     <View style={{ padding: 16 }}>
-      <FeeInput value={fee} onChangeText={setFee} placeholder="0.00" />
+      <FeeInput accessibilityLabel="Fee" value={fee} onChangeText={setFee} placeholder="0.00" />
       <FeeBreakdown fee={fee} />
     </View>
   );

@@ -105,7 +105,7 @@ describe('the marks of the repeat choices and the note', () => {
   });
 
   it('draws the notebook beside the note', () => {
-    render(<EventNoteInput value="" onChangeText={() => undefined} placeholder="Add a note" />);
+    render(<EventNoteInput value="" onChangeText={() => undefined} onEndEditing={() => true} placeholder="Add a note" />);
     expect(screen.getByLabelText('Note').parentElement?.querySelector('svg')).not.toBeNull();
   });
 });
@@ -116,3 +116,11 @@ function toRgb(hex: string): string {
   return probe.style.color;
 }
 
+
+describe('what a screen reader is told', () => {
+  it('names the fee field', () => {
+    render(<EventFeeRow />);
+    fireEvent.click(screen.getByText('Fee'));
+    expect(screen.getByLabelText('Fee')).toBeTruthy();
+  });
+});
