@@ -55,6 +55,31 @@ describe('who may do what to an event', () => {
   });
 });
 
+describe('who an attendee is, for the managers who ask them to pay', () => {
+  it('names a minor, their guardian and their place in the team to a manager only', async () => {
+    const created = await call('coach', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      teams: [teams.u12],
+      status: 'published',
+      invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
+    });
+    const id = (created.body as Event).id;
+    const parentName = server.state.db.users.get(users.parent)?.profile.fullName;
+    const seenBy = async (who: keyof typeof SEED_EMAILS) => ((await call(who, 'GET', `/v1/event/${id}`)).body as Event).homeTeam.attendees[0];
+    expect(await seenBy('coach')).toMatchObject({ teamRole: 'player', isMinor: true, guardian: { id: users.parent, profile: { fullName: parentName } } });
+    const toParent = await seenBy('parent');
+    for (const field of ['teamRole', 'isMinor', 'isParent', 'guardian']) expect(toParent).not.toHaveProperty(field);
+  });
+
+  it('gives the owner each attendee’s highest place in the team', async () => {
+    const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
+    const roleOf = (userId: string) => event.homeTeam.attendees.find((a) => typeof a.user !== 'string' && a.user.id === userId)?.teamRole;
+    expect([roleOf(users.demo), roleOf(users.admin), roleOf(users.player)]).toEqual(['owner', 'teamLead', 'player']);
+  });
+});
+
 describe('availability answers', () => {
   it.each<[string, keyof typeof SEED_EMAILS]>([
     ['the owner', 'demo'],
