@@ -65,6 +65,10 @@ describe('creating and editing events', () => {
 
     await page.getByText('Select team', { exact: true }).click();
     await page.getByPlaceholder('Search teams').fill('Millbrook');
+    await page.getByText('Millbrook United FC').waitFor();
+    // The field and the crests keep clear of the screen's edges.
+    for (const shown of [page.getByPlaceholder('Search teams'), page.getByText('Millbrook United FC')]) expect((await shown.boundingBox())?.x ?? 0).toBeGreaterThan(8);
+    await screenshot(page, 'event-select-team');
     await page.getByText('Millbrook United FC').click();
     await page.getByText('Create new match').waitFor();
     await page.getByText('Millbrook United FC').waitFor();

@@ -24,7 +24,7 @@ export interface RecurrenceOptionsSheetProps {
 export function RecurrenceOptionsSheet({ recurrencePeriod, onPeriodSelect }: RecurrenceOptionsSheetProps) {
   const periods: RecurrencePeriod[] = [DOES_NOT_REPEAT, ...recurringEventOptions];
   return (
-    <View>
+    <View style={styles.sheet}>
       {periods.map((period) => {
         const current = period.id === recurrencePeriod.id;
         return (
@@ -146,5 +146,6 @@ export function RecurrenceRows({ onPeriodChange, style, ref }: RecurrenceRowsPro
 }
 
 const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16 },
   current: { color: colors.SHADED_TEXT },
 });
