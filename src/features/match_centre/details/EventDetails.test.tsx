@@ -167,6 +167,24 @@ describe('switching to the event’s team', () => {
   });
 });
 
+describe('coming back to the foreground', () => {
+  async function sendAppTo(visibility: 'hidden' | 'visible') {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+  }
+
+  it('asks again for a team switch that failed, and shows the event once it succeeds', async () => {
+    const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+    api.on('POST', 'teams/details', { status: 503, body: { message: 'Try again later' } });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' } });
+    expect(await screen.findByText('Try again later')).toBeTruthy();
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    await sendAppTo('hidden');
+    await sendAppTo('visible');
+    expect(await screen.findByRole('button', { name: 'Not available' })).toBeTruthy();
+  });
+});
+
 describe('the team the route asks for', () => {
   it('is taken off the route on leaving, so a return keeps the team selected by then', async () => {
     const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });

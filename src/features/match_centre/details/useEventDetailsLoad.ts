@@ -73,16 +73,6 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
     void load();
   }, [id, load]);
 
-  const appState = useRef(AppState.currentState);
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      const previous = appState.current;
-      appState.current = next;
-      if (next === 'active' && previous !== 'active') void load();
-    });
-    return () => subscription.remove();
-  }, [load]);
-
   // The team a switch last asked for, so that a failed switch can be asked again.
   const switchTarget = useRef<string | undefined>(undefined);
   const { run: runSwitch } = switchRun;
@@ -93,6 +83,20 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
     },
     [runSwitch],
   );
+  const switchFailedRef = useRef(false);
+
+  const appState = useRef(AppState.currentState);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if (next !== 'active' || previous === 'active') return;
+      void load();
+      // Back in the foreground, a switch that failed before is asked again with the event.
+      if (switchFailedRef.current && switchTarget.current) switchTo(switchTarget.current);
+    });
+    return () => subscription.remove();
+  }, [load, switchTo]);
 
   const navigation = useNavigation();
   // The route's team is asked for once: on leaving, it is taken off the route, so that a return to
@@ -133,6 +137,7 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
   const busy = loadRun.busy || switchRun.busy;
   // A failed switch leaves the event on no side of the selected team: say so rather than wait for ever.
   const switchFailed = switchRun.failure !== null && !onSelectedSide;
+  switchFailedRef.current = switchFailed;
   let shownError = error;
   if (!shownError && switchFailed && !busy) shownError = switchRun.failure || UNKNOWN_ERROR_TEXT;
   if (!shownError && event && !onSelectedSide && !busy && !ownSide) shownError = NOT_YOUR_EVENT_TEXT;
