@@ -65,6 +65,10 @@ describe('creating and editing events', () => {
 
     await page.getByText('Select team', { exact: true }).click();
     await page.getByPlaceholder('Search teams').fill('Millbrook');
+    await page.getByText('Millbrook United FC').waitFor();
+    // The field and the crests keep clear of the screen's edges.
+    for (const shown of [page.getByPlaceholder('Search teams'), page.getByText('Millbrook United FC')]) expect((await shown.boundingBox())?.x ?? 0).toBeGreaterThan(8);
+    await screenshot(page, 'event-select-team');
     await page.getByText('Millbrook United FC').click();
     await page.getByText('Create new match').waitFor();
     await page.getByText('Millbrook United FC').waitFor();
@@ -179,4 +183,26 @@ describe('creating and editing events', () => {
     await page.getByText('Nothing to update').waitFor();
     await page.getByText('Available players').last().waitFor();
   });
+
+  it('Back from a half-filled match asks before the note is dropped, and keeps it on "Keep editing"', async () => {
+    const page = await ownerOnTheHub();
+    await openCreateForm(page, 'Match');
+    const note = page.getByLabel('Note', { exact: true });
+    await note.fill('Bring the away kit');
+    const discard = page.getByRole('alert').filter({ hasText: 'Discard changes?' });
+
+    await page.goBack();
+    await discard.waitFor();
+    await screenshot(page, 'event-create-discard-prompt');
+    await discard.getByRole('button', { name: 'Keep editing' }).click();
+    await discard.waitFor({ state: 'detached' });
+    await page.getByText('Create new match').waitFor();
+    expect(await note.inputValue()).toBe('Bring the away kit');
+
+    await page.getByTestId('CREATE_MATCH_EVENT_SCREEN').getByRole('button', { name: 'Back', exact: true }).click();
+    await discard.getByRole('button', { name: 'Discard' }).click();
+    await page.getByTestId('CREATE_MATCH_EVENT_SCREEN').waitFor({ state: 'detached' });
+    await page.getByText('Select event type').waitFor();
+  });
 });
+

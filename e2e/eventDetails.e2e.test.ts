@@ -65,4 +65,30 @@ describe('event details', () => {
     await atRest(page.getByText('Delete', { exact: true }).last());
     await screenshot(page, 'event-details-options');
   });
+
+  it('shows the owner of the event’s team its options and its edit form while the hub shows another team', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInAs(page, SEED_EMAILS.demo);
+    await button(page, 'Team Hub').click();
+    await page.getByText('Riverside Rovers FC').first().waitFor();
+    // A notice about the other team's match opens it from that team's side.
+    await button(page, 'Notifications').click();
+    await page.getByText('The meeting time has changed').click();
+    const details = page.getByTestId('EVENT_DETAILS');
+    await details.waitFor();
+    await details.getByText('Eastfield RFC').first().waitFor();
+    const dots = details.getByRole('button', { name: 'More options', exact: true });
+    await expect.poll(async () => dots.count()).toBeGreaterThan(0);
+    const tops = await Promise.all((await dots.all()).map(async (dot) => ({ dot, y: (await dot.boundingBox())?.y ?? Number.NaN })));
+    const header = tops.filter(({ y }) => y >= 0).sort((a, b) => a.y - b.y)[0]!;
+    await header.dot.click();
+    await page.getByText('Update event', { exact: true }).last().click();
+    await page.getByTestId('EDIT_EVENT_SCREEN').getByText('Edit match').waitFor();
+    expect(await page.getByText('Only the team’s owner and admins can create or edit events.').count()).toBe(0);
+    // The options sheet fades out over the form.
+    await page.getByText('Update event', { exact: true }).waitFor({ state: 'hidden' });
+    await screenshot(page, 'event-edit-other-team');
+  });
 });
+

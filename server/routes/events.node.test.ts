@@ -55,6 +55,31 @@ describe('who may do what to an event', () => {
   });
 });
 
+describe('who an attendee is, for the managers who ask them to pay', () => {
+  it('names a minor, their guardian and their place in the team to a manager only', async () => {
+    const created = await call('coach', 'POST', '/v1/event/register', {
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+      teams: [teams.u12],
+      status: 'published',
+      invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
+    });
+    const id = (created.body as Event).id;
+    const parentName = server.state.db.users.get(users.parent)?.profile.fullName;
+    const seenBy = async (who: keyof typeof SEED_EMAILS) => ((await call(who, 'GET', `/v1/event/${id}`)).body as Event).homeTeam.attendees[0];
+    expect(await seenBy('coach')).toMatchObject({ teamRole: 'player', isMinor: true, guardian: { id: users.parent, profile: { fullName: parentName } } });
+    const toParent = await seenBy('parent');
+    for (const field of ['teamRole', 'isMinor', 'isParent', 'guardian']) expect(toParent).not.toHaveProperty(field);
+  });
+
+  it('gives the owner each attendee’s highest place in the team', async () => {
+    const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
+    const roleOf = (userId: string) => event.homeTeam.attendees.find((a) => typeof a.user !== 'string' && a.user.id === userId)?.teamRole;
+    expect([roleOf(users.demo), roleOf(users.admin), roleOf(users.player)]).toEqual(['owner', 'teamLead', 'player']);
+  });
+});
+
 describe('availability answers', () => {
   it.each<[string, keyof typeof SEED_EMAILS]>([
     ['the owner', 'demo'],
@@ -201,8 +226,13 @@ describe('editing an event', () => {
     ['an emptied field', '', 200, undefined],
     ['a number', 7, 200, { forNonSub: 7 }],
     ['a text that is no amount', '12,5', 400, { forNonSub: 5 }],
+    ['a number in pounds and pence', 12.35, 200, { forNonSub: 12.35 }],
+    ['a number with a fraction of a penny', 0.004, 400, { forNonSub: 5 }],
+    ['a number of pounds with a fraction of a penny', 1.005, 400, { forNonSub: 5 }],
   ])('takes the fee as %s', async (_case, forNonSub, status, fee) => {
-    expect((await edit({ teamFee: { team: teams.rovers, fee: { forNonSub } } })).status).toBe(status);
+    const reply = await edit({ teamFee: { team: teams.rovers, fee: { forNonSub } } });
+    expect(reply.status).toBe(status);
+    if (status === 400) expect(JSON.stringify(reply.body)).toContain('The fee must be an amount in pounds and pence');
     const event = (await call('demo', 'GET', `/v1/event/${events.upcomingMatch}`)).body as Event;
     expect(sideOf(event, teams.rovers)?.fee).toEqual(fee);
   });

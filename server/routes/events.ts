@@ -49,14 +49,15 @@ const geolocation = z.object({
 const dateTime = z.iso.datetime({ offset: true });
 const eventType = z.enum(['match', 'training', 'social']);
 const picture = pictureAddress;
-// The app sends the amount as typed ("12.5"); an emptied field ("") is no fee.
-const amount = z.union([
-  z.number(),
-  z
-    .string()
-    .regex(/^(\d{1,5}(\.\d{0,2})?)?$/, 'The fee must be an amount in pounds and pence')
-    .transform((text) => (text === '' ? 0 : Number(text))),
-]);
+// The app sends the amount as typed ("12.5"); an emptied field ("") is no fee. A number is held to
+// whole pence as the typed text is: a fraction of a penny cannot be charged.
+const WHOLE_PENCE_TEXT = 'The fee must be an amount in pounds and pence';
+const TYPED_AMOUNT = /^(\d{1,5}(\.\d{0,2})?)?$/;
+const inWholePence = (value: number) => Number.isFinite(value) && Math.abs(Math.round(value * 100) - value * 100) < 1e-6;
+const amount = z
+  .union([z.number(), z.string()])
+  .refine((value) => (typeof value === 'number' ? inWholePence(value) : TYPED_AMOUNT.test(value)), WHOLE_PENCE_TEXT)
+  .transform((value) => (typeof value === 'number' ? value : value === '' ? 0 : Number(value)));
 const fee = z.object({ team: pathId, fee: z.object({ forNonSub: amount.pipe(z.number().min(0).max(10_000)) }) });
 const teamPlayground = z.array(z.object({ team: pathId, playground: z.enum(['home', 'away']) })).max(2);
 const ids = z.array(pathId).max(200);

@@ -1,6 +1,7 @@
 import { mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
 import type { Attendee, EventRecord, EventSide, MatchDetail } from '@contracts/events.ts';
+import { looksAfterMemberOf } from './teams.ts';
 
 /** An attendee named by record, as the open event shows them. */
 export type AttendeeUser = Exclude<Attendee['user'], string>;
@@ -8,6 +9,24 @@ export type AttendeeUser = Exclude<Attendee['user'], string>;
 function attendeeUser(db: Db, userId: string): AttendeeUser {
   const person = db.users.get(userId);
   return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
+}
+
+// The role a person is shown under in a team: the highest of their places in it.
+const ROLE_RANK = ['owner', 'teamLead'];
+const rank = (role: string) => (ROLE_RANK.includes(role) ? ROLE_RANK.indexOf(role) : ROLE_RANK.length);
+
+/** Who an attendee is in the team, for the managers who ask them (or their guardian) to pay. */
+function attendeeStanding(db: Db, teamId: string, userId: string): Pick<Attendee, 'teamRole' | 'isMinor' | 'isParent' | 'guardian'> {
+  const places = rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status !== 'left').sort((a, b) => rank(a.role) - rank(b.role));
+  const person = db.users.get(userId);
+  const guardianId = person?.isMinor ? rowsWhere(db, 'guardianships', (g) => g.minorId === userId && g.status === 'approved')[0]?.guardianId : undefined;
+  const guardian = guardianId ? db.users.get(guardianId) : undefined;
+  return {
+    ...(places[0] ? { teamRole: places[0].role } : {}),
+    ...(person?.isMinor ? { isMinor: true } : {}),
+    ...(looksAfterMemberOf(db, userId, teamId) ? { isParent: true } : {}),
+    ...(guardian ? { guardian: { id: guardian.id, profile: { fullName: guardian.profile.fullName } } } : {}),
+  };
 }
 
 /** The newest live payment asked of an attendee (or of their guardian for them) for this event. */
@@ -32,7 +51,7 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
       ...(row.available === false ? { reason: row.reason ?? null } : {}),
       ...(row.attended !== undefined ? { attended: row.attended } : {}),
       ...(place ? { role: place.role, ...(place.position ? { position: place.position } : {}), ...(place.captain ? { captain: true } : {}) } : {}),
-      ...(managed ? attendeePayment(db, event.id, teamId, row.userId) : {}),
+      ...(managed ? { ...attendeeStanding(db, teamId, row.userId), ...attendeePayment(db, event.id, teamId, row.userId) } : {}),
     };
   });
   return {

@@ -4,7 +4,7 @@ import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '@contrac
 import { mySubscriptionsIn } from './subscriptions.ts';
 
 /** Whether the user is an approved guardian of a minor holding a place in the team. */
-function looksAfterMemberOf(db: Db, userId: string, teamId: string): boolean {
+export function looksAfterMemberOf(db: Db, userId: string, teamId: string): boolean {
   const minors = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
   return minors.size > 0 && rowsWhere(db, 'memberships', (m) => m.teamId === teamId && minors.has(m.userId) && m.status !== 'left').length > 0;
 }

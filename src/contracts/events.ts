@@ -1,5 +1,5 @@
 import { z } from 'zod/mini';
-import { geolocation, messageReply } from './common';
+import { geolocation, messageReply, roleName } from './common';
 
 export const eventType = z.enum(['match', 'training', 'social']);
 export type EventType = z.infer<typeof eventType>;
@@ -17,6 +17,15 @@ export const attendee = z.object({
   captain: z.optional(z.boolean()),
   /** For the team's managers on the open event: the attendee's fee for this event and its state. */
   fee: z.optional(z.number()),
+  /**
+   * For the team's managers on the open event, to ask the right person to pay: the attendee's role
+   * in the team (apart from `role`, the lineup place), whether they are a minor or look after one in
+   * the team, and a minor's guardian.
+   */
+  teamRole: z.optional(roleName),
+  isMinor: z.optional(z.boolean()),
+  isParent: z.optional(z.boolean()),
+  guardian: z.optional(z.object({ id: z.string(), profile: z.object({ fullName: z.string() }) })),
   payment: z.optional(z.object({ id: z.string(), status: z.enum(['unpaid', 'pending', 'pending-cash-approval', 'paid', 'canceled']) })),
 });
 

@@ -94,10 +94,12 @@ export function getEventsFromToDate({ fromDate, toDate, teamId }: { fromDate: st
 
 // Creating, editing and the event's status
 
-export function registerEvent({ body }: { body: Record<string, unknown> }): Completion<RegisteredEvents> {
+/** `silent`: a failure flashes nothing, for a caller that reports it in its own words. */
+export function registerEvent({ body, silent = false }: { body: Record<string, unknown>; silent?: boolean }): Completion<RegisteredEvents> {
   return operation({
     definition: operations.REGISTER_EVENT,
     send: () => http.post<RegisteredEvents>('event/register', body),
+    ...(silent ? { failure: () => null } : {}),
   });
 }
 

@@ -9,6 +9,8 @@ export interface FeeInputProps {
   value?: string;
   onChangeText?: (text: string) => void;
   placeholder?: string;
+  /** What a screen reader calls the field. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -18,11 +20,12 @@ export function feeTextOf(typed: string): string {
 }
 
 /** A money amount in pounds, with at most two decimals. */
-export function FeeInput({ value, onChangeText, placeholder, style }: FeeInputProps) {
+export function FeeInput({ value, onChangeText, placeholder, accessibilityLabel = 'Amount', style }: FeeInputProps) {
   return (
     <View style={[inputFieldStyles.fieldContainer, styles.box, style]}>
       <AppText style={styles.pound}>£</AppText>
       <TextInput
+        accessibilityLabel={accessibilityLabel}
         value={value}
         keyboardType="decimal-pad"
         placeholder={placeholder}

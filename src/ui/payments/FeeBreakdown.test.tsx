@@ -11,6 +11,14 @@ describe('the fee breakdown', () => {
     for (const line of lines) expect(screen.getAllByText(line).length).toBeGreaterThan(0);
   });
 
+  it('names each fee beside its amount', () => {
+    render(<FeeBreakdown fee="" />);
+    for (const [caption, amount] of [['Stripe fee', '£0'], ['Tovello fee', '£0']] as const) {
+      const line = screen.getByText(caption).parentElement as HTMLElement;
+      expect(line.textContent).toBe(`${caption}${amount}`);
+    }
+  });
+
   it('explains the fees in a dialog with "Ok"', () => {
     render(<FeeBreakdown fee={50} />);
     fireEvent.click(screen.getByText('Learn about our fees'));

@@ -6,6 +6,7 @@ import { LogoSvg } from '@ui/icons/brandDrawings';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
+import { ShadedText } from '@ui/texts/ShadedText';
 
 export const FEES_EXPLAINED_TEXT = [
   '',
@@ -31,13 +32,15 @@ export function FeeBreakdown({ fee, style }: FeeBreakdownProps) {
   return (
     <View style={[styles.box, style]}>
       <View style={styles.line}>
-        <Image source={StripeLogo} accessibilityLabel="Stripe" style={styles.stripe} resizeMode="contain" />
+        <Image source={StripeLogo} accessibilityElementsHidden importantForAccessibility="no" style={styles.stripe} resizeMode="contain" />
+        <ShadedText style={styles.caption}>Stripe fee</ShadedText>
         <AppText style={styles.amount}>{`£${providerFee}`}</AppText>
       </View>
       <View style={styles.line}>
-        <View accessibilityLabel="Tovello" style={styles.logo}>
+        <View accessibilityElementsHidden importantForAccessibility="no" style={styles.logo}>
           <LogoSvg width={72} height={18} />
         </View>
+        <ShadedText style={styles.caption}>Tovello fee</ShadedText>
         <AppText style={styles.amount}>{`£${platformFee}`}</AppText>
       </View>
       <AppText style={styles.team}>{`Team will receive: £${teamAmount}`}</AppText>
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   stripe: { width: 72, height: 30 },
   logo: { width: 72, alignItems: 'center' },
+  caption: { flex: 1, fontSize: fontSizes.FONT_14 },
   amount: { fontSize: fontSizes.FONT_16 },
   team: { fontSize: fontSizes.FONT_16 },
   link: { color: colors.BLUE_LINK, fontSize: fontSizes.FONT_14 },

@@ -54,7 +54,7 @@ const ROUTES: Record<string, EventFormRoute> = {
 function MatchForm({ sportType, football }: { sportType: string; football: boolean }) {
   const hook = useCreateEvent({ eventType: eventTypes.MATCH, sportType });
   const returnTo = ROUTES.match!;
-  const fee = <EventFeeRow ref={hook.feeRef} />;
+  const fee = <EventFeeRow ref={hook.feeRef} keptFee={hook.keptFee} onFeeChange={hook.keepFee} />;
   const invite = <InviteMembersRow ref={hook.invitedMembersRef} returnTo={returnTo} />;
   return (
     <EventFormFrame title="Create new match" loading={hook.loading} onSubmit={hook.handleSubmit}>
@@ -84,7 +84,7 @@ function RepeatingForm({ eventType, sportType, football }: { eventType: 'trainin
       {football ? <View style={repeating ? styles.hidden : undefined}>{dateRows}</View> : repeating ? null : dateRows}
       <LocationSelectRow ref={hook.locationRef} />
       <InviteMembersRow ref={hook.invitedMembersRef} returnTo={returnTo} />
-      {football ? <EventFeeRow ref={hook.feeRef} /> : null}
+      {football ? <EventFeeRow ref={hook.feeRef} keptFee={hook.keptFee} onFeeChange={hook.keepFee} /> : null}
       <EventCoverRow ref={hook.coverRef} />
       <EventNoteInput {...hook.noteInput} />
     </EventFormFrame>

@@ -45,7 +45,7 @@ describe('who may create an event', () => {
 
   it('the owner gets the three types', async () => {
     await show(SelectEventType, owner);
-    for (const type of ['Match', 'Training', 'Social']) expect(screen.getByText(type)).toBeTruthy();
+    for (const type of ['Match', 'Training', 'Social']) expect(screen.getByRole('button', { name: type })).toBeTruthy();
   });
 });
 

@@ -9,7 +9,8 @@ import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
 import { AppText } from '@ui/texts/AppText';
-import { canManageEvents, MANAGERS_ONLY_TEXT } from './canManageEvents';
+import { TeamManagersOnly } from '@ui/events/useManagesTeam';
+import { MANAGERS_ONLY_TEXT } from './canManageEvents';
 import {
   FootballMatchEventForm,
   FootballSocialEventForm,
@@ -19,31 +20,39 @@ import {
   TrainingEventForm,
 } from './CreateEventForms';
 
-/** The form, for the team's owner and admins only; anyone else reads why there is none. */
-export function ManagersOnly({ title, testID, children }: { title: string; testID?: string; children: ReactNode }) {
-  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
-  if (canManageEvents(team)) return <>{children}</>;
-  return (
+/**
+ * The form, for the owner and admins of the event's team only (a new event's team is the selected
+ * one); anyone else reads why there is none.
+ */
+export function ManagersOnly({ title, testID, teamId, children }: { title: string; testID?: string; teamId: string | undefined; children: ReactNode }) {
+  const refusal = (
     <ScreenContainer testID={testID}>
       <ScreenHeader title={title} />
       <AppText style={styles.notice}>{MANAGERS_ONLY_TEXT}</AppText>
     </ScreenContainer>
   );
+  return (
+    <TeamManagersOnly teamId={teamId} refusal={refusal}>
+      {children}
+    </TeamManagersOnly>
+  );
 }
+
+const useSelectedTeamId = () => useSelector((state: RootState) => state.club.mySelectedTeam.id);
 
 export function SelectEventType() {
   const navigation = useNavigation();
   const open = (route: typeof HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN | typeof HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN | typeof HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN) =>
     navigateToScreen(route, undefined, navigation);
   return (
-    <ManagersOnly title="Create new event" testID={HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN}>
+    <ManagersOnly title="Create new event" teamId={useSelectedTeamId()} testID={HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN}>
       <ScreenContainer testID={HUBDECK_STACK.SELECT_EVENT_TYPE_SCREEN}>
         <ScreenHeader title="Create new event" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
         <View style={styles.body}>
           <AppText style={styles.heading}>Select event type</AppText>
-          <CaptionArrowRow leftCaption="Match" onPress={() => open(HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN)} />
-          <CaptionArrowRow leftCaption="Training" onPress={() => open(HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN)} />
-          <CaptionArrowRow leftCaption="Social" onPress={() => open(HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Match" onPress={() => open(HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Training" onPress={() => open(HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN)} />
+          <CaptionArrowRow accessibilityRole="button" leftCaption="Social" onPress={() => open(HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN)} />
         </View>
       </ScreenContainer>
     </ManagersOnly>
@@ -56,8 +65,9 @@ function useSport(): string {
 
 export function CreateMatchEvent() {
   const sport = useSport();
+  const teamId = useSelectedTeamId();
   return (
-    <ManagersOnly title="Create new match" testID={HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN}>
+    <ManagersOnly title="Create new match" teamId={teamId} testID={HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN}>
       <ScreenContainer testID={HUBDECK_STACK.CREATE_MATCH_EVENT_SCREEN}>{sport === 'football' ? <FootballMatchEventForm /> : <MatchEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );
@@ -65,8 +75,9 @@ export function CreateMatchEvent() {
 
 export function CreateTrainingEvent() {
   const sport = useSport();
+  const teamId = useSelectedTeamId();
   return (
-    <ManagersOnly title="Create new training" testID={HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN}>
+    <ManagersOnly title="Create new training" teamId={teamId} testID={HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN}>
       <ScreenContainer testID={HUBDECK_STACK.CREATE_TRAINING_EVENT_SCREEN}>{sport === 'football' ? <FootballTrainingEventForm /> : <TrainingEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );
@@ -74,8 +85,9 @@ export function CreateTrainingEvent() {
 
 export function CreateSocialEvent() {
   const sport = useSport();
+  const teamId = useSelectedTeamId();
   return (
-    <ManagersOnly title="Create new social" testID={HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN}>
+    <ManagersOnly title="Create new social" teamId={teamId} testID={HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN}>
       <ScreenContainer testID={HUBDECK_STACK.CREATE_SOCIAL_EVENT_SCREEN}>{sport === 'football' ? <FootballSocialEventForm /> : <SocialEventForm sportType={sport} />}</ScreenContainer>
     </ManagersOnly>
   );

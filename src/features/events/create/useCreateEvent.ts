@@ -12,10 +12,12 @@ import { getEvents, registerEvent, setEventCover } from '@services/eventsService
 import { getMyProfile } from '@services/profileService';
 import { uploadImage, type FilePurpose, type ImageFile } from '@services/uploadService';
 import { useTextInput } from '@ui/forms/useTextInput';
-import { canManageEvents, MANAGERS_ONLY_TEXT } from './canManageEvents';
+import { MANAGERS_ONLY_TEXT } from './canManageEvents';
 import { buildEventCreateBody, type EventCreateBody } from './eventCreateBody';
 import type { CoverHandle, DateTimeHandle, FeeHandle, FormHandles, InviteesHandle, LocationHandle, RecurrenceHandle, TeamsHandle } from './eventFormTypes';
+import { useKeptTyping, useLeaveGuard } from './useKeptTyping';
 import { useSubmitThrottle } from './useSubmitThrottle';
+import { useManagesTeam } from '@ui/events/useManagesTeam';
 
 export const CREATE_FAILED_TEXT = 'Error happened while creating event.';
 export const COVER_FAILED_TEXT = 'Failed to upload cover, Event successfully created';
@@ -64,9 +66,14 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const filters = useSelector((state: RootState) => state.event.filters);
   const [loading, setLoading] = useState(false);
-  const note = useTextInput('', 'note', () => true, 'Add a note');
-  const title = useTextInput('', 'title', () => true, 'Add title');
+  const kept = useKeptTyping(`create:${eventType}`);
+  const note = useTextInput(kept.initial.note ?? '', 'note', () => true, 'Add a note');
+  const title = useTextInput(kept.initial.title ?? '', 'title', () => true, 'Add title');
   const refs = useFormRefs();
+  useEffect(() => kept.keep('note', note.input.value), [kept, note.input.value]);
+  useEffect(() => kept.keep('title', title.input.value), [kept, title.input.value]);
+  const sent = useLeaveGuard(() => Boolean(note.input.value || title.input.value || refs.feeRef.current?.fee), kept);
+  const canManage = useManagesTeam(team.id);
 
   useEffect(() => {
     void dispatch(getMyProfile());
@@ -76,7 +83,10 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
     void dispatch(getEvents({ params: { ...EventsQuery({ teamId: team.id, filters }) } }));
   };
 
-  const toEventsTab = () => navigateToScreen(HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN, { tab: HUBDECK_STACK.HUBDECK_EVENTS_SCREEN }, navigation);
+  const toEventsTab = () => {
+    sent();
+    navigateToScreen(HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN, { tab: HUBDECK_STACK.HUBDECK_EVENTS_SCREEN }, navigation);
+  };
 
   const report = (body: EventCreateBody, reply: Event | Event[]) => {
     const teamName = team.title;
@@ -89,7 +99,7 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   };
 
   const submit = async () => {
-    if (!team.id || !canManageEvents(team)) {
+    if (!team.id || !canManage) {
       dispatch(operations.REGISTER_EVENT.failure(MANAGERS_ONLY_TEXT));
       return;
     }
@@ -107,8 +117,9 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
       const crest = await uploadedUrl(crestPicture, 'teamCrest');
       if (crest) body.opponentTeam.crest = crest;
     }
-    const registered = await dispatch(registerEvent({ body: { ...body } }));
     const cover = handles.cover.selectedAsset;
+    // With a cover the failure is told once, in this form's words, not also as the server's.
+    const registered = await dispatch(registerEvent({ body: { ...body }, silent: Boolean(cover) }));
     if (!registered.ok) {
       setLoading(false);
       // The form keeps everything typed, so the user can try again.
@@ -142,5 +153,5 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
 
   const handleSubmit = useSubmitThrottle(submit);
 
-  return { ...refs, loading, noteInput: note.input, titleInput: title.input, handleSubmit, canManage: canManageEvents(team) };
+  return { ...refs, loading, noteInput: note.input, titleInput: title.input, handleSubmit, canManage, keptFee: kept.initial.fee, keepFee: (fee: string) => kept.keep('fee', fee) };
 }

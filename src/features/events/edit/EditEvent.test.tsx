@@ -18,8 +18,12 @@ import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
 import { libraryPhoto } from '../../../../test/fixtures/mediaFixtures';
 import { signedInStore } from '../../../../test/fixtures/navigationFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
-import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
+import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
+import { teamEntry } from '@contracts/recordBuilders';
+import type { UserRecord } from '@core/slices/user/userTypes';
 import { aTeam } from '../../../../test/fixtures/teamFixtures';
+import { pendingSystemAlert } from '@platform/systemAlert/pendingSystemAlert';
+import { DISCARD_TITLE } from '../create/useKeptTyping';
 import { EditEvent } from './EditEvent';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));
@@ -57,9 +61,9 @@ const match = anEvent({
   homeTeam: aSide('t-rovers', 'Riverside Rovers FC', [], { fee: { forNonSub: 5 } }),
 });
 
-async function openEdit(event: Event | null, { team = aTeam(), eventId = event?.id }: { team?: Team; eventId?: string } = {}): Promise<AppStore> {
+async function openEdit(event: Event | null, { team = aTeam(), eventId = event?.id, user }: { team?: Team; eventId?: string; user?: UserRecord } = {}): Promise<AppStore> {
   if (event) api.on('GET', `event/${event.id}`, () => ({ body: event }));
-  const store = await signedInStore({ team, tokens: sampleTokens });
+  const store = await signedInStore({ team, tokens: sampleTokens, ...(user ? { user } : {}) });
   uninstall = installSessionInterceptor(httpClient, store);
   render(
     <Provider store={store}>
@@ -106,8 +110,29 @@ describe('the edit screen', () => {
 
   it('gives a player the notice and no form', async () => {
     await openEdit(match, { team: aTeam({ isOwner: false, isLeader: false, isPlayer: true }) });
-    expect(screen.getByText('Only the team’s owner and admins can create or edit events.')).toBeTruthy();
+    expect(await screen.findByText('Only the team’s owner and admins can create or edit events.')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+
+  // The viewer plays for Rovers, whose hub is shown, and owns Harbour.
+  const ownerOfHarbour = activatedUser({ id: 'u-me', teams: [teamEntry('t-rovers', 'player'), teamEntry('t-harbour', 'owner')] });
+  const playerOfRovers = aTeam({ isOwner: false, isLeader: false, isPlayer: true });
+  it.each<[string, Event, boolean]>([
+    ['lets the owner of the event’s team edit it while the hub shows another team', { ...match, homeTeam: aSide('t-harbour', 'Harbour Town FC') }, true],
+    ['lets the owner of one side edit a match against the team the hub shows', { ...match, awayTeam: aSide('t-harbour', 'Harbour Town FC') }, true],
+    ['refuses a player of the only side', match, false],
+  ])('%s', async (_case, event, allowed) => {
+    await openEdit(event, { team: playerOfRovers, user: ownerOfHarbour });
+    await screen.findByText(allowed ? 'Edit match' : 'Only the team’s owner and admins can create or edit events.');
+    expect(screen.queryByRole('button', { name: 'Submit' }) !== null).toBe(allowed);
+  });
+
+  it('sends the edit from the side of the team the viewer manages', async () => {
+    const away = { ...match, awayTeam: aSide('t-harbour', 'Harbour Town FC', [], { fee: { forNonSub: 3 } }) };
+    api.on('PATCH', `event/${match.id}/edit`, () => ({ body: away }));
+    await openEdit(away, { team: playerOfRovers, user: ownerOfHarbour });
+    await screen.findByText('Edit match');
+    expect(screen.getByText('£ 3')).toBeTruthy();
   });
 });
 
@@ -175,3 +200,22 @@ describe('submitting an edit', () => {
     vi.useRealTimers();
   });
 });
+
+describe('leaving an edit', () => {
+  it.each<[string, Partial<Event>, () => void]>([
+    ['a typed note', {}, () => fireEvent.change(screen.getByLabelText('Note'), { target: { value: 'Kick-off moved' } })],
+    ['a changed title', { eventType: 'social', title: 'Quiz night' }, () => fireEvent.change(screen.getByDisplayValue('Quiz night'), { target: { value: 'Quiz night II' } })],
+  ])('with %s asks first, and goes only once the user drops it', async (_case, overrides, type) => {
+    await openEdit({ ...match, ...overrides });
+    await screen.findByRole('button', { name: 'Submit' });
+    type();
+    act(() => navigation.goBack());
+    await act(() => flushEventLoop());
+    const asked = pendingSystemAlert.current();
+    expect(asked?.title).toBe(DISCARD_TITLE);
+    expect(navigation.getCurrentRoute()?.name).toBe('EDIT_EVENT_SCREEN');
+    act(() => pendingSystemAlert.answer(asked?.buttons.find((button) => button.text === 'Discard') ?? null));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('EVENT_DETAILS'));
+  });
+});
+

@@ -12,6 +12,7 @@ import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useOperation } from '@ui/operations/useOperation';
 import { AppText } from '@ui/texts/AppText';
+import { useEventTeam } from '@ui/events/useManagesTeam';
 import { ManagersOnly } from '../create/CreateEventScreens';
 import { editFormFor } from './EditEventForms';
 
@@ -44,18 +45,21 @@ export function EditEvent() {
   }, [eventId, run]);
 
   const Form = event?.id ? editFormFor(event) : undefined;
-  return (
-    <ManagersOnly title="Edit event" testID={HUBDECK_STACK.EDIT_EVENT_SCREEN}>
+  // The event is edited for its own team, whichever team the hub shows.
+  const teamId = useEventTeam(event);
+  if (!Form || !event || error) {
+    return (
       <ScreenContainer testID={HUBDECK_STACK.EDIT_EVENT_SCREEN}>
-        {Form && event && !error ? (
-          // A new event starts a new form, with its own fields.
-          <Form key={event.id} event={event} />
-        ) : (
-          <>
-            <ScreenHeader title="" />
-            <View style={styles.centre}>{error ? <AppText style={styles.error}>{error}</AppText> : <LoadingIndicator />}</View>
-          </>
-        )}
+        <ScreenHeader title="" />
+        <View style={styles.centre}>{error ? <AppText style={styles.error}>{error}</AppText> : <LoadingIndicator />}</View>
+      </ScreenContainer>
+    );
+  }
+  return (
+    <ManagersOnly title="Edit event" teamId={teamId} testID={HUBDECK_STACK.EDIT_EVENT_SCREEN}>
+      <ScreenContainer testID={HUBDECK_STACK.EDIT_EVENT_SCREEN}>
+        {/* A new event starts a new form, with its own fields. */}
+        <Form key={event.id} event={event} />
       </ScreenContainer>
     </ManagersOnly>
   );

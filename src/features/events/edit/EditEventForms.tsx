@@ -25,7 +25,7 @@ interface EditFormProps {
 
 function EditMatch({ event, football }: EditFormProps & { football: boolean }) {
   const hook = useEditEvent({ event });
-  const isHome = Boolean(hook.mySelectedTeam.id && hook.homeTeam.teamId?.id === hook.mySelectedTeam.id);
+  const isHome = Boolean(hook.teamId && hook.homeTeam.teamId?.id === hook.teamId);
   const invitees = attendeesAsInvitees(hook.myTeam?.attendees);
   return (
     <EventFormFrame title="Edit match" loading={hook.loading} onSubmit={hook.handleSubmit}>
@@ -40,7 +40,7 @@ function EditMatch({ event, football }: EditFormProps & { football: boolean }) {
       <LocationSelectRow ref={hook.locationRef} defaultLocation={hook.geolocation} />
       <InviteMembersRow ref={hook.invitedMembersRef} defaultInvitedMembers={invitees} returnTo={RETURN_TO} />
       <EventCoverRow ref={hook.coverRef} defaultCoverImage={hook.coverImage} />
-      {football ? <EventFeeRow ref={hook.feeRef} defaultFee={hook.myTeam?.fee?.forNonSub} /> : null}
+      {football ? <EventFeeRow ref={hook.feeRef} defaultFee={hook.myTeam?.fee?.forNonSub} keptFee={hook.keptFee} onFeeChange={hook.keepFee} /> : null}
       <EventNoteInput {...hook.noteInput} defaultMessage={hook.message} />
     </EventFormFrame>
   );
@@ -55,7 +55,7 @@ function EditOther({ event, football, social }: EditFormProps & { football: bool
       <EventDateTimeRows ref={hook.startDateTimeRef} defaultDate={hook.eventDateTime} />
       <LocationSelectRow ref={hook.locationRef} defaultLocation={hook.geolocation} />
       <InviteMembersRow ref={hook.invitedMembersRef} defaultInvitedMembers={attendeesAsInvitees(hook.myTeam?.attendees)} returnTo={RETURN_TO} />
-      {football ? <EventFeeRow ref={hook.feeRef} defaultFee={hook.myTeam?.fee?.forNonSub} /> : null}
+      {football ? <EventFeeRow ref={hook.feeRef} defaultFee={hook.myTeam?.fee?.forNonSub} keptFee={hook.keptFee} onFeeChange={hook.keepFee} /> : null}
       <EventCoverRow ref={hook.coverRef} defaultCoverImage={hook.coverImage} />
       <EventNoteInput {...hook.noteInput} defaultMessage={hook.message} />
     </EventFormFrame>

@@ -1,17 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch } from 'react-redux';
 import type { Invitee } from '@core/events/eventFormChoices';
 import { mySide } from '@core/events/mySide';
 import { commands, operations } from '@core/operations/operations';
 import type { Event } from '@core/slices/event/eventTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
-import type { RootState } from '@core/store/rootState';
 import { updateEvent } from '@services/eventsService';
 import { getMyProfile } from '@services/profileService';
 import { useTextInput } from '@ui/forms/useTextInput';
-import { canManageEvents, MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
+import { useEventTeam, useManagesTeam } from '@ui/events/useManagesTeam';
+import { MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
 import { readHandles, uploadedUrl, useFormRefs } from '../create/useCreateEvent';
+import { useKeptTyping, useLeaveGuard } from '../create/useKeptTyping';
 import { useSubmitThrottle } from '../create/useSubmitThrottle';
 import { buildEventUpdateBody, NOTHING_TO_UPDATE_TEXT, teamPlaygroundOf } from './eventUpdateBody';
 
@@ -26,11 +27,18 @@ export function attendeesAsInvitees(attendees: Event['homeTeam']['attendees'] | 
 export function useEditEvent({ event }: { event: Event }) {
   const dispatch = useDispatch<AppDispatch>();
   const navigation = useNavigation();
-  const team = useSelector((state: RootState) => state.club.mySelectedTeam);
+  // The event's own team: the selected one when it plays, else the side the viewer manages.
+  const teamId = useEventTeam(event);
+  const canManage = useManagesTeam(teamId);
   const [loading, setLoading] = useState(false);
-  const note = useTextInput('', 'note', () => true, 'Add a note');
-  const socialTitle = useTextInput(event.title ?? '', 'title', () => true, 'Add title');
+  const kept = useKeptTyping(`edit:${event.id}`);
+  const note = useTextInput(kept.initial.note ?? '', 'note', () => true, 'Add a note');
+  const socialTitle = useTextInput(kept.initial.title ?? event.title ?? '', 'title', () => true, 'Add title');
   const refs = useFormRefs();
+  useEffect(() => kept.keep('note', note.input.value), [kept, note.input.value]);
+  // The event's own title is nothing typed.
+  useEffect(() => kept.keep('title', socialTitle.input.value === (event.title ?? '') ? '' : socialTitle.input.value), [kept, socialTitle.input.value, event.title]);
+  const sent = useLeaveGuard(() => Boolean(note.input.value || socialTitle.input.value !== (event.title ?? '') || refs.feeRef.current?.fee), kept);
 
   useEffect(() => {
     void dispatch(getMyProfile());
@@ -38,25 +46,26 @@ export function useEditEvent({ event }: { event: Event }) {
 
   const { homeTeam, awayTeam } = event;
   const myTeam = useMemo(
-    () => mySide({ homeTeam, awayTeam }, team.id).myTeam,
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the side is found again for another event or another selected team
-    [event.id, team.id],
+    () => mySide({ homeTeam, awayTeam }, teamId).myTeam,
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the side is found again for another event or another team
+    [event.id, teamId],
   );
   const myTeamIsHome = Boolean(myTeam && homeTeam.teamId?.id === myTeam.id);
 
   const goBack = () => {
+    sent();
     if (navigation.canGoBack()) navigation.goBack();
   };
 
   const submit = async () => {
-    if (!team.id || !canManageEvents(team)) {
+    if (!teamId || !canManage) {
       dispatch(operations.UPDATE_EVENT.failure(MANAGERS_ONLY_TEXT));
       return;
     }
     const handles = readHandles(refs);
     const body = buildEventUpdateBody({
       eventType: event.eventType,
-      selectedTeamId: team.id,
+      selectedTeamId: teamId,
       myTeam,
       myTeamIsHome,
       note: note.input.value,
@@ -101,10 +110,12 @@ export function useEditEvent({ event }: { event: Event }) {
     feeRef,
     loading,
     myTeam,
-    mySelectedTeam: team,
+    teamId,
     noteInput: note.input,
     socialTitleInput: socialTitle.input,
     handleSubmit,
+    keptFee: kept.initial.fee,
+    keepFee: (fee: string) => kept.keep('fee', fee),
     eventDateTime: event.eventDateTime,
     meetDateTime: event.meetDateTime,
     coverImage: event.coverImage,

@@ -15,7 +15,7 @@ interface FeeSheetProps {
 function FeeSheet({ fee, setFee }: FeeSheetProps) {
   return (
     <View style={{ padding: 16 }}>
-      <FeeInput value={fee} onChangeText={setFee} placeholder="0.00" />
+      <FeeInput accessibilityLabel="Fee" value={fee} onChangeText={setFee} placeholder="0.00" />
       <FeeBreakdown fee={fee} />
     </View>
   );
@@ -23,13 +23,21 @@ function FeeSheet({ fee, setFee }: FeeSheetProps) {
 
 export interface EventFeeRowProps {
   defaultFee?: string | number;
+  /** A fee typed before the screen was drawn again. */
+  keptFee?: string;
+  /** Told every typed fee, so it outlives a redrawing of the screen. */
+  onFeeChange?: (fee: string) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<FeeHandle>;
 }
 
 /** The fee for members without a subscription; the handle gives it only once typed in this visit. */
-export function EventFeeRow({ defaultFee, style, ref }: EventFeeRowProps) {
-  const [fee, setFee] = useState<string | undefined>();
+export function EventFeeRow({ defaultFee, keptFee, onFeeChange, style, ref }: EventFeeRowProps) {
+  const [fee, setTypedFee] = useState<string | undefined>(keptFee || undefined);
+  const setFee = (typed: string) => {
+    setTypedFee(typed);
+    onFeeChange?.(typed);
+  };
   const sheet = useModal();
   useImperativeHandle(ref, () => ({ fee }), [fee]);
   const caption = fee ? `£ ${fee}` : defaultFee !== undefined && defaultFee !== '' ? `£ ${defaultFee}` : undefined;

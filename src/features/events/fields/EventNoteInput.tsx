@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import type { TextInputRecord } from '@ui/forms/formTypes';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 
 export interface EventNoteInputProps extends TextInputRecord {
   style?: StyleProp<ViewStyle>;
@@ -11,6 +12,7 @@ export interface EventNoteInputProps extends TextInputRecord {
 export function EventNoteInput({ style, defaultMessage, value, onChangeText, placeholder }: EventNoteInputProps) {
   return (
     <View style={[styles.box, style]}>
+      <GeneralIcons.Notebook width={20} height={20} />
       <TextInput
         accessibilityLabel="Note"
         multiline
@@ -25,6 +27,6 @@ export function EventNoteInput({ style, defaultMessage, value, onChangeText, pla
 }
 
 const styles = StyleSheet.create({
-  box: { borderWidth: 1, borderColor: colors.OUTLINE_BORDER, borderRadius: 8, padding: 12, marginVertical: 12 },
-  input: { color: colors.TOVELLO_WHITE, fontSize: fontSizes.FONT_14, minHeight: 80 },
+  box: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, borderWidth: 1, borderColor: colors.OUTLINE_BORDER, borderRadius: 8, padding: 12, marginVertical: 12 },
+  input: { flex: 1, color: colors.TOVELLO_WHITE, fontSize: fontSizes.FONT_14, minHeight: 80 },
 });

@@ -1,9 +1,11 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { recurringEventOptions } from '@core/constants/eventConstants';
 import { combineDateAndTime, formatDateToDayDateYear, formatTime } from '@core/dates';
 import { getRecurringEventEndMaxDate, raisedRecurringEnd } from '@core/events/recurrence';
+import { colors } from '@core/theme';
 import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
+import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
 import { CaptionRow } from '@ui/rows/CaptionRow';
 import { SheetModal } from '@ui/sheets/SheetModal';
@@ -22,10 +24,20 @@ export interface RecurrenceOptionsSheetProps {
 export function RecurrenceOptionsSheet({ recurrencePeriod, onPeriodSelect }: RecurrenceOptionsSheetProps) {
   const periods: RecurrencePeriod[] = [DOES_NOT_REPEAT, ...recurringEventOptions];
   return (
-    <View>
+    <View style={styles.sheet}>
       {periods.map((period) => {
         const current = period.id === recurrencePeriod.id;
-        return <CaptionRow key={period.value} leftCaption={period.value} rightCaption={current ? '✓' : undefined} onPress={() => onPeriodSelect(period)} />;
+        return (
+          <CaptionRow
+            key={period.value}
+            accessibilityRole="button"
+            accessibilityState={{ selected: current }}
+            leftCaption={period.value}
+            leftCaptionStyle={current ? styles.current : undefined}
+            RightComponent={current ? <GeneralIcons.CheckGray width={20} height={20} /> : undefined}
+            onPress={() => onPeriodSelect(period)}
+          />
+        );
       })}
     </View>
   );
@@ -132,3 +144,8 @@ export function RecurrenceRows({ onPeriodChange, style, ref }: RecurrenceRowsPro
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 16 },
+  current: { color: colors.SHADED_TEXT },
+});

@@ -7,7 +7,11 @@ import { inTimeZone } from '../../../../test/fixtures/vocabularyFixtures';
 import type { DateTimeHandle, FeeHandle } from '../create/eventFormTypes';
 import { MatchDateTimeRows } from './dateRows';
 import { EventFeeRow } from './EventFeeRow';
-import { RecurrenceRows } from './RecurrenceRows';
+import { RecurrenceOptionsSheet, RecurrenceRows } from './RecurrenceRows';
+import { EventNoteInput } from './EventNoteInput';
+import { recurringEventOptions } from '@core/constants/eventConstants';
+import { DOES_NOT_REPEAT } from '../create/eventFormTypes';
+import { colors } from '@core/theme';
 import { getRecurringEventsNumber } from '@core/events/recurrence';
 import type { RecurrenceHandle } from '../create/eventFormTypes';
 
@@ -82,5 +86,41 @@ describe('the fee row', () => {
     fireEvent.click(screen.getByText('Done'));
     expect(screen.getByText('£ 12.5')).toBeTruthy();
     expect(ref.current?.fee).toBe('12.5');
+  });
+});
+
+describe('the marks of the repeat choices and the note', () => {
+  it.each([
+    ['no repeat', DOES_NOT_REPEAT, 'Does not repeat'],
+    ['a monthly repeat', recurringEventOptions[2]!, 'Monthly'],
+  ])('marks %s as the current choice with a grey tick and a shaded caption, and no other', (_case, period, current) => {
+    render(<RecurrenceOptionsSheet recurrencePeriod={period} onPeriodSelect={() => undefined} />);
+    for (const caption of ['Does not repeat', 'Weekly', 'Fortnight', 'Monthly']) {
+      const row = screen.getByRole('button', { name: caption });
+      const chosen = caption === current;
+      expect(row.getAttribute('aria-selected')).toBe(String(chosen));
+      expect(row.querySelector('svg') !== null).toBe(chosen);
+      expect(getComputedStyle(screen.getByText(caption)).color === toRgb(colors.SHADED_TEXT)).toBe(chosen);
+    }
+  });
+
+  it('draws the notebook beside the note', () => {
+    render(<EventNoteInput value="" onChangeText={() => undefined} onEndEditing={() => true} placeholder="Add a note" />);
+    expect(screen.getByLabelText('Note').parentElement?.querySelector('svg')).not.toBeNull();
+  });
+});
+
+function toRgb(hex: string): string {
+  const probe = document.createElement('div');
+  probe.style.color = hex;
+  return probe.style.color;
+}
+
+
+describe('what a screen reader is told', () => {
+  it('names the fee field', () => {
+    render(<EventFeeRow />);
+    fireEvent.click(screen.getByText('Fee'));
+    expect(screen.getByLabelText('Fee')).toBeTruthy();
   });
 });

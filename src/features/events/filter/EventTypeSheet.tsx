@@ -22,6 +22,8 @@ export function EventTypeSheet({ eventTypesSelected, setEventTypesSelected }: Ev
         return (
           <CaptionRow
             key={type}
+            accessibilityRole="button"
+            accessibilityState={{ selected: eventTypesSelected.includes(type) }}
             style={styles.row}
             leftCaption={CAPTIONS[type]}
             RightComponent={eventTypesSelected.includes(type) ? <CheckButton onPress={toggle} /> : null}

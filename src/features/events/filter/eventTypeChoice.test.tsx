@@ -40,6 +40,12 @@ describe('the pending filter choice', () => {
     expect(screen.getByText('Training, social, match')).toBeTruthy();
   });
 
+  it('gives a screen reader each type as a button that says whether it is ticked', () => {
+    render(<EventTypeSheet closeModal={vi.fn()} eventTypesSelected={['training']} setEventTypesSelected={vi.fn()} />);
+    expect(screen.getByRole('button', { name: /^Training/ }).getAttribute('aria-selected')).toBe('true');
+    for (const type of ['Match', 'Social']) expect(screen.getByRole('button', { name: type }).getAttribute('aria-selected')).toBe('false');
+  });
+
   it('marks the one showing value and names it in the Filter sheet', () => {
     render(<PendingChoice />);
     expect(ticked()).toBe(4);

@@ -44,7 +44,9 @@ describe('EventListViewItem', () => {
     const event = anEvent({ id: 'ev-past', eventDateTime: '2020-05-01T14:00:00', meetDateTime: '2020-05-01T13:15:00', homeTeam: home });
     const onPress = await renderRow(event);
     expect(screen.getByText('Meet: 1:15 PM, KO: 2:00 PM')).toBeTruthy();
-    expect(screen.getByText('2 available, 1 unavailable, 1 awaiting')).toBeTruthy();
+    // The counts line up under the times, at the left.
+    const align = (text: string) => getComputedStyle(screen.getByText(text)).textAlign;
+    expect(['left', 'start']).toContain(align('2 available, 1 unavailable, 1 awaiting'));
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledWith('ev-past');
   });

@@ -35,7 +35,8 @@ export function EventListViewItem({ onPress, style, ...event }: EventListViewIte
       <View style={styles.line}>
         <View style={globals.flex1}>
           <AppText style={styles.times}>{times}</AppText>
-          {myTeam ? <AvailabilityCounts team={myTeam} /> : null}
+          {/* Under the times, in line with them: the cards centre their counts, a row does not. */}
+          {myTeam ? <AvailabilityCounts team={myTeam} textStyle={styles.counts} /> : null}
         </View>
         <ArrowRight width={fontSizes.FONT_18} height={fontSizes.FONT_18} />
       </View>
@@ -54,4 +55,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   title: { flex: 1, fontSize: fontSizes.FONT_20, fontFamily: fonts.PROXIMA_NOVA_SEMIBOLD },
   times: { color: colors.PRIMARY },
+  counts: { textAlign: 'left' },
 });

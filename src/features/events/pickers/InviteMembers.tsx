@@ -61,6 +61,7 @@ export function InviteMembers() {
       </Pressable>
       <FlatList
         data={listed}
+        contentContainerStyle={styles.list}
         keyExtractor={(member) => member.user.id}
         renderItem={({ item }) => (
           <MemberRow
@@ -80,7 +81,8 @@ export function InviteMembers() {
 }
 
 const styles = StyleSheet.create({
-  all: { alignSelf: 'flex-end', padding: 12 },
+  all: { alignSelf: 'flex-end', padding: 12, marginRight: 4 },
+  list: { paddingHorizontal: 16 },
   allText: { color: colors.PRIMARY },
   footer: { padding: 16 },
 });

@@ -1,16 +1,19 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { DirectoryTeam } from '@services/teamsService';
 import type { OpponentChoice } from '@core/events/eventFormChoices';
 import { generateRandomId } from '@core/helpers';
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
+import { colors, fontSizes } from '@core/theme';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { PlusAddButton } from '@ui/buttons/PlusAddButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { RoundedTextInput } from '@ui/fields/RoundedTextInput';
 import { useTextInput } from '@ui/forms/useTextInput';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
+import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
+import { AppText } from '@ui/texts/AppText';
 import { TeamSearchList } from '@ui/search/TeamSearchList';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
@@ -35,18 +38,34 @@ export function SelectTeam() {
     if (!params) return navigation.goBack();
     navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { opponent, pickId: generateRandomId() } }, { merge: true }));
   };
+  const keyboardShown = useKeyboard({ os: allowedOS.ALL });
   const Header = () => <PlusAddButton text="Add unlisted team" onPress={sheet.openModal} />;
   return (
     <ScreenContainer testID={HUBDECK_STACK.SELECT_TEAM_SCREEN}>
-      <ScreenHeader title="Select team" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
-      <TeamSearchList
-        teamNameInput={search.input}
-        teams={teams}
-        setTeams={setTeams}
-        sports={params?.sportType ? [params.sportType] : null}
-        ListHeader={Header}
-        onTeamPress={(team) => back({ id: team.id, title: team.title, crest: team.crest })}
-      />
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.screen}>
+          <ScreenHeader title="Select team" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
+          <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.screen}>
+            <TeamSearchList
+              teamNameInput={search.input}
+              teams={teams}
+              setTeams={setTeams}
+              sports={params?.sportType ? [params.sportType] : null}
+              ListHeader={Header}
+              onTeamPress={(team) => back({ id: team.id, title: team.title, crest: team.crest })}
+              style={styles.list}
+            />
+            {keyboardShown && teams.length > 0 ? (
+              <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.found}>
+                {`We have found ${teams.length} teams matching this name. `}
+                <AppText accessibilityRole="button" onPress={Keyboard.dismiss} style={styles.showAll}>
+                  Show all
+                </AppText>
+              </AppText>
+            ) : null}
+          </KeyboardAvoidingView>
+        </View>
+      </TouchableWithoutFeedback>
       <SheetModal<{ nameInput: TextInputRecord }>
         modalOpen={sheet.isModalOpen}
         closeModal={sheet.closeModal}
@@ -63,4 +82,14 @@ export function SelectTeam() {
   );
 }
 
-const styles = StyleSheet.create({ sheet: { padding: 16 } });
+// The header's height: the shrinking area starts below it.
+const KEYBOARD_OFFSET = 70;
+const SIDE_MARGIN = 16;
+
+const styles = StyleSheet.create({
+  sheet: { padding: 16 },
+  screen: { flex: 1 },
+  list: { flex: 1, paddingHorizontal: SIDE_MARGIN },
+  found: { marginHorizontal: SIDE_MARGIN, marginVertical: 8, fontSize: fontSizes.FONT_14, color: colors.SHADED_TEXT },
+  showAll: { textDecorationLine: 'underline', color: colors.TOVELLO_WHITE },
+});

@@ -14,10 +14,17 @@ import { signedInStore } from '../../../../test/fixtures/navigationFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { aTeam } from '../../../../test/fixtures/teamFixtures';
+import type { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
 import { InviteMembers } from './InviteMembers';
 import { SelectTeam } from './SelectTeam';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));
+const keyboard = vi.hoisted(() => ({ events: null as null | ReturnType<typeof createFakeKeyboardEvents> }));
+vi.mock('@platform/keyboard/keyboardEvents', async () => {
+  const { createFakeKeyboardEvents: create } = await import('@platform/keyboard/fakeKeyboardEvents');
+  keyboard.events = create();
+  return { keyboardEvents: keyboard.events };
+});
 vi.mock('@ui/layout/CustomFlatList', async () => (await import('../../../../test/fixtures/mediaFixtures')).plainListModule());
 
 const Stack = createNativeStackNavigator();
@@ -122,4 +129,29 @@ describe('SelectTeam', () => {
     fireEvent.click(screen.getByText('Stonebridge RFC'));
     expect(await screen.findByText('Form: Stonebridge RFC')).toBeTruthy();
   });
+
+  it('says how many teams it found while the keyboard is up, and "Show all" or a tap outside the field puts the keyboard away', async () => {
+    const found = ['Stonebridge RFC', 'Stoke Harlequins'].map((title, index) => ({ id: `team-${index}`, title, sport: 'rugby' }));
+    api.on('GET', 'teams', { body: { results: found, page: 1, limit: 10, totalPages: 1, totalResults: 2 } });
+    await openPicker('SELECT_TEAM_SCREEN', { sportType: 'rugby' });
+    const field = screen.getByPlaceholderText('Search teams') as HTMLInputElement;
+    const line = /We have found 2 teams matching this name\./;
+    act(() => keyboard.events?.emit('keyboardDidShow'));
+    vi.useFakeTimers();
+    field.focus();
+    fireEvent.change(field, { target: { value: 'sto' } });
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    await screen.findByText('Stonebridge RFC');
+    expect(screen.getByText(line)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Show all' }));
+    expect(document.activeElement).not.toBe(field);
+    act(() => keyboard.events?.emit('keyboardDidHide'));
+    expect(screen.queryByText(line)).toBeNull();
+
+    field.focus();
+    fireEvent.click(screen.getByText('Select team'));
+    expect(document.activeElement).not.toBe(field);
+  });
 });
+

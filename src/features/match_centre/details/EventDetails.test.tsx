@@ -61,6 +61,7 @@ async function openDetails({ event, user, team, params }: { event: Event; user: 
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="EVENT_DETAILS" component={EventDetails} initialParams={params ?? { id: event.id }} />
+            <Stack.Screen name="EDIT_EVENT_SCREEN" component={EventDetails} />
           </Stack.Navigator>
         </NavigationContainer>
       </GestureSheetRoot>
@@ -149,3 +150,50 @@ describe('what the screen loads', () => {
     expect(api.sent('POST', 'teams/details')).toEqual([]);
   });
 });
+
+describe('switching to the event’s team', () => {
+  const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+
+  it('says why a failed switch left the event unshown, and shows the event once a retry succeeds', async () => {
+    api.on('POST', 'teams/details', { status: 500, body: { message: 'The team could not be loaded.' } });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' } });
+    expect(await screen.findByText('The team could not be loaded.')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByRole('button', { name: 'Not available' })).toBeTruthy();
+    expect(api.sent('POST', 'teams/details').map((request) => request.body)).toEqual([{ id: 't-rovers' }, { id: 't-rovers' }]);
+  });
+});
+
+describe('coming back to the foreground', () => {
+  async function sendAppTo(visibility: 'hidden' | 'visible') {
+    Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+    await act(async () => document.dispatchEvent(new Event('visibilitychange')));
+  }
+
+  it('asks again for a team switch that failed, and shows the event once it succeeds', async () => {
+    const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+    api.on('POST', 'teams/details', { status: 503, body: { message: 'Try again later' } });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' } });
+    expect(await screen.findByText('Try again later')).toBeTruthy();
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    await sendAppTo('hidden');
+    await sendAppTo('visible');
+    expect(await screen.findByRole('button', { name: 'Not available' })).toBeTruthy();
+  });
+});
+
+describe('the team the route asks for', () => {
+  it('is taken off the route on leaving, so a return keeps the team selected by then', async () => {
+    const twoTeams = activatedUser({ id: 'u-me', profile: { fullName: 'Leo Okafor' }, teams: [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'player')] });
+    api.on('POST', 'teams/details', { body: [aTeam({ members })] });
+    await openDetails({ event: training([attendee('u-me', 'Leo Okafor')]), user: twoTeams, team: { id: 't-city', title: 'City' }, params: { id: 'ev-training', teamId: 't-rovers' } });
+    await screen.findByRole('button', { name: 'Not available' });
+    await act(async () => navigationRef.navigate('EDIT_EVENT_SCREEN', { id: 'ev-training' }));
+    const details = navigationRef.getRootState()?.routes.find((route) => route.name === 'EVENT_DETAILS');
+    expect(details?.params).toEqual({ id: 'ev-training' });
+  });
+});
+

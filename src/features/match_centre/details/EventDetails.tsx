@@ -7,6 +7,7 @@ import type { Event } from '@core/slices/event/eventTypes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, getResponsiveWidth } from '@core/theme';
+import { OptionButton } from '@ui/buttons/OptionButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useModal } from '@ui/sheets/useModal';
@@ -30,7 +31,7 @@ export function EventDetails() {
   const params = useRouteParams<'EVENT_DETAILS'>();
   const navigation = useNavigation();
   const user = useSelector(selectUser);
-  const { event, id, loading, error } = useEventDetailsLoad(params);
+  const { event, id, loading, error, retry } = useEventDetailsLoad(params);
   const [showEventMenuBtn, setShowEventMenuBtn] = useState(false);
   const menu = useModal();
   const goBack = () => {
@@ -42,7 +43,18 @@ export function EventDetails() {
       <ScreenContainer testID={HUBDECK_STACK.EVENT_DETAILS}>
         <EventDetailsHeader goBack={goBack} hideForwardIcon />
         <View style={styles.centre}>
-          {loading || !error ? <LoadingIndicator /> : <AppText style={styles.error}>{error}</AppText>}
+          {loading || !error ? (
+            <LoadingIndicator />
+          ) : (
+            <>
+              <AppText style={styles.error}>{error}</AppText>
+              {id ? (
+                <OptionButton onPress={retry} style={styles.retry}>
+                  Try again
+                </OptionButton>
+              ) : null}
+            </>
+          )}
         </View>
       </ScreenContainer>
     );
@@ -71,4 +83,5 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
   error: { fontSize: fontSizes.FONT_14, color: colors.CORAL_RED, textAlign: 'center' },
   body: { flex: 1, alignSelf: 'center' },
+  retry: { width: '60%', marginTop: 16 },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { mySide } from '@core/events/mySide';
+import { mySide, type MergedSide } from '@core/events/mySide';
 import type { RootState } from '@core/store/rootState';
 import { fontSizes, scaleHeightPercentageValue } from '@core/theme';
 import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
@@ -11,7 +11,7 @@ import { ImageWithLoader } from '@ui/media/ImageWithLoader';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { AppText } from '@ui/texts/AppText';
 import { AvailablePlayersList, AwaitingPlayersList, UnavailablePlayersList } from './AttendeeLists';
-import { attendeeGroups, viewerStanding } from './attendeeGroups';
+import { attendeeGroups, viewerStanding, type AttendeeGroups, type ViewerStanding } from './attendeeGroups';
 import type { EventBodyProps } from './eventBodyProps';
 import { EventInfoBlock } from './EventInfoBlock';
 import { EventOptionsMenu, type EventOptionsMenuProps } from './EventOptionsMenu';
@@ -26,7 +26,19 @@ const TITLES = {
   social: { available: 'Available members', unavailable: 'Unavailable members', awaiting: 'Awaiting members', showTitle: true },
 } as const;
 
-function EventDetailsBody({ event, setShowEventMenuBtn, eventMenuOpen, closeEventMenu, kind }: EventBodyProps & { kind: keyof typeof TITLES }) {
+/** What the wrapper works out for its body: the viewer's side, its groups and the viewer's standing. */
+export interface EventDetailsBodyProps extends Pick<EventBodyProps, 'event' | 'eventMenuOpen' | 'closeEventMenu'> {
+  myTeam: MergedSide | undefined;
+  groups: AttendeeGroups;
+  standing: ViewerStanding;
+  user: RootState['user']['user'];
+  teamMinors: RootState['team']['mySelectedTeamMinors'];
+  menuAllowed: boolean;
+  goBack: () => void;
+}
+
+/** Works out the body's values from the event and the store, and shows the header's menu button to a manager. */
+function useEventDetailsValues({ event, setShowEventMenuBtn }: EventBodyProps) {
   const navigation = useKitNavigation();
   const user = useSelector(selectUser);
   const selectedTeamId = useSelector(selectTeamId);
@@ -42,6 +54,10 @@ function EventDetailsBody({ event, setShowEventMenuBtn, eventMenuOpen, closeEven
     if (menuAllowed) setShowEventMenuBtn(true);
   }, [menuAllowed, setShowEventMenuBtn]);
 
+  return { myTeam, groups, standing, user, teamMinors, menuAllowed, goBack: () => navigation?.goBack?.() };
+}
+
+function DetailsBody({ event, eventMenuOpen, closeEventMenu, myTeam, groups, standing, user, teamMinors, menuAllowed, goBack, kind }: EventDetailsBodyProps & { kind: keyof typeof TITLES }) {
   const titles = TITLES[kind];
   const homeTeam = event.homeTeam.teamId;
   return (
@@ -94,21 +110,31 @@ function EventDetailsBody({ event, setShowEventMenuBtn, eventMenuOpen, closeEven
           notificationsDisabledFor={event.notificationsDisabledFor}
           isRecurring={Boolean(event.recurring)}
           closeEventMenu={closeEventMenu}
-          goBack={() => navigation?.goBack?.()}
+          goBack={goBack}
         />
       ) : null}
     </>
   );
 }
 
-/** A training session's details: team, facts, one's own answer and the answers of the team. */
-export function TrainingEventDetails(props: EventBodyProps) {
-  return <EventDetailsBody {...props} kind="training" />;
+/** A training session's body: team, facts, one's own answer and the answers of the team. */
+export function TrainingEventDetailsBody(props: EventDetailsBodyProps) {
+  return <DetailsBody {...props} kind="training" />;
 }
 
-/** A social event's details, titled, with members in place of players. */
+/** A social event's body, titled, with members in place of players. */
+export function SocialEventDetailsBody(props: EventDetailsBodyProps) {
+  return <DetailsBody {...props} kind="social" />;
+}
+
+/** A training session's details: the wrapper that works out what its body shows. */
+export function TrainingEventDetails(props: EventBodyProps) {
+  return <TrainingEventDetailsBody {...props} {...useEventDetailsValues(props)} />;
+}
+
+/** A social event's details: the wrapper that works out what its body shows. */
 export function SocialEventDetails(props: EventBodyProps) {
-  return <EventDetailsBody {...props} kind="social" />;
+  return <SocialEventDetailsBody {...props} {...useEventDetailsValues(props)} />;
 }
 
 const styles = StyleSheet.create({

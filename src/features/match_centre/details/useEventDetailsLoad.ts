@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,6 +29,8 @@ export interface EventDetailsLoad {
   id?: string;
   loading: boolean;
   error: string | null;
+  /** Asks again for what failed: the event, the switch to its team, or both. */
+  retry: () => void;
 }
 
 /**
@@ -71,19 +73,42 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
     void load();
   }, [id, load]);
 
+  // The team a switch last asked for, so that a failed switch can be asked again.
+  const switchTarget = useRef<string | undefined>(undefined);
+  const { run: runSwitch } = switchRun;
+  const switchTo = useCallback(
+    (teamId: string) => {
+      switchTarget.current = teamId;
+      void runSwitch({ id: teamId });
+    },
+    [runSwitch],
+  );
+  const switchFailedRef = useRef(false);
+
   const appState = useRef(AppState.currentState);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
       appState.current = next;
-      if (next === 'active' && previous !== 'active') void load();
+      if (next !== 'active' || previous === 'active') return;
+      void load();
+      // Back in the foreground, a switch that failed before is asked again with the event.
+      if (switchFailedRef.current && switchTarget.current) switchTo(switchTarget.current);
     });
     return () => subscription.remove();
-  }, [load]);
+  }, [load, switchTo]);
 
+  const navigation = useNavigation();
+  // The route's team is asked for once: on leaving, it is taken off the route, so that a return to
+  // the screen keeps whichever team is selected by then.
+  const routeTeam = params?.teamId;
+  useEffect(() => {
+    if (routeTeam === undefined) return undefined;
+    return navigation.addListener('blur', () => navigation.setParams({ teamId: undefined }));
+  }, [navigation, routeTeam]);
   useFocusEffect(
     useCallback(() => {
-      if (wantedTeam && wantedTeam !== selectedTeamId) void switchRun.run({ id: wantedTeam });
+      if (wantedTeam && wantedTeam !== selectedTeamId) switchTo(wantedTeam);
       // eslint-disable-next-line react-hooks/exhaustive-deps -- a switch is asked on focus and when the route's team changes
     }, [wantedTeam]),
   );
@@ -97,7 +122,7 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
   useEffect(() => {
     if (!event || onSelectedSide || switchRun.busy || !ownSide) return;
     if (wantedTeam && wantedTeam !== selectedTeamId) return;
-    void switchRun.run({ id: ownSide });
+    switchTo(ownSide);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- one switch per event and side
   }, [event?.id, onSelectedSide, ownSide]);
 
@@ -110,9 +135,17 @@ export function useEventDetailsLoad(params: { id?: unknown; teamId?: unknown } |
   }, [selectedTeamId, minorsCount, dispatch]);
 
   const busy = loadRun.busy || switchRun.busy;
+  // A failed switch leaves the event on no side of the selected team: say so rather than wait for ever.
+  const switchFailed = switchRun.failure !== null && !onSelectedSide;
+  switchFailedRef.current = switchFailed;
   let shownError = error;
+  if (!shownError && switchFailed && !busy) shownError = switchRun.failure || UNKNOWN_ERROR_TEXT;
   if (!shownError && event && !onSelectedSide && !busy && !ownSide) shownError = NOT_YOUR_EVENT_TEXT;
   if (!shownError && loaded && !event && !busy) shownError = UNKNOWN_ERROR_TEXT;
   const loading = !shownError && (busy || !event || !onSelectedSide);
-  return { event: onSelectedSide ? event : undefined, id, loading, error: loading ? null : shownError };
+  const retry = () => {
+    if (error || !event) void load();
+    if (switchFailed && switchTarget.current) switchTo(switchTarget.current);
+  };
+  return { event: onSelectedSide ? event : undefined, id, loading, error: loading ? null : shownError, retry };
 }

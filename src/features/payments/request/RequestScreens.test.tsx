@@ -74,6 +74,27 @@ describe('RequestPayment', () => {
   });
 });
 
+describe('the rows of the event’s attendees', () => {
+  it('say who each attendee is in the team, a minor by their guardian', async () => {
+    bed.store.dispatch(
+      operations.GET_EVENT.success(
+        anEvent({
+          id: 'e-past',
+          homeTeam: aSide('t-rovers', 'Riverside Rovers', [
+            { user: { id: 'u-amy', profile: { fullName: 'Amy Lead' } }, teamRole: 'teamLead', role: 'goalKeeper' },
+            { user: { id: 'u-kid', profile: { fullName: 'Kit Minor' } }, teamRole: 'player', isMinor: true, guardian: { id: 'u-pat', profile: { fullName: 'Pat Parent' } } },
+            { user: { id: 'u-pat', profile: { fullName: 'Pat Parent' } }, teamRole: 'player', isParent: true, fee: 10, payment: { id: 'pay-pat', status: 'paid' } },
+          ], { fee: { forNonSub: 10 } }),
+        }),
+      ),
+    );
+    await show('REQUEST_PAYMENT_SCREEN', RequestPayment, owned(), { id: 'e-past' });
+    expect(screen.getByText('admin')).toBeTruthy();
+    expect(screen.getByText('Pat Parent (parent)')).toBeTruthy();
+    expect(screen.getByText('parent')).toBeTruthy();
+  });
+});
+
 describe('CreateCustomPayment', () => {
   it('shows a member who leads nothing "Forbidden"', async () => {
     await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned({ isOwner: false, isLeader: false }));

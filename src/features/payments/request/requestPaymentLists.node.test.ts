@@ -21,6 +21,25 @@ const members = [
   teamMember({ name: 'Leo', user: { id: 'u-leo', name: 'Leo' } }),
 ];
 
+describe('the rows of attendees', () => {
+  it('carry the attendee’s place in the team, the parent and minor marks and a minor’s guardian, not the lineup place', () => {
+    const lists = requestPaymentLists(
+      matchOf([
+        { user: person('u-amy', 'Amy Lead'), teamRole: 'teamLead', role: 'goalKeeper' },
+        { user: person('u-pat', 'Pat Parent'), teamRole: 'player', isParent: true, payment: { id: 'pay-pat', status: 'paid' }, fee: 10 },
+        { user: person('u-kid', 'Kit Minor'), teamRole: 'player', isMinor: true, guardian: { id: 'u-pat', profile: { fullName: 'Pat Parent' } } },
+      ]),
+      't-rovers',
+      members,
+    );
+    expect(lists?.invited.map(({ user, role, isMinor, guardian }) => ({ id: user.id, role, isMinor, guardian: guardian?.profile?.fullName }))).toEqual([
+      { id: 'u-amy', role: 'teamLead', isMinor: undefined, guardian: undefined },
+      { id: 'u-kid', role: 'player', isMinor: true, guardian: 'Pat Parent' },
+    ]);
+    expect(lists?.paid).toMatchObject([{ user: { id: 'u-pat' }, role: 'player', isParent: true }]);
+  });
+});
+
 describe('requestPaymentLists', () => {
   const lists = requestPaymentLists(
     matchOf([

@@ -25,8 +25,17 @@ const byName = (a: MemberRowRecord, b: MemberRowRecord) => a.user.profile.fullNa
 
 function rowOf(attendee: Attendee): MemberRowRecord | null {
   if (typeof attendee.user === 'string') return null;
-  const { user, fee, payment } = attendee;
-  return { user, ...(fee !== undefined ? { fee } : {}), ...(payment ? { payment } : {}) };
+  const { user, fee, payment, teamRole, isParent, isMinor, guardian } = attendee;
+  return {
+    user,
+    // The attendee's place in the team, not `role`, which is their lineup place.
+    ...(teamRole ? { role: teamRole } : {}),
+    ...(isParent ? { isParent } : {}),
+    ...(isMinor ? { isMinor } : {}),
+    ...(guardian ? { guardian } : {}),
+    ...(fee !== undefined ? { fee } : {}),
+    ...(payment ? { payment } : {}),
+  };
 }
 
 /**

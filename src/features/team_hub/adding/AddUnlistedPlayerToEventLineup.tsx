@@ -12,7 +12,7 @@ import type { UnlistedMemberBody } from '@services/teamMembersService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { MemberForm, type MemberFormValues } from '@ui/forms/MemberForm';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
-import { ManagersOnly } from '@ui/layout/ManagersOnly';
+import { TeamManagersOnly } from '@ui/events/useManagesTeam';
 import { MemberAddedModal } from '@ui/modals/MemberAddedModal';
 import { useSequence } from '@ui/operations/useOperation';
 import { useDispatch } from 'react-redux';
@@ -22,10 +22,12 @@ const CODE_DELAY_MS = 500;
 
 /** Someone without an account, added to the team and one of its events, handed back to the picker that asked. */
 export function AddUnlistedPlayerToEventLineup() {
+  // Asked of the event's team, which need not be the one the hub shows.
+  const teamId = useRouteParams<typeof H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN>()?.teamId;
   return (
-    <ManagersOnly>
+    <TeamManagersOnly teamId={teamId}>
       <UnlistedMemberForm />
-    </ManagersOnly>
+    </TeamManagersOnly>
   );
 }
 
