@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { matchDetailTypes } from '@core/constants/matchDetailConstants';
-import { generateRandomId } from '@core/helpers';
+import { newHandBackId } from '@core/routes/handBack';
 import { getAddMatchDetailScreenTitle } from '@core/helpers/getAddMatchDetailScreenTitle';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { AddMatchDetailFirstPlayerParams, MatchDetailPickedPlayer } from '@core/routes/routeParams';
@@ -170,7 +170,7 @@ type Navigation = Parameters<typeof handBackPlayer>[0];
 
 function handBack(navigation: Navigation, params: AddMatchDetailFirstPlayerParams, player: MatchDetailPickedPlayer): void {
   if (params.returnTo === 'CREATE_MATCH_DETAIL_SCREEN') {
-    handBackPlayer(navigation, { slot: params.slot ?? 'first', player, pickId: generateRandomId() });
+    handBackPlayer(navigation, { slot: params.slot ?? 'first', player, pickId: newHandBackId() });
     return;
   }
   handBackMatchDetail(navigation, params.returnTo, choiceFromPick(sideTeamId(params.team), params.matchDetailType, player));
