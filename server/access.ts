@@ -64,6 +64,17 @@ export function mayManageTeam(db: Db, userId: string, teamId: string): Verdict {
   return standing.isOwner || standing.isLeader ? ALLOWED : refuse(403, NOT_A_MANAGER_TEXT);
 }
 
+export const NOT_YOUR_SIDE_TEXT = 'Only the managers of a team can change its score and match details';
+
+/**
+ * A side's score and match details: the managers of the side's own team; a side entered by name
+ * has no managers of its own, so the managers of the match's app teams keep it.
+ */
+export function mayChangeMatchSide(db: Db, userId: string, side: { teamId?: string }, matchTeamIds: readonly string[]): Verdict {
+  const keepers = side.teamId ? [side.teamId] : matchTeamIds;
+  return keepers.some((teamId) => mayManageTeam(db, userId, teamId).allowed) ? ALLOWED : refuse(403, NOT_YOUR_SIDE_TEXT);
+}
+
 export const NOT_THE_OWNER_TEXT = 'Only the team’s owner can do this';
 
 /** Changing roles, removing admins and the team's payout account: the owner alone. */

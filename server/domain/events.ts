@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAnswerFor, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
+import { allow, mayAnswerFor, mayChangeMatchSide, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
@@ -11,6 +11,8 @@ export const EVENT_NOT_FOUND_TEXT = 'Event not found';
 export const NOT_INVITED_TEXT = 'This person is not invited to the event';
 export const NOT_EVENT_MANAGER_TEXT = 'Only the team’s owner or admins can change this event';
 export const MATCH_DETAIL_NOT_FOUND_TEXT = 'Match detail not found';
+export const MATCH_OVER_TEXT = 'This match is over: its details can only be changed by entering its result';
+export const NOT_A_MATCH_SIDE_TEXT = 'The team does not play in this event';
 
 export const MAX_SERIES = 53;
 
@@ -381,8 +383,25 @@ function scoreLiveMatch(db: Db, event: StoredEvent): void {
   for (const [side, count] of goals) side.scores = count;
 }
 
+/** The side a detail is recorded for: the side of its team, or the side entered by name when it names none. */
+function detailSide(event: StoredEvent, team: string | undefined): StoredEventSide {
+  const side = sidesOf(event).find((s) => (team ? s.teamId === team || s.id === team : !s.teamId));
+  if (!side) throw new HttpError(400, NOT_A_MATCH_SIDE_TEXT);
+  return side;
+}
+
+const matchTeamIds = (event: StoredEvent): string[] => sidesOf(event).flatMap((side) => (side.teamId ? [side.teamId] : []));
+
+/** Live details go to a match that is live or not yet played; a finished or resulted match is changed through its result. */
+function requireLiveOrUnplayed(db: Db, event: StoredEvent): void {
+  const played = !event.isLive && rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).length > 0;
+  if (event.result || played) throw new HttpError(409, MATCH_OVER_TEXT);
+}
+
 export function addMatchDetail(db: Db, userId: string, eventId: string, detail: Omit<MatchDetail, '_id'>): StoredEvent {
   const event = manageableEvent(db, userId, eventId);
+  allow(mayChangeMatchSide(db, userId, detailSide(event, detail.team), matchTeamIds(event)));
+  requireLiveOrUnplayed(db, event);
   const _id = `detail-${randomUUID()}`;
   db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
   event.isLive = true;
@@ -394,6 +413,8 @@ export function removeMatchDetail(db: Db, userId: string, eventId: string, match
   const event = manageableEvent(db, userId, eventId);
   const detail = db.matchDetails.get(matchDetailId);
   if (!detail || detail.eventId !== eventId) throw new HttpError(404, MATCH_DETAIL_NOT_FOUND_TEXT);
+  allow(mayChangeMatchSide(db, userId, detailSide(event, detail.team), matchTeamIds(event)));
+  if (!event.isLive) throw new HttpError(409, MATCH_OVER_TEXT);
   db.matchDetails.delete(matchDetailId);
   scoreLiveMatch(db, event);
   return event;
@@ -414,11 +435,22 @@ export interface MatchResult {
   playerOfTheMatch?: { id: string } | { name: string };
 }
 
+const sameDetails = (a: readonly Omit<MatchDetail, '_id'>[], b: readonly Omit<MatchDetail, '_id'>[]) =>
+  a.length === b.length && a.every((d, i) => d.matchDetailType === b[i]!.matchDetailType && (d.player ?? '') === (b[i]!.player ?? '') && (d.playerName ?? '') === (b[i]!.playerName ?? ''));
+
 export function enterResult(db: Db, userId: string, eventId: string, result: MatchResult, now: number): StoredEvent {
   const event = manageableEvent(db, userId, eventId);
-  allow(mayManageTeam(db, userId, result.teamId));
+  const teams = matchTeamIds(event);
+  allow(mayChangeMatchSide(db, userId, { teamId: result.teamId }, teams));
   const own = teamSide(db, event, result.teamId);
-  if (!own) throw new HttpError(400, 'The team does not play in this event');
+  if (!own) throw new HttpError(400, NOT_A_MATCH_SIDE_TEXT);
+  // A detail naming no side of the match stays with the caller's side, as it always has.
+  const sideOf = (team: string | undefined) => sidesOf(event).find((s) => (team ? s.teamId === team || s.id === team : !s.teamId)) ?? own;
+  const foreignSide = sidesOf(event).find((side) => !mayChangeMatchSide(db, userId, side, teams).allowed);
+  const isForeign = (detail: { team?: string }) => foreignSide !== undefined && sideOf(detail.team) === foreignSide;
+  const stored = rowsWhere(db, 'matchDetails', (d) => d.eventId === eventId);
+  // The form sends every stored detail back; those of a side the caller may not change must come back unchanged.
+  if (foreignSide && !sameDetails(result.matchDetails.filter(isForeign), stored.filter(isForeign))) allow(mayChangeMatchSide(db, userId, foreignSide, teams));
   own.scores = result.scores ?? 0;
   const other = sidesOf(event).find((side) => side !== own);
   if (other && !other.teamId && result.opponentTeam) other.scores = result.opponentTeam.scores ?? 0;
@@ -426,8 +458,9 @@ export function enterResult(db: Db, userId: string, eventId: string, result: Mat
     const row = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.sideId === own.id && a.userId === id)[0];
     if (row) row.attended = attended;
   }
-  for (const row of rowsWhere(db, 'matchDetails', (d) => d.eventId === eventId && (!d.team || d.team === result.teamId))) db.matchDetails.delete(row.id);
+  for (const row of stored) if (!isForeign(row)) db.matchDetails.delete(row.id);
   for (const detail of result.matchDetails) {
+    if (isForeign(detail)) continue;
     const _id = `detail-${randomUUID()}`;
     db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
   }

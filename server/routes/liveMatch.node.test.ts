@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { EventRecord as Event } from '@contracts/events.ts';
+import { NOT_YOUR_SIDE_TEXT } from '../access.ts';
+import { MATCH_OVER_TEXT, NOT_EVENT_MANAGER_TEXT } from '../domain/events.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -40,5 +42,67 @@ describe('starting and ending a live match in test mode', () => {
 
   it('answers an unknown event with not found', async () => {
     expect((await server.request('/test/live-event/event-none/start', { method: 'POST' })).status).toBe(404);
+  });
+});
+
+const LIONS = 'team-millbrook-lions';
+const call = async (who: keyof typeof SEED_EMAILS, method: string, path: string, body?: unknown) =>
+  server.request(path, { method, token: (await server.signIn(SEED_EMAILS[who])).tokens.access.token, body });
+const result = (extra: Record<string, unknown> = {}) => ({ teamId: teams.rovers, scores: 2, playerStats: [], matchDetails: [], playerOfTheMatch: { name: '' }, ...extra });
+
+/** A match of the Rovers against the Lions, another team of the app, with one goal of the Lions already recorded. */
+async function derby(): Promise<string> {
+  const created = await call('demo', 'POST', '/v1/event/register', {
+    eventType: 'match',
+    sportType: 'football',
+    eventDateTime: new Date(Date.now() - 86_400_000).toISOString(),
+    teams: [teams.rovers],
+    status: 'published',
+    opponentTeam: { title: 'Millbrook Lions FC', tovelloTeamId: LIONS },
+  });
+  const body = created.body as Event | Event[];
+  const id = Array.isArray(body) ? body[0]!.id : body.id;
+  server.state.db.matchDetails.set('detail-lions-goal', { _id: 'detail-lions-goal', id: 'detail-lions-goal', eventId: id, matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS });
+  return id;
+}
+
+describe('who may change a side of a match', () => {
+  const goal = (team?: string) => ({ matchDetail: { matchDetailType: 'goals', playerName: 'Scorer', ...(team ? { team } : {}) } });
+  it.each<[string, keyof typeof SEED_EMAILS, () => Promise<string>, string, unknown, number, string | undefined]>([
+    ['the owner records a goal of the own side', 'demo', async () => events.upcomingMatch, 'add-live-match-detail', goal(teams.rovers), 200, undefined],
+    ['the owner records a goal of an opponent entered by name', 'demo', async () => events.upcomingMatch, 'add-live-match-detail', goal(), 200, undefined],
+    ['a player records a goal', 'player', async () => events.upcomingMatch, 'add-live-match-detail', goal(teams.rovers), 403, NOT_EVENT_MANAGER_TEXT],
+    ['the manager of another team records a goal', 'lionsManager', async () => events.upcomingMatch, 'add-live-match-detail', goal(), 403, NOT_EVENT_MANAGER_TEXT],
+    ['the owner records a goal for an opponent that is a team of the app', 'demo', derby, 'add-live-match-detail', goal(LIONS), 403, NOT_YOUR_SIDE_TEXT],
+    ['the owner enters the own result, sending the opponent’s details back unchanged', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }] }), 200, undefined],
+    ['the owner enters a result that adds to the opponent’s details', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }, { matchDetailType: 'redCards', playerName: 'Sam Lion', team: LIONS }] }), 403, NOT_YOUR_SIDE_TEXT],
+    ['the owner enters a result that drops the opponent’s details', 'demo', derby, 'add-result', result(), 403, NOT_YOUR_SIDE_TEXT],
+    ['the owner enters a result for the opponent’s team', 'demo', derby, 'add-result', result({ teamId: LIONS }), 403, NOT_YOUR_SIDE_TEXT],
+    ['a team lead enters the result for a team not in the match', 'admin', async () => events.upcomingMatch, 'add-result', result({ teamId: teams.rhinos }), 403, undefined],
+  ])('%s', async (_case, who, eventOf, suffix, body, status, text) => {
+    const id = await eventOf();
+    const reply = await call(who, 'PATCH', `/v1/event/${id}/${suffix}`, body);
+    expect(reply.status).toBe(status);
+    if (text) expect(reply.body).toMatchObject({ message: text });
+    const stored = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
+    // The opponent that is a team of the app keeps its own score and details whatever was asked.
+    if (eventOf === derby) expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
+  });
+});
+
+describe('a match that is over', () => {
+  it.each<[string, string, unknown]>([
+    ['finished live', 'finish-live-event', undefined],
+    ['given its result', 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: users.player, team: teams.rovers }] })],
+  ])('takes no more live details once %s, and stays as it was', async (_case, suffix, body) => {
+    await add({ matchDetailType: 'goals', player: users.player, team: teams.rovers });
+    expect((await asDemo('PATCH', `${match}/${suffix}`, body)).status).toBe(200);
+    const before = (await asDemo('GET', match)).body as Event;
+    const added = await asDemo('PATCH', `${match}/add-live-match-detail`, { matchDetail: { matchDetailType: 'goals', player: users.player, team: teams.rovers } });
+    expect(added).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
+    const removed = await asDemo('PATCH', `${match}/remove-live-match-detail`, { matchDetailId: before.matchDetails[0]!._id });
+    expect(removed).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
+    const after = (await asDemo('GET', match)).body as Event;
+    expect([after.isLive, scoresOf(after), after.matchDetails.length]).toEqual([false, scoresOf(before), before.matchDetails.length]);
   });
 });

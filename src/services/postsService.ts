@@ -22,7 +22,7 @@ import type { DispatchableAction } from '@core/store/action';
 import type { AppDispatch } from '@core/store/createAppStore';
 import { config } from '../config';
 import { shareSheet } from '@platform/share/shareSheet';
-import type { ShareRequest } from '@platform/share/shareSheetTypes';
+import { SHARE_DISMISSED_TEXT, type ShareOutcome, type ShareRequest } from '@platform/share/shareSheetTypes';
 import { invoke, operation, type Completion, type Outcome } from './serviceOperation';
 import { uploadVideo, type VideoFile } from './uploadService';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
@@ -306,11 +306,14 @@ export function postShareLink(id: string): string {
   return link.toString();
 }
 
-export async function sharePost({ id, customOptions }: { id: string; customOptions?: ShareRequest }): Promise<void> {
+/** Offers the post's link to the share sheet; where there is none the link is copied. A failure gives its text. */
+export async function sharePost({ id, customOptions }: { id: string; customOptions?: ShareRequest }): Promise<ShareOutcome | { failure: string }> {
   try {
-    await shareSheet.share(customOptions ?? { url: postShareLink(id), type: 'image/webp' });
-  } catch {
-    // A dismissed or unavailable share sheet is no failure to report.
+    return await shareSheet.share(customOptions ?? { url: postShareLink(id), type: 'image/webp' });
+  } catch (error) {
+    const { message } = failureOf(error);
+    const text = Array.isArray(message) ? message.join(' ') : message;
+    return text.includes(SHARE_DISMISSED_TEXT) ? 'cancelled' : { failure: text };
   }
 }
 

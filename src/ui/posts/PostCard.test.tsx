@@ -5,6 +5,8 @@ import { heldReply, postUiBed, renderPostUi } from '../../../test/fixtures/postU
 import { settle } from '../../../test/fixtures/sessionFixtures';
 import type { FakeShareSheet } from '@platform/share/fakeShareSheet';
 import { shareSheet } from '@platform/share/shareSheet';
+import { SHARE_DISMISSED_TEXT, SHARE_UNAVAILABLE_TEXT, type ShareOutcome } from '@platform/share/shareSheetTypes';
+import { ADDRESS_COPIED_TEXT } from '@ui/media/useShareNotices';
 import { PostCard, type PostCardProps } from './PostCard';
 
 // The player stands in as a marker of whether the card asks for a live video.
@@ -187,13 +189,21 @@ describe('PostCard: header and redrawing', () => {
     expect(handleOpenFullscreenModal).toHaveBeenCalledWith('p1');
   });
 
-  it('shares the post’s web link as a picture, and a dismissed sheet is no failure', async () => {
+  it.each<[string, ShareOutcome | Error, object | null]>([
+    ['a dismissed sheet is no failure', new Error(SHARE_DISMISSED_TEXT), null],
+    ['without a share sheet the copied link is told', 'copied', { type: 'SUCCESS', message: ADDRESS_COPIED_TEXT }],
+    ['a share that cannot be made says why', new Error(SHARE_UNAVAILABLE_TEXT), { type: 'FAILURE', message: SHARE_UNAVAILABLE_TEXT }],
+  ])('shares the post’s web link as a picture: %s', async (_case, outcome, flash) => {
     const sheet = shareSheet as FakeShareSheet;
-    sheet.outcome = new Error('User did not share');
+    sheet.requests.length = 0;
+    sheet.outcome = outcome;
     draw(card());
     press('Share');
     await waitFor(() => expect(sheet.requests).toHaveLength(1));
     expect(sheet.requests[0]).toMatchObject({ type: 'image/webp', url: expect.stringMatching(/^https:\/\/.+\/shared\/posts\/p1$/) });
+    await act(() => settle());
+    if (flash) expect(bed.store.getState().flash).toMatchObject(flash);
+    else expect(bed.store.getState().flash).not.toMatchObject({ type: 'FAILURE' });
     expect(screen.getByRole('button', { name: 'Share' })).toBeTruthy();
   });
 

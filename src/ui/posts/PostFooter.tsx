@@ -5,6 +5,7 @@ import { colors, fonts, fontSizes } from '@core/theme';
 import { sharePost } from '@services/postsService';
 import { PlainIconPress } from '@ui/buttons/PlainIconPress';
 import { SharePost } from '@ui/icons/drawings';
+import { useShareNotices } from '@ui/media/useShareNotices';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { formatCount } from './formatCount';
@@ -34,6 +35,12 @@ export function PostFooter({ id, title, myInteractions, counts, handleOpenPostCo
   const likes = counts?.likes;
   const commentsLink = commentsLinkText(counts?.comments);
   const openComments = () => handleOpenPostCommentsModal?.(id);
+  const notices = useShareNotices();
+  const share = async () => {
+    const outcome = await sharePost({ id });
+    if (outcome === 'copied') notices.copied();
+    else if (typeof outcome === 'object') notices.failed(outcome.failure);
+  };
 
   return (
     <View style={styles.footer}>
@@ -45,7 +52,7 @@ export function PostFooter({ id, title, myInteractions, counts, handleOpenPostCo
             <LikeIconButton size={fontSizes.FONT_24} onPress={like} />
           )}
           <CommentIconButton size={fontSizes.FONT_23} onPress={openComments} style={styles.gap} />
-          <PlainIconPress onPress={() => void sharePost({ id })} accessibilityLabel="Share" style={styles.gap}>
+          <PlainIconPress onPress={() => void share()} accessibilityLabel="Share" style={styles.gap}>
             <SharePost width={fontSizes.FONT_24} height={fontSizes.FONT_24} />
           </PlainIconPress>
         </View>

@@ -19,9 +19,7 @@ export function InviteMembersRow({ defaultInvitedMembers, returnTo, style, ref }
   const navigation = useNavigation();
   const [chosen, setChosen] = useState<Invitee[] | undefined>();
   const shown = chosen ?? defaultInvitedMembers ?? [];
-  useFormPick((pick) => {
-    if (pick.invitees) setChosen(pick.invitees);
-  });
+  useFormPick('invitees', (pick) => setChosen(pick.invitees));
   useImperativeHandle(ref, () => ({ invitedMembers: chosen }), [chosen]);
   return (
     <CaptionArrowRow

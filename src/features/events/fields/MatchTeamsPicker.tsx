@@ -48,9 +48,7 @@ export function MatchTeamsPicker({ defaultIsHome, defaultOpponentTeam, sportType
   const [chosenHome, setChosenHome] = useState<boolean | undefined>(defaultIsHome === undefined ? true : undefined);
   const isHome = typeof chosenHome === 'boolean' ? chosenHome : defaultIsHome !== false;
   const shown = opponent === undefined ? defaultOpponentTeam : opponent;
-  useFormPick((pick) => {
-    if (pick.opponent) setOpponent(pick.opponent);
-  });
+  useFormPick('opponent', (pick) => setOpponent(pick.opponent));
   useImperativeHandle(ref, () => ({ myTeam, opponentTeam: opponent, isHome: chosenHome }), [myTeam, opponent, chosenHome]);
   const { openGallery } = useMedia({
     successFn: (media) => {

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Invitee } from '@core/events/eventFormChoices';
-import { generateRandomId } from '@core/helpers';
+import { handBack, newHandBackId } from '@core/routes/handBack';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { TeamMember } from '@core/slices/club/clubTypes';
@@ -51,7 +51,7 @@ export function InviteMembers() {
     setChoice((current) => (current.some((entry) => entry.user.id === member.user.id) ? current.filter((entry) => entry.user.id !== member.user.id) : [...current, member]));
   const confirm = () => {
     if (!params) return navigation.goBack();
-    navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { invitees: choice, pickId: generateRandomId() } }, { merge: true }));
+    handBack(navigation, params.returnTo, { picked: { invitees: choice, pickId: newHandBackId() } });
   };
   return (
     <ScreenContainer testID={HUBDECK_STACK.INVITE_MEMBERS_SCREEN}>

@@ -1,9 +1,9 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import type { DirectoryTeam } from '@services/teamsService';
 import type { OpponentChoice } from '@core/events/eventFormChoices';
-import { generateRandomId } from '@core/helpers';
+import { handBack, newHandBackId } from '@core/routes/handBack';
 import { HUBDECK_STACK } from '@core/routes/AppRoutes';
 import { colors, fontSizes } from '@core/theme';
 import { useRouteParams } from '@core/routes/useRouteParams';
@@ -36,7 +36,7 @@ export function SelectTeam() {
   const sheet = useModal();
   const back = (opponent: OpponentChoice) => {
     if (!params) return navigation.goBack();
-    navigation.dispatch(StackActions.popTo(params.returnTo, { picked: { opponent, pickId: generateRandomId() } }, { merge: true }));
+    handBack(navigation, params.returnTo, { picked: { opponent, pickId: newHandBackId() } });
   };
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
   const Header = () => <PlusAddButton text="Add unlisted team" onPress={sheet.openModal} />;

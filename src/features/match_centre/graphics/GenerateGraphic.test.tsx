@@ -8,7 +8,7 @@ import { loadHttpClient } from '@core/http/httpClients';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { Event } from '@core/slices/event/eventTypes';
-import { anEvent, anOpponent, aSide } from '../../../../test/fixtures/eventFixtures';
+import { anAttendeeUser, anEvent, anOpponent, aSide } from '../../../../test/fixtures/eventFixtures';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
 import { renderInContainer } from '../../../../test/fixtures/navigationFixtures';
 import { installFakeApi, validTokens, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
@@ -47,6 +47,7 @@ async function openGraphics(reply: { body: unknown; status?: number }) {
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name="EVENT_DETAILS" component={DetailsStandIn} />
       <Stack.Screen name="GENERATE_GRAPHIC" component={GenerateGraphic} />
+      <Stack.Screen name="CREATE_LINEUPS_SCREEN" component={DetailsStandIn} />
     </Stack.Navigator>,
     { user: owner, team: aTeam(), tokens: validTokens() },
   );
@@ -85,5 +86,45 @@ describe('GenerateGraphic', () => {
     await openGraphics({ status: 404, body: { message: 'Event not found' } });
     await waitFor(() => expect(screen.getByText('Event not found')).toBeTruthy());
     expect(screen.queryByRole('button', { name: 'Create' })).toBeNull();
+  });
+
+  it('asks only for the crests the chosen picture shows', async () => {
+    api.on('GET', 'graphics/get-graphics-options', { body: { colors: ['blue'], dummies: { blue: [template('matchday', 1), template('squad', 1)] } } });
+    await openGraphics({ body: anEvent({ ...upcoming(), awayTeam: anOpponent('Harbour Town FC') }) });
+    await waitFor(() => expect(screen.getByLabelText('Venue')).toBeTruthy());
+    await act(async () => fireEvent.change(screen.getByLabelText('Venue'), { target: { value: 'Riverside Park' } }));
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Create' })));
+    await waitFor(() => expect(api.sent('POST', 'graphics/generate-graphic')).toHaveLength(1));
+    expect(api.sent('POST', 'graphics/generate-graphic')[0]?.body).toMatchObject({ logos: { team1: 'https://cdn.example/rovers.png' } });
+  });
+
+  it('makes the squad rows anew from the new lineup when it comes back from "Set Lineup & Formation"', async () => {
+    const lineup = (names: string[]) =>
+      anEvent({
+        ...upcoming(),
+        homeTeam: aSide(
+          't-rovers',
+          'Riverside Rovers FC',
+          names.map((name, i) => ({ user: anAttendeeUser(`u-${i}`, name), role: 'player' as const, position: ['D3', 'F2', 'G2', 'G4', 'GK'][i]! })),
+          { crest: 'https://cdn.example/rovers.png', formation: '2-1-1', lineUpCreated: true },
+        ),
+      });
+    await openGraphics({ body: lineup(['Amy Bell', 'Bob Carr', 'Cy Dale', 'Di Eve', 'Ed Fox']) });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Template squad 2' })).toBeTruthy());
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Template squad 2' })));
+    expect(screen.getByText('Bell')).toBeTruthy();
+
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: /Set Lineup & Formation/ })));
+    api.on('GET', 'event/ev-next', { body: lineup(['Gil Hart', 'Ivy Jones', 'Kit Lee', 'Mo Nash', 'Oz Park']) });
+    await act(async () => navigationRef.goBack());
+    await waitFor(() => expect(screen.getByText('Hart')).toBeTruthy());
+    expect(screen.queryByText('Bell')).toBeNull();
+    expect(screen.getAllByRole('button', { name: /^Kit number of / }).map((row) => row.getAttribute('aria-label')).sort()).toEqual([
+      'Kit number of Hart',
+      'Kit number of Jones',
+      'Kit number of Lee',
+      'Kit number of Nash',
+      'Kit number of Park',
+    ]);
   });
 });

@@ -141,7 +141,7 @@ export function GenerateGraphic() {
           </View>
         ) : null}
         <GraphicTeamInput
-          key={`home-${filled.event.id}-${filled.time}`}
+          key={`home-${screen.loads}`}
           label="Home team"
           team={filled.home}
           teamCrestUri={filled.homeCrest}
@@ -152,7 +152,7 @@ export function GenerateGraphic() {
         <AppText style={styles.vs}>VS</AppText>
         {filled.away ? (
           <GraphicTeamInput
-            key={`away-${filled.event.id}-${filled.time}`}
+            key={`away-${screen.loads}`}
             label="Away team"
             team={filled.away}
             teamCrestUri={filled.awayCrest}
@@ -180,7 +180,7 @@ export function GenerateGraphic() {
               <AppText>Set Lineup &amp; Formation</AppText>
               <ArrowRightButton size={fontSizes.FONT_16} />
             </TouchableOpacity>
-            <GraphicSquadEditor squad={filled.squad} setSquad={(squad) => screen.update({ squad })} />
+            <GraphicSquadEditor key={`squad-${screen.loads}`} squad={filled.squad} setSquad={(squad) => screen.update({ squad })} />
           </>
         ) : null}
       </ScrollView>

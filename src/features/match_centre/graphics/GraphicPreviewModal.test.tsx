@@ -8,6 +8,8 @@ import { mediaSave } from '@platform/mediaSave/mediaSave';
 import { PNG_BYTES } from '../../../../test/fixtures/mediaFixtures';
 import { createTestStore } from '../../../../test/fixtures/storeFixtures';
 import { renderOnScreen } from '../../../../test/fixtures/uiFixtures';
+import { SHARE_UNAVAILABLE_TEXT } from '@platform/share/shareSheetTypes';
+import { ADDRESS_COPIED_TEXT } from '@ui/media/useShareNotices';
 import { GraphicPreviewModal, SAVE_FAILED_TEXT } from './GraphicPreviewModal';
 
 vi.mock('@platform/mediaSave/mediaSave', async () => ({
@@ -20,6 +22,7 @@ const GRAPHIC = 'https://cdn.example/graphic.png';
 afterEach(() => {
   files.remote.clear();
   files.saved.length = 0;
+  Reflect.deleteProperty(navigator, 'clipboard');
 });
 
 function Preview() {
@@ -32,14 +35,14 @@ function Preview() {
   );
 }
 
-async function showPreview() {
+async function showPreview(press = 'Save to camera roll') {
   const { store } = await createTestStore();
   renderOnScreen(
     <Provider store={store}>
       <Preview />
     </Provider>,
   );
-  await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Save to camera roll' })));
+  await act(async () => fireEvent.click(screen.getByRole('button', { name: press })));
   return store;
 }
 
@@ -57,5 +60,19 @@ describe('GraphicPreviewModal', () => {
     await waitFor(() => expect(store.getState().flash).toMatchObject({ type: 'FAILURE', message: SAVE_FAILED_TEXT }));
     expect(screen.getByText('preview open')).toBeTruthy();
     expect(files.saved).toHaveLength(0);
+  });
+
+  // This browser, like many desktop ones, has no share sheet.
+  it.each([
+    ['copies the picture’s address and says so', true, { type: 'SUCCESS', message: ADDRESS_COPIED_TEXT }],
+    ['says why, when not even the address can be copied', false, { type: 'FAILURE', message: SHARE_UNAVAILABLE_TEXT }],
+  ])('where there is no share sheet, %s', async (_case, canCopy, flash) => {
+    const writeText = vi.fn(() => Promise.resolve());
+    if (canCopy) Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
+    files.remote.set(GRAPHIC, PNG_BYTES);
+    const store = await showPreview('Share graphic');
+    await waitFor(() => expect(store.getState().flash).toMatchObject(flash));
+    expect(writeText.mock.calls).toEqual(canCopy ? [[GRAPHIC]] : []);
+    expect(screen.getByText('preview open')).toBeTruthy();
   });
 });

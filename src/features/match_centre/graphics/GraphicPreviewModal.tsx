@@ -7,11 +7,13 @@ import { dispatchFailAction, dispatchSuccessAction } from '@core/slices/flash/fl
 import type { AppDispatch } from '@core/store/createAppStore';
 import { colors, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { SHARE_UNAVAILABLE_TEXT } from '@platform/share/shareSheetTypes';
 import { SharePost } from '@ui/icons/drawings';
 import { pathDrawing } from '@ui/icons/pathDrawing';
 import { ImageWithLoader } from '@ui/media/ImageWithLoader';
 import { saveMediaToCameraRoll } from '@ui/media/saveMediaToCameraRoll';
 import { shareMedia } from '@ui/media/shareMedia';
+import { useShareNotices } from '@ui/media/useShareNotices';
 import { ActionRow } from '@ui/rows/ActionRow';
 import { SheetHandle } from '@ui/sheets/SheetHandle';
 
@@ -50,17 +52,23 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
   const [saving, setSaving] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [saved, setSaved] = useState(false);
+  const notices = useShareNotices();
 
   const share = () => {
     setSharing(true);
     void shareMedia(
       imageUrl,
       () => setSharing(false),
-      () => {
+      (message) => {
         setSharing(false);
-        dispatch(operations.SHARE_GRAPHIC.failure(SHARE_FAILED_TEXT));
+        // Where the app knows why nothing was shared, it says so.
+        dispatch(operations.SHARE_GRAPHIC.failure(message === SHARE_UNAVAILABLE_TEXT ? message : SHARE_FAILED_TEXT));
       },
       () => setSharing(false),
+      () => {
+        setSharing(false);
+        notices.copied();
+      },
     );
   };
 

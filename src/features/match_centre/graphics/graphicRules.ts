@@ -64,7 +64,7 @@ export type GraphicCheck = 'squad' | 'venue' | 'score' | 'twoCrests' | 'oneCrest
 
 export const CREST_TEXTS = {
   twoCrests: 'This template uses two crests! Please upload crests for both teams.',
-  oneCrest: 'This template uses your team’s crest! Please upload a crest for your team.',
+  oneCrest: "This template uses your team's crest! Please upload a crest for your team.",
 } as const;
 
 export interface GraphicDraft {

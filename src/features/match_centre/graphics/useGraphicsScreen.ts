@@ -10,7 +10,7 @@ import type { RootState } from '@core/store/rootState';
 import { getEvent } from '@services/eventsService';
 import { generateGraphic, getGraphicsOptions, type GraphicsOptions, type GraphicTemplate } from '@services/graphicsService';
 import { useOperation } from '@ui/operations/useOperation';
-import { failedCheck, isFutureEvent, pastTemplateIndex, squadOfSide, teamTitleOf, type GraphicCheck, type SquadEntry } from './graphicRules';
+import { failedCheck, fitsEvent, isFutureEvent, pastTemplateIndex, squadOfSide, teamTitleOf, type GraphicCheck, type SquadEntry } from './graphicRules';
 
 const OPTIONS_FAILED_TEXT = 'error while fetching options';
 const GENERATION_FAILED_TEXT = 'Graphic generation failed';
@@ -109,12 +109,16 @@ export function useGraphicsScreen(eventId: string | undefined) {
     [templates],
   );
 
-  // A finished match opens on its post-match template, each time the event is loaded again.
+  // A finished match opens on its post-match template, each time the event is loaded again; a match
+  // to come keeps its choice. Either way the crests, picture and type asked for are the selected template's.
   const future = filled?.futureEvent;
   useEffect(() => {
-    if (future !== false || templates.length === 0) return;
-    const index = pastTemplateIndex(templates);
-    if (index !== undefined) selectTemplate(index);
+    if (future === undefined || templates.length === 0) return;
+    const index = future ? selectedTemplate : pastTemplateIndex(templates);
+    if (index === undefined) return;
+    const template = templates[index];
+    if (future && !(template && fitsEvent(template, true))) return;
+    selectTemplate(index);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [future, loads, templates.length > 0]);
 
@@ -172,6 +176,8 @@ export function useGraphicsScreen(eventId: string | undefined) {
     loading: loading.busy,
     loadFailure: loading.failure,
     filled,
+    /** Counts the loads of the event: the editors are made anew for each, from the event as loaded. */
+    loads,
     update,
     colorOptions: options.colors,
     selectedColor,

@@ -6,13 +6,13 @@ import { RoundPlusButton } from '@ui/buttons/RoundPlusButton';
 import { AppText } from '@ui/texts/AppText';
 import { pitchRows } from '../match/pitchRules';
 import { CaptainSwapModal } from './CaptainSwapModal';
+import { FootballPitch, PITCH_ASPECT_RATIO } from '../match/FootballPitch';
 import { EditablePitchSlot } from './EditablePitchSlot';
 import { FormationTabs } from './FormationTabs';
 import { LineupHintText } from './LineupHintText';
 import type { LineupPlayer } from './lineupRules';
 import { useLineupEditor, type LineupEditorOptions } from './useLineupEditor';
 
-const PITCH_RATIO = 0.8;
 const TWO_TWO_TWO = 222;
 
 interface RowLayout {
@@ -93,7 +93,8 @@ export function LineupPitchEditor({ fromGraphics = false, style, ...options }: L
       <FormationTabs sport="football" numberOfPlayers={selectedNumberOfPlayers} formation={shown} setFormation={editor.handleSelectFormation} />
       {shown.code !== 0 ? (
         <>
-          <View style={[styles.pitch, { aspectRatio: PITCH_RATIO }]} accessibilityLabel="Pitch">
+          <View style={[styles.pitch, { aspectRatio: PITCH_ASPECT_RATIO }]} accessibilityLabel="Pitch">
+            <FootballPitch />
             {pitchRows(shown)
               .filter(({ row }) => row !== 'GK')
               .map(({ row, slots }, place, rows) => (
@@ -121,7 +122,7 @@ export function LineupPitchEditor({ fromGraphics = false, style, ...options }: L
 }
 
 const styles = StyleSheet.create({
-  pitch: { width: '100%', backgroundColor: '#2E7D32', borderRadius: 12, alignItems: 'center', overflow: 'hidden', paddingTop: '6%' },
+  pitch: { width: '100%', borderRadius: 12, alignItems: 'center', overflow: 'hidden', paddingTop: '6%' },
   row: { flexDirection: 'row', alignSelf: 'center' },
   keeper: { position: 'absolute', bottom: 25, width: '30%', alignItems: 'center', alignSelf: 'center' },
   emptyRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 12 },

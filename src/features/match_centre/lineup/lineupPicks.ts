@@ -1,18 +1,12 @@
-import { StackActions, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { z } from 'zod/mini';
-import { generateRandomId } from '@core/helpers';
+import { byPickId, handBack, newHandBackId, useHandBack, type HandBackNavigation } from '@core/routes/handBack';
 import type { LineupPick, LineupPickerPlayer, LineupPlace } from '@core/routes/routeParams';
 
 type DistributiveOmit<T, K extends PropertyKey> = T extends unknown ? Omit<T, K> : never;
 
-interface Navigation {
-  dispatch: (action: ReturnType<typeof StackActions.popTo>) => void;
-}
-
 /** Goes back to the lineup screen with the choice as a plain route value. */
-export function handBackLineupPick(navigation: Navigation, pick: DistributiveOmit<LineupPick, 'pickId'>): void {
-  navigation.dispatch(StackActions.popTo('CREATE_LINEUPS_SCREEN', { picked: { ...pick, pickId: generateRandomId() } }, { merge: true }));
+export function handBackLineupPick(navigation: HandBackNavigation, pick: DistributiveOmit<LineupPick, 'pickId'>): void {
+  handBack(navigation, 'CREATE_LINEUPS_SCREEN', { picked: { ...pick, pickId: newHandBackId() } });
 }
 
 const player = z.object({
@@ -30,13 +24,16 @@ const bench = z.object({ list: z.literal('substitutes') });
 const squad = z.object({ list: z.literal('squad') });
 
 // Route values survive a restore, so what comes back is checked before it changes the lineup.
-const handedBack = z.object({
-  picked: z.union([
-    z.object({ pickId: z.string(), kind: z.literal('player'), place: firstTeam, player }),
-    z.object({ pickId: z.string(), kind: z.literal('players'), place: z.union([bench, squad]), ids: z.array(z.string()) }),
-    z.object({ pickId: z.string(), kind: z.literal('unlisted'), place: z.union([firstTeam, bench, squad]), player }),
-  ]),
-});
+const handedBack = z.union([
+  z.object({ pickId: z.string(), kind: z.literal('player'), place: firstTeam, player }),
+  z.object({ pickId: z.string(), kind: z.literal('players'), place: z.union([bench, squad]), ids: z.array(z.string()) }),
+  z.object({ pickId: z.string(), kind: z.literal('unlisted'), place: z.union([firstTeam, bench, squad]), player }),
+]);
+
+const readPick = (raw: unknown) => {
+  const parsed = handedBack.safeParse(raw);
+  return parsed.success ? parsed.data : undefined;
+};
 
 export interface LineupPickHandlers {
   onPlayer: (player: LineupPickerPlayer, position: string) => void;
@@ -46,16 +43,9 @@ export interface LineupPickHandlers {
 
 /** Calls the handler of every new choice handed back to the lineup screen, once. */
 export function useLineupPicks(handlers: LineupPickHandlers): void {
-  const parsed = handedBack.safeParse(useRoute().params);
-  const picked = parsed.success ? parsed.data.picked : undefined;
-  const handled = useRef<string | null>(null);
-  const latest = useRef(handlers);
-  latest.current = handlers;
-  useEffect(() => {
-    if (!picked || handled.current === picked.pickId) return;
-    handled.current = picked.pickId;
-    if (picked.kind === 'player') latest.current.onPlayer(picked.player, picked.place.position);
-    else if (picked.kind === 'players') latest.current.onPlayers(picked.place.list, picked.ids);
-    else latest.current.onUnlisted(picked.place, picked.player);
-  }, [picked]);
+  useHandBack('picked', readPick, byPickId, (picked) => {
+    if (picked.kind === 'player') handlers.onPlayer(picked.player, picked.place.position);
+    else if (picked.kind === 'players') handlers.onPlayers(picked.place.list, picked.ids);
+    else handlers.onUnlisted(picked.place, picked.player);
+  });
 }

@@ -190,3 +190,6 @@ export function useLineupEditor(options: LineupEditorOptions) {
 }
 
 export type LineupEditorState = ReturnType<typeof useLineupEditor>;
+
+/** The lineup builder's screen helper under the name the shared helpers go by. */
+export const useLineups = useLineupEditor;

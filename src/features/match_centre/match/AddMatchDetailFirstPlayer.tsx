@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useEffect, useMemo, useState } from 'react';
+import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { matchDetailTypes } from '@core/constants/matchDetailConstants';
-import { generateRandomId } from '@core/helpers';
+import { newHandBackId } from '@core/routes/handBack';
 import { getAddMatchDetailScreenTitle } from '@core/helpers/getAddMatchDetailScreenTitle';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { AddMatchDetailFirstPlayerParams, MatchDetailPickedPlayer } from '@core/routes/routeParams';
@@ -16,21 +16,19 @@ import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { PlusAddButton } from '@ui/buttons/PlusAddButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { RoundedTextInput } from '@ui/fields/RoundedTextInput';
-import { SearchTextInput } from '@ui/fields/SearchTextInput';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
-import { AvatarListItem } from '@ui/rows/AvatarListItem';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { LargeTitle } from '@ui/texts/LargeTitle';
 import { handBackPlayer, OWN_GOAL } from './CreateMatchDetail';
-import { formAttendees, searchCandidates, sortedCandidates, type Candidate, type PickerMember } from './formAttendees';
+import { MatchPlayerSearchList } from './MatchPlayerSearchList';
+import { formAttendees, sortedCandidates, type Candidate, type PickerMember } from './formAttendees';
 import { choiceFromPick, sideTeamId } from './matchDetailChoice';
 import { handBackMatchDetail } from './matchDetailReturn';
 
-const SEARCH_DEBOUNCE_MS = 1000;
 
 /** The side's crest and title; a press opens its team when it is one of the app. */
 export function PlayerPickerTeamHeader({ team }: { team: EventTeamSide }) {
@@ -65,45 +63,26 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
   const [shown, setShown] = useState(candidates);
   const [name, setName] = useState('');
   const sheet = useModal();
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => setShown(candidates), [candidates]);
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
-
-  const onSearch = (text: string) => {
-    setSearch(text);
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => setShown(searchCandidates(candidates, text)), SEARCH_DEBOUNCE_MS);
-  };
 
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={globals.flex1}>
-        <SearchTextInput textInputProps={{ value: search, onChangeText: onSearch, placeholder: 'Search players' }} />
-        <FlatList
-          data={shown}
-          keyExtractor={(entry, index) => (typeof entry.user === 'string' ? entry.user : entry.user.id) + String(index)}
-          ListHeaderComponent={
+        <MatchPlayerSearchList
+          playerNameInput={{ value: search, onChangeText: setSearch, placeholder: 'Search players' }}
+          players={shown}
+          setPlayers={setShown}
+          allPlayers={candidates}
+          onPlayerPress={setPlayer}
+          ListHeader={
             <>
               {ListHeaderComponent}
               <PlusAddButton text="Add unlisted player" size={fontSizes.FONT_40} onPress={sheet.openModal} />
             </>
           }
-          ListEmptyComponent={<AppText style={styles.empty}>No players found</AppText>}
-          renderItem={({ item }) => (
-            <AvatarListItem
-              avatarSize={fontSizes.FONT_40}
-              item={{ name: typeof item.user === 'string' ? undefined : item.user.profile.fullName, image: typeof item.user === 'string' ? null : (item.user.profile.image ?? null), subtitle: item.subtitle }}
-              onPress={() => setPlayer(item)}
-            />
-          )}
         />
         {keyboardShown && shown.length > 0 ? (
           <AppText style={styles.found}>
@@ -170,7 +149,7 @@ type Navigation = Parameters<typeof handBackPlayer>[0];
 
 function handBack(navigation: Navigation, params: AddMatchDetailFirstPlayerParams, player: MatchDetailPickedPlayer): void {
   if (params.returnTo === 'CREATE_MATCH_DETAIL_SCREEN') {
-    handBackPlayer(navigation, { slot: params.slot ?? 'first', player, pickId: generateRandomId() });
+    handBackPlayer(navigation, { slot: params.slot ?? 'first', player, pickId: newHandBackId() });
     return;
   }
   handBackMatchDetail(navigation, params.returnTo, choiceFromPick(sideTeamId(params.team), params.matchDetailType, player));
@@ -179,7 +158,6 @@ function handBack(navigation: Navigation, params: AddMatchDetailFirstPlayerParam
 const styles = StyleSheet.create({
   teamHeader: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 12, borderRadius: 12, backgroundColor: colors.BUTTON_WITH_ICON_BGD, marginVertical: 12 },
   teamTitle: { fontSize: fontSizes.FONT_16, fontWeight: '600' },
-  empty: { textAlign: 'center', marginTop: 16 },
   found: { color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_12, paddingVertical: 8 },
   showAll: { textDecorationLine: 'underline', color: colors.SHADED_TEXT, fontSize: fontSizes.FONT_12 },
 });

@@ -1,9 +1,11 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { z } from 'zod/mini';
 import { StyleSheet, View } from 'react-native';
 import { matchDetailCustomValues } from '@core/constants/matchDetailConstants';
 import { getAddMatchDetailScreenTitle } from '@core/helpers/getAddMatchDetailScreenTitle';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
+import { byPickId, handBack, useHandBack, type HandBackNavigation } from '@core/routes/handBack';
 import type { MatchDetailPickedPlayer, MatchDetailPlayerPick } from '@core/routes/routeParams';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { fontSizes, globals, scaleHeightPercentageValue } from '@core/theme';
@@ -15,7 +17,7 @@ import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
 import { MemberRow } from '@ui/rows/MemberRow';
 import { AppText } from '@ui/texts/AppText';
 import { choiceFromPick, sideTeamId, type MatchDetailChoice } from './matchDetailChoice';
-import { handBackMatchDetail } from './matchDetailReturn';
+import { handBackMatchDetail, pickedUser } from './matchDetailReturn';
 
 export const OWN_GOAL = 'Own goal';
 
@@ -51,15 +53,10 @@ export function CreateMatchDetail() {
   const navigation = useNavigation();
   const [firstPlayer, setFirstPlayer] = useState<MatchDetailPickedPlayer | null>(null);
   const [secondPlayer, setSecondPlayer] = useState<MatchDetailPickedPlayer | null>(null);
-  const handled = useRef<string | null>(null);
-  const picked: MatchDetailPlayerPick | undefined = params?.picked;
-
-  useEffect(() => {
-    if (!picked || handled.current === picked.pickId) return;
-    handled.current = picked.pickId;
+  useHandBack('picked', readPlayerPick, byPickId, (picked) => {
     if (picked.slot === 'first') setFirstPlayer(picked.player);
     else setSecondPlayer(picked.player);
-  }, [picked]);
+  });
 
   if (!params) return null;
   const { team, matchDetailType, secondMatchDetailType, returnTo } = params;
@@ -94,8 +91,14 @@ export function CreateMatchDetail() {
 }
 
 /** The player picker's way back to this screen, with the player for one of its two places. */
-export const handBackPlayer = (navigation: { dispatch: (action: ReturnType<typeof StackActions.popTo>) => void }, pick: MatchDetailPlayerPick) =>
-  navigation.dispatch(StackActions.popTo(HUBDECK_STACK.CREATE_MATCH_DETAIL_SCREEN, { picked: pick }, { merge: true }));
+export const handBackPlayer = (navigation: HandBackNavigation, pick: MatchDetailPlayerPick) => handBack(navigation, HUBDECK_STACK.CREATE_MATCH_DETAIL_SCREEN, { picked: pick });
+
+const playerPick = z.object({ pickId: z.string(), slot: z.enum(['first', 'second']), player: z.union([z.string(), pickedUser]) });
+
+function readPlayerPick(raw: unknown): MatchDetailPlayerPick | undefined {
+  const parsed = playerPick.safeParse(raw);
+  return parsed.success ? parsed.data : undefined;
+}
 
 const styles = StyleSheet.create({
   block: { minHeight: scaleHeightPercentageValue(18), gap: 12, paddingTop: 16 },

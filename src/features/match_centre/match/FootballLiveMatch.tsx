@@ -1,24 +1,20 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { systemAlert } from '@platform/systemAlert/systemAlert';
-import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
-import { colors, fontSizes } from '@core/theme';
-import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { addLiveMatchDetail, removeLiveMatchDetail } from '@services/eventsService';
-import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { PillButton } from '@ui/buttons/PillButton';
 import { useOperation } from '@ui/operations/useOperation';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
-import { AppText } from '@ui/texts/AppText';
 import { ErrorText } from '@ui/texts/ErrorText';
 import { EventInfoBlock } from '../details/EventInfoBlock';
-import { getIconByMatchDetailType } from './matchDetailIcons';
-import { actionStepOf, footballMatchDetails, liveMatchDetailBody, type MatchDetailChoice } from './matchDetailChoice';
+import { MatchDetailActionList } from './MatchDetailActionList';
+import { liveMatchDetailBody, type MatchDetailChoice } from './matchDetailChoice';
 import { useAddedMatchDetail } from './matchDetailReturn';
 import { MatchDetailsTimeline } from './MatchDetailsTimeline';
 import { MatchDetailsTabs } from './MatchDetailsTabs';
+import { MatchTeamSelector, type MatchSideKey } from './MatchTeamSelector';
 import { useMenuButton } from './MatchOptionsSheet';
 import { LiveMatchScoreHeader } from './MatchScoreHeader';
 import type { MatchViewProps } from './matchViewProps';
@@ -34,63 +30,15 @@ interface SheetProps {
   closeModal: () => void;
 }
 
-const iconOf = (matchDetailType: string) => {
-  const IconComponent = getIconByMatchDetailType(matchDetailType);
-  return IconComponent ? { IconComponent } : {};
-};
-
 /** "Select action": the side, then the kind of detail. */
 export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handleAddMatchDetail, closeModal }: SheetProps) {
-  const [chosen, setChosen] = useState<'home' | 'away'>(homeTeam.teamId?.id === selectedTeamId || !awayTeam ? 'home' : 'away');
+  const [chosen, setChosen] = useState<MatchSideKey>(homeTeam.teamId?.id === selectedTeamId || !awayTeam ? 'home' : 'away');
   const side = chosen === 'home' || !awayTeam ? homeTeam : awayTeam;
   const other = chosen === 'home' ? awayTeam : homeTeam;
   return (
     <View style={styles.sheet}>
-      <View style={styles.selector}>
-        {(['home', 'away'] as const).map((which) => {
-          const shown = which === 'home' ? homeTeam : awayTeam;
-          if (!shown) return null;
-          return (
-            <TouchableOpacity
-              key={which}
-              style={[styles.sideButton, chosen === which && styles.chosen]}
-              onPress={() => setChosen(which)}
-              accessibilityRole="button"
-              accessibilityState={{ selected: chosen === which }}
-              accessibilityLabel={shown.teamId?.title ?? shown.title ?? ''}
-            >
-              <CircleAvatar uri={shown.teamId?.crest ?? shown.crest ?? null} type="club" size={fontSizes.FONT_28} />
-              <AppText numberOfLines={2} style={styles.sideTitle}>
-                {shown.teamId?.title ?? shown.title}
-              </AppText>
-            </TouchableOpacity>
-          );
-        })}
-      </View>
-      <FlatList
-        data={footballMatchDetails(true)}
-        keyExtractor={(action) => action.matchDetailType}
-        renderItem={({ item }) => (
-          <IconTextButton
-            text={item.label}
-            {...iconOf(item.matchDetailType)}
-            onPress={() => {
-              const step = actionStepOf(side, item);
-              closeModal();
-              if (step.kind === 'addNow') handleAddMatchDetail(step.choice);
-              else if (step.kind === 'twoPlayers') {
-                navigateToScreen(HUBDECK_STACK.CREATE_MATCH_DETAIL_SCREEN, {
-                  team: side,
-                  ...(other ? { otherTeam: other } : {}),
-                  matchDetailType: item.matchDetailType,
-                  secondMatchDetailType: step.secondMatchDetailType,
-                  returnTo: 'EVENT_DETAILS',
-                });
-              } else navigateToScreen(HUBDECK_STACK.ADD_MATCH_DETAIL_FIRST_PLAYER, { team: side, matchDetailType: item.matchDetailType, returnTo: 'EVENT_DETAILS' });
-            }}
-          />
-        )}
-      />
+      <MatchTeamSelector homeTeam={homeTeam} {...(awayTeam ? { awayTeam } : {})} selectedTeam={chosen} setSelectedTeam={setChosen} />
+      <MatchDetailActionList team={side} {...(other ? { otherTeam: other } : {})} handleAddMatchDetail={handleAddMatchDetail} isLive closeModal={closeModal} />
     </View>
   );
 }
@@ -162,10 +110,6 @@ export function FootballLiveMatch({ event, myTeam, isOwnerOrLead, runsSide, sele
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   sheet: { flex: 1, padding: 16 },
-  selector: { flexDirection: 'row', gap: 8, marginBottom: 12 },
-  sideTitle: { flexShrink: 1 },
-  sideButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
-  chosen: { borderColor: colors.PRIMARY, backgroundColor: colors.BUTTON_WITH_ICON_BGD },
   failure: { paddingHorizontal: 16 },
   add: { marginHorizontal: 16, marginBottom: 16 },
 });

@@ -3,12 +3,13 @@ import type { Formation } from '@core/constants/formationConstants';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { colors, fontSizes } from '@core/theme';
 import { CircleAvatar } from '@ui/avatars/CircleAvatar';
+import { RoundPlusButton } from '@ui/buttons/RoundPlusButton';
+import { ActionIcons } from '@ui/icons/ActionIcons';
 import { StatisticsIcons } from '@ui/icons/StatisticsIcons';
-import { useImageSize } from '@ui/media/useImageSize';
+import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { AppText } from '@ui/texts/AppText';
+import { FootballPitch, PITCH_ASPECT_RATIO } from './FootballPitch';
 import { captainMarkColor, pitchRowLayout, pitchRows, showsCaptain, slotCaption, slotEntry, slotMarks, userOfEntry, type PitchMarkName, type PitchPlayer } from './pitchRules';
-
-const UNKNOWN_RATIO = 0.8;
 
 // Each mark has its own place around the photo, so that several can show at once.
 const MARK_PLACES: Readonly<Record<PitchMarkName, ViewStyle>> = {
@@ -31,8 +32,6 @@ export interface LineupPitchViewProps {
   formation: Formation;
   players: readonly PitchPlayer[];
   homeColor?: string;
-  /** The pitch picture; its own size gives the pitch's shape. */
-  pitchImage?: string | null;
 }
 
 function PitchPositionSlot({ position, players, formation, kitColor }: { position: string; players: readonly PitchPlayer[]; formation: Formation; kitColor?: string }) {
@@ -61,31 +60,70 @@ function PitchPositionSlot({ position, players, formation, kitColor }: { positio
   );
 }
 
-/** A squad list read-only: one row per first-team player; a row without a player does nothing. */
-function SquadListView({ firstTeamPlayers }: { firstTeamPlayers: readonly PitchPlayer[] }) {
+export interface SquadListRowProps {
+  player: PitchPlayer | undefined;
+  position: string | undefined;
+  /** Gets the entry when it has a player, else the position it is paired with. */
+  onPress: (pressed: PitchPlayer | string) => void;
+}
+
+/** One line of a squad list: the framed photo with the captain's mark and the name, or a round plus to add a player. */
+export function SquadListRow({ player, position, onPress }: SquadListRowProps) {
+  const user = userOfEntry(player);
+  if (!user) {
+    const add = () => {
+      if (position) onPress(position);
+    };
+    return (
+      <TouchableOpacity style={styles.squadRow} onPress={add} accessibilityRole="button" accessibilityLabel="Add player">
+        <RoundPlusButton size={fontSizes.FONT_42} onPress={add} />
+        <AppText>Add player</AppText>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <TouchableOpacity style={styles.squadRow} onPress={() => player && onPress(player)} accessibilityRole="button" accessibilityLabel={user.profile.fullName}>
+      <View style={styles.frame}>
+        <CircleAvatar uri={user.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
+        {player?.captain ? (
+          <View style={styles.captainIcon} accessibilityLabel="Captain">
+            <ActionIcons.Captain width={fontSizes.FONT_15} height={fontSizes.FONT_15} />
+          </View>
+        ) : null}
+      </View>
+      <AppText>{user.profile.fullName}</AppText>
+    </TouchableOpacity>
+  );
+}
+
+export interface SquadListViewProps {
+  formation: Formation;
+  firstTeamPlayers: readonly PitchPlayer[];
+  onPress: (pressed: PitchPlayer | string) => void;
+}
+
+/** A squad list: one row per first-team player, each paired with the formation's position at its place. */
+export function SquadListView({ formation, firstTeamPlayers, onPress }: SquadListViewProps) {
   return (
     <View>
-      {firstTeamPlayers.map((entry, place) => {
-        const user = userOfEntry(entry);
-        return (
-          <TouchableOpacity key={user?.id ?? place} style={styles.squadRow} disabled={!user} onPress={() => openProfile(user?.id)}>
-            <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
-            <AppText>{user ? user.profile.fullName : 'Add player'}</AppText>
-          </TouchableOpacity>
-        );
-      })}
+      {firstTeamPlayers.map((entry, place) => (
+        <SquadListRow key={userOfEntry(entry)?.id ?? `place-${place}`} player={entry} position={formation.positions[place]} onPress={onPress} />
+      ))}
     </View>
   );
 }
 
+// Read-only, a row without a player has nobody to open; a position code is no profile id.
+const openPressed = (pressed: PitchPlayer | string) => {
+  if (typeof pressed !== 'string') openProfile(userOfEntry(pressed)?.id);
+};
+
 /** The side's saved lineup on the pitch, row by row from the forwards down to the keeper. */
-export function LineupPitchView({ formation, players, homeColor, pitchImage }: LineupPitchViewProps) {
-  const size = useImageSize(pitchImage);
-  if (formation.code === 0) return <SquadListView firstTeamPlayers={players} />;
-  const known = size.width > 1 || size.height > 1;
-  const aspectRatio = known ? size.width / size.height : UNKNOWN_RATIO;
+export function LineupPitchView({ formation, players, homeColor }: LineupPitchViewProps) {
+  if (formation.code === 0) return <SquadListView formation={formation} firstTeamPlayers={players} onPress={openPressed} />;
   return (
-    <View style={[styles.pitch, { aspectRatio }]} accessibilityLabel="Pitch">
+    <View style={[styles.pitch, { aspectRatio: PITCH_ASPECT_RATIO }]} accessibilityLabel="Pitch">
+      <FootballPitch />
       {pitchRows(formation).map(({ row, slots }, index, rows) => {
         const layout = pitchRowLayout(row, formation.code, slots.length);
         // Earlier rows are drawn over later ones, so a forward's marks may overlap the row below.
@@ -105,28 +143,33 @@ export function LineupPitchView({ formation, players, homeColor, pitchImage }: L
   );
 }
 
-/** The substitutes side by side under the pitch. */
+/** The substitutes in a row under the pitch, scrolled across when they do not fit. */
 export function SubstitutesList({ substitutes }: { substitutes: readonly PitchPlayer[]; homeColor?: string }) {
   if (substitutes.length === 0) return null;
   return (
-    <View style={styles.subs}>
-      {substitutes.map((entry, place) => {
-        const user = userOfEntry(entry);
+    <CustomFlatList
+      horizontal
+      data={substitutes}
+      keyExtractor={(entry, place) => userOfEntry(entry)?.id ?? `place-${place}`}
+      contentContainerStyle={styles.subs}
+      accessibilityLabel="Substitutes"
+      renderItem={({ item }) => {
+        const user = userOfEntry(item);
         return (
-          <TouchableOpacity key={user?.id ?? place} style={styles.sub} onPress={() => openProfile(user?.id)}>
+          <TouchableOpacity style={styles.sub} onPress={() => openProfile(user?.id)} accessibilityRole="button">
             <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_38} />
             <AppText numberOfLines={2} style={styles.subName}>
               {user?.profile.fullName ?? ''}
             </AppText>
           </TouchableOpacity>
         );
-      })}
-    </View>
+      }}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  pitch: { width: '100%', backgroundColor: '#2E7D32', alignItems: 'center', justifyContent: 'space-between', paddingTop: 22, paddingBottom: 8 },
+  pitch: { width: '100%', alignItems: 'center', justifyContent: 'space-between', paddingTop: 22, paddingBottom: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
   slot: { alignItems: 'center', width: 64 },
   captain: { fontWeight: '700', position: 'absolute', top: 0, left: 4 },
@@ -135,7 +178,17 @@ const styles = StyleSheet.create({
   badge: { fontSize: fontSizes.FONT_10, color: colors.TOVELLO_WHITE, backgroundColor: '#000000', borderRadius: 8, minWidth: fontSizes.FONT_15, textAlign: 'center' },
   caption: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
   squadRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
-  subs: { flexDirection: 'row', flexWrap: 'wrap', gap: 12, paddingVertical: 8 },
+  frame: {
+    width: fontSizes.FONT_42,
+    height: fontSizes.FONT_42,
+    borderRadius: fontSizes.FONT_42 / 2,
+    borderWidth: 2,
+    borderColor: colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captainIcon: { position: 'absolute', right: -4, bottom: -4 },
+  subs: { gap: 12, paddingVertical: 8 },
   sub: { alignItems: 'center', width: 64 },
   subName: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
 });

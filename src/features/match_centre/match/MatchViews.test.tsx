@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { sendAppToBackgroundAndBack } from '../../../../test/fixtures/appStateFixtures';
 import { aDetail, anAttendeeUser, anEvent, anOpponent, aSide } from '../../../../test/fixtures/eventFixtures';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
 import { signedInStore } from '../../../../test/fixtures/navigationFixtures';
@@ -19,6 +20,7 @@ import type { UserRecord } from '@core/slices/user/userTypes';
 import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { EventDetails } from '../details/EventDetails';
+import { AddMatchDetailFirstPlayer } from './AddMatchDetailFirstPlayer';
 
 const Stack = createNativeStackNavigator();
 const PAST = '2026-03-07T19:30:00.000Z';
@@ -58,6 +60,7 @@ async function openMatch(event: Event, user: UserRecord) {
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
             <Stack.Screen name="EVENT_DETAILS" component={EventDetails} initialParams={{ id: event.id }} />
+            <Stack.Screen name="ADD_MATCH_DETAIL_FIRST_PLAYER" component={AddMatchDetailFirstPlayer} />
           </Stack.Navigator>
         </NavigationContainer>
       </GestureSheetRoot>
@@ -140,5 +143,27 @@ describe('a live match', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Goal' }));
     expect(await screen.findByText('Only the team’s owner or a team lead can do this.')).toBeTruthy();
     expect(api.sent('PATCH', 'event/ev-match/add-live-match-detail').map((request) => request.body)).toEqual([{ matchDetail: { matchDetailType: 'goals', playerName: 'goals' } }]);
+  });
+
+  it('sends a picked detail once, though the details screen reloads when the app comes back to the foreground', async () => {
+    const event = live();
+    api.on('PATCH', 'event/ev-match/add-live-match-detail', { body: event });
+    await openMatch(event, owner);
+    fireEvent.click(await screen.findByRole('button', { name: 'Add details' }));
+    await screen.findByText('Select action');
+    fireEvent.click(screen.getByRole('button', { name: 'Yellow card' }));
+    fireEvent.click((await screen.findAllByText('Leo Okafor')).at(-1)!);
+    await act(() => flushEventLoop({ frame: true }));
+    await screen.findByRole('button', { name: 'Add details' });
+    const sent = () => api.sent('PATCH', 'event/ev-match/add-live-match-detail');
+    expect(sent()).toHaveLength(1);
+
+    for (let round = 0; round < 2; round += 1) {
+      await act(async () => sendAppToBackgroundAndBack());
+      await act(() => flushEventLoop({ frame: true }));
+      await screen.findByRole('button', { name: 'Add details' });
+    }
+    expect(api.sent('GET', 'event/ev-match').length).toBeGreaterThan(1);
+    expect(sent().map((request) => request.body)).toEqual([{ matchDetail: { matchDetailType: 'yellowCards', player: 'u-me', playerName: 'Leo Okafor', team: 't-rovers' } }]);
   });
 });

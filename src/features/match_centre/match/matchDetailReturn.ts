@@ -1,7 +1,5 @@
-import { StackActions, useRoute } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
 import { z } from 'zod/mini';
-import { generateRandomId } from '@core/helpers';
+import { byPickId, handBack, newHandBackId, useHandBack, type HandBackNavigation } from '@core/routes/handBack';
 import type { MatchDetailReturnRoute } from '@core/routes/routeParams';
 import type { MatchDetailChoice } from './matchDetailChoice';
 
@@ -11,47 +9,37 @@ export interface AddedMatchDetail {
   pickId: string;
 }
 
-interface Navigation {
-  dispatch: (action: ReturnType<typeof StackActions.popTo>) => void;
-}
-
 /** Goes back to the asking screen with the detail as a plain route value. */
-export function handBackMatchDetail(navigation: Navigation, returnTo: MatchDetailReturnRoute, choice: MatchDetailChoice): void {
-  const addedMatchDetail: AddedMatchDetail = { choice, pickId: generateRandomId() };
-  navigation.dispatch(StackActions.popTo(returnTo, { addedMatchDetail }, { merge: true }));
+export function handBackMatchDetail(navigation: HandBackNavigation, returnTo: MatchDetailReturnRoute, choice: MatchDetailChoice): void {
+  const addedMatchDetail: AddedMatchDetail = { choice, pickId: newHandBackId() };
+  handBack(navigation, returnTo, { addedMatchDetail });
 }
 
-const pickedUser = z.object({
+export const pickedUser = z.object({
   id: z.optional(z.string()),
   _id: z.optional(z.string()),
   profile: z.optional(z.object({ fullName: z.optional(z.string()), image: z.optional(z.string()) })),
 });
 
 // Route values survive a restore, so what comes back is checked before it becomes a request.
-const handedBack = z.object({
-  addedMatchDetail: z.object({
-    pickId: z.string(),
-    choice: z.object({
-      team: z.optional(z.string()),
-      matchDetailType: z.string(),
-      firstPlayer: z.optional(pickedUser),
-      customFirstPlayer: z.optional(z.string()),
-      secondPlayer: z.optional(pickedUser),
-      customSecondPlayer: z.optional(z.string()),
-    }),
+const addedMatchDetail = z.object({
+  pickId: z.string(),
+  choice: z.object({
+    team: z.optional(z.string()),
+    matchDetailType: z.string(),
+    firstPlayer: z.optional(pickedUser),
+    customFirstPlayer: z.optional(z.string()),
+    secondPlayer: z.optional(pickedUser),
+    customSecondPlayer: z.optional(z.string()),
   }),
 });
 
+const readAdded = (raw: unknown) => {
+  const parsed = addedMatchDetail.safeParse(raw);
+  return parsed.success ? parsed.data : undefined;
+};
+
 /** Calls `onDetail` once for every new detail handed back to this screen. */
 export function useAddedMatchDetail(onDetail: (choice: MatchDetailChoice) => void): void {
-  const parsed = handedBack.safeParse(useRoute().params);
-  const added = parsed.success ? parsed.data.addedMatchDetail : undefined;
-  const handled = useRef<string | null>(null);
-  const latest = useRef(onDetail);
-  latest.current = onDetail;
-  useEffect(() => {
-    if (!added || handled.current === added.pickId) return;
-    handled.current = added.pickId;
-    latest.current(added.choice);
-  }, [added]);
+  useHandBack('addedMatchDetail', readAdded, byPickId, (added) => onDetail(added.choice));
 }

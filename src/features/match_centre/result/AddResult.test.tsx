@@ -10,12 +10,14 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { Event } from '@core/slices/event/eventTypes';
 import type { UserRecord } from '@core/slices/user/userTypes';
+import { sendAppToBackgroundAndBack } from '../../../../test/fixtures/appStateFixtures';
 import { anAttendeeUser, anEvent, anOpponent, aSide } from '../../../../test/fixtures/eventFixtures';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
 import { renderInContainer } from '../../../../test/fixtures/navigationFixtures';
 import { installFakeApi, validTokens, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { aTeam } from '../../../../test/fixtures/teamFixtures';
+import { useEventDetailsLoad } from '../details/useEventDetailsLoad';
 import { AddMatchDetailFirstPlayer } from '../match/AddMatchDetailFirstPlayer';
 import { NO_SIDE_NOTICE, NOT_A_MANAGER_NOTICE } from '../managing/useManagesTeam';
 import { AddResult } from './AddResult';
@@ -45,6 +47,12 @@ function EventDetailsStandIn() {
   return <Text>details</Text>;
 }
 
+// The details screen below refetches its event whenever the app comes back to the foreground.
+function RefetchingEventDetails() {
+  useEventDetailsLoad({ id: 'ev-past' });
+  return <Text>details</Text>;
+}
+
 let api: FakeApi;
 let uninstall: () => void = () => undefined;
 beforeEach(async () => {
@@ -56,12 +64,12 @@ afterEach(() => {
   api.restore();
 });
 
-async function openResult(event: Event | { status: number; body: unknown }, user: UserRecord = owner) {
+async function openResult(event: Event | { status: number; body: unknown }, user: UserRecord = owner, Details: ComponentType = EventDetailsStandIn) {
   api.on('GET', 'event/ev-past', 'id' in event ? { body: event } : event);
   api.on('PATCH', 'event/ev-past/add-result', (request) => ({ body: { ...pastMatch(), result: { enteredBy: 'u-owner', enteredAt: '2026-01-02T00:00:00.000Z' }, echoed: request.body } }));
   const { store } = await renderInContainer(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="EVENT_DETAILS" component={EventDetailsStandIn} />
+      <Stack.Screen name="EVENT_DETAILS" component={Details} />
       <Stack.Screen name="ADD_RESULT_SCREEN" component={AddResult} />
       <Stack.Screen name="ADD_MATCH_DETAIL_FIRST_PLAYER" component={AddMatchDetailFirstPlayer} />
     </Stack.Navigator>,
@@ -78,8 +86,9 @@ const scoreBox = (label: string) => screen.getByLabelText(label) as HTMLInputEle
 
 describe('AddResult', () => {
   it('replaces a typed score with the goal count once a detail is added, and saves the result', async () => {
-    await openResult(pastMatch());
+    await openResult(pastMatch({ title: undefined }));
     await waitFor(() => expect(scoreBox('Home team score').value).toBe('0'));
+    expect(screen.getByRole('heading', { name: 'Add result' })).toBeTruthy();
     await act(async () => fireEvent.change(scoreBox('Home team score'), { target: { value: '03' } }));
     expect(scoreBox('Home team score').value).toBe('3');
 
@@ -128,5 +137,29 @@ describe('AddResult', () => {
     await waitFor(() => expect(api.sent('PATCH', 'event/ev-past/add-result')).toHaveLength(1));
     expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_RESULT_SCREEN');
     expect(scoreBox('Home team score').value).toBe('4');
+  });
+
+  it('keeps a typed score and the added details when the event is fetched again as the app comes back to the foreground', async () => {
+    await openResult(pastMatch(), owner, RefetchingEventDetails);
+    await waitFor(() => expect(scoreBox('Home team score').value).toBe('0'));
+    await press('+ Add home team stats');
+    await press('Yellow card');
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_MATCH_DETAIL_FIRST_PLAYER'));
+    await act(async () => fireEvent.click(screen.getAllByText('Amy Bell').at(-1)!));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_RESULT_SCREEN'));
+    await act(async () => fireEvent.change(scoreBox('Home team score'), { target: { value: '3' } }));
+    const fetches = api.sent('GET', 'event/ev-past').length;
+
+    await act(async () => sendAppToBackgroundAndBack());
+    await waitFor(() => expect(api.sent('GET', 'event/ev-past').length).toBeGreaterThan(fetches));
+    await act(() => flushEventLoop({ frame: true }));
+    expect(scoreBox('Home team score').value).toBe('3');
+
+    await press('Save');
+    await waitFor(() => expect(api.sent('PATCH', 'event/ev-past/add-result')).toHaveLength(1));
+    expect(api.sent('PATCH', 'event/ev-past/add-result')[0]?.body).toMatchObject({
+      scores: 3,
+      matchDetails: [{ player: 'u-amy', playerName: 'Amy Bell', team: 't-rovers', matchDetailType: 'yellowCards' }],
+    });
   });
 });

@@ -16,6 +16,8 @@ import { NO_SIDE_NOTICE, NOT_A_MANAGER_NOTICE, useManagesTeam } from '../managin
 import { FootballResultForm } from './FootballResultForm';
 import { OtherSportResultForm } from './OtherSportResultForm';
 
+export const RESULT_TITLE = 'Add result';
+
 const selectEvent = (state: RootState) => state.event.event;
 const selectTeamId = (state: RootState) => state.club.mySelectedTeam.id;
 
@@ -40,7 +42,8 @@ export function AddResult() {
   const shown = event.id === eventId ? event : undefined;
   const myTeam = shown?.homeTeam ? mySide(shown, selectedTeamId).myTeam : undefined;
   const manages = useManagesTeam(myTeam?.teamId?.id);
-  const title = shown?.title ?? '';
+  // Matches are seldom given a title of their own; the screen still says what it is for.
+  const title = shown?.title || RESULT_TITLE;
 
   if (!loaded || loading.busy) {
     return (

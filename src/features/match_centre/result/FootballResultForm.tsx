@@ -7,8 +7,8 @@ import { SheetModal } from '@ui/sheets/SheetModal';
 import { AppText } from '@ui/texts/AppText';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { useAddedMatchDetail } from '../match/matchDetailReturn';
+import { MatchDetailActionList, type MatchDetailActionListProps } from '../match/MatchDetailActionList';
 import { MatchDetailsTimeline } from '../match/MatchDetailsTimeline';
-import { ResultActionList } from './ResultActionList';
 import { scoresFromDetails, type LocalMatchDetail } from './resultRules';
 import { ResultScoreInputs } from './ResultScoreInputs';
 import { useMatchResult, type MatchResultState } from './useMatchResult';
@@ -22,6 +22,12 @@ export function playerOfTheMatchText({ playerOfTheMatch, customMOTM }: Pick<Matc
 }
 
 const timelineDetails = (details: readonly LocalMatchDetail[]) => details.map((detail) => ({ ...detail, _id: detail._id ?? `local-${detail.index}` }));
+
+const ActionSheet = (props: MatchDetailActionListProps) => (
+  <View style={styles.sheet}>
+    <MatchDetailActionList {...props} />
+  </View>
+);
 
 /** Football results are built from match details; each change of the list recounts both scores. */
 export function FootballResultForm() {
@@ -72,7 +78,7 @@ export function FootballResultForm() {
           }}
         />
       </ScrollView>
-      <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} />
+      <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} style={styles.save} />
       {homeTeam ? (
         <SheetModal
           modalOpen={result.addHomeTeamStatsMenuOpen}
@@ -80,7 +86,7 @@ export function FootballResultForm() {
           title="Select action"
           snapPts={['80%']}
           hideHandleComponentButton
-          Component={ResultActionList}
+          Component={ActionSheet}
           team={homeTeam}
           {...(awayTeam ? { otherTeam: awayTeam } : {})}
           handleAddMatchDetail={result.addMatchDetails}
@@ -93,7 +99,7 @@ export function FootballResultForm() {
           title="Select action"
           snapPts={['80%']}
           hideHandleComponentButton
-          Component={ResultActionList}
+          Component={ActionSheet}
           team={awayTeam}
           otherTeam={homeTeam}
           handleAddMatchDetail={result.addMatchDetails}
@@ -108,4 +114,7 @@ const styles = StyleSheet.create({
   statsRow: { flexDirection: 'row', justifyContent: 'space-between' },
   link: { color: colors.LIGHT_BLUE, fontSize: 14 },
   details: { flex: 1 },
+  sheet: { flex: 1, padding: 16 },
+  // Clear of the screen's lower edge and the home indicator.
+  save: { marginBottom: 24 },
 });

@@ -24,7 +24,7 @@ export function OtherSportResultForm() {
           />
           <EventInfoBlock {...(potm ? { playerOfTheMatch: potm } : {})} />
         </View>
-        <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} />
+        <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} style={styles.save} />
       </Pressable>
     </KeyboardAvoidingView>
   );
@@ -32,4 +32,6 @@ export function OtherSportResultForm() {
 
 const styles = StyleSheet.create({
   form: { flex: 1, gap: 12 },
+  // Clear of the screen's lower edge and the home indicator.
+  save: { marginBottom: 24 },
 });

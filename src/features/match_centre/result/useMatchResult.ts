@@ -28,7 +28,7 @@ export interface MatchResultOptions {
   onMatchDetailsChange?: (details: LocalMatchDetail[]) => void;
 }
 
-/** The state and save of the result form, rebuilt from the stored event. */
+/** The state and save of the result form, taken from the stored event once and kept until it is saved. */
 export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}) {
   const event = useSelector(selectEvent);
   const selectedTeamId = useSelector(selectTeamId);
@@ -50,10 +50,14 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
   changed.current = onMatchDetailsChange;
 
   const { id, homeTeam, awayTeam, sportType } = event;
+  // What the form shows is taken from the event once; a later fetch of the same event (the details
+  // screen below refetches when the app returns to the foreground) must not undo what was typed.
+  const seeded = useRef<{ sides?: string; details?: string; player?: string }>({});
   useEffect(() => {
-    if (!homeTeam) return;
+    if (!homeTeam || !id || seeded.current.sides === id) return;
     const sides = mySide({ homeTeam, awayTeam }, selectedTeamId);
     if (!sides.myTeam) return;
+    seeded.current.sides = id;
     setMyTeam(sides.myTeam);
     setOpponentTeam(sides.opponentTeam);
     setAllAtendees(resultAttendees(sides.myTeam, event.matchDetails));
@@ -69,24 +73,26 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
   const storedName = stored && 'name' in stored ? stored.name : undefined;
   const storedId = stored && 'id' in stored ? stored.id : undefined;
   useEffect(() => {
-    if (storedName) {
-      setCustomMOTM(storedName);
+    if (!id || seeded.current.player === id) return;
+    seeded.current.player = id;
+    // A stored registered player wins over a stored name.
+    if (storedId) {
+      // The event names the player by id only; the side's attendees give the name, and the id alone is kept so a new save does not drop the player.
+      const sides = homeTeam ? mySide({ homeTeam, awayTeam }, selectedTeamId) : {};
+      setPlayerOfTheMatch(attendeeUsers(sides.myTeam).find((attendee) => attendee.id === storedId) ?? { id: storedId });
+      setCustomMOTM(undefined);
+    } else {
       setPlayerOfTheMatch(undefined);
-    } else setCustomMOTM(undefined);
-  }, [storedName]);
-  useEffect(() => {
-    if (!storedId) {
-      setPlayerOfTheMatch(undefined);
-      return;
+      setCustomMOTM(storedName || undefined);
     }
-    // The event names the player by id only; the side's attendees give the name, and the id alone is kept so a new save does not drop the player.
-    const sides = homeTeam ? mySide({ homeTeam, awayTeam }, selectedTeamId) : {};
-    setPlayerOfTheMatch(attendeeUsers(sides.myTeam).find((attendee) => attendee.id === storedId) ?? { id: storedId });
-    setCustomMOTM(undefined);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storedId]);
+  }, [id, storedId, storedName]);
 
-  useEffect(() => setMatchDetails(localDetailsOf(event.matchDetails)), [event.matchDetails]);
+  useEffect(() => {
+    if (!id || seeded.current.details === id) return;
+    seeded.current.details = id;
+    setMatchDetails(localDetailsOf(event.matchDetails));
+  }, [id, event.matchDetails]);
 
   const scrollToEnd = () => detailsScrollRef.current?.scrollToEnd({ animated: true });
 

@@ -4,9 +4,9 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
+import { handBack, newHandBackId } from '@core/routes/handBack';
 import type { RootState } from '@core/store/rootState';
 import { globals, vars } from '@core/theme';
-import { generateRandomId } from '@core/helpers/randomIds';
 import { joinTeamParentAndChildWithCode } from '@services/teamMembersService';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { HorizontalDotsButton } from '@ui/buttons/HorizontalDotsButton';
@@ -221,7 +221,7 @@ function EventChild({ parent, returnTo }: { parent: TeamMemberDraft; returnTo: '
   const [busy, setBusy] = useState(false);
   const back = (childFullName: string) => {
     setBusy(true);
-    navigation.popTo(H[returnTo], { childFullName, childPickId: generateRandomId() }, { merge: true });
+    handBack(navigation, H[returnTo], { childFullName, childPickId: newHandBackId() });
   };
   return <ChildNameForm parent={parent} onChildName={back} busy={busy} />;
 }

@@ -1,9 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { KeyboardAvoidingView, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { FailureMessage } from '@core/http/httpTypes';
 import { MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { handBack } from '@core/routes/handBack';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { PaymentMethod } from '@core/slices/user/userTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
@@ -77,7 +78,7 @@ export function AddPaymentCard() {
     setCard(NO_CARD);
     setFieldKey((key) => key + 1);
     if (params?.returnTo) {
-      navigation.dispatch(StackActions.popTo(params.returnTo, { addedId: outcome.reply.id }, { merge: true }));
+      handBack(navigation, params.returnTo, { addedId: outcome.reply.id });
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }

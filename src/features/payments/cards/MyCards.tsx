@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { MY_HUB_STACK } from '@core/routes/AppRoutes';
+import { useHandBack } from '@core/routes/handBack';
 import { navigateToScreen } from '@core/routes/navigationFunctions';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { colors } from '@core/theme';
@@ -24,16 +25,17 @@ export const FORBIDDEN_TEXT = 'Forbidden';
 export const PROFILE_AFTER_ADD_MS = 5000;
 
 /** After a card was added: the spinner at once, the profile five seconds later, the list when it answers. */
-function useAfterCardAdded(addedId: string | undefined): boolean {
+function useAfterCardAdded(): boolean {
+  const params = useRouteParams<'MY_CARDS_SCREEN'>();
+  const [addedId, setAddedId] = useState<string>();
   const [waiting, setWaiting] = useState(false);
   const refresh = useOperation(getMyProfile);
-  const seen = useRef(addedId);
   const runRefresh = useRef(refresh.run);
   runRefresh.current = refresh.run;
+  useHandBack('addedId', () => params?.addedId, (id) => id, setAddedId);
 
   useEffect(() => {
-    if (addedId === undefined || addedId === seen.current) return undefined;
-    seen.current = addedId;
+    if (addedId === undefined) return undefined;
     setWaiting(true);
     let live = true;
     const timer = setTimeout(() => {
@@ -54,11 +56,10 @@ const keyOf = (card: PaymentMethod) => card.id;
 
 /** The signed-in member's saved cards: the default one outlined, each with its options, and adding another. */
 export function MyCards() {
-  const params = useRouteParams<'MY_CARDS_SCREEN'>();
   const cards = useSelector(selectSavedCards);
   const defaultPayMethodId = useSelector(selectDefaultPayMethodId);
   const isMinor = useSelector(selectIsMinor);
-  const waiting = useAfterCardAdded(params?.addedId);
+  const waiting = useAfterCardAdded();
   const [optionsFor, setOptionsFor] = useState<string | null>(null);
   const navigation = useNavigation();
 

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { dateSelectionOptions } from '@core/constants/otherConstants';
 import { calculatePeriodDates } from '@core/dates/calculatePeriodDates';
+import { byPickId, useHandBack } from '@core/routes/handBack';
 import type { ComparisonSide } from '@core/routes/routeParams';
 import { PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
@@ -40,10 +41,5 @@ export function useComparePeriod(loadForRange: (range: Range) => void) {
 
 /** A chooser hands its choice back through the route's parameters; each choice is taken once. */
 export function usePickedOnce<Choice>(picked: { pickId: string; side: ComparisonSide; choice: Choice } | undefined, choose: (side: ComparisonSide, choice: Choice) => void) {
-  const handled = useRef<string | null>(null);
-  useEffect(() => {
-    if (!picked || handled.current === picked.pickId) return;
-    handled.current = picked.pickId;
-    choose(picked.side, picked.choice);
-  });
+  useHandBack('picked', () => picked, byPickId, (pick) => choose(pick.side, pick.choice));
 }

@@ -1,8 +1,8 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { generateRandomId } from '@core/helpers/randomIds';
+import { handBack, newHandBackId, useHandBack } from '@core/routes/handBack';
 import type { LineupPick, UnlistedMemberResult } from '@core/routes/routeParams';
 import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
 import { globals } from '@core/theme';
@@ -63,15 +63,15 @@ function UnlistedMemberForm() {
     if (lineupPlace && result) {
       const player = { user: { id: result.user.id, profile: { fullName: placedName.current, ...(result.user.profile.image ? { image: result.user.profile.image } : {}) } } };
       const picked: LineupPick = { pickId: result.pickId, kind: 'unlisted', place: lineupPlace, player };
-      navigation.dispatch(StackActions.popTo(H.CREATE_LINEUPS_SCREEN, { picked }, { merge: true }));
-    } else if (returnTo && result) navigation.dispatch(StackActions.popTo(returnTo, { unlistedMember: result }, { merge: true }));
+      handBack(navigation, H.CREATE_LINEUPS_SCREEN, { picked });
+    } else if (returnTo && result) handBack(navigation, returnTo, { unlistedMember: result });
     else navigation.pop(2);
   };
   const send = async (sent: UnlistedMemberBody) => {
     placedName.current = sent.minorFullName ?? sent.fullName;
     const outcome = await sending.run(sent);
     if (!outcome?.ok) return;
-    const result: UnlistedMemberResult = { ...outcome.reply, pickId: generateRandomId() };
+    const result: UnlistedMemberResult = { ...outcome.reply, pickId: newHandBackId() };
     if (result.code) {
       timer.current = setTimeout(() => setAdded(result), CODE_DELAY_MS);
       return;
@@ -80,10 +80,9 @@ function UnlistedMemberForm() {
   };
 
   // The parent flow's child screen hands the child's name back here; parent and child go together.
-  useEffect(() => {
-    if (childFullName && childPickId && body) void send({ ...body, minorFullName: childFullName });
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [childPickId]);
+  useHandBack('childPickId', () => childPickId, (id) => id, () => {
+    if (childFullName && body) void send({ ...body, minorFullName: childFullName });
+  });
 
   const submit = (values: MemberFormValues) => {
     setName(values.fullName);

@@ -1,10 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { userSearchPage } from '@contracts/users';
 import { sportTypes } from '@core/constants/sportTypes';
-import { generateRandomId } from '@core/helpers/randomIds';
 import type { FailureMessage } from '@core/http/httpTypes';
 import { HOME_STACK } from '@core/routes/AppRoutes';
+import { handBack, newHandBackId } from '@core/routes/handBack';
 import type { ComparedPlayer } from '@core/routes/routeParams';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { globals } from '@core/theme';
@@ -56,9 +56,7 @@ export function ComparePlayersSearchPlayers() {
 
   const choose = (player: ComparedPlayer) => {
     if (!params) return;
-    navigation.dispatch(
-      StackActions.popTo(HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN, { picked: { side: params.side, choice: player, pickId: generateRandomId() } }, { merge: true }),
-    );
+    handBack(navigation, HOME_STACK.HOME_COMPARE_PLAYERS_SCREEN, { picked: { side: params.side, choice: player, pickId: newHandBackId() } });
   };
 
   return (

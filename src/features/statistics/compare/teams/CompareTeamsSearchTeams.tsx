@@ -1,10 +1,10 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { sportTypes } from '@core/constants/sportTypes';
-import { generateRandomId } from '@core/helpers/randomIds';
 import { HOME_STACK } from '@core/routes/AppRoutes';
+import { handBack, newHandBackId } from '@core/routes/handBack';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { RootState } from '@core/store/rootState';
 import { globals } from '@core/theme';
@@ -63,7 +63,7 @@ export function CompareTeamsSearchTeams() {
 
   const choose = (team: DirectoryTeam) => {
     if (!params) return;
-    navigation.dispatch(StackActions.popTo(HOME_STACK.HOME_COMPARE_TEAMS_SCREEN, { picked: { side: params.side, choice: team, pickId: generateRandomId() } }, { merge: true }));
+    handBack(navigation, HOME_STACK.HOME_COMPARE_TEAMS_SCREEN, { picked: { side: params.side, choice: team, pickId: newHandBackId() } });
   };
 
   return (
