@@ -100,7 +100,10 @@ export function preferencesOf(db: Db, userId: string): UserPreference {
   return preference;
 }
 
-/** A team's prepared member who has never chosen sign-in details: the sign-up with its code claims it. */
+/**
+ * A team's prepared adult member who has never chosen sign-in details: the sign-up with its code
+ * claims it. A minor's account, or one made any other way, is never handed over by a code.
+ */
 export function isPreparedAccount(db: Db, user: StoredUser | undefined): user is StoredUser {
-  return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated;
+  return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated && !user!.isMinor && user!.preparedByTeamId !== undefined;
 }
