@@ -1,4 +1,4 @@
-import { rowsWhere, type Db, type Membership, type StoredChat, type StoredUser } from './db.ts';
+import { rowsWhere, type Db, type Membership, type StoredChat, type StoredPost, type StoredUser } from './db.ts';
 import { HttpError } from './http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 
@@ -358,7 +358,15 @@ export function maySeeMinorDetails(db: Db, userId: string, minorId: string): boo
   return userId === minorId || looksAfter(db, userId, minorId);
 }
 
-/** Commenting on a post: only one the caller may see; anything else reads as missing. */
-export function mayCommentOn(visible: boolean): Verdict {
-  return visible ? ALLOWED : refuse(404, POST_NOT_FOUND_TEXT);
+/**
+ * Seeing a post, and so commenting on it or liking it: its author; anyone for a public one; the
+ * members of its team (and their minors' guardians) for a private one; no one else for a hidden
+ * one. Anything else reads as missing, so its existence is not told.
+ */
+export function maySeePost(db: Db, userId: string, post: Pick<StoredPost, 'authorId' | 'isHidden' | 'isPrivate' | 'teamId'> | undefined): Verdict {
+  if (!post) return refuse(404, POST_NOT_FOUND_TEXT);
+  if (post.authorId === userId) return ALLOWED;
+  if (post.isHidden) return refuse(404, POST_NOT_FOUND_TEXT);
+  if (!post.isPrivate) return ALLOWED;
+  return post.teamId && mayTakePart(db, userId, post.teamId).allowed ? ALLOWED : refuse(404, POST_NOT_FOUND_TEXT);
 }

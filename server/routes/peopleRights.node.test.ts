@@ -264,3 +264,26 @@ describe('members-tab invitations', () => {
     expect((await call('demo', 'PATCH', '/v1/event/invite-user-to-upcoming-events', { teamId: teams.rovers, userId: users.player, eventTypes: [] })).status).toBe(200);
   });
 });
+
+describe('comments', () => {
+  const privatePost = () => [...server.state.db.posts.values()].find((post) => post.isPrivate && post.teamId === teams.rovers)!;
+  it.each<[string, Who, () => string, number]>([
+    ['a stranger on a team’s private post', 'fan', () => privatePost().id, 404],
+    ['a stranger on a hidden post', 'fan', () => {
+      const post = server.state.db.posts.get(SEED_IDS.posts.goals)!;
+      post.isHidden = true;
+      return post.id;
+    }, 404],
+    ['anyone on a missing post', 'fan', () => 'post-missing', 404],
+    ['a member on the team’s private post', 'player', () => privatePost().id, 200],
+  ])('%s', async (_case, who, postOf, status) => {
+    const postId = postOf();
+    const before = server.state.db.notifications.size;
+    const reply = await call(who, 'POST', `/v1/comments/${postId}`, { text: 'Nice one' });
+    expect(reply.status).toBe(status);
+    if (status !== 200) {
+      expect([...server.state.db.comments.values()].filter((row) => row.postId === postId && row.text === 'Nice one')).toEqual([]);
+      expect(server.state.db.notifications.size).toBe(before);
+    }
+  });
+});
