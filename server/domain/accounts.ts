@@ -107,3 +107,8 @@ export function preferencesOf(db: Db, userId: string): UserPreference {
 export function isPreparedAccount(db: Db, user: StoredUser | undefined): user is StoredUser {
   return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated && !user!.isMinor && user!.preparedByTeamId !== undefined;
 }
+
+export const TOO_MANY_PREPARED_TEXT = 'You have made as many accounts for other people as one account may';
+
+/** Accounts one user may make for people who have none yet (team members, their own or their team's children). */
+export const MAX_PREPARED_ACCOUNTS = 500;

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { allow, mayActForMinor, mayAnswerGuardianRemoval, mayManageTeam, standingTeamsOf } from '../access.ts';
 import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import { createUser, emailInUse, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
+import { createUser, emailInUse, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT, TELEPHONE_TAKEN_TEXT } from './auth.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
 import { issueCode } from './codes.ts';
@@ -43,6 +43,8 @@ function linkGuardian(db: Db, guardianId: string, minorId: string): Guardianship
 
 /** New minor accounts in the guardian's care; all are checked before any is made. */
 export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDraft[], now: number): string[] {
+  const made = rowsWhere(db, 'users', (u) => u.preparedBy === guardian.id).length;
+  if (made + drafts.length > MAX_PREPARED_ACCOUNTS) throw new HttpError(429, TOO_MANY_PREPARED_TEXT);
   const emails = drafts.flatMap((draft) => (draft.email ? [normaliseEmail(draft.email)] : []));
   if (new Set(emails).size !== emails.length || emails.some((email) => emailInUse(db, email))) throw new HttpError(409, EMAIL_TAKEN_TEXT);
   return drafts.map((draft) => {
@@ -54,6 +56,7 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
       now,
     });
     minor.isMinor = true;
+    minor.preparedBy = guardian.id;
     return linkGuardian(db, guardian.id, minor.id).id;
   });
 }

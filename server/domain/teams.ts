@@ -6,7 +6,7 @@ import { notify } from './notifications.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
-import { createUser, findUserByEmail, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
+import { createUser, findUserByEmail, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
@@ -52,9 +52,6 @@ export interface NewTeam {
   players?: MemberDraft[];
 }
 
-export const TOO_MANY_PREPARED_TEXT = 'You have made as many accounts for other people as one account may';
-/** Accounts one user may make for people who have none yet (team members, their children). */
-export const MAX_PREPARED_ACCOUNTS = 500;
 
 /** A not yet activated account made by a manager of `teamId` for someone who has none. */
 function prepareAccount(state: ServerState, managerId: string, teamId: string, fields: { fullName: string; email?: string; telephone?: string }) {

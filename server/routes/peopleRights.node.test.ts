@@ -10,7 +10,7 @@ import {
 import { MINOR_NOT_IN_TEAM_TEXT } from '../domain/minors.ts';
 import { TOO_MANY_LOOKUPS_TEXT } from '../domain/users.ts';
 import { TELEPHONE_TAKEN_TEXT } from '../domain/auth.ts';
-import { TOO_MANY_PREPARED_TEXT } from '../domain/teams.ts';
+import { TOO_MANY_PREPARED_TEXT } from '../domain/accounts.ts';
 import { FAMILY_IDS } from '../seed/family.ts';
 import { MEMBER_SEED_IDS } from '../seed/members.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
@@ -285,5 +285,16 @@ describe('comments', () => {
       expect([...server.state.db.comments.values()].filter((row) => row.postId === postId && row.text === 'Nice one')).toEqual([]);
       expect(server.state.db.notifications.size).toBe(before);
     }
+  });
+});
+
+describe('comparing players', () => {
+  it('answers the same about a private team whether or not the player is in it', async () => {
+    const errorsFor = async (playerId: string) => {
+      const reply = await call('fan', 'GET', `/v1/users/${playerId}/compare-stats/${users.player}?firstPlayerTeam=${teams.u12}`);
+      return (reply.body as { firstPlayer: { error?: string } }).firstPlayer.error;
+    };
+    expect(server.state.db.teams.get(teams.u12)?.isPrivate).toBe(true);
+    expect(await errorsFor(users.minor)).toBe(await errorsFor(users.rugby));
   });
 });

@@ -19,7 +19,7 @@ export function teamsOf(db: Db, userId: string): TeamMembership[] {
 
 /** Teams the user asked to join (or was placed in) that have not approved them yet. */
 export function unapprovedTeamsOf(db: Db, userId: string): { id: string }[] {
-  return rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'unapproved').map((m) => ({ id: m.teamId }));
+  return rowsWhere(db, 'memberships', (m) => m.userId === userId && (m.status === 'unapproved' || m.status === 'minorUnapproved')).map((m) => ({ id: m.teamId }));
 }
 
 const minorsOf = (db: Db, guardianId: string) => rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.status === 'approved');
