@@ -219,6 +219,17 @@ describe('what strangers learn about people', () => {
     expect((await call(who, 'POST', '/v1/avatar/getAvatarData', { userId: users.minor })).status).toBe(status);
   });
 
+  it.each<[string, Who, boolean]>([
+    ['a stranger', 'fan', false],
+    ['the guardian', 'parent', true],
+  ])('shows a minor’s picture on their profile and their guardian’s to %s: %s', async (_case, who, shown) => {
+    server.state.db.users.get(users.minor)!.profile.image = 'https://example.test/face.jpg';
+    const own = (await call(who, 'GET', `/v1/users/${users.minor}/profile`)).body as { profile: { image?: string } };
+    const guardians = (await call(who, 'GET', `/v1/users/${users.parent}/profile`)).body as { minors: { user: { id: string; profile: { image?: string } } }[] };
+    const listed = guardians.minors.find((entry) => entry.user.id === users.minor);
+    expect([Boolean(own.profile.image), Boolean(listed?.user.profile.image)]).toEqual([shown, shown]);
+  });
+
   it('finds a minor only by their whole name, and never lists children', async () => {
     const ids = async (query: string) =>
       ((await call('fan', 'GET', `/v1/users/search?isMinor=true&query=${encodeURIComponent(query)}`)).body as { results: { id: string }[] }).results.map((r) => r.id);

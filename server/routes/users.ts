@@ -108,7 +108,7 @@ function userLookupRoutes(router: Router): void {
   router.get('/v1/users/:id/profile', { caller: 'activated', params: idParams, reply: publicProfile }, (ctx, { params, user }) => {
     const { db } = ctx.state;
     const target = requireReachableUser(db, user.id, params.id);
-    const shown = publicProfileOf(db, target);
+    const shown = publicProfileOf(db, target, user.id);
     // A private team is named only to those who may see who is in it.
     const visible = (entry: { team: { id: string } }) => mayViewMembers(db, user.id, entry.team.id).allowed;
     const teams = shown.teams.filter(visible);
