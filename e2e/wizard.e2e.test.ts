@@ -221,7 +221,8 @@ describe('a new club in the set-up wizard', () => {
     await button(page, "I'm a Parent").click();
     await page.getByText('Add your child').waitFor();
     await field(page, "Child's full name").click();
-    await page.keyboard.type('Arjun');
+    // A child is found by their whole name only: the search lists no children to strangers.
+    await page.keyboard.type('Arjun Shah');
     await page.getByText('Arjun Shah', { exact: true }).last().click();
     await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
     await expect.poll(() => page.getByLabel("Child's full name", { exact: true }).count()).toBe(0);

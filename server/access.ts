@@ -1,4 +1,4 @@
-import { rowsWhere, type Db, type StoredChat } from './db.ts';
+import { rowsWhere, type Db, type Membership, type StoredChat, type StoredPost, type StoredUser } from './db.ts';
 import { HttpError } from './http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 
@@ -39,14 +39,27 @@ export interface Standing {
   isPending: boolean;
 }
 
+/**
+ * A place that gives standing in its team: approved, and agreed to by its holder or, for a minor,
+ * by an approved guardian. A place a manager made for an existing account is listed, and no more.
+ */
+export function givesStanding(m: Membership): boolean {
+  return m.status === 'approved' && !m.placedBy && m.requestedJoinAs !== 'awaitingParentalApproval';
+}
+
+/** The teams in which the user holds a place with standing. */
+export function standingTeamsOf(db: Db, userId: string): string[] {
+  return [...new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && givesStanding(m)).map((m) => m.teamId))];
+}
+
 export function standingIn(db: Db, userId: string, teamId: string): Standing {
   const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId);
-  const approved = own.filter((m) => m.status === 'approved');
+  const approved = own.filter(givesStanding);
   const holds = (roles: readonly Role[]) => approved.some((m) => roles.includes(m.role));
   const minorIds = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
   const isParent =
     minorIds.size > 0 &&
-    rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.status === 'approved' && minorIds.has(m.userId)).length > 0;
+    rowsWhere(db, 'memberships', (m) => m.teamId === teamId && givesStanding(m) && minorIds.has(m.userId)).length > 0;
   return {
     isOwner: holds(['owner']),
     isLeader: holds(LEADER_ROLES),
@@ -105,7 +118,8 @@ export function mayAskToJoin(db: Db, userId: string, teamId: string): Verdict {
 /** Leaving a role: whoever holds it, except the owner, who would leave the team without one. */
 export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Verdict {
   if (role === 'owner' && standingIn(db, userId, teamId).isOwner) return refuse(403, OWNER_CANNOT_LEAVE_TEXT);
-  const holds = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.role === role && m.status === 'approved');
+  // A place someone else made is the holder's to leave before they ever agreed to it.
+  const holds = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.role === role && (m.status === 'approved' || m.status === 'minorUnapproved'));
   return holds.length > 0 ? ALLOWED : refuse(400, NOT_IN_ROLE_TEXT);
 }
 
@@ -147,11 +161,18 @@ export function allow(verdict: Verdict): void {
 export const CANNOT_MESSAGE_TEXT = 'You cannot message this user';
 export const MINOR_CHAT_TEXT = 'Only a minor’s guardians and the managers of their teams can message them';
 
-/** Whether `adultId` looks after the minor: an approved guardian, or a manager of a team the minor is in. */
-function looksAfter(db: Db, adultId: string, minorId: string): boolean {
+/**
+ * Whether `adultId` looks after the minor: an approved guardian, or a manager of a team in which
+ * the minor holds a place a guardian agreed to. Placing a child in one's own team gives no say.
+ */
+export function looksAfter(db: Db, adultId: string, minorId: string): boolean {
   if (mayActForMinor(db, adultId, minorId).allowed) return true;
-  const teams = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.status === 'approved').map((m) => m.teamId);
-  return teams.some((teamId) => mayManageTeam(db, adultId, teamId).allowed);
+  return standingTeamsOf(db, minorId).some((teamId) => mayManageTeam(db, adultId, teamId).allowed);
+}
+
+/** Messaging a minor, or a minor messaging an adult: only between the minor and someone who looks after them. */
+export function mayChatWithMinor(db: Db, adultId: string, minorId: string): Verdict {
+  return looksAfter(db, adultId, minorId) ? ALLOWED : refuse(403, MINOR_CHAT_TEXT);
 }
 
 /**
@@ -168,8 +189,8 @@ export function mayMessageUser(db: Db, userId: string, otherId: string): Verdict
     (row) => (row.ownerId === userId && row.targetId === otherId) || (row.ownerId === otherId && row.targetId === userId),
   );
   if (blocked.length > 0) return refuse(403, CANNOT_MESSAGE_TEXT);
-  if (other.isMinor && !looksAfter(db, userId, otherId)) return refuse(403, MINOR_CHAT_TEXT);
-  if (self.isMinor && !looksAfter(db, otherId, userId)) return refuse(403, MINOR_CHAT_TEXT);
+  if (other.isMinor) return mayChatWithMinor(db, userId, otherId);
+  if (self.isMinor) return mayChatWithMinor(db, otherId, userId);
   return ALLOWED;
 }
 
@@ -240,6 +261,8 @@ export const AVATAR_OWNER_NOT_FOUND_TEXT = 'User not found';
 /** Seeing a person's avatar: whoever may reach the person, as their public profile; no one either of them blocked. */
 export function mayViewAvatarOf(db: Db, userId: string, ownerId: string): Verdict {
   if (mayHandleAvatarOf(db, userId, ownerId).allowed) return ALLOWED;
+  // A child's avatar is drawn from their face: shown to those who look after them, to no one else.
+  if (db.users.get(ownerId)?.isMinor && !looksAfter(db, userId, ownerId)) return refuse(404, AVATAR_OWNER_NOT_FOUND_TEXT);
   const blocked = rowsWhere(db, 'blockedUsers', (row) => (row.ownerId === userId && row.targetId === ownerId) || (row.ownerId === ownerId && row.targetId === userId));
   return db.users.has(ownerId) && blocked.length === 0 ? ALLOWED : refuse(404, AVATAR_OWNER_NOT_FOUND_TEXT);
 }
@@ -276,4 +299,85 @@ export function mayPostAsTeam(db: Db, userId: string, teamId: string): Verdict {
 /** Asking a team to show one's post in its feed: its approved members. */
 export function mayShowPostInTeam(db: Db, userId: string, teamId: string): Verdict {
   return standingIn(db, userId, teamId).isMember ? ALLOWED : refuse(403, NOT_A_MEMBER_TEXT);
+}
+
+// Rights over other people. A request changes a person's account, puts them in a relation (a team
+// place, a guardianship, a chat, a bill) or speaks for them only when that person agreed, or, for
+// a minor, an approved guardian agreed, or the account is a prepared one that the caller's own team
+// made and nobody has claimed. Roles above player are given only by the team's owner.
+
+export const OWNER_ROLE_NOT_GIVEN_TEXT = 'The owner’s role cannot be given to anyone';
+export const ADMIN_BY_OWNER_TEXT = 'Only the team’s owner can make someone an admin';
+export const NOT_PREPARED_BY_TEAM_TEXT = 'A code can only be made for an account this team prepared and nobody has claimed';
+export const NOT_AGREED_TEXT = 'This person has not agreed to their place in the team';
+export const NOT_THE_ANSWERER_TEXT = 'The guardian named in this request cannot answer it';
+export const POST_NOT_FOUND_TEXT = 'Post not found';
+
+/** Roles that a manager may give beside the owner's: player-like roles. */
+const PLAIN_ROLES: readonly Role[] = ['player', 'nonPlayer', 'teamCoach', 'clubOfficials'];
+
+/** Giving `role` in a team (an approval, a code, a direct place): never the owner's; admin by the owner alone. */
+export function mayGiveRole(db: Db, userId: string, teamId: string, role: Role): Verdict {
+  const managing = mayManageTeam(db, userId, teamId);
+  if (!managing.allowed) return managing;
+  if (role === 'owner') return refuse(403, OWNER_ROLE_NOT_GIVEN_TEXT);
+  if (PLAIN_ROLES.includes(role)) return ALLOWED;
+  return standingIn(db, userId, teamId).isOwner ? ALLOWED : refuse(403, ADMIN_BY_OWNER_TEXT);
+}
+
+/** An account the team made for someone without one, that no one has claimed: the team's to hand over. */
+export function isTeamsPreparedAccount(db: Db, user: StoredUser, teamId: string): boolean {
+  return !user.isActivated && !db.passwordHashes.has(user.id) && user.preparedByTeamId === teamId;
+}
+
+/**
+ * A join code hands an account to whoever holds the code: only for a prepared adult account this
+ * team made and nobody has claimed, never for a minor, never for an account placed from outside.
+ */
+export function mayIssueJoinCode(db: Db, userId: string, grant: { userId: string; teamId: string; role: Role; minorId?: string }): Verdict {
+  const giving = mayGiveRole(db, userId, grant.teamId, grant.role);
+  if (!giving.allowed) return giving;
+  const holder = db.users.get(grant.userId);
+  if (!holder || holder.isMinor || !isTeamsPreparedAccount(db, holder, grant.teamId)) return refuse(403, NOT_PREPARED_BY_TEAM_TEXT);
+  if (grant.minorId) {
+    const minor = db.users.get(grant.minorId);
+    const ownChild = minor?.preparedByTeamId === grant.teamId && mayActForMinor(db, grant.userId, grant.minorId).allowed;
+    if (!ownChild) return refuse(403, NOT_PREPARED_BY_TEAM_TEXT);
+  }
+  return ALLOWED;
+}
+
+/**
+ * Taking a member into the team's life on a manager's word (a due, an invitation to its events):
+ * only a member whose place gives standing, so someone placed without agreeing owes nothing.
+ */
+export function mayBillMember(db: Db, teamId: string, memberId: string): Verdict {
+  return standingIn(db, memberId, teamId).isMember ? ALLOWED : refuse(403, NOT_AGREED_TEXT);
+}
+
+/** Inviting a member to the team's events: the same standing as a due. */
+export const mayInviteMember = mayBillMember;
+
+/** Answering a minor's request to end a guardian's care: the minor's other approved guardians, never the one named. */
+export function mayAnswerGuardianRemoval(db: Db, userId: string, request: { minorId: string; guardianId: string }): Verdict {
+  if (userId === request.guardianId) return refuse(403, NOT_THE_ANSWERER_TEXT);
+  return mayActForMinor(db, userId, request.minorId).allowed ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
+}
+
+/** Seeing a minor's face, birth date or picture: the minor, their approved guardians, and the managers who look after them. */
+export function maySeeMinorDetails(db: Db, userId: string, minorId: string): boolean {
+  return userId === minorId || looksAfter(db, userId, minorId);
+}
+
+/**
+ * Seeing a post, and so commenting on it or liking it: its author; anyone for a public one; the
+ * members of its team (and their minors' guardians) for a private one; no one else for a hidden
+ * one. Anything else reads as missing, so its existence is not told.
+ */
+export function maySeePost(db: Db, userId: string, post: Pick<StoredPost, 'authorId' | 'isHidden' | 'isPrivate' | 'teamId'> | undefined): Verdict {
+  if (!post) return refuse(404, POST_NOT_FOUND_TEXT);
+  if (post.authorId === userId) return ALLOWED;
+  if (post.isHidden) return refuse(404, POST_NOT_FOUND_TEXT);
+  if (!post.isPrivate) return ALLOWED;
+  return post.teamId && mayTakePart(db, userId, post.teamId).allowed ? ALLOWED : refuse(404, POST_NOT_FOUND_TEXT);
 }

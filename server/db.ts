@@ -28,6 +28,10 @@ export interface StoredUser {
   createdAt: string;
   /** The places (location entities) the player is counted in by the statistics tables. */
   locationEntities?: string[];
+  /** The team whose manager made this account for someone without one; only that team's code claims it. */
+  preparedByTeamId?: string;
+  /** Who made the account on someone else's behalf, counted against their cap of prepared accounts. */
+  preparedBy?: string;
 }
 
 /** A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it. */
@@ -106,6 +110,8 @@ export interface Membership {
   image?: string;
   dateOfBirth?: string;
   requestedJoinAs?: RequestedJoinAs;
+  /** The manager who put an existing account here; the place gives no standing until its holder (or a guardian) agrees. */
+  placedBy?: string;
   createdAt: string;
 }
 

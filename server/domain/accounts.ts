@@ -100,7 +100,15 @@ export function preferencesOf(db: Db, userId: string): UserPreference {
   return preference;
 }
 
-/** A team's prepared member who has never chosen sign-in details: the sign-up with its code claims it. */
+/**
+ * A team's prepared adult member who has never chosen sign-in details: the sign-up with its code
+ * claims it. A minor's account, or one made any other way, is never handed over by a code.
+ */
 export function isPreparedAccount(db: Db, user: StoredUser | undefined): user is StoredUser {
-  return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated;
+  return Boolean(user) && !db.passwordHashes.has(user!.id) && !user!.isActivated && !user!.isMinor && user!.preparedByTeamId !== undefined;
 }
+
+export const TOO_MANY_PREPARED_TEXT = 'You have made as many accounts for other people as one account may';
+
+/** Accounts one user may make for people who have none yet (team members, their own or their team's children). */
+export const MAX_PREPARED_ACCOUNTS = 500;

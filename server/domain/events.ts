@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAnswerFor, mayChangeMatchSide, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
+import { allow, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
@@ -503,6 +503,7 @@ export function setNotifications(db: Db, userId: string, eventId: string, enable
 export function inviteToUpcoming(db: Db, managerId: string, teamId: string, userId: string, eventTypes: readonly string[], now: number): number {
   requireTeam(db, teamId);
   allow(mayManageTeam(db, managerId, teamId));
+  allow(mayInviteMember(db, teamId, userId));
   const kinds = new Set(eventTypes);
   let count = 0;
   for (const event of db.events.values()) {

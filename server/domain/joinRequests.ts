@@ -1,7 +1,7 @@
 import { allow, mayActForMinor, mayAskToJoin, mayManageTeam } from '../access.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../http.ts';
-import { askToJoin, joinApproved, requireTeam } from './memberships.ts';
+import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
 
 export const MINORS_JOINED_TEXT = 'Your minors have been added to the team';
 export const MINORS_ASKED_TEXT = 'Join request sent successfully';
@@ -20,9 +20,12 @@ export function joinTeamWithMyMinors(db: Db, guardianId: string, minorIds: reado
     allow(mayAskToJoin(db, minorId, teamId));
   }
   const isMyTeam = mayManageTeam(db, guardianId, teamId).allowed;
+  // A minor the team already asked for is placed at once: the guardian's step is the answer.
+  const asked = ids.filter((minorId) => waitingForGuardian(db, minorId, teamId));
   for (const minorId of ids) {
-    if (isMyTeam) joinApproved(db, minorId, teamId, 'player', now);
+    if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', now);
     else askToJoin(db, minorId, teamId, 'player', now);
   }
-  return { isMyTeam, message: isMyTeam ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };
+  const placed = isMyTeam || asked.length === ids.length;
+  return { isMyTeam: placed, message: placed ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActAsOwner, mayAskToJoin, mayLeave, mayManageTeam } from '../access.ts';
+import { allow, mayActAsOwner, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
@@ -33,10 +33,11 @@ export function membershipsOf(db: Db, userId: string, teamId: string): Membershi
 /** Puts the user in the team, approved in `role`, turning a waiting place into an approved one. */
 export function joinApproved(db: Db, userId: string, teamId: string, role: Role, now: number): Membership {
   const own = membershipsOf(db, userId, teamId);
-  const same = own.find((m) => m.role === role) ?? own.find((m) => m.status === 'unapproved');
+  const same = own.find((m) => m.role === role) ?? own.find((m) => m.status === 'unapproved' || m.status === 'minorUnapproved');
   if (same) {
     Object.assign(same, { role, status: 'approved' as const });
     delete same.requestedJoinAs;
+    delete same.placedBy;
     // Put back, so the views derived from the memberships (a chat's members) see the change.
     db.memberships.set(same.id, same);
     return same;
@@ -44,10 +45,21 @@ export function joinApproved(db: Db, userId: string, teamId: string, role: Role,
   return addMembership(db, { userId, teamId, role, status: 'approved' }, now);
 }
 
+/** The minor's place that a team's manager made and that waits for a guardian's agreement. */
+export function waitingForGuardian(db: Db, minorId: string, teamId: string): Membership | undefined {
+  return membershipsOf(db, minorId, teamId).find((m) => m.status === 'minorUnapproved');
+}
+
 /** A request to join: a waiting place in the role asked for. */
 export function askToJoin(db: Db, userId: string, teamId: string, joinAs: RequestedJoinAs | undefined, now: number): Membership {
   requireTeam(db, teamId);
   allow(mayAskToJoin(db, userId, teamId));
+  // Asking to join a team that already listed one is the holder's agreement to that place.
+  const placed = membershipsOf(db, userId, teamId).find((m) => m.placedBy && m.status === 'approved');
+  if (placed) {
+    delete placed.placedBy;
+    return placed;
+  }
   const requestedJoinAs = joinAs ?? 'player';
   const role: Role = requestedJoinAs === 'teamLead' || requestedJoinAs === 'owner' ? 'teamLead' : 'player';
   return addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs }, now);
@@ -75,7 +87,9 @@ export function answerRequest(
     db.memberships.delete(waiting.id);
     return undefined;
   }
-  return joinApproved(db, request.userId, request.teamId, request.role ?? waiting.role, now);
+  const role = request.role ?? waiting.role;
+  allow(mayGiveRole(db, managerId, request.teamId, role));
+  return joinApproved(db, request.userId, request.teamId, role, now);
 }
 
 /** Makes a member an admin (`teamLead`) or a player again; the owner's place is not changed here. */

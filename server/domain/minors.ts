@@ -1,13 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActForMinor, mayManageTeam } from '../access.ts';
+import { allow, mayActForMinor, mayAnswerGuardianRemoval, mayManageTeam, standingTeamsOf } from '../access.ts';
 import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import { createUser, emailInUse, normaliseEmail, normaliseTelephone } from './accounts.ts';
-import { EMAIL_TAKEN_TEXT } from './auth.ts';
-import { askToJoin, joinApproved, requireTeam } from './memberships.ts';
+import { createUser, emailInUse, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
+import { EMAIL_TAKEN_TEXT, TELEPHONE_TAKEN_TEXT } from './auth.ts';
+import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
 import { issueCode } from './codes.ts';
 import { notify } from './notifications.ts';
 import type { ServerState } from '../state.ts';
+import type { AccountAndClient } from '../rateLimit.ts';
 
 export const MINOR_NOT_FOUND_TEXT = 'Minor not found';
 export const ALREADY_GUARDIAN_TEXT = 'You are already a guardian of this minor';
@@ -42,6 +43,8 @@ function linkGuardian(db: Db, guardianId: string, minorId: string): Guardianship
 
 /** New minor accounts in the guardian's care; all are checked before any is made. */
 export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDraft[], now: number): string[] {
+  const made = rowsWhere(db, 'users', (u) => u.preparedBy === guardian.id).length;
+  if (made + drafts.length > MAX_PREPARED_ACCOUNTS) throw new HttpError(429, TOO_MANY_PREPARED_TEXT);
   const emails = drafts.flatMap((draft) => (draft.email ? [normaliseEmail(draft.email)] : []));
   if (new Set(emails).size !== emails.length || emails.some((email) => emailInUse(db, email))) throw new HttpError(409, EMAIL_TAKEN_TEXT);
   return drafts.map((draft) => {
@@ -53,6 +56,7 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
       now,
     });
     minor.isMinor = true;
+    minor.preparedBy = guardian.id;
     return linkGuardian(db, guardian.id, minor.id).id;
   });
 }
@@ -64,6 +68,11 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
 export function joinTeamWithMinor(db: Db, guardianId: string, minorId: string, teamId: string, now: number): { isMyTeam: boolean } {
   requireTeam(db, teamId);
   allow(mayActForMinor(db, guardianId, minorId));
+  // The team asked first: the guardian placing the minor there is the answer.
+  if (waitingForGuardian(db, minorId, teamId)) {
+    joinApproved(db, minorId, teamId, 'player', now);
+    return { isMyTeam: true };
+  }
   if (mayManageTeam(db, guardianId, teamId).allowed) {
     const placed = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.teamId === teamId && m.status === 'approved');
     if (placed.length > 0) throw new HttpError(409, MINOR_ALREADY_MEMBER_TEXT);
@@ -127,9 +136,12 @@ export interface GuardianDraft {
 }
 
 /** A new, not yet activated account for a guardian; its activation code goes to its own address and back to the caller. */
-function createGuardianAccount(state: ServerState, draft: GuardianDraft): { guardian: StoredUser; code: string } {
+function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): { guardian: StoredUser; code: string } {
   const { db } = state;
   if (draft.email && emailInUse(db, draft.email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
+  if (draft.telephone && findUserByTelephone(db, draft.telephone)) throw new HttpError(409, TELEPHONE_TAKEN_TEXT);
+  // Each new guardian costs a text or an e-mail to an address the caller chose: counted as the caller's codes.
+  state.limits.issueCode(who);
   const guardian = createUser(db, {
     fullName: draft.fullName,
     telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
@@ -152,7 +164,7 @@ function tellNamedGuardian(state: ServerState, guardian: StoredUser, minor: Stor
 }
 
 /** A minor names a guardian for themself: a new account, or an adult found by the search. */
-export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: GuardianDraft): StoredUser {
+export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: GuardianDraft, client: string): StoredUser {
   if (!minor.isMinor) throw new HttpError(403, NOT_A_MINOR_TEXT);
   const { db } = state;
   if (draft.guardianId) {
@@ -165,7 +177,7 @@ export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: Gua
     tellNamedGuardian(state, guardian, minor);
     return guardian;
   }
-  const { guardian } = createGuardianAccount(state, draft);
+  const { guardian } = createGuardianAccount(state, { account: minor.id, client }, draft);
   linkGuardian(db, guardian.id, minor.id);
   return guardian;
 }
@@ -178,11 +190,19 @@ export interface GuardianForMinor {
   guardianPhone?: string;
 }
 
+/** A named guardian waits, as an add-minor request, until one of the minor's approved guardians agrees. */
+function askGuardians(state: ServerState, guardianId: string, minorId: string): Guardianship {
+  const request = requestToAddMinor(state.db, guardianId, minorId, state.now());
+  const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId, minorId, status: 'pending', request: request.id };
+  state.db.guardianships.set(link.id, link);
+  return link;
+}
+
 /**
- * Links the named guardian. An existing account named by someone who is not the minor's guardian
- * waits, as an add-minor request, until an approved guardian agrees.
+ * Links the named guardian, an existing account or a new one. Named by someone who is not the
+ * minor's guardian, the link waits until an approved guardian agrees.
  */
-function addGuardianLink(state: ServerState, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship; code?: string } {
+function addGuardianLink(state: ServerState, who: AccountAndClient, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship; code?: string } {
   const { db } = state;
   requireMinor(db, body.minorId);
   if (body.guardianId) {
@@ -191,33 +211,34 @@ function addGuardianLink(state: ServerState, body: GuardianForMinor, { byGuardia
     if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === body.minorId).length > 0) {
       throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
     }
-    if (byGuardian) return { link: linkGuardian(db, guardian.id, body.minorId) };
-    const request = requestToAddMinor(db, guardian.id, body.minorId, state.now());
-    const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId: guardian.id, minorId: body.minorId, status: 'pending', request: request.id };
-    db.guardianships.set(link.id, link);
-    return { link };
+    return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId) };
   }
-  const { guardian, code } = createGuardianAccount(state, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
-  return { link: linkGuardian(db, guardian.id, body.minorId), code };
+  const { guardian, code } = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
+  return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId), code };
 }
 
 /** A guardian names another guardian of a minor in their own care. */
-export function addGuardianToMyMinor(state: ServerState, callerId: string, body: GuardianForMinor) {
+export function addGuardianToMyMinor(state: ServerState, callerId: string, body: GuardianForMinor, client: string) {
   requireMinor(state.db, body.minorId);
   allow(mayActForMinor(state.db, callerId, body.minorId));
-  return addGuardianLink(state, body, { byGuardian: true });
+  return addGuardianLink(state, { account: callerId, client }, body, { byGuardian: true });
 }
 
 /** A team's owner or admin names a guardian for a minor who plays in that team. */
-export function addGuardianToTeamMinor(state: ServerState, callerId: string, body: GuardianForMinor & { teamId: string }) {
+export function addGuardianToTeamMinor(state: ServerState, callerId: string, body: GuardianForMinor & { teamId: string }, client: string) {
   const { db } = state;
   requireTeam(db, body.teamId);
   allow(mayManageTeam(db, callerId, body.teamId));
   requireMinor(db, body.minorId);
-  const plays = rowsWhere(db, 'memberships', (m) => m.userId === body.minorId && m.teamId === body.teamId && m.status === 'approved');
-  if (plays.length === 0) throw new HttpError(404, MINOR_NOT_IN_TEAM_TEXT);
+  // A place waiting for a guardian's approval gives the team no say over who looks after the child.
+  if (!standingTeamsOf(db, body.minorId).includes(body.teamId)) throw new HttpError(404, MINOR_NOT_IN_TEAM_TEXT);
   if (body.guardianId === callerId) throw new HttpError(403, NOT_YOURSELF_TEXT);
-  return addGuardianLink(state, body, { byGuardian: mayActForMinor(db, callerId, body.minorId).allowed });
+  const minor = requireMinor(db, body.minorId);
+  // Only a child this team made and nobody yet looks after is linked on the team's word; otherwise the guardians are asked.
+  const teamsOwnChild = minor.preparedByTeamId === body.teamId && approvedGuardianIds(db, minor.id).length === 0;
+  const byGuardian = mayActForMinor(db, callerId, body.minorId).allowed || teamsOwnChild;
+  if (!byGuardian && approvedGuardianIds(db, minor.id).length === 0) throw new HttpError(403, NO_GUARDIAN_TO_ASK_TEXT);
+  return addGuardianLink(state, { account: callerId, client }, body, { byGuardian });
 }
 
 function endGuardianship(db: Db, minorId: string, guardianId: string): void {
@@ -269,11 +290,11 @@ export function requestGuardianRemoval(state: ServerState, minor: StoredUser, gu
   return row;
 }
 
-/** Any guardian of the minor answers; approval ends that guardian's care. */
+/** Another guardian of the minor answers, never the one named; approval ends that guardian's care. */
 export function answerGuardianRemoval(db: Db, callerId: string, requestId: string, status: 'approved' | 'rejected'): RemoveGuardianRequestRow {
   const row = db.removeGuardianRequests.get(requestId);
   if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
-  if (!approvedGuardianIds(db, row.minorId).includes(callerId)) throw new HttpError(403, NOT_ASKED_TEXT);
+  allow(mayAnswerGuardianRemoval(db, callerId, row));
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   if (status === 'approved') endGuardianship(db, row.minorId, row.guardianId);
   row.status = status;

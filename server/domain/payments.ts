@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
-import { allow, CARD_NOT_FOUND_TEXT, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
+import { allow, CARD_NOT_FOUND_TEXT, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
@@ -216,6 +216,7 @@ function requireMembers(db: Db, teamId: string, userIds: string[]): string[] {
   for (const userId of unique) {
     const approved = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved');
     if (approved.length === 0) throw new HttpError(400, NOT_A_TEAM_MEMBER_TEXT);
+    allow(mayBillMember(db, teamId, userId));
   }
   return unique;
 }

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, mayShowPostInTeam, standingIn } from '../access.ts';
+import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, maySeePost as maySeePostVerdict, mayShowPostInTeam, POST_NOT_FOUND_TEXT } from '../access.ts';
 import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PostTag, RepostRequestAnswerBody } from '@contracts/posts.ts';
@@ -8,7 +8,7 @@ import { requireTeam } from './memberships.ts';
 import { notify } from './notifications.ts';
 import type { ServerState } from '../state.ts';
 
-export const POST_NOT_FOUND_TEXT = 'Post not found';
+export { POST_NOT_FOUND_TEXT };
 export const COMMENT_NOT_FOUND_TEXT = 'Comment not found';
 export const LIKE_NOT_FOUND_TEXT = 'Like not found';
 export const NOT_YOUR_LIKE_TEXT = 'You can only remove your own like';
@@ -29,20 +29,16 @@ export interface FeedQuery {
 
 const likesOf = (db: Db, postId: string) => rowsWhere(db, 'likes', (like) => like.postId === postId);
 
-/** A private post is seen by its author and the members of its team; a hidden one by no one else. */
+/** Whether the user may see the post: the one rule in access. */
 export function maySeePost(db: Db, userId: string, post: StoredPost): boolean {
-  if (post.authorId === userId) return true;
-  if (post.isHidden) return false;
-  if (!post.isPrivate) return true;
-  if (!post.teamId) return false;
-  const standing = standingIn(db, userId, post.teamId);
-  return standing.isMember || standing.isParent;
+  return maySeePostVerdict(db, userId, post).allowed;
 }
 
 /** The post the user may see; one they may not is answered as missing, so its existence is not told. */
 export function requireVisiblePost(db: Db, user: StoredUser, postId: string): StoredPost {
   const post = db.posts.get(postId);
-  if (!post || !maySeePost(db, user.id, post)) throw new HttpError(404, POST_NOT_FOUND_TEXT);
+  allow(maySeePostVerdict(db, user.id, post));
+  if (!post) throw new HttpError(404, POST_NOT_FOUND_TEXT);
   return post;
 }
 

@@ -1,4 +1,4 @@
-import { allow, mayViewMembers } from '../access.ts';
+import { allow, mayViewMembers, PRIVATE_TEAM_TEXT } from '../access.ts';
 import { rowsWhere, type Db, type StoredEvent, type StoredEventSide, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { requireTeam } from './memberships.ts';
@@ -180,6 +180,8 @@ export function comparePlayers(db: Db, viewer: StoredUser, sides: [string, strin
   const [first, second] = sides.map(([userId, teamId]) => {
     try {
       requireReachableUser(db, viewer.id, userId);
+      // Asked about a private team they may not see, everyone gets one answer, so membership is not told.
+      if (teamId && !mayViewMembers(db, viewer.id, teamId).allowed) return { error: PRIVATE_TEAM_TEXT };
       if (teamId && rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved').length === 0) {
         return { error: NOT_IN_TEAM_TEXT };
       }

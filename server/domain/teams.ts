@@ -1,11 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import { accountLinkPath, createAccountLink } from './cardProvider.ts';
-import { allow, LEADER_ROLES, mayActAsOwner, mayManageTeam } from '../access.ts';
-import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { allow, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
+import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
+import { notify } from './notifications.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
-import { createUser, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
+import { createUser, findUserByEmail, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
@@ -51,28 +52,69 @@ export interface NewTeam {
   players?: MemberDraft[];
 }
 
-/** A place in the team for someone named by the coach: an existing user by id, else a prepared account. */
-function placeFor(state: ServerState, teamId: string, draft: MemberDraft): { membership: Membership; code?: string } {
+
+/** A not yet activated account made by a manager of `teamId` for someone who has none. */
+function prepareAccount(state: ServerState, managerId: string, teamId: string, fields: { fullName: string; email?: string; telephone?: string }) {
   const { db } = state;
-  const role: Role = draft.role && draft.role !== 'owner' ? draft.role : 'player';
+  const made = rowsWhere(db, 'users', (u) => u.preparedBy === managerId).length;
+  if (made >= MAX_PREPARED_ACCOUNTS) throw new HttpError(429, TOO_MANY_PREPARED_TEXT);
+  const user = createUser(db, {
+    fullName: fields.fullName,
+    ...(fields.telephone ? { telephone: fields.telephone } : {}),
+    ...(fields.email ? { local: { email: normaliseEmail(fields.email) } } : {}),
+    isActivated: false,
+    now: state.now(),
+  });
+  user.preparedByTeamId = teamId;
+  user.preparedBy = managerId;
+  return user;
+}
+
+/**
+ * A place in the team for someone named by the coach. Someone with no account gets a prepared one
+ * and a code to claim it. An existing account is listed but gives the team no say over its holder
+ * until they agree (a minor's place waits for an approved guardian), unless this team prepared it.
+ */
+function placeFor(state: ServerState, managerId: string, teamId: string, draft: MemberDraft): { membership: Membership; code?: string } {
+  const { db } = state;
+  const role: Role = draft.role ?? 'player';
+  allow(mayGiveRole(db, managerId, teamId, role));
   let user = draft.id ? db.users.get(draft.id) : undefined;
   if (draft.id && !user) throw new HttpError(404, 'User not found');
   if (!user && draft.email) user = findUserByEmail(db, draft.email);
   if (!user && draft.telephone) user = findUserByTelephone(db, draft.telephone);
-  // An account another team prepared is still unclaimed: its person needs a code as much as a new one.
-  const prepared = !user || isPreparedAccount(db, user);
-  user ??= createUser(db, {
-    fullName: draft.fullName ?? '',
-    ...(draft.telephone ? { telephone: draft.telephone } : {}),
-    ...(draft.email ? { local: { email: normaliseEmail(draft.email) } } : {}),
-    isActivated: false,
-    now: state.now(),
-  });
-  const membership = addMembership(db, { userId: user.id, teamId, role, status: 'approved' }, state.now());
-  // Someone with no account yet joins with a code the coach passes on.
-  const code = prepared ? issueJoinCode(state, { userId: user.id, teamId, role }).id : undefined;
-  if (code) state.events.publish({ type: 'member-invited', userId: user.id, teamId, code });
-  return { membership, ...(code ? { code } : {}) };
+  if (!user) {
+    const prepared = prepareAccount(state, managerId, teamId, { fullName: draft.fullName ?? '', email: draft.email, telephone: draft.telephone });
+    const membership = addMembership(db, { userId: prepared.id, teamId, role, status: 'approved' }, state.now());
+    const code = issueJoinCode(state, { userId: prepared.id, teamId, role }).id;
+    state.events.publish({ type: 'member-invited', userId: prepared.id, teamId, code });
+    return { membership, code };
+  }
+  const own = isTeamsPreparedAccount(db, user, teamId);
+  const membership = addMembership(
+    db,
+    user.isMinor && !own
+      ? { userId: user.id, teamId, role: 'player', status: 'minorUnapproved', requestedJoinAs: 'awaitingParentalApproval' }
+      : { userId: user.id, teamId, role, status: 'approved' },
+    state.now(),
+  );
+  if (!own) {
+    membership.placedBy = managerId;
+    notifyPlacement(state, managerId, user, teamId);
+  }
+  return { membership };
+}
+
+/** The holder of a placed account hears of it; for a minor, the approved guardians who answer for them. */
+function notifyPlacement(state: ServerState, managerId: string, user: StoredUser, teamId: string): void {
+  const team = state.db.teams.get(teamId);
+  if (!team) return;
+  const guardians = rowsWhere(state.db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').map((g) => g.guardianId);
+  const told = user.isMinor ? guardians : [user.id];
+  const text = user.isMinor ? `${user.profile.fullName} was added to ${team.title} and waits for your approval` : `You were added to ${team.title}`;
+  for (const userId of told) {
+    notify(state, userId, { context: 'TeamRequests', type: 'user-minor-request', title: team.title, message: text, contextId: teamId, senderId: managerId });
+  }
 }
 
 export function createTeam(state: ServerState, ownerId: string, fields: NewTeam): StoredTeam {
@@ -99,9 +141,9 @@ export function createTeam(state: ServerState, ownerId: string, fields: NewTeam)
     const known = isChildDraft(draft) ? knownParent(db, draft) : undefined;
     if (parent || known) {
       const contact = { email: draft.parentEmail, telephone: draft.parentTelephone };
-      placeChildWithParent(state, team.id, { fullName: parent?.fullName ?? '', ...contact }, draft.fullName ?? '');
+      placeChildWithParent(state, ownerId, team.id, { fullName: parent?.fullName ?? '', ...contact }, draft.fullName ?? '');
     } else {
-      placeFor(state, team.id, draft);
+      placeFor(state, ownerId, team.id, draft);
     }
   }
   return team;
@@ -152,10 +194,10 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
   const known =
     (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
   if (known) {
-    const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved');
+    const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved' || m.status === 'minorUnapproved');
     if (existing) return { membership: existing, isAlreadyTeamMember: true as const };
   }
-  return placeFor(state, teamId, { ...person, ...(known ? { id: known.id } : {}) });
+  return placeFor(state, managerId, teamId, { ...person, ...(known ? { id: known.id } : {}) });
 }
 
 /**
@@ -166,28 +208,22 @@ export function addParentAndChild(state: ServerState, managerId: string, teamId:
   requireTeam(state.db, teamId);
   allow(mayManageTeam(state.db, managerId, teamId));
   const { minorFullName, ...parent } = person;
-  return placeChildWithParent(state, teamId, parent, minorFullName);
+  return placeChildWithParent(state, managerId, teamId, parent, minorFullName);
 }
 
-function placeChildWithParent(state: ServerState, teamId: string, person: InvitedPerson, minorFullName: string) {
+function placeChildWithParent(state: ServerState, managerId: string, teamId: string, person: InvitedPerson, minorFullName: string) {
   const { db } = state;
   const known =
     (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
-  const parent =
-    known ??
-    createUser(db, {
-      fullName: person.fullName,
-      ...(person.telephone ? { telephone: person.telephone } : {}),
-      ...(person.email ? { local: { email: normaliseEmail(person.email) } } : {}),
-      isActivated: false,
-      now: state.now(),
-    });
-  const child = createUser(db, { fullName: minorFullName, isActivated: false, now: state.now() });
+  const parent = known ?? prepareAccount(state, managerId, teamId, person);
+  const child = prepareAccount(state, managerId, teamId, { fullName: minorFullName });
   child.isMinor = true;
-  const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved' as const, initiator: 'guardian' as const };
+  // An adult with an account of their own is asked, not made, a guardian.
+  const status = known && !isTeamsPreparedAccount(db, known, teamId) ? ('pending' as const) : ('approved' as const);
+  const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status, initiator: 'guardian' as const };
   db.guardianships.set(link.id, link);
   const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
-  const code = known && !isPreparedAccount(db, known) ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
+  const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
   if (code) state.events.publish({ type: 'member-invited', userId: parent.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
 }
@@ -255,6 +291,7 @@ export function memberJoinCode(state: ServerState, managerId: string, grant: { u
   requireTeam(db, grant.teamId);
   allow(mayManageTeam(db, managerId, grant.teamId));
   if (membershipsOf(db, grant.userId, grant.teamId).length === 0) throw new HttpError(404, 'This user is not a member of the team');
+  allow(mayIssueJoinCode(db, managerId, grant));
   return issueJoinCode(state, grant).id;
 }
 

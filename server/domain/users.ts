@@ -1,7 +1,9 @@
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
-import { allow, mayActForMinor } from '../access.ts';
+import { allow, looksAfter, mayActForMinor } from '../access.ts';
+import { RateLimiter } from '../rateLimit.ts';
+import type { ServerState } from '../state.ts';
 import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
 import { USER_NOT_FOUND_TEXT } from './auth.ts';
 import { MINOR_NOT_FOUND_TEXT } from './minors.ts';
@@ -20,9 +22,25 @@ export function requireReachableUser(db: Db, viewerId: string, userId: string): 
   return user;
 }
 
-export function userExists(db: Db, { email, telephone }: { email?: string; telephone?: string }): boolean {
+export const TOO_MANY_LOOKUPS_TEXT = 'Too many look-ups. Please try again later.';
+/** Look-ups of a given address (existence tests, exact e-mail or telephone searches) one account may make an hour. */
+export const ADDRESS_LOOKUPS_PER_HOUR = 30;
+
+/** Counts one look-up of an address by `viewerId`, or refuses it once the hour's allowance is used. */
+export function countAddressLookup(state: ServerState, viewerId: string): void {
+  const limiter = new RateLimiter({ limit: ADDRESS_LOOKUPS_PER_HOUR, windowMs: 60 * 60 * 1000, now: () => state.now(), store: () => state.db.attempts, prefix: 'address-lookups:' });
+  if (limiter.isLimited(viewerId)) throw new HttpError(429, TOO_MANY_LOOKUPS_TEXT);
+  limiter.record(viewerId);
+}
+
+export function userExists(state: ServerState, viewerId: string, { email, telephone }: { email?: string; telephone?: string }): boolean {
+  countAddressLookup(state, viewerId);
+  const { db } = state;
   return Boolean((email && emailInUse(db, email)) || (telephone && findUserByTelephone(db, telephone)));
 }
+
+/** Whether a search text is an address (an e-mail or a telephone number) rather than a name. */
+export const isAddressText = (text: string) => text.includes('@') || /^\+?[\d\s()-]{6,}$/.test(text.trim());
 
 export interface UserSearch {
   text: string;
@@ -37,12 +55,18 @@ export interface UserSearch {
 const sportsOf = (db: Db, userId: string) =>
   new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').map((m) => db.teams.get(m.teamId)?.sport));
 
-/** Users by name, e-mail or telephone, by name; never the searcher, nor anyone blocked either way. */
+/**
+ * Users by name, e-mail or telephone, by name; never the searcher, nor anyone blocked either way.
+ * A minor is found by someone who does not look after them only by their whole name, never by a
+ * part of it or an address, so the search is no list of children.
+ */
 export function searchUsers(db: Db, viewerId: string, search: UserSearch): StoredUser[] {
   const text = search.text.trim().toLowerCase();
+  const findable = (user: StoredUser) =>
+    !user.isMinor || looksAfter(db, viewerId, user.id) || (text !== '' && user.profile.fullName.trim().toLowerCase() === text);
   const skipped = new Set([viewerId, ...search.skipIds]);
   return [...db.users.values()]
-    .filter((user) => !skipped.has(user.id) && !blockedBetween(db, viewerId, user.id))
+    .filter((user) => !skipped.has(user.id) && !blockedBetween(db, viewerId, user.id) && findable(user))
     .filter((user) => (search.isAdult === undefined ? true : search.isAdult !== user.isMinor))
     .filter((user) => (search.isMinor === undefined ? true : search.isMinor === user.isMinor))
     .filter((user) => !search.teamSport || sportsOf(db, user.id).has(search.teamSport.toLowerCase()))

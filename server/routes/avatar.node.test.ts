@@ -119,10 +119,11 @@ describe('avatars', () => {
       return maker;
     }
 
-    it.each(cases)('the %s (%s) reads the avatar of %s', async (_who, caller, owner) => {
+    it.each(cases)('the %s (%s) reads the avatar of %s, a child’s only when they look after them', async (who, caller, owner) => {
       await readyAvatarOf(owner);
       const reply = await post('getAvatarData', await tokenOf(caller), { userId: SEED_IDS.users[owner] });
-      expect(reply.body).toMatchObject({ avatarStatus: 'ready' });
+      if (who === 'other adult' && owner === 'minor') expect(reply.status).toBe(404);
+      else expect(reply.body).toMatchObject({ avatarStatus: 'ready' });
     });
 
     it.each(cases)('the %s (%s) opens a session, saves, restores and deletes the avatar of %s, or is refused', async (who, caller, owner) => {

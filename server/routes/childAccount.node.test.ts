@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_GUARDIAN_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
-import { NOT_YOURSELF_TEXT } from '../domain/minors.ts';
+import { MINOR_NOT_IN_TEAM_TEXT } from '../domain/minors.ts';
 import { NOT_YOUR_MINOR_TEXT } from '../domain/users.ts';
 import type { Team } from '@contracts/teams.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
@@ -39,8 +39,8 @@ describe('a stranger who placed a child in their own team', () => {
     [
       'names themself the child’s guardian',
       (teamId) => ['POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', { minorId: users.minor, teamId, guardianId: users.fan }],
-      403,
-      NOT_YOURSELF_TEXT,
+      404,
+      MINOR_NOT_IN_TEAM_TEXT,
     ],
     ['changes the child’s e-mail', () => ['PATCH', '/v1/auth/change-minor-email', { minorId: users.minor, newEmail: 'taken@example.test' }], 403, NOT_GUARDIAN_TEXT],
     ['changes the child’s profile', () => ['PATCH', `/v1/users/minors/${users.minor}`, { fullName: 'Taken' }], 403, NOT_GUARDIAN_TEXT],
@@ -67,23 +67,12 @@ describe('a stranger who placed a child in their own team', () => {
     expect(members?.find((m) => m.user.id === users.player)?.user).toMatchObject({ name: 'Renamed', image: PICTURE });
   });
 
-  it('names another account only as a request the child’s guardian answers', async () => {
+  it('names no guardian at all while the child’s place waits for a guardian', async () => {
     const teamId = await strangersTeam();
     const named = await call('fan', 'POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', { minorId: users.minor, teamId, guardianId: users.rugby });
-    expect(named).toMatchObject({ status: 200, body: { status: 'pending', user: { id: users.rugby } } });
-    // Waiting gives the named account nothing.
-    expect((await call('rugby', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).status).toBe(403);
-    expect((await call('rugby', 'PATCH', '/v1/auth/change-minor-email', { minorId: users.minor, newEmail: 'x@example.test' })).status).toBe(403);
-    const waiting = ((await call('rugby', 'GET', '/v1/users/my-profile')).body as { minors: { status: string; user: Record<string, unknown> }[] }).minors;
-    expect(waiting).toHaveLength(1);
-    expect(waiting[0]).toMatchObject({ status: 'pending', user: { id: users.minor } });
-    expect(JSON.stringify(waiting)).not.toContain(SEED_EMAILS.minor);
-
-    const asked = (await call('parent', 'GET', '/v1/add-minor-request')).body as { results: { id: string; user: { id: string } }[] };
-    const request = asked.results.find((row) => row.user.id === users.rugby);
-    expect(request).toBeDefined();
-    expect((await call('parent', 'PATCH', `/v1/add-minor-request/${request!.id}/respond`, { status: 'declined' })).status).toBe(200);
+    expect(named).toMatchObject({ status: 404, body: { message: MINOR_NOT_IN_TEAM_TEXT } });
     expect(guardiansOf(users.minor)).toEqual([[users.parent, 'approved']]);
+    expect([...server.state.db.addMinorRequests.values()].filter((row) => row.requesterId === users.rugby)).toEqual([]);
   });
 });
 

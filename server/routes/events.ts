@@ -119,7 +119,7 @@ const lineup = z.object({
     .array(z.object({ id: pathId, position: z.string().max(10).optional(), role: z.enum(['player', 'goalKeeper', 'substitute', 'unassigned']), captain: z.boolean().optional() }))
     .max(100),
 });
-const invitation = z.object({ teamId: pathId, userId: pathId, eventTypes: z.array(eventType).min(1).max(3) });
+const invitation = z.object({ teamId: pathId, userId: pathId, eventTypes: z.array(eventType).max(3) });
 
 const SORT_FIELDS = ['eventDateTime', 'createdAt'] as const;
 

@@ -37,6 +37,7 @@ export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean
         isActivated: false,
         now: ctx.state.now(),
       });
+      user.preparedByTeamId = team.id;
       addMembership(db, { userId: user.id, teamId: team.id, role: body.role, status: 'unapproved' }, ctx.state.now());
       const grant = issueJoinCode(ctx.state, { userId: user.id, teamId: team.id, role: body.role });
       return { code: grant.id, userId: user.id };

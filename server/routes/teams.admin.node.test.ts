@@ -5,6 +5,7 @@ import { COVER_TEMPLATES } from '../domain/teams.ts';
 import type { Team, TeamMember } from '@contracts/teams.ts';
 import type { UploadedFileRecord as UploadedFile } from '@contracts/uploads.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { MEMBER_SEED_IDS } from '../seed/members.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 let server: TestServer;
@@ -134,7 +135,7 @@ describe('join codes for members and team statistics', () => {
     ['a manager', 'admin', 200],
     ['a player', 'player', 403],
   ])('%s asks for a member’s join code', async (_case, who, status) => {
-    const reply = await call(who, 'POST', '/v1/user-team-join-code', { userId: users.player2, teamId: teams.rovers, role: 'player' });
+    const reply = await call(who, 'POST', '/v1/user-team-join-code', { userId: MEMBER_SEED_IDS.unactivated, teamId: teams.rovers, role: 'player' });
     expect(reply.status).toBe(status);
     if (status === 200) expect(reply.body).toEqual({ code: expect.stringMatching(/^[A-Z0-9]{10}$/) });
   });

@@ -21,7 +21,7 @@ import {
   invitationCodeParams,
 } from '@contracts/teams.ts';
 import { pictureAddress } from '@contracts/webAddress.ts';
-import { allow, mayManageTeam, mayViewMembers } from '../access.ts';
+import { allow, mayInviteMember, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { teamOfInvitationCode } from '../domain/invitationCodes.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
@@ -105,14 +105,14 @@ export function teamRoutes(router: Router): void {
       const request = { teamId: params.teamId, userId: body.userId, role: body.role, status: params.status };
       const member = answerRequest(ctx.state.db, user.id, request, ctx.state.now());
       notifyJoinAnswer(ctx.state, user.id, body.userId, params.teamId, params.status === 'approved');
-      return member ? memberView(ctx.state.db, member) : message('Join request rejected');
+      return member ? memberView(ctx.state.db, member, user.id) : message('Join request rejected');
     },
   );
 
   router.patch(
     '/v1/teams/:teamId/player',
     { caller: 'activated', params: zm.object({ teamId: pathId }), body: roleChangeRequest, reply: teamMember },
-    (ctx, { params, body, user }) => memberView(ctx.state.db, changeRole(ctx.state.db, user.id, params.teamId, body.userId, body.newRole)),
+    (ctx, { params, body, user }) => memberView(ctx.state.db, changeRole(ctx.state.db, user.id, params.teamId, body.userId, body.newRole), user.id),
   );
 
   router.delete(
@@ -249,7 +249,7 @@ export function teamAdminRoutes(router: Router): void {
     const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
     const added = addPerson(ctx.state, user.id, teamId, parseBody(ctx, personBody));
     return {
-      ...memberView(ctx.state.db, added.membership),
+      ...memberView(ctx.state.db, added.membership, user.id),
       ...('code' in added && added.code ? { code: added.code } : {}),
       ...('isAlreadyTeamMember' in added ? { isAlreadyTeamMember: true } : {}),
     };
@@ -263,7 +263,7 @@ export function teamAdminRoutes(router: Router): void {
     const user = requireActivatedUser(ctx);
     const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
     const added = addParentAndChild(ctx.state, user.id, teamId, parseBody(ctx, parentAndChildBody));
-    return [{ ...memberView(ctx.state.db, added.membership), ...(added.code ? { code: added.code } : {}) }];
+    return [{ ...memberView(ctx.state.db, added.membership, user.id), ...(added.code ? { code: added.code } : {}) }];
   });
 
   // Someone not yet in the team, added to it and to one of its events.
@@ -273,7 +273,8 @@ export function teamAdminRoutes(router: Router): void {
     const { db } = ctx.state;
     manageableEvent(db, user.id, eventId);
     const added = addPerson(ctx.state, user.id, teamId, parseBody(ctx, personBody));
-    inviteToEvent(db, user.id, eventId, teamId, added.membership.userId);
+    // Someone placed without agreeing is listed in the team, not put on its events.
+    if (mayInviteMember(db, teamId, added.membership.userId).allowed) inviteToEvent(db, user.id, eventId, teamId, added.membership.userId);
     const person = db.users.get(added.membership.userId);
     return {
       user: { id: added.membership.userId, profile: { ...(person?.profile.image ? { image: person.profile.image } : {}) } },

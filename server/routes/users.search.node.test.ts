@@ -37,7 +37,7 @@ describe('a person found by the search', () => {
     ['a stranger', 'fan', false],
     ['the team’s coach', 'coach', true],
   ])('names a private team and a child’s birth date only to those who may see them: %s', async (_case, viewer, shown) => {
-    const [child] = (await search(viewer, 'Arjun')).filter((found) => found.id === users.minor);
+    const [child] = (await search(viewer, 'Arjun Shah')).filter((found) => found.id === users.minor);
     expect(child).toBeDefined();
     expect(child!.dateOfBirth).toBeUndefined();
     expect(child!.teams!.some((entry) => entry.team.id === teams.u12)).toBe(shown);

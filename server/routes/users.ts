@@ -37,7 +37,7 @@ import {
   requestGuardianRemoval,
 } from '../domain/minors.ts';
 import { maySeePost, requireVisiblePost } from '../domain/posts.ts';
-import { minorProfileFor, requireReachableUser, searchAll, searchUsers, updateMinor, userExists } from '../domain/users.ts';
+import { countAddressLookup, isAddressText, minorProfileFor, requireReachableUser, searchAll, searchUsers, updateMinor, userExists } from '../domain/users.ts';
 import { listParam, pageOf, paging, positiveInteger, textParam } from '../query.ts';
 import type { RequestContext } from '../router.ts';
 import { postRecord } from '../views/posts.ts';
@@ -48,7 +48,7 @@ import { HttpError } from '../http.ts';
 import type { Router } from '../router.ts';
 import { compareVersions, parseVersion } from '../versions.ts';
 import { message } from '../views/sessions.ts';
-import { callerRecord } from './caller.ts';
+import { callerRecord, clientOf } from './caller.ts';
 
 export function userRoutes(router: Router): void {
   // Asked before sign-in, so it takes no bearer.
@@ -108,7 +108,7 @@ function userLookupRoutes(router: Router): void {
   router.get('/v1/users/:id/profile', { caller: 'activated', params: idParams, reply: publicProfile }, (ctx, { params, user }) => {
     const { db } = ctx.state;
     const target = requireReachableUser(db, user.id, params.id);
-    const shown = publicProfileOf(db, target);
+    const shown = publicProfileOf(db, target, user.id);
     // A private team is named only to those who may see who is in it.
     const visible = (entry: { team: { id: string } }) => mayViewMembers(db, user.id, entry.team.id).allowed;
     const teams = shown.teams.filter(visible);
@@ -120,13 +120,16 @@ function userLookupRoutes(router: Router): void {
     postsBy(ctx, user, requireReachableUser(ctx.state.db, user.id, params.id).id),
   );
 
-  router.post('/v1/users/user-exists', { caller: 'activated', body: userExistsRequest, reply: userExistsReply }, (ctx, { body }) => ({
-    exists: userExists(ctx.state.db, body),
+  router.post('/v1/users/user-exists', { caller: 'activated', body: userExistsRequest, reply: userExistsReply }, (ctx, { body, user }) => ({
+    exists: userExists(ctx.state, user.id, body),
   }));
 
   router.get('/v1/users/search', { caller: 'activated', reply: userSearchPage }, (ctx, { user }) => {
+    const text = textParam(ctx.query, 'query');
+    // An exact address tells whether an account holds it, as the existence test does.
+    if (isAddressText(text)) countAddressLookup(ctx.state, user.id);
     const found = searchUsers(ctx.state.db, user.id, {
-      text: textParam(ctx.query, 'query'),
+      text,
       isAdult: flagParam(ctx.query, 'isAdult'),
       isMinor: flagParam(ctx.query, 'isMinor'),
       skipIds: listParam(ctx.query, 'skipIds'),
@@ -179,7 +182,7 @@ function guardianRoutes(router: Router): void {
   });
 
   router.post('/v1/users/guardians', { caller: 'activated', body: newGuardians, reply: z.array(userSummary) }, (ctx, { body, user }) =>
-    body.map((draft) => publicSummary(addOwnGuardian(ctx.state, user, draft))),
+    body.map((draft) => publicSummary(addOwnGuardian(ctx.state, user, draft, clientOf(ctx)))),
   );
 
   router.patch('/v1/users/guardians/:id', { caller: 'activated', params: idParams, body: guardianPicture, reply: userSummary }, (ctx, { params, body, user }) => {
@@ -191,13 +194,13 @@ function guardianRoutes(router: Router): void {
   });
 
   router.post('/v1/users/add-guardian-to-my-minor', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
-    const { link, code } = addGuardianToMyMinor(ctx.state, user.id, body);
+    const { link, code } = addGuardianToMyMinor(ctx.state, user.id, body, clientOf(ctx));
     return guardianView(ctx, link, code);
   });
 
   router.post('/v1/users/add-guardian-to-team-minor-by-team-admin', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
     if (!body.teamId) throw new HttpError(400, 'teamId is required');
-    const { link, code } = addGuardianToTeamMinor(ctx.state, user.id, { ...body, teamId: body.teamId });
+    const { link, code } = addGuardianToTeamMinor(ctx.state, user.id, { ...body, teamId: body.teamId }, clientOf(ctx));
     return guardianView(ctx, link, code);
   });
 

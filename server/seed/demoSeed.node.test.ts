@@ -61,7 +61,7 @@ describe('the demo seed', () => {
 
   it("keeps users' team lists and the teams' member lists in step", () => {
     const fromTeams = [...db.teams.values()].flatMap((team) =>
-      teamMembers(db, team.id).filter((member) => member.status === 'approved').map((member) => `${member.user.id} ${team.id} ${member.role}`),
+      teamMembers(db, team.id, SEED_IDS.users.demo).filter((member) => member.status === 'approved').map((member) => `${member.user.id} ${team.id} ${member.role}`),
     );
     const fromUsers = [...db.users.keys()].map(user).flatMap((record) =>
       record.teams.filter((entry) => !entry.isParent).map((entry) => `${record.id} ${entry.team} ${entry.role}`),

@@ -62,7 +62,7 @@ export function withLineups(seed: SeedData, now: Date, password: string): SeedDa
   const lions = team({ id: teamId, title: 'Millbrook Lions FC', email: 'lions-team@tovello.app', description: 'Saturday morning eleven-a-side.', crest: crest('#c8102e') });
   const users: StoredUser[] = [
     person({ id: manager.id, email: manager.email, fullName: 'Lena Marsh' }),
-    ...PLAYERS.map((fullName) => person({ id: playerId(fullName), fullName, email: null, isActivated: false })),
+    ...PLAYERS.map((fullName) => ({ ...person({ id: playerId(fullName), fullName, email: null, isActivated: false }), preparedByTeamId: teamId })),
   ];
   const memberships: Membership[] = [
     membership(teamId, manager.id, 'owner'),

@@ -19,7 +19,7 @@ export function buildMembers(now: Date): { users: StoredUser[]; memberships: Mem
   return {
     users: [
       // Added by a manager and never signed in: no sign-in address of their own yet.
-      person({ id: ids.unactivated, fullName: 'Tom Unwin', email: null, telephone: '+447911123020', isActivated: false, createdAt }),
+      { ...person({ id: ids.unactivated, fullName: 'Tom Unwin', email: null, telephone: '+447911123020', isActivated: false, createdAt }), preparedByTeamId: rovers },
       person({ id: ids.parent, fullName: 'Nadia Cole', email: null, createdAt }),
       person({ id: ids.child, fullName: 'Leo Cole', email: null, dateOfBirth: '2015-05-02', isMinor: true, createdAt }),
       person({ id: ids.awaitingApproval, fullName: 'Sam Hart', email: null, dateOfBirth: '2013-09-21', isMinor: true, createdAt }),

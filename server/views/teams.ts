@@ -1,5 +1,5 @@
-import { standingIn } from '../access.ts';
-import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { maySeeMinorDetails, standingIn } from '../access.ts';
+import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
 import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '@contracts/teams.ts';
 import { mySubscriptionsIn } from './subscriptions.ts';
 
@@ -9,8 +9,18 @@ export function looksAfterMemberOf(db: Db, userId: string, teamId: string): bool
   return minors.size > 0 && rowsWhere(db, 'memberships', (m) => m.teamId === teamId && minors.has(m.userId) && m.status !== 'left').length > 0;
 }
 
-export function teamMember(db: Db, membership: Membership): TeamMember {
+/** A member as `viewerId` sees them: a minor's face and birth date only for those who look after the minor. */
+export function teamMember(db: Db, membership: Membership, viewerId: string): TeamMember {
   const person = db.users.get(membership.userId);
+  if (person?.isMinor && !maySeeMinorDetails(db, viewerId, person.id)) {
+    const { image: _image, dateOfBirth: _born, ...shown } = membership;
+    const { image: _face, dateOfBirth: _birth, ...profile } = person.profile;
+    return memberRecord(db, shown, { ...person, profile });
+  }
+  return memberRecord(db, membership, person);
+}
+
+function memberRecord(db: Db, membership: Omit<Membership, 'image' | 'dateOfBirth'> & Partial<Pick<Membership, 'image' | 'dateOfBirth'>>, person: StoredUser | undefined): TeamMember {
   return {
     user: {
       id: membership.userId,
@@ -27,8 +37,8 @@ export function teamMember(db: Db, membership: Membership): TeamMember {
 }
 
 /** A team's members: every membership of the team, in the order they were made. */
-export function teamMembers(db: Db, teamId: string): TeamMember[] {
-  return rowsWhere(db, 'memberships', (m) => m.teamId === teamId).map((m) => teamMember(db, m));
+export function teamMembers(db: Db, teamId: string, viewerId: string): TeamMember[] {
+  return rowsWhere(db, 'memberships', (m) => m.teamId === teamId).map((m) => teamMember(db, m, viewerId));
 }
 
 export function plansOf(db: Db, teamId: string): SubscriptionPlan[] {
@@ -50,7 +60,7 @@ export function teamRecord(db: Db, team: StoredTeam, viewerId: string, { withMem
     isLeader: standing.isLeader,
     isPlayer: standing.isPlayer,
     myRoles: { isOwner: standing.isOwner, isLeader: standing.isLeader, isPlayer: standing.isPlayer, isFollower: standing.isFollower },
-    members: withMembers ? teamMembers(db, team.id) : [],
+    members: withMembers ? teamMembers(db, team.id, viewerId) : [],
     ...(connected ? { stripe: { connectedAccount: manages ? connected : { isOnboard: connected.isOnboard } } } : {}),
     subscriptionPlans: plansOf(db, team.id),
     mySubscriptions: mySubscriptionsIn(db, team.id, viewerId),

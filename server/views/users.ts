@@ -1,3 +1,4 @@
+import { maySeeMinorDetails } from '../access.ts';
 import { rowsWhere, type Db, type StoredUser } from '../db.ts';
 import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '@contracts/users.ts';
 
@@ -19,7 +20,7 @@ export function teamsOf(db: Db, userId: string): TeamMembership[] {
 
 /** Teams the user asked to join (or was placed in) that have not approved them yet. */
 export function unapprovedTeamsOf(db: Db, userId: string): { id: string }[] {
-  return rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'unapproved').map((m) => ({ id: m.teamId }));
+  return rowsWhere(db, 'memberships', (m) => m.userId === userId && (m.status === 'unapproved' || m.status === 'minorUnapproved')).map((m) => ({ id: m.teamId }));
 }
 
 const minorsOf = (db: Db, guardianId: string) => rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.status === 'approved');
@@ -68,7 +69,7 @@ function guardianEntries(db: Db, minorId: string): Guardian[] {
 
 /** The whole user record as the account replies carry it. */
 export function userRecord(db: Db, user: StoredUser, { impersonated = false }: { impersonated?: boolean } = {}): UserRecord {
-  const { stripe, ...rest } = user;
+  const { stripe, preparedByTeamId: _team, preparedBy: _maker, ...rest } = user;
   const minors = minorEntries(db, user.id);
   return {
     ...rest,
@@ -93,8 +94,12 @@ export function publicSummary(user: StoredUser): UserSummary {
   return { id: user.id, profile: { fullName: user.profile.fullName, ...(user.profile.image ? { image: user.profile.image } : {}) } };
 }
 
+/** A person as `viewerId` may see them: a minor's picture only for those who look after the minor. */
+const summaryFor = (db: Db, viewerId: string, person: StoredUser): UserSummary =>
+  person.isMinor && !maySeeMinorDetails(db, viewerId, person.id) ? { id: person.id, profile: { fullName: person.profile.fullName } } : publicSummary(person);
+
 /** Another user's profile; `uploadedPosts` is built by the caller from what the viewer may see. */
-export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, 'uploadedPosts'> {
+export function publicProfileOf(db: Db, user: StoredUser, viewerId: string): Omit<PublicProfile, 'uploadedPosts'> {
   const own = teamsOf(db, user.id).filter((entry) => !entry.isParent);
   const entriesOf = (ids: string[]) =>
     [...new Set(ids)].flatMap((id) => {
@@ -103,12 +108,13 @@ export function publicProfileOf(db: Db, user: StoredUser): Omit<PublicProfile, '
     });
   const teams = entriesOf(own.map((entry) => entry.team));
   const teamsWithStats = entriesOf(own.filter((entry) => entry.role === 'player').map((entry) => entry.team));
-  const link = (id: string, status: Guardian['status'], person: StoredUser | undefined) => (person ? [{ id, status, user: publicSummary(person) }] : []);
+  const link = (id: string, status: Guardian['status'], person: StoredUser | undefined) => (person ? [{ id, status, user: summaryFor(db, viewerId, person) }] : []);
+  const image = summaryFor(db, viewerId, user).profile.image;
   return {
     id: user.id,
     profile: {
       fullName: user.profile.fullName,
-      ...(user.profile.image ? { image: user.profile.image } : {}),
+      ...(image ? { image } : {}),
       ...(user.profile.bio ? { bio: user.profile.bio } : {}),
     },
     isMinor: user.isMinor,

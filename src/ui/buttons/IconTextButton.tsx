@@ -3,6 +3,7 @@ import {
   TouchableOpacity,
   View,
   type StyleProp,
+  type TextStyle,
   type TouchableOpacityProps,
   type ViewStyle,
 } from 'react-native';
@@ -19,8 +20,8 @@ export interface IconTextButtonProps extends Omit<TouchableOpacityProps, 'style'
   iconSize?: number;
   loading?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** The caption's colour where an entry stands out from the others. */
-  textColor?: string;
+  /** The caption's own style, for a caption in another colour (a removal in `UNAVAILABLE`). */
+  textStyle?: StyleProp<TextStyle>;
 }
 
 /** One entry of the option sheets and menus: a drawing and its caption. */
@@ -31,7 +32,7 @@ export function IconTextButton({
   iconSize = fontSizes.FONT_24,
   loading = false,
   style,
-  textColor,
+  textStyle,
   ...rest
 }: IconTextButtonProps) {
   return (
@@ -43,7 +44,7 @@ export function IconTextButton({
     >
       <View style={[styles.row, loading && globals.hide]}>
         {IconComponent && <IconComponent width={iconSize} height={iconSize} />}
-        <AppText style={[styles.caption, textColor ? { color: textColor } : null]}>{text}</AppText>
+        <AppText style={[styles.caption, textStyle]}>{text}</AppText>
       </View>
       {loading && <ButtonSpinner alignStyle={startAligned} />}
     </TouchableOpacity>

@@ -34,8 +34,8 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-async function open(params?: object): Promise<AppStore> {
-  const store = await signedInStore({ user: activatedUser(), tokens: sampleTokens });
+async function open(params?: object, team: object = {}): Promise<AppStore> {
+  const store = await signedInStore({ user: activatedUser(), tokens: sampleTokens, team });
   uninstall = installSessionInterceptor(httpClient, store);
   render(
     <Provider store={store}>
@@ -114,6 +114,18 @@ describe('CreateGuardians', () => {
     ]);
     fireEvent.click(screen.getByText('Close'));
     expect(await screen.findByText('Before')).toBeTruthy();
+  });
+
+  it('from the team hub, reloads the selected team after the guardian is added', async () => {
+    api
+      .on('POST', 'users/add-guardian-to-team-minor-by-team-admin', { body: { id: 'g', status: 'pending', user: { id: 'u-new', profile: { fullName: 'Nina Shah' } } } })
+      .on('POST', 'teams/details', { body: [{ id: 't-u12', title: 'Rovers U12', members: [] }] });
+    await open({ minor, teamId: 't-u12', isTeamAdmin: true }, { id: 't-u12', title: 'Rovers U12' });
+    type("Guardian's full name", 'Nina Shah');
+    type("Guardian's e-mail", 'nina@example.test');
+    fireEvent.click(screen.getByText('Continue'));
+    await screen.findByText('Before');
+    await waitFor(() => expect(api.sent('POST', 'teams/details').map((sent) => sent.body)).toEqual([{ id: 't-u12' }]));
   });
 
   it('ends on the suggestions of the latest text when an older search answers last', async () => {

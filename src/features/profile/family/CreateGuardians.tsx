@@ -11,6 +11,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { globals, isIOS } from '@core/theme';
 import { addGuardian } from '@services/teamMembersService';
+import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { addGuardianToMyMinor, addGuardianToTeamMinorByTeamAdmin, debouncedSearcGuardians } from '@services/usersService';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
@@ -81,6 +82,7 @@ export function CreateGuardians() {
   const route = useRoute<RouteProp<MyHubStackParamList, typeof MY_HUB_STACK.CREATE_GUARDIANS_SCREEN>>();
   const params: CreateGuardiansParams = route.params ?? {};
   const user = useSelector((state: RootState) => state.user.user);
+  const selectedTeamId = useSelector((state: RootState) => state.club.mySelectedTeam.id);
   const [byPhone, setByPhone] = useState(false);
   const [suggestions, setSuggestions] = useState<GuardianSuggestion[]>([]);
   const [searching, setSearching] = useState(false);
@@ -143,7 +145,12 @@ export function CreateGuardians() {
     const minorId = params.minor?.id ?? '';
     const fields = guardianFields(picked, described);
     if (variant === 'teamAdmin') {
-      void dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId, teamId: params.teamId ?? '', ...fields, onSuccess: (reply) => done(reply.code), onFail }));
+      const onSuccess = (reply: { code?: string }) => {
+        // The members tab shows the new parent (or the request to the child's guardians) without a pull.
+        if (selectedTeamId) void dispatch(fetchMySelectedTeam({ id: selectedTeamId }));
+        done(reply.code);
+      };
+      void dispatch(addGuardianToTeamMinorByTeamAdmin({ minorId, teamId: params.teamId ?? '', ...fields, onSuccess, onFail }));
       return;
     }
     void dispatch(addGuardianToMyMinor({ minorId, ...fields, onSuccess: (reply) => done(reply.code), onFail }));

@@ -44,7 +44,7 @@ export function RemoveGuardianSheet({ name, id, setRemoveLoading, closeModal }: 
   const confirm = useAlert({ title: 'Please confirm', message: removeGuardianMessage(name), successFn: send });
   return (
     <View style={styles.sheet}>
-      <IconTextButton text="Delete" IconComponent={ActionIcons.TrashIcon} onPress={() => confirm.choice()} />
+      <IconTextButton text="Delete" IconComponent={ActionIcons.TrashIcon} textStyle={styles.removal} onPress={() => confirm.choice()} />
     </View>
   );
 }
@@ -134,6 +134,7 @@ export function ManageGuardians() {
 
 const styles = StyleSheet.create({
   sheet: { ...globals.ph4 },
+  removal: { color: colors.UNAVAILABLE },
   list: { ...globals.ph4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, ...globals.mt2, minHeight: vars.AVATAR_SMALL },
   column: { flex: 1 },

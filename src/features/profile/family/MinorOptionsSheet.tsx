@@ -4,13 +4,13 @@ import type { UserSummary } from '@contracts/users';
 import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { dispatchFailAction } from '@core/slices/flash/flashActions';
 import type { AppDispatch } from '@core/store/createAppStore';
-import { globals } from '@core/theme';
+import { colors, globals } from '@core/theme';
 import { getMyProfile } from '@services/profileService';
 import { removeMyMinor } from '@services/usersService';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { useAlert } from '@ui/helpers/useAlert';
 import { ActionIcons } from '@ui/icons/ActionIcons';
-import { MinorIcons } from '@ui/icons/MinorIcons';
+import { AvatarIcon } from '../avatar/AvatarIcon';
 
 export interface MinorOptionsSheetProps {
   user: UserSummary;
@@ -63,14 +63,15 @@ export function MinorOptionsSheet({ user, setRemoveLoading, closeModal }: MinorO
       <IconTextButton text="Edit" IconComponent={ActionIcons.EditIcon} onPress={() => go(MY_HUB_STACK.EDIT_MINOR_SCREEN, { minor: user })} />
       <IconTextButton
         text="Create avatar"
-        IconComponent={MinorIcons.UserProfile}
+        IconComponent={AvatarIcon}
         onPress={() => (id ? go(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id, tab: MY_HUB_STACK.AVATAR_ENTRY_SCREEN }) : undefined)}
       />
-      <IconTextButton text="Delete" IconComponent={ActionIcons.TrashIcon} onPress={() => confirm.choice()} />
+      <IconTextButton text="Delete" IconComponent={ActionIcons.TrashIcon} textStyle={styles.removal} onPress={() => confirm.choice()} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { ...globals.ph4, gap: 16 },
+  removal: { color: colors.UNAVAILABLE },
 });

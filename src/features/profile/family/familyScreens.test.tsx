@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
@@ -180,6 +180,16 @@ describe('ManageGuardians', () => {
     expect(api.sent('POST', 'remove-guardian-request').map((sent) => sent.body)).toEqual([{ id: 'u-priya' }]);
     expect(screen.getByText('Priya Shah')).toBeTruthy();
     expect(screen.queryAllByLabelText('More options')).toHaveLength(0);
+  });
+
+  it('writes "Delete" in the unavailable colour in both options sheets', async () => {
+    await open(M.MANAGE_MINORS, ManageMinors, activatedUser({ minors: [linked] }));
+    fireEvent.click(screen.getByText('Arjun Shah'));
+    expect(getComputedStyle(screen.getByText('Delete')).color).toBe('rgb(255, 123, 123)');
+    cleanup();
+    await open(M.MANAGE_GUARDIANS_SCREEN, ManageGuardians, activatedUser({ guardians }));
+    fireEvent.click(screen.getByLabelText('More options'));
+    expect(getComputedStyle(screen.getByText('Delete')).color).toBe('rgb(255, 123, 123)');
   });
 
   it('shows the empty state without guardians', async () => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { colors } from '@core/theme';
 import type { TeamMember } from '@core/slices/club/clubTypes';
@@ -67,7 +67,7 @@ export function MemberOptionsSheet(props: MemberOptionsSheetProps & SheetContent
     closeModal();
   };
 
-  const entries: Record<MemberOptionKey, { text: string; Icon: Drawing; onPress: () => void; loading?: boolean; textColor?: string }> = {
+  const entries: Record<MemberOptionKey, { text: string; Icon: Drawing; onPress: () => void; loading?: boolean; textStyle?: StyleProp<TextStyle> }> = {
     changeRole: { text: memberIsAdmin ? 'Remove admin access' : 'Make admin', Icon: ActionIcons.Admin, onPress: roleDialog.openModal, loading: changing.busy },
     editDetails: {
       text: 'Edit details',
@@ -92,15 +92,15 @@ export function MemberOptionsSheet(props: MemberOptionsSheetProps & SheetContent
       Icon: InvoiceIcons.ShowInvoices,
       onPress: leave(() => navigateToScreen(HUBDECK_STACK.TEAM_MEMBER_PAYMENTS_INFO_SCREEN, { member: { id, name, ...(image ? { image } : {}) } }, navigation)),
     },
-    resendInvite: { text: 'Resend Tovello invite', Icon: EmailSyncGlyph, onPress: handleOpenResendInviteModal, textColor: colors.UNAVAILABLE },
+    resendInvite: { text: 'Resend Tovello invite', Icon: EmailSyncGlyph, onPress: handleOpenResendInviteModal, textStyle: styles.unavailable },
     remove: { text: 'Remove from team', Icon: ActionIcons.TrashIcon, onPress: removeDialog.openModal, loading: removing },
   };
 
   return (
     <View style={styles.sheet}>
       {memberOptionKeys(props).map((key) => {
-        const { text, Icon, onPress, loading, textColor } = entries[key];
-        return <IconTextButton key={key} text={text} IconComponent={Icon} onPress={onPress} loading={loading} textColor={textColor} style={styles.entry} />;
+        const { text, Icon, onPress, loading, textStyle } = entries[key];
+        return <IconTextButton key={key} text={text} IconComponent={Icon} onPress={onPress} loading={loading} textStyle={textStyle} style={styles.entry} />;
       })}
       <NoticeModal
         modalOpen={roleDialog.isModalOpen}
@@ -128,4 +128,5 @@ export function MemberOptionsSheet(props: MemberOptionsSheetProps & SheetContent
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: 20, paddingTop: 10 },
   entry: { paddingVertical: 14 },
+  unavailable: { color: colors.UNAVAILABLE },
 });

@@ -49,7 +49,8 @@ export function groupMembers(members: readonly TeamMember[]): MemberGroups {
       groups.requests.push(joinRequestOf(member));
       continue;
     }
-    if (member.status === 'minorUnapproved') continue;
+    // A child a team placed shows as waiting while a guardian has not agreed; other unapproved minors are not listed.
+    if (member.status === 'minorUnapproved' && member.requestedJoinAs !== 'awaitingParentalApproval') continue;
     const id = member.user.id;
     if (member.role === 'player') {
       if (placed.has(id) || groups.owner?.user.id === id) continue;

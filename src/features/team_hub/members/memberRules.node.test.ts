@@ -16,6 +16,11 @@ describe('grouping the members', () => {
     expect(groups).toMatchObject({ requests: [], waiting: [], players: [], parents: [], officials: [], owner: null });
   });
 
+  it('lists a child the team placed, whose guardian has not agreed yet, as waiting for parental approval', () => {
+    const groups = groupMembers([entry('leo', { status: 'minorUnapproved', requestedJoinAs: 'awaitingParentalApproval', user: { isMinor: true } })]);
+    expect([names(groups.waiting), names(groups.players)]).toEqual([['leo'], []]);
+  });
+
   it('puts each kind in its group, sorted by name', () => {
     const groups = groupMembers([
       entry('zoe'),
