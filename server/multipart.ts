@@ -30,12 +30,14 @@ function headerParam(header: string, name: string): string | undefined {
 /** The parts of a multipart/form-data body; anything that is not a well-formed form is a 400. */
 export function parseMultipart(contentType: string | undefined, body: Buffer): MultipartForm {
   const delimiter = Buffer.from(`--${boundaryOf(contentType)}`);
+  // Field names are the sender's text: kept as own entries only, never as the object's prototype.
+  const fields = new Map<string, string>();
   const form: MultipartForm = { fields: {}, files: [] };
   let at = body.indexOf(delimiter);
   if (at < 0) throw new HttpError(400, 'Malformed multipart form');
   for (;;) {
     at += delimiter.length;
-    if (body.subarray(at, at + 2).toString() === '--') return form;
+    if (body.subarray(at, at + 2).toString() === '--') return { ...form, fields: Object.fromEntries(fields) };
     if (!body.subarray(at, at + 2).equals(CRLF)) throw new HttpError(400, 'Malformed multipart form');
     const headersEnd = body.indexOf(HEADER_END, at);
     if (headersEnd < 0) throw new HttpError(400, 'Malformed multipart form');
@@ -48,7 +50,7 @@ export function parseMultipart(contentType: string | undefined, body: Buffer): M
     if (!field) throw new HttpError(400, 'A form part has no name');
     const fileName = headerParam(disposition, 'filename');
     if (fileName === undefined) {
-      form.fields[field] = content.toString('utf8');
+      fields.set(field, content.toString('utf8'));
     } else {
       const typeLine = headers.find((line) => /^content-type:/i.test(line));
       const contentType = typeLine ? typeLine.slice(typeLine.indexOf(':') + 1).trim() : 'application/octet-stream';

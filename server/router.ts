@@ -129,13 +129,14 @@ export function parseWith<T extends Schema>(schema: T, value: unknown): z.infer<
 
 /** The query as a record: one text per name, a list for a repeated name; empty values count as absent. */
 export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
-  const record: Record<string, string | string[]> = {};
+  // Names are the sender's text: each becomes an own entry, "__proto__" included.
+  const entries: [string, string | string[]][] = [];
   for (const name of new Set(query.keys())) {
     const values = query.getAll(name).filter((value) => value !== '');
-    if (values.length === 1) record[name] = values[0]!;
-    else if (values.length > 1) record[name] = values;
+    if (values.length === 1) entries.push([name, values[0]!]);
+    else if (values.length > 1) entries.push([name, values]);
   }
-  return record;
+  return Object.fromEntries(entries);
 }
 
 function callerOf(ctx: RequestContext, caller: Caller): StoredUser | null {

@@ -34,7 +34,7 @@ const IMAGE = /^image\/(png|jpe?g|gif|webp|heic)$/i;
 const VIDEO = /^video\/(mp4|quicktime|webm)$/i;
 
 /** What each purpose may hold and which query entry names the record it belongs to. */
-const PURPOSES: Record<string, { types: RegExp[] }> = {
+const PURPOSES: ReadonlyMap<string, { types: RegExp[] }> = new Map(Object.entries({
   userImg: { types: [IMAGE] },
   minorImg: { types: [IMAGE] },
   teamImg: { types: [IMAGE] },
@@ -46,7 +46,7 @@ const PURPOSES: Record<string, { types: RegExp[] }> = {
   postVideo: { types: [VIDEO] },
   postImg: { types: [IMAGE] },
   clubImg: { types: [IMAGE] },
-};
+}));
 
 export interface UploadRequest {
   purpose: string;
@@ -84,7 +84,7 @@ function checkRights(db: Db, uploaderId: string, request: UploadRequest): void {
 
 /** Stores the one file of an upload form for its purpose; the name it is served under is made here. */
 export function storeUpload(db: Db, quota: UploadQuota, uploaderId: string, request: UploadRequest, files: FormFile[], now: number): Upload {
-  const rule = PURPOSES[request.purpose];
+  const rule = PURPOSES.get(request.purpose);
   if (!rule) throw new HttpError(400, 'Unknown purpose');
   const file = files.find((part) => part.field === FILE_FIELD);
   if (!file || files.length !== 1) throw new HttpError(400, 'Send exactly one file in the field "files"');

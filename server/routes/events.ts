@@ -1,3 +1,4 @@
+import { matchDetailTypes } from '@contracts/matchDetailTypes.ts';
 import { z } from 'zod';
 import { pictureAddress } from '@contracts/webAddress.ts';
 import {
@@ -62,7 +63,7 @@ const teamPlayground = z.array(z.object({ team: pathId, playground: z.enum(['hom
 const ids = z.array(pathId).max(200);
 const matchPlayer = z.object({ player: pathId.optional(), playerName: z.string().max(100).optional() });
 const matchDetail = z.object({
-  matchDetailType: z.string().min(1).max(40),
+  matchDetailType: z.enum(Object.values(matchDetailTypes)),
   player: pathId.optional(),
   playerName: z.string().max(100).optional(),
   team: pathId.optional(),
