@@ -27,6 +27,8 @@ export interface LimitSettings {
   uploadBytesPerAccount: number;
   /** Bytes of stored files all accounts together may keep; they live in memory. */
   uploadBytesTotal: number;
+  /** Views one viewer adds to one post per `windowMs`, however they are sent. */
+  viewsPerViewerPerPost: number;
 }
 
 // A client allowance is many accounts' worth, so people behind one address (a club house,
@@ -48,6 +50,8 @@ export const DEFAULT_LIMITS: LimitSettings = {
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
   uploadBytesTotal: 1024 * 1024 * 1024,
+  // A play counts at its third second and at its end: a few dozen is plenty of honest rewatching.
+  viewsPerViewerPerPost: 20,
 };
 
 export const TOO_MANY_CODES_TEXT = 'Too many codes were asked for. Please try again later.';
@@ -80,6 +84,7 @@ export class Limits {
   private readonly joinCodes: RateLimiter;
   private readonly chatPerSocket: RateLimiter;
   private readonly chatPerUser: RateLimiter;
+  private readonly views: RateLimiter;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
@@ -116,6 +121,7 @@ export class Limits {
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
     this.chatPerSocket = new RateLimiter({ limit: s.chatMessagesPerSocket, windowMs: s.chatWindowMs, now, store, prefix: 'chat-socket:' });
     this.chatPerUser = new RateLimiter({ limit: s.chatMessagesPerUser, windowMs: s.chatWindowMs, now, store, prefix: 'chat-user:' });
+    this.views = new RateLimiter({ limit: s.viewsPerViewerPerPost, windowMs, now, store, prefix: 'views:' });
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -178,6 +184,17 @@ export class Limits {
 
   wrongJoinCode(client: string): void {
     this.joinCodes.record(client);
+  }
+
+  /** How many of the views asked for one viewer may still add to one post now; those are counted. */
+  allowViews(viewerId: string, postId: string, asked: number): number {
+    const key = `${viewerId}:${postId}`;
+    let allowed = 0;
+    while (allowed < asked && !this.views.isLimited(key)) {
+      this.views.record(key);
+      allowed += 1;
+    }
+    return allowed;
   }
 
   /** Counts a chat message about to be sent over a connection; false when the connection or its user has sent enough for now. */

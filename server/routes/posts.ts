@@ -75,7 +75,7 @@ export function postRoutes(router: Router): void {
 
   router.post('/v1/content-interactions', { caller: 'activated', body: wire.interactionRequest, reply: z.union([wire.contentInteraction, wire.viewInteraction]) }, (ctx, { body, user }) => {
     if (body.action === 'view') {
-      viewWithSize(ctx.state.db, user, body.content, body.dimensions);
+      viewWithSize(ctx.state.db, ctx.state.limits, user, body.content, body.dimensions);
       return { type: 'post' as const, action: 'view' as const, content: body.content, userId: user.id };
     }
     const before = ctx.state.db.likes.size;
@@ -91,7 +91,7 @@ export function postRoutes(router: Router): void {
   });
 
   router.post('/v1/content-interactions/view-multiple-posts', { caller: 'activated', body: wire.viewBatch, reply: wire.viewBatchReply }, (ctx, { body, user }) => ({
-    counted: countViews(ctx.state.db, user, body.contentData),
+    counted: countViews(ctx.state.db, ctx.state.limits, user, body.contentData),
   }));
 
   router.get('/v1/comments/:id', { caller: 'activated', reply: wire.commentPage }, (ctx, { user }) => {
