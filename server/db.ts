@@ -473,7 +473,7 @@ export interface StoredNotification {
   metadata?: Record<string, unknown>;
 }
 
-export interface Upload {
+interface UploadFacts {
   id: string;
   ownerId: string;
   purpose: string;
@@ -482,8 +482,10 @@ export interface Upload {
   createdAt: string;
   /** The name it is served under. */
   fileName: string;
-  bytes: Buffer;
 }
+
+/** A stored file: small ones (seeded, drawn, photos) in memory, uploads in the server's file store. */
+export type Upload = UploadFacts & ({ bytes: Buffer; path?: undefined } | { path: string; bytes?: undefined });
 
 /** One user hiding another user or a team. */
 export interface Block {

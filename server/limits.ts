@@ -28,10 +28,16 @@ export interface LimitSettings {
   chatMessagesPerSocket: number;
   chatMessagesPerUser: number;
   chatWindowMs: number;
-  /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
+  /**
+   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep, at
+   * most: each account gets no more than its share of the total, so that however many accounts
+   * fill their quotas the total holds them all.
+   */
   uploadBytesPerAccount: number;
-  /** Bytes of stored files all accounts together may keep; they live in memory. */
+  /** Bytes of stored files all accounts together may keep. */
   uploadBytesTotal: number;
+  /** Uploads one account may be sending at once. */
+  uploadsInFlightPerAccount: number;
   /** Views one viewer adds to one post per `windowMs`, however they are sent. */
   viewsPerViewerPerPost: number;
 }
@@ -56,7 +62,9 @@ export const DEFAULT_LIMITS: LimitSettings = {
   chatMessagesPerUser: 60,
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
-  uploadBytesTotal: 1024 * 1024 * 1024,
+  // Uploads are kept on disk; the demo club's hundred accounts get about 80 MB each.
+  uploadBytesTotal: 8 * 1024 * 1024 * 1024,
+  uploadsInFlightPerAccount: 3,
   // A play counts at its third second and at its end: a few dozen is plenty of honest rewatching.
   viewsPerViewerPerPost: 20,
 };

@@ -2,6 +2,7 @@ import type { IncomingMessage } from 'node:http';
 import { z as zod } from 'zod';
 import type { z } from 'zod/mini';
 import type { StoredUser } from './db.ts';
+import type { ReceivedForm } from './multipart.ts';
 import { HttpError } from './http.ts';
 import type { ServerState } from './state.ts';
 import { describeFirstIssue } from './validation.ts';
@@ -19,6 +20,11 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the request had none or was not JSON. */
   body: unknown;
   rawBody: Buffer;
+  /**
+   * Reads a multipart upload as it streams in, its files into the server's file store, up to
+   * `maxBytes`: a route calls it once it knows there is room, so a refused upload is never read.
+   */
+  receiveForm(maxBytes: number): Promise<ReceivedForm>;
   /** The bearer token as sent, or null. */
   bearer: string | null;
   /** The user of a valid bearer token, or null. */
@@ -42,6 +48,8 @@ export interface RouteSpec<B extends Schema, Q extends Schema, P extends Schema,
   params?: P;
   /** The reply's contract; in test mode a reply that breaks it is a 500, so the tests fail. */
   reply: R;
+  /** Takes a multipart upload, which it reads itself (`receiveForm`); every other route is refused one unread. */
+  upload?: true;
 }
 
 export interface RouteInput<B extends Schema, Q extends Schema, P extends Schema, C extends Caller> {
@@ -67,10 +75,11 @@ interface Route {
   run: RouteRunner;
   /** Answered without a session; every other route refuses a request without one before reading its body. */
   isPublic: boolean;
+  takesUpload: boolean;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; run: RouteRunner; params: Record<string, string>; isPublic: boolean }
+  | { kind: 'found'; run: RouteRunner; params: Record<string, string>; isPublic: boolean; takesUpload: boolean }
   | { kind: 'methodNotAllowed'; allow: Method[] }
   | { kind: 'notFound' };
 
@@ -186,7 +195,7 @@ export class Router {
       }
       return result;
     };
-    this.routes.push({ method, segments, run, isPublic: spec.caller === 'anyone' });
+    this.routes.push({ method, segments, run, isPublic: spec.caller === 'anyone', takesUpload: spec.upload === true });
     return this;
   }
 
@@ -246,7 +255,7 @@ export class Router {
     if (best) {
       const params: Record<string, string> = {};
       for (const [name, value] of Object.entries(best.raw)) params[name] = decodeSegment(value);
-      return { kind: 'found', run: best.route.run, params, isPublic: best.route.isPublic };
+      return { kind: 'found', run: best.route.run, params, isPublic: best.route.isPublic, takesUpload: best.route.takesUpload };
     }
     return allow.size > 0 ? { kind: 'methodNotAllowed', allow: [...allow] } : { kind: 'notFound' };
   }
