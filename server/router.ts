@@ -3,6 +3,7 @@ import { z as zod } from 'zod';
 import type { z } from 'zod/mini';
 import type { StoredUser } from './db.ts';
 import type { ReceivedForm } from './multipart.ts';
+import { requireQuota, type QuotaName } from './quotas.ts';
 import { HttpError } from './http.ts';
 import type { ServerState } from './state.ts';
 import { describeFirstIssue } from './validation.ts';
@@ -50,6 +51,8 @@ export interface RouteSpec<B extends Schema, Q extends Schema, P extends Schema,
   reply: R;
   /** Takes a multipart upload, which it reads itself (`receiveForm`); every other route is refused one unread. */
   upload?: true;
+  /** Makes one of the things an account may make only so many of: refused before its input is read once it has. */
+  creates?: QuotaName;
 }
 
 export interface RouteInput<B extends Schema, Q extends Schema, P extends Schema, C extends Caller> {
@@ -182,6 +185,7 @@ export class Router {
     const checkReplies = this.checkReplies;
     const run: RouteRunner = async (ctx) => {
       const user = callerOf(ctx, spec.caller);
+      if (spec.creates !== undefined && user) requireQuota(ctx.state.db, spec.creates, user.id);
       const input = {
         params: spec.params ? parseWith(spec.params, ctx.params) : {},
         query: spec.query ? parseWith(spec.query, queryRecord(ctx.query)) : {},

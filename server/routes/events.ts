@@ -169,7 +169,7 @@ export function eventRoutes(router: Router): void {
     return { ...page, skip: (page.page - 1) * page.limit, results: page.results.map((event) => eventRecord(db, event, user.id, { withMyPayment: true })) };
   });
 
-  router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents }, (ctx) => {
+  router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents, creates: 'events' }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const body = parseBody(ctx, newEvent);
     const created = createEvents(ctx.state.db, user.id, body, ctx.state.now());
