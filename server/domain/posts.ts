@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, mayShowPostInTeam, standingIn } from '../access.ts';
-import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Limits } from '../limits.ts';
 import type { PostTag, RepostRequestAnswerBody } from '@contracts/posts.ts';
@@ -146,7 +146,7 @@ export function countViews(db: Db, limits: Limits, user: StoredUser, batch: read
     if (!post || !maySeePost(db, user.id, post)) continue;
     const count = limits.allowViews(user.id, post.id, entry.count);
     if (count === 0) continue;
-    const row = db.views.get(`views-${post.id}`) ?? [...db.views.values()].find((views) => views.postId === post.id);
+    const row = rowsBy(db, 'views', 'post', post.id)[0];
     if (row) row.count += count;
     else db.views.set(`views-${post.id}`, { id: `views-${post.id}`, postId: post.id, count });
     counted += count;
@@ -162,7 +162,7 @@ export function viewWithSize(db: Db, limits: Limits, user: StoredUser, postId: s
 }
 
 export const viewsOf = (db: Db, postId: string): number =>
-  [...db.views.values()].filter((row) => row.postId === postId).reduce((sum, row) => sum + row.count, 0);
+  rowsBy(db, 'views', 'post', postId).reduce((sum, row) => sum + row.count, 0);
 
 export const commentCount = (db: Db, postId: string): number => rowsWhere(db, 'comments', (row) => row.postId === postId).length;
 
