@@ -1,4 +1,4 @@
-import { rowsWhere, type Db, type Membership, type StoredChat, type StoredPost, type StoredUser } from './db.ts';
+import { rowsBy, rowsWhere, type Db, type Membership, type StoredChat, type StoredPost, type StoredUser } from './db.ts';
 import { HttpError } from './http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 
@@ -53,13 +53,13 @@ export function standingTeamsOf(db: Db, userId: string): string[] {
 }
 
 export function standingIn(db: Db, userId: string, teamId: string): Standing {
-  const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId);
+  const own = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId);
   const approved = own.filter(givesStanding);
   const holds = (roles: readonly Role[]) => approved.some((m) => roles.includes(m.role));
   const minorIds = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
   const isParent =
     minorIds.size > 0 &&
-    rowsWhere(db, 'memberships', (m) => m.teamId === teamId && givesStanding(m) && minorIds.has(m.userId)).length > 0;
+    rowsBy(db, 'memberships', 'team', teamId).some((m) => givesStanding(m) && minorIds.has(m.userId));
   return {
     isOwner: holds(['owner']),
     isLeader: holds(LEADER_ROLES),
@@ -119,7 +119,7 @@ export function mayAskToJoin(db: Db, userId: string, teamId: string): Verdict {
 export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Verdict {
   if (role === 'owner' && standingIn(db, userId, teamId).isOwner) return refuse(403, OWNER_CANNOT_LEAVE_TEXT);
   // A place someone else made is the holder's to leave before they ever agreed to it.
-  const holds = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.role === role && (m.status === 'approved' || m.status === 'minorUnapproved'));
+  const holds = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.role === role && (m.status === 'approved' || m.status === 'minorUnapproved'));
   return holds.length > 0 ? ALLOWED : refuse(400, NOT_IN_ROLE_TEXT);
 }
 
@@ -292,7 +292,7 @@ export const NOT_A_TEAM_POSTER_TEXT = 'Only the team’s owner or team lead can 
 /** Publishing a post in a team's name: the team's owner and team leads. */
 export function mayPostAsTeam(db: Db, userId: string, teamId: string): Verdict {
   const standing = standingIn(db, userId, teamId);
-  const leads = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && m.role === 'teamLead');
+  const leads = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved' && m.role === 'teamLead');
   return standing.isOwner || leads.length > 0 ? ALLOWED : refuse(403, NOT_A_TEAM_POSTER_TEXT);
 }
 

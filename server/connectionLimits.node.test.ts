@@ -2,7 +2,7 @@ import { once } from 'node:events';
 import { connect as connectTcp, type Socket as NetSocket } from 'node:net';
 import { io as connectSocket, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { TOO_MANY_SOCKETS_TEXT } from './connectionLimits.ts';
+import { defaultConnectionsTotal, TOO_MANY_SOCKETS_TEXT } from './connectionLimits.ts';
 import type { AuthSession } from '@contracts/auth.ts';
 import { SEED_EMAILS } from './seed/index.ts';
 import { startTestServer, type TestServer } from './testServer.ts';
@@ -118,6 +118,42 @@ describe('connections from one client address', () => {
       await Promise.race([again.closed, vi.waitFor(() => expect(again.received()).toMatch(/^HTTP\/1\.1 200/))]);
       expect(again.received()).toMatch(/^HTTP\/1\.1 200/);
     });
+  });
+});
+
+describe('connections in all', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ connections: { connectionsTotal: 3 } });
+  });
+  afterAll(() => server.close());
+
+  /** A kept-alive connection from another address of this machine, answered once. */
+  async function answeredFrom(localAddress: string): Promise<Raw> {
+    const { hostname, port } = new URL(server.url);
+    const socket = connectTcp({ port: Number(port), host: hostname, localAddress });
+    rawConnections.push(socket);
+    let text = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (chunk: string) => (text += chunk));
+    socket.on('error', () => undefined);
+    const closed = once(socket, 'close').then(() => undefined);
+    await once(socket, 'connect');
+    socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await Promise.race([closed, vi.waitFor(() => expect(text).toMatch(/^HTTP\/1\.1 200/))]);
+    return { socket, received: () => text, closed };
+  }
+
+  it('are held below the cap, whichever addresses they come from', async () => {
+    const kept = await Promise.all(['127.0.0.2', '127.0.0.3', '127.0.0.4'].map(answeredFrom));
+    expect(kept.every((connection) => connection.received().startsWith('HTTP/1.1 200'))).toBe(true);
+    const refused = await answeredFrom('127.0.0.5');
+    await refused.closed;
+    expect(refused.received()).toBe('');
+  });
+
+  it('take about half of the descriptors the process may hold, and no more than a few thousand', () => {
+    expect([defaultConnectionsTotal(20_000), defaultConnectionsTotal(1_024), defaultConnectionsTotal(1_000_000), defaultConnectionsTotal(null)]).toEqual([4_096, 512, 4_096, 1_024]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Server as HttpServer } from 'node:http';
 import type { Socket as NetSocket } from 'node:net';
 
@@ -11,8 +12,14 @@ export interface ConnectionLimits {
   smallBodyMs: number;
   /** Time without a byte while a body is read. */
   bodyIdleMs: number;
+  /** Time every upload gets, whatever its size… */
+  uploadBaseMs: number;
+  /** …and the slowest rate it may arrive at beyond that: a declared size sets its time limit. */
+  uploadBytesPerSecond: number;
   /** Open TCP connections per client address. */
   connectionsPerClient: number;
+  /** Open TCP connections in all, kept below what the process may hold open, so a flood of them cannot take every descriptor. */
+  connectionsTotal: number;
   /** Real-time connections per session, in each namespace. */
   socketsPerSession: number;
   /** Real-time connections per client address, across namespaces and transports. */
@@ -21,12 +28,31 @@ export interface ConnectionLimits {
   socketJoinMs: number;
 }
 
+/** The process's limit on open descriptors, where the system tells it. */
+function descriptorLimit(): number | null {
+  try {
+    const line = /^Max open files\s+(\d+)/m.exec(readFileSync('/proc/self/limits', 'utf8'));
+    return line ? Number(line[1]) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Half of the descriptors, at most 4,096: the rest stay for files, sockets of the process's own and the real-time channels. */
+export function defaultConnectionsTotal(limit: number | null = descriptorLimit()): number {
+  return limit === null ? 1_024 : Math.max(64, Math.min(4_096, Math.floor(limit / 2)));
+}
+
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersMs: 5_000,
   requestMs: 300_000,
   smallBodyMs: 10_000,
   bodyIdleMs: 5_000,
+  // 25 MB at 128 KiB a second is about 3½ minutes, within `requestMs`.
+  uploadBaseMs: 10_000,
+  uploadBytesPerSecond: 128 * 1024,
   connectionsPerClient: 512,
+  connectionsTotal: defaultConnectionsTotal(),
   socketsPerSession: 10,
   socketsPerClient: 100,
   socketJoinMs: 5_000,
@@ -60,6 +86,8 @@ export class PerClientCount {
 export function limitConnections(httpServer: HttpServer, limits: ConnectionLimits): void {
   httpServer.headersTimeout = limits.headersMs;
   httpServer.requestTimeout = limits.requestMs;
+  // Past it the server closes new connections at once, rather than run out of descriptors.
+  httpServer.maxConnections = limits.connectionsTotal;
   const open = new PerClientCount();
   httpServer.on('connection', (socket: NetSocket) => {
     const client = socket.remoteAddress ?? 'unknown';

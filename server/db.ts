@@ -483,7 +483,7 @@ export interface StoredNotification {
   metadata?: Record<string, unknown>;
 }
 
-export interface Upload {
+interface UploadFacts {
   id: string;
   ownerId: string;
   purpose: string;
@@ -492,8 +492,10 @@ export interface Upload {
   createdAt: string;
   /** The name it is served under. */
   fileName: string;
-  bytes: Buffer;
 }
+
+/** A stored file: small ones (seeded, drawn, photos) in memory, uploads in the server's file store. */
+export type Upload = UploadFacts & ({ bytes: Buffer; path?: undefined } | { path: string; bytes?: undefined });
 
 /** One user hiding another user or a team. */
 export interface Block {
@@ -589,19 +591,25 @@ export const TABLE_NAMES = [
   'locationEntities',
 ] as const satisfies readonly TableName[];
 
-/** The data a store starts from: rows per table (absent tables start empty), passwords in clear. */
-export type SeedData = { [K in TableName]?: Tables[K][] } & {
-  /** Password per user id; hashed by `createDb`. */
-  passwords: Record<string, string>;
-};
+/**
+ * The lookups heavy reads need, per table: each names the values of a row it finds the row by.
+ * They are worked out from the rows and kept current by the table's own writes, so they are
+ * never a second record of anything; only fields a row keeps for its whole life are used.
+ */
+const INDEXES = {
+  events: { team: (row) => row.teams },
+  availability: { event: (row) => [row.eventId], user: (row) => [row.userId] },
+  lineups: { event: (row) => [row.eventId] },
+  matchDetails: { event: (row) => [row.eventId] },
+  memberships: { user: (row) => [row.userId], team: (row) => [row.teamId] },
+  views: { post: (row) => [row.postId] },
+  payments: { event: (row) => (row.eventId === undefined ? [] : [row.eventId]) },
+} satisfies { [K in TableName]?: Record<string, (row: Tables[K]) => readonly string[]> };
 
-/** The in-memory store: one map per table, keyed by row id, and nothing kept anywhere else. */
-export type Db = { [K in TableName]: Map<string, Tables[K]> } & {
-  /** scrypt hash per user id; never sent. */
-  passwordHashes: Map<string, string>;
-  /** An impersonation's session → who impersonates whom; the entry goes when the session ends. */
-  impersonations: Map<string, Impersonation>;
-};
+type Indexed = keyof typeof INDEXES;
+// The same lookups by table name, for the store to build its tables from.
+const INDEX_KEYS = new Map(Object.entries(INDEXES) as unknown as [TableName, Record<string, (row: { id: string }) => readonly string[]>][]);
+export type IndexName<K extends Indexed> = keyof (typeof INDEXES)[K];
 
 /**
  * A table that counts its changes, so a view derived from it (a chat's members) knows when to
@@ -629,6 +637,95 @@ export class VersionedTable<V> extends Map<string, V> {
 /** The change count of a table; -1 for a plain map, which a derived view must never trust. */
 export const tableVersion = (table: Map<string, unknown>): number => (table instanceof VersionedTable ? table.version : -1);
 
+/** A table that keeps its lookups current as rows are set and deleted. */
+export class IndexedTable<Row extends { id: string }> extends VersionedTable<Row> {
+  private readonly lookups = new Map<string, Map<string, Set<string>>>();
+
+  constructor(
+    private readonly keysOf: Record<string, (row: Row) => readonly string[]>,
+    rows: Iterable<readonly [string, Row]> = [],
+  ) {
+    super();
+    for (const name of Object.keys(keysOf)) this.lookups.set(name, new Map());
+    for (const [id, row] of rows) this.set(id, row);
+  }
+
+  override set(id: string, row: Row): this {
+    this.unlist(id);
+    super.set(id, row);
+    for (const [name, keysOf] of Object.entries(this.keysOf)) {
+      const lookup = this.lookups.get(name)!;
+      for (const key of keysOf(row)) {
+        const ids = lookup.get(key) ?? new Set<string>();
+        ids.add(id);
+        lookup.set(key, ids);
+      }
+    }
+    return this;
+  }
+
+  override delete(id: string): boolean {
+    this.unlist(id);
+    return super.delete(id);
+  }
+
+  override clear(): void {
+    for (const lookup of this.lookups.values()) lookup.clear();
+    super.clear();
+  }
+
+  /** The rows whose `name` values include `key`, in the order they were set. */
+  rowsBy(name: string, key: string): Row[] {
+    const ids = this.lookups.get(name)?.get(key);
+    if (!ids) return [];
+    const keysOf = this.keysOf[name]!;
+    const found: Row[] = [];
+    for (const id of ids) {
+      const row = super.get(id);
+      if (row && keysOf(row).includes(key)) found.push(row);
+    }
+    return found;
+  }
+
+  /** Every value the lookup `name` knows, with rows. */
+  keysBy(name: string): string[] {
+    return [...(this.lookups.get(name)?.keys() ?? [])];
+  }
+
+  private unlist(id: string): void {
+    const row = super.get(id);
+    if (!row) return;
+    for (const [name, keysOf] of Object.entries(this.keysOf)) {
+      const lookup = this.lookups.get(name)!;
+      for (const key of keysOf(row)) {
+        const ids = lookup.get(key);
+        ids?.delete(id);
+        if (ids?.size === 0) lookup.delete(key);
+      }
+    }
+  }
+}
+
+/** The rows of an indexed table found by one of its lookups, without reading the others. */
+export function rowsBy<K extends Indexed>(db: Db, table: K, name: IndexName<K>, key: string): Tables[K][] {
+  return db[table].rowsBy(name as string, key) as Tables[K][];
+}
+
+/** The data a store starts from: rows per table (absent tables start empty), passwords in clear. */
+export type SeedData = { [K in TableName]?: Tables[K][] } & {
+  /** Password per user id; hashed by `createDb`. */
+  passwords: Record<string, string>;
+};
+
+/** The in-memory store: one map per table, keyed by row id, and nothing kept anywhere else. */
+export type Db = { [K in Exclude<TableName, Indexed>]: Map<string, Tables[K]> } & { [K in Indexed]: IndexedTable<Tables[K]> } & {
+  /** scrypt hash per user id; never sent. */
+  passwordHashes: Map<string, string>;
+  /** An impersonation's session → who impersonates whom; the entry goes when the session ends. */
+  impersonations: Map<string, Impersonation>;
+};
+
+
 export async function createDb(seed: SeedData): Promise<Db> {
   const hashes = await Promise.all(
     Object.entries(seed.passwords).map(async ([userId, password]) => [userId, await hashSeedPassword(userId, password)] as const),
@@ -636,11 +733,13 @@ export async function createDb(seed: SeedData): Promise<Db> {
   const tables = Object.fromEntries(
     TABLE_NAMES.map((name) => {
       const rows = (seed[name] ?? []) as { id: string }[];
-      const table: Map<string, { id: string }> = new VersionedTable(rows.map((row) => [row.id, structuredClone(row)] as const));
+      const entries = rows.map((row) => [row.id, structuredClone(row)] as const);
+      const keysOf = INDEX_KEYS.get(name);
+      const table: Map<string, { id: string }> = keysOf ? new IndexedTable(keysOf, entries) : new VersionedTable(entries);
       if (table.size !== rows.length) throw new Error(`Seed table ${name} repeats an id`);
       return [name, table];
     }),
-  ) as { [K in TableName]: Map<string, Tables[K]> };
+  ) as Omit<Db, 'passwordHashes' | 'impersonations'>;
   return { ...tables, passwordHashes: new Map(hashes), impersonations: new Map() };
 }
 

@@ -46,7 +46,7 @@ describe('request bodies', () => {
     ['text', 'text/plain', '{"email":"demo@tovello.app","password":"x"}', 415, 'Send the request body as application/json'],
     ['a form', 'application/x-www-form-urlencoded', 'email=demo%40tovello.app&password=x', 415, 'Send the request body as application/json'],
     ['no type at all', undefined, '{"email":"demo@tovello.app","password":"x"}', 415, 'Send the request body as application/json'],
-    ['an upload without a session', 'multipart/form-data; boundary=x', '--x\r\n\r\nfile\r\n--x--', 401, 'Unauthorized'],
+    ['an upload, to a route that takes none', 'multipart/form-data; boundary=x', '--x\r\n\r\nfile\r\n--x--', 415, 'Send the request body as application/json'],
     ['JSON that does not parse', 'application/json', '{"email": ', 400, 'Invalid JSON'],
   ])('answers a body sent as %s with a message', async (_case, type, body, status, message) => {
     const response = await send('/v1/auth/login', { body, type });
@@ -93,11 +93,11 @@ describe('request bodies', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      const url = new URL('/v1/users/profile', server.url);
+      const url = new URL('/v1/files/upload?purpose=postImg', server.url);
       // "Expect: 100-continue" makes the server answer once it has the request in hand, so the
       // abort below lands while the body is being read, not before the request arrived.
       const upload = httpRequest(url, {
-        method: 'PUT',
+        method: 'POST',
         headers: {
           Authorization: `Bearer ${token}`,
           'Content-Type': 'multipart/form-data; boundary=x',
@@ -112,7 +112,7 @@ describe('request bodies', () => {
       await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       const [line, ...rest] = warn.mock.calls[0]!;
       expect(rest).toEqual([]);
-      expect(line).toMatch(/^Client aborted PUT \/v1\/users\/profile after \d+ bytes$/);
+      expect(line).toMatch(/^Client aborted POST \/v1\/files\/upload after \d+ bytes$/);
       expect(error).not.toHaveBeenCalled();
     } finally {
       warn.mockRestore();

@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { corsHeaders, FileReply, HttpError, PageReply, Reply, sendFile, sendJson, sendPage } from './http.ts';
 import type { StoredUser } from './db.ts';
 import type { ConnectionLimits } from './connectionLimits.ts';
+import { BODY_TOO_LARGE_TEXT, ClientAborted, receiveMultipart, SlowBody, type ReceivedForm } from './multipart.ts';
 import type { OriginCheck } from './origins.ts';
 import { normalisePath, ReplyContractError, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
@@ -21,14 +22,7 @@ const UPLOAD_TYPES = /^(multipart\/form-data|application\/octet-stream|image\/[\
 
 export interface RequestHandlerOptions {
   allowOrigin: OriginCheck;
-  limits: Pick<ConnectionLimits, 'smallBodyMs' | 'bodyIdleMs'>;
-}
-
-/** A client that went away in the middle of sending its body. */
-class ClientAborted extends Error {
-  constructor(readonly received: number) {
-    super('aborted');
-  }
+  limits: Pick<ConnectionLimits, 'smallBodyMs' | 'bodyIdleMs' | 'uploadBaseMs' | 'uploadBytesPerSecond'>;
 }
 
 function mediaType(req: IncomingMessage): string {
@@ -40,16 +34,16 @@ function hasBody(req: IncomingMessage): boolean {
   return req.headers['transfer-encoding'] !== undefined || (length !== undefined && length !== '0');
 }
 
-function declaredLength(req: IncomingMessage): number | null {
-  const length = Number(req.headers['content-length']);
+/** The length a request's headers give its body, or null without one. */
+export function declaredLength(req: IncomingMessage): number | null {
+  const header = req.headers['content-length'];
+  const length = header === undefined ? Number.NaN : Number(header);
   return Number.isFinite(length) ? length : null;
 }
 
-/** A body that stopped coming, or came too slowly: the connection is closed once the reply is out. */
-class SlowBody extends HttpError {
-  constructor() {
-    super(408, 'The request body came too slowly');
-  }
+/** How long an upload of so many bytes may take: a slow line gets time in step with what it sends, and no more. */
+export function uploadTimeMs(limits: Pick<ConnectionLimits, 'uploadBaseMs' | 'uploadBytesPerSecond'>, bytes: number): number {
+  return limits.uploadBaseMs + Math.ceil((bytes * 1000) / limits.uploadBytesPerSecond);
 }
 
 interface BodyTimes {
@@ -87,7 +81,7 @@ function readBody(req: IncomingMessage, limit: number, times: BodyTimes): Promis
       }
       done();
       req.off('data', onData);
-      reject(new HttpError(413, 'Request body is too large'));
+      reject(new HttpError(413, BODY_TOO_LARGE_TEXT));
     };
     if (times.totalMs !== undefined) timers.push(setTimeout(tooSlow, times.totalMs));
     waitForMore();
@@ -119,12 +113,13 @@ function parseJson(raw: Buffer): unknown {
 
 /**
  * How much body this request may bring, decided from its headers before a byte of it is
- * read: only a signed-in user uploads files, and only JSON is read as a record.
+ * read: only a signed-in user uploads files, and only JSON is read as a record. An upload is
+ * left unread here: its route reads it, once it has checked that there is room for it.
  */
-function bodyLimit(req: IncomingMessage, auth: StoredUser | null): number {
+function bodyLimit(req: IncomingMessage, auth: StoredUser | null, takesUpload: boolean): number {
   if (!hasBody(req)) return 0;
   const type = mediaType(req);
-  if (UPLOAD_TYPES.test(type)) {
+  if (UPLOAD_TYPES.test(type) && takesUpload) {
     if (!auth) throw new HttpError(401, 'Unauthorized');
     return MAX_UPLOAD_BYTES;
   }
@@ -181,12 +176,28 @@ export function createRequestHandler(router: Router, state: ServerState, options
       const auth = bearerUser(bearer, state);
       // Nobody without a session makes a protected route read a byte of the body.
       if (!found.isPublic && !auth) throw new HttpError(401, 'Unauthorized');
-      const limit = bodyLimit(req, auth);
+      const limit = bodyLimit(req, auth, found.takesUpload);
       const declared = declaredLength(req);
-      if (declared !== null && declared > limit) throw new HttpError(413, 'Request body is too large');
+      if (declared !== null && declared > limit) throw new HttpError(413, BODY_TOO_LARGE_TEXT);
+      const isUpload = limit > 0 && UPLOAD_TYPES.test(mediaType(req));
       const times = { idleMs: options.limits.bodyIdleMs, ...(limit <= MAX_ANONYMOUS_BYTES ? { totalMs: options.limits.smallBodyMs } : {}) };
-      const rawBody = limit > 0 ? await readBody(req, limit, times) : Buffer.alloc(0);
-      bodyRead = true;
+      const rawBody = limit > 0 && !isUpload ? await readBody(req, limit, times) : Buffer.alloc(0);
+      bodyRead = !isUpload;
+      let formTaken = false;
+      const receiveForm = (maxBytes: number): Promise<ReceivedForm> => {
+        if (!isUpload || formTaken) throw new HttpError(400, 'Expected a multipart form');
+        formTaken = true;
+        const cap = Math.min(maxBytes, limit);
+        return receiveMultipart(req, req.headers['content-type'], {
+          newPath: () => state.files.incomingPath(),
+          maxBytes: cap,
+          idleMs: options.limits.bodyIdleMs,
+          totalMs: uploadTimeMs(options.limits, declared ?? cap),
+        }).then((form) => {
+          bodyRead = true;
+          return form;
+        });
+      };
       const ctx: RequestContext = {
         req,
         method: method as Method,
@@ -195,6 +206,7 @@ export function createRequestHandler(router: Router, state: ServerState, options
         query: url.searchParams,
         body: limit > 0 && mediaType(req) === 'application/json' ? parseJson(rawBody) : undefined,
         rawBody,
+        receiveForm,
         bearer,
         auth,
         state,

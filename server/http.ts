@@ -1,4 +1,5 @@
 import { createHash } from 'node:crypto';
+import { createReadStream } from 'node:fs';
 import type { ServerResponse } from 'node:http';
 import type { ApiError as ApiErrorBody } from '@contracts/common.ts';
 
@@ -40,32 +41,54 @@ export class PageReply {
   ) {}
 }
 
+/** A file kept on disk: its path and its size. */
+export interface StoredFileSource {
+  path: string;
+  size: number;
+}
+
 /** A handler result that is a stored file, sent as its bytes, or as the part `range` names (both ends included). */
 export class FileReply {
   constructor(
     readonly contentType: string,
-    readonly bytes: Buffer,
+    readonly source: Uint8Array | StoredFileSource,
     readonly range?: { start: number; end: number },
   ) {}
+
+  get size(): number {
+    return this.source instanceof Uint8Array ? this.source.length : this.source.size;
+  }
 }
 
 export function sendFile(res: ServerResponse, file: FileReply, headers: Record<string, string> = {}): void {
-  const { range } = file;
-  const body = range ? file.bytes.subarray(range.start, range.end + 1) : file.bytes;
+  const { range, source } = file;
+  const start = range?.start ?? 0;
+  const end = range ? range.end : file.size - 1;
   res.writeHead(range ? 206 : 200, {
     // A picture first shown by an <img> (no Origin) must not be reused for a later cross-origin fetch of it.
     Vary: 'Origin',
     ...headers,
     'Content-Type': file.contentType,
-    'Content-Length': body.length,
-    ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.bytes.length}` } : {}),
+    'Content-Length': Math.max(0, end - start + 1),
+    ...(range ? { 'Content-Range': `bytes ${range.start}-${range.end}/${file.size}` } : {}),
     'Accept-Ranges': 'bytes',
     // The stored type is the one served: a browser never guesses another (an uploaded page stays a file).
     'X-Content-Type-Options': 'nosniff',
     'Content-Security-Policy': "default-src 'none'; sandbox",
     'Cache-Control': 'public, max-age=31536000, immutable',
   });
-  res.end(body);
+  if (source instanceof Uint8Array) {
+    res.end(source.subarray(start, end + 1));
+    return;
+  }
+  if (end < start) {
+    res.end();
+    return;
+  }
+  // Streamed from disk, so serving a video never holds it in memory.
+  const stream = createReadStream(source.path, { start, end });
+  stream.on('error', () => res.destroy());
+  stream.pipe(res);
 }
 
 export function reply(status: number, body: unknown): Reply {

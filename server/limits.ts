@@ -10,8 +10,13 @@ export interface LimitSettings {
   /** Wrong codes tried, across every code issued in the window. */
   wrongCodesPerAccount: number;
   wrongCodesPerClient: number;
-  /** Sign-ins with a wrong password or an unknown address. */
+  /** Sign-ins with a wrong password or an unknown address, by one client for one account: past it that client is refused. */
+  failedSignInsPerPair: number;
+  /** Failed sign-ins for one account from every client: past it the clients that failed are slowed, never the others. */
   failedSignInsPerAccount: number;
+  /** While an account is slowed, the clients that failed on it get one try per this long between them. */
+  slowedSignInMs: number;
+  /** Failed sign-ins by one client, for every account it tries. */
   failedSignInsPerClient: number;
   /** Sign-ups refused because the address is taken, per address asked for and per client. */
   refusedSignUpsPerAccount: number;
@@ -28,10 +33,18 @@ export interface LimitSettings {
   chatMessagesPerChat: number;
   chatMessagesTotal: number;
   chatWindowMs: number;
-  /** Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep. */
+  /**
+   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep, at
+   * most: each account gets no more than its share of the total, so that however many accounts
+   * fill their quotas the total holds them all.
+   */
   uploadBytesPerAccount: number;
-  /** Bytes of stored files all accounts together may keep; they live in memory. */
+  /** Bytes of stored files all accounts together may keep. */
   uploadBytesTotal: number;
+  /** Uploads one account may be sending at once. */
+  uploadsInFlightPerAccount: number;
+  /** Views one viewer adds to one post per `windowMs`, however they are sent. */
+  viewsPerViewerPerPost: number;
 }
 
 // A client allowance is many accounts' worth, so people behind one address (a club house,
@@ -42,7 +55,9 @@ export const DEFAULT_LIMITS: LimitSettings = {
   codesPerClient: 60,
   wrongCodesPerAccount: 10,
   wrongCodesPerClient: 60,
+  failedSignInsPerPair: 10,
   failedSignInsPerAccount: 10,
+  slowedSignInMs: 60 * 1000,
   failedSignInsPerClient: 100,
   refusedSignUpsPerAccount: 5,
   refusedSignUpsPerClient: 20,
@@ -54,7 +69,11 @@ export const DEFAULT_LIMITS: LimitSettings = {
   chatMessagesTotal: 3000,
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
-  uploadBytesTotal: 1024 * 1024 * 1024,
+  // Uploads are kept on disk; the demo club's hundred accounts get about 80 MB each.
+  uploadBytesTotal: 8 * 1024 * 1024 * 1024,
+  uploadsInFlightPerAccount: 3,
+  // A play counts at its third second and at its end: a few dozen is plenty of honest rewatching.
+  viewsPerViewerPerPost: 20,
 };
 
 export type ChatEventKind = 'message' | 'typing';
@@ -84,10 +103,14 @@ export class Limits {
   readonly settings: LimitSettings;
   private readonly codes: AccountClientLimiter;
   private readonly wrongCodes: AccountClientLimiter;
-  private readonly signIns: AccountClientLimiter;
+  private readonly signInsPerPair: RateLimiter;
+  private readonly signInsPerAccount: RateLimiter;
+  private readonly signInsPerClient: RateLimiter;
+  private readonly slowedSignIns: RateLimiter;
   private readonly signUps: AccountClientLimiter;
   private readonly joinCodes: RateLimiter;
   private readonly chatEvents: Record<ChatEventKind, RateLimiter[]>;
+  private readonly views: RateLimiter;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
 
@@ -105,14 +128,10 @@ export class Limits {
       store,
       prefix: 'wrong-codes:',
     });
-    this.signIns = new AccountClientLimiter({
-      perAccount: s.failedSignInsPerAccount,
-      perClient: s.failedSignInsPerClient,
-      windowMs,
-      now,
-      store,
-      prefix: 'sign-ins:',
-    });
+    this.signInsPerPair = new RateLimiter({ limit: s.failedSignInsPerPair, windowMs, now, store, prefix: 'sign-ins:pair:' });
+    this.signInsPerAccount = new RateLimiter({ limit: s.failedSignInsPerAccount, windowMs, now, store, prefix: 'sign-ins:account:' });
+    this.signInsPerClient = new RateLimiter({ limit: s.failedSignInsPerClient, windowMs, now, store, prefix: 'sign-ins:client:' });
+    this.slowedSignIns = new RateLimiter({ limit: 1, windowMs: s.slowedSignInMs, now, store, prefix: 'sign-ins:slowed:' });
     this.signUps = new AccountClientLimiter({
       perAccount: s.refusedSignUpsPerAccount,
       perClient: s.refusedSignUpsPerClient,
@@ -127,6 +146,7 @@ export class Limits {
         (limit, index) => new RateLimiter({ limit, windowMs: s.chatWindowMs, now, store, prefix: `chat-${kind}-${index}:` }),
       );
     this.chatEvents = { message: chatLimiters('message'), typing: chatLimiters('typing') };
+    this.views = new RateLimiter({ limit: s.viewsPerViewerPerPost, windowMs, now, store, prefix: 'views:' });
   }
 
   /** Counts a code about to be issued, or refuses it with 429. */
@@ -146,26 +166,50 @@ export class Limits {
 
   /**
    * Counts a sign-in attempt before its password is checked, so that attempts made in
-   * parallel are counted too; `succeeded` takes it back.
+   * parallel are counted too; `succeeded` takes it back. Failures are counted per account and
+   * client: a client that guessed wrong is refused, while the owner's own client, which has not
+   * failed, still gets through. Many failures for one account from everywhere only slow the
+   * clients that failed on it to one try a while.
    */
   beginSignIn(who: AccountAndClient): { succeeded(): void } {
-    if (this.signIns.isLimited(who)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, retryAfter(this.signIns, who));
-    this.signIns.record(who);
-    return { succeeded: () => this.signIns.undo(who) };
+    const { account, client } = who;
+    const pair = account === undefined ? undefined : `${account}|${client}`;
+    if (this.signInsPerClient.isLimited(client)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.signInsPerClient.retryAfterMs(client));
+    if (account !== undefined && pair !== undefined) {
+      if (this.signInsPerPair.isLimited(pair)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.signInsPerPair.retryAfterMs(pair));
+      if (this.signInsPerPair.count(pair) > 0 && this.signInsPerAccount.isLimited(account)) {
+        if (this.slowedSignIns.isLimited(account)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.slowedSignIns.retryAfterMs(account));
+        this.slowedSignIns.record(account);
+      }
+      this.signInsPerPair.record(pair);
+      this.signInsPerAccount.record(account);
+    }
+    this.signInsPerClient.record(client);
+    return {
+      succeeded: () => {
+        this.signInsPerClient.undo(client);
+        if (account !== undefined && pair !== undefined) {
+          this.signInsPerPair.undo(pair);
+          this.signInsPerAccount.undo(account);
+        }
+      },
+    };
   }
 
   /**
-   * Runs one account's sign-in attempts one after another: each sees the outcome of the one
-   * before it, so attempts sent in parallel are limited as strictly as those sent in turn.
+   * Runs the sign-in attempts of one client for one account one after another: each sees the
+   * outcome of the one before it, so attempts sent in parallel are limited as strictly as those
+   * sent in turn, and nobody else's attempts queue up in front of the owner's.
    */
-  async oneSignInAtATime<T>(account: string | undefined, attempt: () => Promise<T>): Promise<T> {
-    if (account === undefined) return attempt();
-    const before = this.signInQueues.get(account) ?? Promise.resolve();
+  async oneSignInAtATime<T>(who: AccountAndClient, attempt: () => Promise<T>): Promise<T> {
+    if (who.account === undefined) return attempt();
+    const key = `${who.account}|${who.client}`;
+    const before = this.signInQueues.get(key) ?? Promise.resolve();
     const run = before.then(attempt, attempt);
     const settled = run.catch(() => undefined);
-    this.signInQueues.set(account, settled);
+    this.signInQueues.set(key, settled);
     void settled.then(() => {
-      if (this.signInQueues.get(account) === settled) this.signInQueues.delete(account);
+      if (this.signInQueues.get(key) === settled) this.signInQueues.delete(key);
     });
     return run;
   }
@@ -189,6 +233,17 @@ export class Limits {
 
   wrongJoinCode(client: string): void {
     this.joinCodes.record(client);
+  }
+
+  /** How many of the views asked for one viewer may still add to one post now; those are counted. */
+  allowViews(viewerId: string, postId: string, asked: number): number {
+    const key = `${viewerId}:${postId}`;
+    let allowed = 0;
+    while (allowed < asked && !this.views.isLimited(key)) {
+      this.views.record(key);
+      allowed += 1;
+    }
+    return allowed;
   }
 
   /**

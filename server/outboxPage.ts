@@ -45,8 +45,8 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 /** The names this machine is reached by; any other name may point here from elsewhere. */
 const LOOPBACK_HOST = /^(127\.0\.0\.1|localhost|\[::1\])(:\d{1,5})?$/i;
 
-export const NOT_THIS_MACHINE_TEXT = 'The outbox can only be read on this machine';
-export const MISDIRECTED_TEXT = 'The outbox answers only at 127.0.0.1, localhost or [::1]';
+export const NOT_THIS_MACHINE_TEXT = 'This can only be asked for on this machine';
+export const MISDIRECTED_TEXT = 'This answers only at 127.0.0.1, localhost or [::1]';
 
 /**
  * Codes are as good as passwords: only a browser on this machine may read them, at one of

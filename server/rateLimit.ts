@@ -55,6 +55,11 @@ export class RateLimiter {
     this.evictPastCapacity();
   }
 
+  /** Events counted for the key within the window. */
+  count(name: string): number {
+    return this.recent(this.keyOf(name)).length;
+  }
+
   /** Milliseconds until the key may act again; 0 when it may now. */
   retryAfterMs(name: string): number {
     const key = this.keyOf(name);

@@ -2,6 +2,8 @@ import type { IncomingMessage } from 'node:http';
 import { z as zod } from 'zod';
 import type { z } from 'zod/mini';
 import type { StoredUser } from './db.ts';
+import type { ReceivedForm } from './multipart.ts';
+import { requireQuota, type QuotaName } from './quotas.ts';
 import { HttpError } from './http.ts';
 import type { ServerState } from './state.ts';
 import { describeFirstIssue } from './validation.ts';
@@ -19,6 +21,11 @@ export interface RequestContext {
   /** The parsed JSON body; undefined when the request had none or was not JSON. */
   body: unknown;
   rawBody: Buffer;
+  /**
+   * Reads a multipart upload as it streams in, its files into the server's file store, up to
+   * `maxBytes`: a route calls it once it knows there is room, so a refused upload is never read.
+   */
+  receiveForm(maxBytes: number): Promise<ReceivedForm>;
   /** The bearer token as sent, or null. */
   bearer: string | null;
   /** The user of a valid bearer token, or null. */
@@ -42,6 +49,10 @@ export interface RouteSpec<B extends Schema, Q extends Schema, P extends Schema,
   params?: P;
   /** The reply's contract; in test mode a reply that breaks it is a 500, so the tests fail. */
   reply: R;
+  /** Takes a multipart upload, which it reads itself (`receiveForm`); every other route is refused one unread. */
+  upload?: true;
+  /** Makes one of the things an account may make only so many of: refused before its input is read once it has. */
+  creates?: QuotaName;
 }
 
 export interface RouteInput<B extends Schema, Q extends Schema, P extends Schema, C extends Caller> {
@@ -67,10 +78,11 @@ interface Route {
   run: RouteRunner;
   /** Answered without a session; every other route refuses a request without one before reading its body. */
   isPublic: boolean;
+  takesUpload: boolean;
 }
 
 export type RouteMatch =
-  | { kind: 'found'; run: RouteRunner; params: Record<string, string>; isPublic: boolean }
+  | { kind: 'found'; run: RouteRunner; params: Record<string, string>; isPublic: boolean; takesUpload: boolean }
   | { kind: 'methodNotAllowed'; allow: Method[] }
   | { kind: 'notFound' };
 
@@ -129,13 +141,14 @@ export function parseWith<T extends Schema>(schema: T, value: unknown): z.infer<
 
 /** The query as a record: one text per name, a list for a repeated name; empty values count as absent. */
 export function queryRecord(query: URLSearchParams): Record<string, string | string[]> {
-  const record: Record<string, string | string[]> = {};
+  // Names are the sender's text: each becomes an own entry, "__proto__" included.
+  const entries: [string, string | string[]][] = [];
   for (const name of new Set(query.keys())) {
     const values = query.getAll(name).filter((value) => value !== '');
-    if (values.length === 1) record[name] = values[0]!;
-    else if (values.length > 1) record[name] = values;
+    if (values.length === 1) entries.push([name, values[0]!]);
+    else if (values.length > 1) entries.push([name, values]);
   }
-  return record;
+  return Object.fromEntries(entries);
 }
 
 function callerOf(ctx: RequestContext, caller: Caller): StoredUser | null {
@@ -172,6 +185,7 @@ export class Router {
     const checkReplies = this.checkReplies;
     const run: RouteRunner = async (ctx) => {
       const user = callerOf(ctx, spec.caller);
+      if (spec.creates !== undefined && user) requireQuota(ctx.state.db, spec.creates, user.id);
       const input = {
         params: spec.params ? parseWith(spec.params, ctx.params) : {},
         query: spec.query ? parseWith(spec.query, queryRecord(ctx.query)) : {},
@@ -185,7 +199,7 @@ export class Router {
       }
       return result;
     };
-    this.routes.push({ method, segments, run, isPublic: spec.caller === 'anyone' });
+    this.routes.push({ method, segments, run, isPublic: spec.caller === 'anyone', takesUpload: spec.upload === true });
     return this;
   }
 
@@ -245,7 +259,7 @@ export class Router {
     if (best) {
       const params: Record<string, string> = {};
       for (const [name, value] of Object.entries(best.raw)) params[name] = decodeSegment(value);
-      return { kind: 'found', run: best.route.run, params, isPublic: best.route.isPublic };
+      return { kind: 'found', run: best.route.run, params, isPublic: best.route.isPublic, takesUpload: best.route.takesUpload };
     }
     return allow.size > 0 ? { kind: 'methodNotAllowed', allow: [...allow] } : { kind: 'notFound' };
   }

@@ -3,6 +3,7 @@ import { ChatFileAddresses } from './chatFileAddresses.ts';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { DomainEvents } from './domainEvents.ts';
 import { notificationsOfDomainEvent } from './domain/notifications.ts';
+import { FileStore } from './fileStore.ts';
 import { IdentityTokens } from './identityTokens.ts';
 import { Limits, type LimitSettings } from './limits.ts';
 import { Outbox } from './outbox.ts';
@@ -39,6 +40,10 @@ export class ServerState {
   readonly identityTokens: IdentityTokens;
   /** Addresses of chat files that work for a few minutes only. */
   readonly chatFileAddresses: ChatFileAddresses;
+  /** Where uploads are written as they come and kept once stored. */
+  readonly files = new FileStore();
+  /** Each account's uploads still arriving, with the bytes they said they bring. */
+  readonly uploadsInFlight = new Map<string, { count: number; bytes: number }>();
   /** Which browser pages may call the stand-in; the server serving this state sets it. */
   allowOrigin: (origin: string | undefined) => boolean = () => false;
 
@@ -80,6 +85,7 @@ export class ServerState {
   /** Back to the seed: fresh data, no sessions, an empty outbox, every socket dropped. */
   async reset(): Promise<void> {
     this.db = await createDb(this.settings.seed(new Date(this.now())));
+    this.files.clear();
     this.tokens.clear();
     this.outbox.clear();
     this.minAppVersion = this.settings.minAppVersion;

@@ -6,7 +6,7 @@ import type { z } from 'zod/mini';
 type Issue = z.core.$ZodIssue;
 
 /** Field names whose words a plain split would spell wrongly. */
-const LABELS: Record<string, string> = {
+const LABELS: ReadonlyMap<string, string> = new Map(Object.entries({
   email: 'E-mail',
   newEmail: 'New e-mail',
   id_token: 'Identity token',
@@ -17,12 +17,12 @@ const LABELS: Record<string, string> = {
   minorId: 'Minor',
   teamId: 'Team',
   id: 'Id',
-};
+}));
 
 /** "newTelephone" → "New telephone", "dateOfBirth" → "Date of birth". */
 export function labelOf(key: PropertyKey | undefined): string {
   if (key === undefined || typeof key !== 'string') return 'Value';
-  const known = LABELS[key];
+  const known = LABELS.get(key);
   if (known) return known;
   const words = key
     .replace(/[_-]+/g, ' ')
@@ -32,7 +32,7 @@ export function labelOf(key: PropertyKey | undefined): string {
   return words.charAt(0).toUpperCase() + words.slice(1);
 }
 
-const KIND: Record<string, string> = {
+const KIND: ReadonlyMap<string, string> = new Map(Object.entries({
   string: 'text',
   number: 'a number',
   int: 'a whole number',
@@ -40,19 +40,19 @@ const KIND: Record<string, string> = {
   array: 'a list',
   object: 'an object',
   date: 'a date',
-};
+}));
 
-const FORMAT: Record<string, string> = {
+const FORMAT: ReadonlyMap<string, string> = new Map(Object.entries({
   email: 'a valid e-mail address',
   url: 'a valid web address',
   date: 'a valid date',
   datetime: 'a valid date and time',
-};
+}));
 
 function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   let value = input;
   for (const key of path) {
-    if (value === null || typeof value !== 'object') return undefined;
+    if (value === null || typeof value !== 'object' || !Object.hasOwn(value, key)) return undefined;
     value = (value as Record<PropertyKey, unknown>)[key];
   }
   return value;
@@ -69,7 +69,7 @@ export function describeIssue(issue: Issue, input: unknown): string {
     case 'invalid_type':
       if (issue.path.length === 0) return 'The request must be a JSON object';
       if (valueAt(input, issue.path) === undefined) return `${label} is required`;
-      return `${label} must be ${KIND[issue.expected] ?? issue.expected}`;
+      return `${label} must be ${KIND.get(issue.expected) ?? issue.expected}`;
     case 'too_small':
       if (issue.origin === 'string') {
         return Number(issue.minimum) <= 1 ? `${label} is required` : `${label} must be at least ${plural(issue.minimum, 'character', 'characters')}`;
@@ -81,7 +81,7 @@ export function describeIssue(issue: Issue, input: unknown): string {
       if (issue.origin === 'array' || issue.origin === 'set') return `${label} must have at most ${plural(issue.maximum, 'entry', 'entries')}`;
       return `${label} must be at most ${issue.maximum}`;
     case 'invalid_format':
-      return `${label} is not ${FORMAT[issue.format] ?? 'valid'}`;
+      return `${label} is not ${FORMAT.get(issue.format) ?? 'valid'}`;
     case 'invalid_value':
       return `${label} must be one of ${issue.values.map(String).join(', ')}`;
     case 'not_multiple_of':

@@ -54,7 +54,7 @@ function sendActivationCode(state: ServerState, user: StoredUser, byText: boolea
 export async function logIn(state: ServerState, client: string, by: { email?: string; telephone?: string }, password: string) {
   const user = findByAddress(state, by);
   const who = whoFor(state, client, by, user);
-  return state.limits.oneSignInAtATime(who.account, async () => {
+  return state.limits.oneSignInAtATime(who, async () => {
     const attempt = state.limits.beginSignIn(who);
     const hash = user ? state.db.passwordHashes.get(user.id) : undefined;
     if (!(await checkPassword(password, hash)) || !user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);

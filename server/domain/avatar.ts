@@ -22,7 +22,7 @@ export const SESSION_NOT_FOUND_TEXT = 'This editing session has ended';
 /** How long the stand-in takes to make or repaint a picture. */
 export const PAINTING_MS = 5_000;
 
-const PHOTO_TYPES: Record<string, string> = { 'image/jpeg': 'jpg', 'image/jpg': 'jpg', jpg: 'jpg', 'image/png': 'png', png: 'png' };
+const PHOTO_TYPES: ReadonlyMap<string, string> = new Map(Object.entries({ 'image/jpeg': 'jpg', 'image/jpg': 'jpg', jpg: 'jpg', 'image/png': 'png', png: 'png' }));
 
 export const DEFAULT_CUSTOMIZATIONS = Object.freeze({ hairStyle: 'short', hairColor: 'brown', outfit: 'home-kit' });
 
@@ -126,7 +126,7 @@ export function settleAvatars(state: ServerState, origin: string): void {
 }
 
 function storePhoto(db: Db, ownerId: string, file: FormFile, now: number): Upload {
-  const extension = PHOTO_TYPES[file.contentType.toLowerCase()];
+  const extension = PHOTO_TYPES.get(file.contentType.toLowerCase());
   if (!extension) throw new HttpError(415, PHOTO_TYPE_TEXT);
   if (file.bytes.length === 0) throw new HttpError(400, 'A photo is empty');
   const id = `file-${randomUUID()}`;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
-import { rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { rowsBy, rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
@@ -68,7 +68,7 @@ export function listEvents(db: Db, userId: string, query: EventQuery, now: numbe
     allow(mayTakePart(db, userId, query.teamId).allowed ? { allowed: true } : mayManageTeam(db, userId, query.teamId));
   }
   const kinds = new Set(query.eventTypes);
-  const found = [...db.events.values()].filter((event) => {
+  const found = candidateEvents(db, userId, query.teamId).filter((event) => {
     if (event.status === 'deleted') return false;
     if (query.teamId ? !event.teams.includes(query.teamId) : !mayViewEvent(db, userId, event).allowed) return false;
     if (event.status === 'draft' && !mayManageEvent(db, userId, event).allowed) return false;
@@ -89,12 +89,26 @@ export function listEvents(db: Db, userId: string, query: EventQuery, now: numbe
   });
 }
 
+/**
+ * The events of the one team asked for, or of every team the user may see events of: read
+ * through the events' lookup by team, never the whole table, and each event once.
+ */
+function candidateEvents(db: Db, userId: string, teamId: string | undefined): StoredEvent[] {
+  if (teamId) return rowsBy(db, 'events', 'team', teamId);
+  const seen = new Map<string, StoredEvent>();
+  for (const team of db.events.keysBy('team')) {
+    if (!mayTakePart(db, userId, team).allowed && !mayManageTeam(db, userId, team).allowed) continue;
+    for (const event of rowsBy(db, 'events', 'team', team)) seen.set(event.id, event);
+  }
+  return [...seen.values()];
+}
+
 /** A team's events whose title or opponent contains the text. */
 export function searchTeamEvents(db: Db, userId: string, teamId: string, text: string): StoredEvent[] {
   requireTeam(db, teamId);
   allow(mayTakePart(db, userId, teamId).allowed ? { allowed: true } : mayManageTeam(db, userId, teamId));
   const wanted = text.trim().toLowerCase();
-  return [...db.events.values()].filter((event) => {
+  return rowsBy(db, 'events', 'team', teamId).filter((event) => {
     if (event.status === 'deleted' || !event.teams.includes(teamId)) return false;
     const names = [event.title, event.homeTeam.title, event.awayTeam?.title, ...event.teams.map((id) => db.teams.get(id)?.title)];
     return wanted === '' || names.some((name) => name?.toLowerCase().includes(wanted));
@@ -166,9 +180,9 @@ export function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', i
 /** Invites: only approved members of the acting team, each once. */
 function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
   for (const userId of new Set(userIds)) {
-    const member = rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
+    const member = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length > 0;
     if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
-    const known = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id && a.userId === userId);
+    const known = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && a.userId === userId);
     if (known.length > 0) continue;
     const row: Availability = { id: `availability-${randomUUID()}`, eventId: event.id, sideId: side.id, userId };
     db.availability.set(row.id, row);
@@ -246,9 +260,9 @@ function replaceInvitees(db: Db, event: StoredEvent, side: StoredEventSide, team
   const kept = new Set(userIds);
   // Every new invitee is checked before anyone is dropped, so a refused list changes nothing.
   for (const userId of kept) {
-    if (rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length === 0) throw new HttpError(400, NOT_INVITED_TEXT);
+    if (rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length === 0) throw new HttpError(400, NOT_INVITED_TEXT);
   }
-  for (const row of rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id && !kept.has(a.userId))) db.availability.delete(row.id);
+  for (const row of rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && !kept.has(a.userId))) db.availability.delete(row.id);
   invite(db, event, side, teamId, userIds);
 }
 
@@ -337,7 +351,7 @@ export function answerAvailability(
 ): StoredEvent {
   const event = viewableEvent(db, callerId, eventId);
   const answeredId = answer.userId ?? callerId;
-  const invited = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.userId === answeredId);
+  const invited = rowsBy(db, 'availability', 'event', eventId).filter((a) => a.userId === answeredId);
   const side =
     sidesOf(event).find((s) => invited.some((a) => a.sideId === s.id)) ??
     sidesOf(event).find((s) => s.teamId && standingIn(db, answeredId, s.teamId).isMember);
@@ -356,7 +370,7 @@ export function answerAvailability(
 
 /** The invited members who have not answered, among `userIds`. */
 export function unanswered(db: Db, event: StoredEvent, userIds: readonly string[]): string[] {
-  const waiting = new Set(rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.available === undefined).map((a) => a.userId));
+  const waiting = new Set(rowsBy(db, 'availability', 'event', event.id).filter((a) => a.available === undefined).map((a) => a.userId));
   return userIds.filter((id) => waiting.has(id));
 }
 
@@ -374,7 +388,7 @@ function scoreLiveMatch(db: Db, event: StoredEvent): void {
   const sides = sidesOf(event);
   const sideOf = (team: string | undefined) => sides.find((side) => (team ? side.teamId === team : !side.teamId));
   const goals = new Map<StoredEventSide, number>(sides.map((side) => [side, 0]));
-  for (const detail of rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id)) {
+  for (const detail of rowsBy(db, 'matchDetails', 'event', event.id)) {
     const own = sideOf(detail.team);
     if (!own) continue;
     const scorer = GOAL_TYPES.has(detail.matchDetailType) ? own : detail.matchDetailType === OWN_GOAL_TYPE ? sides.find((side) => side !== own) : undefined;
@@ -455,7 +469,7 @@ export function enterResult(db: Db, userId: string, eventId: string, result: Mat
   const other = sidesOf(event).find((side) => side !== own);
   if (other && !other.teamId && result.opponentTeam) other.scores = result.opponentTeam.scores ?? 0;
   for (const { id, attended } of result.playerStats) {
-    const row = rowsWhere(db, 'availability', (a) => a.eventId === eventId && a.sideId === own.id && a.userId === id)[0];
+    const row = rowsBy(db, 'availability', 'event', eventId).filter((a) => a.sideId === own.id && a.userId === id)[0];
     if (row) row.attended = attended;
   }
   for (const row of stored) if (!isForeign(row)) db.matchDetails.delete(row.id);
@@ -483,7 +497,7 @@ export function saveLineup(db: Db, userId: string, eventId: string, lineup: Line
   const side = teamSide(db, event, lineup.teamId);
   if (!side) throw new HttpError(400, 'The team does not play in this event');
   requireLineupMembers(db, lineup.teamId, lineup.playersLineup.map((entry) => entry.id));
-  for (const row of rowsWhere(db, 'lineups', (l) => l.eventId === eventId && l.sideId === side.id)) db.lineups.delete(row.id);
+  for (const row of rowsBy(db, 'lineups', 'event', eventId).filter((l) => l.sideId === side.id)) db.lineups.delete(row.id);
   for (const entry of lineup.playersLineup) {
     const row: LineupEntry = { id: `lineup-${randomUUID()}`, eventId, sideId: side.id, userId: entry.id, role: entry.role, ...(entry.position ? { position: entry.position } : {}), ...(entry.captain ? { captain: true } : {}) };
     db.lineups.set(row.id, row);

@@ -42,11 +42,11 @@ export const UNKNOWN_COLOR_TEXT = 'Unknown graphic colour';
 export const NOT_YOUR_ASSET_TEXT = 'A picture named for this graphic was not uploaded by you';
 export const ASSET_TYPE_TEXT = 'Graphic pictures must be PNG or JPEG pictures';
 
-const ASSET_TYPES: Record<string, { type: string; extension: string }> = {
+const ASSET_TYPES: ReadonlyMap<string, { type: string; extension: string }> = new Map(Object.entries({
   'image/png': { type: 'image/png', extension: 'png' },
   png: { type: 'image/png', extension: 'png' },
   'image/jpeg': { type: 'image/jpeg', extension: 'jpg' },
-};
+}));
 
 function store(db: Db, quota: UploadQuota, ownerId: string, purpose: string, contentType: string, extension: string, bytes: Buffer, now: number): Upload {
   requireRoom(db, quota, ownerId, bytes.length);
@@ -60,7 +60,7 @@ function store(db: Db, quota: UploadQuota, ownerId: string, purpose: string, con
 export function storeAsset(db: Db, quota: UploadQuota, user: StoredUser, files: FormFile[], now: number): Upload {
   const file = files[0];
   if (!file || files.length !== 1 || file.field !== 'files') throw new HttpError(400, 'Send exactly one picture in the field "files"');
-  const kind = ASSET_TYPES[file.contentType.toLowerCase()];
+  const kind = ASSET_TYPES.get(file.contentType.toLowerCase());
   if (!kind) throw new HttpError(415, ASSET_TYPE_TEXT);
   if (file.bytes.length === 0) throw new HttpError(400, 'The picture is empty');
   return store(db, quota, user.id, ASSET_PURPOSE, kind.type, kind.extension, file.bytes, now);

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayActAsOwner, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
-import { rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 import type { RequestedJoinAs } from '@contracts/teams.ts';
@@ -27,7 +27,7 @@ export function addMembership(
 }
 
 export function membershipsOf(db: Db, userId: string, teamId: string): Membership[] {
-  return rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId);
+  return rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId);
 }
 
 /** Puts the user in the team, approved in `role`, turning a waiting place into an approved one. */

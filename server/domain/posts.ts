@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, maySeePost as maySeePostVerdict, mayShowPostInTeam, POST_NOT_FOUND_TEXT } from '../access.ts';
-import { rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
+import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, maySeePost as maySeePostVerdict, mayShowPostInTeam, POST_NOT_FOUND_TEXT, standingIn } from '../access.ts';
+import { rowsBy, rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
+import type { Limits } from '../limits.ts';
 import type { PostTag, RepostRequestAnswerBody } from '@contracts/posts.ts';
 import { preferencesOf } from './accounts.ts';
 import { requireTeam } from './memberships.ts';
@@ -130,29 +131,34 @@ export function removeComment(db: Db, user: StoredUser, commentId: string): void
 
 // Views
 
-/** Adds the batch's views to the posts the user may see; others are skipped. Returns how many were counted. */
-export function countViews(db: Db, user: StoredUser, batch: readonly { id: string; count: number }[]): number {
+/**
+ * Adds the batch's views to the posts the user may see; others are skipped. A viewer adds only
+ * so many views to one post in a while, however many a batch names. Returns how many were counted.
+ */
+export function countViews(db: Db, limits: Limits, user: StoredUser, batch: readonly { id: string; count: number }[]): number {
   let counted = 0;
   for (const entry of batch) {
     const post = db.posts.get(entry.id);
     if (!post || !maySeePost(db, user.id, post)) continue;
-    const row = [...db.views.values()].find((views) => views.postId === post.id);
-    if (row) row.count += entry.count;
-    else db.views.set(`views-${post.id}`, { id: `views-${post.id}`, postId: post.id, count: entry.count });
-    counted += entry.count;
+    const count = limits.allowViews(user.id, post.id, entry.count);
+    if (count === 0) continue;
+    const row = rowsBy(db, 'views', 'post', post.id)[0];
+    if (row) row.count += count;
+    else db.views.set(`views-${post.id}`, { id: `views-${post.id}`, postId: post.id, count });
+    counted += count;
   }
   return counted;
 }
 
 /** One view; the video's size is kept only while the post has none, so a viewer cannot change it. */
-export function viewWithSize(db: Db, user: StoredUser, postId: string, dimensions?: { width: number; height: number }): void {
+export function viewWithSize(db: Db, limits: Limits, user: StoredUser, postId: string, dimensions?: { width: number; height: number }): void {
   const post = requireVisiblePost(db, user, postId);
-  countViews(db, user, [{ id: post.id, count: 1 }]);
+  countViews(db, limits, user, [{ id: post.id, count: 1 }]);
   if (dimensions && !post.dimensions) post.dimensions = dimensions;
 }
 
 export const viewsOf = (db: Db, postId: string): number =>
-  [...db.views.values()].filter((row) => row.postId === postId).reduce((sum, row) => sum + row.count, 0);
+  rowsBy(db, 'views', 'post', postId).reduce((sum, row) => sum + row.count, 0);
 
 export const commentCount = (db: Db, postId: string): number => rowsWhere(db, 'comments', (row) => row.postId === postId).length;
 

@@ -72,7 +72,7 @@ interface DetailCounts {
   points: number;
 }
 
-const RUGBY_POINTS: Record<string, number> = { try: 5, conversion: 2, penalty: 3, dropGoal: 3 };
+const RUGBY_POINTS: ReadonlyMap<string, number> = new Map(Object.entries({ try: 5, conversion: 2, penalty: 3, dropGoal: 3 }));
 
 /** The match details of those matches for one player (or for the whole side when `userId` is absent). */
 function detailCounts(db: Db, matches: readonly Played[], userId?: string): DetailCounts {
@@ -104,7 +104,7 @@ function detailCounts(db: Db, matches: readonly Played[], userId?: string): Deta
           counts.tries += 1;
           break;
       }
-      counts.points += RUGBY_POINTS[detail.matchDetailType] ?? 0;
+      counts.points += RUGBY_POINTS.get(detail.matchDetailType) ?? 0;
     }
   }
   return counts;

@@ -1,4 +1,5 @@
 import * as crypto from 'node:crypto';
+import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_LIMITS,
@@ -34,7 +35,7 @@ const codesTo = async (to: string) => ((await server.request(`/test/outbox?to=${
 const tooMany = (message: string) => ({ status: 429, body: { message, code: 429 } });
 /** Never six digits, so never the right code. */
 const WRONG = 'abcdef';
-const { windowMs, codesPerAccount, wrongCodesPerAccount, wrongCodesPerClient, failedSignInsPerAccount } = DEFAULT_LIMITS;
+const { windowMs, codesPerAccount, wrongCodesPerAccount, wrongCodesPerClient, failedSignInsPerPair, failedSignInsPerAccount, slowedSignInMs } = DEFAULT_LIMITS;
 
 const newcomer = { fullName: 'Nia Newcomer', email: 'nia@example.test', password: 'Kickoff2026' };
 
@@ -161,14 +162,14 @@ describe('signing in', () => {
   ])('takes 300 wrong passwords in parallel for %s only up to the limit, and then not even the right one', async (_case, email) => {
     const answers = await Promise.all(Array.from({ length: 300 }, () => login(email, 'wrong-password')));
     const refused = answers.filter((answer) => answer.status === 401);
-    expect(refused).toHaveLength(failedSignInsPerAccount);
+    expect(refused).toHaveLength(failedSignInsPerPair);
     expect(refused[0]!.body).toEqual({ message: 'Incorrect login details', code: 401 });
-    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(300 - failedSignInsPerAccount);
+    expect(answers.filter((answer) => answer.status === 429)).toHaveLength(300 - failedSignInsPerPair);
     expect(await login(email, DEMO_CREDENTIALS.password)).toEqual(tooMany(TOO_MANY_SIGN_INS_TEXT));
   });
 
   it('lets the right password through as often as it is given', async () => {
-    const answers = await Promise.all(Array.from({ length: failedSignInsPerAccount + 5 }, () => login(SEED_EMAILS.fan, DEMO_CREDENTIALS.password)));
+    const answers = await Promise.all(Array.from({ length: failedSignInsPerPair + 5 }, () => login(SEED_EMAILS.fan, DEMO_CREDENTIALS.password)));
     expect(answers.every((answer) => answer.status === 200)).toBe(true);
   });
 
@@ -183,6 +184,39 @@ describe('signing in', () => {
     await work('warm-up@example.test');
     expect(await work('nobody@example.test')).toBe(await work(SEED_EMAILS.fan));
     expect(await work(SEED_EMAILS.fan)).toBe(1);
+  });
+
+  /** A sign-in from another address of this machine: 127.0.0.x stands for a client elsewhere. */
+  const loginFrom = (client: string, email: string, password: string) =>
+    new Promise<number>((resolve, reject) => {
+      const body = JSON.stringify({ email, password });
+      const { hostname, port } = new URL(server.url);
+      const headers = { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)) };
+      const request = httpRequest({ host: hostname, port, path: '/v1/auth/login', method: 'POST', localAddress: client, headers }, (response) => {
+        response.resume();
+        response.on('end', () => resolve(response.statusCode ?? 0));
+      });
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  it('refuses the client that guessed wrong, and still lets the owner in from a client that has not failed', async () => {
+    const guesses = await Promise.all(Array.from({ length: failedSignInsPerPair + 5 }, () => loginFrom('127.0.0.2', SEED_EMAILS.fan, 'wrong-password')));
+    expect(guesses.filter((status) => status === 401)).toHaveLength(failedSignInsPerPair);
+    expect(await loginFrom('127.0.0.2', SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(429);
+    expect(await loginFrom('127.0.0.3', SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
+  });
+
+  it('slows the clients that failed on an account that many clients guess at, and only those', async () => {
+    const clients = Array.from({ length: failedSignInsPerAccount + 2 }, (_, i) => `127.0.1.${i + 1}`);
+    for (const client of clients) expect(await loginFrom(client, SEED_EMAILS.fan, 'wrong-password')).toBe(401);
+    const [first, second] = clients;
+    // One try between them for the clients that failed, then a wait.
+    expect(await loginFrom(first!, SEED_EMAILS.fan, 'wrong-password')).toBe(401);
+    expect(await loginFrom(second!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(429);
+    expect(await loginFrom('127.0.2.1', SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
+    server.advance(slowedSignInMs / 1000 + 1);
+    expect(await loginFrom(second!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
   });
 
   it('stops one client trying many addresses', async () => {

@@ -16,7 +16,7 @@ import {
   saveEdits,
 } from '../domain/avatar.ts';
 import { FileReply, HttpError, PageReply } from '../http.ts';
-import { parseMultipart } from '../multipart.ts';
+import { receiveSmallForm } from './uploadForms.ts';
 import { parseParams, parseWith, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { originOf as addressOrigin } from '../origins.ts';
 import { avatarData, editorPage, editorPagePolicy } from '../views/avatar.ts';
@@ -46,11 +46,13 @@ function embeddingAppOrigin(ctx: RequestContext): string | null {
 }
 
 export function avatarRoutes(router: Router): void {
-  router.post('/v1/avatar/createAvatar', { caller: 'activated', reply: messageReply }, (ctx) => {
+  router.post('/v1/avatar/createAvatar', { caller: 'activated', reply: messageReply, upload: true }, async (ctx) => {
     const user = requireActivatedUser(ctx);
-    const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
-    const fields = parseWith(avatarCreationFields, form.fields);
-    createAvatar(ctx.state, ctx.state.limits.settings, user, { fields, files: form.files }, originOf(ctx));
+    const origin = originOf(ctx);
+    await receiveSmallForm(ctx, user.id, async (form) => {
+      const fields = parseWith(avatarCreationFields, form.fields);
+      createAvatar(ctx.state, ctx.state.limits.settings, user, { fields, files: form.files }, origin);
+    });
     return message('Avatar creation started');
   });
 

@@ -170,10 +170,10 @@ describe('the events list', () => {
 describe('live match details', () => {
   it('adds a detail with its _id and removes it by that _id', async () => {
     const added = await call('demo', 'PATCH', `/v1/event/${events.upcomingMatch}/add-live-match-detail`, {
-      matchDetail: { matchDetailType: 'goal', player: users.player, team: teams.rovers },
+      matchDetail: { matchDetailType: 'goals', player: users.player, team: teams.rovers },
     });
     const detail = (added.body as Event).matchDetails.at(-1);
-    expect(detail).toMatchObject({ matchDetailType: 'goal', player: users.player, _id: expect.any(String) });
+    expect(detail).toMatchObject({ matchDetailType: 'goals', player: users.player, _id: expect.any(String) });
     expect((added.body as Event).isLive).toBe(true);
     const removed = await call('demo', 'PATCH', `/v1/event/${events.upcomingMatch}/remove-live-match-detail`, { matchDetailId: detail!._id });
     expect((removed.body as Event).matchDetails.some((d) => d._id === detail!._id)).toBe(false);

@@ -1,3 +1,4 @@
+import { matchDetailTypes } from '@contracts/matchDetailTypes.ts';
 import { z } from 'zod';
 import { pictureAddress } from '@contracts/webAddress.ts';
 import {
@@ -63,7 +64,7 @@ const teamPlayground = z.array(z.object({ team: pathId, playground: z.enum(['hom
 const ids = z.array(pathId).max(200);
 const matchPlayer = z.object({ player: pathId.optional(), playerName: z.string().max(100).optional() });
 const matchDetail = z.object({
-  matchDetailType: z.string().min(1).max(40),
+  matchDetailType: z.enum(Object.values(matchDetailTypes)),
   player: pathId.optional(),
   playerName: z.string().max(100).optional(),
   team: pathId.optional(),
@@ -169,7 +170,7 @@ export function eventRoutes(router: Router): void {
     return { ...page, skip: (page.page - 1) * page.limit, results: page.results.map((event) => eventRecord(db, event, user.id, { withMyPayment: true })) };
   });
 
-  router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents }, (ctx) => {
+  router.post('/v1/event/register', { caller: 'activated', reply: registeredEvents, creates: 'events' }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const body = parseBody(ctx, newEvent);
     const created = createEvents(ctx.state.db, user.id, body, ctx.state.now());

@@ -2,7 +2,7 @@ import { z } from 'zod/mini';
 import { generatedGraphic, graphicRequest, graphicsOptions as optionsReply, uploadedGraphicAsset } from '@contracts/graphics.ts';
 import { checkGraphicRequest, GRAPHIC_COLORS, GRAPHIC_TEMPLATES, storeAsset, storeGraphic } from '../domain/graphics.ts';
 import { FileReply, HttpError } from '../http.ts';
-import { parseMultipart } from '../multipart.ts';
+import { receiveSmallForm } from './uploadForms.ts';
 import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { graphicsOptions, graphicSvg, previewSvg } from '../views/graphics.ts';
 
@@ -20,11 +20,11 @@ const previewParams = z.object({ color: z.enum(GRAPHIC_COLORS), file: z.enum(GRA
 export function graphicsRoutes(router: Router): void {
   router.get('/v1/graphics/get-graphics-options', { caller: 'activated', reply: optionsReply }, (ctx) => graphicsOptions(originOf(ctx)));
 
-  router.post('/v1/graphics/upload-media', { caller: 'activated', reply: uploadedGraphicAsset }, (ctx) => {
+  router.post('/v1/graphics/upload-media', { caller: 'activated', reply: uploadedGraphicAsset, upload: true }, async (ctx) => {
     const user = requireActivatedUser(ctx);
-    const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
-    const asset = storeAsset(ctx.state.db, ctx.state.limits.settings, user, form.files, ctx.state.now());
-    return { url: `${originOf(ctx)}/files/${asset.fileName}`, assetId: asset.id };
+    const origin = originOf(ctx);
+    const asset = await receiveSmallForm(ctx, user.id, (form) => storeAsset(ctx.state.db, ctx.state.limits.settings, user, form.files, ctx.state.now()));
+    return { url: `${origin}/files/${asset.fileName}`, assetId: asset.id };
   });
 
   router.post('/v1/graphics/generate-graphic', { caller: 'activated', body: graphicRequest, reply: generatedGraphic }, (ctx, { body, user }) => {

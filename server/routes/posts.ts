@@ -75,7 +75,7 @@ export function postRoutes(router: Router): void {
 
   router.post('/v1/content-interactions', { caller: 'activated', body: wire.interactionRequest, reply: z.union([wire.contentInteraction, wire.viewInteraction]) }, (ctx, { body, user }) => {
     if (body.action === 'view') {
-      viewWithSize(ctx.state.db, user, body.content, body.dimensions);
+      viewWithSize(ctx.state.db, ctx.state.limits, user, body.content, body.dimensions);
       return { type: 'post' as const, action: 'view' as const, content: body.content, userId: user.id };
     }
     const before = ctx.state.db.likes.size;
@@ -91,7 +91,7 @@ export function postRoutes(router: Router): void {
   });
 
   router.post('/v1/content-interactions/view-multiple-posts', { caller: 'activated', body: wire.viewBatch, reply: wire.viewBatchReply }, (ctx, { body, user }) => ({
-    counted: countViews(ctx.state.db, user, body.contentData),
+    counted: countViews(ctx.state.db, ctx.state.limits, user, body.contentData),
   }));
 
   router.get('/v1/comments/:id', { caller: 'activated', reply: wire.commentPage }, (ctx, { user }) => {
@@ -101,7 +101,7 @@ export function postRoutes(router: Router): void {
     return { ...shown, results: shown.results.map((comment) => commentRecord(ctx.state.db, comment, user.id)) };
   });
 
-  router.post('/v1/comments/:id', { caller: 'activated', body: wire.newComment, reply: wire.comment }, (ctx, { body, user }) => {
+  router.post('/v1/comments/:id', { caller: 'activated', body: wire.newComment, reply: wire.comment, creates: 'comments' }, (ctx, { body, user }) => {
     const { id } = parseParams(ctx, idParams);
     const comment = addComment(ctx.state.db, user, id, body.text, new Date(ctx.state.now()));
     notifyPostInteraction(ctx.state, user.id, comment.postId, 'commented');
@@ -141,7 +141,7 @@ export function postRoutes(router: Router): void {
     return postRecord(ctx.state.db, changePrivacy(ctx.state.db, user, id, body.isPrivate), user.id);
   });
 
-  router.post('/v1/posts/:id/report', { caller: 'activated', params: idParams, body: wire.postReport, reply: messageReply }, (ctx, { params, body, user }) => {
+  router.post('/v1/posts/:id/report', { caller: 'activated', params: idParams, body: wire.postReport, reply: messageReply, creates: 'postReports' }, (ctx, { params, body, user }) => {
     reportPost(ctx.state.db, user, params.id, body, new Date(ctx.state.now()));
     return { message: 'Post reported' };
   });
@@ -151,7 +151,7 @@ export function postRoutes(router: Router): void {
     return { message: 'Post hidden' };
   });
 
-  router.post('/v1/posts', { caller: 'activated', body: wire.newPost, reply: wire.post }, (ctx, { body, user }) => {
+  router.post('/v1/posts', { caller: 'activated', body: wire.newPost, reply: wire.post, creates: 'posts' }, (ctx, { body, user }) => {
     const { contentType: _video, ...draft } = body;
     const post = createPost(ctx.state.db, user, draft, new Date(ctx.state.now()), requestHost(ctx));
     if (draft.shownInTeam && !draft.postedInTeam) askToShowInTeam(ctx.state, user, post, draft.shownInTeam.team);

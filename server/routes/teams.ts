@@ -79,7 +79,7 @@ export function teamRoutes(router: Router): void {
 
   router.post(
     '/v1/teams/:id/player/request-join',
-    { caller: 'activated', params: teamParam, body: joinRequest, reply: team },
+    { caller: 'activated', params: teamParam, body: joinRequest, reply: team, creates: 'joinRequests' },
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
       askToJoin(db, user.id, params.id, body.joinAs, ctx.state.now());
@@ -212,7 +212,7 @@ export function teamAdminRoutes(router: Router): void {
     return new FileReply('image/svg+xml', Buffer.from(coverTemplateSvg(name), 'utf8'));
   });
 
-  router.post('/v1/teams/clubless-register-team-with-members', { caller: 'activated', reply: team }, (ctx) => {
+  router.post('/v1/teams/clubless-register-team-with-members', { caller: 'activated', reply: team, creates: 'teams' }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const team = createTeam(ctx.state, user.id, parseBody(ctx, newTeamBody));
     return teamRecord(ctx.state.db, team, user.id, { withMembers: true });

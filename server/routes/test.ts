@@ -20,9 +20,14 @@ const outboxEntry = z.object({
   sentAt: z.string(),
 });
 
-/** Routes for end-to-end tests; registered only in test mode. */
+/**
+ * Routes for end-to-end tests; registered only in test mode. Each hands out sessions, codes or
+ * the whole world's data, so only this machine may call them, at one of its own names: a page
+ * whose name was pointed here cannot.
+ */
 export function testRoutes(router: Router): void {
   router.post('/test/reset', { caller: 'anyone', reply: ok }, async (ctx) => {
+    requireLocalReader(ctx);
     await ctx.state.reset();
     return { ok: true as const };
   });
@@ -32,6 +37,7 @@ export function testRoutes(router: Router): void {
     '/test/session',
     { caller: 'anyone', body: z.object({ email: z.string().check(z.minLength(1)) }), reply: sessionContract },
     (ctx, { body }) => {
+      requireLocalReader(ctx);
       const user = findUserByEmail(ctx.state.db, body.email);
       if (!user) throw new HttpError(404, USER_NOT_FOUND_TEXT);
       return authSession(ctx.state.db, user, ctx.state.tokens.issue(user.id));
@@ -46,6 +52,7 @@ export function testRoutes(router: Router): void {
   // The back end starts and ends live matches by itself; tests do it here and its followers are told.
   const liveSwitch = (suffix: 'start' | 'end', isLive: boolean, type: 'live-event-started' | 'live-event-ended') =>
     router.post(`/test/live-event/:id/${suffix}`, { caller: 'anyone', reply: ok }, (ctx) => {
+      requireLocalReader(ctx);
       const { id } = parseParams(ctx, z.object({ id: pathId }));
       const event = requireEvent(ctx.state.db, id);
       event.isLive = isLive;
@@ -56,5 +63,8 @@ export function testRoutes(router: Router): void {
   liveSwitch('end', false, 'live-event-ended');
 
   // The bearer's user id: lets tests check token handling without a domain route.
-  router.get('/test/me', { caller: 'user', reply: z.object({ id: z.string() }) }, (_ctx, { user }) => ({ id: user.id }));
+  router.get('/test/me', { caller: 'user', reply: z.object({ id: z.string() }) }, (ctx, { user }) => {
+    requireLocalReader(ctx);
+    return { id: user.id };
+  });
 }

@@ -1,9 +1,10 @@
 import { z } from 'zod';
 import { byteRange } from '../byteRange.ts';
 import { isChatUpload } from '../chatFileAddresses.ts';
-import { findUpload, storeUpload } from '../domain/uploads.ts';
+import { checkUploadRequest, findUpload, storeUpload, withUploadRoom } from '../domain/uploads.ts';
+import { declaredLength, MAX_UPLOAD_BYTES } from '../handleRequest.ts';
 import { FileReply, HttpError } from '../http.ts';
-import { parseMultipart } from '../multipart.ts';
+import { removeReceived } from '../multipart.ts';
 import { parseParams, requireActivatedUser, type RequestContext, type Router } from '../router.ts';
 import { textParam } from '../query.ts';
 import { uploadedFile } from '../views/uploads.ts';
@@ -26,25 +27,29 @@ const fileParams = z.object({ name: z.string().regex(/^file-[0-9a-f-]{36}\.[a-z0
 
 export function uploadRoutes(router: Router): void {
   // One file per request, in the form field "files"; the purpose and its record in the query.
-  router.post('/v1/files/upload', { caller: 'activated', reply: uploadReply }, (ctx) => {
+  router.post('/v1/files/upload', { caller: 'activated', reply: uploadReply, upload: true }, async (ctx) => {
     const user = requireActivatedUser(ctx);
-    const form = parseMultipart(ctx.req.headers['content-type'], ctx.rawBody);
     const optional = (name: string) => textParam(ctx.query, name) || undefined;
-    const upload = storeUpload(
-      ctx.state.db,
-      ctx.state.limits.settings,
-      user.id,
-      {
-        purpose: textParam(ctx.query, 'purpose'),
-        userId: optional('userId'),
-        teamId: optional('teamId'),
-        minorId: optional('minorId'),
-        eventId: optional('eventId'),
-      },
-      form.files,
-      ctx.state.now(),
-    );
-    return [uploadedFile(upload, originOf(ctx))];
+    const request = {
+      purpose: textParam(ctx.query, 'purpose'),
+      userId: optional('userId'),
+      teamId: optional('teamId'),
+      minorId: optional('minorId'),
+      eventId: optional('eventId'),
+    };
+    const origin = originOf(ctx);
+    // Everything the query decides is checked before the file is read.
+    checkUploadRequest(ctx.state.db, user.id, request);
+    const { state } = ctx;
+    const upload = await withUploadRoom(state, user.id, declaredLength(ctx.req), MAX_UPLOAD_BYTES, async (allowed) => {
+      const form = await ctx.receiveForm(allowed);
+      try {
+        return await storeUpload(state.db, state.limits.settings, user.id, request, form.files, state.now(), (incoming, id) => state.files.keep(incoming, id));
+      } finally {
+        await removeReceived(form);
+      }
+    });
+    return [uploadedFile(upload, origin)];
   });
 
   // A chat file's short-lived address, as "posts/asset-temp-uri/" gives it.
@@ -68,11 +73,12 @@ export function uploadRoutes(router: Router): void {
 
 /** The file's bytes, or the part a Range header asks for. */
 function fileAnswer(ctx: RequestContext, upload: Upload): FileReply {
-  const range = byteRange(ctx.req.headers.range, upload.bytes.length);
+  const range = byteRange(ctx.req.headers.range, upload.size);
   if (range.kind === 'unsatisfiable') {
     const refusal = new HttpError(416, 'Range not satisfiable');
-    refusal.headers = { 'Content-Range': `bytes */${upload.bytes.length}` };
+    refusal.headers = { 'Content-Range': `bytes */${upload.size}` };
     throw refusal;
   }
-  return new FileReply(upload.contentType, upload.bytes, range.kind === 'part' ? { start: range.start, end: range.end } : undefined);
+  const source = upload.path !== undefined ? { path: upload.path, size: upload.size } : upload.bytes;
+  return new FileReply(upload.contentType, source, range.kind === 'part' ? { start: range.start, end: range.end } : undefined);
 }

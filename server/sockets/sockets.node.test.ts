@@ -161,7 +161,7 @@ describe('socket namespaces', () => {
     const [toPlayer, fanReceived] = [collect(playerClient, NEW_NOTIFICATION_EVENT), collect(fanClient, NEW_NOTIFICATION_EVENT)];
     const live = (suffix: string, body?: unknown) =>
       server.request(`/v1/event/${SEED_IDS.events.upcomingMatch}/${suffix}`, { method: 'PATCH', token: demo.tokens.access.token, body });
-    const goal = { matchDetail: { matchDetailType: 'goal', player: SEED_IDS.users.player, team: SEED_IDS.teams.rovers } };
+    const goal = { matchDetail: { matchDetailType: 'goals', player: SEED_IDS.users.player, team: SEED_IDS.teams.rovers } };
     const received = () => toPlayer.map((text) => JSON.parse(text as string) as NotificationRecord);
 
     expect((await live('add-live-match-detail', goal)).status).toBe(200);
@@ -177,7 +177,7 @@ describe('socket namespaces', () => {
     ]);
     expect(received().every((record) => record.contextId === SEED_IDS.events.upcomingMatch)).toBe(true);
     expect(received()[2]).toMatchObject({
-      metadata: { updateData: { last3MatchDetails: [expect.objectContaining({ matchDetailType: 'goal' }), expect.objectContaining({ matchDetailType: 'goal' })] } },
+      metadata: { updateData: { last3MatchDetails: [expect.objectContaining({ matchDetailType: 'goals' }), expect.objectContaining({ matchDetailType: 'goals' })] } },
     });
     expect(await drained(fanClient, SEED_IDS.users.fan, fanReceived)).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import { mayManageTeam } from '../access.ts';
-import { rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { rowsBy, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
 import type { Attendee, EventRecord, EventSide, MatchDetail } from '@contracts/events.ts';
 import { looksAfterMemberOf } from './teams.ts';
 
@@ -31,7 +31,7 @@ function attendeeStanding(db: Db, teamId: string, userId: string): Pick<Attendee
 
 /** The newest live payment asked of an attendee (or of their guardian for them) for this event. */
 function attendeePayment(db: Db, eventId: string, teamId: string, userId: string): Pick<Attendee, 'fee' | 'payment'> {
-  const asked = rowsWhere(db, 'payments', (p) => p.eventId === eventId && p.teamId === teamId && (p.minorId ?? p.userId) === userId && p.status !== 'canceled');
+  const asked = rowsBy(db, 'payments', 'event', eventId).filter((p) => p.teamId === teamId && (p.minorId ?? p.userId) === userId && p.status !== 'canceled');
   const newest = asked.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
   return newest ? { fee: newest.amount, payment: { id: newest.id, status: newest.status } } : {};
 }
@@ -41,9 +41,9 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
   const team = teamId ? db.teams.get(teamId) : undefined;
   // A lineup kept for admins shows its places to the team's managers only.
   const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);
-  const lineup = new Map(rowsWhere(db, 'lineups', (l) => l.eventId === event.id && l.sideId === side.id).map((l) => [l.userId, l]));
+  const lineup = new Map(rowsBy(db, 'lineups', 'event', event.id).filter((l) => l.sideId === side.id).map((l) => [l.userId, l]));
   const managed = withPayments && teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed;
-  const attendees: Attendee[] = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id).map((row) => {
+  const attendees: Attendee[] = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id).map((row) => {
     const place = showLineup ? lineup.get(row.userId) : undefined;
     return {
       user: expandUsers ? attendeeUser(db, row.userId) : row.userId,
@@ -66,7 +66,7 @@ function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId:
  * member's; the newest when a fee was asked for more than once.
  */
 function ownPayment(db: Db, eventId: string, viewerId: string): { id: string } | undefined {
-  const own = rowsWhere(db, 'payments', (p) => p.eventId === eventId && p.userId === viewerId && !p.minorId && p.status !== 'canceled');
+  const own = rowsBy(db, 'payments', 'event', eventId).filter((p) => p.userId === viewerId && !p.minorId && p.status !== 'canceled');
   const newest = own.sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt))[0];
   return newest ? { id: newest.id } : undefined;
 }
@@ -77,7 +77,7 @@ function ownPayment(db: Db, eventId: string, viewerId: string): { id: string } |
  * a list result (`withMyPayment`) carries the viewer's own payment.
  */
 export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expandUsers = false, withMyPayment = false, withPayments = false } = {}): EventRecord {
-  const matchDetails: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
+  const matchDetails: MatchDetail[] = rowsBy(db, 'matchDetails', 'event', event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
   const { homeTeam, awayTeam, ...rest } = event;

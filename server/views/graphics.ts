@@ -1,7 +1,7 @@
 import type { GraphicRequestRecord, GraphicsOptionsRecord } from '@contracts/graphics.ts';
 import { GRAPHIC_COLORS, GRAPHIC_TEMPLATES } from '../domain/graphics.ts';
 
-const FILL: Record<string, string> = { blue: '#0B3D91', red: '#B3121B', green: '#0E6B3A', black: '#111111' };
+const FILL: ReadonlyMap<string, string> = new Map(Object.entries({ blue: '#0B3D91', red: '#B3121B', green: '#0E6B3A', black: '#111111' }));
 
 /** Text for an SVG document: markup in a team name or a player's name stays text. */
 const escape = (text: unknown) =>
@@ -36,12 +36,12 @@ export function graphicSvg(request: GraphicRequestRecord): string {
     return { text: `${number !== undefined ? `${number}  ` : ''}${data.players?.[key] ?? ''}`, size: 34 };
   });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="1080" height="1080" viewBox="0 0 1080 1080">
-<rect width="1080" height="1080" fill="${FILL[request.color] ?? '#111111'}"/>
+<rect width="1080" height="1080" fill="${FILL.get(request.color) ?? '#111111'}"/>
 ${lines([{ text: request.graphicType.toUpperCase(), size: 72 }, { text: data.team1, size: 56 }, { text: score || 'v', size: 64 }, { text: data.team2, size: 56 }, ...squad, { text: [data.date, data.time].filter(Boolean).join(' · '), size: 36 }, { text: data.location, size: 36 }], 80)}
 </svg>`;
 }
 
 /** A template's preview: its name on its colour. */
 export function previewSvg(color: string, graphicType: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="540" viewBox="0 0 1080 1080"><rect width="1080" height="1080" fill="${FILL[color] ?? '#111111'}"/>${lines([{ text: graphicType.toUpperCase(), size: 96 }], 400)}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="540" height="540" viewBox="0 0 1080 1080"><rect width="1080" height="1080" fill="${FILL.get(color) ?? '#111111'}"/>${lines([{ text: graphicType.toUpperCase(), size: 96 }], 400)}</svg>`;
 }

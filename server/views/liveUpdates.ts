@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { rowsWhere, type Db, type StoredEvent } from '../db.ts';
+import { rowsBy, type Db, type StoredEvent } from '../db.ts';
 import type { MatchDetail } from '@contracts/events.ts';
 import type { NotificationReply } from '@contracts/notifications.ts';
 
@@ -8,7 +8,7 @@ import type { NotificationReply } from '@contracts/notifications.ts';
  * the score of each side and the three most recent details.
  */
 export function liveMatchNotification(db: Db, event: StoredEvent, now: number, removedId?: string): NotificationReply {
-  const details: MatchDetail[] = rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).map(
+  const details: MatchDetail[] = rowsBy(db, 'matchDetails', 'event', event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
   return {

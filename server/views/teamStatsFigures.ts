@@ -20,7 +20,7 @@ interface TeamMatch {
   home: boolean;
 }
 
-const RUGBY_POINTS: Record<string, number> = { try: 5, conversion: 2, penalty: 3, dropGoal: 3 };
+const RUGBY_POINTS: ReadonlyMap<string, number> = new Map(Object.entries({ try: 5, conversion: 2, penalty: 3, dropGoal: 3 }));
 const LEAGUE_POINTS = { W: 3, D: 1, L: 0 } as const;
 
 /** The team's matches with a result, newest first as given. */
@@ -165,7 +165,7 @@ export function teamStatsFigures(db: Db, teamId: string, matches: readonly TeamM
     usersWithMostAttendances: best(db, attendance),
     usersWithMostGoalsScored: best(db, tally(details.filter((d) => goalTypes.has(d.matchDetailType)).map((d) => [d.player, 1]))),
     usersWithMostAssists: best(db, tally(details.map((d) => [d.metadata?.assist?.player ?? (d.matchDetailType === 'assists' ? d.player : undefined), 1]))),
-    usersWithMostPointsScored: best(db, tally(details.map((d) => [d.player, RUGBY_POINTS[d.matchDetailType] ?? 0]))),
+    usersWithMostPointsScored: best(db, tally(details.map((d) => [d.player, RUGBY_POINTS.get(d.matchDetailType) ?? 0]))),
     usersWithMostTries: best(db, tally(details.filter((d) => d.matchDetailType === 'try').map((d) => [d.player, 1]))),
   };
 }

@@ -30,7 +30,7 @@ describe('a live match on the open event', () => {
     const record = (suffix: string, body?: unknown) =>
       server.request(`/v1/event/${events.upcomingMatch}/${suffix}`, { method: 'PATCH', token: coach.tokens.access.token, body });
 
-    const goal = { matchDetail: { matchDetailType: 'goal', player: users.player, team: teams.rovers, minute: 12 } };
+    const goal = { matchDetail: { matchDetailType: 'goals', player: users.player, team: teams.rovers, minute: 12 } };
     const first = eventRecord.parse((await record('add-live-match-detail', goal)).body);
     await vi.waitFor(() => expect(open().isLive).toBe(true));
     await vi.waitFor(() => expect(open().matchDetails?.map((detail) => detail._id)).toEqual(first.matchDetails.map((detail) => detail._id)));
