@@ -16,6 +16,16 @@ const { users, teams, events } = SEED_IDS;
 const as = async (who: keyof typeof SEED_EMAILS) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
 const call = async (who: keyof typeof SEED_EMAILS, method: string, path: string, body?: unknown) =>
   server.request(path, { method, token: await as(who), body });
+/** A training of the under-12s a few days ahead, set by their coach, with the seeded minor invited. */
+const u12TrainingWithMinor = () =>
+  call('coach', 'POST', '/v1/event/register', {
+    eventType: 'training',
+    sportType: 'football',
+    eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
+    teams: [teams.u12],
+    status: 'published',
+    invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
+  });
 const attendeesOf = (event: Event) => event.homeTeam.attendees.map((a) => ({ ...a, user: typeof a.user === 'string' ? a.user : (a.user as { id: string }).id }));
 
 describe('who may do what to an event', () => {
@@ -37,14 +47,7 @@ describe('who may do what to an event', () => {
   });
 
   it('lets a parent answer for their own minor, not for another child', async () => {
-    const created = await call('coach', 'POST', '/v1/event/register', {
-      eventType: 'training',
-      sportType: 'football',
-      eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-      teams: [teams.u12],
-      status: 'published',
-      invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
-    });
+    const created = await u12TrainingWithMinor();
     expect(created.status).toBe(200);
     const id = (created.body as Event).id;
     const own = await call('parent', 'PATCH', `/v1/event/${id}/set-availability`, { available: false, userId: users.minor, reason: 'Exams' });
@@ -57,14 +60,7 @@ describe('who may do what to an event', () => {
 
 describe('who an attendee is, for the managers who ask them to pay', () => {
   it('names a minor, their guardian and their place in the team to a manager only', async () => {
-    const created = await call('coach', 'POST', '/v1/event/register', {
-      eventType: 'training',
-      sportType: 'football',
-      eventDateTime: new Date(Date.now() + 3 * 86_400_000).toISOString(),
-      teams: [teams.u12],
-      status: 'published',
-      invitedPlayers: [{ team: teams.u12, players: [users.minor] }],
-    });
+    const created = await u12TrainingWithMinor();
     const id = (created.body as Event).id;
     const parentName = server.state.db.users.get(users.parent)?.profile.fullName;
     const seenBy = async (who: keyof typeof SEED_EMAILS) => ((await call(who, 'GET', `/v1/event/${id}`)).body as Event).homeTeam.attendees[0];
