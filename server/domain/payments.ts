@@ -267,15 +267,22 @@ export function createCustomPayments(
   );
 }
 
-/** Removes one payment, or every payment of the team that shares its event or custom reference. */
+export const NOT_REMOVABLE_TEXT = 'Only an unpaid payment can be removed';
+
+/**
+ * Removes one unpaid payment, or every unpaid payment of the team that shares its event or custom
+ * reference. What was paid, or waits for a cash approval, is money the team holds or is owed: it stays.
+ */
 export function removePayments(db: Db, admin: StoredUser, id: string, allForReference: boolean): number {
   const payment = requirePayment(db, id);
   allow(mayManagePayments(db, admin.id, payment.teamId));
+  const removable = (row: Payment) => row.status === 'unpaid';
+  if (!allForReference && !removable(payment)) throw new HttpError(409, NOT_REMOVABLE_TEXT);
   const sameReference = (other: Payment) =>
     other.teamId === payment.teamId &&
     ((payment.eventId !== undefined && other.eventId === payment.eventId) ||
       (payment.customReference !== undefined && other.customReference === payment.customReference));
-  const doomed = allForReference ? rowsWhere(db, 'payments', sameReference) : [payment];
+  const doomed = allForReference ? rowsWhere(db, 'payments', (row) => sameReference(row) && removable(row)) : [payment];
   for (const row of doomed) db.payments.delete(row.id);
   return doomed.length;
 }

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
+import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -85,12 +85,26 @@ describe('payment rights', () => {
     expect(statusOf(due)).toBe('unpaid');
   });
 
-  it('removes every payment of one reference for the admin, and only that team’s', async () => {
+  it('removes every unpaid payment of one reference for the admin, keeps what was paid or waits for cash, and only that team’s', async () => {
     const admin = await tokenOf('admin');
     const reply = await server.request('/v1/payments/payment-match-player?removeAllForReference=true', { method: 'DELETE', token: admin });
-    expect(reply.body).toEqual({ message: '3 payments removed' });
-    expect([...server.state.db.payments.values()].filter((p) => p.eventId === events.upcomingMatch)).toEqual([]);
+    expect(reply.body).toEqual({ message: 'Payment removed' });
+    const left = [...server.state.db.payments.values()].filter((p) => p.eventId === events.upcomingMatch);
+    expect(left.map((p) => [p.id, p.status])).toEqual([
+      ['payment-match-player2', 'paid'],
+      ['payment-match-admin', 'pending-cash-approval'],
+    ]);
     expect(server.state.db.payments.has('payment-kit-player')).toBe(true);
+  });
+
+  it.each([
+    ['an unpaid payment', 'payment-match-player', 200, 'Payment removed', undefined],
+    ['a paid payment', 'payment-match-player2', 409, NOT_REMOVABLE_TEXT, 'paid'],
+    ['a payment waiting for a cash approval', 'payment-match-admin', 409, NOT_REMOVABLE_TEXT, 'pending-cash-approval'],
+  ] as const)('removing %s alone: %s', async (_case, id, status, message, statusAfter) => {
+    const reply = await server.request(`/v1/payments/${id}`, { method: 'DELETE', token: await tokenOf('admin') });
+    expect(reply).toMatchObject({ status, body: { message } });
+    expect(statusOf(id)).toBe(statusAfter);
   });
 
   it.each([
