@@ -107,7 +107,7 @@ describe('the payment slices', () => {
 
 describe('money of payments', () => {
   it.each([
-    [12.5, '£12.5'],
+    [12.5, '£12.50'],
     [5, '£5'],
     [0, '£0'],
     [undefined, ''],
@@ -119,6 +119,6 @@ describe('money of payments', () => {
   it('adds pounds without the float drift of 0.1 + 0.2, skipping payments without an amount', () => {
     expect(sumPaymentAmounts([{ amount: 0.1 }, { amount: 0.2 }, {}])).toBe(0.3);
     expect(sumPaymentAmounts([{ amount: 1.1 }, { amount: 2.2 }])).toBe(3.3);
-    expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£27.5');
+    expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£37.50');
   });
 });

@@ -53,6 +53,13 @@ async function showScreen(props: Parameters<typeof MyPayments>[0] = {}) {
 const textOf = () => document.body.textContent ?? '';
 
 describe('MyPayments', () => {
+  it('writes money one way: a due of 7.5 reads £7.50 on its row as on the due total', async () => {
+    answerPayments([aPayment('p-due', { amount: 7.5 })]);
+    await showScreen();
+    expect(screen.getAllByText('£7.50')).toHaveLength(2);
+    expect(screen.queryByText('£7.5')).toBeNull();
+  });
+
   it('asks for the member’s event and custom payments and shows the paid and due totals', async () => {
     answerPayments([aPayment('p-due', { amount: 10 }), aPayment('p-paid', { status: 'paid', amount: 12.5 }), aPayment('p-cash', { status: 'pending-cash-approval', amount: 7 })]);
     await showScreen();

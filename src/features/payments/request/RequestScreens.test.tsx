@@ -60,12 +60,12 @@ describe('RequestPayment', () => {
     bed.api.on('PATCH', 'event/e-past/request-payment', () => (refuse ? { status: 400, body: { message: 'Event has no fee' } } : { body: [] }));
     await show('REQUEST_PAYMENT_SCREEN', RequestPayment, owned(), { id: 'e-past' });
     fireEvent.click(screen.getByLabelText('Amy Lead'));
-    expect(screen.getAllByText('£ 10')).toHaveLength(2);
+    expect(screen.getAllByText('£10')).toHaveLength(2);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await waitFor(() => expect(bed.api.sent('PATCH', 'event/e-past/request-payment')).toHaveLength(1));
     expect(bed.api.sent('PATCH', 'event/e-past/request-payment')[0]?.body).toEqual({ teamId: 't-rovers', userIds: ['u-leo', 'u-amy'] });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).not.toBe('true'));
-    expect(screen.getAllByText('£ 10')).toHaveLength(2);
+    expect(screen.getAllByText('£10')).toHaveLength(2);
     expect(screen.getByText('Remove all payments for this event')).toBeTruthy();
     refuse = false;
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
@@ -95,7 +95,7 @@ describe('CreateCustomPayment', () => {
     await submit();
     expect(alerts().slice(1)).toEqual(['Fee must be higher than 0', 'At least one player must be selected']);
     fireEvent.click(screen.getByLabelText('Leo Okafor'));
-    expect(screen.getByText('£ 7.5')).toBeTruthy();
+    expect(screen.getByText('£7.50')).toBeTruthy();
     await submit();
     await waitFor(() => expect(bed.api.sent('POST', 'payments/create-custom-payment')).toHaveLength(1));
     expect(bed.api.sent('POST', 'payments/create-custom-payment')[0]?.body).toEqual({ teamId: 't-rovers', playerIds: ['u-leo'], amount: 7.5, customReference: 'Kit fee' });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
+import { formatMoney } from '@core/helpers/formatMoney';
 import type { SubscriptionPlan } from '@core/slices/subscription/subscriptionTypes';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { cancelSubscription, subscribeToTeam } from '@services/subscriptionsService';
@@ -24,7 +25,7 @@ export const PAST_DUE_TEXT = 'Subscription is past due, please pay your invoice'
 export type SubscriptionPlanCardProps = Pick<SubscriptionPlan, 'id' | 'title' | 'amount' | 'interval'> & Partial<SubscriptionPlan> & { style?: StyleProp<ViewStyle> };
 
 /** "£10 / month". */
-export const planPriceText = (amount: number, interval: string) => `£${amount} / ${interval}`;
+export const planPriceText = (amount: number, interval: string) => `${formatMoney(amount)} / ${interval}`;
 
 /** One plan of the selected team: subscribing to it, the viewer's subscription to it, and for administrators its options. */
 export function SubscriptionPlanCard({ id, title, amount, interval, style }: SubscriptionPlanCardProps) {
