@@ -71,7 +71,7 @@ describe('MyCards', () => {
     signInWith([VISA, MASTERCARD], 'pm_mc');
     showCards();
     expect(cardRows()).toEqual(['payment-card-pm_visa', 'payment-card-pm_mc']);
-    expect(screen.getByText('**** **** **** **** 4242')).toBeTruthy();
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
     expect(screen.getByText('Exp: 3/2027')).toBeTruthy();
     expect(screen.getByText('Exp: 11/2031')).toBeTruthy();
     expect(screen.getByLabelText('Card ending 5555, default')).toBeTruthy();
