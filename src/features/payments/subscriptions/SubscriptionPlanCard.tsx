@@ -63,6 +63,8 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
   };
 
   const status = subscribed ? subscription?.status : undefined;
+  // A subscriber is billed what they signed up for; the plan's price may have changed since.
+  const billed = subscription?.amount ?? amount;
   return (
     <Pressable
       accessibilityRole="button"
@@ -77,7 +79,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
             <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
               {title}
             </AppText>
-            <ShadedText style={styles.price}>{planPriceText(amount, interval)}</ShadedText>
+            <ShadedText style={styles.price}>{planPriceText(billed, interval)}</ShadedText>
             {status === 'active' ? (
               <>
                 <View style={styles.charge}>
@@ -111,7 +113,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
         dismissText="No"
       />
       {subscription ? (
-        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(memberOptions)} Component={MySubscriptionOptions} subscriptionId={subscription.id} plan={{ id, amount, interval, title }} team={team} />
+        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(memberOptions)} Component={MySubscriptionOptions} subscriptionId={subscription.id} plan={{ id, amount: billed, interval, title }} team={team} />
       ) : null}
       {admin ? (
         <SheetModal<Omit<SubscriptionPlanOptionsProps, 'closeModal'>> {...optionsSheetFrame(planOptions)} Component={SubscriptionPlanOptions} id={id} teamId={team.id} />
