@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import { allow, CARD_NOT_FOUND_TEXT, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
-import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
+import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
@@ -227,10 +227,18 @@ function newPayment(db: Db, fields: Omit<Payment, 'id' | 'status' | 'createdAt' 
   return payment;
 }
 
+export const PAYMENTS_NOT_ACTIVATED_TEXT = 'Payments are not activated for this team yet: connect a payout account in the team settings before asking members to pay.';
+
+/** A due nobody could pay is never created: the team must take card payments first. */
+function requirePayoutAccount(team: StoredTeam): void {
+  if (!team.stripe?.connectedAccount?.isOnboard) throw new HttpError(409, PAYMENTS_NOT_ACTIVATED_TEXT);
+}
+
 /** Asks chosen members to pay an event's fee; a member who already owes or paid it is not asked twice. */
 export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, teamId: string, userIds: string[], now: Date): Payment[] {
-  requireTeam(db, teamId);
+  const team = requireTeam(db, teamId);
   allow(mayRequestEventPayment(db, admin.id, teamId));
+  requirePayoutAccount(team);
   const event = requireEvent(db, eventId);
   const side = sidesOf(event).find((entry) => entry.teamId === teamId);
   if (!side) throw new HttpError(404, 'Event not found');
@@ -256,8 +264,9 @@ export function createCustomPayments(
   request: { teamId: string; playerIds: string[]; amount: number; customReference: string },
   now: Date,
 ): Payment[] {
-  requireTeam(db, request.teamId);
+  const team = requireTeam(db, request.teamId);
   allow(mayManagePayments(db, admin.id, request.teamId));
+  requirePayoutAccount(team);
   return requireMembers(db, request.teamId, request.playerIds).map((memberId) =>
     newPayment(
       db,

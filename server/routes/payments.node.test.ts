@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
+import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT, PAYMENTS_NOT_ACTIVATED_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
@@ -14,8 +14,14 @@ const { users, teams, events } = SEED_IDS;
 const tokenOf = async (who: keyof typeof SEED_EMAILS) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
 const statusOf = (id: string) => server.state.db.payments.get(id)?.status;
 
-/** The coach charges the U12s' minor; the minor's guardian owes it. */
+function setPayoutAccount(teamId: string, isOnboard: boolean): void {
+  const team = server.state.db.teams.get(teamId)!;
+  team.stripe = { connectedAccount: { id: `acct_${teamId}`, isOnboard } };
+}
+
+/** The coach charges the U12s' minor once the team takes payments; the minor's guardian owes it. */
 async function minorsDue(): Promise<string> {
+  setPayoutAccount(teams.u12, true);
   const reply = await server.request('/v1/payments/create-custom-payment', {
     token: await tokenOf('coach'),
     body: { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' },
@@ -80,6 +86,7 @@ describe('payment rights', () => {
 
   it('a team without an onboarded payout account takes no card payment', async () => {
     const due = await minorsDue();
+    setPayoutAccount(teams.u12, false);
     const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('parent'), body: { teamId: teams.u12, paymentIds: [due] } });
     expect(reply).toMatchObject({ status: 409, body: { message: 'This team cannot take card payments yet' } });
     expect(statusOf(due)).toBe('unpaid');
@@ -105,6 +112,20 @@ describe('payment rights', () => {
     const reply = await server.request(`/v1/payments/${id}`, { method: 'DELETE', token: await tokenOf('admin') });
     expect(reply).toMatchObject({ status, body: { message } });
     expect(statusOf(id)).toBe(statusAfter);
+  });
+
+  it.each([
+    ['asks for an event’s fee', 'demo', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] }],
+    ['creates a custom payment', 'admin', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.rovers, playerIds: [users.player2], amount: 3, customReference: 'Pizza' }],
+  ] as const)('an admin of a team whose payout account is not onboarded %s: refused with a readable text, no due made', async (_case, who, method, path, body) => {
+    for (const isOnboard of [false, undefined]) {
+      const team = server.state.db.teams.get(teams.rovers)!;
+      team.stripe = isOnboard === undefined ? {} : { connectedAccount: { id: 'acct_demo_rovers', isOnboard } };
+      const before = server.state.db.payments.size;
+      const reply = await server.request(path, { method, token: await tokenOf(who), body });
+      expect(reply).toMatchObject({ status: 409, body: { message: PAYMENTS_NOT_ACTIVATED_TEXT } });
+      expect(server.state.db.payments.size).toBe(before);
+    }
   });
 
   it.each([

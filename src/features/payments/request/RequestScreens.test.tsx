@@ -80,6 +80,20 @@ describe('CreateCustomPayment', () => {
     expect(screen.getByText('Forbidden')).toBeTruthy();
   });
 
+  it('a team that cannot take payments yet: the back end’s text is shown, never a success, and the form stays', async () => {
+    const refusal = 'Payments are not activated for this team yet: connect a payout account in the team settings before asking members to pay.';
+    bed.api.on('POST', 'payments/create-custom-payment', { status: 409, body: { message: refusal, code: 409 } });
+    await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned());
+    fireEvent.change(screen.getByLabelText('Reference'), { target: { value: 'Kit fee' } });
+    fireEvent.change(screen.getByPlaceholderText('Fee'), { target: { value: '5' } });
+    fireEvent.click(screen.getByLabelText('Leo Okafor'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await waitFor(() => expect(bed.store.getState().flash).toMatchObject({ message: refusal }));
+    expect(bed.store.getState().flash.message).not.toBe('Payments successfully created');
+    expect(onScreen('CREATE_CUSTOM_PAYMENT_SCREEN')).toBe(true);
+    expect(screen.getByLabelText('Reference')).toHaveProperty('value', 'Kit fee');
+  });
+
   it('checks the reference, then the fee, then the members, and sends a comma fee with a point', async () => {
     bed.api.on('POST', 'payments/create-custom-payment', { body: [] });
     await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned());
