@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT, PAYMENTS_NOT_ACTIVATED_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { eventReferenceTitle } from '../views/payments.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 let server: TestServer;
@@ -160,6 +161,27 @@ describe('payment rights', () => {
     expect(paid.body).toMatchObject({ status: 'succeeded', payment_method: 'pm_demo_visa' });
     expect(statusOf(due!.id)).toBe('paid');
     expect((await server.request('/v1/payments/stripe-pay-intent', { token: demo, body: { teamId: teams.rovers, paymentIds: [due!.id] } })).status).toBe(409);
+  });
+});
+
+describe('the reference an event due shows', () => {
+  it('every listed event due names its event, a match without a title by its two sides', async () => {
+    const reply = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=Event&limit=500`, { token: await tokenOf('demo') });
+    const dues = (reply.body as { results: { payReference?: { id: string; title?: string } }[] }).results;
+    expect(dues.length).toBeGreaterThan(0);
+    expect(dues.filter((due) => !due.payReference?.title)).toEqual([]);
+    const match = server.state.db.events.get(events.upcomingMatch)!;
+    expect(match.title ?? '').toBe('');
+    expect(dues.find((due) => due.payReference?.id === events.upcomingMatch)?.payReference?.title).toMatch(/^Riverside Rovers FC vs \S/);
+  });
+
+  it.each([
+    ['a titled event', { title: 'Quiz night', eventType: 'social' }, 'Quiz night'],
+    ['a training without a title', { title: undefined, eventType: 'training', eventDateTime: '2026-03-04T18:00:00.000Z' }, 'Training 04/03/2026'],
+    ['a blank title', { title: '  ', eventType: 'social', eventDateTime: '2026-03-04T18:00:00.000Z' }, 'Social event 04/03/2026'],
+  ] as const)('%s reads "%s"', (_case, fields, title) => {
+    const event = { ...server.state.db.events.get(events.upcomingMatch)!, ...fields };
+    expect(eventReferenceTitle(server.state.db, event)).toBe(title);
   });
 });
 

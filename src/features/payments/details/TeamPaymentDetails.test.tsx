@@ -81,6 +81,14 @@ describe('TeamPaymentDetails', () => {
     expect(buttons()).toContain('Remove payment');
   });
 
+  it('a minor’s due names the guardian who pays, the minor it is for and the team', async () => {
+    await showDetails(aPayment('p-1', { user: ALEX, minor: { id: 'u-mia', profile: { fullName: 'Mia Player' } } }), true, 'payer');
+    expect(screen.getByText('Alex Player')).toBeTruthy();
+    expect(screen.getByText('For')).toBeTruthy();
+    expect(screen.getByText('Mia Player')).toBeTruthy();
+    expect(screen.getByText('Riverside Rovers')).toBeTruthy();
+  });
+
   it('offers reminder and message only when the payment has no reference', async () => {
     await showDetails(aPayment('p-1', { user: ALEX, payReference: undefined }), false, 'owner');
     expect(buttons()).toContain('Send payment reminder');
