@@ -123,7 +123,7 @@ describe('the members of a team', () => {
     await button(page, 'Connect').click();
     const provider = page.frameLocator('iframe[title="Web page"]');
     await provider.getByText('Finish onboarding').click();
-    await page.getByText('Waiting for stripe response...').waitFor();
+    await page.getByText('Waiting for Stripe response...').waitFor();
     await page.getByText('Success!', { exact: true }).waitFor();
     await screenshot(page, 'payout-connected');
   });
