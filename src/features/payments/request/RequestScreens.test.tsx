@@ -1,3 +1,4 @@
+import { colors } from '@core/theme';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -110,6 +111,9 @@ describe('CreateCustomPayment', () => {
     expect(alerts().slice(1)).toEqual(['Fee must be higher than 0', 'At least one player must be selected']);
     fireEvent.click(screen.getByLabelText('Leo Okafor'));
     expect(screen.getByText('£7.50')).toBeTruthy();
+    // The plus of a member not yet chosen stands out on the dark screen.
+    const plusFills = screen.getAllByLabelText('Add').map((plus) => plus.querySelector('path')?.getAttribute('fill'));
+    expect(new Set(plusFills)).toEqual(new Set([colors.TOVELLO_WHITE]));
     await submit();
     await waitFor(() => expect(bed.api.sent('POST', 'payments/create-custom-payment')).toHaveLength(1));
     expect(bed.api.sent('POST', 'payments/create-custom-payment')[0]?.body).toEqual({ teamId: 't-rovers', playerIds: ['u-leo'], amount: 7.5, customReference: 'Kit fee' });
