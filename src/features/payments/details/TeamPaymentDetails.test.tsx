@@ -109,6 +109,17 @@ describe('TeamPaymentDetails', () => {
     expect(bed.actions.find((action) => action.type === 'REMOVE_REFERENCE_PAYMENTS_SUCCESS')).toMatchObject({ payload: { reference } });
   });
 
+  it.each([
+    ['another member', ALEX, 1],
+    ['the administrator themselves', { id: 'u-owner', profile: { fullName: 'Olivia Owner' } }, 0],
+  ])('"Send a message" to a payment of %s asks for the one-to-one chat %i time(s)', async (_case, payer, asked) => {
+    bed.api.on('POST', 'chats/find-chat', { body: { id: 'c-1', type: 'private_one_to_one' } });
+    await showDetails(aPayment('p-1', { user: payer }), false, 'owner');
+    await act(async () => void fireEvent.click(screen.getByText('Send a message')));
+    await waitFor(() => expect(bed.api.sent('POST', 'chats/find-chat')).toHaveLength(asked));
+    if (asked) expect(bed.api.sent('POST', 'chats/find-chat')[0]?.body).toEqual({ id: payer.id, type: 'private_one_to_one' });
+  });
+
   it('keeps the removal dialog open with the server’s message when the removal fails', async () => {
     bed.api.on('DELETE', 'payments/p-1', { status: 403, body: { message: 'Forbidden' } });
     await showDetails(aPayment('p-1', { user: ALEX }), false, 'owner');
