@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { openRhinosPayoutPage } from './paymentsOnScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -11,15 +11,7 @@ describe('connecting the payout account', () => {
     const { page } = await e2e.phone();
     await seedSession(page, e2e.env().api.url, DEMO_CREDENTIALS.email);
     await page.goto(e2e.env().appUrl());
-    await button(page, 'Team Hub').click();
-    await page.getByRole('button', { name: /select team$/i }).click();
-    await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
-    await expect.poll(() => page.getByRole('button', { name: /select team$/i }).textContent()).toBe('Riverside Rhinos RFC');
-    await page.getByRole('button', { name: 'Settings' }).last().click();
-    await page.getByText('Team settings', { exact: true }).waitFor();
-    await button(page, 'Connect bank account').click();
-    await button(page, 'Connect').click();
-    const provider = page.frameLocator('iframe[title="Web page"]');
+    const provider = await openRhinosPayoutPage(page);
     await provider.getByText('Finish onboarding').waitFor();
     await page.getByText('We’ve partnered with Stripe', { exact: false }).waitFor({ state: 'detached' });
     await settledScreenshot(page, 'payout-page');

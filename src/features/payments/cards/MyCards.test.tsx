@@ -54,6 +54,24 @@ function showCards(initialRoute: 'MY_CARDS_SCREEN' | 'BILLING_AND_PAYMENTS_SCREE
   );
 }
 
+/** A member without cards whose new card the provider and the back end accept; the profile then lists `listed`. */
+function answerCardAdded([added, ...others]: [PaymentMethod, ...PaymentMethod[]]) {
+  const listed = [added, ...others];
+  signInWith([], undefined);
+  kit.methodResult = { paymentMethod: added };
+  bed.api.on('POST', 'auth/stripe-add-pay-method', { body: added });
+  bed.api.on('GET', 'users/my-profile', {
+    body: { ...activatedUser({ stripe: { customer: { paymentMethods: listed, defaultPayMethodId: added.id } } }), unapprovedClubs: [], unapprovedTeamIds: [] },
+  });
+}
+
+async function fillCardForm() {
+  fireEvent.change(await screen.findByLabelText('Name on card'), { target: { value: 'Olivia Owner' } });
+  fireEvent.change(screen.getByLabelText('Card number'), { target: { value: '4111111111111111' } });
+  fireEvent.change(screen.getByLabelText('Expiry date'), { target: { value: '0430' } });
+  fireEvent.change(screen.getByLabelText('Security code'), { target: { value: '123' } });
+}
+
 const cardRows = () => screen.queryAllByTestId(/^payment-card-/).map((row) => row.getAttribute('data-testid'));
 const flash = () => bed.store.getState().flash;
 
@@ -134,19 +152,10 @@ describe('MyCards', () => {
   });
 
   it('after a card is added holds the spinner for 5000 ms, then shows the list the profile brings', async () => {
-    signInWith([], undefined);
-    const added = savedCard('pm_new', { last4: '1111' });
-    kit.methodResult = { paymentMethod: added };
-    bed.api.on('POST', 'auth/stripe-add-pay-method', { body: added });
-    bed.api.on('GET', 'users/my-profile', {
-      body: { ...activatedUser({ stripe: { customer: { paymentMethods: [added, VISA], defaultPayMethodId: 'pm_new' } } }), unapprovedClubs: [], unapprovedTeamIds: [] },
-    });
+    answerCardAdded([savedCard('pm_new', { last4: '1111' }), VISA]);
     showCards();
     fireEvent.click(screen.getByText('Add payment card'));
-    fireEvent.change(await screen.findByLabelText('Name on card'), { target: { value: 'Olivia Owner' } });
-    fireEvent.change(screen.getByLabelText('Card number'), { target: { value: '4111111111111111' } });
-    fireEvent.change(screen.getByLabelText('Expiry date'), { target: { value: '0430' } });
-    fireEvent.change(screen.getByLabelText('Security code'), { target: { value: '123' } });
+    await fillCardForm();
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByLabelText('Save'));
@@ -170,20 +179,11 @@ describe('MyCards', () => {
 
 describe('adding a card on the way to a payment', () => {
   it('comes back to the payment once the new card is in, and only then', async () => {
-    signInWith([], undefined);
-    const added = savedCard('pm_new', { last4: '1111' });
-    kit.methodResult = { paymentMethod: added };
-    bed.api.on('POST', 'auth/stripe-add-pay-method', { body: added });
-    bed.api.on('GET', 'users/my-profile', {
-      body: { ...activatedUser({ stripe: { customer: { paymentMethods: [added], defaultPayMethodId: 'pm_new' } } }), unapprovedClubs: [], unapprovedTeamIds: [] },
-    });
+    answerCardAdded([savedCard('pm_new', { last4: '1111' })]);
     showCards('TEAM_PAYMENT_DETAILS_SCREEN');
     fireEvent.click(await screen.findByText('The payment'));
     fireEvent.click(await screen.findByText('Add payment card'));
-    fireEvent.change(await screen.findByLabelText('Name on card'), { target: { value: 'Olivia Owner' } });
-    fireEvent.change(screen.getByLabelText('Card number'), { target: { value: '4111111111111111' } });
-    fireEvent.change(screen.getByLabelText('Expiry date'), { target: { value: '0430' } });
-    fireEvent.change(screen.getByLabelText('Security code'), { target: { value: '123' } });
+    await fillCardForm();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByLabelText('Save'));
     for (let round = 0; round < 10; round += 1) await act(() => vi.advanceTimersByTimeAsync(0));
