@@ -110,7 +110,8 @@ describe('subscribing', () => {
   });
 
   it.each<[string, keyof typeof SEED_EMAILS, Record<string, unknown>, string, number, string]>([
-    ['a member without a card', 'player', { planId: PLAN }, rovers, 400, NO_CARD_TEXT],
+    // The text the app leads on from to the cards, as for a card payment.
+    ['a member without a card', 'player', { planId: PLAN }, rovers, 400, 'You haven’t added your payment method yet.'],
     ['somebody who is not a member', 'fan', { planId: PLAN }, rovers, 403, NOT_A_MEMBER_TEXT],
     ['a member for another member', 'demo', { planId: PLAN, userId: SEED_IDS.users.player }, rovers, 403, NOT_YOUR_SUBSCRIPTION_TEXT],
     ['a plan of another team', 'demo', { planId: PLAN }, SEED_IDS.teams.rhinos, 404, 'Subscription plan not found'],
