@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field } from './onScreen';
+import { openRhinosPayoutPage } from './paymentsOnScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -113,17 +114,9 @@ describe('the members of a team', () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
     await signInAs(page, DEMO_CREDENTIALS.email);
-    await button(page, 'Team Hub').click();
-    await page.getByRole('button', { name: /select team$/i }).click();
-    await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
-    await expect.poll(() => page.getByRole('button', { name: /select team$/i }).textContent()).toBe('Riverside Rhinos RFC');
-    await page.getByRole('button', { name: 'Settings' }).last().click();
-    await page.getByText('Team settings', { exact: true }).waitFor();
-    await button(page, 'Connect bank account').click();
-    await button(page, 'Connect').click();
-    const provider = page.frameLocator('iframe[title="Web page"]');
+    const provider = await openRhinosPayoutPage(page);
     await provider.getByText('Finish onboarding').click();
-    await page.getByText('Waiting for stripe response...').waitFor();
+    await page.getByText('Waiting for Stripe response...').waitFor();
     await page.getByText('Success!', { exact: true }).waitFor();
     await screenshot(page, 'payout-connected');
   });

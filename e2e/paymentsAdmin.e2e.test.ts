@@ -32,7 +32,7 @@ describe('the owner’s payments admin', () => {
     await dismissAlert(page, 'Payment notice successfully sent');
     await expect.poll(() => page.getByRole('button', { name: 'Nudge', exact: true }).count()).toBe(0);
 
-    const kitFee = page.getByRole('button', { name: 'Leo Okafor £12.5', exact: true }).filter({ hasText: 'Kit fee' });
+    const kitFee = page.getByRole('button', { name: 'Leo Okafor £12.50', exact: true }).filter({ hasText: 'Kit fee' });
     await kitFee.last().press('Enter');
     await page.getByText('Due payment details', { exact: true }).waitFor();
     await button(page, 'Remove payment').click();

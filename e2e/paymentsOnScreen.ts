@@ -1,4 +1,5 @@
-import type { Locator, Page } from 'playwright-core';
+import type { FrameLocator, Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { SEED_IDS } from '../server/seed';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { atRest, button } from './onScreen';
@@ -37,4 +38,17 @@ export async function openByPush(page: Page, eventId: string): Promise<void> {
     (payload) => (window as unknown as { __tovelloPush: { deliver(r: unknown, d: string): Promise<void> } }).__tovelloPush.deliver(payload, 'opened'),
     record,
   );
+}
+
+/** From the Team Hub to the payout onboarding page of the Rhinos, as their owner: the provider's frame. */
+export async function openRhinosPayoutPage(page: Page): Promise<FrameLocator> {
+  await button(page, 'Team Hub').click();
+  await page.getByRole('button', { name: /select team$/i }).click();
+  await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
+  await expect.poll(() => page.getByRole('button', { name: /select team$/i }).textContent()).toBe('Riverside Rhinos RFC');
+  await page.getByRole('button', { name: 'Settings' }).last().click();
+  await page.getByText('Team settings', { exact: true }).waitFor();
+  await button(page, 'Connect bank account').click();
+  await button(page, 'Connect').click();
+  return page.frameLocator('iframe[title="Web page"]');
 }

@@ -5,6 +5,7 @@ import {
   TEST_KEY_PREFIX,
   cardBrandOf,
   passesLuhn,
+  payoutReturnAddresses,
   type CreatePaymentMethodRequest,
   type PaymentIntent,
   type WalletEnvironment,
@@ -184,13 +185,22 @@ export function intentView(intent: CardIntent): PaymentIntent {
 export const LINK_EXPIRED_TEXT = 'This onboarding link has expired or was already used';
 const LINK_LIFETIME_MS = 30 * 60 * 1000;
 
-/** A one-time onboarding page for a team's payout account; the return addresses stay with the link. */
+export const FOREIGN_RETURN_TEXT = 'Onboarding can only return to the app’s own return addresses';
+
+/**
+ * A one-time onboarding page for a team's payout account; the return addresses stay with the link.
+ * They must be the app's own on this back end (`origin`): the page sends the frame there unasked,
+ * so any other address would make it an open redirect.
+ */
 export function createAccountLink(
   db: Db,
   team: { id: string; stripe?: { connectedAccount?: { id: string; isOnboard: boolean } } },
   addresses: { returnURL: string; refreshURL: string },
   now: number,
+  origin: string,
 ): AccountLink {
+  const own = payoutReturnAddresses(origin);
+  if (addresses.returnURL !== own.successUrl || addresses.refreshURL !== own.failUrl) throw new HttpError(400, FOREIGN_RETURN_TEXT);
   team.stripe ??= {};
   team.stripe.connectedAccount ??= { id: newId('acct'), isOnboard: false };
   const link: AccountLink = {

@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import { allow, CARD_NOT_FOUND_TEXT, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
-import { rowsWhere, type CardIntent, type Db, type Payment, type StoredUser } from '../db.ts';
+import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
@@ -228,10 +228,18 @@ function newPayment(db: Db, fields: Omit<Payment, 'id' | 'status' | 'createdAt' 
   return payment;
 }
 
+export const PAYMENTS_NOT_ACTIVATED_TEXT = 'Payments are not activated for this team yet: connect a payout account in the team settings before asking members to pay.';
+
+/** A due nobody could pay is never created: the team must take card payments first. */
+function requirePayoutAccount(team: StoredTeam): void {
+  if (!team.stripe?.connectedAccount?.isOnboard) throw new HttpError(409, PAYMENTS_NOT_ACTIVATED_TEXT);
+}
+
 /** Asks chosen members to pay an event's fee; a member who already owes or paid it is not asked twice. */
 export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, teamId: string, userIds: string[], now: Date): Payment[] {
-  requireTeam(db, teamId);
+  const team = requireTeam(db, teamId);
   allow(mayRequestEventPayment(db, admin.id, teamId));
+  requirePayoutAccount(team);
   const event = requireEvent(db, eventId);
   const side = sidesOf(event).find((entry) => entry.teamId === teamId);
   if (!side) throw new HttpError(404, 'Event not found');
@@ -257,8 +265,9 @@ export function createCustomPayments(
   request: { teamId: string; playerIds: string[]; amount: number; customReference: string },
   now: Date,
 ): Payment[] {
-  requireTeam(db, request.teamId);
+  const team = requireTeam(db, request.teamId);
   allow(mayManagePayments(db, admin.id, request.teamId));
+  requirePayoutAccount(team);
   return requireMembers(db, request.teamId, request.playerIds).map((memberId) =>
     newPayment(
       db,
@@ -268,15 +277,22 @@ export function createCustomPayments(
   );
 }
 
-/** Removes one payment, or every payment of the team that shares its event or custom reference. */
+export const NOT_REMOVABLE_TEXT = 'Only an unpaid payment can be removed';
+
+/**
+ * Removes one unpaid payment, or every unpaid payment of the team that shares its event or custom
+ * reference. What was paid, or waits for a cash approval, is money the team holds or is owed: it stays.
+ */
 export function removePayments(db: Db, admin: StoredUser, id: string, allForReference: boolean): number {
   const payment = requirePayment(db, id);
   allow(mayManagePayments(db, admin.id, payment.teamId));
+  const removable = (row: Payment) => row.status === 'unpaid';
+  if (!allForReference && !removable(payment)) throw new HttpError(409, NOT_REMOVABLE_TEXT);
   const sameReference = (other: Payment) =>
     other.teamId === payment.teamId &&
     ((payment.eventId !== undefined && other.eventId === payment.eventId) ||
       (payment.customReference !== undefined && other.customReference === payment.customReference));
-  const doomed = allForReference ? rowsWhere(db, 'payments', sameReference) : [payment];
+  const doomed = allForReference ? rowsWhere(db, 'payments', (row) => sameReference(row) && removable(row)) : [payment];
   for (const row of doomed) db.payments.delete(row.id);
   return doomed.length;
 }

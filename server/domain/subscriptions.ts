@@ -10,7 +10,7 @@ import type { SubscriptionPlan } from '@contracts/teams.ts';
 import { chargeWith, createIntent } from './cardProvider.ts';
 import { resumeIfSettled } from './invoices.ts';
 import { requireTeam } from './memberships.ts';
-import { defaultCardOf, settleIntent } from './payments.ts';
+import { defaultCardOf, NO_SAVED_CARD_TEXT, settleIntent } from './payments.ts';
 
 dayjs.extend(utc);
 
@@ -22,7 +22,8 @@ export const PLAN_NOT_FOUND_TEXT = 'Subscription plan not found';
 export const PLAN_INACTIVE_TEXT = 'This subscription plan is not open for new subscriptions';
 export const SUBSCRIPTION_NOT_FOUND_TEXT = 'Subscription not found';
 export const ALREADY_SUBSCRIBED_TEXT = 'You already have a subscription in this team';
-export const NO_CARD_TEXT = 'Add a payment card before subscribing';
+// The app leads a member from this text to their cards, and back once a card is added.
+export const NO_CARD_TEXT = NO_SAVED_CARD_TEXT;
 export const NOTHING_TO_CHANGE_TEXT = 'Give a new title or amount for the plan';
 
 /** Subscriptions that are running or still owe money; a member holds at most one per team. */

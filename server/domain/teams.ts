@@ -282,7 +282,7 @@ export function payoutOnboardingLink(
 ): { url: string } {
   const team = requireTeam(db, teamId);
   allow(mayActAsOwner(db, managerId, teamId));
-  return { url: origin + accountLinkPath(createAccountLink(db, team, addresses, now)) };
+  return { url: origin + accountLinkPath(createAccountLink(db, team, addresses, now, origin)) };
 }
 
 /** A manager's join code for one member's place: the member must hold a place in the team. */

@@ -5,6 +5,7 @@ import {
   createPaymentMethodRequest,
   paymentIntent,
   providerPaymentMethod,
+  PAYOUT_RETURN_PATH,
   walletEnvironment,
   walletSupportReply,
 } from '@contracts/cardProvider.ts';
@@ -25,7 +26,7 @@ import {
 import { cancelIfNoLongerDue, settleIntent } from '../domain/payments.ts';
 import { HttpError, PageReply } from '../http.ts';
 import type { RequestContext, Router } from '../router.ts';
-import { messagePage, onboardingPage, onwardPage } from '../views/accountLinkPages.ts';
+import { messagePage, onboardingPage, onwardPage, returnPage } from '../views/accountLinkPages.ts';
 
 // The address the client reached: a host name and port, nothing that could point a link elsewhere.
 const HOST = /^[A-Za-z0-9.-]+(:\d{1,5})?$/;
@@ -101,6 +102,8 @@ export function cardProviderRoutes(router: Router): void {
   router.get(`${connect}/leave`, { caller: 'anyone', params: linkParam, reply: pageReply }, (ctx, { params }) =>
     asPage(() => html(onwardPage(leaveOnboarding(ctx.state.db, params.id, ctx.state.now()), 'Payout set-up was left.'))),
   );
+
+  router.get(PAYOUT_RETURN_PATH, { caller: 'anyone', reply: pageReply }, () => html(returnPage()));
 
   router.get(
     `${base}/wallet/support`,

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, PAID_TWICE_TEXT } from '../domain/payments.ts';
+import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT, PAYMENTS_NOT_ACTIVATED_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { eventReferenceTitle } from '../views/payments.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 let server: TestServer;
@@ -14,8 +15,14 @@ const { users, teams, events } = SEED_IDS;
 const tokenOf = async (who: keyof typeof SEED_EMAILS) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
 const statusOf = (id: string) => server.state.db.payments.get(id)?.status;
 
-/** The coach charges the U12s' minor; the minor's guardian owes it. */
+function setPayoutAccount(teamId: string, isOnboard: boolean): void {
+  const team = server.state.db.teams.get(teamId)!;
+  team.stripe = { connectedAccount: { id: `acct_${teamId}`, isOnboard } };
+}
+
+/** The coach charges the U12s' minor once the team takes payments; the minor's guardian owes it. */
 async function minorsDue(): Promise<string> {
+  setPayoutAccount(teams.u12, true);
   const reply = await server.request('/v1/payments/create-custom-payment', {
     token: await tokenOf('coach'),
     body: { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' },
@@ -80,17 +87,46 @@ describe('payment rights', () => {
 
   it('a team without an onboarded payout account takes no card payment', async () => {
     const due = await minorsDue();
+    setPayoutAccount(teams.u12, false);
     const reply = await server.request('/v1/payments/stripe-pay-intent', { token: await tokenOf('parent'), body: { teamId: teams.u12, paymentIds: [due] } });
     expect(reply).toMatchObject({ status: 409, body: { message: 'This team cannot take card payments yet' } });
     expect(statusOf(due)).toBe('unpaid');
   });
 
-  it('removes every payment of one reference for the admin, and only that team’s', async () => {
+  it('removes every unpaid payment of one reference for the admin, keeps what was paid or waits for cash, and only that team’s', async () => {
     const admin = await tokenOf('admin');
     const reply = await server.request('/v1/payments/payment-match-player?removeAllForReference=true', { method: 'DELETE', token: admin });
-    expect(reply.body).toEqual({ message: '3 payments removed' });
-    expect([...server.state.db.payments.values()].filter((p) => p.eventId === events.upcomingMatch)).toEqual([]);
+    expect(reply.body).toEqual({ message: 'Payment removed' });
+    const left = [...server.state.db.payments.values()].filter((p) => p.eventId === events.upcomingMatch);
+    expect(left.map((p) => [p.id, p.status])).toEqual([
+      ['payment-match-player2', 'paid'],
+      ['payment-match-admin', 'pending-cash-approval'],
+    ]);
     expect(server.state.db.payments.has('payment-kit-player')).toBe(true);
+  });
+
+  it.each([
+    ['an unpaid payment', 'payment-match-player', 200, 'Payment removed', undefined],
+    ['a paid payment', 'payment-match-player2', 409, NOT_REMOVABLE_TEXT, 'paid'],
+    ['a payment waiting for a cash approval', 'payment-match-admin', 409, NOT_REMOVABLE_TEXT, 'pending-cash-approval'],
+  ] as const)('removing %s alone: %s', async (_case, id, status, message, statusAfter) => {
+    const reply = await server.request(`/v1/payments/${id}`, { method: 'DELETE', token: await tokenOf('admin') });
+    expect(reply).toMatchObject({ status, body: { message } });
+    expect(statusOf(id)).toBe(statusAfter);
+  });
+
+  it.each([
+    ['asks for an event’s fee', 'demo', 'PATCH', `/v1/event/${events.upcomingMatch}/request-payment`, { teamId: teams.rovers, userIds: [users.demo] }],
+    ['creates a custom payment', 'admin', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.rovers, playerIds: [users.player2], amount: 3, customReference: 'Pizza' }],
+  ] as const)('an admin of a team whose payout account is not onboarded %s: refused with a readable text, no due made', async (_case, who, method, path, body) => {
+    for (const isOnboard of [false, undefined]) {
+      const team = server.state.db.teams.get(teams.rovers)!;
+      team.stripe = isOnboard === undefined ? {} : { connectedAccount: { id: 'acct_demo_rovers', isOnboard } };
+      const before = server.state.db.payments.size;
+      const reply = await server.request(path, { method, token: await tokenOf(who), body });
+      expect(reply).toMatchObject({ status: 409, body: { message: PAYMENTS_NOT_ACTIVATED_TEXT } });
+      expect(server.state.db.payments.size).toBe(before);
+    }
   });
 
   it.each([
@@ -125,6 +161,27 @@ describe('payment rights', () => {
     expect(paid.body).toMatchObject({ status: 'succeeded', payment_method: 'pm_demo_visa' });
     expect(statusOf(due!.id)).toBe('paid');
     expect((await server.request('/v1/payments/stripe-pay-intent', { token: demo, body: { teamId: teams.rovers, paymentIds: [due!.id] } })).status).toBe(409);
+  });
+});
+
+describe('the reference an event due shows', () => {
+  it('every listed event due names its event, a match without a title by its two sides', async () => {
+    const reply = await server.request(`/v1/payments?teamId=${teams.rovers}&payFor=Event&limit=500`, { token: await tokenOf('demo') });
+    const dues = (reply.body as { results: { payReference?: { id: string; title?: string } }[] }).results;
+    expect(dues.length).toBeGreaterThan(0);
+    expect(dues.filter((due) => !due.payReference?.title)).toEqual([]);
+    const match = server.state.db.events.get(events.upcomingMatch)!;
+    expect(match.title ?? '').toBe('');
+    expect(dues.find((due) => due.payReference?.id === events.upcomingMatch)?.payReference?.title).toMatch(/^Riverside Rovers FC vs \S/);
+  });
+
+  it.each([
+    ['a titled event', { title: 'Quiz night', eventType: 'social' }, 'Quiz night'],
+    ['a training without a title', { title: undefined, eventType: 'training', eventDateTime: '2026-03-04T18:00:00.000Z' }, 'Training 04/03/2026'],
+    ['a blank title', { title: '  ', eventType: 'social', eventDateTime: '2026-03-04T18:00:00.000Z' }, 'Social event 04/03/2026'],
+  ] as const)('%s reads "%s"', (_case, fields, title) => {
+    const event = { ...server.state.db.events.get(events.upcomingMatch)!, ...fields };
+    expect(eventReferenceTitle(server.state.db, event)).toBe(title);
   });
 });
 

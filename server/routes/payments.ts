@@ -166,7 +166,8 @@ export function paymentRoutes(router: Router): void {
       const team = requireTeam(ctx.state.db, params.teamId);
       allow(mayActAsOwner(ctx.state.db, user.id, team.id));
       if (!team.stripe?.connectedAccount) throw new HttpError(409, NO_PAYOUT_ACCOUNT_YET_TEXT);
-      return { url: requestOrigin(ctx) + accountLinkPath(createAccountLink(ctx.state.db, team, body, ctx.state.now())) };
+      const origin = requestOrigin(ctx);
+      return { url: origin + accountLinkPath(createAccountLink(ctx.state.db, team, body, ctx.state.now(), origin)) };
     },
   );
 

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '@core/constants/paymentConstants';
+import { payoutReturnAddresses } from '@contracts/cardProvider';
+import { FOREIGN_RETURN_TEXT } from '../domain/cardProvider.ts';
 import { onboardingStepOf } from '@platform/cardPayments/onboardingStep';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
@@ -12,8 +13,16 @@ afterAll(() => server.close());
 beforeEach(() => server.state.reset());
 
 const { teams } = SEED_IDS;
-const returns = { refreshURL: connectTeamStripeFailUrl, returnURL: connectTeamStripeSuccessUrl };
-const addresses = { successUrl: connectTeamStripeSuccessUrl, failUrl: connectTeamStripeFailUrl };
+// The app's own return addresses on the back end it talks to.
+let returns: { refreshURL: string; returnURL: string };
+let addresses: { successUrl: string; failUrl: string };
+let connectTeamStripeSuccessUrl: string;
+let connectTeamStripeFailUrl: string;
+beforeAll(() => {
+  addresses = payoutReturnAddresses(server.url);
+  ({ successUrl: connectTeamStripeSuccessUrl, failUrl: connectTeamStripeFailUrl } = addresses);
+  returns = { refreshURL: connectTeamStripeFailUrl, returnURL: connectTeamStripeSuccessUrl };
+});
 
 async function page(url: string) {
   const response = await fetch(url);
@@ -61,29 +70,47 @@ describe('the payout-account onboarding pages', () => {
   });
 
   it.each([
-    ['a script address', { ...returns, returnURL: 'javascript:alert(1)' }, 400],
-    ['a player of the team', returns, 403],
+    ['a script address', () => ({ ...returns, returnURL: 'javascript:alert(1)' }), 400],
+    ['a player of the team', () => returns, 403],
   ])('refuses a link for %s', async (_case, body, status) => {
     const who = status === 403 ? SEED_EMAILS.player : SEED_EMAILS.demo;
     const token = (await server.signIn(who)).tokens.access.token;
-    expect((await server.request(`/v1/auth/team-stripe-connect/${teams.rovers}`, { token, body })).status).toBe(status);
-  });
-
-  it('writes a return address into its page as text, never as markup', async () => {
-    const token = (await server.signIn(SEED_EMAILS.demo)).tokens.access.token;
-    const hostile = 'https://club.test/done?x="><script>alert(1)</script>';
-    const { url } = (await server.request(`/v1/auth/team-stripe-connect/${teams.rhinos}`, { token, body: { ...returns, returnURL: hostile } })).body as { url: string };
-    const finished = (await page(`${url}/complete`)).text;
-    expect(finished).not.toContain('<script>alert');
-    expect(onwardOf(finished)).toBe('https://club.test/done?x=&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;');
+    expect((await server.request(`/v1/auth/team-stripe-connect/${teams.rovers}`, { token, body: body() })).status).toBe(status);
   });
 
   it.each([
-    ['the success address itself', connectTeamStripeSuccessUrl, 'completed'],
-    ['the failure address itself', connectTeamStripeFailUrl, 'failed'],
-    ['a page that only mentions the success address', `https://provider.test/x?next=${encodeURIComponent(connectTeamStripeSuccessUrl)}`, 'page'],
-    ['the success address with more after it', `${connectTeamStripeSuccessUrl}&more=1`, 'page'],
+    ['another site', (own: typeof returns) => ({ ...own, returnURL: 'https://club.test/done' })],
+    ['markup in the address', (own: typeof returns) => ({ ...own, returnURL: 'https://club.test/done?x="><script>alert(1)</script>' })],
+    ['the app’s page on another host', (own: typeof returns) => ({ ...own, returnURL: own.returnURL.replace('127.0.0.1', 'localhost') })],
+    ['the two addresses swapped', (own: typeof returns) => ({ returnURL: own.refreshURL, refreshURL: own.returnURL })],
+    ['more after the success address', (own: typeof returns) => ({ ...own, returnURL: `${own.returnURL}&next=https://club.test` })],
+  ])('refuses to return anywhere but the app’s own addresses: %s', async (_case, make) => {
+    const token = (await server.signIn(SEED_EMAILS.demo)).tokens.access.token;
+    const linksBefore = server.state.db.accountLinks.size;
+    for (const method of ['POST', 'PATCH'] as const) {
+      const team = method === 'POST' ? teams.rhinos : teams.rovers;
+      const reply = await server.request(`/v1/auth/team-stripe-connect/${team}`, { method, token, body: make(returns) });
+      expect(reply).toMatchObject({ status: 400, body: { message: FOREIGN_RETURN_TEXT } });
+    }
+    expect(server.state.db.accountLinks.size).toBe(linksBefore);
+  });
+
+  it('the return page loads, dark like the app, and the onboarding page is light text on the app’s navy', async () => {
+    const back = await page(returns.returnURL);
+    expect(back).toMatchObject({ status: 200, type: 'text/html; charset=utf-8' });
+    const token = (await server.signIn(SEED_EMAILS.demo)).tokens.access.token;
+    const { url } = (await server.request(`/v1/auth/team-stripe-connect/${teams.rhinos}`, { token, body: returns })).body as { url: string };
+    const shown = (await page(url)).text;
+    expect(shown).toMatch(/body \{[^}]*color: #FEFCEB;[^}]*background: #000F1F;/);
+  });
+
+  const sample = payoutReturnAddresses('http://api.test');
+  it.each([
+    ['the success address itself', sample.successUrl, 'completed'],
+    ['the failure address itself', sample.failUrl, 'failed'],
+    ['a page that only mentions the success address', `https://provider.test/x?next=${encodeURIComponent(sample.successUrl)}`, 'page'],
+    ['the success address with more after it', `${sample.successUrl}&more=1`, 'page'],
   ])('the web view reads %s as "%s"', (_case, address, step) => {
-    expect(onboardingStepOf(address, addresses)).toBe(step);
+    expect(onboardingStepOf(address, sample)).toBe(step);
   });
 });

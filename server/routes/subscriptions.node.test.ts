@@ -96,8 +96,22 @@ describe('subscribing', () => {
     expect((invoices.body as { results: { amount_due: number; status: string }[] }).results.map((invoice) => [invoice.amount_due, invoice.status])).toEqual([[1200, 'paid'], [1200, 'paid']]);
   });
 
+  it('bills later periods at the amount taken out, whatever the plan costs by then', async () => {
+    giveCard(SEED_IDS.users.player);
+    const { id } = (await subscribeAs('player')).body as { id: string };
+    const edited = await server.request(`/v1/teams/${rovers}/edit-subscription-plan`, { method: 'PATCH', body: { planId: PLAN, amount: 20 }, token: await tokenOf('admin') });
+    expect(edited.status).toBe(200);
+    server.advance(32 * 86_400);
+    const token = await tokenOf('player');
+    const invoices = await server.request(`/v1/subscriptions/${id}/list-invoices`, { token });
+    expect((invoices.body as { results: { amount_due: number }[] }).results.map((invoice) => invoice.amount_due)).toEqual([1200, 1200]);
+    const held = await server.request(`/v1/subscriptions/?teamId=${rovers}&userId=${SEED_IDS.users.player}`, { token: await tokenOf('admin') });
+    expect((held.body as { results: { id: string; amount: number }[] }).results.find((row) => row.id === id)?.amount).toBe(12);
+  });
+
   it.each<[string, keyof typeof SEED_EMAILS, Record<string, unknown>, string, number, string]>([
-    ['a member without a card', 'player', { planId: PLAN }, rovers, 400, NO_CARD_TEXT],
+    // The text the app leads on from to the cards, as for a card payment.
+    ['a member without a card', 'player', { planId: PLAN }, rovers, 400, 'You haven’t added your payment method yet.'],
     ['somebody who is not a member', 'fan', { planId: PLAN }, rovers, 403, NOT_A_MEMBER_TEXT],
     ['a member for another member', 'demo', { planId: PLAN, userId: SEED_IDS.users.player }, rovers, 403, NOT_YOUR_SUBSCRIPTION_TEXT],
     ['a plan of another team', 'demo', { planId: PLAN }, SEED_IDS.teams.rhinos, 404, 'Subscription plan not found'],

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { payoutReturnAddresses } from '@contracts/cardProvider.ts';
 import type { Team } from '@contracts/teams.ts';
 import { NOT_A_MANAGER_TEXT, NOT_THE_OWNER_TEXT } from '../access.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
@@ -21,7 +22,15 @@ const call = async (who: Who, method: string, path: string, body?: unknown) => {
   return server.request(path, { method, token, body });
 };
 
-const returns = { refreshURL: 'https://pay.example/a?connect-failed=true', returnURL: 'https://pay.example/a?connect-success=true' };
+// The app's own return addresses on this run's stand-in, read when the request is sent.
+const returns = {
+  get refreshURL() {
+    return payoutReturnAddresses(server.url).failUrl;
+  },
+  get returnURL() {
+    return payoutReturnAddresses(server.url).successUrl;
+  },
+};
 const ACTS: Record<string, [method: string, path: string, body?: unknown]> = {
   'change a role': ['PATCH', `/v1/teams/${rovers}/player`, { userId: users.player2, newRole: 'teamLead' }],
   'remove an admin': ['DELETE', `/v1/teams/${rovers}/team-leader`, { user: users.admin }],

@@ -17,9 +17,12 @@ function page(title: string, body: string, head = ''): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 ${head}${head.includes('http-equiv') ? '' : reportAddress()}<title>${escapeHtml(title)}</title>
 <style>
-body { font-family: system-ui, sans-serif; margin: 1.5rem; line-height: 1.5; }
-a.button { display: block; margin: 1rem 0; padding: 0.8rem; border-radius: 8px; background: #1f3a5f; color: #fff; text-align: center; text-decoration: none; }
-a.quiet { background: #e6e9ee; color: #1f3a5f; }
+/* The app frames these pages on its own dark background: they wear its colours. */
+html { background: #000F1F; color-scheme: dark; }
+body { font-family: system-ui, sans-serif; margin: 1.5rem; line-height: 1.5; color: #FEFCEB; background: #000F1F; }
+a { color: #5FC4EE; }
+a.button { display: block; margin: 1rem 0; padding: 0.8rem; border-radius: 8px; background: #5FC4EE; color: #000F1F; text-align: center; text-decoration: none; font-weight: 600; }
+a.quiet { background: transparent; color: #FEFCEB; border: 1px solid #FEFCEB; }
 </style>
 </head>
 <body>
@@ -45,6 +48,11 @@ export function onboardingPage(link: AccountLink, teamTitle: string): string {
 export function onwardPage(address: string, text: string): string {
   const safe = escapeHtml(address);
   return page(text, `<p>${escapeHtml(text)}</p>\n<p><a href="${safe}">Continue</a></p>`, `${reportAddress(address)}<meta http-equiv="refresh" content="0;url=${safe}">\n`);
+}
+
+/** Where onboarding ends: the app hides its frame on this address and asks whether the account is connected. */
+export function returnPage(): string {
+  return page('Back to the app', '<p>Onboarding is over: going back to the app…</p>');
 }
 
 export function messagePage(text: string): string {

@@ -29,6 +29,15 @@ export const PROVIDER_TEXTS = Object.freeze({
   WALLET_ENVIRONMENT: 'Wallet payments of this environment are not accepted by this account.',
 } as const);
 
+/** The page of the back end that payout onboarding returns to; the app watches for its two addresses. */
+export const PAYOUT_RETURN_PATH = '/payout/return';
+
+/** The two return addresses of payout onboarding on one back end: finished, or left. */
+export function payoutReturnAddresses(origin: string): { successUrl: string; failUrl: string } {
+  const page = `${origin.replace(/\/+$/, '')}${PAYOUT_RETURN_PATH}`;
+  return { successUrl: `${page}?connect-success=true`, failUrl: `${page}?connect-failed=true` };
+}
+
 export const walletEnvironment = z.enum(['test', 'production']);
 export type WalletEnvironment = z.infer<typeof walletEnvironment>;
 

@@ -16,6 +16,7 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import type { DispatchableAction } from '@core/store/action';
 import type { AppStore } from '@core/store/createAppStore';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
+import { config } from '../config';
 import { getTeam, joinClub } from './clubsService';
 import { editMemberDetails, respondJoinTeamRequest } from './teamMembersService';
 import { getUserTeams } from './teamsService';
@@ -213,8 +214,8 @@ describe('connectTeamStripe', () => {
     const onSuccess = vi.fn();
     await connectTeamStripe({ teamId: 't1', onSuccess });
     expect(api.sent('POST', 'auth/team-stripe-connect/t1')[0]?.body).toEqual({
-      refreshURL: 'https://docs.stripe.com/api/account_links?connect-failed=true',
-      returnURL: 'https://docs.stripe.com/api/account_links?connect-success=true',
+      refreshURL: `${config.apiOrigin}/payout/return?connect-failed=true`,
+      returnURL: `${config.apiOrigin}/payout/return?connect-success=true`,
     });
     expect(onSuccess).toHaveBeenCalledWith({ url: 'https://connect.example/onboard' });
     api.on('POST', 'auth/team-stripe-connect/t1', { status: 403, body: { message: 'Only the team’s owner or admins can do this' } });

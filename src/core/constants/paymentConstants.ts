@@ -1,3 +1,6 @@
+import { payoutReturnAddresses } from '@contracts/cardProvider';
+import { config } from '../../config';
+
 export const paymentStatus = Object.freeze({
   PAID: 'paid',
   UNPAID: 'unpaid',
@@ -64,9 +67,10 @@ export const eventFee = Object.freeze({
   basic_subscription_min_amount: 3,
 } as const);
 
-// The onboarding web view compares page addresses with these exactly.
-export const connectTeamStripeSuccessUrl = 'https://docs.stripe.com/api/account_links?connect-success=true';
-export const connectTeamStripeFailUrl = 'https://docs.stripe.com/api/account_links?connect-failed=true';
+// The onboarding web view compares page addresses with these exactly; the back end returns to them only.
+const payoutReturns = payoutReturnAddresses(config.apiOrigin);
+export const connectTeamStripeSuccessUrl = payoutReturns.successUrl;
+export const connectTeamStripeFailUrl = payoutReturns.failUrl;
 
 export const connectWithStripeBannerTitle = 'Connect with Stripe';
 

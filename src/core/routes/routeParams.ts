@@ -402,7 +402,7 @@ export type MyHubStackParamList = ParamListOf<
     MANAGE_MINORS: { refetch?: boolean } | undefined;
     CREATE_GUARDIANS_SCREEN: { minor?: { id: string; profile: { fullName: string } }; teamId?: string; isParent?: boolean; isTeamAdmin?: boolean } | undefined;
     // The card entry tells the saved cards that a card was added by handing back a new `addedId`.
-    MY_CARDS_SCREEN: { addedId?: string } | undefined;
+    MY_CARDS_SCREEN: { addedId?: string; resumePayment?: boolean } | undefined;
     ADD_PAYMENT_CARD_SCREEN: { returnTo?: 'MY_CARDS_SCREEN' } | undefined;
     AVATAR_ENTRY_SCREEN: AvatarEntryParams | undefined;
     AVATAR_TUTORIAL_GLASSES: AvatarOwnerParams;

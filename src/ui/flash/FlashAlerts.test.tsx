@@ -158,7 +158,7 @@ describe('global alert', () => {
     send({ type: 'SHOW_NOTICE_ACTION_FAILURE', payload: PAY_METHOD_NOTICE });
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expectClosed(store);
-    expect(services.navigateToScreen).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined);
+    expect(services.navigateToScreen).toHaveBeenCalledWith('MY_CARDS_SCREEN', { resumePayment: true });
   });
 
   describe('the bank-account failure', () => {

@@ -128,7 +128,7 @@ export function FlashAlerts({ message, sticky = false, services = flashAlertServ
       return;
     }
     closeAll();
-    if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN, undefined);
+    if (text === PAY_METHOD_NOTICE) current.navigateToScreen(MY_HUB_STACK.MY_CARDS_SCREEN, { resumePayment: true });
   }, [closeAll, store]);
 
   return (

@@ -1,4 +1,4 @@
-import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiPause, mdiTrashCan } from '@mdi/js';
+import { mdiCancel, mdiClose, mdiDotsHorizontal, mdiDotsVertical, mdiInformationOutline, mdiPause, mdiPlus, mdiTrashCan } from '@mdi/js';
 import { memo } from 'react';
 import Svg, { Path } from 'react-native-svg';
 import { colors } from '@core/theme';
@@ -13,6 +13,7 @@ const GLYPHS = Object.freeze({
   block: mdiCancel,
   'information-outline': mdiInformationOutline,
   pause: mdiPause,
+  plus: mdiPlus,
 });
 
 export type GlyphName = keyof typeof GLYPHS;

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { StripeLogo } from '@core/assets/pictures';
 import { feeBreakdown } from '@core/events/feeBreakdown';
+import { formatMoney } from '@core/helpers/formatMoney';
 import { colors, fontSizes } from '@core/theme';
 import { LogoSvg } from '@ui/icons/brandDrawings';
 import { NoticeModal } from '@ui/modals/NoticeModal';
@@ -34,16 +35,16 @@ export function FeeBreakdown({ fee, style }: FeeBreakdownProps) {
       <View style={styles.line}>
         <Image source={StripeLogo} accessibilityElementsHidden importantForAccessibility="no" style={styles.stripe} resizeMode="contain" />
         <ShadedText style={styles.caption}>Stripe fee</ShadedText>
-        <AppText style={styles.amount}>{`£${providerFee}`}</AppText>
+        <AppText style={styles.amount}>{formatMoney(providerFee)}</AppText>
       </View>
       <View style={styles.line}>
         <View accessibilityElementsHidden importantForAccessibility="no" style={styles.logo}>
           <LogoSvg width={72} height={18} />
         </View>
         <ShadedText style={styles.caption}>Tovello fee</ShadedText>
-        <AppText style={styles.amount}>{`£${platformFee}`}</AppText>
+        <AppText style={styles.amount}>{formatMoney(platformFee)}</AppText>
       </View>
-      <AppText style={styles.team}>{`Team will receive: £${teamAmount}`}</AppText>
+      <AppText style={styles.team}>{`Team will receive: ${formatMoney(teamAmount)}`}</AppText>
       <Pressable accessibilityRole="link" onPress={openModal}>
         <AppText style={styles.link}>Learn about our fees</AppText>
       </Pressable>

@@ -1,9 +1,9 @@
+import { formatMoney } from '@core/helpers/formatMoney';
 import type { PaymentRecord } from './paymentTypes';
 
-/** A payment's pounds after "£", as the back end gave them: 12.5 → "£12.5"; "" for no amount. */
+/** A payment's pounds in the app's one money format: 12.5 → "£12.50"; "" for no amount. */
 export function formatPaymentAmount(amount: unknown): string {
-  if (typeof amount !== 'number' || !Number.isFinite(amount)) return '';
-  return `£${amount}`;
+  return typeof amount === 'number' ? formatMoney(amount) : '';
 }
 
 /** The pounds of a list of payments, added in pence so that 0.1 + 0.2 stays 0.3. */

@@ -24,10 +24,13 @@ export function withReplyStatus(list: PaymentList, reply: Pick<PaymentRecord, 'i
   return withStatus(list, [reply.id], reply.status);
 }
 
-/** Every payment of one event (by its id) or of one custom reference (by its text). */
+/** Every unpaid payment of one event (by its id) or of one custom reference (by its text), as the back end removes them. */
 export function withoutReference(list: PaymentList, reference: string | undefined): PaymentList {
   if (typeof reference !== 'string' || reference === '') return list;
-  return removeRecords(list, (payment) => payment.payReference?.id === reference || payment.customReference === reference);
+  return removeRecords(
+    list,
+    (payment) => payment.status === paymentStatus.UNPAID && (payment.payReference?.id === reference || payment.customReference === reference),
+  );
 }
 
 /** The ids of a reply's payments, skipping entries without one. */

@@ -14,6 +14,8 @@ const act = (type: string, payload?: unknown) => ({ type, payload }) as Dispatch
 const heldPage = aPaymentPage([
   aPayment('p-match-1'),
   aPayment('p-match-2', { user: { id: 'u-maya', profile: { fullName: 'Maya' } } }),
+  aPayment('p-match-paid', { status: 'paid' }),
+  aPayment('p-match-cash', { status: 'pending-cash-approval' }),
   aPayment('p-kit', { payFor: 'Custom', payReference: undefined, customReference: 'Kit fund', amount: 12.5 }),
   aPayment('p-tour', { payFor: 'Custom', payReference: undefined, customReference: 'Tour', status: 'pending-cash-approval' }),
 ]);
@@ -26,10 +28,10 @@ const ids = (list: PagedList<PaymentRecord>) => listRecords(list).map((p) => p.i
 
 describe('the payment slices', () => {
   it.each([
-    ['the id of an event', 'e-match', ['p-kit', 'p-tour']],
-    ['a custom reference text', 'Kit fund', ['p-match-1', 'p-match-2', 'p-tour']],
-    ['a reference nobody has', 'nothing', ['p-match-1', 'p-match-2', 'p-kit', 'p-tour']],
-  ])('REMOVE_REFERENCE_PAYMENTS_SUCCESS with %s clears it from both slices', (_case, reference, left) => {
+    ['the id of an event', 'e-match', ['p-match-paid', 'p-match-cash', 'p-kit', 'p-tour']],
+    ['a custom reference text', 'Kit fund', ['p-match-1', 'p-match-2', 'p-match-paid', 'p-match-cash', 'p-tour']],
+    ['a reference nobody has', 'nothing', ['p-match-1', 'p-match-2', 'p-match-paid', 'p-match-cash', 'p-kit', 'p-tour']],
+  ])('REMOVE_REFERENCE_PAYMENTS_SUCCESS with %s clears its unpaid payments from both slices', (_case, reference, left) => {
     const action = act('REMOVE_REFERENCE_PAYMENTS_SUCCESS', { reference });
     expect(ids(teamPaymentReducer(team(), action).teamPayments)).toEqual(left);
     expect(ids(userPaymentReducer(user(), action).userPayments)).toEqual(left);
@@ -37,8 +39,8 @@ describe('the payment slices', () => {
 
   it('REMOVE_PAYMENT_SUCCESS drops one payment from both slices', () => {
     const action = act('REMOVE_PAYMENT_SUCCESS', 'p-match-2');
-    expect(ids(teamPaymentReducer(team(), action).teamPayments)).toEqual(['p-match-1', 'p-kit', 'p-tour']);
-    expect(ids(userPaymentReducer(user(), action).userPayments)).toEqual(['p-match-1', 'p-kit', 'p-tour']);
+    expect(ids(teamPaymentReducer(team(), action).teamPayments)).toEqual(['p-match-1', 'p-match-paid', 'p-match-cash', 'p-kit', 'p-tour']);
+    expect(ids(userPaymentReducer(user(), action).userPayments)).toEqual(['p-match-1', 'p-match-paid', 'p-match-cash', 'p-kit', 'p-tour']);
   });
 
   it.each([
@@ -105,7 +107,7 @@ describe('the payment slices', () => {
 
 describe('money of payments', () => {
   it.each([
-    [12.5, '£12.5'],
+    [12.5, '£12.50'],
     [5, '£5'],
     [0, '£0'],
     [undefined, ''],
@@ -117,6 +119,6 @@ describe('money of payments', () => {
   it('adds pounds without the float drift of 0.1 + 0.2, skipping payments without an amount', () => {
     expect(sumPaymentAmounts([{ amount: 0.1 }, { amount: 0.2 }, {}])).toBe(0.3);
     expect(sumPaymentAmounts([{ amount: 1.1 }, { amount: 2.2 }])).toBe(3.3);
-    expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£27.5');
+    expect(formatPaymentAmount(sumPaymentAmounts(heldPage.results))).toBe('£37.50');
   });
 });

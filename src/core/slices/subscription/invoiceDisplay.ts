@@ -1,4 +1,5 @@
 import { dayjs } from '@core/dates/dayjs';
+import { formatMoney } from '@core/helpers/formatMoney';
 
 // The card provider counts money in pence and time in seconds; the screens show pounds and days.
 
@@ -7,9 +8,7 @@ const CHARGE_DATE_FORMAT = 'DD-MM-YYYY';
 /** Pence as pounds after "£": 1200 → "£12", 1250 → "£12.50"; "£0" for no amount, as the provider bills nothing then. */
 export function formatInvoiceAmount(pence: unknown): string {
   if (typeof pence !== 'number' || !Number.isFinite(pence)) return '£0';
-  const pounds = Math.abs(pence) / 100;
-  const text = Number.isInteger(pounds) ? String(pounds) : pounds.toFixed(2);
-  return `${pence < 0 ? '-' : ''}£${text}`;
+  return formatMoney(pence / 100);
 }
 
 /** A provider date (seconds since 1970) as DD-MM-YYYY; "" for no date. */

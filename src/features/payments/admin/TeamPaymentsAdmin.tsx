@@ -21,7 +21,7 @@ import { useModal } from '@ui/sheets/useModal';
 import { EmptyListText } from '@ui/texts/EmptyListText';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { FORBIDDEN_TEXT } from '../member/MyPayments';
-import { DuePaymentsList } from '../rows/DuePaymentsList';
+import { TeamDuePaymentsList } from '../rows/DuePaymentsList';
 import { PaymentsOverview } from '../rows/PaymentsOverview';
 import { useTeamPayments } from './useTeamPayments';
 
@@ -84,7 +84,7 @@ function AdminContent({ goToMyPayments }: { goToMyPayments: () => void }) {
             </View>
           ) : null
         }
-        dueList={<DuePaymentsList payments={payments.duePayments} style={globals.flex1} admin />}
+        dueList={<TeamDuePaymentsList payments={payments.duePayments} style={globals.flex1} />}
         onOpenPast={() => navigateToScreen(HUBDECK_STACK.TEAM_PAST_PAYMENTS_SCREEN, undefined)}
         filterSheet={filterSheet}
         onApplyFilter={payments.handleApplyTeamPmtsFilter}

@@ -33,7 +33,12 @@ function signInWith(cards: PaymentMethod[], defaultPayMethodId?: string, isMinor
   signIn(bed.store, validTokens(), activatedUser({ isMinor, stripe: { customer: { paymentMethods: cards, ...(defaultPayMethodId ? { defaultPayMethodId } : {}) } } }));
 }
 
-function showCards(initialRoute: 'MY_CARDS_SCREEN' | 'BILLING_AND_PAYMENTS_SCREEN' = 'MY_CARDS_SCREEN') {
+/** The payment whose card request said no card was saved: its alert opens the saved cards to come back. */
+function ThePayment({ navigation }: { navigation: { navigate: (name: 'MY_CARDS_SCREEN', params: { resumePayment: boolean }) => void } }) {
+  return <button onClick={() => navigation.navigate('MY_CARDS_SCREEN', { resumePayment: true })}>The payment</button>;
+}
+
+function showCards(initialRoute: 'MY_CARDS_SCREEN' | 'BILLING_AND_PAYMENTS_SCREEN' | 'TEAM_PAYMENT_DETAILS_SCREEN' = 'MY_CARDS_SCREEN') {
   render(
     <Provider store={bed.store}>
       <NavigationContainer>
@@ -42,10 +47,29 @@ function showCards(initialRoute: 'MY_CARDS_SCREEN' | 'BILLING_AND_PAYMENTS_SCREE
           <Stack.Screen name="MY_CARDS_SCREEN" component={MyCards} />
           <Stack.Screen name="ADD_PAYMENT_CARD_SCREEN" component={AddPaymentCard} />
           <Stack.Screen name="MY_PAYMENTS_SCREEN" component={Nothing} />
+          <Stack.Screen name="TEAM_PAYMENT_DETAILS_SCREEN" component={ThePayment} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+}
+
+/** A member without cards whose new card the provider and the back end accept; the profile then lists `listed`. */
+function answerCardAdded([added, ...others]: [PaymentMethod, ...PaymentMethod[]]) {
+  const listed = [added, ...others];
+  signInWith([], undefined);
+  kit.methodResult = { paymentMethod: added };
+  bed.api.on('POST', 'auth/stripe-add-pay-method', { body: added });
+  bed.api.on('GET', 'users/my-profile', {
+    body: { ...activatedUser({ stripe: { customer: { paymentMethods: listed, defaultPayMethodId: added.id } } }), unapprovedClubs: [], unapprovedTeamIds: [] },
+  });
+}
+
+async function fillCardForm() {
+  fireEvent.change(await screen.findByLabelText('Name on card'), { target: { value: 'Olivia Owner' } });
+  fireEvent.change(screen.getByLabelText('Card number'), { target: { value: '4111111111111111' } });
+  fireEvent.change(screen.getByLabelText('Expiry date'), { target: { value: '0430' } });
+  fireEvent.change(screen.getByLabelText('Security code'), { target: { value: '123' } });
 }
 
 const cardRows = () => screen.queryAllByTestId(/^payment-card-/).map((row) => row.getAttribute('data-testid'));
@@ -71,7 +95,7 @@ describe('MyCards', () => {
     signInWith([VISA, MASTERCARD], 'pm_mc');
     showCards();
     expect(cardRows()).toEqual(['payment-card-pm_visa', 'payment-card-pm_mc']);
-    expect(screen.getByText('**** **** **** **** 4242')).toBeTruthy();
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
     expect(screen.getByText('Exp: 3/2027')).toBeTruthy();
     expect(screen.getByText('Exp: 11/2031')).toBeTruthy();
     expect(screen.getByLabelText('Card ending 5555, default')).toBeTruthy();
@@ -128,19 +152,10 @@ describe('MyCards', () => {
   });
 
   it('after a card is added holds the spinner for 5000 ms, then shows the list the profile brings', async () => {
-    signInWith([], undefined);
-    const added = savedCard('pm_new', { last4: '1111' });
-    kit.methodResult = { paymentMethod: added };
-    bed.api.on('POST', 'auth/stripe-add-pay-method', { body: added });
-    bed.api.on('GET', 'users/my-profile', {
-      body: { ...activatedUser({ stripe: { customer: { paymentMethods: [added, VISA], defaultPayMethodId: 'pm_new' } } }), unapprovedClubs: [], unapprovedTeamIds: [] },
-    });
+    answerCardAdded([savedCard('pm_new', { last4: '1111' }), VISA]);
     showCards();
     fireEvent.click(screen.getByText('Add payment card'));
-    fireEvent.change(await screen.findByLabelText('Name on card'), { target: { value: 'Olivia Owner' } });
-    fireEvent.change(screen.getByLabelText('Card number'), { target: { value: '4111111111111111' } });
-    fireEvent.change(screen.getByLabelText('Expiry date'), { target: { value: '0430' } });
-    fireEvent.change(screen.getByLabelText('Security code'), { target: { value: '123' } });
+    await fillCardForm();
 
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     fireEvent.click(screen.getByLabelText('Save'));
@@ -159,6 +174,25 @@ describe('MyCards', () => {
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
     expect(bed.api.sent('GET', 'users/my-profile')).toHaveLength(1);
     expect(cardRows()).toEqual(['payment-card-pm_new', 'payment-card-pm_visa']);
+  });
+});
+
+describe('adding a card on the way to a payment', () => {
+  it('comes back to the payment once the new card is in, and only then', async () => {
+    answerCardAdded([savedCard('pm_new', { last4: '1111' })]);
+    showCards('TEAM_PAYMENT_DETAILS_SCREEN');
+    fireEvent.click(await screen.findByText('The payment'));
+    fireEvent.click(await screen.findByText('Add payment card'));
+    await fillCardForm();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    fireEvent.click(screen.getByLabelText('Save'));
+    for (let round = 0; round < 10; round += 1) await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(() => vi.advanceTimersByTimeAsync(5000));
+    vi.useRealTimers();
+    await waitFor(() => expect(screen.queryByTestId('MY_CARDS_SCREEN')).toBeNull());
+    expect(screen.getByText('The payment')).toBeTruthy();
+    expect(bed.store.getState().user.user?.stripe?.customer?.defaultPayMethodId).toBe('pm_new');
   });
 });
 

@@ -24,11 +24,15 @@ export const FORBIDDEN_TEXT = 'Forbidden';
 /** The back end attaches a new card to the customer a little later; the profile is asked for after that. */
 export const PROFILE_AFTER_ADD_MS = 5000;
 
-/** After a card was added: the spinner at once, the profile five seconds later, the list when it answers. */
-function useAfterCardAdded(): boolean {
+/**
+ * After a card was added: the spinner at once, the profile five seconds later, the list when it
+ * answers. `refreshedId` names the added card once its profile has answered.
+ */
+function useAfterCardAdded(): { waiting: boolean; refreshedId: string | undefined } {
   const params = useRouteParams<'MY_CARDS_SCREEN'>();
   const [addedId, setAddedId] = useState<string>();
   const [waiting, setWaiting] = useState(false);
+  const [refreshedId, setRefreshedId] = useState<string | undefined>(undefined);
   const refresh = useOperation(getMyProfile);
   const runRefresh = useRef(refresh.run);
   runRefresh.current = refresh.run;
@@ -40,7 +44,9 @@ function useAfterCardAdded(): boolean {
     let live = true;
     const timer = setTimeout(() => {
       void runRefresh.current({}).finally(() => {
-        if (live) setWaiting(false);
+        if (!live) return;
+        setWaiting(false);
+        setRefreshedId(addedId);
       });
     }, PROFILE_AFTER_ADD_MS);
     return () => {
@@ -49,19 +55,26 @@ function useAfterCardAdded(): boolean {
     };
   }, [addedId]);
 
-  return waiting;
+  return { waiting, refreshedId };
 }
 
 const keyOf = (card: PaymentMethod) => card.id;
 
 /** The signed-in member's saved cards: the default one outlined, each with its options, and adding another. */
 export function MyCards() {
+  const params = useRouteParams<'MY_CARDS_SCREEN'>();
   const cards = useSelector(selectSavedCards);
   const defaultPayMethodId = useSelector(selectDefaultPayMethodId);
   const isMinor = useSelector(selectIsMinor);
-  const waiting = useAfterCardAdded();
+  const { waiting, refreshedId } = useAfterCardAdded();
   const [optionsFor, setOptionsFor] = useState<string | null>(null);
   const navigation = useNavigation();
+
+  // Opened from a payment that needed a card: once the new card is in, back to that payment.
+  const resumePayment = params?.resumePayment === true;
+  useEffect(() => {
+    if (resumePayment && refreshedId !== undefined && navigation.canGoBack()) navigation.goBack();
+  }, [resumePayment, refreshedId, navigation]);
 
   const addCard = () => navigateToScreen(MY_HUB_STACK.ADD_PAYMENT_CARD_SCREEN, { returnTo: MY_HUB_STACK.MY_CARDS_SCREEN }, navigation);
 

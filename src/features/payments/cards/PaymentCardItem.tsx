@@ -28,7 +28,7 @@ export function PaymentCardItem({ id, card, defaultPayMethodId, onOpenOptions }:
       <CardGradientBackground style={styles.face}>
         <View style={styles.row}>
           <View style={styles.left}>
-            <AppText numberOfLines={1} style={styles.number}>{`**** **** **** **** ${card.last4}`}</AppText>
+            <AppText numberOfLines={1} style={styles.number}>{`**** **** **** ${card.last4}`}</AppText>
             <AppText style={styles.expiry}>{expiryText(card.exp_month, card.exp_year)}</AppText>
           </View>
           <View style={styles.right}>

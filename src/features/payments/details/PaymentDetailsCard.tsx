@@ -11,7 +11,7 @@ import { AppText } from '@ui/texts/AppText';
 import { LargeTitle } from '@ui/texts/LargeTitle';
 import { paymentDate, paymentReferenceText } from '../rows/PaymentListItem';
 
-export type PaymentDetailsCardProps = Partial<Pick<PaymentRecord, 'user' | 'payReference' | 'customReference' | 'processedDate' | 'status' | 'team' | 'amount' | 'createdAt'>> & {
+export type PaymentDetailsCardProps = Partial<Pick<PaymentRecord, 'user' | 'minor' | 'payReference' | 'customReference' | 'processedDate' | 'status' | 'team' | 'amount' | 'createdAt'>> & {
   showFeeDetails?: boolean;
 };
 
@@ -28,12 +28,17 @@ function Line({ label, children }: { label: string; children: ReactNode }) {
 }
 
 /** One payment as a card under the payer's photo: reference, date, recipient team and amount. */
-export function PaymentDetailsCard({ user, payReference, customReference, processedDate, status, team, amount, createdAt, showFeeDetails = false }: PaymentDetailsCardProps) {
+export function PaymentDetailsCard({ user, minor, payReference, customReference, processedDate, status, team, amount, createdAt, showFeeDetails = false }: PaymentDetailsCardProps) {
   const paid = status === paymentStatus.PAID;
   return (
     <View style={styles.frame}>
       <View style={styles.card}>
         <LargeTitle style={styles.name} numberOfLines={3} ellipsizeMode="tail">{user?.profile.fullName ?? ''}</LargeTitle>
+        {minor?.profile.fullName ? (
+          <Line label="For">
+            <AppText style={styles.value}>{minor.profile.fullName}</AppText>
+          </Line>
+        ) : null}
         <Line label="Ref.">
           <AppText style={styles.value}>{paymentReferenceText({ customReference, payReference })}</AppText>
         </Line>

@@ -81,6 +81,14 @@ describe('TeamPaymentDetails', () => {
     expect(buttons()).toContain('Remove payment');
   });
 
+  it('a minor’s due names the guardian who pays, the minor it is for and the team', async () => {
+    await showDetails(aPayment('p-1', { user: ALEX, minor: { id: 'u-mia', profile: { fullName: 'Mia Player' } } }), true, 'payer');
+    expect(screen.getByText('Alex Player')).toBeTruthy();
+    expect(screen.getByText('For')).toBeTruthy();
+    expect(screen.getByText('Mia Player')).toBeTruthy();
+    expect(screen.getByText('Riverside Rovers')).toBeTruthy();
+  });
+
   it('offers reminder and message only when the payment has no reference', async () => {
     await showDetails(aPayment('p-1', { user: ALEX, payReference: undefined }), false, 'owner');
     expect(buttons()).toContain('Send payment reminder');
@@ -99,6 +107,17 @@ describe('TeamPaymentDetails', () => {
     await waitFor(() => expect(screen.queryByText('Payment recipient')).toBeNull());
     expect(bed.api.sent('DELETE', `payments/${payment.id}`)[0]?.query.get('removeAllForReference')).toBe('true');
     expect(bed.actions.find((action) => action.type === 'REMOVE_REFERENCE_PAYMENTS_SUCCESS')).toMatchObject({ payload: { reference } });
+  });
+
+  it.each([
+    ['another member', ALEX, 1],
+    ['the administrator themselves', { id: 'u-owner', profile: { fullName: 'Olivia Owner' } }, 0],
+  ])('"Send a message" to a payment of %s asks for the one-to-one chat %i time(s)', async (_case, payer, asked) => {
+    bed.api.on('POST', 'chats/find-chat', { body: { id: 'c-1', type: 'private_one_to_one' } });
+    await showDetails(aPayment('p-1', { user: payer }), false, 'owner');
+    await act(async () => void fireEvent.click(screen.getByText('Send a message')));
+    await waitFor(() => expect(bed.api.sent('POST', 'chats/find-chat')).toHaveLength(asked));
+    if (asked) expect(bed.api.sent('POST', 'chats/find-chat')[0]?.body).toEqual({ id: payer.id, type: 'private_one_to_one' });
   });
 
   it('keeps the removal dialog open with the server’s message when the removal fails', async () => {

@@ -53,6 +53,21 @@ async function showScreen(props: Parameters<typeof MyPayments>[0] = {}) {
 const textOf = () => document.body.textContent ?? '';
 
 describe('MyPayments', () => {
+  it('writes money one way: a due of 7.5 reads £7.50 on its row as on the due total', async () => {
+    answerPayments([aPayment('p-due', { amount: 7.5 })]);
+    await showScreen();
+    expect(screen.getAllByText('£7.50')).toHaveLength(2);
+    expect(screen.queryByText('£7.5')).toBeNull();
+  });
+
+  it('names a minor’s due after the minor, with the team it is owed to, not after the guardian who pays it', async () => {
+    answerPayments([aPayment('p-mia', { user: { id: 'u-pat', profile: { fullName: 'Pat Parent' } }, minor: { id: 'u-mia', profile: { fullName: 'Mia Parent' } }, team: { id: 't-u12', title: 'Rovers U12' } })]);
+    await showScreen();
+    expect(screen.getByText('Mia Parent')).toBeTruthy();
+    expect(screen.getByText('Cup match · Rovers U12')).toBeTruthy();
+    expect(screen.queryByText('Pat Parent')).toBeNull();
+  });
+
   it('asks for the member’s event and custom payments and shows the paid and due totals', async () => {
     answerPayments([aPayment('p-due', { amount: 10 }), aPayment('p-paid', { status: 'paid', amount: 12.5 }), aPayment('p-cash', { status: 'pending-cash-approval', amount: 7 })]);
     await showScreen();

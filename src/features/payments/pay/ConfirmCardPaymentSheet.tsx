@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { PaymentIntent } from '@contracts/cardProvider';
+import { formatMoney } from '@core/helpers/formatMoney';
 import { operations } from '@core/operations/operations';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
@@ -53,7 +54,7 @@ export function ConfirmCardPaymentSheet({ paymentInfo, amount, successFn, closeM
   return (
     <View style={styles.box}>
       <AppText style={styles.title}>Confirm Payment</AppText>
-      <AppText style={styles.text}>{`Please confirm £${amount ?? ''} payment`}</AppText>
+      <AppText style={styles.text}>{`Please confirm ${formatMoney(amount)} payment`}</AppText>
       <AppText style={styles.note}>Your card provider uses 3D Secure Payment Protocol, you may be required to complete an extra authentication step</AppText>
       {confirming ? <ActivityIndicator color={colors.PRIMARY} accessibilityLabel="Loading" /> : <PaymentButton text="Pay" onPress={() => void pay()} style={styles.pay} />}
     </View>

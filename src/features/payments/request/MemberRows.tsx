@@ -1,4 +1,5 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { formatMoney } from '@core/helpers/formatMoney';
 import { colors, fonts } from '@core/theme';
 import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -16,7 +17,6 @@ export interface SelectableRowProps {
   onPress: (userId: string) => void;
 }
 
-const feeText = (fee: Fee) => `£ ${fee ?? ''}`;
 const showsFee = (fee: Fee) => fee !== undefined && fee !== '' && Number(fee) !== 0;
 
 function Toggle({ added, onPress }: { added: boolean; onPress: () => void }) {
@@ -28,7 +28,7 @@ function Row({ user, subtitle, fee, added, onPress, toggles = true }: Selectable
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={user.profile.fullName || 'Member'} accessibilityState={{ selected: added }} onPress={press} style={styles.row}>
       <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={subtitle} style={styles.person} />
-      {added && showsFee(fee) ? <AppText style={styles.fee}>{feeText(fee)}</AppText> : null}
+      {added && showsFee(fee) ? <AppText style={styles.fee}>{formatMoney(fee)}</AppText> : null}
       {toggles ? <Toggle added={added} onPress={press} /> : null}
     </TouchableOpacity>
   );
@@ -50,7 +50,7 @@ export function PaidMemberRow({ user, role, isParent, fee }: { user: MemberRowRe
   return (
     <View style={styles.row}>
       <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={isParent ? 'parent' : role} style={styles.person} />
-      <AppText style={styles.fee}>{feeText(fee)}</AppText>
+      <AppText style={styles.fee}>{formatMoney(fee)}</AppText>
       <ShadedText>Paid</ShadedText>
     </View>
   );

@@ -1,3 +1,4 @@
+import { colors } from '@core/theme';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
@@ -60,12 +61,12 @@ describe('RequestPayment', () => {
     bed.api.on('PATCH', 'event/e-past/request-payment', () => (refuse ? { status: 400, body: { message: 'Event has no fee' } } : { body: [] }));
     await show('REQUEST_PAYMENT_SCREEN', RequestPayment, owned(), { id: 'e-past' });
     fireEvent.click(screen.getByLabelText('Amy Lead'));
-    expect(screen.getAllByText('£ 10')).toHaveLength(2);
+    expect(screen.getAllByText('£10')).toHaveLength(2);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await waitFor(() => expect(bed.api.sent('PATCH', 'event/e-past/request-payment')).toHaveLength(1));
     expect(bed.api.sent('PATCH', 'event/e-past/request-payment')[0]?.body).toEqual({ teamId: 't-rovers', userIds: ['u-leo', 'u-amy'] });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).not.toBe('true'));
-    expect(screen.getAllByText('£ 10')).toHaveLength(2);
+    expect(screen.getAllByText('£10')).toHaveLength(2);
     expect(screen.getByText('Remove all payments for this event')).toBeTruthy();
     refuse = false;
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
@@ -101,6 +102,20 @@ describe('CreateCustomPayment', () => {
     expect(screen.getByText('Forbidden')).toBeTruthy();
   });
 
+  it('a team that cannot take payments yet: the back end’s text is shown, never a success, and the form stays', async () => {
+    const refusal = 'Payments are not activated for this team yet: connect a payout account in the team settings before asking members to pay.';
+    bed.api.on('POST', 'payments/create-custom-payment', { status: 409, body: { message: refusal, code: 409 } });
+    await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned());
+    fireEvent.change(screen.getByLabelText('Reference'), { target: { value: 'Kit fee' } });
+    fireEvent.change(screen.getByPlaceholderText('Fee'), { target: { value: '5' } });
+    fireEvent.click(screen.getByLabelText('Leo Okafor'));
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
+    await waitFor(() => expect(bed.store.getState().flash).toMatchObject({ message: refusal }));
+    expect(bed.store.getState().flash.message).not.toBe('Payments successfully created');
+    expect(onScreen('CREATE_CUSTOM_PAYMENT_SCREEN')).toBe(true);
+    expect(screen.getByLabelText('Reference')).toHaveProperty('value', 'Kit fee');
+  });
+
   it('checks the reference, then the fee, then the members, and sends a comma fee with a point', async () => {
     bed.api.on('POST', 'payments/create-custom-payment', { body: [] });
     await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned());
@@ -116,7 +131,10 @@ describe('CreateCustomPayment', () => {
     await submit();
     expect(alerts().slice(1)).toEqual(['Fee must be higher than 0', 'At least one player must be selected']);
     fireEvent.click(screen.getByLabelText('Leo Okafor'));
-    expect(screen.getByText('£ 7.5')).toBeTruthy();
+    expect(screen.getByText('£7.50')).toBeTruthy();
+    // The plus of a member not yet chosen stands out on the dark screen.
+    const plusFills = screen.getAllByLabelText('Add').map((plus) => plus.querySelector('path')?.getAttribute('fill'));
+    expect(new Set(plusFills)).toEqual(new Set([colors.TOVELLO_WHITE]));
     await submit();
     await waitFor(() => expect(bed.api.sent('POST', 'payments/create-custom-payment')).toHaveLength(1));
     expect(bed.api.sent('POST', 'payments/create-custom-payment')[0]?.body).toEqual({ teamId: 't-rovers', playerIds: ['u-leo'], amount: 7.5, customReference: 'Kit fee' });

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import { EmptyListText } from '@ui/texts/EmptyListText';
@@ -16,23 +17,36 @@ export function DuePaymentItem(props: PaymentRowProps) {
   );
 }
 
-/** The due payments of a view: the member's with their pay actions, or, for `admin`, the team's rows alone. */
-export function DuePaymentsList({ payments, style, admin = false }: { payments: readonly PaymentRecord[]; style?: StyleProp<ViewStyle>; admin?: boolean }) {
+type DueListProps = { payments: readonly PaymentRecord[]; style?: StyleProp<ViewStyle> };
+
+/** The "Due payments" section both views share: a heading over one row per payment, or the empty text. */
+function DueSection({ payments, style, row }: DueListProps & { row: (payment: PaymentRecord) => ReactNode }) {
   if (payments.length === 0) return <EmptyListText text="No due payments" />;
   return (
     <View style={style}>
       <PaymentsSectionTitle>Due payments</PaymentsSectionTitle>
-      {payments.map((payment) =>
-        admin ? (
-          <PaymentListItem key={payment.id} {...payment} style={styles.adminGap} />
-        ) : (
-          <View key={payment.id} style={styles.gap}>
-            <DuePaymentItem {...payment} />
-          </View>
-        ),
-      )}
+      {payments.map(row)}
     </View>
   );
+}
+
+/** The member's due payments, each with its pay actions. */
+export function DuePaymentsList(props: DueListProps) {
+  return (
+    <DueSection
+      {...props}
+      row={(payment) => (
+        <View key={payment.id} style={styles.gap}>
+          <DuePaymentItem {...payment} />
+        </View>
+      )}
+    />
+  );
+}
+
+/** The team's due payments for its administrators: the rows alone, each opening the admin view of its details. */
+export function TeamDuePaymentsList(props: DueListProps) {
+  return <DueSection {...props} row={(payment) => <PaymentListItem key={payment.id} {...payment} style={styles.adminGap} />} />;
 }
 
 const styles = StyleSheet.create({ gap: { marginBottom: 16 }, adminGap: { marginBottom: 8 } });

@@ -21,6 +21,17 @@ export function paymentDate(value: string | undefined): string {
 export const paymentReferenceText = ({ customReference, payReference }: Pick<PaymentRecord, 'customReference' | 'payReference'>): string =>
   customReference || payReference?.title || '';
 
+/**
+ * Who a row names and what it says under the name: a minor's due names the minor, whom it is for,
+ * with the team it is owed to beside the reference (the payer is the guardian); any other names the payer.
+ */
+export function paymentRowTexts(payment: Pick<PaymentRecord, 'user' | 'minor' | 'team' | 'customReference' | 'payReference'>): { name: string; subtitle: string } {
+  const reference = paymentReferenceText(payment);
+  const minorName = payment.minor?.profile.fullName;
+  if (!minorName) return { name: payment.user?.profile.fullName ?? '', subtitle: reference };
+  return { name: minorName, subtitle: [reference, payment.team?.title].filter(Boolean).join(' · ') };
+}
+
 /** The record the details screen is opened with, without the row's own props. */
 export function paymentOf(props: PaymentRowProps): PaymentRecord {
   const { status, user, minor, team, amount, payFor, payReference, customReference, createdAt, updatedAt, method, processedDate, id } = props;
@@ -29,14 +40,14 @@ export function paymentOf(props: PaymentRowProps): PaymentRecord {
 
 /** One payment of a list; a press opens its details, as the member's or the administrator's view by `userPayments`. */
 export function PaymentListItem(props: PaymentRowProps) {
-  const { user, amount, createdAt, userPayments, style } = props;
-  const name = user?.profile.fullName ?? '';
+  const { amount, createdAt, userPayments, style } = props;
+  const { name, subtitle } = paymentRowTexts(props);
   const open = () => navigateToScreen(HUBDECK_STACK.TEAM_PAYMENT_DETAILS_SCREEN, { payment: paymentOf(props), userPayments: userPayments === true });
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${name} ${formatPaymentAmount(amount)}`.trim() || 'Payment'} onPress={open} style={[styles.row, style]}>
       <View style={styles.left}>
         <AppText style={styles.name} numberOfLines={1}>{name}</AppText>
-        <AppText style={styles.reference} numberOfLines={1}>{paymentReferenceText(props)}</AppText>
+        <AppText style={styles.reference} numberOfLines={1}>{subtitle}</AppText>
       </View>
       <View style={styles.right}>
         <AppText style={styles.amount}>{formatPaymentAmount(amount)}</AppText>

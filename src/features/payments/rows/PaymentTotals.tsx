@@ -1,4 +1,5 @@
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { formatMoney } from '@core/helpers/formatMoney';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { GradientCard, type CardDimension } from '@ui/layout/GradientCard';
 import { AppText } from '@ui/texts/AppText';
@@ -17,7 +18,7 @@ export function PaymentTotalCard({ title, value, width, height }: PaymentTotalCa
   return (
     <GradientCard width={width} height={height}>
       <AppText style={styles.title} numberOfLines={2}>{title}</AppText>
-      <AppText style={styles.value} numberOfLines={3} ellipsizeMode="tail">{`£${value}`}</AppText>
+      <AppText style={styles.value} numberOfLines={3} ellipsizeMode="tail">{formatMoney(value)}</AppText>
     </GradientCard>
   );
 }

@@ -36,7 +36,7 @@ const Screen = () => null;
 const TEAM_ID = 't-rovers';
 const SENIORS = aPlan('p-senior', { title: 'Seniors', amount: 10, interval: 'month' });
 const JUNIORS = aPlan('p-junior', { title: 'Juniors', amount: 5, interval: 'week' });
-const mine = (overrides: Partial<Subscription> = {}) => aSubscription('s-mine', { user: { id: 'u-owner', profile: { fullName: 'Olivia Owner' } }, plan: SENIORS.id, ...overrides });
+const mine = (overrides: Partial<Subscription> = {}) => aSubscription('s-mine', { user: { id: 'u-owner', profile: { fullName: 'Olivia Owner' } }, plan: SENIORS.id, amount: SENIORS.amount, ...overrides });
 
 function rovers(extra: Partial<Team> = {}): Team {
   return teamRecord({ id: TEAM_ID, title: 'Riverside Rovers FC', subscriptionPlans: [SENIORS, JUNIORS], mySubscriptions: [], ...extra });
@@ -87,6 +87,13 @@ describe('the plan card', () => {
     for (const text of shows) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
     if (subscription.nextBillingDate) expect(bed.api.sent('GET', upcomingPath(subscription.id))).toEqual([]);
+  });
+
+  it('shows a subscriber the amount they are billed, though the plan now costs more', async () => {
+    await showTab(rovers({ mySubscriptions: [mine({ status: 'active', amount: 8, nextBillingDate: '2026-03-14T12:00:00.000Z' })] }));
+    expect(await screen.findByText('£8 / month')).toBeTruthy();
+    expect(screen.getByText('£5 / week')).toBeTruthy();
+    expect(screen.queryByText('£10 / month')).toBeNull();
   });
 });
 

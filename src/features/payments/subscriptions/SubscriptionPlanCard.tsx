@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
+import { formatMoney } from '@core/helpers/formatMoney';
 import type { SubscriptionPlan } from '@core/slices/subscription/subscriptionTypes';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { cancelSubscription, subscribeToTeam } from '@services/subscriptionsService';
@@ -24,7 +25,7 @@ export const PAST_DUE_TEXT = 'Subscription is past due, please pay your invoice'
 export type SubscriptionPlanCardProps = Pick<SubscriptionPlan, 'id' | 'title' | 'amount' | 'interval'> & Partial<SubscriptionPlan> & { style?: StyleProp<ViewStyle> };
 
 /** "£10 / month". */
-export const planPriceText = (amount: number, interval: string) => `£${amount} / ${interval}`;
+export const planPriceText = (amount: number, interval: string) => `${formatMoney(amount)} / ${interval}`;
 
 /** One plan of the selected team: subscribing to it, the viewer's subscription to it, and for administrators its options. */
 export function SubscriptionPlanCard({ id, title, amount, interval, style }: SubscriptionPlanCardProps) {
@@ -62,6 +63,8 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
   };
 
   const status = subscribed ? subscription?.status : undefined;
+  // A subscriber is billed what they signed up for; the plan's price may have changed since.
+  const billed = subscription?.amount ?? amount;
   return (
     <Pressable
       accessibilityRole="button"
@@ -76,7 +79,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
             <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
               {title}
             </AppText>
-            <ShadedText style={styles.price}>{planPriceText(amount, interval)}</ShadedText>
+            <ShadedText style={styles.price}>{planPriceText(billed, interval)}</ShadedText>
             {status === 'active' ? (
               <>
                 <View style={styles.charge}>
@@ -110,7 +113,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
         dismissText="No"
       />
       {subscription ? (
-        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(memberOptions)} Component={MySubscriptionOptions} subscriptionId={subscription.id} plan={{ id, amount, interval, title }} team={team} />
+        <SheetModal<Omit<SubscriptionOptionsProps, 'closeModal'>> {...optionsSheetFrame(memberOptions)} Component={MySubscriptionOptions} subscriptionId={subscription.id} plan={{ id, amount: billed, interval, title }} team={team} />
       ) : null}
       {admin ? (
         <SheetModal<Omit<SubscriptionPlanOptionsProps, 'closeModal'>> {...optionsSheetFrame(planOptions)} Component={SubscriptionPlanOptions} id={id} teamId={team.id} />
