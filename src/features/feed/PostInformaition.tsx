@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { capitalizeFirstLetter } from '@core/helpers/listHelpers';
 import { HOME_STACK, navigateToScreen, type HomeStackParamList } from '@core/routes/AppRoutes';
@@ -8,6 +8,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, getResponsiveHeight } from '@core/theme';
 import { POST_UPLOAD_FAILED_TEXT, publishPost, refusePost } from '@services/postsService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { PlayButton } from '@ui/buttons/PlayButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
@@ -117,7 +118,7 @@ export function PostInformaition() {
   const togglePaused = () => setPaused((was) => !was);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea>
       <ScreenContainer style={styles.screen} testID={HOME_STACK.POST_INFORMATION_SCREEN}>
         <ScreenHeader
           title="Post media"
@@ -168,7 +169,7 @@ export function PostInformaition() {
           onSport={onSport}
         />
       </ScreenContainer>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardArea>
   );
 }
 

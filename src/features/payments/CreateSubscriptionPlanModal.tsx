@@ -1,6 +1,6 @@
 import { mdiRadioboxBlank, mdiRadioboxMarked } from '@mdi/js';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { PlanInterval } from '@contracts/subscriptions';
 import { planIntervals } from '@core/constants/paymentConstants';
@@ -8,6 +8,7 @@ import type { RootState } from '@core/store/rootState';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { createSubscriptionPlan } from '@services/subscriptionsService';
 import type { CreateSubscriptionPlanModalProps } from '@navigation/shell/shellTypes';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import { FeeInput } from '@ui/fields/FeeInput';
 import { useTextInput } from '@ui/forms/useTextInput';
@@ -48,8 +49,7 @@ export function CreateSubscriptionPlanModal({ closeModal }: CreateSubscriptionPl
   };
 
   return (
-    <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-      <View style={styles.sheet}>
+    <DismissKeyboardArea style={styles.sheet}>
         <SheetHandle closeModal={closeModal} title="Create subscription plan" doneButtonCaption="Submit" onDoneButtonPress={() => void submit()} doneLoading={creating.busy} />
         <View style={styles.body}>
           <AppText style={styles.section}>Title:</AppText>
@@ -71,8 +71,7 @@ export function CreateSubscriptionPlanModal({ closeModal }: CreateSubscriptionPl
             })}
           </View>
         </View>
-      </View>
-    </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
   );
 }
 

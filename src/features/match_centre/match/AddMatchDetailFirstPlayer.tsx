@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { FlatList, Keyboard, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { matchDetailTypes } from '@core/constants/matchDetailConstants';
 import { generateRandomId } from '@core/helpers';
@@ -11,6 +11,7 @@ import { useRouteParams } from '@core/routes/useRouteParams';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, globals } from '@core/theme';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { PlusAddButton } from '@ui/buttons/PlusAddButton';
@@ -84,8 +85,7 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={globals.flex1}>
+    <DismissKeyboardArea style={globals.flex1}>
         <SearchTextInput textInputProps={{ value: search, onChangeText: onSearch, placeholder: 'Search players' }} />
         <FlatList
           data={shown}
@@ -126,8 +126,7 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
           name={name}
           setName={setName}
         />
-      </View>
-    </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
   );
 }
 
