@@ -30,6 +30,16 @@ describe('navigation functions', () => {
       expect(root.current?.navigate).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined, { pop: true });
     });
 
+    it.each([
+      ['HOME_SWIPE_TABS_SCREEN', 'HOME_STACK'],
+      ['HUBDECK_SWIPE_TABS_SCREEN', 'HUBDECK_STACK'],
+      ['MY_PROFILE_SCREEN', 'MY_HUB_STACK'],
+    ] as const)('opens %s, a tab’s first screen, in its own tab %s from any stack', (screen, tab) => {
+      const own = { navigate: vi.fn() };
+      navigateToScreen(screen, undefined, own);
+      expect(own.navigate).toHaveBeenCalledWith(tab, { screen, params: undefined, pop: true });
+    });
+
     it('falls back to the Home tab when the attempt throws', () => {
       const own = {
         navigate: vi.fn(() => {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import type { RouteName, RouteParams, TabParamList, TabStackParamList } from './routeParams';
-import { ROOT } from './routeTables';
+import { ROOT, TAB_ROOT_SCREENS } from './routeTables';
 
 /** What a call hands a route: its parameters, or null or nothing for a route that may open without. */
 export type ParamsArg<Name extends RouteName> = undefined extends RouteParams<Name>
@@ -46,7 +46,10 @@ export function navigateToScreen<Name extends RouteName>(
 ): void {
   try {
     const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
-    navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
+    const tab = TAB_ROOT_SCREENS[routeName];
+    // A tab's first screen opens in its own tab, so the tab bar shows where the user is.
+    if (tab) navigate(tab, { screen: routeName, params: paramsOf(params), ...RETURN_TO_OPEN });
+    else navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
   } catch {
     rootNavigate(ROOT.HOME_STACK, undefined, RETURN_TO_OPEN);
   }

@@ -1,4 +1,4 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -38,6 +38,7 @@ const VIDEO_HEIGHT = getResponsiveHeight(27);
 /** The compose screen of a new post: preview, caption with mentions, author, team and sport, then "Post". */
 export function PostInformaition() {
   const route = useRoute<RouteProp<HomeStackParamList, 'POST_INFORMATION_SCREEN'>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const { asset, previewSource } = usePreparedAsset(route.params?.selectedAsset);
@@ -112,6 +113,8 @@ export function PostInformaition() {
       // Nothing to upload: it ends as an upload that could not start.
       dispatch(refusePost(POST_UPLOAD_FAILED_TEXT));
     }
+    // The composer closes in whichever tab opened it, and the feed shows under the Home tab.
+    if (navigation.canGoBack()) navigation.goBack();
     navigateToScreen(HOME_STACK.HOME_SWIPE_TABS_SCREEN, undefined);
   };
 
