@@ -25,6 +25,7 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
     closeModal,
     Component,
     snapPts = DEFAULT_SNAP_POINTS,
+    openingSnapIndex = 0,
     title,
     CustomHandleComponent = SheetHandle,
     handleComponentButtonCaption,
@@ -93,6 +94,7 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={snapPts}
+      index={Math.min(Math.max(0, openingSnapIndex), snapPts.length - 1)}
       enableDynamicSizing={false}
       enablePanDownToClose
       onDismiss={onDismiss}
