@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
-import { seriousViolations } from './accessibilityChecks';
-import { setUpE2E } from './harness';
-import { button } from './onScreen';
+import { layoutFaults, seriousViolations } from './accessibilityChecks';
+import { PHONE_VIEWPORT, settledScreenshot, setUpE2E } from './harness';
+import { atRest, button } from './onScreen';
 import { seedSession } from './signInAs';
 import { seedStoredState } from './storedState';
 
@@ -90,7 +90,16 @@ describe('accessibility', () => {
     for (const tab of ['Home', 'Team Hub', 'Profile']) {
       await page.getByRole('button', { name: tab, exact: true }).last().click();
       await page.waitForLoadState('networkidle');
-      found.push(...(await seriousViolations(page, tab)));
+      found.push(...(await seriousViolations(page, tab)), ...(await layoutFaults(page, tab)));
+    }
+    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    for (const top of ['Teams', 'Players']) {
+      await page.getByRole('tab', { name: top, exact: true }).click();
+      await atRest(button(page, 'Compare'));
+      await settledScreenshot(page, `main-home-${top.toLowerCase()}`);
+      found.push(...(await layoutFaults(page, `Home › ${top}`)));
+      const compare = await button(page, 'Compare').boundingBox();
+      if (!compare || compare.x + compare.width > PHONE_VIEWPORT.width) found.push(`Home › ${top}: Compare runs to x ${compare ? Math.round(compare.x + compare.width) : '?'}`);
     }
     expect(found).toEqual([]);
   });

@@ -33,9 +33,9 @@ export function HubdeckInfo() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={colors.PRIMARY} />}
     >
       {team.cover ? (
-        <Image accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
+        <Image accessibilityRole="image" accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
       ) : (
-        <View accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
+        <View accessibilityRole="image" accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
           <CoverPlaceholder width={COVER_HEIGHT} height={COVER_HEIGHT * 0.7} />
         </View>
       )}

@@ -72,6 +72,7 @@ function CircleAvatarView({
         ) : (
           <Image
             source={placeholderFor(type).source}
+            accessibilityRole="image"
             accessibilityLabel={placeholderFor(type).label}
             resizeMode="cover"
             style={[circle, styles.thinBorder]}
@@ -85,6 +86,7 @@ function CircleAvatarView({
         {showAvailability && (
           <View style={[styles.mark, { width: markBox, height: markBox }]}>
             <View
+              accessibilityRole={isAvailable === true ? undefined : 'image'}
               accessibilityLabel={isAvailable === true ? undefined : 'Unavailable'}
               style={[
                 { width: dot, height: dot, borderRadius: dot / 2 },

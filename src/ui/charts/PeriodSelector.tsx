@@ -104,7 +104,8 @@ function PeriodPickers({ startDate, endDate, tempStartDate, startDatePickerOpen 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: 8 },
+  // Shrinks beside a neighbour in a row (the Compare button), so nothing is pushed off the screen.
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', flexShrink: 1, marginVertical: 8 },
   holder: {
     width: fontSizes.FONT_50,
     height: fontSizes.FONT_50,
