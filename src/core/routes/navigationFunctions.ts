@@ -39,6 +39,18 @@ function ownOperation(navigator: NavigatorHandle | null | undefined, operation: 
   return typeof candidate === 'function' ? (candidate.bind(navigator) as Open) : null;
 }
 
+interface HeldState {
+  routeNames?: readonly string[];
+  routes?: readonly { state?: HeldState }[];
+}
+
+// Whether a navigator now shown holds `route`: the tabs stand only once the user is signed in.
+function shownNavigatorHolds(state: HeldState | undefined, route: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(route)) return true;
+  return (state.routes ?? []).some((child) => shownNavigatorHolds(child.state, route));
+}
+
 export function navigateToScreen<Name extends RouteName>(
   routeName: Name,
   params: ParamsArg<Name>,
@@ -48,7 +60,7 @@ export function navigateToScreen<Name extends RouteName>(
     const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
     const tab = TAB_ROOT_SCREENS[routeName];
     // A tab's first screen opens in its own tab, so the tab bar shows where the user is.
-    if (tab) navigate(tab, { screen: routeName, params: paramsOf(params), ...RETURN_TO_OPEN });
+    if (tab && shownNavigatorHolds(navigationRef.current?.getRootState(), tab)) navigate(tab, { screen: routeName, params: paramsOf(params), ...RETURN_TO_OPEN });
     else navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
   } catch {
     rootNavigate(ROOT.HOME_STACK, undefined, RETURN_TO_OPEN);

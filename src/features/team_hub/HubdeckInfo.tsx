@@ -33,7 +33,7 @@ export function HubdeckInfo() {
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={colors.PRIMARY} />}
     >
       {team.cover ? (
-        <Image accessibilityRole="image" accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
+        <Image accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
       ) : (
         <View accessibilityRole="image" accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
           <CoverPlaceholder width={COVER_HEIGHT} height={COVER_HEIGHT * 0.7} />
