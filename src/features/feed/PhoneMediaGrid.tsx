@@ -6,6 +6,7 @@ import { VideoView } from '@platform/video/VideoView';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { usePhoneAssets } from '@ui/media/usePhoneAssets';
 import { AppText } from '@ui/texts/AppText';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface PhoneMediaGridProps {
   selectedAsset?: GalleryAsset | null;
@@ -43,7 +44,7 @@ export function PhoneMediaGrid({ selectedAsset, setSelectedAsset, assetType = 'P
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel={mediaTileLabel(item, index)}
-        accessibilityState={{ selected }}
+        {...buttonSelectedState(selected)}
         onPress={() => {
           setSelectedAsset(item);
           onSelect?.(item);

@@ -97,6 +97,9 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
       index={Math.min(Math.max(0, openingSnapIndex), snapPts.length - 1)}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // A named region, not the library's slider: a slider must carry a value, which a sheet has not.
+      accessibilityRole="summary"
+      accessibilityLabel={title || 'Sheet'}
       onDismiss={onDismiss}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}

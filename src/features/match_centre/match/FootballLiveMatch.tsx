@@ -25,6 +25,7 @@ import type { MatchViewProps } from './matchViewProps';
 import { lineupVisible, playerOfTheMatchId, playerOfTheMatchName } from './matchViewRules';
 import { firstTeamWithCounts } from './pitchRules';
 import { SideLineup } from './SideLineup';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 interface SheetProps {
   homeTeam: EventTeamSide;
@@ -56,7 +57,7 @@ export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handle
               style={[styles.sideButton, chosen === which && styles.chosen]}
               onPress={() => setChosen(which)}
               accessibilityRole="button"
-              accessibilityState={{ selected: chosen === which }}
+              {...buttonSelectedState(chosen === which)}
               accessibilityLabel={shown.teamId?.title ?? shown.title ?? ''}
             >
               <CircleAvatar uri={shown.teamId?.crest ?? shown.crest ?? null} type="club" size={fontSizes.FONT_28} />
