@@ -64,6 +64,11 @@ export default tseslint.config(
           selector: `CallExpression[${callee}='dispatch'] > ObjectExpression.arguments`,
           message: 'Dispatch a creator from the definitions (operations, commands) or a service operation, not a raw action object.',
         })),
+        {
+          // In a browser a click inside a field bubbles to the area around it, which would blur the field.
+          selector: "JSXOpeningElement[name.name=/^(TouchableWithoutFeedback|Pressable|TouchableOpacity)$/] > JSXAttribute[name.name='onPress'] MemberExpression[object.name='Keyboard'][property.name='dismiss']",
+          message: 'Wrap fields in DismissKeyboardArea (@ui/layout), which leaves a tap inside a field alone.',
+        },
       ],
     },
   },

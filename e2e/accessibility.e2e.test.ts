@@ -1,43 +1,12 @@
-import { createRequire } from 'node:module';
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
-import { setUpE2E } from './harness';
-import { button } from './onScreen';
+import { layoutFaults, seriousViolations } from './accessibilityChecks';
+import { PHONE_VIEWPORT, settledScreenshot, setUpE2E } from './harness';
+import { atRest, button } from './onScreen';
 import { seedSession } from './signInAs';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
-const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-interface Violation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: unknown[]; html: string }[];
-}
-
-/**
- * The critical and serious findings of axe-core on what the page shows now, each with where it
- * was found, so a failing story names the rule and the element.
- */
-async function seriousViolations(page: Page, screen: string): Promise<string[]> {
-  // Findings on a half-faded dialog or a sliding screen are not what a person meets.
-  await page.waitForFunction(() =>
-    document.getAnimations().every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: AXE_SOURCE });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<{ violations: Violation[] }> } }).axe;
-    const { violations: found } = await axe.run(document, { resultTypes: ['violations'] });
-    return found;
-  });
-  return violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
-    .flatMap((violation) =>
-      violation.nodes.map((node) => `${screen}: ${violation.id} (${violation.impact}) ${violation.help} at ${JSON.stringify(node.target)} ${node.html.slice(0, 160)}`),
-    );
-}
 
 describe('accessibility', () => {
   it('the signed-out pages have no critical or serious violation', async () => {
@@ -121,7 +90,16 @@ describe('accessibility', () => {
     for (const tab of ['Home', 'Team Hub', 'Profile']) {
       await page.getByRole('button', { name: tab, exact: true }).last().click();
       await page.waitForLoadState('networkidle');
-      found.push(...(await seriousViolations(page, tab)));
+      found.push(...(await seriousViolations(page, tab)), ...(await layoutFaults(page, tab)));
+    }
+    await page.getByRole('button', { name: 'Home', exact: true }).last().click();
+    for (const top of ['Teams', 'Players']) {
+      await page.getByRole('tab', { name: top, exact: true }).click();
+      await atRest(button(page, 'Compare'));
+      await settledScreenshot(page, `main-home-${top.toLowerCase()}`);
+      found.push(...(await layoutFaults(page, `Home › ${top}`)));
+      const compare = await button(page, 'Compare').boundingBox();
+      if (!compare || compare.x + compare.width > PHONE_VIEWPORT.width) found.push(`Home › ${top}: Compare runs to x ${compare ? Math.round(compare.x + compare.width) : '?'}`);
     }
     expect(found).toEqual([]);
   });

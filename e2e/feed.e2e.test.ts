@@ -1,7 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
-import { DEMO_CLIPS } from '@platform/photoLibrary/demoCameraRoll';
 import { screenshot, setUpE2E } from './harness';
 import { atRest } from './onScreen';
 import { seedSession } from './signInAs';
@@ -168,8 +167,10 @@ describe('the Home feed', () => {
     await screenshot(page, 'feed-create-menu');
     await button(page, 'Post').click();
     await page.getByText('Select media', { exact: true }).waitFor();
-    await button(page, DEMO_CLIPS[0]!.name).waitFor();
-    expect(await page.getByRole('button', { name: /\.webm$/ }).count()).toBeGreaterThanOrEqual(3);
+    await button(page, 'Video 1').waitFor();
+    expect(await page.getByRole('button', { name: /^Video \d+$/ }).count()).toBeGreaterThanOrEqual(3);
+    // Each tile shows its clip's still picture, not an empty grey box.
+    await expect.poll(() => page.getByRole('button', { name: 'Video 1', exact: true }).last().locator('video').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'feed-select-media');
   });
   it('plays the focused clip, then the next one after a scroll', async () => {

@@ -52,7 +52,7 @@ describe('publishing a post', () => {
     await button(page, 'Create').click();
     await button(page, 'Post').click();
     await sheetShown(page, 'Select media');
-    await page.getByRole('button', { name: /\.webm$/ }).first().click();
+    await page.getByRole('button', { name: 'Video 1', exact: true }).last().click();
 
     await page.getByTestId('POST_INFORMATION_SCREEN').waitFor();
     await page.getByLabel('Caption', { exact: true }).last().pressSequentially('Great game @ma');

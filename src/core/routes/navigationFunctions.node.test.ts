@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 
-const root = vi.hoisted(() => ({ current: null as null | { navigate: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn> } }));
+const root = vi.hoisted(() => ({
+  current: null as null | { navigate: ReturnType<typeof vi.fn>; dispatch: ReturnType<typeof vi.fn>; getRootState: () => object },
+}));
 
 vi.mock('./navigationRef', () => ({ navigationRef: root }));
 
@@ -10,7 +12,7 @@ const push = (name: string, params?: object) => ({ type: 'PUSH', payload: { name
 
 describe('navigation functions', () => {
   beforeEach(() => {
-    root.current = { navigate: vi.fn(), dispatch: vi.fn() };
+    root.current = { navigate: vi.fn(), dispatch: vi.fn(), getRootState: () => ({ routeNames: ['HOME'], routes: [{ state: { routeNames: ['HOME_STACK', 'HUBDECK_STACK', 'MY_HUB_STACK'] } }] }) };
   });
 
   describe('navigateToScreen', () => {
@@ -28,6 +30,23 @@ describe('navigation functions', () => {
     ])('with %s opens the screen through the app-wide reference', (_name, navigator) => {
       navigateToScreen('MY_CARDS_SCREEN', null, navigator);
       expect(root.current?.navigate).toHaveBeenCalledWith('MY_CARDS_SCREEN', undefined, { pop: true });
+    });
+
+    it.each([
+      ['HOME_SWIPE_TABS_SCREEN', 'HOME_STACK'],
+      ['HUBDECK_SWIPE_TABS_SCREEN', 'HUBDECK_STACK'],
+      ['MY_PROFILE_SCREEN', 'MY_HUB_STACK'],
+    ] as const)('opens %s, a tab’s first screen, in its own tab %s from any stack', (screen, tab) => {
+      const own = { navigate: vi.fn() };
+      navigateToScreen(screen, undefined, own);
+      expect(own.navigate).toHaveBeenCalledWith(tab, { screen, params: undefined, pop: true });
+    });
+
+    it('opens a tab’s first screen as any other while the tabs are not shown', () => {
+      root.current!.getRootState = () => ({ routeNames: ['AUTHENTICATION_STACK'], routes: [{}] });
+      const own = { navigate: vi.fn() };
+      navigateToScreen('MY_PROFILE_SCREEN', undefined, own);
+      expect(own.navigate).toHaveBeenCalledWith('MY_PROFILE_SCREEN', undefined, { pop: true });
     });
 
     it('falls back to the Home tab when the attempt throws', () => {

@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
 import type { RouteName, RouteParams, TabParamList, TabStackParamList } from './routeParams';
-import { ROOT } from './routeTables';
+import { ROOT, TAB_ROOT_SCREENS } from './routeTables';
 
 /** What a call hands a route: its parameters, or null or nothing for a route that may open without. */
 export type ParamsArg<Name extends RouteName> = undefined extends RouteParams<Name>
@@ -39,6 +39,18 @@ function ownOperation(navigator: NavigatorHandle | null | undefined, operation: 
   return typeof candidate === 'function' ? (candidate.bind(navigator) as Open) : null;
 }
 
+interface HeldState {
+  routeNames?: readonly string[];
+  routes?: readonly { state?: HeldState }[];
+}
+
+// Whether a navigator now shown holds `route`: the tabs stand only once the user is signed in.
+function shownNavigatorHolds(state: HeldState | undefined, route: string): boolean {
+  if (!state) return false;
+  if (state.routeNames?.includes(route)) return true;
+  return (state.routes ?? []).some((child) => shownNavigatorHolds(child.state, route));
+}
+
 export function navigateToScreen<Name extends RouteName>(
   routeName: Name,
   params: ParamsArg<Name>,
@@ -46,7 +58,10 @@ export function navigateToScreen<Name extends RouteName>(
 ): void {
   try {
     const navigate = ownOperation(navigator, 'navigate') ?? rootNavigate;
-    navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
+    const tab = TAB_ROOT_SCREENS[routeName];
+    // A tab's first screen opens in its own tab, so the tab bar shows where the user is.
+    if (tab && shownNavigatorHolds(navigationRef.current?.getRootState(), tab)) navigate(tab, { screen: routeName, params: paramsOf(params), ...RETURN_TO_OPEN });
+    else navigate(routeName, paramsOf(params), RETURN_TO_OPEN);
   } catch {
     rootNavigate(ROOT.HOME_STACK, undefined, RETURN_TO_OPEN);
   }

@@ -34,6 +34,16 @@ export const INITIAL_SCREENS: Readonly<Partial<Record<StackName, string>>> = Obj
   NOTIFICATIONS_STACK: NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN,
 });
 
+/**
+ * The first screen of each tab. The tab stacks share their screen groups, so each of these is also
+ * registered in the other tabs' stacks; opened there it would show under the wrong tab.
+ */
+export const TAB_ROOT_SCREENS: Readonly<Record<string, keyof typeof ROOT>> = Object.freeze({
+  [HOME_STACK.HOME_SWIPE_TABS_SCREEN]: ROOT.HOME_STACK,
+  [HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN]: ROOT.HUBDECK_STACK,
+  [MY_HUB_STACK.MY_PROFILE_SCREEN]: ROOT.MY_HUB_STACK,
+});
+
 export const GO_BACK = 'GO_BACK';
 
 export const STACKS: readonly { readonly stack: StackName; readonly screens: readonly string[] }[] = Object.freeze([

@@ -10,7 +10,7 @@ vi.mock('@platform/photoLibrary/photoLibrary', () => ({
   photoLibrary: {
     launchImageLibrary: async () => ({ didCancel: true }),
     getPhotos: async () => ({
-      edges: [{ node: { type: 'video/webm', image: { uri: 'https://clips.example.test/a.webm', filename: 'Warm-up clip', width: 1080, height: 1920 } } }],
+      edges: [{ node: { type: 'video/webm', image: { uri: 'https://clips.example.test/a.webm', filename: 'file-7f3a.webm', width: 1080, height: 1920 } } }],
       page_info: { has_next_page: false },
     }),
   },
@@ -77,7 +77,7 @@ describe('HomeScreen', () => {
     await act(() => vi.advanceTimersByTimeAsync(1));
     expect(screen.getByText('Select media')).toBeTruthy();
     await elapse(0);
-    fireEvent.click(screen.getByRole('button', { name: 'Warm-up clip' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Video 1' }));
     await elapse(0);
     expect(currentRouteName()).toBe('POST_INFORMATION_SCREEN');
   });

@@ -2,9 +2,11 @@ import { FlatList, Image, StyleSheet, TouchableOpacity, View } from 'react-nativ
 import { colors } from '@core/theme';
 import { widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import type { CameraRollAssetType, GalleryAsset } from '@platform/photoLibrary/photoLibraryTypes';
+import { VideoView } from '@platform/video/VideoView';
 import { CustomFlatList } from '@ui/layout/CustomFlatList';
 import { usePhoneAssets } from '@ui/media/usePhoneAssets';
 import { AppText } from '@ui/texts/AppText';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface PhoneMediaGridProps {
   selectedAsset?: GalleryAsset | null;
@@ -18,6 +20,10 @@ const COLUMNS = 3;
 const SELECTED_FRAME = '#60C4EE';
 
 const uriOf = (asset: GalleryAsset | null | undefined) => asset?.node.image.uri;
+const isVideo = (asset: GalleryAsset) => asset.node.type.startsWith('video');
+
+/** What a screen reader names a tile: the kind and place of the entry, never its stored file name. */
+export const mediaTileLabel = (asset: GalleryAsset, index: number) => `${isVideo(asset) ? 'Video' : 'Photo'} ${index + 1}`;
 
 /** The phone's camera roll in three columns; a press picks an entry. */
 export function PhoneMediaGrid({ selectedAsset, setSelectedAsset, assetType = 'Photos', onSelect, isInBottomSheet = false }: PhoneMediaGridProps) {
@@ -37,15 +43,22 @@ export function PhoneMediaGrid({ selectedAsset, setSelectedAsset, assetType = 'P
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={item.node.image.filename ?? `Media ${index + 1}`}
-        accessibilityState={{ selected }}
+        accessibilityLabel={mediaTileLabel(item, index)}
+        {...buttonSelectedState(selected)}
         onPress={() => {
           setSelectedAsset(item);
           onSelect?.(item);
         }}
         style={[styles.cell, { width: side, height: side }, selected && styles.selected]}
       >
-        <Image source={{ uri: item.node.image.uri }} resizeMode="cover" style={styles.image} />
+        {isVideo(item) ? (
+          // A paused player shows the clip's first frame as its still.
+          <View pointerEvents="none" style={styles.image}>
+            <VideoView source={{ uri: item.node.image.uri }} paused muted resizeMode="cover" style={styles.image} />
+          </View>
+        ) : (
+          <Image source={{ uri: item.node.image.uri }} resizeMode="cover" style={styles.image} />
+        )}
       </TouchableOpacity>
     );
   };

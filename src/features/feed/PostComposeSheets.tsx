@@ -5,6 +5,7 @@ import { AvatarArrowListItem } from '@ui/rows/AvatarArrowListItem';
 import { SportSearchList } from '@ui/search/SportSearchList';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { PostAsType, type PostAsOption, type TeamOption } from './postCompose';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 const SNAP_POINTS = ['45%', '80%'];
 
@@ -27,7 +28,7 @@ function OptionList<Option extends TeamOption & { type?: string }>({ options, se
           type={item.type === PostAsType.TEAM || item.type === undefined ? 'team' : 'user'}
           accessibilityRole="button"
           accessibilityLabel={item.name}
-          accessibilityState={{ selected: item.id === selectedId }}
+          {...buttonSelectedState(item.id === selectedId)}
           RightComponent={item.id === selectedId ? <Check width={20} height={20} /> : undefined}
           onPress={() => onPick(item)}
           style={styles.row}

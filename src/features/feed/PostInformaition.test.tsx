@@ -7,7 +7,7 @@ import { minorEntry, teamEntry } from '@contracts/recordBuilders';
 import { httpClient } from '@core/http/axiosClient';
 import { loadHttpClient } from '@core/http/httpClients';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
-import { HOME_STACK } from '@core/routes/AppRoutes';
+import { HOME_STACK, ROOT } from '@core/routes/AppRoutes';
 import { postsOf } from '@core/slices/post/postList';
 import type { AppStore } from '@core/store/createAppStore';
 import { createFakeBackgroundUploader, type FakeBackgroundUploader } from '@platform/backgroundUpload/fakeBackgroundUpload';
@@ -41,6 +41,16 @@ vi.mock('@ui/sheets/SheetModal', async () => {
 vi.mock('@ui/layout/CustomFlatList', async () => (await import('../../../test/fixtures/mediaFixtures')).plainListModule());
 
 const Stack = createNativeStackNavigator();
+const HomeTab = createNativeStackNavigator();
+
+// The feed lives under the Home tab, which the composer reaches from whichever tab opened it.
+function HomeTabStack() {
+  return (
+    <HomeTab.Navigator screenOptions={{ headerShown: false }}>
+      <HomeTab.Screen name={HOME_STACK.HOME_SWIPE_TABS_SCREEN} component={() => <Text>Home feed</Text>} />
+    </HomeTab.Navigator>
+  );
+}
 const clip: GalleryAsset = { node: { type: 'video/webm', image: { uri: 'https://clips.example.test/goal.webm', filename: 'goal.webm', width: 360, height: 640 } } };
 
 const sam = activatedUser({
@@ -70,7 +80,7 @@ async function compose(asset: GalleryAsset = clip): Promise<AppStore> {
   const { store } = await renderInContainer(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       <Stack.Screen name={HOME_STACK.POST_INFORMATION_SCREEN} component={PostInformaition} initialParams={{ selectedAsset: asset }} />
-      <Stack.Screen name={HOME_STACK.HOME_SWIPE_TABS_SCREEN} component={() => <Text>Home feed</Text>} />
+      <Stack.Screen name={ROOT.HOME_STACK} component={HomeTabStack} />
     </Stack.Navigator>,
     { user: sam, tokens: validTokens() },
   );

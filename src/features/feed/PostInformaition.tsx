@@ -1,6 +1,6 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { capitalizeFirstLetter } from '@core/helpers/listHelpers';
 import { HOME_STACK, navigateToScreen, type HomeStackParamList } from '@core/routes/AppRoutes';
@@ -8,6 +8,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, getResponsiveHeight } from '@core/theme';
 import { POST_UPLOAD_FAILED_TEXT, publishPost, refusePost } from '@services/postsService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { PlayButton } from '@ui/buttons/PlayButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
@@ -37,6 +38,7 @@ const VIDEO_HEIGHT = getResponsiveHeight(27);
 /** The compose screen of a new post: preview, caption with mentions, author, team and sport, then "Post". */
 export function PostInformaition() {
   const route = useRoute<RouteProp<HomeStackParamList, 'POST_INFORMATION_SCREEN'>>();
+  const navigation = useNavigation();
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const { asset, previewSource } = usePreparedAsset(route.params?.selectedAsset);
@@ -111,13 +113,15 @@ export function PostInformaition() {
       // Nothing to upload: it ends as an upload that could not start.
       dispatch(refusePost(POST_UPLOAD_FAILED_TEXT));
     }
+    // The composer closes in whichever tab opened it, and the feed shows under the Home tab.
+    if (navigation.canGoBack()) navigation.goBack();
     navigateToScreen(HOME_STACK.HOME_SWIPE_TABS_SCREEN, undefined);
   };
 
   const togglePaused = () => setPaused((was) => !was);
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea>
       <ScreenContainer style={styles.screen} testID={HOME_STACK.POST_INFORMATION_SCREEN}>
         <ScreenHeader
           title="Post media"
@@ -168,7 +172,7 @@ export function PostInformaition() {
           onSport={onSport}
         />
       </ScreenContainer>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardArea>
   );
 }
 

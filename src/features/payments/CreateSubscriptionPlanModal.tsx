@@ -8,6 +8,7 @@ import type { RootState } from '@core/store/rootState';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { createSubscriptionPlan } from '@services/subscriptionsService';
 import type { CreateSubscriptionPlanModalProps } from '@navigation/shell/shellTypes';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { CustomFilledTextField } from '@ui/fields/CustomFilledTextField';
 import { FeeInput } from '@ui/fields/FeeInput';
 import { useTextInput } from '@ui/forms/useTextInput';
@@ -48,30 +49,29 @@ export function CreateSubscriptionPlanModal({ closeModal }: CreateSubscriptionPl
   };
 
   return (
-    // The sheet kit hides the keyboard on a tap outside the fields: a tap handler of its own here would take the fields' taps.
-    <View style={styles.sheet}>
-      <SheetHandle closeModal={closeModal} title="Create subscription plan" doneButtonCaption="Submit" onDoneButtonPress={() => void submit()} doneLoading={creating.busy} />
-      <View style={styles.body}>
-        <AppText style={styles.section}>Title:</AppText>
-        <CustomFilledTextField {...title.input} error={title.data.error ? TITLE_REQUIRED_TEXT : undefined} />
-        <AppText style={styles.section}>Amount:</AppText>
-        <FeeInput value={typeof amount === 'string' ? amount : ''} onChangeText={setAmount} placeholder="Amount" />
-        <FeeBreakdown fee={amount} style={styles.fees} />
-        <AppText style={styles.section}>Interval:</AppText>
-        <View style={styles.intervals} accessibilityRole="radiogroup">
-          {INTERVAL_CHOICES.map((choice) => {
-            const chosen = choice.value === interval;
-            const Icon = chosen ? Marked : Empty;
-            return (
-              <Pressable key={choice.value} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={choice.label} onPress={() => setInterval(choice.value)} style={styles.interval}>
-                <Icon width={fontSizes.FONT_22} height={fontSizes.FONT_22} />
-                <AppText style={styles.intervalText}>{choice.label}</AppText>
-              </Pressable>
-            );
-          })}
+    <DismissKeyboardArea style={styles.sheet}>
+        <SheetHandle closeModal={closeModal} title="Create subscription plan" doneButtonCaption="Submit" onDoneButtonPress={() => void submit()} doneLoading={creating.busy} />
+        <View style={styles.body}>
+          <AppText style={styles.section}>Title:</AppText>
+          <CustomFilledTextField {...title.input} error={title.data.error ? TITLE_REQUIRED_TEXT : undefined} />
+          <AppText style={styles.section}>Amount:</AppText>
+          <FeeInput value={typeof amount === 'string' ? amount : ''} onChangeText={setAmount} placeholder="Amount" />
+          <FeeBreakdown fee={amount} style={styles.fees} />
+          <AppText style={styles.section}>Interval:</AppText>
+          <View style={styles.intervals} accessibilityRole="radiogroup">
+            {INTERVAL_CHOICES.map((choice) => {
+              const chosen = choice.value === interval;
+              const Icon = chosen ? Marked : Empty;
+              return (
+                <Pressable key={choice.value} accessibilityRole="radio" accessibilityState={{ checked: chosen }} accessibilityLabel={choice.label} onPress={() => setInterval(choice.value)} style={styles.interval}>
+                  <Icon width={fontSizes.FONT_22} height={fontSizes.FONT_22} />
+                  <AppText style={styles.intervalText}>{choice.label}</AppText>
+                </Pressable>
+              );
+            })}
+          </View>
         </View>
-      </View>
-    </View>
+      </DismissKeyboardArea>
   );
 }
 

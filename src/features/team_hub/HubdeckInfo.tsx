@@ -35,7 +35,7 @@ export function HubdeckInfo() {
       {team.cover ? (
         <Image accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
       ) : (
-        <View accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
+        <View accessibilityRole="image" accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
           <CoverPlaceholder width={COVER_HEIGHT} height={COVER_HEIGHT * 0.7} />
         </View>
       )}

@@ -70,12 +70,11 @@ function CircleAvatarView({
             onLoadEnd={() => setSettledUri(uri)}
           />
         ) : (
-          <Image
-            source={placeholderFor(type).source}
-            accessibilityLabel={placeholderFor(type).label}
-            resizeMode="cover"
-            style={[circle, styles.thinBorder]}
-          />
+          // The name sits on a frame with the image role: on a bare picture the browser build puts it
+          // on a box without one, which a screen reader may not read.
+          <View accessibilityRole="image" accessibilityLabel={placeholderFor(type).label} style={circle}>
+            <Image source={placeholderFor(type).source} resizeMode="cover" style={[circle, styles.thinBorder]} />
+          </View>
         )}
         {loading && (
           <View style={[styles.loadingLayer, circle, styles.thinBorder]}>
@@ -85,6 +84,7 @@ function CircleAvatarView({
         {showAvailability && (
           <View style={[styles.mark, { width: markBox, height: markBox }]}>
             <View
+              accessibilityRole={isAvailable === true ? undefined : 'image'}
               accessibilityLabel={isAvailable === true ? undefined : 'Unavailable'}
               style={[
                 { width: dot, height: dot, borderRadius: dot / 2 },

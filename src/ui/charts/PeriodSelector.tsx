@@ -121,7 +121,8 @@ export function CustomRangePickers({ startDate, endDate, tempStartDate, startDat
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', width: '100%', marginVertical: 8 },
+  // Shrinks beside a neighbour in a row (the Compare button), so nothing is pushed off the screen.
+  row: { flexDirection: 'row', alignItems: 'center', width: '100%', flexShrink: 1, marginVertical: 8 },
   holder: {
     width: fontSizes.FONT_50,
     height: fontSizes.FONT_50,

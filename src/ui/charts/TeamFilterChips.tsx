@@ -1,6 +1,7 @@
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, globals, vars } from '@core/theme';
 import { AppText } from '@ui/texts/AppText';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 /** A chip's team: an entry of the user's teams (`id`, `title`), or a membership holding its `team`. */
 export interface TeamChipItem {
@@ -38,7 +39,7 @@ export function TeamFilterChips({ teams, selectedTeam, setSelectedTeam, style }:
           return (
             <Pressable
               accessibilityRole="button"
-              accessibilityState={{ selected }}
+              {...buttonSelectedState(selected)}
               onPress={() => setSelectedTeam(item)}
               style={[styles.chip, selected ? styles.selected : null]}
             >

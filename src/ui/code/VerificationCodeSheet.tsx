@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { dispatchFailAction } from '@core/slices/flash';
 import type { AppDispatch } from '@core/store/createAppStore';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { UnderlinedTextButton } from '@ui/buttons/UnderlinedTextButton';
 import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
@@ -45,8 +46,7 @@ export function VerificationCodeSheet({ fieldValue, handleConfirm, handleResend,
   };
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={[styles.box, style]}>
+    <DismissKeyboardArea style={[styles.box, style]}>
         <LargeTitle>Verify your account</LargeTitle>
         <ShadedText style={styles.message}>{`We've sent a verification code to ${fieldValue ?? ''}.`}</ShadedText>
         <ConfirmationCodeInput code={code} setCode={setCode} onSubmitEditing={confirm} />
@@ -71,8 +71,7 @@ export function VerificationCodeSheet({ fieldValue, handleConfirm, handleResend,
           </View>
         )}
         <Spacer heightPercentage={5} />
-      </View>
-    </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
   );
 }
 

@@ -1,11 +1,12 @@
 import { StyleSheet, View, type ViewProps } from 'react-native';
 import { colors, isTabletOrIpad, vars } from '@core/theme';
+import { padsSides, ScreenSidesPaddedContext } from './screenSides';
 
 /** The body of nearly every screen: a centred column, the whole width on phones. */
 export function ScreenContainer({ children, style, ...rest }: ViewProps) {
   return (
     <View {...rest} style={[styles.container, style]}>
-      {children}
+      <ScreenSidesPaddedContext.Provider value={padsSides(style)}>{children}</ScreenSidesPaddedContext.Provider>
     </View>
   );
 }

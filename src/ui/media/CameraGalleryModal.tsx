@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -8,6 +8,7 @@ import { CenteredTitle } from '@ui/texts/CenteredTitle';
 import { ShadedText } from '@ui/texts/ShadedText';
 import type { PickedImage } from './mediaTypes';
 import { useChooseImage } from './useChooseImage';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface CameraGalleryModalProps {
   modalOpen: boolean;
@@ -22,7 +23,7 @@ export function CameraGalleryModal({ modalOpen, closeModal, title, text, setImag
   const { openCamera, openGallery } = useChooseImage(closeModal, setImage);
 
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={[modalStyles.backdrop, modalStyles.centred]}>
         <View style={modalStyles.card} accessibilityRole="alert">
           <View style={modalStyles.closeRow}>
@@ -40,7 +41,7 @@ export function CameraGalleryModal({ modalOpen, closeModal, title, text, setImag
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

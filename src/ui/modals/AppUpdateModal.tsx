@@ -1,4 +1,4 @@
-import { Modal, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { config } from '../../config';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
@@ -7,6 +7,7 @@ import { externalLinks } from '@platform/externalLinks/externalLinks';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
 import { modalStyles } from './modalStyles';
+import { AppModal } from './AppModal';
 
 export interface AppUpdateModalProps {
   modalOpen: boolean;
@@ -30,7 +31,7 @@ const stayOpen = () => undefined;
 export function AppUpdateModal({ modalOpen }: AppUpdateModalProps) {
   const store = onIOS() ? 'App' : 'Play';
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={stayOpen} supportedOrientations={['portrait', 'landscape']}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={stayOpen} supportedOrientations={['portrait', 'landscape']}>
       <View style={[modalStyles.backdrop, modalStyles.centred]}>
         <View style={modalStyles.card} accessibilityRole="alert">
           <AppText style={styles.title}>
@@ -44,7 +45,7 @@ export function AppUpdateModal({ modalOpen }: AppUpdateModalProps) {
           </OptionButton>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@core/theme';
 import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppModal } from './AppModal';
 
 export interface BusyOverlayProps {
   isVisible: boolean;
@@ -11,11 +12,11 @@ const ignoreBack = () => undefined;
 /** A see-through layer with a spinner that swallows touches until the work is done. */
 export function BusyOverlay({ isVisible }: BusyOverlayProps) {
   return (
-    <Modal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <AppModal visible={isVisible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={styles.layer} onStartShouldSetResponder={() => true}>
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.LIGHT_BLUE} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

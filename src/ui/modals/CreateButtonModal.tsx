@@ -1,8 +1,9 @@
 import type { ComponentType } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '@core/theme';
 import { CreateButton } from '@ui/buttons/CreateButton';
 import { useModal } from '@ui/sheets/useModal';
+import { AppModal } from './AppModal';
 
 interface CreateButtonModalOwnProps<P> {
   /** The menu; it receives `closeModal` and every other property. */
@@ -24,11 +25,11 @@ export function CreateButtonModal<P extends object = object>(props: CreateButton
       {!isModalOpen && (
         <CreateButton isBig onPress={openModal} useNativePosition={useOpenCreateModalNativePosition} style={openModalBtnStyle} />
       )}
-      <Modal visible={isModalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+      <AppModal visible={isModalOpen} transparent animationType="fade" onRequestClose={closeModal}>
         <View style={styles.layer}>
           {isModalOpen && <Component {...(menuProps as unknown as P)} closeModal={closeModal} />}
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fonts, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -7,6 +7,7 @@ import { AppText } from '@ui/texts/AppText';
 import { CenteredTitle } from '@ui/texts/CenteredTitle';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { modalStyles } from './modalStyles';
+import { AppModal } from './AppModal';
 
 export interface InfoModalProps {
   modalOpen: boolean;
@@ -19,7 +20,7 @@ export interface InfoModalProps {
 /** An explanation with a "Close" button. */
 export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: InfoModalProps) {
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel={title || bannerText || text}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal} accessibilityLabel={title || bannerText || text}>
       <View style={[modalStyles.backdrop, modalStyles.belowTop]}>
         <View style={modalStyles.card}>
           {/* The banner line keeps its room when it is empty. */}
@@ -34,7 +35,7 @@ export function InfoModal({ modalOpen, closeModal, bannerText, title, text }: In
           </OptionButton>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Easing, Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { modalStyles } from './modalStyles';
+import { AppModal } from './AppModal';
 
 export type SlideAnimation = 'slideInLeft' | 'slideOutLeft' | 'none';
 
@@ -60,14 +61,14 @@ export function LeftSlideModal<P extends object>({
   // The rest is exactly the props that are not the modal's own, which TypeScript cannot see through the generic.
   const props = rest as unknown as P;
   return (
-    <Modal accessibilityLabel={accessibilityLabel} visible={visible} transparent animationType="none" presentationStyle="overFullScreen" onRequestClose={closeModal}>
+    <AppModal accessibilityLabel={accessibilityLabel} visible={visible} transparent animationType="none" presentationStyle="overFullScreen" onRequestClose={closeModal}>
       <View style={styles.screen}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close menu" style={[StyleSheet.absoluteFill, modalStyles.backdrop]} onPress={closeModal} />
         <Animated.View style={[styles.box, modalStyle, { transform: [{ translateX: offset }] }]}>
           <Component {...props} closeModal={closeModal} />
         </Animated.View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

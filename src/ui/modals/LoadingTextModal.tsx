@@ -1,7 +1,8 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { AppText } from '@ui/texts/AppText';
+import { AppModal } from './AppModal';
 
 export interface LoadingTextModalProps {
   modalOpen: boolean;
@@ -15,7 +16,7 @@ const ignoreBack = () => undefined;
 /** Blocks the screen with a text and a spinner while work runs. */
 export function LoadingTextModal({ modalOpen, text }: LoadingTextModalProps) {
   return (
-    <Modal
+    <AppModal
       visible={modalOpen}
       transparent
       animationType="fade"
@@ -26,7 +27,7 @@ export function LoadingTextModal({ modalOpen, text }: LoadingTextModalProps) {
         {text ? <AppText style={styles.text}>{text}</AppText> : null}
         <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.LIGHT_BLUE} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

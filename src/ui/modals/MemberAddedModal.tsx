@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fonts, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { Emoji } from '@platform/emoji/Emoji';
@@ -7,6 +7,7 @@ import { OptionButton } from '@ui/buttons/OptionButton';
 import { AppText } from '@ui/texts/AppText';
 import { modalStyles } from './modalStyles';
 import { UserInviteCodeCopy } from './UserInviteCodeCopy';
+import { AppModal } from './AppModal';
 
 export interface MemberAddedModalProps {
   modalOpen: boolean;
@@ -26,7 +27,7 @@ const COPY_HINT = "You can copy the code below & send it to them too if you'd li
 /** Shown after an administrator added a member or a guardian. */
 export function MemberAddedModal({ modalOpen, closeModal, playerName = '', code, isParent = false }: MemberAddedModalProps) {
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={[modalStyles.backdrop, modalStyles.belowTop]}>
         <View style={modalStyles.card}>
           <View style={modalStyles.closeRow}>
@@ -45,7 +46,7 @@ export function MemberAddedModal({ modalOpen, closeModal, playerName = '', code,
           </OptionButton>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

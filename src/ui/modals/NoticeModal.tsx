@@ -1,4 +1,4 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -7,6 +7,7 @@ import { AppText } from '@ui/texts/AppText';
 import { CenteredTitle } from '@ui/texts/CenteredTitle';
 import { modalStyles } from './modalStyles';
 import { noticeLook } from './noticeTypes';
+import { AppModal } from './AppModal';
 
 export interface NoticeModalProps {
   modalOpen: boolean;
@@ -40,7 +41,7 @@ export function NoticeModal({
   const { color, Icon, iconLabel } = noticeLook(type);
   const both = Boolean(primaryButton) && Boolean(secondaryButton);
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={[modalStyles.backdrop, modalStyles.centred]}>
         <View
           accessibilityRole="alert"
@@ -82,7 +83,7 @@ export function NoticeModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppModal } from './AppModal';
 
 export interface TextInputModalProps {
   visible: boolean;
@@ -28,7 +29,7 @@ export function TextInputModal({
   closeModal,
 }: TextInputModalProps) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={closeModal}>
       <View style={styles.screen}>
         <Pressable accessibilityLabel="Close" onPress={closeModal} style={styles.backdrop} />
         <View style={styles.box}>
@@ -47,7 +48,7 @@ export function TextInputModal({
           )}
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

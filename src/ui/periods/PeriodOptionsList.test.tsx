@@ -5,7 +5,7 @@ import { PeriodOptionsList } from './PeriodOptionsList';
 
 const period = (key: string) => PERIODS.find((entry) => entry.key === key)!;
 const rows = () => screen.getAllByRole('button');
-const ticked = () => rows().filter((row) => row.getAttribute('aria-selected') === 'true').map((row) => row.textContent);
+const ticked = () => rows().filter((row) => row.getAttribute('aria-pressed') === 'true').map((row) => row.textContent);
 
 describe('PeriodOptionsList', () => {
   it('shows the five periods and ticks the chosen one only, whatever dates are stored', () => {

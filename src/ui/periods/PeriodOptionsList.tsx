@@ -6,6 +6,7 @@ import { dayjs } from '@core/dates/dayjs';
 import { fontSizes } from '@core/theme';
 import { PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface PeriodOptionsListProps {
   periods?: readonly Period[];
@@ -54,7 +55,7 @@ export function PeriodOptionsList({
             period.key === selectedPeriod.key ? <Check width={fontSizes.FONT_20} height={fontSizes.FONT_20} /> : null
           }
           accessibilityRole="button"
-          accessibilityState={{ selected: period.key === selectedPeriod.key }}
+          {...buttonSelectedState(period.key === selectedPeriod.key)}
           onPress={() => {
             handlePeriodChange?.(period);
             setSelectedPeriod?.(period);

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, Modal, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -8,6 +8,7 @@ import { ShadedText } from '@ui/texts/ShadedText';
 import { CountryFlag } from './CountryFlag';
 import { listCountries, type CountryRecord } from './phoneNumberFormat';
 import { fieldStyles } from '@ui/fields/fieldStyles';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface CountryPickerModalProps {
   isModalOpen: boolean;
@@ -30,7 +31,7 @@ export function CountryPickerModal({ isModalOpen, closeModal, onCountrySelect }:
     closeModal();
   };
   return (
-    <Modal visible={isModalOpen} animationType="slide" onRequestClose={closeModal}>
+    <AppModal visible={isModalOpen} animationType="slide" onRequestClose={closeModal}>
       <View style={styles.screen}>
         <View style={styles.header}>
           <CloseButton size={fontSizes.FONT_24} onPress={closeModal} />
@@ -59,7 +60,7 @@ export function CountryPickerModal({ isModalOpen, closeModal, onCountrySelect }:
           )}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentRef, type ReactNode, type RefObject } from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface AnchoredPopoverProps {
   /** The view the popover stands under. */
@@ -44,14 +45,14 @@ export function AnchoredPopover({ from, isVisible, onRequestClose, verticalOffse
 
   const top = (anchor?.y ?? 0) + (anchor?.height ?? 0) + verticalOffset;
   return (
-    <Modal visible={isVisible} transparent animationType="none" onRequestClose={onRequestClose}>
+    <AppModal visible={isVisible} transparent animationType="none" onRequestClose={onRequestClose}>
       <Pressable
         accessibilityLabel="Close menu"
         style={[StyleSheet.absoluteFill, styles.backdrop, backgroundStyle]}
         onPress={onRequestClose}
       />
       <View style={[styles.popover, { top, left: anchor?.x ?? 0 }, popoverStyle]}>{children}</View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { muteVideos, unMuteVideos } from '@core/slices/app/appActions';
 import type { AppDispatch } from '@core/store/createAppStore';
@@ -18,6 +18,7 @@ import { formatVideoTime } from './formatVideoTime';
 import { MuteIconButton, UnmuteIconButton } from './PostIconButtons';
 import { useVideo } from './useVideo';
 import { VideoPlayer } from './VideoPlayer';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface FullscreenVideoModalProps {
   modalOpen: boolean;
@@ -119,7 +120,7 @@ export function FullscreenVideoModal({ modalOpen, closeModal, media, id, snapsho
   const closeTop = isIOS ? (landscape ? 10 : 60) : 20;
 
   return (
-    <Modal visible={modalOpen} animationType="fade" transparent onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
+    <AppModal visible={modalOpen} animationType="fade" transparent onRequestClose={close} supportedOrientations={['portrait', 'landscape']}>
       <Pressable style={styles.screen} onPress={() => setControlsVisible(true)} accessibilityLabel="Full-screen video">
         {media ? (
           <VideoPlayer
@@ -181,7 +182,7 @@ export function FullscreenVideoModal({ modalOpen, closeModal, media, id, snapsho
           </View>
         </>
       ) : null}
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -25,6 +25,7 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
     closeModal,
     Component,
     snapPts = DEFAULT_SNAP_POINTS,
+    openingSnapIndex = 0,
     title,
     CustomHandleComponent = SheetHandle,
     handleComponentButtonCaption,
@@ -93,8 +94,12 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
     <BottomSheetModal
       ref={sheetRef}
       snapPoints={snapPts}
+      index={Math.min(Math.max(0, openingSnapIndex), snapPts.length - 1)}
       enableDynamicSizing={false}
       enablePanDownToClose
+      // A named region, not the library's slider: a slider must carry a value, which a sheet has not.
+      accessibilityRole="summary"
+      accessibilityLabel={title || 'Sheet'}
       onDismiss={onDismiss}
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}

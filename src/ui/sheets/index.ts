@@ -5,3 +5,4 @@ export { SheetTitle } from './SheetTitle';
 export { DoneButton, type DoneButtonProps } from './DoneButton';
 export { CloseButton, type CloseButtonProps } from '@ui/buttons/CloseButton';
 export { useModal, type ModalState } from './useModal';
+export { SimpleBottomSheet, type SimpleBottomSheetProps, type SimpleSheetContentProps } from './SimpleBottomSheet';

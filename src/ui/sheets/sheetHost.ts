@@ -14,6 +14,8 @@ export interface SheetModalOwnProps<P> {
   closeModal: () => void;
   Component?: ComponentType<P & SheetContentProps>;
   snapPts?: string[];
+  /** Which of `snapPts` the sheet opens at; the first unless given. */
+  openingSnapIndex?: number;
   title?: string;
   CustomHandleComponent?: ComponentType<SheetHandleProps>;
   handleComponentButtonCaption?: string;

@@ -7,6 +7,7 @@ import { setAvailability } from '@services/eventsService';
 import { PillButton } from '@ui/buttons/PillButton';
 import { useOperation } from '@ui/operations/useOperation';
 import { AppText } from '@ui/texts/AppText';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface AvailabilityToggleRowProps {
   /** The person the row answers for: the viewer or one of the viewer's minors. */
@@ -65,7 +66,7 @@ export function AvailabilityToggleRow({ id, fullName, image, isMe = false, isAva
           onPress={() => void answerWith(true)}
           style={[styles.button, answer === true && styles.available]}
           textStyle={answer === true && styles.chosenText}
-          accessibilityState={{ selected: answer === true }}
+          {...buttonSelectedState(answer === true)}
         />
         <PillButton
           isOutline
@@ -73,7 +74,7 @@ export function AvailabilityToggleRow({ id, fullName, image, isMe = false, isAva
           onPress={() => void answerWith(false)}
           style={[styles.button, answer === false && styles.unavailable]}
           textStyle={answer === false && styles.chosenText}
-          accessibilityState={{ selected: answer === false }}
+          {...buttonSelectedState(answer === false)}
         />
       </View>
     </View>

@@ -75,7 +75,7 @@ function showCard(event: Event, { team = {}, onPress }: { team?: Partial<Team>; 
 }
 
 const shown = (text: string) => screen.queryByText(text) !== null;
-const chosen = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-selected');
+const chosen = (name: string) => screen.getByRole('button', { name }).getAttribute('aria-pressed');
 
 describe('what a card shows', () => {
   it.each([

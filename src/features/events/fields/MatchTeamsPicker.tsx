@@ -12,6 +12,7 @@ import { AppText } from '@ui/texts/AppText';
 import type { TeamsHandle } from '../create/eventFormTypes';
 import { pickedFile } from './pickedFile';
 import { useFormPick } from './useFormPick';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface HomeAwaySwitchButtonProps {
   text?: string;
@@ -22,7 +23,7 @@ export interface HomeAwaySwitchButtonProps {
 
 export function HomeAwaySwitchButton({ text, onPress, dark = false, style }: HomeAwaySwitchButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityState={{ selected: !dark }} onPress={onPress} style={[styles.switch, dark ? styles.dark : styles.light, style]}>
+    <Pressable accessibilityRole="button" {...buttonSelectedState(!dark)} onPress={onPress} style={[styles.switch, dark ? styles.dark : styles.light, style]}>
       <AppText style={{ color: dark ? colors.PLAIN_WHITE : colors.DARK_BLUE }}>{text ?? (dark ? 'Away' : 'Home')}</AppText>
     </Pressable>
   );

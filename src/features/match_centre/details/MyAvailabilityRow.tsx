@@ -8,6 +8,7 @@ import { PersonTeamsCard } from '@ui/rows/PersonTeamsCard';
 import { useModal } from '@ui/sheets/useModal';
 import { ReasonSheet } from './ReasonSheet';
 import { useAnswerAvailability } from './useAnswerAvailability';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface MyAvailabilityRowProps {
   eventId: string;
@@ -55,7 +56,7 @@ export function MyAvailabilityRow({ eventId, userId, fullName, image, teamId, is
           disabled={busy}
           onPress={() => void answer(true)}
           style={styles.button}
-          accessibilityState={{ selected: isAvailable === true }}
+          {...buttonSelectedState(isAvailable === true)}
         />
         <PillButton
           text="Not available"
@@ -64,7 +65,7 @@ export function MyAvailabilityRow({ eventId, userId, fullName, image, teamId, is
           disabled={busy}
           onPress={reasonSheet.openModal}
           style={[styles.button, isAvailable === false && styles.unavailable]}
-          accessibilityState={{ selected: isAvailable === false }}
+          {...buttonSelectedState(isAvailable === false)}
         />
       </View>
       <ReasonSheet

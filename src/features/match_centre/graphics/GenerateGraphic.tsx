@@ -24,6 +24,7 @@ import { GraphicImagePicker } from './GraphicImagePicker';
 import { GraphicPreviewModal } from './GraphicPreviewModal';
 import { CREST_TEXTS, fitsEvent } from './graphicRules';
 import { useGraphicsScreen } from './useGraphicsScreen';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 const TILE = fontPercentage(16);
 const FOCUS_DELAY_MS = 100;
@@ -99,7 +100,7 @@ export function GenerateGraphic() {
                 onPress={() => screen.selectTemplate(index)}
                 accessibilityRole="button"
                 accessibilityLabel={`Template ${item.graphicType} ${index + 1}`}
-                accessibilityState={{ selected }}
+                {...buttonSelectedState(selected)}
                 style={[styles.tile, selected && styles.tileSelected, failed && styles.tileFailed]}
               >
                 <View style={selected ? styles.dimmed : undefined}>

@@ -12,6 +12,7 @@ import { useMedia } from '@ui/media/useMedia';
 import { TextInputModal } from '@ui/modals/TextInputModal';
 import { AppText } from '@ui/texts/AppText';
 import { nameLimitOf, shortNameRange, type SquadEntry } from './graphicRules';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 const FOCUS_DELAY_MS = 100;
 const CREST_SIZE = fontPercentage(5);
@@ -50,7 +51,7 @@ export function GraphicColorPicker({ colorOptions, selectedColor, selectColor }:
           onPress={() => selectColor(index)}
           accessibilityRole="button"
           accessibilityLabel={`Colour ${item}`}
-          accessibilityState={{ selected: index === selectedColor }}
+          {...buttonSelectedState(index === selectedColor)}
           style={[styles.swatch, { backgroundColor: item }, index === selectedColor && styles.swatchSelected]}
         />
       )}

@@ -1,6 +1,6 @@
 import { mdiDownload } from '@mdi/js';
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { operations } from '@core/operations/operations';
 import { dispatchFailAction, dispatchSuccessAction } from '@core/slices/flash/flashActions';
@@ -16,6 +16,7 @@ import { shareMedia } from '@ui/media/shareMedia';
 import { useShareNotices } from '@ui/media/useShareNotices';
 import { ActionRow } from '@ui/rows/ActionRow';
 import { SheetHandle } from '@ui/sheets/SheetHandle';
+import { AppModal } from '@ui/modals/AppModal';
 
 const Download = pathDrawing('Download', { d: mdiDownload, color: colors.TOVELLO_WHITE });
 const PREVIEW = fontPercentage(40);
@@ -97,12 +98,12 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
   }, [visible, saved, dispatch]);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={handleModalClose}>
+    <AppModal visible={visible} transparent animationType="slide" onRequestClose={handleModalClose}>
       <View style={styles.screen}>
         <ImageWithLoader uri={imageUrl} width={PREVIEW} height={PREVIEW} style={styles.preview} />
         <GraphicShareActions closeModal={handleModalClose} imageSaving={saving} imageDownloading={sharing} handleSaveImage={save} handleShareImage={share} />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

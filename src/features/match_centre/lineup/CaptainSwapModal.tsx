@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, getResponsiveHeight, getResponsiveWidth } from '@core/theme';
 import { ButtonWithLeftIcon } from '@ui/buttons/ButtonWithLeftIcon';
 import { ActionIcons } from '@ui/icons/ActionIcons';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface CaptainSwapModalProps {
   modalOpen: boolean;
@@ -13,14 +14,14 @@ export interface CaptainSwapModalProps {
 /** "Captain" or "Swap" for a player on the pitch; a press beside the box closes it. */
 export function CaptainSwapModal({ modalOpen, closeModal, handleCaptain, handleSwitch }: CaptainSwapModalProps) {
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       <Pressable style={styles.backdrop} onPress={closeModal} accessibilityLabel="Close">
         <View style={styles.box} onStartShouldSetResponder={() => true}>
           <ButtonWithLeftIcon text="Captain" IconComponent={ActionIcons.Captain} onPress={handleCaptain} />
           <ButtonWithLeftIcon text="Swap" IconComponent={ActionIcons.Substitute} onPress={handleSwitch} />
         </View>
       </Pressable>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { useSelector } from 'react-redux';
 import { matchDetailTypes } from '@core/constants/matchDetailConstants';
 import { newHandBackId } from '@core/routes/handBack';
@@ -69,8 +70,7 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
 
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-      <View style={globals.flex1}>
+    <DismissKeyboardArea style={globals.flex1}>
         <MatchPlayerSearchList
           playerNameInput={{ value: search, onChangeText: setSearch, placeholder: 'Search players' }}
           players={shown}
@@ -105,8 +105,7 @@ export function MatchDetailPlayerPicker({ candidates, setPlayer, ListHeaderCompo
           name={name}
           setName={setName}
         />
-      </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardArea>
   );
 }
 

@@ -3,6 +3,7 @@ import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import { colors, fontSizes } from '@core/theme';
 import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { AppText } from '@ui/texts/AppText';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export type MatchSideKey = 'home' | 'away';
 
@@ -27,7 +28,7 @@ export function MatchTeamSelector({ homeTeam, awayTeam, selectedTeam, setSelecte
             style={[styles.sideButton, selectedTeam === which && styles.chosen]}
             onPress={() => setSelectedTeam(which)}
             accessibilityRole="button"
-            accessibilityState={{ selected: selectedTeam === which }}
+            {...buttonSelectedState(selectedTeam === which)}
             accessibilityLabel={title}
           >
             <CircleAvatar uri={shown.teamId?.crest ?? shown.crest ?? null} type="club" size={fontSizes.FONT_28} />

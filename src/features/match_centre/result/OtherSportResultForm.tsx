@@ -1,4 +1,5 @@
-import { Keyboard, KeyboardAvoidingView, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { PillButton } from '@ui/buttons/PillButton';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { playerOfTheMatchText } from './FootballResultForm';
@@ -11,7 +12,7 @@ export function OtherSportResultForm() {
   const potm = playerOfTheMatchText(result);
   return (
     <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={70}>
-      <Pressable style={styles.form} onPress={Keyboard.dismiss} accessible={false}>
+      <DismissKeyboardArea style={styles.form}>
         <View style={styles.form}>
           <ResultScoreInputs
             {...(result.myTeam ? { myTeam: result.myTeam } : {})}
@@ -25,7 +26,7 @@ export function OtherSportResultForm() {
           <EventInfoBlock {...(potm ? { playerOfTheMatch: potm } : {})} />
         </View>
         <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} style={styles.save} />
-      </Pressable>
+      </DismissKeyboardArea>
     </KeyboardAvoidingView>
   );
 }

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { MY_HUB_STACK, WIZARD_STACK, navigateToScreen, useRouteParams } from '@core/routes/AppRoutes';
 import type { AppDispatch } from '@core/store/store';
 import { globals } from '@core/theme';
-import { isTextFieldTarget } from '@platform/keyboard/textFieldTarget';
 import { closeWizard } from '@services/profileService';
 import { sendAddExistingMinorRequest } from '@services/teamMembersService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import type { AutocompleteInputHandle } from '@ui/fields/AutocompleteInput';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
@@ -66,20 +66,10 @@ function createChildScreen(copy: ChildCopy) {
 
     return (
       <ScreenContainer>
-        <TouchableWithoutFeedback
-          accessible={false}
-          onPress={(event) => {
-            // A click in the name field reaches this area too; taking it for a tap outside would blur the field.
-            if (isTextFieldTarget(event.nativeEvent)) return;
-            Keyboard.dismiss();
-            dropdown.current?.closeSuggestionsDropdown();
-          }}
-        >
-          <View style={styles.body}>
-            <ScreenHeader onGoBack={onGoBack} style={styles.header} />
-            <AddChildForm onSubmit={submit} submitLoading={request.busy} showMinors={showMinors} suggestionsDropdownRef={dropdown} />
-          </View>
-        </TouchableWithoutFeedback>
+        <DismissKeyboardArea style={styles.body} onDismiss={() => dropdown.current?.closeSuggestionsDropdown()}>
+          <ScreenHeader onGoBack={onGoBack} style={styles.header} />
+          <AddChildForm onSubmit={submit} submitLoading={request.busy} showMinors={showMinors} suggestionsDropdownRef={dropdown} />
+        </DismissKeyboardArea>
         <InfoModal modalOpen={dialog.isModalOpen} closeModal={closeDialog} title="Request sent" text={requestSentText(minorName, copy)} />
       </ScreenContainer>
     );

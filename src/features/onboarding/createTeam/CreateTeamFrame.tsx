@@ -7,7 +7,7 @@ import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { LargeTitle } from '@ui/texts/LargeTitle';
-import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { createTeamRoutes, type TeamCopy } from './teamDraft';
 
 const KEYBOARD_OFFSET = 70;

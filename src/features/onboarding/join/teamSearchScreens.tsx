@@ -11,7 +11,7 @@ import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { SmallSpacer } from '@ui/layout/SmallSpacer';
 import { TeamSearchList } from '@ui/search/TeamSearchList';
 import { LargeTitle } from '@ui/texts/LargeTitle';
-import { DismissKeyboardArea } from '../shared/DismissKeyboardArea';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import type { JoinCopy, TeamJoinParams, TeamSearchParams } from './joinTypes';
 
 const KEYBOARD_OFFSET = 70;

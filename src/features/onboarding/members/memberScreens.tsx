@@ -26,7 +26,7 @@ import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
 import { AvatarListItem } from '@ui/rows/AvatarListItem';
 import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
-import { SheetModal, type SheetContentProps } from '@ui/sheets/SheetModal';
+import { SimpleBottomSheet } from '@ui/sheets/SimpleBottomSheet';
 import { LargeTitle } from '@ui/texts/LargeTitle';
 import { ErrorView } from '@ui/texts/ErrorView';
 import { ShadedText } from '@ui/texts/ShadedText';
@@ -39,7 +39,7 @@ const OPTION_SNAP_POINTS = ['30%', '40%'];
 
 const subtitleOf = (member: TeamMemberDraft) => (member.isParent ? 'parent' : member.role === 'teamLead' ? 'admin' : 'player');
 
-interface MemberOptionsProps extends SheetContentProps {
+interface MemberOptionsProps {
   onDelete: () => void;
 }
 
@@ -96,13 +96,13 @@ export function CreateTeamAddMembers() {
         Continue
       </OptionButton>
       <Spacer />
-      <SheetModal<MemberOptionsProps>
+      <SimpleBottomSheet<MemberOptionsProps>
         modalOpen={selected !== null}
         closeModal={() => setSelected(null)}
         title={selected?.fullName || 'Member options'}
         snapPts={OPTION_SNAP_POINTS}
         Component={MemberOptions}
-        onDelete={remove}
+        contentProps={{ onDelete: remove }}
       />
     </ScreenContainer>
   );

@@ -7,7 +7,7 @@ import { widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { BackgroundScreenContainer } from '@ui/containers/BackgroundScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
 import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 
 export interface AuthFormFrameProps {
   children?: ReactNode;

@@ -4,7 +4,7 @@ import { AuthBackground } from '@core/assets/pictures';
 import { globals, isIOS } from '@core/theme';
 import { BackgroundScreenContainer } from '@ui/containers/BackgroundScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
-import { DismissKeyboardArea } from './DismissKeyboardArea';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 
 const KEYBOARD_OFFSET = 70;
 

@@ -7,6 +7,7 @@ import { PlusIconButton } from '@ui/buttons/PlusIconButton';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
 import type { MemberRowRecord } from './requestPaymentLists';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 type Fee = number | string | undefined;
 
@@ -26,7 +27,7 @@ function Toggle({ added, onPress }: { added: boolean; onPress: () => void }) {
 function Row({ user, subtitle, fee, added, onPress, toggles = true }: SelectableRowProps & { subtitle?: string; toggles?: boolean }) {
   const press = () => onPress(user.id);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={user.profile.fullName || 'Member'} accessibilityState={{ selected: added }} onPress={press} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={user.profile.fullName || 'Member'} {...buttonSelectedState(added)} onPress={press} style={styles.row}>
       <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={subtitle} style={styles.person} />
       {added && showsFee(fee) ? <AppText style={styles.fee}>{formatMoney(fee)}</AppText> : null}
       {toggles ? <Toggle added={added} onPress={press} /> : null}

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TouchableOpacity } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { UserSummary } from '@contracts/users';
 import type { FailureMessage } from '@core/http/httpTypes';
@@ -13,6 +13,7 @@ import { globals, isIOS } from '@core/theme';
 import { addGuardian } from '@services/teamMembersService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { addGuardianToMyMinor, addGuardianToTeamMinorByTeamAdmin, debouncedSearcGuardians } from '@services/usersService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { AutocompleteInput, type AutocompleteItem } from '@ui/fields/AutocompleteInput';
@@ -181,8 +182,7 @@ export function CreateGuardians() {
 
   return (
     <ScreenContainer testID={MY_HUB_STACK.CREATE_GUARDIANS_SCREEN}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={styles.fill}>
+      <DismissKeyboardArea style={styles.fill}>
           <ScreenHeader />
           <LargeTitle style={styles.title}>Add Guardian</LargeTitle>
           <KeyboardAvoidingView style={styles.form} behavior={isIOS ? 'padding' : 'height'} keyboardVerticalOffset={70}>
@@ -233,8 +233,7 @@ export function CreateGuardians() {
             </AppText>
             .
           </AppText>
-        </View>
-      </TouchableWithoutFeedback>
+        </DismissKeyboardArea>
       <MemberAddedModal
         modalOpen={code !== ''}
         closeModal={() => {

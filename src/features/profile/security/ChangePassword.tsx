@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { KeyboardAvoidingView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { MY_HUB_STACK } from '@core/routes/AppRoutes';
 import { dispatchFailAction } from '@core/slices/flash/flashActions';
@@ -8,6 +8,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { fontSizes, globals, isIOS } from '@core/theme';
 import { forgotPassword, resetPassword, type PasswordCodeIdentifier, type ResetPasswordBody } from '@services/accountService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { CustomLink } from '@ui/buttons/CustomLink';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { CODE_LENGTH, ConfirmationCodeInput } from '@ui/code/ConfirmationCodeInput';
@@ -118,7 +119,7 @@ export function ChangePassword() {
 
   return (
     <ScreenContainer testID={MY_HUB_STACK.CHANGE_PASSWORD_SCREEN}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
+      <DismissKeyboardArea>
         <KeyboardAvoidingView style={styles.fill} behavior={isIOS ? 'padding' : 'height'} keyboardVerticalOffset={70}>
           <ScreenHeader />
           <View style={styles.body}>
@@ -148,7 +149,7 @@ export function ChangePassword() {
             </OptionButton>
           )}
         </KeyboardAvoidingView>
-      </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
     </ScreenContainer>
   );
 }

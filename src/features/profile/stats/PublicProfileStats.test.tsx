@@ -52,10 +52,10 @@ describe('the statistics tab of a public profile', () => {
     await openTab(publicProfileRecord('u-priya', { teams: [city, rovers], teamsWithStats: [rovers, rovers, rhinos] }));
     await waitFor(() => expect(statsRequests().map((query) => query.teamId)).toEqual(['t-city']));
     const chips = ['Rovers FC', 'Rhinos RFC'].map((name) => screen.getByRole('button', { name }));
-    expect(chips.map((chip) => chip.getAttribute('aria-selected'))).not.toContain('true');
+    expect(chips.map((chip) => chip.getAttribute('aria-pressed'))).not.toContain('true');
     fireEvent.click(chips[1]!);
     await waitFor(() => expect(statsRequests().map((query) => query.teamId)).toEqual(['t-city', 't-rhinos']));
-    expect(screen.getByRole('button', { name: 'Rhinos RFC' }).getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Rhinos RFC' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('asks for a confirmed custom range from the UTC start of its first day to the UTC end of its last', async () => {

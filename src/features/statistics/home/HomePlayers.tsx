@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { sportTypes } from '@core/constants/sportTypes';
 import { HOME_STACK } from '@core/routes/AppRoutes';
 import { navigateToScreen } from '@core/routes/navigationFunctions';
 import { colors, getResponsiveWidth } from '@core/theme';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { PillButton } from '@ui/buttons/PillButton';
 import { PeriodSelector } from '@ui/charts/PeriodSelector';
 import { BestCardsStrip } from './BestCardsStrip';
@@ -55,9 +56,9 @@ export const PlayersStatisticsFootball = memo(PlayersStatisticsFootballBody, () 
 export function HomePlayers() {
   const sport: string = sportTypes.FOOTBALL;
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea>
       <View testID={HOME_STACK.PLAYES_STATISTICS_SCREEN} style={styles.screen}>{sport === sportTypes.FOOTBALL ? <PlayersStatisticsFootball /> : <ComingSoon sport={sport} />}</View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardArea>
   );
 }
 

@@ -1,7 +1,8 @@
-import { Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { sportTypes } from '@core/constants/sportTypes';
 import { HOME_STACK } from '@core/routes/AppRoutes';
 import { colors } from '@core/theme';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { AppText } from '@ui/texts/AppText';
 import { TeamsStatisticsFootball } from './TeamsStatisticsFootball';
 
@@ -21,11 +22,11 @@ function TeamsStatisticsBySport({ sport, isSelected }: { sport: string; isSelect
 /** The "Teams" tab of Home: always the football body; a tap outside a field closes the keyboard. */
 export function HomeTeams() {
   return (
-    <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+    <DismissKeyboardArea>
       <View testID={HOME_STACK.TEAMS_STATISTICS_SCREEN} style={styles.screen}>
         <TeamsStatisticsBySport sport={sportTypes.FOOTBALL} isSelected />
       </View>
-    </TouchableWithoutFeedback>
+    </DismissKeyboardArea>
   );
 }
 

@@ -39,7 +39,7 @@ afterEach(() => vi.useRealTimers());
 
 const elapse = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
 const sent = () => bed.api.sent('GET', STATS_PATH).map((request) => Object.fromEntries(request.query));
-const chips = () => screen.getAllByRole('button').filter((button) => button.getAttribute('aria-selected') !== null && !button.textContent?.includes('Current'));
+const chips = () => screen.getAllByRole('button').filter((button) => button.getAttribute('aria-pressed') !== null && !button.textContent?.includes('Current'));
 
 async function show(Screen: ComponentType) {
   signIn(bed.store, validTokens(), activatedUser({ teams: TEAMS }));
@@ -61,7 +61,7 @@ describe('the player statistics screens', () => {
   it('offer "All" and each football team once, and request by the chip pressed', async () => {
     bed.api.on('GET', STATS_PATH, { body: somePlayerStats({ won: 3, drawn: 1, unPlayed: 2, positions: [{ name: 'Striker', value: 60 }] }) });
     await show(PlayerStatisticsFootball);
-    expect(chips().map((chip) => [chip.textContent, chip.getAttribute('aria-selected')])).toEqual([
+    expect(chips().map((chip) => [chip.textContent, chip.getAttribute('aria-pressed')])).toEqual([
       ['All', 'true'],
       ['Riverside Rovers FC', 'false'],
       ['Riverside Veterans', 'false'],

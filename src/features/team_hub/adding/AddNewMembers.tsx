@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HUBDECK_STACK as H, navigateToScreen, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
 import type { RootState } from '@core/store/rootState';
 import { globals } from '@core/theme';
 import { joinTeamMemberWithCode } from '@services/teamMembersService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { MemberForm, type MemberFormValues } from '@ui/forms/MemberForm';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
@@ -44,12 +45,12 @@ function NewMemberForm() {
   };
   return (
     <ScreenContainer testID={H.CREATE_NEW_MEMBERS_SCREEN}>
-      <Pressable accessible={false} onPress={Keyboard.dismiss} style={globals.flex1}>
+      <DismissKeyboardArea style={globals.flex1}>
         <ScreenHeader title="Add a member" submitText="Cancel" onSubmit={() => navigation.goBack()} style={styles.header} />
         <View style={styles.body}>
           <MemberForm {...(params?.role ? { role: params.role } : {})} isParent={Boolean(params?.isParent)} submitLoading={adding.busy} onSubmit={(values) => void submit(values)} />
         </View>
-      </Pressable>
+      </DismissKeyboardArea>
       <MemberAddedModal
         modalOpen={code !== ''}
         closeModal={() => {

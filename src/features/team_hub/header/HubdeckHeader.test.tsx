@@ -38,7 +38,7 @@ describe('the team sheet', () => {
     const rows = await screen.findAllByRole('button', { name: /^Riverside (Rovers FC|Rhinos RFC)$/ });
     expect(screen.getByText('Select team')).toBeTruthy();
     expect(rows.map((row) => row.getAttribute('aria-label'))).toEqual(['Riverside Rovers FC', 'Riverside Rhinos RFC']);
-    expect(rows[0]?.getAttribute('aria-selected')).toBe('true');
+    expect(rows[0]?.getAttribute('aria-pressed')).toBe('true');
 
     fireEvent.click(rows[0]!);
     await settle();

@@ -3,6 +3,7 @@ import type { TeamMembership } from '@core/slices/user/userTypes';
 import { Check } from '@ui/assets/AppAssets';
 import { AvatarArrowListItem } from '@ui/rows/AvatarArrowListItem';
 import type { SheetContentProps } from '@ui/sheets/SheetModal';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 
 export interface TeamSheetProps {
   rows: readonly TeamMembership[];
@@ -21,7 +22,7 @@ export function TeamSheet({ rows, selectedTeamId, onPick }: TeamSheetProps & She
           item={{ image: row.crest, title: row.title }}
           accessibilityRole="button"
           accessibilityLabel={row.title}
-          accessibilityState={{ selected: row.id === selectedTeamId }}
+          {...buttonSelectedState(row.id === selectedTeamId)}
           onPress={() => onPick(row.id)}
           RightComponent={row.id === selectedTeamId ? <Check width={24} height={24} /> : undefined}
         />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fonts, fontSizes, scaleHeightPercentageValue, vars } from '@core/theme';
 import { Emoji } from '@platform/emoji/Emoji';
 import { getUserTeamJoinCode } from '@services/teamMembersService';
@@ -9,6 +9,7 @@ import { modalStyles } from '@ui/modals/modalStyles';
 import { UserInviteCodeCopy } from '@ui/modals/UserInviteCodeCopy';
 import { useOperation } from '@ui/operations/useOperation';
 import { AppText } from '@ui/texts/AppText';
+import { AppModal } from '@ui/modals/AppModal';
 
 export interface ActivationCodeModalProps {
   modalOpen: boolean;
@@ -40,7 +41,7 @@ export function ActivationCodeModal({ modalOpen, closeModal, playerName = '', id
 
   const shown = defaultCode || code;
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
+    <AppModal visible={modalOpen} transparent animationType="fade" onRequestClose={closeModal}>
       <View style={[modalStyles.backdrop, styles.backdrop]}>
         <View style={[modalStyles.card, styles.card]} accessibilityRole="alert">
           <View style={modalStyles.closeRow}>
@@ -66,7 +67,7 @@ export function ActivationCodeModal({ modalOpen, closeModal, playerName = '', id
           </OptionButton>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

@@ -1,16 +1,17 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import { AppText } from '@ui/texts/AppText';
+import { AppModal } from '@ui/modals/AppModal';
 
 /** A full-screen wait that the back action does not close. */
 export function WaitingOverlay({ modalOpen, text }: { modalOpen: boolean; text?: string }) {
   return (
-    <Modal visible={modalOpen} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
+    <AppModal visible={modalOpen} transparent animationType="fade" supportedOrientations={['portrait', 'landscape']} onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         {text ? <AppText style={styles.text}>{text}</AppText> : null}
         <ActivityIndicator size="large" color={colors.PRIMARY} accessibilityLabel="Loading" />
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

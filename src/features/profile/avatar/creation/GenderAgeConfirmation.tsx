@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { Keyboard, StyleSheet, TextInput, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userAvatarCreated } from '@core/analytics/analytics';
 import { operations } from '@core/operations/operations';
@@ -11,6 +11,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors, fonts, fontSizes, inputFieldStyles } from '@core/theme';
 import { createAvatar, type BodyType } from '@services/avatarService';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { Logo } from '@ui/icons/brandDrawings';
 import { BusyOverlay } from '@ui/modals/BusyOverlay';
@@ -76,8 +77,7 @@ export function GenderAgeConfirmation() {
 
   return (
     <ScreenContainer testID={M.AVATAR_GENDER_AGE_CONFIRMATION}>
-      <TouchableWithoutFeedback accessible={false} onPress={Keyboard.dismiss}>
-        <View style={styles.body}>
+      <DismissKeyboardArea style={styles.body}>
           <Logo width={217} height={50} />
           <LargeTitle style={styles.title}>Select body type</LargeTitle>
           <View style={styles.glyphs}>
@@ -108,8 +108,7 @@ export function GenderAgeConfirmation() {
             maxLength={10}
             style={[inputFieldStyles.fieldContainer, styles.age]}
           />
-        </View>
-      </TouchableWithoutFeedback>
+        </DismissKeyboardArea>
       <View style={styles.bottom}>
         <TutorialNavButtons
           handleBack={() => navigateToScreen(M.AVATAR_PHOTO_SESSION_CONCLUDE, { images, minorInfo }, navigation)}
