@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { allow, mayActAsOwner, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
-import { rowsBy, rowsWhere, type Db, type Membership, type StoredTeam } from '../db.ts';
+import { rowsBy, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 import type { RequestedJoinAs } from '@contracts/teams.ts';

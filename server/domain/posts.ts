@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, maySeePost as maySeePostVerdict, mayShowPostInTeam, POST_NOT_FOUND_TEXT, standingIn } from '../access.ts';
+import { allow, mayActForMinor, mayAnswerRepostRequest, mayPostAsTeam, maySeePost as maySeePostVerdict, mayShowPostInTeam, POST_NOT_FOUND_TEXT } from '../access.ts';
 import { rowsBy, rowsWhere, type Db, type Like, type StoredComment, type StoredPost, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Limits } from '../limits.ts';

@@ -1,5 +1,5 @@
 import { mayManageTeam } from '../access.ts';
-import { rowsBy, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
 import type { Attendee, EventRecord, EventSide, MatchDetail } from '@contracts/events.ts';
 import { looksAfterMemberOf } from './teams.ts';
 
@@ -17,7 +17,7 @@ const rank = (role: string) => (ROLE_RANK.includes(role) ? ROLE_RANK.indexOf(rol
 
 /** Who an attendee is in the team, for the managers who ask them (or their guardian) to pay. */
 function attendeeStanding(db: Db, teamId: string, userId: string): Pick<Attendee, 'teamRole' | 'isMinor' | 'isParent' | 'guardian'> {
-  const places = rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status !== 'left').sort((a, b) => rank(a.role) - rank(b.role));
+  const places = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status !== 'left').sort((a, b) => rank(a.role) - rank(b.role));
   const person = db.users.get(userId);
   const guardianId = person?.isMinor ? rowsWhere(db, 'guardianships', (g) => g.minorId === userId && g.status === 'approved')[0]?.guardianId : undefined;
   const guardian = guardianId ? db.users.get(guardianId) : undefined;

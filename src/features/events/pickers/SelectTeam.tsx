@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import type { DirectoryTeam } from '@services/teamsService';
 import type { OpponentChoice } from '@core/events/eventFormChoices';
 import { handBack, newHandBackId } from '@core/routes/handBack';
@@ -42,8 +43,7 @@ export function SelectTeam() {
   const Header = () => <PlusAddButton text="Add unlisted team" onPress={sheet.openModal} />;
   return (
     <ScreenContainer testID={HUBDECK_STACK.SELECT_TEAM_SCREEN}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-        <View style={styles.screen}>
+      <DismissKeyboardArea style={styles.screen}>
           <ScreenHeader title="Select team" isSubmit submitText="Close" onSubmit={() => navigation.goBack()} />
           <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={KEYBOARD_OFFSET} style={styles.screen}>
             <TeamSearchList
@@ -64,8 +64,7 @@ export function SelectTeam() {
               </AppText>
             ) : null}
           </KeyboardAvoidingView>
-        </View>
-      </TouchableWithoutFeedback>
+      </DismissKeyboardArea>
       <SheetModal<{ nameInput: TextInputRecord }>
         modalOpen={sheet.isModalOpen}
         closeModal={sheet.closeModal}
