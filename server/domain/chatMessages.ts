@@ -176,7 +176,9 @@ export function readMessages(state: ServerState, readerId: string, read: UserRea
 }
 
 export function setTyping(state: ServerState, userId: string, chatId: string, typing: boolean): boolean {
-  if (!chatOfMember(state, chatId, userId)) return false;
+  const chat = chatOfMember(state, chatId, userId);
+  // Two people who may not write to each other do not see each other typing either.
+  if (!chat || partnerVerdict(state, chat, userId)?.allowed === false) return false;
   state.events.publish({ type: 'typing', chatId, userId, typing });
   return true;
 }

@@ -4,7 +4,7 @@ import { block } from './blocking.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { storedChat, storedMessage } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
-import { chatMembers, deleteMessages, EMPTY_MESSAGE_TEXT, readMessages, sendMessage, unreadCount } from './chatMessages.ts';
+import { chatMembers, deleteMessages, EMPTY_MESSAGE_TEXT, readMessages, sendMessage, setTyping, unreadCount } from './chatMessages.ts';
 import { joinApproved } from './memberships.ts';
 
 let server: TestServer;
@@ -39,6 +39,7 @@ describe('who may send in an existing one-to-one chat', () => {
     const outcome = sendMessage(server.state, senderId, { chatId, text: 'hello there', userId: senderId });
     expect(outcome.ok ? null : outcome.message).toBe(refusal);
     expect(stored(chatId, 'hello there')).toHaveLength(refusal ? 0 : 1);
+    expect(setTyping(server.state, senderId, chatId, true)).toBe(refusal === null);
   });
 });
 

@@ -143,6 +143,21 @@ describe('MessagesScreen', () => {
     expect(bed.api.sent('GET', 'posts/asset-temp-uri/')).toHaveLength(0);
   });
 
+  it.each([
+    ['a minute after midnight', new Date(2026, 2, 2, 0, 1), new Date(2026, 2, 1, 23, 59), new Date(2026, 2, 2, 0, 0, 30)],
+    ['a minute before midnight', new Date(2026, 2, 1, 23, 59), new Date(2026, 1, 28, 0, 1), new Date(2026, 2, 1, 0, 1)],
+  ])('%s: the day dividers say "Yesterday" and "Today" by the calendar day', async (_case, now, yesterdayAt, todayAt) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+    await openChat([
+      aMessage({ id: 'm-2', text: 'Late one', readByMe: true, ...leo, createdAt: todayAt.toISOString(), dateTime: todayAt.toISOString() }),
+      aMessage({ id: 'm-1', text: 'Earlier one', readByMe: true, ...leo, createdAt: yesterdayAt.toISOString(), dateTime: yesterdayAt.toISOString() }),
+    ]);
+    await screen.findByText('Late one');
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+  });
+
   it('opens nothing for a chat id that is not one, and sends no request', async () => {
     render(
       <Provider store={bed.store}>
