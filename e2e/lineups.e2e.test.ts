@@ -104,8 +104,8 @@ describe('lineups, results and matchday graphics', () => {
     await page.getByText('Result successfully added.').waitFor();
   });
 
-  it('asks for a venue, then renders the matchday graphic and saves it to the camera roll', async () => {
-    const { page } = await e2e.phone();
+  it('asks for a venue, renders the matchday graphic, copies its link where the browser cannot share, and saves it to the camera roll', async () => {
+    const { page } = await e2e.phone({ permissions: ['clipboard-read', 'clipboard-write'] });
     await signInAsManager(page);
     await openMatch(page, 'Docklands Athletic');
     await chooseOption(page, 'Matchday graphics');
@@ -118,6 +118,12 @@ describe('lineups, results and matchday graphics', () => {
     await button(page, 'Create').click();
     await atRest(page.getByText('Save to camera roll'));
     await screenshot(page, 'graphics-preview');
+
+    // This browser has no share sheet: the picture's link goes on the clipboard and the user is told.
+    await button(page, 'Share graphic').click();
+    await page.getByText('Sharing is not available here, so the link was copied to your clipboard.').waitFor();
+    await screenshot(page, 'graphics-share-copied');
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^https?:\/\/.+/);
     await button(page, 'Save to camera roll').click();
     await page.getByText('Save to camera roll').waitFor({ state: 'hidden' });
     await page.getByText('Graphic saved.').waitFor();

@@ -72,6 +72,16 @@ async function longPress(page: Page, text: string, until: string): Promise<void>
   await page.mouse.up();
 }
 
+/** The page goes to the background and comes back, as the app does when the user switches apps. */
+async function backgroundAndBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+  });
+}
+
 describe('the match centre', () => {
   it('adds a goal with its assist live, removes it on both screens and finishes the match', async () => {
     const owner = (await e2e.phone()).page;
@@ -141,5 +151,38 @@ describe('the match centre', () => {
     await page.getByRole('button', { name: 'More options', exact: true }).first().click();
     await atRest(page.getByText('Matchday graphics', { exact: true }).last());
     await screenshot(page, 'match-future-options');
+  });
+
+  it('sends a card picked live once, though the app goes to the background and back and the match is opened again after a reload', async () => {
+    // The first story finished the live match.
+    await e2e.call('/test/reset', { body: {} });
+    const { page } = await e2e.phone();
+    await signIn(page, SEED_EMAILS.demo);
+    await openLiveMatch(page);
+    const sent: string[] = [];
+    page.on('request', (request) => {
+      if (/add-live-match-detail$/.test(request.url())) sent.push(request.postData() ?? '');
+    });
+    await button(page, 'Add details').click();
+    await page.getByText('Select action', { exact: true }).waitFor();
+    await button(page, 'Yellow card').click();
+    await page.getByText('Select player', { exact: true }).first().waitFor();
+    const added = page.waitForResponse((response) => /add-live-match-detail$/.test(response.url()) && response.ok());
+    await page.getByText('Jordan Patel', { exact: true }).last().click();
+    await added;
+    await page.getByText('Jordan Patel', { exact: true }).last().waitFor();
+    await screenshot(page, 'match-live-card');
+
+    for (let round = 0; round < 2; round += 1) {
+      const refetched = page.waitForResponse((response) => /\/event\/event-live-match$/.test(response.url()) && response.ok());
+      await backgroundAndBack(page);
+      await refetched;
+      await button(page, 'Add details').waitFor();
+    }
+    await page.reload();
+    await openLiveMatch(page);
+    await page.getByText('Jordan Patel', { exact: true }).last().waitFor();
+    expect(sent).toHaveLength(1);
+    expect(JSON.parse(sent[0]!)).toMatchObject({ matchDetail: { matchDetailType: 'yellowCards', playerName: 'Jordan Patel' } });
   });
 });

@@ -40,7 +40,8 @@ describe('shareMedia', () => {
     files.remote.set(GRAPHIC, bytes);
     const { onSuccess, onFail, onCancel } = callbacks();
     await shareMedia(GRAPHIC, onSuccess, onFail, onCancel);
-    expect(sheet.requests).toEqual([{ url: `data:${type};base64,${base64(bytes)}`, type, filename: 'graphic.png' }]);
+    // The picture's own address goes with it, to be copied where there is no share sheet.
+    expect(sheet.requests).toEqual([{ url: `data:${type};base64,${base64(bytes)}`, type, filename: 'graphic.png', address: GRAPHIC }]);
     expect(files.cache.has('cache/graphic.png')).toBe(true);
     expect(onSuccess).toHaveBeenCalledTimes(1);
     expect(onFail).not.toHaveBeenCalled();

@@ -64,14 +64,15 @@ describe('GraphicPreviewModal', () => {
 
   // This browser, like many desktop ones, has no share sheet.
   it.each([
-    ['copies the picture’s address and says so', true, { type: 'SUCCESS', message: ADDRESS_COPIED_TEXT }],
-    ['says why, when not even the address can be copied', false, { type: 'FAILURE', message: SHARE_UNAVAILABLE_TEXT }],
-  ])('where there is no share sheet, %s', async (_case, canCopy, flash) => {
+    ['copies the picture’s address and says so', true, ADDRESS_COPIED_TEXT],
+    ['says why, when not even the address can be copied', false, SHARE_UNAVAILABLE_TEXT],
+  ])('where there is no share sheet, %s', async (_case, canCopy, text) => {
     const writeText = vi.fn(() => Promise.resolve());
     if (canCopy) Object.defineProperty(navigator, 'clipboard', { configurable: true, value: { writeText } });
     files.remote.set(GRAPHIC, PNG_BYTES);
-    const store = await showPreview('Share graphic');
-    await waitFor(() => expect(store.getState().flash).toMatchObject(flash));
+    await showPreview('Share graphic');
+    // Said inside the preview: the app's alerts would lie behind it.
+    expect((await screen.findByRole('alert')).textContent).toBe(text);
     expect(writeText.mock.calls).toEqual(canCopy ? [[GRAPHIC]] : []);
     expect(screen.getByText('preview open')).toBeTruthy();
   });

@@ -13,7 +13,8 @@ import { pathDrawing } from '@ui/icons/pathDrawing';
 import { ImageWithLoader } from '@ui/media/ImageWithLoader';
 import { saveMediaToCameraRoll } from '@ui/media/saveMediaToCameraRoll';
 import { shareMedia } from '@ui/media/shareMedia';
-import { useShareNotices } from '@ui/media/useShareNotices';
+import { ADDRESS_COPIED_TEXT } from '@ui/media/useShareNotices';
+import { AppText } from '@ui/texts/AppText';
 import { ActionRow } from '@ui/rows/ActionRow';
 import { SheetHandle } from '@ui/sheets/SheetHandle';
 import { AppModal } from '@ui/modals/AppModal';
@@ -29,14 +30,21 @@ export interface GraphicShareActionsProps {
   imageDownloading: boolean;
   handleSaveImage: () => void;
   handleShareImage: () => void;
+  /** What became of the last share or save, said here: the app's alerts lie behind the preview. */
+  notice?: { text: string; failed: boolean } | null;
 }
 
-export function GraphicShareActions({ closeModal, imageSaving, imageDownloading, handleSaveImage, handleShareImage }: GraphicShareActionsProps) {
+export function GraphicShareActions({ closeModal, imageSaving, imageDownloading, handleSaveImage, handleShareImage, notice }: GraphicShareActionsProps) {
   return (
     <View style={styles.panel}>
       <SheetHandle closeModal={closeModal} title="Share post" hideDoneButton />
       <ActionRow Icon={SharePost} text="Share graphic" loading={imageDownloading} onPress={handleShareImage} />
       <ActionRow Icon={Download} text="Save to camera roll" loading={imageSaving} onPress={handleSaveImage} />
+      {notice ? (
+        <AppText accessibilityRole="alert" style={[styles.notice, notice.failed && styles.failed]}>
+          {notice.text}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -53,22 +61,28 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
   const [saving, setSaving] = useState(false);
   const [sharing, setSharing] = useState(false);
   const [saved, setSaved] = useState(false);
-  const notices = useShareNotices();
+  const [notice, setNotice] = useState<{ text: string; failed: boolean } | null>(null);
+  useEffect(() => {
+    if (!visible) setNotice(null);
+  }, [visible]);
 
   const share = () => {
     setSharing(true);
+    setNotice(null);
     void shareMedia(
       imageUrl,
       () => setSharing(false),
       (message) => {
         setSharing(false);
         // Where the app knows why nothing was shared, it says so.
-        dispatch(operations.SHARE_GRAPHIC.failure(message === SHARE_UNAVAILABLE_TEXT ? message : SHARE_FAILED_TEXT));
+        const text = message === SHARE_UNAVAILABLE_TEXT ? message : SHARE_FAILED_TEXT;
+        setNotice({ text, failed: true });
+        dispatch(operations.SHARE_GRAPHIC.failure(text));
       },
       () => setSharing(false),
       () => {
         setSharing(false);
-        notices.copied();
+        setNotice({ text: ADDRESS_COPIED_TEXT, failed: false });
       },
     );
   };
@@ -85,6 +99,7 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
       () => {
         setSaving(false);
         // A save that did not happen is said so; the preview stays for another try.
+        setNotice({ text: SAVE_FAILED_TEXT, failed: true });
         dispatch(dispatchFailAction(SAVE_FAILED_TEXT));
       },
     );
@@ -101,7 +116,7 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
     <AppModal visible={visible} transparent animationType="slide" onRequestClose={handleModalClose}>
       <View style={styles.screen}>
         <ImageWithLoader uri={imageUrl} width={PREVIEW} height={PREVIEW} style={styles.preview} />
-        <GraphicShareActions closeModal={handleModalClose} imageSaving={saving} imageDownloading={sharing} handleSaveImage={save} handleShareImage={share} />
+        <GraphicShareActions closeModal={handleModalClose} imageSaving={saving} imageDownloading={sharing} handleSaveImage={save} handleShareImage={share} notice={notice} />
       </View>
     </AppModal>
   );
@@ -110,5 +125,7 @@ export function GraphicPreviewModal({ visible, imageUrl, handleModalClose }: Gra
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.MODAL_BACKDROP, justifyContent: 'flex-end' },
   preview: { alignSelf: 'center', borderRadius: 16, borderWidth: 2, borderColor: colors.LIGHT_BLUE, marginBottom: 24 },
+  notice: { paddingHorizontal: 16, paddingTop: 8, color: colors.TOVELLO_WHITE },
+  failed: { color: colors.CORAL_RED },
   panel: { backgroundColor: colors.APP_BACKGROUND, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 4, minHeight: fontSizes.FONT_88 * 2 },
 });
