@@ -19,9 +19,10 @@ afterEach(() => {
   rawConnections.splice(0).forEach((socket) => socket.destroy());
 });
 
-async function raw(server: TestServer): Promise<Raw> {
+/** A raw connection, from `localAddress` when given: 127.0.0.x stands for another client. */
+async function raw(server: TestServer, localAddress?: string): Promise<Raw> {
   const { hostname, port } = new URL(server.url);
-  const socket = connectTcp(Number(port), hostname);
+  const socket = connectTcp({ port: Number(port), host: hostname, ...(localAddress ? { localAddress } : {}) });
   rawConnections.push(socket);
   let text = '';
   socket.setEncoding('utf8');
@@ -128,20 +129,12 @@ describe('connections in all', () => {
   });
   afterAll(() => server.close());
 
-  /** A kept-alive connection from another address of this machine, answered once. */
+  /** A kept-alive connection from another address of this machine, answered once unless refused. */
   async function answeredFrom(localAddress: string): Promise<Raw> {
-    const { hostname, port } = new URL(server.url);
-    const socket = connectTcp({ port: Number(port), host: hostname, localAddress });
-    rawConnections.push(socket);
-    let text = '';
-    socket.setEncoding('utf8');
-    socket.on('data', (chunk: string) => (text += chunk));
-    socket.on('error', () => undefined);
-    const closed = once(socket, 'close').then(() => undefined);
-    await once(socket, 'connect');
-    socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    await Promise.race([closed, vi.waitFor(() => expect(text).toMatch(/^HTTP\/1\.1 200/))]);
-    return { socket, received: () => text, closed };
+    const connection = await raw(server, localAddress);
+    connection.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
+    await Promise.race([connection.closed, vi.waitFor(() => expect(connection.received()).toMatch(/^HTTP\/1\.1 200/))]);
+    return connection;
   }
 
   it('are held below the cap, whichever addresses they come from', async () => {

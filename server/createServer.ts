@@ -57,7 +57,8 @@ export interface StandInServer {
   /** The chat host's origin: socket.io namespaces "/chat" and "/notification" (and its REST base `${chatUrl}/v1/`). */
   chatUrl: string;
   state: ServerState;
-  close(): Promise<void>;
+  /** Stops the server; its files go with it unless the state lives on (`keepState`, or a state handed in). */
+  close(keepState?: boolean): Promise<void>;
 }
 
 export const DEFAULT_ACCESS_TOKEN_TTL_SECONDS = 15 * 60;
@@ -114,12 +115,14 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     url,
     chatUrl: url,
     state,
-    close() {
+    close(keepState = false) {
       closing ??= (async () => {
         const done = sockets.close();
         // Keep-alive connections would hold the HTTP server open.
         httpServer.closeAllConnections();
         await done;
+        // Files live as long as the data they belong to: a state handed in lives on after this server.
+        if (!options.state && !keepState) state.files.clear();
       })();
       return closing;
     },

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { rename } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -13,15 +13,19 @@ let removeOnExit = false;
  * stored, so that large files never sit in memory. Only names the server makes are used in it.
  */
 export class FileStore {
-  readonly dir: string;
+  private folder: string | null = null;
 
-  constructor() {
-    this.dir = mkdtempSync(join(tmpdir(), 'tovello-files-'));
-    folders.add(this.dir);
-    if (!removeOnExit) {
-      removeOnExit = true;
-      process.once('exit', () => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+  /** The folder, made on first need: a server that is never sent a file makes none. */
+  get dir(): string {
+    if (this.folder === null) {
+      this.folder = mkdtempSync(join(tmpdir(), 'tovello-files-'));
+      folders.add(this.folder);
+      if (!removeOnExit) {
+        removeOnExit = true;
+        process.once('exit', () => folders.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+      }
     }
+    return this.folder;
   }
 
   /** A fresh name for a file on its way in. */
@@ -36,9 +40,11 @@ export class FileStore {
     return path;
   }
 
-  /** Removes every file, as when the data goes back to the seed. */
+  /** Removes the folder and every file in it, as when the data goes back to the seed or the server stops. */
   clear(): void {
-    rmSync(this.dir, { recursive: true, force: true });
-    mkdirSync(this.dir, { recursive: true, mode: 0o700 });
+    if (this.folder === null) return;
+    rmSync(this.folder, { recursive: true, force: true });
+    folders.delete(this.folder);
+    this.folder = null;
   }
 }

@@ -43,7 +43,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     state: server.state,
     close: () => server.close(),
     async restart() {
-      await server.close();
+      await server.close(true);
       server = await createServer({ ...settings, port, state: server.state });
     },
     advance(seconds) {
