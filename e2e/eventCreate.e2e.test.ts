@@ -95,7 +95,7 @@ describe('creating and editing events', () => {
     await screenshot(page, 'event-fee-dialog');
     await button(page, 'Ok').click();
     await button(page, 'Done').click();
-    await page.getByText('£ 12.5', { exact: true }).waitFor();
+    await page.getByText('£12.50', { exact: true }).waitFor();
 
     const registered = page.waitForResponse((response) => /\/v1\/event\/register$/.test(response.url()));
     await button(page, 'Submit').click();

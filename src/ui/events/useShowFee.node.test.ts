@@ -4,7 +4,7 @@ import { feeText } from './useShowFee';
 describe('the fee text', () => {
   it.each([
     [{ fee: { forNonSub: 5 } }, '£5'],
-    [{ fee: { forNonSub: 7.5 } }, '£7.5'],
+    [{ fee: { forNonSub: 7.5 } }, '£7.50'],
     [{ fee: { forNonSub: 0 } }, undefined],
     [{ fee: { forNonSub: -2 } }, undefined],
     [{}, undefined],

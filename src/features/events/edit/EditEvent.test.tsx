@@ -93,7 +93,7 @@ describe('the edit screen', () => {
   ])('shows %s in its own form, filled from the event', async (_case, overrides, title, withFee) => {
     await openEdit({ ...match, ...overrides });
     expect(await screen.findByText(title)).toBeTruthy();
-    expect(screen.queryByText('£ 5') !== null).toBe(withFee);
+    expect(screen.queryByText('£5') !== null).toBe(withFee);
     if (overrides.title) expect(screen.getByDisplayValue('Quiz night')).toBeTruthy();
     expect(screen.queryByText('Recurrence')).toBeNull();
   });
@@ -132,7 +132,7 @@ describe('the edit screen', () => {
     api.on('PATCH', `event/${match.id}/edit`, () => ({ body: away }));
     await openEdit(away, { team: playerOfRovers, user: ownerOfHarbour });
     await screen.findByText('Edit match');
-    expect(screen.getByText('£ 3')).toBeTruthy();
+    expect(screen.getByText('£3')).toBeTruthy();
   });
 });
 

@@ -6,6 +6,7 @@ import { CaptionArrowRow } from '@ui/rows/CaptionArrowRow';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import type { FeeHandle } from '../create/eventFormTypes';
+import { formatMoney } from '@core/helpers/formatMoney';
 
 interface FeeSheetProps {
   fee: string;
@@ -40,7 +41,7 @@ export function EventFeeRow({ defaultFee, keptFee, onFeeChange, style, ref }: Ev
   };
   const sheet = useModal();
   useImperativeHandle(ref, () => ({ fee }), [fee]);
-  const caption = fee ? `£ ${fee}` : defaultFee !== undefined && defaultFee !== '' ? `£ ${defaultFee}` : undefined;
+  const caption = formatMoney(fee || defaultFee) || undefined;
   return (
     <>
       <CaptionArrowRow style={style} leftCaption="Fee" rightCaption={caption} onPress={sheet.openModal} />

@@ -76,15 +76,15 @@ describe('the recurrence rows', () => {
 });
 
 describe('the fee row', () => {
-  it('reads "£ 12.5" after "12,5" is typed, and hands the amount with a point', () => {
+  it('reads "£12.50" after "12,5" is typed, and hands the amount with a point', () => {
     const ref = createRef<FeeHandle>();
     render(<EventFeeRow ref={ref} defaultFee={5} />);
-    expect(screen.getByText('£ 5')).toBeTruthy();
+    expect(screen.getByText('£5')).toBeTruthy();
     expect(ref.current?.fee).toBeUndefined();
     fireEvent.click(screen.getByText('Fee'));
     fireEvent.change(screen.getByPlaceholderText('0.00'), { target: { value: '12,5' } });
     fireEvent.click(screen.getByText('Done'));
-    expect(screen.getByText('£ 12.5')).toBeTruthy();
+    expect(screen.getByText('£12.50')).toBeTruthy();
     expect(ref.current?.fee).toBe('12.5');
   });
 });
