@@ -166,6 +166,7 @@ function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: strin
   for (const userId of new Set(userIds)) {
     const member = rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
     if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
+    allow(mayInviteMember(db, teamId, userId));
     const known = rowsWhere(db, 'availability', (a) => a.eventId === event.id && a.sideId === side.id && a.userId === userId);
     if (known.length > 0) continue;
     const row: Availability = { id: `availability-${randomUUID()}`, eventId: event.id, sideId: side.id, userId };
