@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -53,5 +53,18 @@ describe('the family and security screens', () => {
     await button(page, 'Approve').click();
     await expect.poll(() => button(page, 'Accept').count()).toBe(0);
     await page.getByText('Requested Minors').waitFor();
+  });
+
+  it('Priya opens Arjun’s options: profile, edit, avatar, and a removal in the unavailable colour', async () => {
+    const { page } = await e2e.phone();
+    await page.goto(e2e.env().appUrl());
+    await signInAs(page, SEED_EMAILS.parent);
+    await openRoute(page, 'MANAGE_MINORS');
+    await page.getByText('Arjun Shah', { exact: true }).first().click();
+    await button(page, 'Create avatar').waitFor();
+    const removal = page.getByText('Delete', { exact: true }).last();
+    await expect.poll(() => removal.evaluate((node) => getComputedStyle(node).color)).toBe('rgb(255, 123, 123)');
+    await atRest(button(page, 'View profile'));
+    await screenshot(page, 'family-minor-options');
   });
 });

@@ -381,3 +381,20 @@ export function maySeePost(db: Db, userId: string, post: Pick<StoredPost, 'autho
   if (!post.isPrivate) return ALLOWED;
   return post.teamId && mayTakePart(db, userId, post.teamId).allowed ? ALLOWED : refuse(404, POST_NOT_FOUND_TEXT);
 }
+
+export const NOT_IN_CLUBS_TEAMS_TEXT = 'Only the members of a club’s teams can join the club';
+export const NOT_A_CLUB_MANAGER_TEXT = 'Only someone who runs one of the club’s teams can bring a team into it';
+
+const teamsOfClub = (db: Db, clubId: string) => [...db.teams.values()].filter((team) => team.club === clubId).map((team) => team.id);
+
+/** Joining a club: whoever takes part in one of its teams, so a club is never joined unasked. */
+export function mayJoinClub(db: Db, userId: string, clubId: string): Verdict {
+  return teamsOfClub(db, clubId).some((teamId) => mayTakePart(db, userId, teamId).allowed) ? ALLOWED : refuse(403, NOT_IN_CLUBS_TEAMS_TEXT);
+}
+
+/** Filing a team under a club: a manager of the team who also runs a team the club already has. */
+export function mayFileTeamUnderClub(db: Db, userId: string, teamId: string, clubId: string): Verdict {
+  const managing = mayManageTeam(db, userId, teamId);
+  if (!managing.allowed) return managing;
+  return teamsOfClub(db, clubId).some((id) => id !== teamId && mayManageTeam(db, userId, id).allowed) ? ALLOWED : refuse(403, NOT_A_CLUB_MANAGER_TEXT);
+}

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayManageTeam } from '../access.ts';
+import { allow, mayFileTeamUnderClub, mayJoinClub, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type StoredClub, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { requireTeam } from './memberships.ts';
@@ -23,7 +23,9 @@ export function searchClubs(db: Db, search: string): StoredClub[] {
 /** The user joins a club as a player; joining twice changes nothing. */
 export function joinClub(db: Db, user: StoredUser, clubId: string): StoredClub {
   const club = requireClub(db, clubId);
-  if (!user.clubs.some((entry) => entry.club === clubId)) user.clubs.push({ club: clubId, role: 'player' });
+  if (user.clubs.some((entry) => entry.club === clubId)) return club;
+  allow(mayJoinClub(db, user.id, clubId));
+  user.clubs.push({ club: clubId, role: 'player' });
   return club;
 }
 
@@ -33,6 +35,8 @@ export function joinTeamToClub(db: Db, user: StoredUser, teamId: string): void {
   allow(mayManageTeam(db, user.id, teamId));
   const clubId = user.clubs.at(-1)?.club;
   if (!clubId) throw new HttpError(400, NOT_IN_CLUB_TEXT);
+  if (team.club === clubId) return;
+  allow(mayFileTeamUnderClub(db, user.id, teamId, clubId));
   team.club = clubId;
 }
 

@@ -182,6 +182,7 @@ function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: strin
   for (const userId of new Set(userIds)) {
     const member = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length > 0;
     if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
+    allow(mayInviteMember(db, teamId, userId));
     const known = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && a.userId === userId);
     if (known.length > 0) continue;
     const row: Availability = { id: `availability-${randomUUID()}`, eventId: event.id, sideId: side.id, userId };

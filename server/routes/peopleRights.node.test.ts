@@ -89,6 +89,15 @@ describe('placing an existing account in a team', () => {
     expect(due).toMatchObject({ status: 403, body: { message: NOT_AGREED_TEXT } });
     const invited = await call('fan', 'PATCH', '/v1/event/invite-user-to-upcoming-events', { teamId, userId: users.player2, eventTypes: [] });
     expect(invited).toMatchObject({ status: 403, body: { message: NOT_AGREED_TEXT } });
+    const event = {
+      eventType: 'training',
+      sportType: 'football',
+      eventDateTime: new Date(server.state.now() + 3 * 86_400_000).toISOString(),
+      teams: [teamId],
+      status: 'published',
+      invitedPlayers: [{ team: teamId, players: [users.player2] }],
+    };
+    expect(await call('fan', 'POST', '/v1/event/register', event)).toMatchObject({ status: 403, body: { message: NOT_AGREED_TEXT } });
     // Asking to join is the holder's own agreement.
     expect((await call('player2', 'POST', `/v1/teams/${teamId}/player/request-join`, { joinAs: 'player' })).status).toBe(200);
     expect(placesOf(users.player2, teamId)).toEqual([expect.objectContaining({ status: 'approved' })]);

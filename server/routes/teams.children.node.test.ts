@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Team } from '@contracts/teams.ts';
+import { standingIn } from '../access.ts';
 import type { UserRecord } from '@contracts/users.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
@@ -36,10 +37,13 @@ describe('creating a team with a child entered through a parent', () => {
     expect(grant).toMatchObject({ teamId: team.id, minorId: child!.id });
   });
 
-  it('links a child whose parent already has an account to that account', async () => {
-    await create([{ fullName: 'Ari Shah', parentTelephone: '+44 7911 123007', role: 'player' }]);
+  it('names an existing account as a child’s guardian only as a link waiting for that account', async () => {
+    const team = await create([{ fullName: 'Ari Shah', parentTelephone: '+44 7911 123007', role: 'player' }]);
     const child = userNamed('Ari Shah');
     expect(guardiansOf(child!.id)).toEqual([SEED_IDS.users.parent]);
+    expect([...server.state.db.guardianships.values()].find((g) => g.minorId === child!.id)?.status).toBe('pending');
+    // The waiting link gives the parent no part in the team that named them.
+    expect(standingIn(server.state.db, SEED_IDS.users.parent, team.id!).isParent).toBe(false);
     const token = (await server.signIn(SEED_EMAILS.parent)).tokens.access.token;
     const record = (await server.request('/v1/users/my-profile', { token })).body as UserRecord;
     expect(record.minors.map((m) => m.user.profile.fullName)).toContain('Ari Shah');

@@ -76,6 +76,10 @@ describe('a season set up through the services', () => {
     const fan = await as('fan');
     await fan.store.dispatch(joinTeamRequest({ id: teamId, user: { id: users.fan, profile: { fullName: 'Fiona Reid' } } }));
     expect(lastOf(fan, 'JOIN_TEAM_ASK_SUCCESS')).toBeDefined();
+    // The player has an account of their own: their place counts once they ask to join themself.
+    const placed = await as('player');
+    await placed.store.dispatch(joinTeamRequest({ id: teamId, user: { id: users.player, profile: { fullName: 'Leo Okafor' } } }));
+    expect(lastOf(placed, 'JOIN_TEAM_ASK_SUCCESS')).toBeDefined();
     owner = await as('demo');
     await owner.store.dispatch(respondJoinTeamRequest({ teamId, status: 'approved', userId: users.fan, role: 'player' }) as never);
     expect(lastOf(owner, 'JOIN_TEAM_ACCEPT_SUCCESS')).toEqual({ type: 'JOIN_TEAM_ACCEPT_SUCCESS', payload: { id: users.fan, role: 'player', teamId } });

@@ -175,17 +175,17 @@ describe('profiles and searches', () => {
     expect(await blocked.done).toEqual({ ok: false, message: 'User not found' });
   });
 
-  it("the minor search finds children by name, without the searcher's own minors", async () => {
+  it("the minor search finds children by their whole name, without the searcher's own minors", async () => {
     const demo = await as('demo');
     const setResult = vi.fn();
     const setLoading = vi.fn();
-    debouncedSearchMinors('Arj', setResult, setLoading, demo.user, vi.fn());
+    debouncedSearchMinors('Arjun Shah', setResult, setLoading, demo.user, vi.fn());
     await vi.waitFor(() => expect(setResult).toHaveBeenCalled(), { timeout: 3000 });
     expect(setResult.mock.calls[0]?.[0]).toMatchObject({ results: [{ id: users.minor, isMinor: true }] });
 
     const parent = await as('parent');
     const own = vi.fn();
-    debouncedSearchMinors('Arj', own, vi.fn(), parent.user, vi.fn());
+    debouncedSearchMinors('Arjun Shah', own, vi.fn(), parent.user, vi.fn());
     await vi.waitFor(() => expect(own).toHaveBeenCalled(), { timeout: 3000 });
     expect(own.mock.calls[0]?.[0]).toMatchObject({ results: [] });
   });
