@@ -26,6 +26,8 @@ export type DomainEvent =
   | { type: 'notification-stored'; notification: StoredNotification }
   /** Someone asked a team to take them, or (`minorIds`) a guardian asked it to take their minors. */
   | { type: 'join-requested'; askerId: string; teamId: string; minorIds?: readonly string[] }
+  /** A manager answered someone's request to join a team. */
+  | { type: 'join-answered'; managerId: string; askerId: string; teamId: string; approved: boolean }
   /** A team asked members to pay: each payment's payer hears of theirs. */
   | { type: 'payments-requested'; senderId: string; payments: readonly Payment[] }
   /** Payments were paid, by card or declared paid in cash: the team's managers hear of each. */

@@ -80,7 +80,7 @@ const nameOf = (db: Db, userId: string) => db.users.get(userId)?.profile.fullNam
  * Someone asked to join a team: each of its managers may answer from the notification. A guardian
  * asking for a minor sends the minor's request, so the answer from the row goes to the minor's place.
  */
-export function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, guardianId?: string): void {
+function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, guardianId?: string): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   const userName = nameOf(state.db, askerId);
@@ -109,7 +109,7 @@ const guardiansOf = (db: Db, minorId: string) =>
  * A join request was answered: every manager's notification of it is dealt with, so no one
  * answers it again, and the asker hears the answer.
  */
-export function notifyJoinAnswer(state: ServerState, managerId: string, askerId: string, teamId: string, approved: boolean): void {
+function notifyJoinAnswer(state: ServerState, managerId: string, askerId: string, teamId: string, approved: boolean): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   for (const row of state.db.notifications.values()) {
@@ -249,6 +249,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
       case 'join-requested':
         if (event.minorIds) for (const minorId of new Set(event.minorIds)) notifyJoinRequest(state, minorId, event.teamId, event.askerId);
         else notifyJoinRequest(state, event.askerId, event.teamId);
+        return;
+      case 'join-answered':
+        notifyJoinAnswer(state, event.managerId, event.askerId, event.teamId, event.approved);
         return;
       case 'payments-requested':
         notifyPaymentsRequested(state, event.senderId, event.payments);
