@@ -205,6 +205,21 @@ function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: rea
   }
 }
 
+/** A manager put someone with an account in the team: they hear of it, and find the team among theirs. */
+function notifyMemberAdded(state: ServerState, managerId: string, userId: string, teamId: string): void {
+  const team = state.db.teams.get(teamId);
+  if (!team) return;
+  notify(state, userId, {
+    context: TEAM_REQUESTS,
+    type: 'join-team-request-accepted',
+    title: team.title,
+    message: `${nameOf(state.db, managerId)} added you to ${team.title}`,
+    contextId: teamId,
+    senderId: managerId,
+    metadata: { teamId, teamName: team.title },
+  });
+}
+
 /** Someone the team added claimed their account: the team's managers hear they are in. */
 function notifyInvitationAccepted(state: ServerState, userId: string, teamIds: readonly string[]): void {
   const userName = nameOf(state.db, userId);
@@ -258,6 +273,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         return;
       case 'payments-paid':
         notifyPaymentsPaid(state, event.payerId, event.paymentIds);
+        return;
+      case 'member-added':
+        notifyMemberAdded(state, event.managerId, event.userId, event.teamId);
         return;
       case 'member-invited':
         sendInvitation(state, event.userId, event.teamId, event.code);

@@ -155,7 +155,9 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
     const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved');
     if (existing) return { membership: existing, isAlreadyTeamMember: true as const };
   }
-  return placeFor(state, teamId, { ...person, ...(known ? { id: known.id } : {}) });
+  const placed = placeFor(state, teamId, { ...person, ...(known ? { id: known.id } : {}) });
+  if (known && !placed.code) state.events.publish({ type: 'member-added', managerId, userId: known.id, teamId });
+  return placed;
 }
 
 /**
