@@ -59,8 +59,10 @@ describe('the demo owner’s chats, notifications and search', () => {
     await rowWith(page, 'Leo Okafor asked to show his video').getByRole('button', { name: 'Accept', exact: true }).waitFor();
 
     await page.getByText('Kick-off in 5 days at Northgate Recreation Ground', { exact: false }).click();
-    await page.getByTestId('EVENT_DETAILS').waitFor();
-    await page.getByText('Northgate Athletic').first().waitFor();
+    // The details open on top of the list, in the Home tab.
+    const details = page.getByTestId('EVENT_DETAILS');
+    await details.waitFor();
+    await details.getByText('Northgate Athletic').first().waitFor();
   });
 
   it('search finds Leo’s profile, the team’s profile and posts', async () => {

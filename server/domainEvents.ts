@@ -28,10 +28,14 @@ export type DomainEvent =
   | { type: 'notification-stored'; notification: StoredNotification }
   /** Someone asked a team to take them, or (`minorIds`) a guardian asked it to take their minors. */
   | { type: 'join-requested'; askerId: string; teamId: string; minorIds?: readonly string[] }
+  /** A manager answered someone's request to join a team. */
+  | { type: 'join-answered'; managerId: string; askerId: string; teamId: string; approved: boolean }
   /** A team asked members to pay: each payment's payer hears of theirs. */
   | { type: 'payments-requested'; senderId: string; payments: readonly Payment[] }
   /** Payments were paid, by card or declared paid in cash: the team's managers hear of each. */
   | { type: 'payments-paid'; payerId: string; paymentIds: readonly string[] }
+  /** A manager put someone with an account of their own in the team. */
+  | { type: 'member-added'; managerId: string; userId: string; teamId: string }
   /** A team added someone without an account: they are sent the activation code that claims it. */
   | { type: 'member-invited'; userId: string; teamId: string; code: string }
   /** A person added by a team claimed their account with its activation code. */

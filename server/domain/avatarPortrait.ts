@@ -46,6 +46,7 @@ function pixel(x: number, y: number, look: { style: string; hair: Rgb; kit: Rgb 
   if (face) return SKIN;
   if (long) return look.hair;
   if (shoulders) return look.kit;
+  if (y >= 200 && y <= 250 && Math.abs(x - 120) < 20) return SKIN;
   const shade = Math.round(40 + (y / PORTRAIT_HEIGHT) * 50);
   return [0, shade, shade + 40];
 }

@@ -80,7 +80,7 @@ const nameOf = (db: Db, userId: string) => db.users.get(userId)?.profile.fullNam
  * Someone asked to join a team: each of its managers may answer from the notification. A guardian
  * asking for a minor sends the minor's request, so the answer from the row goes to the minor's place.
  */
-export function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, guardianId?: string): void {
+function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, guardianId?: string): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   const userName = nameOf(state.db, askerId);
@@ -109,7 +109,7 @@ const guardiansOf = (db: Db, minorId: string) =>
  * A join request was answered: every manager's notification of it is dealt with, so no one
  * answers it again, and the asker hears the answer.
  */
-export function notifyJoinAnswer(state: ServerState, managerId: string, askerId: string, teamId: string, approved: boolean): void {
+function notifyJoinAnswer(state: ServerState, managerId: string, askerId: string, teamId: string, approved: boolean): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   for (const row of state.db.notifications.values()) {
@@ -205,6 +205,21 @@ function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: rea
   }
 }
 
+/** A manager put someone with an account in the team: they hear of it, and find the team among theirs. */
+function notifyMemberAdded(state: ServerState, managerId: string, userId: string, teamId: string): void {
+  const team = state.db.teams.get(teamId);
+  if (!team) return;
+  notify(state, userId, {
+    context: TEAM_REQUESTS,
+    type: 'join-team-request-accepted',
+    title: team.title,
+    message: `${nameOf(state.db, managerId)} added you to ${team.title}`,
+    contextId: teamId,
+    senderId: managerId,
+    metadata: { teamId, teamName: team.title },
+  });
+}
+
 /** Someone the team added claimed their account: the team's managers hear they are in. */
 function notifyInvitationAccepted(state: ServerState, userId: string, teamIds: readonly string[]): void {
   const userName = nameOf(state.db, userId);
@@ -250,11 +265,17 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         if (event.minorIds) for (const minorId of new Set(event.minorIds)) notifyJoinRequest(state, minorId, event.teamId, event.askerId);
         else notifyJoinRequest(state, event.askerId, event.teamId);
         return;
+      case 'join-answered':
+        notifyJoinAnswer(state, event.managerId, event.askerId, event.teamId, event.approved);
+        return;
       case 'payments-requested':
         notifyPaymentsRequested(state, event.senderId, event.payments);
         return;
       case 'payments-paid':
         notifyPaymentsPaid(state, event.payerId, event.paymentIds);
+        return;
+      case 'member-added':
+        notifyMemberAdded(state, event.managerId, event.userId, event.teamId);
         return;
       case 'member-invited':
         sendInvitation(state, event.userId, event.teamId, event.code);

@@ -241,6 +241,14 @@ describe('what the team’s people hear of requests, payments and invitations', 
     ]);
   });
 
+  it('someone with an account whom a manager adds hears of it', async () => {
+    const heard = await heardBy('fan', () =>
+      call('demo', 'PATCH', `/v1/teams/join-team-member-with-code/${teams.rovers}`, { fullName: 'Fiona Reid', email: SEED_EMAILS.fan, role: 'player' }),
+    );
+    expect(heard).toEqual([['join-team-request-accepted', 'Sam Carter added you to Riverside Rovers FC', users.demo]]);
+    expect(server.state.outbox.list(SEED_EMAILS.fan).filter((entry) => entry.subject === 'You have been added to a team on Tovello')).toEqual([]);
+  });
+
   it('a notification is pushed to each device its recipient registered, and to no one else’s', async () => {
     await call('coach', 'POST', '/v1/notifications/register-device', { deviceId: 'device-coach', platform: 'android' });
     await call('admin', 'POST', '/v1/notifications/register-device', { deviceId: 'device-admin', platform: 'ios' });

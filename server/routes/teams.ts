@@ -25,7 +25,6 @@ import { allow, mayInviteMember, mayManageTeam, mayViewMembers } from '../access
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { teamOfInvitationCode } from '../domain/invitationCodes.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
-import { notifyJoinAnswer, notifyJoinRequest } from '../domain/notifications.ts';
 import {
   addParentAndChild,
   addPerson,
@@ -83,7 +82,7 @@ export function teamRoutes(router: Router): void {
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
       askToJoin(db, user.id, params.id, body.joinAs, ctx.state.now());
-      notifyJoinRequest(ctx.state, user.id, params.id);
+      ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: params.id });
       return teamRecord(db, requireTeam(db, params.id), user.id, { withMembers: mayViewMembers(db, user.id, params.id).allowed });
     },
   );
@@ -104,7 +103,7 @@ export function teamRoutes(router: Router): void {
     (ctx, { params, body, user }) => {
       const request = { teamId: params.teamId, userId: body.userId, role: body.role, status: params.status };
       const member = answerRequest(ctx.state.db, user.id, request, ctx.state.now());
-      notifyJoinAnswer(ctx.state, user.id, body.userId, params.teamId, params.status === 'approved');
+      ctx.state.events.publish({ type: 'join-answered', managerId: user.id, askerId: body.userId, teamId: params.teamId, approved: params.status === 'approved' });
       return member ? memberView(ctx.state.db, member, user.id) : message('Join request rejected');
     },
   );

@@ -9,11 +9,10 @@ import {
   mdiPartyPopper,
   mdiThumbUp,
 } from '@mdi/js';
-import { useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import type { EmojiProps } from './emojiTypes';
-import { emojiByShortName, emojiShortNamesLoaded, loadEmojiShortNames, subscribeEmojiShortNames } from './emojiByShortName';
+import { useEmojiCharacter } from './useEmojiCharacter';
 
 // A browser need not have an emoji font (a box is drawn in its place), so the emoji the app itself
 // writes are drawn from open-licensed glyphs in their usual colours; the character stays as the
@@ -32,29 +31,20 @@ const DRAWINGS: Readonly<Record<string, { path: string; color: string }>> = {
 
 /** An emoji by its short name: a drawing where the app has one, else the character. */
 export function Emoji({ name, size }: EmojiProps) {
-  const loaded = useSyncExternalStore(subscribeEmojiShortNames, emojiShortNamesLoaded);
-  useEffect(() => {
-    if (!loaded) void loadEmojiShortNames();
-  }, [loaded]);
-  const character = loaded ? emojiByShortName(name) : undefined;
+  const character = useEmojiCharacter(name);
+  const drawing = DRAWINGS[name];
   if (!character) return null;
   const fontSize = size === undefined ? undefined : { fontSize: size };
-  const drawing = DRAWINGS[name];
-  if (!drawing) {
-    return (
-      <Text allowFontScaling={false} style={fontSize}>
-        {character}
-      </Text>
-    );
-  }
   return (
-    <Text allowFontScaling={false} style={[styles.holder, fontSize]}>
+    <Text allowFontScaling={false} style={[drawing ? styles.holder : null, fontSize]}>
       {character}
-      <View style={styles.drawing} pointerEvents="none" testID={`emoji-${name}`}>
-        <Svg width="1.1em" height="1.1em" viewBox="0 0 24 24">
-          <Path d={drawing.path} fill={drawing.color} />
-        </Svg>
-      </View>
+      {drawing ? (
+        <View style={styles.drawing} pointerEvents="none" testID={`emoji-${name}`}>
+          <Svg width="1.1em" height="1.1em" viewBox="0 0 24 24">
+            <Path d={drawing.path} fill={drawing.color} />
+          </Svg>
+        </View>
+      ) : null}
     </Text>
   );
 }

@@ -133,5 +133,7 @@ describe('creating a team from the team hub', () => {
     await waitFor(() => expect(currentRouteName()).toBe('MY_PROFILE_SCREEN'));
     expect(api.sent('POST', CREATE)).toHaveLength(1);
     expect(api.sent('PUT', 'teams/t-new').map((r) => r.body)).toEqual([{ crest: 'http://files.test/f1.png' }]);
+    // The crest belongs to the creation: the last word is that the team was created, not updated.
+    expect(store.getState().flash.message).toBe('Team successfully created.');
   });
 });

@@ -5,6 +5,8 @@ import { useDispatch } from 'react-redux';
 import { operations } from '@core/operations/operations';
 import { HUBDECK_STACK, MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { HubdeckStackParamList, TeamDraft } from '@core/routes/routeParams';
+import { dispatchSuccessAction } from '@core/slices/flash/flashActions';
+import { flashSuccessMessages } from '@core/slices/flash/flashWhitelist';
 import type { AppDispatch } from '@core/store/store';
 import { globals } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
@@ -36,8 +38,13 @@ export function CreateTeam() {
   const sport = useRef<TeamSportFieldHandle>(null);
   const crest = useRef<TeamCrestFieldHandle>(null);
   const location = useRef<LocationSelectRowHandle>(null);
+  const withPictures = useRef(false);
   const { create, creating } = useTeamCreation({
-    done: () => navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation),
+    done: () => {
+      // The pictures are stored by a team update, whose own alert would have the last word.
+      if (withPictures.current) dispatch(dispatchSuccessAction(flashSuccessMessages[operations.REGISTER_TEAM.name]));
+      navigateToScreen(MY_HUB_STACK.MY_PROFILE_SCREEN, undefined, navigation);
+    },
     // A missing picture keeps the form: "Save" then tries the pictures again.
     failed: () => undefined,
   });
@@ -52,6 +59,7 @@ export function CreateTeam() {
       ...(location.current?.location ? { location: location.current.location } : {}),
       ...(bio.current?.teamBio ? { description: bio.current.teamBio } : {}),
     };
+    withPictures.current = Boolean(draft.image || draft.cover);
     const missing = missingTeamField(draft);
     if (missing) {
       dispatch(operations.REGISTER_TEAM.failure(missing));

@@ -1,17 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { colors } from '@core/theme';
-import {
-  FrontExampleImage,
-  GlassesIcon,
-  HairIcon,
-  LeftAngleIcon,
-  LeftExampleImage,
-  RightAngleIcon,
-  RightExampleImage,
-  SunIcon,
-} from './avatarDrawings';
+import { AvatarIconSet } from '../AvatarIconSet';
 import { TutorialStep } from './TutorialStep';
+
+const { FrontExampleImage, GlassesIcon, HairIcon, LeftAngleIcon, LeftExampleImage, RightAngleIcon, RightExampleImage, SunIcon } = AvatarIconSet;
 
 export function AvatarTutorialGlasses() {
   return (
