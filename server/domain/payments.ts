@@ -239,6 +239,8 @@ function requirePayoutAccount(team: StoredTeam): void {
 export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, teamId: string, userIds: string[], now: Date): Payment[] {
   const team = requireTeam(db, teamId);
   allow(mayRequestEventPayment(db, admin.id, teamId));
+  // Whom the team may bill is asked first: the payout account is the team's own business.
+  const members = requireMembers(db, teamId, userIds);
   requirePayoutAccount(team);
   const event = requireEvent(db, eventId);
   const side = sidesOf(event).find((entry) => entry.teamId === teamId);
@@ -246,7 +248,7 @@ export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, 
   const fee = side.fee?.forNonSub;
   if (!fee || fee <= 0) throw new HttpError(400, NO_FEE_TEXT);
   const created: Payment[] = [];
-  for (const memberId of requireMembers(db, teamId, userIds)) {
+  for (const memberId of members) {
     const payer = payerOf(db, memberId);
     const owed = rowsWhere(
       db,
@@ -267,8 +269,9 @@ export function createCustomPayments(
 ): Payment[] {
   const team = requireTeam(db, request.teamId);
   allow(mayManagePayments(db, admin.id, request.teamId));
+  const members = requireMembers(db, request.teamId, request.playerIds);
   requirePayoutAccount(team);
-  return requireMembers(db, request.teamId, request.playerIds).map((memberId) =>
+  return members.map((memberId) =>
     newPayment(
       db,
       { teamId: request.teamId, ...payerOf(db, memberId), payFor: 'Custom', customReference: request.customReference, amount: request.amount },

@@ -107,12 +107,15 @@ function placeFor(state: ServerState, managerId: string, teamId: string, draft: 
 
 /** The holder of a placed account hears of it; for a minor, the approved guardians who answer for them. */
 function notifyPlacement(state: ServerState, managerId: string, user: StoredUser, teamId: string): void {
+  if (!user.isMinor) {
+    state.events.publish({ type: 'member-added', managerId, userId: user.id, teamId });
+    return;
+  }
   const team = state.db.teams.get(teamId);
   if (!team) return;
   const guardians = rowsWhere(state.db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').map((g) => g.guardianId);
-  const told = user.isMinor ? guardians : [user.id];
-  const text = user.isMinor ? `${user.profile.fullName} was added to ${team.title} and waits for your approval` : `You were added to ${team.title}`;
-  for (const userId of told) {
+  const text = `${user.profile.fullName} was added to ${team.title} and waits for your approval`;
+  for (const userId of guardians) {
     notify(state, userId, { context: 'TeamRequests', type: 'user-minor-request', title: team.title, message: text, contextId: teamId, senderId: managerId });
   }
 }

@@ -196,8 +196,11 @@ describe('what the team’s people hear of requests, payments and invitations', 
       await withMinor();
       await call('coach', 'PATCH', `/v1/teams/respond-join/${teams.u12}/player/approved`, { userId: zoe, role: 'player' });
     }, [['join-team-request-accepted', 'Zoe Patel is now a member of Riverside Rovers U12', users.coach]]],
-    ['a payment asked of a minor reaches the guardian who pays it', 'parent', () =>
-      call('coach', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' }), [
+    ['a payment asked of a minor reaches the guardian who pays it', 'parent', () => {
+      // The team can take payments once its payout account is connected.
+      server.state.db.teams.get(teams.u12)!.stripe = { connectedAccount: { id: 'acct_test_u12', isOnboard: true } };
+      return call('coach', 'POST', '/v1/payments/create-custom-payment', { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Tournament entry' });
+    }, [
       ['payment-created', 'Riverside Rovers U12 asked you to pay £8.00 for Tournament entry', users.coach],
     ]],
     ['a payment declared paid in cash reaches the managers', 'admin', () =>
@@ -229,16 +232,12 @@ describe('what the team’s people hear of requests, payments and invitations', 
   it.each([
     ['a member', (teamId: string) => ({ path: `/v1/teams/join-team-member-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', role: 'player' } })],
     ['a parent with a child', (teamId: string) => ({ path: `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', minorFullName: 'Kit New' } })],
-  ])('%s whose account another team prepared gets a code of this team too, shown and sent', async (_case, request) => {
+  ])('%s whose account another team prepared gets no code of this team: only the team that made it hands it out', async (_case, request) => {
     await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body);
     const again = await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body);
     const reply = again.body as { code?: string } | { code?: string }[];
-    const code = (Array.isArray(reply) ? reply[0] : reply)?.code;
-    expect(code).toEqual(expect.any(String));
-    expect(server.state.outbox.list('nia@example.test').map((entry) => [entry.code, entry.text.includes('Riverside Rovers U12')])).toEqual([
-      [expect.any(String), false],
-      [code, true],
-    ]);
+    expect((Array.isArray(reply) ? reply[0] : reply)?.code).toBeUndefined();
+    expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false]);
   });
 
   it('someone with an account whom a manager adds hears of it', async () => {
