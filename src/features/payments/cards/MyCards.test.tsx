@@ -179,7 +179,7 @@ describe('MyCards', () => {
 
 describe('adding a card on the way to a payment', () => {
   it('comes back to the payment once the new card is in, and only then', async () => {
-    answerCardAdded([savedCard('pm_new', { last4: '1111' })]);
+    answerCardAdded([savedCard('pm_for_payment', { last4: '1111' })]);
     showCards('TEAM_PAYMENT_DETAILS_SCREEN');
     fireEvent.click(await screen.findByText('The payment'));
     fireEvent.click(await screen.findByText('Add payment card'));
@@ -192,7 +192,7 @@ describe('adding a card on the way to a payment', () => {
     vi.useRealTimers();
     await waitFor(() => expect(screen.queryByTestId('MY_CARDS_SCREEN')).toBeNull());
     expect(screen.getByText('The payment')).toBeTruthy();
-    expect(bed.store.getState().user.user?.stripe?.customer?.defaultPayMethodId).toBe('pm_new');
+    expect(bed.store.getState().user.user?.stripe?.customer?.defaultPayMethodId).toBe('pm_for_payment');
   });
 });
 
