@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { useSelector } from 'react-redux';
 import type { RootState } from '@core/store/rootState';
 import { colors } from '@core/theme';
@@ -82,13 +83,11 @@ export function PaymentFilters(props: PaymentFiltersProps) {
     setTeams(teamChoices(mine, text).map(teamSuggestion));
   };
 
-  const closeAll = () => {
-    Keyboard.dismiss();
-    fields.forEach((field) => field.current?.closeSuggestionsDropdown());
-  };
+  const closeDropdowns = () => fields.forEach((field) => field.current?.closeSuggestionsDropdown());
 
   return (
-    <Pressable accessible={false} onPress={closeAll} style={[styles.box, style]}>
+    // A tap outside the fields puts the keyboard and the suggestions away; a tap in a field keeps them.
+    <DismissKeyboardArea onDismiss={closeDropdowns} style={[styles.box, styles.asTall, style]}>
       <AppText style={styles.label}>Event:</AppText>
       <View style={styles.events}>
         <AutocompleteInput<Suggestion<EventChoice>>
@@ -136,11 +135,13 @@ export function PaymentFilters(props: PaymentFiltersProps) {
           />
         </>
       ) : null}
-    </Pressable>
+    </DismissKeyboardArea>
   );
 }
 
 const styles = StyleSheet.create({
+  // As tall as its fields, not the area's usual whole height.
+  asTall: { flexGrow: 0, flexBasis: 'auto' },
   box: { flex: 1, padding: 16 },
   label: { color: colors.SHADED_TEXT, marginBottom: 6 },
   // Each dropdown lies over the fields below it.
