@@ -177,12 +177,13 @@ export function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', i
   return new Date(fromWallClock(wall, timeZone));
 }
 
-/** Invites: only approved members of the acting team, each once. */
+/** Invites: only approved members of the acting team whose place gives standing, each once. */
 function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
   for (const userId of new Set(userIds)) {
     const member = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length > 0;
     if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
-    allow(mayInviteMember(db, teamId, userId));
+    // A place made without its holder's word (or a guardian's) is listed, no more: such a member is left out.
+    if (!mayInviteMember(db, teamId, userId).allowed) continue;
     const known = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && a.userId === userId);
     if (known.length > 0) continue;
     const row: Availability = { id: `availability-${randomUUID()}`, eventId: event.id, sideId: side.id, userId };

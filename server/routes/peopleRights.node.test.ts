@@ -97,7 +97,11 @@ describe('placing an existing account in a team', () => {
       status: 'published',
       invitedPlayers: [{ team: teamId, players: [users.player2] }],
     };
-    expect(await call('fan', 'POST', '/v1/event/register', event)).toMatchObject({ status: 403, body: { message: NOT_AGREED_TEXT } });
+    // An event for everyone is made, without them.
+    const made = await call('fan', 'POST', '/v1/event/register', event);
+    expect(made.status).toBe(200);
+    const eventIds = ([made.body].flat() as { id: string }[]).map((made) => made.id);
+    expect([...server.state.db.availability.values()].filter((row) => eventIds.includes(row.eventId) && row.userId === users.player2)).toEqual([]);
     // Asking to join is the holder's own agreement.
     expect((await call('player2', 'POST', `/v1/teams/${teamId}/player/request-join`, { joinAs: 'player' })).status).toBe(200);
     expect(placesOf(users.player2, teamId)).toEqual([expect.objectContaining({ status: 'approved' })]);

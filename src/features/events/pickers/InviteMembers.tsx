@@ -30,6 +30,8 @@ export function invitableMembers(members: Listed[]): Listed[] {
   const byUser = new Map<string, Listed>();
   for (const member of members) {
     if ((member.role !== 'player' && member.role !== 'teamLead') || member.status !== 'approved' || member.user.isParent) continue;
+    // A child still waiting for a guardian's approval takes part in nothing yet.
+    if (member.requestedJoinAs === 'awaitingParentalApproval') continue;
     const listed = owner && member.user.id === owner.user.id ? { ...member, role: 'owner' as const } : member;
     const known = byUser.get(listed.user.id);
     if (!known || rank(listed) < rank(known)) byUser.set(listed.user.id, listed);
