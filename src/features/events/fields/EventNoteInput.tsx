@@ -1,6 +1,7 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import type { TextInputRecord } from '@ui/forms/formTypes';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface EventNoteInputProps extends TextInputRecord {
   style?: StyleProp<ViewStyle>;
@@ -11,7 +12,7 @@ export interface EventNoteInputProps extends TextInputRecord {
 export function EventNoteInput({ style, defaultMessage, value, onChangeText, placeholder }: EventNoteInputProps) {
   return (
     <View style={[styles.box, style]}>
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Note"
         multiline
         value={value || defaultMessage || ''}

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, fontSizes, vars } from '@core/theme';
 import { buildImageFile, type ImageFile } from '@services/uploadService';
 import { SendCommentButton } from '@ui/buttons/SendCommentButton';
@@ -7,6 +7,7 @@ import type { PickedMedia } from '@ui/media/mediaTypes';
 import { useMedia } from '@ui/media/useMedia';
 import { GalleryButton, SendMessageButton } from './chatButtons';
 import type { ChatComposerHandle } from './useConversation';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface ChatComposerProps {
   ref: RefObject<ChatComposerHandle>;
@@ -42,7 +43,7 @@ export function ChatComposer({ ref, messageText, setMessageText, handleSendMessa
         />
       </View>
       <View style={styles.field}>
-        <TextInput
+        <AppTextInput
           value={messageText}
           onChangeText={setMessageText}
           placeholder="Type your message"
