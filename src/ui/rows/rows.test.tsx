@@ -110,9 +110,11 @@ describe('list items', () => {
       </>,
     );
     expect(getComputedStyle(screen.getByText('table tennis')).textTransform).toBe('capitalize');
-    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
-    // The tick is a picture, not a button: it has nothing to do on a press.
-    expect(screen.getByLabelText('Selected')).toBeTruthy();
+    // Each entry is one button to a screen reader, named by the entry; the chosen one is pressed.
+    expect(screen.getByRole('button', { name: 'table tennis', pressed: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'football', pressed: true })).toBeTruthy();
+    // The arrow and the tick are its marks, with no press of their own inside it.
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Selected' })).toBeNull();
   });
 
