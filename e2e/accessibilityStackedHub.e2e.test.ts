@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { layoutFaults, seriousViolations } from './accessibilityChecks';
 import { settledScreenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -23,6 +23,11 @@ const SCREENS: StackedScreen[] = [
     open: async (page) => {
       await button(page, 'Team Hub').click();
       await button(page, 'Create').click();
+      await atRest(button(page, 'Close'));
+      await settledScreenshot(page, 'stacked-create-menu');
+      // Each circle of the menu stands clear of the next.
+      const [above, close] = await Promise.all([button(page, 'Subscription').boundingBox(), button(page, 'Close').boundingBox()]);
+      expect(above && close && above.y + above.height <= close.y).toBe(true);
       await button(page, 'Event').click();
       await page.getByTestId('SELECT_EVENT_TYPE_SCREEN').getByText('Select event type').waitFor();
     },

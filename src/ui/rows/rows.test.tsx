@@ -50,8 +50,11 @@ describe('CaptionRow and CaptionArrowRow', () => {
 
   it('CaptionArrowRow shows the arrow without a RightComponent, and the component in its place', () => {
     const onPress = vi.fn();
-    const { rerender } = render(<CaptionArrowRow leftCaption="Password" rightCaption="" onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const { container, rerender } = render(<CaptionArrowRow leftCaption="Password" rightCaption="" onPress={onPress} />);
+    // The arrow is the row's mark, not a second button inside the row's own.
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(container.querySelector('svg')).not.toBeNull();
+    fireEvent.click(container.querySelector('svg')!);
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<CaptionArrowRow leftCaption="Password" RightComponent={() => <>Custom end</>} />);
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
@@ -63,9 +66,9 @@ describe('CaptionRow and CaptionArrowRow', () => {
     ['disabled', { disabled: true }],
   ])('CaptionArrowRow while %s ignores presses on the row and the arrow', (state, props) => {
     const onPress = vi.fn();
-    render(<CaptionArrowRow leftCaption="Billing" onPress={onPress} {...props} />);
+    const { container } = render(<CaptionArrowRow leftCaption="Billing" onPress={onPress} {...props} />);
     fireEvent.click(screen.getByText('Billing'));
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(container.querySelector('svg')!);
     expect(onPress).not.toHaveBeenCalled();
     expect(isHidden(screen.getByText('Billing'))).toBe(state === 'loading');
     expect(screen.queryByRole('progressbar') !== null).toBe(state === 'loading');
