@@ -2,19 +2,13 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { notificationRecord } from '@contracts/recordBuilders';
-import { layoutFaults, seriousViolations } from './accessibilityChecks';
-import { settledScreenshot, setUpE2E } from './harness';
+import { stackedScreenFaults, type OpenFault, type StackedScreen } from './accessibilityChecks';
+import { setUpE2E } from './harness';
 import { openOwnPublicProfile } from './myHub';
 import { atRest, button } from './onScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
-
-interface StackedScreen {
-  name: string;
-  /** Opens the screen from where the row before it left the app. */
-  open: (page: Page) => Promise<void>;
-}
 
 const goBack = (page: Page) => button(page, 'Back').click();
 
@@ -84,7 +78,7 @@ const SCREENS: StackedScreen[] = [
 ];
 
 // Faults still open on these screens, each named by screen and rule; anything else fails the story.
-const OPEN_FAULTS: readonly (readonly [string, string])[] = [
+const OPEN_FAULTS: readonly OpenFault[] = [
   // A notification row holds its answer buttons inside its own button.
   ['notifications', 'nested-interactive'],
   // A payment row and the wallet button are named apart from the text they show.
@@ -93,19 +87,11 @@ const OPEN_FAULTS: readonly (readonly [string, string])[] = [
   ['matchday graphics', 'label-content-name-mismatch'],
 ];
 
-const stillOpen = (finding: string) => OPEN_FAULTS.some(([screen, rule]) => finding.startsWith(`${screen}: ${rule} `));
-
 describe('the stacked screens of Home and Profile', () => {
   it('keep their headers clear of the edges, fit the phone and have no serious accessibility fault', async () => {
     const { page } = await e2e.phone();
     await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
     await page.goto(e2e.env().appUrl());
-    const found: string[] = [];
-    for (const screen of SCREENS) {
-      await screen.open(page);
-      await settledScreenshot(page, `stacked-${screen.name.replace(/ /g, '-')}`);
-      found.push(...(await layoutFaults(page, screen.name)), ...(await seriousViolations(page, screen.name)));
-    }
-    expect(found.filter((finding) => !stillOpen(finding))).toEqual([]);
+    expect(await stackedScreenFaults(page, SCREENS, OPEN_FAULTS)).toEqual([]);
   });
 });
