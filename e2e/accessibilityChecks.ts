@@ -1,5 +1,6 @@
 import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
+import { settledScreenshot } from './harness';
 
 const AXE_SOURCE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 
@@ -65,4 +66,27 @@ export async function layoutFaults(page: Page, screen: string): Promise<string[]
     },
     { margin: EDGE_MARGIN, name: screen },
   );
+}
+
+export interface StackedScreen {
+  name: string;
+  /** Opens the screen from where the row before it left the app. */
+  open: (page: Page) => Promise<void>;
+}
+
+/** A fault still open on a screen, named by the screen and the axe rule. */
+export type OpenFault = readonly [screen: string, rule: string];
+
+/**
+ * Opens each screen in turn, takes its picture and returns what is wrong with it: layout faults
+ * and serious axe findings, less the open faults named.
+ */
+export async function stackedScreenFaults(page: Page, screens: readonly StackedScreen[], openFaults: readonly OpenFault[]): Promise<string[]> {
+  const found: string[] = [];
+  for (const screen of screens) {
+    await screen.open(page);
+    await settledScreenshot(page, `stacked-${screen.name.replace(/ /g, '-')}`);
+    found.push(...(await layoutFaults(page, screen.name)), ...(await seriousViolations(page, screen.name)));
+  }
+  return found.filter((finding) => !openFaults.some(([screen, rule]) => finding.startsWith(`${screen}: ${rule} `)));
 }

@@ -126,9 +126,9 @@ describe('creating and editing events', () => {
     await pick(page, 'End date', isoDay(new Date(monday.getTime() + 28 * DAY)));
     // The one-off date rows wait hidden below while the series is chosen.
     await page.getByText('Time', { exact: true }).filter({ visible: true }).click();
-    await page.getByLabel('Date', { exact: true }).waitFor();
+    await page.getByLabel('Time', { exact: true }).waitFor();
     await screenshot(page, 'event-time-picker');
-    await pick(page, 'Time', '18:00', 'Date');
+    await pick(page, 'Time', '18:00', 'Time');
     await page.getByText('6:00 PM').waitFor();
     await inviteEveryone(page);
     await screenshot(page, 'event-create-training');

@@ -50,6 +50,11 @@ describe('location look-ups against the stand-in', () => {
     expect(none.body).toEqual({ predictions: [] });
   });
 
+  it.each(['Glasgow', 'Swansea', 'Belfast', 'Manchester'])('knows %s, beyond the grounds around the demo club', async (name) => {
+    const reply = await server.request(`/v1/location-entity/list-places?search=${name.toLowerCase()}`, { token });
+    expect(reply.body).toMatchObject({ predictions: [expect.objectContaining({ shortName: expect.stringContaining(name) })] });
+  });
+
   it.each([
     ['no bearer', '/v1/location-entity/location-info?latitude=51&longitude=-2', false, 401, 'Unauthorized'],
     ['no longitude', '/v1/location-entity/location-info?latitude=51', true, 400, 'Longitude is required'],

@@ -24,7 +24,7 @@ const england = component('England', 'England', 'administrative_area_level_1', '
 const uk = component('United Kingdom', 'GB', 'country', 'political');
 
 // A small gazetteer around the demo club: enough for the location picker to find real-looking places.
-const PLACES: readonly Place[] = [
+const GROUNDS: readonly Place[] = [
   {
     place_id: 'place-riverside-park',
     formatted_address: 'Riverside Park, Mill Lane, Bristol BS1 4DJ, UK',
@@ -75,6 +75,53 @@ const PLACES: readonly Place[] = [
     ],
   },
 ];
+
+const scotland = component('Scotland', 'Scotland', 'administrative_area_level_1', 'political');
+const wales = component('Wales', 'Wales', 'administrative_area_level_1', 'political');
+const northernIreland = component('Northern Ireland', 'Northern Ireland', 'administrative_area_level_1', 'political');
+
+// Towns and cities across the four nations, so that a search for where a club plays finds it.
+const town = (name: string, county: string, nation: AddressComponent, postcode: string, lat: number, lng: number): Place => ({
+  place_id: `place-${name.toLowerCase().replace(/[^a-z]+/g, '-')}`,
+  formatted_address: `${name} ${postcode}, UK`,
+  geometry: { location: { lat, lng } },
+  address_components: [
+    component(name, name, 'locality', 'political'),
+    component(county, county, 'administrative_area_level_2', 'political'),
+    nation,
+    uk,
+    component(postcode, postcode, 'postal_code'),
+  ],
+});
+
+const TOWNS: readonly Place[] = [
+  town('London', 'Greater London', england, 'SW1A 1AA', 51.5072, -0.1276),
+  town('Manchester', 'Greater Manchester', england, 'M1 1AE', 53.4808, -2.2426),
+  town('Birmingham', 'West Midlands', england, 'B1 1BB', 52.4862, -1.8904),
+  town('Leeds', 'West Yorkshire', england, 'LS1 1UR', 53.8008, -1.5491),
+  town('Liverpool', 'Merseyside', england, 'L1 8JQ', 53.4084, -2.9916),
+  town('Newcastle upon Tyne', 'Tyne and Wear', england, 'NE1 7RU', 54.9783, -1.6178),
+  town('Sheffield', 'South Yorkshire', england, 'S1 2HE', 53.3811, -1.4701),
+  town('Nottingham', 'Nottinghamshire', england, 'NG1 5FW', 52.9548, -1.1581),
+  town('Leicester', 'Leicestershire', england, 'LE1 5YA', 52.6369, -1.1398),
+  town('Southampton', 'Hampshire', england, 'SO14 7DU', 50.9097, -1.4044),
+  town('Plymouth', 'Devon', england, 'PL1 2AA', 50.3755, -4.1427),
+  town('Exeter', 'Devon', england, 'EX1 1JN', 50.7184, -3.5339),
+  town('Oxford', 'Oxfordshire', england, 'OX1 1DP', 51.752, -1.2577),
+  town('Cambridge', 'Cambridgeshire', england, 'CB2 1TN', 52.2053, 0.1218),
+  town('Norwich', 'Norfolk', england, 'NR2 1NH', 52.6309, 1.2974),
+  town('Swindon', 'Wiltshire', england, 'SN1 1LF', 51.5558, -1.7797),
+  town('Cheltenham', 'Gloucestershire', england, 'GL50 1QA', 51.8994, -2.0783),
+  town('Weston-super-Mare', 'Somerset', england, 'BS23 1AA', 51.3459, -2.9777),
+  town('Swansea', 'Swansea', wales, 'SA1 3SN', 51.6214, -3.9436),
+  town('Newport', 'Newport', wales, 'NP20 1HG', 51.5842, -2.9977),
+  town('Edinburgh', 'City of Edinburgh', scotland, 'EH1 1YZ', 55.9533, -3.1883),
+  town('Glasgow', 'Glasgow City', scotland, 'G1 1XQ', 55.8642, -4.2518),
+  town('Aberdeen', 'Aberdeen City', scotland, 'AB10 1AB', 57.1497, -2.0943),
+  town('Belfast', 'Belfast', northernIreland, 'BT1 5GS', 54.5973, -5.9301),
+];
+
+const PLACES: readonly Place[] = [...GROUNDS, ...TOWNS];
 
 // Farther than this from every known place, a point has no address.
 const REACH_KM = 25;

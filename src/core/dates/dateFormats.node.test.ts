@@ -1,6 +1,19 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inTimeZone } from '../../../test/fixtures/vocabularyFixtures';
-import { combineDateAndTime, formatClockTime, formatDateToDayDateMonth, formatDateToDayDateYear, formatTime } from './dateFormats';
+import {
+  combineDateAndTime,
+  formatBirthDate,
+  formatChargeDate,
+  formatClockTime,
+  formatDateToDayDateMonth,
+  formatDateToDayDateYear,
+  formatEventDate,
+  formatEventDateLine,
+  formatMonthYear,
+  formatNumericDate,
+  formatShortDate,
+  formatTime,
+} from './dateFormats';
 import { formatDateForChat } from './formatDateForChat';
 import { formatTimeAgo } from './formatTimeAgo';
 
@@ -102,5 +115,18 @@ describe.each(ZONES)('date formats in %s', (zone) => {
       vi.useFakeTimers({ now });
       expect(formatTimeAgo(new Date(now.getTime() - minutesBack * 60_000))).toBe(label);
     });
+  });
+
+  // Every short shape puts the day before the month, as a UK club reads dates.
+  it.each([
+    ['formatShortDate', formatShortDate, '07 Mar 2026'],
+    ['formatBirthDate', formatBirthDate, '7th Mar, 2026'],
+    ['formatNumericDate', formatNumericDate, '07/03/2026'],
+    ['formatChargeDate', formatChargeDate, '07-03-2026'],
+    ['formatMonthYear', formatMonthYear, 'March, 2026'],
+    ['formatEventDate', formatEventDate, 'Saturday, March 07, 2026'],
+    ['formatEventDateLine', formatEventDateLine, 'Saturday, March 07, 2026 at 07:30PM'],
+  ] as const)('%s writes %j', (_name, format, text) => {
+    expect(format(new Date(2026, 2, 7, 19, 30))).toBe(text);
   });
 });

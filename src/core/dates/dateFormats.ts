@@ -26,3 +26,32 @@ export function combineDateAndTime(
     .millisecond(clock.millisecond())
     .toDate();
 }
+
+// The other shapes the screens name, each once, every one day before month.
+
+/** 07 Mar 2026: the ends of a chosen period. */
+export const formatShortDate = (date: DateInput): string => dayjs(date).format('DD MMM YYYY');
+
+/** 07 Mar 2026 on the UTC calendar: the whole days of a custom range, wherever the phone is. */
+export const formatShortUtcDate = (date: DateInput): string => dayjs.utc(date).format('DD MMM YYYY');
+
+/** 7th Mar, 2026: a birthday in a form. */
+export const formatBirthDate = (date: DateInput): string => dayjs(date).format('Do MMM, YYYY');
+
+/** 07/03/2026: invoices and payment rows. */
+export const formatNumericDate = (date: DateInput): string => dayjs(date).format('DD/MM/YYYY');
+
+/** 07-03-2026: the next charge of a subscription. */
+export const formatChargeDate = (date: DateInput): string => dayjs(date).format('DD-MM-YYYY');
+
+/** March, 2026: since when someone is a member. */
+export const formatMonthYear = (date: DateInput): string => dayjs(date).format('MMMM, YYYY');
+
+/** Saturday, March 07, 2026: the day of an event on its details. */
+export const formatEventDate = (date: DateInput): string => dayjs(date).format('dddd, MMMM DD, YYYY');
+
+/** Saturday, March 07, 2026 at 07:30PM: the one-line start of an event on its details. */
+export const formatEventDateLine = (date: DateInput): string => `${formatEventDate(date)} at ${dayjs(date).format('hh:mmA')}`;
+
+/** Whether two moments fall on the same local calendar day. */
+export const isSameDay = (a: DateInput, b: DateInput): boolean => dayjs(a).isSame(dayjs(b), 'day');

@@ -6,10 +6,18 @@ export { getRecurringEventEndMinDate } from './getRecurringEventEndMinDate';
 export { groupResultByDate, type DayGroup } from './groupResultByDate';
 export {
   combineDateAndTime,
+  formatBirthDate,
+  formatChargeDate,
   formatClockTime,
   formatDateToDayDateMonth,
   formatDateToDayDateYear,
+  formatEventDate,
+  formatEventDateLine,
+  formatMonthYear,
+  formatNumericDate,
+  formatShortDate,
   formatTime,
+  isSameDay,
 } from './dateFormats';
 export { formatDateForChat } from './formatDateForChat';
 export { formatTimeAgo } from './formatTimeAgo';

@@ -74,6 +74,10 @@ describe('the first start', () => {
     await tap('Skip');
     expect(route()).toBe('WELCOME_PAGE_SCREEN');
     expect(screen.getByRole('button', { name: "I'm new to Tovello" })).toBeTruthy();
+    // A blank at the end or start of a centred line pushes it off the middle.
+    for (const text of [screen.getByText(/^Welcome/), screen.getByText(/^Immerse/)]) {
+      expect(text.textContent?.split('\n').filter((line) => line !== line.trim())).toEqual([]);
+    }
   });
 
   it('does not move on from a slide left by "Next" once it is shown again', async () => {

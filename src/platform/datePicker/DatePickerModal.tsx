@@ -1,13 +1,13 @@
 import { StyleSheet, TextInput } from 'react-native';
 import { DatePickerFrame, pickerColors } from './DatePickerFrame';
-import type { DatePickerModalProps } from './datePickerTypes';
+import { FIELD_LABELS, type DatePickerModalProps } from './datePickerTypes';
 import { usePickerField } from './usePickerField';
 
 const PLACEHOLDERS = { date: 'YYYY-MM-DD', time: 'HH:mm', datetime: 'YYYY-MM-DDTHH:mm' } as const;
 
 /** A day, a time or both, typed; a text that names none, or lies out of bounds, is not confirmed. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { isVisible, mode = 'date', title, dark = true, onCancel, label = 'Date' } = props;
+  const { isVisible, mode = 'date', title, dark = true, onCancel, label = FIELD_LABELS[mode] } = props;
   const { text, setText, confirm } = usePickerField(props);
   const palette = dark ? pickerColors.dark : pickerColors.light;
   return (

@@ -35,4 +35,13 @@ describe('the web date picker', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['date', 'Date'],
+    ['time', 'Time'],
+    ['datetime', 'Date and time'],
+  ] as const)('names a %s field %j when its caller names none', (mode, label) => {
+    render(<DatePickerModal isVisible mode={mode} date={new Date('2026-03-20T12:00:00.000Z')} title="Pick" onConfirm={vi.fn()} onCancel={vi.fn()} />);
+    expect(screen.getByLabelText(label, { exact: true })).toBeTruthy();
+  });
 });

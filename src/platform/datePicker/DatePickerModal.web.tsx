@@ -1,13 +1,13 @@
 import { createElement, type ChangeEvent } from 'react';
 import { DatePickerFrame, pickerColors } from './DatePickerFrame';
-import { pickerText, type DatePickerModalProps } from './datePickerTypes';
+import { FIELD_LABELS, pickerText, type DatePickerModalProps } from './datePickerTypes';
 import { usePickerField } from './usePickerField';
 
 const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } as const;
 
 /** The browser's own field inside the dialog; the bounds are enforced on confirm as well. */
 export function DatePickerModal(props: DatePickerModalProps) {
-  const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, title, dark = true, onCancel, label = 'Date' } = props;
+  const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, title, dark = true, onCancel, label = FIELD_LABELS[mode] } = props;
   const { text, setText, confirm } = usePickerField(props);
   const palette = dark ? pickerColors.dark : pickerColors.light;
   // A time field has no day to bound; its bounds are checked on confirm only.

@@ -126,3 +126,6 @@ export function onStep(picked: Date, mode: DatePickerMode, minuteInterval?: numb
   if (!minuteInterval || mode === 'date') return true;
   return picked.getMinutes() % minuteInterval === 0;
 }
+
+/** The name a picker's field has when its caller gives none: what it asks for. */
+export const FIELD_LABELS = { date: 'Date', time: 'Time', datetime: 'Date and time' } as const;

@@ -53,7 +53,8 @@ function CircleAvatarView({
   return (
     <TouchableOpacity
       accessibilityRole={hasHandler ? 'button' : undefined}
-      accessibilityLabel={accessibilityLabel ?? (hasHandler ? name : undefined)}
+      // A picture that can be pressed is a button, and a button needs a name even when the person has none.
+      accessibilityLabel={accessibilityLabel ?? (hasHandler ? name || placeholderFor(type).label : undefined)}
       activeOpacity={hasHandler ? PRESSED_OPACITY : 1}
       onPress={onPress}
       onLongPress={onLongPress}

@@ -24,6 +24,8 @@ export function CreateButton({ children, onPress, isBig = false, iconName, useNa
     <View
       style={[
         styles.row,
+        // A big circle with its caption needs a row as high as itself, or it runs into the row above.
+        isBig && styles.bigRow,
         isBig && !hasCaption && styles.bigAlone,
         useNativePosition && styles.nativePosition,
         style,
@@ -52,6 +54,7 @@ export function CreateButton({ children, onPress, isBig = false, iconName, useNa
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: fontSizes.FONT_46 },
+  bigRow: { height: fontSizes.FONT_55, marginTop: fontSizes.FONT_55 - fontSizes.FONT_46 },
   bigAlone: { width: fontSizes.FONT_55, height: fontSizes.FONT_55 },
   nativePosition: {
     position: 'absolute',

@@ -1,15 +1,14 @@
 import { dateSelectionOptions } from '@core/constants/otherConstants';
-import { dayjs } from '@core/dates/dayjs';
 import { DEFAULT_PERIOD, PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import type { StatsFilter } from '@core/slices/team/teamTypes';
 import { isDateValue } from './isDateValue';
+import { formatShortDate } from '@core/dates/dateFormats';
 
-const RANGE_FORMAT = 'DD MMM YYYY';
 
 /** The period of a confirmed custom range, captioned with its two days on the phone's clock. */
 export function customRangePeriod(startDate: Date, endDate: Date): Period {
-  return { key: dateSelectionOptions.CUSTOM_DATE_RANGE, period: `${dayjs(startDate).format(RANGE_FORMAT)} -  ${dayjs(endDate).format(RANGE_FORMAT)}` };
+  return { key: dateSelectionOptions.CUSTOM_DATE_RANGE, period: `${formatShortDate(startDate)} -  ${formatShortDate(endDate)}` };
 }
 
 /**

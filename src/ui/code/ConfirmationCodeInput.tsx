@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
+import { Pressable, StyleSheet, View, type TextInputInstance, type TextInputProps } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import { deviceOS, fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { AppText } from '@ui/texts/AppText';
 import { fieldStyles } from '@ui/fields/fieldStyles';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export const CODE_LENGTH = 6;
 const CURSOR_BLINK_MS = 500;
@@ -87,7 +88,7 @@ export function ConfirmationCodeInput({
           </AppText>
         </Pressable>
       ))}
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         accessibilityLabel={accessibilityLabel}
         value={code}

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, getResponsiveHeight, inputFieldStyles, vars } from '@core/theme';
 import { deviceOS, fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { AppText } from '@ui/texts/AppText';
 import { FieldAccessory, useFilledField, type FilledFieldProps } from './floatingLabelInput';
 import { restingLabelOffset } from './labelOffset';
 import { fieldStyles } from './fieldStyles';
+import { AppTextInput } from './AppTextInput';
 
 export interface CustomFilledTextFieldProps extends FilledFieldProps {
   unEditable?: boolean;
@@ -43,7 +44,7 @@ export function CustomFilledTextField({ unEditable = false, customBorderColor, s
             {field.placeholder}
           </AppText>
         ) : null}
-        <TextInput
+        <AppTextInput
           {...textInputProps}
           style={[
             fieldStyles.themeFont,

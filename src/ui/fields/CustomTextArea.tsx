@@ -1,13 +1,14 @@
-import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputProps } from 'react-native';
 import { colors, fontSizes, inputFieldStyles, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { endEditingProps } from './endEditingProps';
 import { fieldStyles } from './fieldStyles';
+import { AppTextInput } from './AppTextInput';
 
 /** A multi-line bordered input whose text starts at the top. */
 export function CustomTextArea({ style, placeholder = 'Type here...', onEndEditing, onBlur, ...rest }: TextInputProps) {
   return (
-    <TextInput
+    <AppTextInput
       multiline
       placeholderTextColor={colors.SHADED_TEXT}
       {...rest}

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, getResponsiveWidth, inputFieldStyles, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { isValidFeeText } from '@ui/forms/validators';
 import { AppText } from '@ui/texts/AppText';
 import { fieldStyles } from './fieldStyles';
+import { AppTextInput } from './AppTextInput';
 
 export interface FeeInputProps {
   value?: string;
@@ -24,7 +25,7 @@ export function FeeInput({ value, onChangeText, placeholder, accessibilityLabel 
   return (
     <View style={[inputFieldStyles.fieldContainer, styles.box, style]}>
       <AppText style={styles.pound}>£</AppText>
-      <TextInput
+      <AppTextInput
         accessibilityLabel={accessibilityLabel}
         value={value}
         keyboardType="decimal-pad"

@@ -1,7 +1,8 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type TextInputInstance, type TextInputProps } from 'react-native';
+import { StyleSheet, type TextInputInstance, type TextInputProps } from 'react-native';
 import { colors } from '@core/theme';
 import { fieldStyles } from './fieldStyles';
+import { AppTextInput } from './AppTextInput';
 
 export interface PlainTextInputProps extends TextInputProps {
   ref?: Ref<TextInputInstance>;
@@ -10,7 +11,7 @@ export interface PlainTextInputProps extends TextInputProps {
 /** An input without padding above or below its text; the caller's style gives colour and size. */
 export function PlainTextInput({ style, ref, ...rest }: PlainTextInputProps) {
   return (
-    <TextInput placeholderTextColor={colors.SHADED_TEXT} {...rest} ref={ref} style={[fieldStyles.themeFont, styles.input, fieldStyles.bare, style]} />
+    <AppTextInput placeholderTextColor={colors.SHADED_TEXT} {...rest} ref={ref} style={[fieldStyles.themeFont, styles.input, fieldStyles.bare, style]} />
   );
 }
 

@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { fieldStyles } from './fieldStyles';
+import { AppTextInput } from './AppTextInput';
 
 export interface RoundedTextInputProps {
   textInputProps?: TextInputProps;
@@ -13,7 +14,7 @@ export interface RoundedTextInputProps {
 /** A full-width input with round ends. */
 export function RoundedTextInput({ textInputProps, style, ref }: RoundedTextInputProps) {
   return (
-    <TextInput
+    <AppTextInput
       ref={ref}
       placeholderTextColor={colors.SHADED_TEXT}
       {...textInputProps}

@@ -115,7 +115,7 @@ export function useFilledField(field: FilledFieldProps) {
     errorText,
     hasRight: isComponent(field.RightAccessory),
     labelColor,
-    textColor: field.customTextColor ?? colors.SHADED_TEXT,
+    textColor: field.customTextColor ?? colors.TOVELLO_WHITE,
     textStart: hasLeft ? TEXT_START_AFTER_ACCESSORY : TEXT_START,
     textInputProps: filledInputProps(input, { value, onChangeText, onSubmitEditing, keyboardType, disabled: field.disabled ?? false, placeholder, labelColor }),
   };

@@ -92,12 +92,12 @@ describe('global alert', () => {
     const { send } = await mountAlerts();
     send(dispatchSuccessAction('Successfully registered.'));
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    // The success dialog is still fading out when the failure arrives.
+    // The success dialog may still be closing when the failure arrives; it never takes the failure's text.
     send({ type: 'LOGIN_FAILURE', payload: 'Incorrect code' });
     const cards = screen.getAllByRole('alert');
-    const fading = cards.find((card) => within(card).queryByText('Success!'));
+    const closing = cards.find((card) => within(card).queryByText('Success!'));
     const failure = cards.find((card) => within(card).queryByText('Error!'));
-    expect(fading && within(fading).queryByText('Incorrect code')).toBeNull();
+    expect(closing ? within(closing).queryByText('Incorrect code') : null).toBeNull();
     expect(failure && within(failure).getByText('Incorrect code')).toBeTruthy();
   });
 

@@ -105,6 +105,8 @@ export function LocationAutocompleteInput<Item extends PlaceSuggestion = PlaceSu
   const Row = RenderItem ?? DefaultRow<Item>;
   const Selected = RenderSelectedItem ?? DefaultSelected<Item>;
   const rows = data?.results ?? [];
+  // A search that came back empty says so, rather than showing nothing at all.
+  const nothingFound = rows.length === 0 && data?.answered !== undefined && data.answered === inputField.value;
   return (
     <View style={styles.box}>
       {selectedItem ? (
@@ -123,12 +125,14 @@ export function LocationAutocompleteInput<Item extends PlaceSuggestion = PlaceSu
           accessibilityLabel={inputField.placeholder}
         />
       )}
-      {open && rows.length > 0 && (
+      {open && (rows.length > 0 || loading || Boolean(error) || nothingFound) && (
         <View style={[styles.dropdown, dropdownStyle]}>
           {loading ? (
             <ActivityIndicator accessibilityLabel="Loading" size="large" color={colors.PRIMARY} style={styles.spinner} />
           ) : error ? (
             <ErrorText style={styles.error}>{typeof error === 'string' ? error : 'Unknown error'}</ErrorText>
+          ) : nothingFound ? (
+            <AppText style={styles.error}>{NO_PLACES_TEXT}</AppText>
           ) : (
             <FlatList
               data={rows}
@@ -144,6 +148,8 @@ export function LocationAutocompleteInput<Item extends PlaceSuggestion = PlaceSu
     </View>
   );
 }
+
+export const NO_PLACES_TEXT = 'No places found. Try a town, city or postcode.';
 
 const styles = StyleSheet.create({
   box: { width: '100%', zIndex: 100 },

@@ -7,6 +7,7 @@ import type { FakeMap } from '@platform/maps/fakeMapView';
 import * as maps from '@platform/maps/MapView';
 import type { FakePermissions } from '@platform/permissions/fakePermissions';
 import { permissions } from '@platform/permissions/permissions';
+import { NO_PLACES_TEXT } from './LocationAutocompleteInput';
 import { LocationPicker } from './LocationPicker';
 import type { PlaceSuggestion } from './locationTypes';
 
@@ -129,6 +130,18 @@ describe('LocationPicker search', () => {
     await answer(searches()[2], { predictions: [BRISTOL, { place_id: 'p2', description: 'River Lane' }] });
     expect(screen.queryByText('Network Error')).toBeNull();
     expect(screen.getByText('River Lane')).toBeTruthy();
+  });
+
+  it('says so when a search finds no place, and not before its answer is in', async () => {
+    await renderPicker();
+    await type('Atlantis');
+    expect(screen.queryByText(NO_PLACES_TEXT)).toBeNull();
+    await advance(1000);
+    expect(screen.queryByText(NO_PLACES_TEXT)).toBeNull();
+    await answer(searches().at(-1), { predictions: [] });
+    expect(screen.getByText(NO_PLACES_TEXT)).toBeTruthy();
+    await type('Atlantis!');
+    expect(screen.queryByText(NO_PLACES_TEXT)).toBeNull();
   });
 
   it.each([

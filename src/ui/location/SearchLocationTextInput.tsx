@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { StyleSheet, TextInput, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextInputInstance, type TextInputProps, type ViewStyle } from 'react-native';
 import { Location } from '@ui/assets/AppAssets';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface SearchLocationTextInputProps extends Omit<TextInputProps, 'style' | 'ref'> {
   style?: StyleProp<ViewStyle>;
@@ -14,7 +15,7 @@ export function SearchLocationTextInput({ style, ...rest }: SearchLocationTextIn
   return (
     <View style={[styles.row, style]}>
       <Location width={fontSizes.FONT_18} height={fontSizes.FONT_18} />
-      <TextInput placeholderTextColor={colors.SHADED_TEXT} allowFontScaling={false} {...rest} style={styles.input} />
+      <AppTextInput placeholderTextColor={colors.SHADED_TEXT} allowFontScaling={false} {...rest} style={styles.input} />
     </View>
   );
 }

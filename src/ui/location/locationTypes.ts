@@ -14,6 +14,8 @@ export interface PickedLocation extends LatLng {
 /** What the dropdown shows: a paged list, of which only `results` is read. */
 export interface SuggestionList<Item = PlaceSuggestion> {
   results: Item[];
+  /** The text these results answer; set once a search has come back, even with none. */
+  answered?: string;
 }
 
 export const DEFAULT_LOCATION_CORDINATES: Readonly<LatLng> = Object.freeze({ latitude: 51.5, longitude: -0.12 });

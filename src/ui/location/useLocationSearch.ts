@@ -32,7 +32,7 @@ export function useLocationSearch(): LocationSearch {
       // A new search starts clean: an old failure no longer stands in front of its rows.
       setSearchError(null);
     },
-    onReply: (results) => setSuggestions({ results }),
+    onReply: (results, text) => setSuggestions({ results, answered: text }),
     onError: (error) => setSearchError(failureOf(error).message),
     onEnd: () => setSearching(false),
   });

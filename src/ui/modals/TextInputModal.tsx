@@ -1,8 +1,9 @@
 import type { Ref } from 'react';
-import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
+import { Pressable, StyleSheet, View, type KeyboardTypeOptions, type TextInputInstance } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { fontPercentage, widthPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { AppModal } from './AppModal';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface TextInputModalProps {
   visible: boolean;
@@ -34,7 +35,7 @@ export function TextInputModal({
         <Pressable accessibilityLabel="Close" onPress={closeModal} style={styles.backdrop} />
         <View style={styles.box}>
           {visible && (
-            <TextInput
+            <AppTextInput
               ref={inputRef}
               value={value}
               onChangeText={onChangeText}

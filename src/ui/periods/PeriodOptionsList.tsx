@@ -2,11 +2,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CaptionRow } from '@ui/rows/CaptionRow';
 import { Check } from '@ui/icons/drawings';
 import { dateSelectionOptions } from '@core/constants/otherConstants';
-import { dayjs } from '@core/dates/dayjs';
 import { fontSizes } from '@core/theme';
 import { PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
+import { formatShortDate } from '@core/dates/dateFormats';
 
 export interface PeriodOptionsListProps {
   periods?: readonly Period[];
@@ -20,14 +20,13 @@ export interface PeriodOptionsListProps {
   itemStyle?: StyleProp<ViewStyle>;
 }
 
-const RANGE_FORMAT = 'DD MMM YYYY';
 
 /** The custom row names its dates once both are picked and the custom range is the chosen period. */
 function captionOf(period: Period, selectedPeriod: Period, startDate?: Date | string | null, endDate?: Date | string | null) {
   const isCustom = period.key === dateSelectionOptions.CUSTOM_DATE_RANGE;
   if (!isCustom) return period.period;
   if (startDate && endDate && selectedPeriod.key === dateSelectionOptions.CUSTOM_DATE_RANGE) {
-    return `${dayjs(startDate).format(RANGE_FORMAT)} -  ${dayjs(endDate).format(RANGE_FORMAT)}`;
+    return `${formatShortDate(startDate)} -  ${formatShortDate(endDate)}`;
   }
   return 'Custom date range';
 }

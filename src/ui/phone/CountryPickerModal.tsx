@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { FlatList, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CloseButton } from '@ui/buttons/CloseButton';
@@ -9,6 +9,7 @@ import { CountryFlag } from './CountryFlag';
 import { listCountries, type CountryRecord } from './phoneNumberFormat';
 import { fieldStyles } from '@ui/fields/fieldStyles';
 import { AppModal } from '@ui/modals/AppModal';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface CountryPickerModalProps {
   isModalOpen: boolean;
@@ -35,7 +36,7 @@ export function CountryPickerModal({ isModalOpen, closeModal, onCountrySelect }:
       <View style={styles.screen}>
         <View style={styles.header}>
           <CloseButton size={fontSizes.FONT_24} onPress={closeModal} />
-          <TextInput
+          <AppTextInput
             accessibilityLabel="Search country"
             placeholder="Search country"
             placeholderTextColor={colors.SHADED_TEXT}

@@ -1,15 +1,5 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
-import {
-  StyleSheet,
-  TextInput,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextInputInstance,
-  type TextInputProps,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type TextInputInstance, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
 import { fieldStyles } from '@ui/fields/fieldStyles';
 import { CountryFlag } from './CountryFlag';
 import {
@@ -23,6 +13,7 @@ import {
   keptNumber,
   type CountryCode,
 } from './phoneNumberFormat';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 /** The number field's handle: the number in international form and what the form asks of it. */
 export interface PhoneNumberFieldHandle {
@@ -131,7 +122,7 @@ export function PhoneNumberField({
           <CountryFlag cca2={state.country} size={FLAG_SIZE} />
         </TouchableOpacity>
       )}
-      <TextInput
+      <AppTextInput
         ref={inputRef}
         keyboardType="phone-pad"
         autoComplete="tel"

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { globals } from '@core/theme';
 import { DatePickerModal } from '@platform/datePicker/DatePickerModal';
 import { heightPercentage } from '@platform/deviceMetrics/deviceMetrics';
@@ -19,8 +19,13 @@ interface GenderSheetProps {
   setGender: (option: GenderOption) => void;
 }
 
+// The choices keep the sheet's side margins, as the handle above them does.
 function GenderSheet({ gender, setGender }: GenderSheetProps) {
-  return <GenderSelector gender={gender} setGender={setGender} />;
+  return (
+    <View style={styles.sides}>
+      <GenderSelector gender={gender} setGender={setGender} />
+    </View>
+  );
 }
 
 interface LocationSheetProps extends SheetContentProps {
@@ -90,4 +95,4 @@ export function ProfileChoiceSheets(props: ProfileChoiceSheetsProps) {
   );
 }
 
-const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 } });
+const styles = StyleSheet.create({ fixed: { flexGrow: 0, flexBasis: 'auto', ...globals.ph2 }, sides: globals.ph2 });

@@ -70,7 +70,7 @@ export function CaptionArrowRow({
           {rightCaption}
         </AppText>
       ) : null}
-      {RightComponent ? <RightComponent /> : <ArrowRightButton size={fontSizes.FONT_26} onPress={press} />}
+      {RightComponent ? <RightComponent /> : <ArrowRightButton size={fontSizes.FONT_26} decorative />}
     </TouchableOpacity>
   );
 }

@@ -1,7 +1,8 @@
 import { TouchableOpacity, type StyleProp, type TextStyle, type TouchableOpacityProps, type ViewStyle } from 'react-native';
 import { fontSizes } from '@core/theme';
 import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
-import { CheckButton } from '@ui/buttons/CheckButton';
+import { Check } from '@ui/assets/AppAssets';
+import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 import type { Drawing } from '@ui/icons/drawingTypes';
 import { AppText } from '@ui/texts/AppText';
 import { rowStyles } from './rowStyles';
@@ -36,7 +37,7 @@ export function IconEntryRow({
   const { Icon } = item;
   const size = iconSize ?? fontSizes.FONT_24;
   return (
-    <TouchableOpacity onPress={onPress} {...rest} style={[rowStyles.row, style]}>
+    <TouchableOpacity accessibilityRole="button" accessibilityLabel={item.name} {...buttonSelectedState(selected)} onPress={onPress} {...rest} style={[rowStyles.row, style]}>
       {Icon ? <Icon width={size} height={size} /> : null}
       <AppText
         numberOfLines={2}
@@ -45,11 +46,8 @@ export function IconEntryRow({
       >
         {item.name}
       </AppText>
-      {selected ? (
-        <CheckButton size={fontSizes.FONT_20} onPress={onPress} />
-      ) : (
-        <ArrowRightButton size={fontSizes.FONT_20} onPress={onPress} />
-      )}
+      {/* The row is the button; its mark has no press of its own. */}
+      {selected ? <Check width={fontSizes.FONT_20} height={fontSizes.FONT_20} /> : <ArrowRightButton size={fontSizes.FONT_20} decorative />}
     </TouchableOpacity>
   );
 }

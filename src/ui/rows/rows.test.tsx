@@ -50,8 +50,11 @@ describe('CaptionRow and CaptionArrowRow', () => {
 
   it('CaptionArrowRow shows the arrow without a RightComponent, and the component in its place', () => {
     const onPress = vi.fn();
-    const { rerender } = render(<CaptionArrowRow leftCaption="Password" rightCaption="" onPress={onPress} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    const { container, rerender } = render(<CaptionArrowRow leftCaption="Password" rightCaption="" onPress={onPress} />);
+    // The arrow is the row's mark, not a second button inside the row's own.
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
+    expect(container.querySelector('svg')).not.toBeNull();
+    fireEvent.click(container.querySelector('svg')!);
     expect(onPress).toHaveBeenCalledTimes(1);
     rerender(<CaptionArrowRow leftCaption="Password" RightComponent={() => <>Custom end</>} />);
     expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
@@ -63,9 +66,9 @@ describe('CaptionRow and CaptionArrowRow', () => {
     ['disabled', { disabled: true }],
   ])('CaptionArrowRow while %s ignores presses on the row and the arrow', (state, props) => {
     const onPress = vi.fn();
-    render(<CaptionArrowRow leftCaption="Billing" onPress={onPress} {...props} />);
+    const { container } = render(<CaptionArrowRow leftCaption="Billing" onPress={onPress} {...props} />);
     fireEvent.click(screen.getByText('Billing'));
-    fireEvent.click(screen.getByRole('button', { name: 'Open' }));
+    fireEvent.click(container.querySelector('svg')!);
     expect(onPress).not.toHaveBeenCalled();
     expect(isHidden(screen.getByText('Billing'))).toBe(state === 'loading');
     expect(screen.queryByRole('progressbar') !== null).toBe(state === 'loading');
@@ -110,9 +113,11 @@ describe('list items', () => {
       </>,
     );
     expect(getComputedStyle(screen.getByText('table tennis')).textTransform).toBe('capitalize');
-    expect(screen.getByRole('button', { name: 'Open' })).toBeTruthy();
-    // The tick is a picture, not a button: it has nothing to do on a press.
-    expect(screen.getByLabelText('Selected')).toBeTruthy();
+    // Each entry is one button to a screen reader, named by the entry; the chosen one is pressed.
+    expect(screen.getByRole('button', { name: 'table tennis', pressed: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'football', pressed: true })).toBeTruthy();
+    // The arrow and the tick are its marks, with no press of their own inside it.
+    expect(screen.queryByRole('button', { name: 'Open' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Selected' })).toBeNull();
   });
 

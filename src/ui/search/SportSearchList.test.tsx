@@ -26,8 +26,9 @@ describe('SportSearchList', () => {
   it('marks only the chosen sport and hands over the name of a tapped one', () => {
     const onSportPress = vi.fn();
     render(<SportSearchList selectedSport="rugby" onSportPress={onSportPress} />);
-    expect(screen.getAllByLabelText('Selected')).toHaveLength(1);
-    expect(screen.getByText('rugby').parentElement?.querySelector('[aria-label="Selected"]')).toBeTruthy();
+    // Every sport is a button to a screen reader; only the chosen one is pressed.
+    expect(screen.getAllByRole('button', { pressed: true }).map((row) => row.getAttribute('aria-label'))).toEqual(['rugby']);
+    expect(screen.getByRole('button', { name: 'netball', pressed: false })).toBeTruthy();
     fireEvent.change(screen.getByLabelText('Search Sports'), { target: { value: 'ball' } });
     expect(screen.queryByText('rugby')).toBeNull();
     fireEvent.click(screen.getByText('netball'));

@@ -3,10 +3,11 @@ import {
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
-import { BackHandler, StyleSheet, type FlatListProps } from 'react-native';
+import { BackHandler, StyleSheet, View, type FlatListProps } from 'react-native';
 import { colors, isAndroid } from '@core/theme';
 import { SheetBackdrop } from './SheetBackdrop';
 import { SHEET_CORNER_RADIUS, SheetHandle } from './SheetHandle';
@@ -17,6 +18,11 @@ import { SheetListContext } from './sheetListContext';
 const SheetList = BottomSheetFlatList as unknown as ComponentType<FlatListProps<unknown>>;
 
 const DEFAULT_SNAP_POINTS = ['90%'];
+
+// The library's own body names itself a slider to a screen reader; the sheet's region is named once.
+function SheetBackground({ style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents="none" style={style} />;
+}
 
 /** The one bottom sheet, drawn by the sheet layer for the screen that declared it. */
 export function SheetModalBody({ props, navigation }: PlacedSheet) {
@@ -104,6 +110,7 @@ export function SheetModalBody({ props, navigation }: PlacedSheet) {
       handleComponent={renderHandle}
       backdropComponent={renderBackdrop}
       backgroundStyle={backgroundStyle}
+      backgroundComponent={SheetBackground}
     >
       <BottomSheetView style={styles.content}>
         <SheetListContext.Provider value={SheetList}>

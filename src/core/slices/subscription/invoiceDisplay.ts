@@ -1,9 +1,8 @@
 import { dayjs } from '@core/dates/dayjs';
 import { formatMoney } from '@core/helpers/formatMoney';
+import { formatChargeDate } from '@core/dates/dateFormats';
 
 // The card provider counts money in pence and time in seconds; the screens show pounds and days.
-
-const CHARGE_DATE_FORMAT = 'DD-MM-YYYY';
 
 /** Pence as pounds after "£": 1200 → "£12", 1250 → "£12.50"; "£0" for no amount, as the provider bills nothing then. */
 export function formatInvoiceAmount(pence: unknown): string {
@@ -14,7 +13,7 @@ export function formatInvoiceAmount(pence: unknown): string {
 /** A provider date (seconds since 1970) as DD-MM-YYYY; "" for no date. */
 export function formatProviderDate(seconds: unknown): string {
   if (typeof seconds !== 'number' || !Number.isFinite(seconds)) return '';
-  return dayjs(seconds * 1000).format(CHARGE_DATE_FORMAT);
+  return formatChargeDate(seconds * 1000);
 }
 
 /**
@@ -24,7 +23,7 @@ export function formatProviderDate(seconds: unknown): string {
 export function formatNextCharge(nextBillingDate: string | undefined, nextPaymentAttempt?: number | null): string {
   if (nextBillingDate) {
     const date = dayjs(nextBillingDate);
-    if (date.isValid()) return date.format(CHARGE_DATE_FORMAT);
+    if (date.isValid()) return formatChargeDate(date.toDate());
   }
   return formatProviderDate(nextPaymentAttempt);
 }

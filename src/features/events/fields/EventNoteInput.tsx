@@ -1,7 +1,8 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes } from '@core/theme';
 import type { TextInputRecord } from '@ui/forms/formTypes';
 import { GeneralIcons } from '@ui/icons/GeneralIcons';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface EventNoteInputProps extends TextInputRecord {
   style?: StyleProp<ViewStyle>;
@@ -13,7 +14,7 @@ export function EventNoteInput({ style, defaultMessage, value, onChangeText, pla
   return (
     <View style={[styles.box, style]}>
       <GeneralIcons.Notebook width={20} height={20} />
-      <TextInput
+      <AppTextInput
         accessibilityLabel="Note"
         multiline
         value={value || defaultMessage || ''}

@@ -1,10 +1,9 @@
-import { formatTime } from '@core/dates/dateFormats';
-import { dayjs } from '@core/dates/dayjs';
+import { formatEventDate, formatEventDateLine, formatTime } from '@core/dates/dateFormats';
 
 /** The date and time lines of an event's info block: one line alone, or the date over meet and kick-off times. */
 export function eventTimeLines(eventDateTime?: string, meetDateTime?: string): string[] {
   if (!eventDateTime) return [];
-  const date = dayjs(eventDateTime).format('dddd, MMMM DD, YYYY');
+  const date = formatEventDate(eventDateTime);
   if (meetDateTime) return [date, `Meet: ${formatTime(meetDateTime)}, KO: ${formatTime(eventDateTime)}`];
-  return [`${date} at ${dayjs(eventDateTime).format('hh:mmA')}`];
+  return [formatEventDateLine(eventDateTime)];
 }

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, ScrollView, StyleSheet, TextInput, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import { ActivityIndicator, FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { useSelector } from 'react-redux';
 import { mySide } from '@core/events/mySide';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
@@ -25,6 +25,7 @@ import { GraphicPreviewModal } from './GraphicPreviewModal';
 import { CREST_TEXTS, fitsEvent } from './graphicRules';
 import { useGraphicsScreen } from './useGraphicsScreen';
 import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 const TILE = fontPercentage(16);
 const FOCUS_DELAY_MS = 100;
@@ -125,7 +126,7 @@ export function GenerateGraphic() {
         {graphicType === 'matchday' ? (
           <View style={styles.block}>
             {warning === 'venue' ? <LineupHintText warning text="Venue is required" /> : null}
-            <TextInput
+            <AppTextInput
               ref={venueRef}
               style={styles.venue}
               value={filled.venue}

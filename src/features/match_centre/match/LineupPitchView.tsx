@@ -46,7 +46,7 @@ function PitchPositionSlot({ position, players, formation, kitColor }: { positio
         {slotMarks(entry).map(({ mark, badge }) => {
           const Icon = StatisticsIcons[mark];
           return (
-            <View key={mark} accessibilityLabel={mark} style={[styles.mark, MARK_PLACES[mark]]}>
+            <View key={mark} accessibilityRole="image" accessibilityLabel={mark} style={[styles.mark, MARK_PLACES[mark]]}>
               <Icon width={fontSizes.FONT_15} height={fontSizes.FONT_15} />
               {badge ? <AppText style={styles.badge}>{String(badge)}</AppText> : null}
             </View>

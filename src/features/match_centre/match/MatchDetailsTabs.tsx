@@ -46,7 +46,7 @@ export function MatchDetailsTabs({ firstComponent, secondComponent, firstButtonT
 
   return (
     <View style={styles.box}>
-      <View style={[styles.tabs, isScrolled && styles.tabsClose]}>
+      <View accessibilityRole="tablist" style={[styles.tabs, isScrolled && styles.tabsClose]}>
         {tab(firstButtonText, first, () => setFirst(true))}
         {tab(secondButtonText, !first, () => setFirst(false))}
       </View>
@@ -65,6 +65,7 @@ const styles = StyleSheet.create({
   tab: { width: '50%', alignItems: 'center', paddingVertical: 10, borderRadius: 12 },
   active: { backgroundColor: colors.PRIMARY },
   tabText: { fontSize: fontSizes.FONT_14, color: colors.SHADED_TEXT },
-  activeText: { color: colors.TOVELLO_WHITE, fontWeight: '600' },
+  // Dark on the light active fill, as the app's other tab pills, so the caption can be read.
+  activeText: { color: colors.APP_BACKGROUND, fontWeight: '600' },
   spacer: { height: 80 },
 });

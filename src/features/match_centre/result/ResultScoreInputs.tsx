@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { MergedSide } from '@core/events/mySide';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { colors, fontSizes } from '@core/theme';
@@ -7,6 +7,7 @@ import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { ActionIcons } from '@ui/icons/ActionIcons';
 import { AppText } from '@ui/texts/AppText';
 import { scoreOnLeave, typedScore } from './resultRules';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface ResultScoreInputsProps {
   myTeam?: MergedSide;
@@ -56,7 +57,7 @@ interface ScoreBoxProps {
 
 function ScoreBox({ value, onChange, label }: ScoreBoxProps) {
   return (
-    <TextInput
+    <AppTextInput
       style={styles.box}
       value={value}
       onChangeText={(text) => onChange(typedScore(text))}

@@ -1,6 +1,6 @@
 import type { RefObject } from 'react';
 import { MAX_CHAT_ATTACHMENTS, MAX_CHAT_TEXT_LENGTH } from '@contracts/chatSocket';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, fontSizes, vars } from '@core/theme';
 import { buildImageFile, type ImageFile } from '@services/uploadService';
 import { SendCommentButton } from '@ui/buttons/SendCommentButton';
@@ -8,6 +8,7 @@ import type { PickedMedia } from '@ui/media/mediaTypes';
 import { useMedia } from '@ui/media/useMedia';
 import { GalleryButton, SendMessageButton } from './chatButtons';
 import type { ChatComposerHandle } from './useConversation';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface ChatComposerProps {
   ref: RefObject<ChatComposerHandle>;
@@ -43,7 +44,7 @@ export function ChatComposer({ ref, messageText, setMessageText, handleSendMessa
         />
       </View>
       <View style={styles.field}>
-        <TextInput
+        <AppTextInput
           value={messageText}
           onChangeText={setMessageText}
           placeholder="Type your message"

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { formatDateForChat } from '@core/dates/formatDateForChat';
-import { dayjs } from '@core/dates/dayjs';
 import { colors, fontSizes } from '@core/theme';
 import { ArrowDownButton } from '@ui/buttons/ArrowDownButton';
+import { formatClockTime } from '@core/dates/dateFormats';
 
 export function ChatMessageTime({ createdAt, position }: { createdAt: string; position: 'left' | 'right' }) {
-  return <Text style={[styles.time, position === 'left' ? styles.alignRight : null]}>{dayjs(createdAt).format('hh:mm A')}</Text>;
+  return <Text style={[styles.time, position === 'left' ? styles.alignRight : null]}>{formatClockTime(createdAt)}</Text>;
 }
 
 export function ChatDayHeader({ date }: { date: string }) {

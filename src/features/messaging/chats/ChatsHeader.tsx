@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fonts, fontSizes, vars } from '@core/theme';
 import { BackButton } from '@ui/buttons/BackButton';
 import { SearchButton } from '@ui/buttons/SearchButton';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { AppText } from '@ui/texts/AppText';
 import { BackGrayButton } from './ChatButtons';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface ChatsHeaderProps {
   title?: string;
@@ -42,7 +43,7 @@ export function ChatSearchInput({ placeholder, onPress, searchTerm, onChangeText
   return (
     <View style={[styles.field, style]}>
       <BackGrayButton size={fontSizes.FONT_18} onPress={onPress} />
-      <TextInput
+      <AppTextInput
         value={searchTerm}
         onChangeText={onChangeText}
         placeholder={placeholder}

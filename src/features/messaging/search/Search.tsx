@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SEARCH_STACK } from '@core/routes/AppRoutes';
 import { setGlobalSearch } from '@core/slices/app/appActions';
@@ -14,6 +14,7 @@ import { BackGrayButton } from '../chats/ChatButtons';
 import { FeedSearchTab } from './FeedSearchTab';
 import { TeamsSearchTab, UsersSearchTab } from './SearchTabs';
 import { SearchTabView } from './SearchTabView';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export const ROUTES = [
   { key: 'players', title: 'Users' },
@@ -42,7 +43,7 @@ export function GlobalSearchInput({ placeholder }: { placeholder?: string }) {
   return (
     <View style={styles.field}>
       <BackGrayButton size={fontSizes.FONT_18} onPress={() => navigation?.goBack?.()} />
-      <TextInput
+      <AppTextInput
         value={text}
         onChangeText={(next) => dispatch(setGlobalSearch(next))}
         placeholder={placeholder}

@@ -1,9 +1,10 @@
-import { StyleSheet, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors, fontSizes, inputFieldStyles, vars } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { fieldStyles } from '@ui/fields/fieldStyles';
 import { FieldAccessory, useFilledField, type FilledFieldProps } from '@ui/fields/floatingLabelInput';
 import { AppText } from '@ui/texts/AppText';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export interface FilledTextAreaProps extends FilledFieldProps {
   numberOfLines?: number;
@@ -27,7 +28,7 @@ export function FilledTextArea({ numberOfLines = 3, fieldStyle, containerStyle, 
             {field.placeholder}
           </AppText>
         ) : null}
-        <TextInput
+        <AppTextInput
           multiline
           numberOfLines={numberOfLines}
           {...textInputProps}

@@ -37,8 +37,8 @@ export function WelcomePage() {
         </View>
       </View>
       <View style={styles.body}>
-        <WelcomeTitle>{'Welcome \n to Tovello.'}</WelcomeTitle>
-        <AppText style={styles.line}>{'Immerse yourself in the \nworld of sport'}</AppText>
+        <WelcomeTitle>{'Welcome\nto Tovello.'}</WelcomeTitle>
+        <AppText style={styles.line}>{'Immerse yourself in the\nworld of sport'}</AppText>
         <View style={styles.buttons}>
           <OptionButton
             onPress={() => openChoice(AUTHENTICATION_STACK.REGISTER_SCREEN)}

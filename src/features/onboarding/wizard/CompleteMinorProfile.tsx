@@ -31,6 +31,7 @@ import { profileStepStyles as styles } from './profileStepStyles';
 import { useFollowingTextInput } from './useFollowingTextInput';
 import { useProfileStepChoices } from './useProfileStepChoices';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
+import { formatBirthDate } from '@core/dates/dateFormats';
 
 /** The child's profile after the parent's greeting: photo, name, bio, gender, place and birth date. */
 export function CompleteMinorProfile() {
@@ -110,7 +111,7 @@ export function CompleteMinorProfile() {
           <CustomFilledTextField {...bio.input} inputRef={bioRef} onSubmitEditing={genderSheet.openModal} />
           <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
           <ReadOnlyField label="Location" value={place?.address || stored?.address || 'Select Location'} onPress={locationSheet.openModal} />
-          <ReadOnlyField label="Date of birth" value={shownDate ? dayjs(shownDate).format('Do MMM, YYYY') : 'Date of birth'} onPress={datePicker.openModal} />
+          <ReadOnlyField label="Date of birth" value={shownDate ? formatBirthDate(shownDate) : 'Date of birth'} onPress={datePicker.openModal} />
           <OptionButton loading={saving.busy} onPress={() => save()} style={styles.save}>
             Save
           </OptionButton>

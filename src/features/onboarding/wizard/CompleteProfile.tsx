@@ -32,6 +32,7 @@ import { ReadOnlyField } from './ReadOnlyField';
 import { useProfileStepChoices } from './useProfileStepChoices';
 import { joinedAlready, minorToComplete, welcomeText } from './welcomeText';
 import { ProfileChoiceSheets } from '@ui/profile/ProfileChoiceSheets';
+import { formatBirthDate } from '@core/dates/dateFormats';
 
 // A stored text that is no date counts as none, so the step asks for one instead of failing to send it.
 const storedDate = (text: string | undefined) => (text && dayjs(text).isValid() ? dayjs(text).toDate() : null);
@@ -116,7 +117,7 @@ export function CompleteProfile() {
             error={fullName.data.error ? 'Full name is required' : undefined}
             onSubmitEditing={datePicker.openModal}
           />
-          <ReadOnlyField label="Date of birth" value={dateOfBirth ? dayjs(dateOfBirth).format('Do MMM, YYYY') : ''} onPress={datePicker.openModal} />
+          <ReadOnlyField label="Date of birth" value={dateOfBirth ? formatBirthDate(dateOfBirth) : ''} onPress={datePicker.openModal} />
           <CustomFilledTextField {...bio.input} onSubmitEditing={genderSheet.openModal} />
           <ReadOnlyField label="Gender" value={gender.name} onPress={genderSheet.openModal} />
           <ReadOnlyField label="Location" value={address} onPress={locationSheet.openModal} />

@@ -7,6 +7,7 @@ import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { ArrowRight } from '@ui/assets/AppAssets';
 import { AppText } from '@ui/texts/AppText';
+import { formatNumericDate } from '@core/dates/dateFormats';
 
 export type PaymentRowProps = PaymentRecord & { userPayments?: boolean; style?: StyleProp<ViewStyle> };
 
@@ -14,7 +15,7 @@ export type PaymentRowProps = PaymentRecord & { userPayments?: boolean; style?: 
 export function paymentDate(value: string | undefined): string {
   if (!value) return '';
   const day = dayjs(value);
-  return day.isValid() ? day.format('DD/MM/YYYY') : '';
+  return day.isValid() ? formatNumericDate(day.toDate()) : '';
 }
 
 /** The custom reference of a custom payment, else the title of the event it is for. */

@@ -1,7 +1,7 @@
-import { dayjs } from '@core/dates/dayjs';
 import { formatInvoiceAmount } from '@core/slices/subscription/invoiceDisplay';
 import type { SubscriptionInvoicesParams } from '@core/routes/routeParams';
 import type { SubscriptionInvoice } from '@services/subscriptionsService';
+import { formatNumericDate } from '@core/dates/dateFormats';
 
 /** What an invoice row shows and acts with. */
 export interface InvoiceRowProps {
@@ -26,4 +26,4 @@ export const invoiceRowOf = (invoice: SubscriptionInvoice, plan: InvoiceRowProps
 /** The amount in pounds as the sheet and the wallet's cart line read it: "12.50", "12", "0". */
 export const invoicePounds = (pence: number | undefined): string => formatInvoiceAmount(pence).replace('£', '');
 
-export const invoiceDueText = (createdAt: Date | undefined): string => (createdAt ? dayjs(createdAt).format('DD/MM/YYYY') : '');
+export const invoiceDueText = (createdAt: Date | undefined): string => (createdAt ? formatNumericDate(createdAt) : '');

@@ -1,5 +1,5 @@
-import { dayjs } from '@core/dates/dayjs';
 import type { CurrentUser } from '@core/slices/user/userTypes';
+import { formatMonthYear } from '@core/dates/dateFormats';
 
 const LONGEST_NAME = 30;
 
@@ -8,7 +8,7 @@ export const drawerName = (name: string): string => (name.length > LONGEST_NAME 
 
 /** "Member since" as "MMMM, YYYY", else the player's titles, else nothing. */
 export function drawerSubtitle(user: Pick<CurrentUser, 'createdAt' | 'profile'>): string | undefined {
-  if (user.createdAt) return dayjs(user.createdAt).format('MMMM, YYYY');
+  if (user.createdAt) return formatMonthYear(user.createdAt);
   const titles = user.profile?.playerTitles ?? [];
   return titles.length > 0 ? titles.join(', ') : undefined;
 }

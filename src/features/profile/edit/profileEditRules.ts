@@ -4,6 +4,7 @@ import { dayjs } from '@core/dates/dayjs';
 import type { GenderOption } from '@ui/fields/GenderSelector';
 import { isValidEmail, isValidTelephone } from '@ui/forms/validators';
 import type { PickedLocation } from '@ui/location/locationTypes';
+import { formatBirthDate } from '@core/dates/dateFormats';
 
 export const FULL_NAME_REQUIRED_TEXT = 'Full name is required';
 export const EMAIL_NOT_VALID_TEXT = 'E-mail is not valid';
@@ -36,7 +37,7 @@ export const genderOf = (key: string | undefined): GenderOption => genderOptions
 /** A chosen day at noon local time, so that no time zone moves it to the day before or after. */
 export const atNoon = (day: Date): Date => dayjs(day).hour(NOON).minute(0).second(0).millisecond(0).toDate();
 
-export const dayCaption = (day: Date | string | null | undefined): string => (day && dayjs(day).isValid() ? dayjs(day).format(DATE_FORMAT) : '');
+export const dayCaption = (day: Date | string | null | undefined): string => (day && dayjs(day).isValid() ? formatBirthDate(day) : '');
 
 /** A stored date of birth as a day, or none when the text names none. */
 export const storedDay = (text: string | undefined): Date | null => (text && dayjs(text).isValid() ? dayjs(text).toDate() : null);

@@ -1,5 +1,5 @@
-import { dayjs } from '@core/dates/dayjs';
 import type { TeamChipItem } from '@ui/charts/TeamFilterChips';
+import { formatShortDate } from '@core/dates/dateFormats';
 
 interface TeamEntry {
   team: { id: string; title: string; sport?: string };
@@ -19,4 +19,4 @@ export function profileStatsTeams(entries: readonly TeamEntry[]): TeamChipItem[]
 
 /** A confirmed custom range's caption: "05 Mar 2024  -  10 Apr 2024". */
 export const customRangeCaption = (startDate: Date, endDate: Date): string =>
-  `${dayjs(startDate).format('DD MMM YYYY')}  -  ${dayjs(endDate).format('DD MMM YYYY')}`;
+  `${formatShortDate(startDate)}  -  ${formatShortDate(endDate)}`;

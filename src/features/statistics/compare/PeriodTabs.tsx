@@ -2,11 +2,11 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { dateSelectionOptions } from '@core/constants/otherConstants';
-import { dayjs } from '@core/dates/dayjs';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import { colors, fontSizes } from '@core/theme';
 import { CustomRangePickers } from '@ui/charts/PeriodSelector';
 import { AppText } from '@ui/texts/AppText';
+import { formatShortUtcDate } from '@core/dates/dateFormats';
 
 export interface PeriodTabsProps {
   periods: readonly Period[];
@@ -22,14 +22,13 @@ export interface PeriodTabsProps {
 
 /** The start picker opens again this long after a press on the custom tab, once its old dialog has gone. */
 export const REOPEN_PICKER_MS = 500;
-const RANGE_FORMAT = 'DD MMM YYYY';
 
 const isDate = (value: unknown): value is Date => value instanceof Date && !Number.isNaN(value.getTime());
 
 /** The custom tab names its confirmed days (whole UTC days), whichever tab is highlighted. */
 export function tabLabel(period: Period, startDate?: Date | null, endDate?: Date | null): string {
   if (period.key !== dateSelectionOptions.CUSTOM_DATE_RANGE) return period.period;
-  if (isDate(startDate) && isDate(endDate)) return `${dayjs.utc(startDate).format(RANGE_FORMAT)} -  ${dayjs.utc(endDate).format(RANGE_FORMAT)}`;
+  if (isDate(startDate) && isDate(endDate)) return `${formatShortUtcDate(startDate)} -  ${formatShortUtcDate(endDate)}`;
   return 'Custom date range';
 }
 

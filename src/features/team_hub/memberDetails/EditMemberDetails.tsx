@@ -22,6 +22,7 @@ import { useModal } from '@ui/sheets/useModal';
 import { ErrorView } from '@ui/texts/ErrorView';
 import { MemberDetailsForm } from './MemberDetailsForm';
 import { memberDetailsChanges } from './memberDetailsChanges';
+import { formatBirthDate } from '@core/dates/dateFormats';
 
 export const NAME_REQUIRED_TEXT = 'Name is required.';
 export const NO_MEMBER_TEXT = 'There is no member to edit.';
@@ -94,7 +95,7 @@ function MemberDetailsEditor() {
         <MemberDetailsForm squadNumber={squadNumber} setSquadNumber={setSquadNumber} name={name} setName={setName} />
         {isMinor ? (
           <View style={styles.birthDate}>
-            <BirthDateField value={birthDate ? dayjs(birthDate).format('Do MMM, YYYY') : ''} onPress={datePicker.openModal} />
+            <BirthDateField value={birthDate ? formatBirthDate(birthDate) : ''} onPress={datePicker.openModal} />
           </View>
         ) : null}
       </ScrollView>

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { userAvatarCreated } from '@core/analytics/analytics';
 import { operations } from '@core/operations/operations';
@@ -23,6 +23,7 @@ import { TutorialNavButtons } from '../tutorial/TutorialNavButtons';
 import { useAvatarMinorInfo } from '../tutorial/useAvatarMinorInfo';
 import { ageProblem } from './avatarAge';
 import { FemaleBodyIcon, MaleBodyIcon } from './BodyIcons';
+import { AppTextInput } from '@ui/fields/AppTextInput';
 
 export const CREATE_FAILED_TEXT = 'Unable to process avatar creation request.';
 const BODY_TYPES = ['Male', 'Female'] as const;
@@ -99,7 +100,7 @@ export function GenderAgeConfirmation() {
             ))}
           </View>
           <LargeTitle style={styles.title}>Confirm age</LargeTitle>
-          <TextInput
+          <AppTextInput
             accessibilityLabel="Age"
             value={age}
             onChangeText={setAge}
