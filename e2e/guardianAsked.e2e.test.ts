@@ -16,19 +16,6 @@ async function signedIn(email: string): Promise<Page> {
   return page;
 }
 
-/** A request to the stand-in as a seeded user, as the app would send it. */
-async function asUser(email: string, method: string, path: string, body: unknown): Promise<number> {
-  const api = e2e.env().api.url;
-  const session = await fetch(`${api}/test/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
-  const { tokens } = (await session.json()) as { tokens: { access: { token: string } } };
-  const reply = await fetch(`${api}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.access.token}` },
-    body: JSON.stringify(body),
-  });
-  return reply.status;
-}
-
 /** The owner adds a child to the Rovers with a parent whose e-mail already has an account: Fiona's. The child's id comes back. */
 async function addChildWithFiona(page: Page, child: string): Promise<string> {
   await button(page, 'Team Hub').click();
@@ -52,7 +39,9 @@ describe('a parent with an account whom the coach names for a new child', () => 
     const kitId = await addChildWithFiona(await signedIn(DEMO_CREDENTIALS.email), 'Kit Reid');
     // The team's own child is asked to its trainings at once.
     const invite = { teamId: SEED_IDS.teams.rovers, userId: kitId, eventTypes: ['training'] };
-    expect(await asUser(DEMO_CREDENTIALS.email, 'PATCH', '/v1/event/invite-user-to-upcoming-events', invite)).toBe(200);
+    const { tokens } = (await e2e.call('/test/session', { body: { email: DEMO_CREDENTIALS.email } })) as { tokens: { access: { token: string } } };
+    const invited = await e2e.call('/v1/event/invite-user-to-upcoming-events', { method: 'PATCH', token: tokens.access.token, body: invite });
+    expect(invited).toMatchObject({ count: expect.any(Number) });
 
     const page = await signedIn(SEED_EMAILS.fan);
     await button(page, 'Notifications').click();
