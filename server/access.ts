@@ -364,6 +364,20 @@ export function mayAnswerGuardianRemoval(db: Db, userId: string, request: { mino
   return mayActForMinor(db, userId, request.minorId).allowed ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
 }
 
+export const NOT_ASKED_TEXT = 'Only the person asked can answer this request';
+export const NOT_YOUR_REQUEST_TEXT = 'Only the person who asked can cancel this request';
+
+/** Answering a request to look after a minor: the adult a team asked, or else the minor's approved guardians. */
+export function mayAnswerAddMinorRequest(db: Db, userId: string, request: { minorId: string; askedId?: string }): Verdict {
+  const asked = request.askedId ? request.askedId === userId : mayActForMinor(db, userId, request.minorId).allowed;
+  return asked ? ALLOWED : refuse(403, NOT_ASKED_TEXT);
+}
+
+/** Withdrawing a request to look after a minor: whoever asked; the adult a team asked may turn it down the same way. */
+export function mayWithdrawAddMinorRequest(userId: string, request: { requesterId: string; askedId?: string }): Verdict {
+  return userId === request.requesterId || userId === request.askedId ? ALLOWED : refuse(403, NOT_YOUR_REQUEST_TEXT);
+}
+
 /** Seeing a minor's face, birth date or picture: the minor, their approved guardians, and the managers who look after them. */
 export function maySeeMinorDetails(db: Db, userId: string, minorId: string): boolean {
   return userId === minorId || looksAfter(db, userId, minorId);

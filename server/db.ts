@@ -48,6 +48,8 @@ export interface Guardianship {
 export interface AddMinorRequestRow {
   id: string;
   requesterId: string;
+  /** The adult a team asked to look after a child it added; only they answer. Without it the minor's guardians answer. */
+  askedId?: string;
   minorId: string;
   status: InvitationStatus;
   createdAt: string;

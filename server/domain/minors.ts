@@ -1,12 +1,20 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActForMinor, mayAnswerGuardianRemoval, mayManageTeam, standingTeamsOf } from '../access.ts';
+import {
+  allow,
+  mayActForMinor,
+  mayAnswerAddMinorRequest,
+  mayAnswerGuardianRemoval,
+  mayManageTeam,
+  mayWithdrawAddMinorRequest,
+  standingTeamsOf,
+} from '../access.ts';
 import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { createUser, emailInUse, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT, TELEPHONE_TAKEN_TEXT } from './auth.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
 import { issueCode } from './codes.ts';
-import { notify } from './notifications.ts';
+import { notify, settleRequestNotices } from './notifications.ts';
 import type { ServerState } from '../state.ts';
 import type { AccountAndClient } from '../rateLimit.ts';
 
@@ -16,7 +24,7 @@ export const ALREADY_REQUESTED_TEXT = 'You have already asked to add this minor'
 export const NO_GUARDIAN_TO_ASK_TEXT = 'This minor has no guardian to ask';
 export const REQUEST_NOT_FOUND_TEXT = 'Request not found';
 export const REQUEST_ANSWERED_TEXT = 'This request has already been answered';
-export const NOT_ASKED_TEXT = 'Only the person asked can answer this request';
+export { NOT_ASKED_TEXT, NOT_YOUR_REQUEST_TEXT } from '../access.ts';
 export const MINOR_ADDED_TO_TEAM_TEXT = 'Minor added to your team!';
 export const MINOR_ALREADY_MEMBER_TEXT = 'This minor is already a member of this team';
 
@@ -96,21 +104,43 @@ export function requestToAddMinor(db: Db, requesterId: string, minorId: string, 
   return row;
 }
 
-/** The open requests the user is asked to answer: those for minors in their care. */
+/** The open requests the user is asked to answer: those for minors in their care, and those a team asked of them. */
 export function requestsAskedOf(db: Db, userId: string): AddMinorRequestRow[] {
-  return rowsWhere(db, 'addMinorRequests', (r) => r.status === 'pending' && approvedGuardianIds(db, r.minorId).includes(userId));
+  return rowsWhere(db, 'addMinorRequests', (r) => r.status === 'pending' && mayAnswerAddMinorRequest(db, userId, r).allowed);
 }
 
-/** A guardian's answer; approval makes the requester a guardian of the minor too. */
+/**
+ * A team that added a child asks an adult with an account of their own to look after them: the
+ * link waits for that adult's answer and they hear of it.
+ */
+export function askToLookAfter(state: ServerState, managerId: string, adultId: string, minorId: string, teamId: string): Guardianship {
+  const row: AddMinorRequestRow = {
+    id: `add-minor-${randomUUID()}`,
+    requesterId: managerId,
+    askedId: adultId,
+    minorId,
+    status: 'pending',
+    createdAt: new Date(state.now()).toISOString(),
+  };
+  state.db.addMinorRequests.set(row.id, row);
+  const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId: adultId, minorId, status: 'pending', request: row.id };
+  state.db.guardianships.set(link.id, link);
+  state.events.publish({ type: 'guardian-asked', managerId, adultId, minorId, teamId, requestId: row.id });
+  return link;
+}
+
+/** The answer of the one asked; approval makes the adult it names (the asked adult, else the requester) a guardian of the minor. */
 export function answerAddMinorRequest(db: Db, userId: string, requestId: string, status: 'approved' | 'declined'): AddMinorRequestRow {
   const row = db.addMinorRequests.get(requestId);
   if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
-  if (!approvedGuardianIds(db, row.minorId).includes(userId)) throw new HttpError(403, NOT_ASKED_TEXT);
+  allow(mayAnswerAddMinorRequest(db, userId, row));
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   row.status = status;
   const waiting = rowsWhere(db, 'guardianships', (g) => g.request === row.id && g.status === 'pending');
   for (const link of waiting) db.guardianships.delete(link.id);
-  if (status === 'approved' && !approvedGuardianIds(db, row.minorId).includes(row.requesterId)) linkGuardian(db, row.requesterId, row.minorId);
+  const guardianId = row.askedId ?? row.requesterId;
+  if (status === 'approved' && !approvedGuardianIds(db, row.minorId).includes(guardianId)) linkGuardian(db, guardianId, row.minorId);
+  settleRequestNotices(db, row.id);
   return row;
 }
 
@@ -122,7 +152,6 @@ export const ALREADY_GUARDIAN_OF_MINOR_TEXT = 'This person is already a guardian
 export const LAST_GUARDIAN_TEXT = 'A minor must keep at least one guardian';
 export const MINOR_NOT_IN_TEAM_TEXT = 'This minor is not a member of the team';
 export const REMOVAL_ASKED_TEXT = 'You have already asked to remove this guardian';
-export const NOT_YOUR_REQUEST_TEXT = 'Only the person who asked can cancel this request';
 export const NOT_YOURSELF_TEXT = 'A team admin cannot name themself as a guardian of a minor in the team';
 
 const GUARDIAN_SUBJECT = 'You have been named a guardian on Tovello';
@@ -301,12 +330,13 @@ export function answerGuardianRemoval(db: Db, callerId: string, requestId: strin
   return row;
 }
 
-/** The requester withdraws an unanswered request to add a minor. */
+/** The requester withdraws an unanswered request to add a minor; the adult a team asked turns it down. */
 export function cancelAddMinorRequest(db: Db, callerId: string, requestId: string): void {
   const row = db.addMinorRequests.get(requestId);
   if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
-  if (row.requesterId !== callerId) throw new HttpError(403, NOT_YOUR_REQUEST_TEXT);
+  allow(mayWithdrawAddMinorRequest(callerId, row));
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   db.addMinorRequests.delete(requestId);
   for (const link of rowsWhere(db, 'guardianships', (g) => g.request === requestId)) db.guardianships.delete(link.id);
+  settleRequestNotices(db, requestId);
 }

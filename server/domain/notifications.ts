@@ -220,6 +220,31 @@ function notifyMemberAdded(state: ServerState, managerId: string, userId: string
   });
 }
 
+export const ADD_MINOR_REQUEST = 'add-minor-request';
+
+/** A team asked an adult to look after a child it added: they answer from the notification, which names the child and the team. */
+function notifyGuardianAsked(state: ServerState, event: Extract<DomainEvent, { type: 'guardian-asked' }>): void {
+  const team = state.db.teams.get(event.teamId);
+  if (!team) return;
+  const userName = nameOf(state.db, event.minorId);
+  notify(state, event.adultId, {
+    context: 'User',
+    type: ADD_MINOR_REQUEST,
+    title: team.title,
+    message: `${nameOf(state.db, event.managerId)} added ${userName} to ${team.title} and asks you to confirm you are their guardian`,
+    contextId: event.requestId,
+    senderId: event.managerId,
+    metadata: { teamId: event.teamId, teamName: team.title, userName, minorId: event.minorId, requestProcessed: false },
+  });
+}
+
+/** A request to look after a minor was answered or withdrawn: its notification waits for nothing more. */
+export function settleRequestNotices(db: Db, requestId: string): void {
+  for (const row of db.notifications.values()) {
+    if (row.type === ADD_MINOR_REQUEST && row.contextId === requestId) row.metadata = { ...row.metadata, requestProcessed: true };
+  }
+}
+
 /** Someone the team added claimed their account: the team's managers hear they are in. */
 function notifyInvitationAccepted(state: ServerState, userId: string, teamIds: readonly string[]): void {
   const userName = nameOf(state.db, userId);
@@ -282,6 +307,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         return;
       case 'invitation-accepted':
         notifyInvitationAccepted(state, event.userId, event.teamIds);
+        return;
+      case 'guardian-asked':
+        notifyGuardianAsked(state, event);
         return;
       default:
         return;

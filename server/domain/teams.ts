@@ -10,6 +10,7 @@ import { createUser, findUserByEmail, findUserByTelephone, MAX_PREPARED_ACCOUNTS
 import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
+import { askToLookAfter } from './minors.ts';
 
 /** Teams whose title contains `search` (case ignored) and whose sport is one of `sports`, in title order. */
 export function searchTeams(db: Db, { search, sports }: { search: string; sports: string[] }): StoredTeam[] {
@@ -222,9 +223,8 @@ function placeChildWithParent(state: ServerState, managerId: string, teamId: str
   const child = prepareAccount(state, managerId, teamId, { fullName: minorFullName });
   child.isMinor = true;
   // An adult with an account of their own is asked, not made, a guardian.
-  const status = known && !isTeamsPreparedAccount(db, known, teamId) ? ('pending' as const) : ('approved' as const);
-  const link = { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status, initiator: 'guardian' as const };
-  db.guardianships.set(link.id, link);
+  if (known && !isTeamsPreparedAccount(db, known, teamId)) askToLookAfter(state, managerId, known.id, child.id, teamId);
+  else db.guardianships.set(`guardianship-${child.id}`, { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved', initiator: 'guardian' });
   const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
   const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
   if (code) state.events.publish({ type: 'member-invited', userId: parent.id, teamId, code });

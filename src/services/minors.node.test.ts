@@ -6,7 +6,14 @@ import { standInTestBed } from '../../test/fixtures/standInTestBed';
 import type { UserRecord } from '@core/slices/user/userTypes';
 import { getMyProfile } from './profileService';
 import type { Outcome } from './serviceOperation';
-import { addMinor, getAddMinorRequests, joinTeamWithMinor, respondAddExistingMinorRequest, sendAddExistingMinorRequest } from './teamMembersService';
+import {
+  addMinor,
+  getAddMinorRequests,
+  joinTeamParentAndChildWithCode,
+  joinTeamWithMinor,
+  respondAddExistingMinorRequest,
+  sendAddExistingMinorRequest,
+} from './teamMembersService';
 
 const bed = standInTestBed();
 
@@ -62,5 +69,19 @@ describe('minors and their guardians against the stand-in back end', () => {
     await fanAgain.dispatch(getMyProfile());
     const minors = (fanAgain.getState().user.user as UserRecord).minors ?? [];
     expect(minors.map((entry) => [entry.user?.id, entry.status])).toEqual([[SEED_IDS.users.minor, 'approved']]);
+  });
+
+  it('a parent a coach named for a new child accepts, and the child is in the family held by the app without a reload', async () => {
+    const owner = await bed.signedInAs(SEED_EMAILS.demo);
+    const body = { fullName: 'Fiona Reid', email: SEED_EMAILS.fan, minorFullName: 'Kit Reid' };
+    expect((await owner.dispatch(joinTeamParentAndChildWithCode({ teamId: SEED_IDS.teams.rovers, body }))).ok).toBe(true);
+
+    const fan = await bed.signedInAs(SEED_EMAILS.fan);
+    const listed = await fan.dispatch(getAddMinorRequests());
+    const requestId = listed.ok ? (listed.reply.results?.[0]?.id ?? '') : '';
+    expect((await fan.dispatch(respondAddExistingMinorRequest({ id: requestId, status: 'approved' }))).ok).toBe(true);
+    const minors = (fan.getState().user.user as UserRecord).minors ?? [];
+    expect(minors.map((entry) => [entry.user?.profile?.fullName, entry.status])).toEqual([['Kit Reid', 'approved']]);
+    expect(fan.getState().user.addMinorRequests.results).toEqual([]);
   });
 });

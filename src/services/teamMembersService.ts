@@ -13,6 +13,7 @@ import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '@core/slice
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { PagedResults } from '@core/slices/pagedResults';
 import { contractReply } from './contractReply';
+import { getMyProfile } from './profileService';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
@@ -348,12 +349,18 @@ export function sendAddExistingMinorRequest({ body, onSuccess, onFail }: { body:
 }
 
 export function respondAddExistingMinorRequest({ id, status, onSuccess, onFail }: { id: string; status: 'approved' | 'declined'; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
-  return operation({
+  const answer = operation({
     definition: operations.RESPOND_ADD_EXISTING_MINORS_REQUEST,
     send: () => http.patch(apiPath`add-minor-request/${id}/respond`, { status }),
     success: () => operations.RESPOND_ADD_EXISTING_MINORS_REQUEST.success({ id, status } as never),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
   });
+  return async (dispatch) => {
+    const outcome = await dispatch(answer);
+    // The answer may change whom the user looks after (a team asked them about a child): the family follows it.
+    if (outcome.ok) await dispatch(getMyProfile());
+    return outcome;
+  };
 }
 
