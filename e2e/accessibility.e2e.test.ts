@@ -66,7 +66,7 @@ describe('accessibility', () => {
     await page.getByText('Add your child').waitFor();
     found.push(...(await seriousViolations(page, 'add your child')));
     await page.getByLabel("Child's full name", { exact: true }).last().click();
-    await page.keyboard.type('Arjun');
+    await page.keyboard.type('Arjun Shah');
     await page.getByText('Arjun Shah', { exact: true }).last().waitFor();
     found.push(...(await seriousViolations(page, 'child suggestions')));
     await button(page, 'Back').click();

@@ -45,7 +45,7 @@ describe('event details', () => {
     await button(page, 'Available').click();
     const reply = await answered;
     expect(JSON.parse(reply.request().postData() ?? '{}')).toMatchObject({ available: true, userId: 'user-minor' });
-    await expect.poll(async () => button(page, 'Available').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(async () => button(page, 'Available').getAttribute('aria-pressed')).toBe('true');
   });
 
   it('shows the options sheet to the owner', async () => {

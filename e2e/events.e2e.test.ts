@@ -142,7 +142,7 @@ describe('the team hub’s events list', () => {
     const line = fixture.getByText(COUNTS_LINE);
     const before = await line.textContent();
     const notAvailable = fixture.getByText('Not available', { exact: true }).first();
-    const chosen = await notAvailable.evaluate((node) => node.closest('[aria-selected]')?.getAttribute('aria-selected') === 'true');
+    const chosen = await notAvailable.evaluate((node) => node.closest('[aria-pressed]')?.getAttribute('aria-pressed') === 'true');
     await fixture.getByText(chosen ? 'Available' : 'Not available', { exact: true }).first().click();
     await expect.poll(() => line.textContent()).not.toBe(before);
     await screenshot(page, 'events-answered');
