@@ -20,3 +20,4 @@ export { useFormSubmit } from '@ui/forms/useFormSubmit';
 export { useDelayedBtn } from '@ui/code/useDelayedBtn';
 export { useChatSocket } from '@core/sockets/useSocketChannels';
 export { useVideo } from '@ui/posts/useVideo';
+export { useNotificationPress } from '@core/push/notificationPress';
