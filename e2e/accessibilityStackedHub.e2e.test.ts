@@ -74,11 +74,6 @@ const SCREENS: StackedScreen[] = [
 
 // Faults still open on these screens, each named by screen and rule; anything else fails the story.
 const OPEN_FAULTS: readonly OpenFault[] = [
-  // The role under each member's name is drawn too faint.
-  ['invite members', 'color-contrast'],
-  // A member row names only the person and holds its add or remove button inside its own.
-  ['create payment', 'label-content-name-mismatch'],
-  ['create payment', 'nested-interactive'],
 ];
 
 describe('the stacked screens of the Team Hub', () => {

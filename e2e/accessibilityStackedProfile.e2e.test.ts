@@ -79,12 +79,6 @@ const SCREENS: StackedScreen[] = [
 
 // Faults still open on these screens, each named by screen and rule; anything else fails the story.
 const OPEN_FAULTS: readonly OpenFault[] = [
-  // A notification row holds its answer buttons inside its own button.
-  ['notifications', 'nested-interactive'],
-  // A payment row and the wallet button are named apart from the text they show.
-  ['my payments', 'label-content-name-mismatch'],
-  // The editor's fields are named after what they ask for, not the value they show.
-  ['matchday graphics', 'label-content-name-mismatch'],
 ];
 
 describe('the stacked screens of Home and Profile', () => {

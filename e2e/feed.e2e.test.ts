@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
-import { screenshot, setUpE2E } from './harness';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { atRest } from './onScreen';
 import { seedSession } from './signInAs';
 
@@ -200,11 +200,24 @@ describe('the Home feed', () => {
     await screenshot(page, 'feed-liked');
 
     await tap(page, u12.getByRole('button', { name: 'Comments', exact: true }));
+    // The comment field stands whole at the foot of the sheet, the sheet's title whole above.
+    const input = page.getByPlaceholder('Add a comment...');
+    await atRest(input);
+    await settledScreenshot(page, 'feed-comments-open');
+    const height = page.viewportSize()?.height ?? 0;
+    const whole = async () => {
+      const [field, title] = await Promise.all([input.boundingBox(), page.getByText('Comments', { exact: true }).last().boundingBox()]);
+      return { field: field && field.y + field.height <= height, title: title && title.y >= 0 };
+    };
+    expect(await whole()).toEqual({ field: true, title: true });
     const comment = `Great finish ${Date.now()}`;
     await page.getByPlaceholder('Add a comment...').fill(comment);
+    // Typing moves nothing: the sheet keeps its place.
+    expect(await whole()).toEqual({ field: true, title: true });
     await page.getByPlaceholder('Add a comment...').press('Enter');
     await page.getByText(comment, { exact: true }).waitFor();
-    await screenshot(page, 'feed-comment');
+    await settledScreenshot(page, 'feed-comment');
+    expect(await whole()).toEqual({ field: true, title: true });
     await page.reload();
 
     const scrum = card(page, 'Scrum practice');

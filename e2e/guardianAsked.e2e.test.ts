@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, field } from './onScreen';
+import { atRest, button, field, notificationRow } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -46,7 +46,7 @@ describe('a parent with an account whom the coach names for a new child', () => 
     const page = await signedIn(SEED_EMAILS.fan);
     await button(page, 'Notifications').click();
     await page.getByTestId('NOTIFICATIONS_SCREEN').waitFor();
-    const request = page.getByRole('button').filter({ hasText: requestFor('Kit Reid') }).last();
+    const request = notificationRow(page, requestFor('Kit Reid'));
     await request.getByRole('button', { name: 'Accept', exact: true }).waitFor();
     await atRest(request);
     await screenshot(page, 'guardian-asked-notification');

@@ -118,6 +118,10 @@ describe('lineups, results and matchday graphics', () => {
     await button(page, 'Create').click();
     await atRest(page.getByText('Save to camera roll'));
     await screenshot(page, 'graphics-preview');
+    // The sheet's rows keep clear of the screen's sides, as every sheet's do.
+    const width = page.viewportSize()?.width ?? 0;
+    const shareRow = await button(page, 'Share graphic').boundingBox();
+    expect(shareRow && shareRow.x >= 8 && shareRow.x + shareRow.width <= width - 8).toBe(true);
 
     // This browser has no share sheet: the picture's link goes on the clipboard and the user is told.
     await button(page, 'Share graphic').click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button, dismissAlert } from './onScreen';
+import { button, dismissAlert, notificationRow } from './onScreen';
 
 const e2e = setUpE2E();
 
@@ -22,7 +22,7 @@ async function signedInOwner(): Promise<Page> {
 const DATE_LINE = /^(Monday|Tuesday|Wednesday|Thursday|Friday|Saturday|Sunday), \w+ \d{1,2}, \d{4}$/;
 
 /** The row of the list that shows `text`. */
-const rowWith = (page: Page, text: string) => page.getByRole('button').filter({ hasText: text }).last();
+const rowWith = notificationRow;
 
 describe('the demo owner’s chats, notifications and search', () => {
   it('the chat list shows the team chat with its unread badge, and opens it at the separator', async () => {

@@ -8,6 +8,10 @@ export const button = (page: Page, name: string) => page.getByRole('button', { n
  * A field by its label on the screen in front: the screens below stay drawn under it, and the
  * newest of a label is the one in front.
  */
+/** A notification row: its press area showing `text`, with the answer buttons beside it. */
+export const notificationRow = (page: Page, text: string | RegExp) =>
+  page.locator('div').filter({ has: page.getByRole('button').filter({ hasText: text }) }).last();
+
 export const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).last();
 
 /** The tab bar of the signed-in app: the sign-in stack has gone. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert } from './onScreen';
-import { dueItem, openPaymentsTab, totalOf } from './paymentsOnScreen';
+import { dueItem, openPaymentsTab, totalOf, paymentRow } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -26,10 +26,10 @@ describe('paying a due by card', () => {
     await page.getByText('Confirm your payment', { exact: true }).waitFor();
     await button(page, 'Complete authentication').click();
     await dismissAlert(page, 'Payment successfull');
-    await expect.poll(() => page.getByRole('button', { name: 'Maya Brooks £10', exact: true }).count()).toBe(0);
+    await expect.poll(() => paymentRow(page, 'Maya Brooks £10').count()).toBe(0);
 
     await page.getByText('Past payments', { exact: true }).last().click();
-    await page.getByRole('button', { name: 'Maya Brooks £10', exact: true }).waitFor();
+    await paymentRow(page, 'Maya Brooks £10').waitFor();
 
     // Opened again, the admin view counts the new payment.
     await owner.reload();

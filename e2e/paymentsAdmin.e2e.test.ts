@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field } from './onScreen';
-import { openByPush, openPaymentsTab } from './paymentsOnScreen';
+import { openByPush, openPaymentsTab, paymentRow } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -19,7 +19,7 @@ describe('the owner’s payments admin', () => {
     await button(page, 'Done').click();
     await page.getByText('Payment filters', { exact: true }).waitFor({ state: 'detached' });
 
-    await page.getByRole('button', { name: 'Leo Okafor £5', exact: true }).first().click();
+    await paymentRow(page, 'Leo Okafor £5').first().click();
     await page.getByText('Due payment details', { exact: true }).waitFor();
     await screenshot(page, 'payments-details');
     await button(page, 'Send payment reminder').click();
@@ -32,7 +32,7 @@ describe('the owner’s payments admin', () => {
     await dismissAlert(page, 'Payment notice successfully sent');
     await expect.poll(() => page.getByRole('button', { name: 'Nudge', exact: true }).count()).toBe(0);
 
-    const kitFee = page.getByRole('button', { name: 'Leo Okafor £12.50', exact: true }).filter({ hasText: 'Kit fee' });
+    const kitFee = paymentRow(page, 'Leo Okafor £12.50').filter({ hasText: 'Kit fee' });
     await kitFee.last().press('Enter');
     await page.getByText('Due payment details', { exact: true }).waitFor();
     await button(page, 'Remove payment').click();
@@ -48,7 +48,7 @@ describe('the owner’s payments admin', () => {
     await page.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
     await field(page, 'Reference').fill('Tournament entry');
     await page.getByPlaceholder('Fee').last().fill('7,5');
-    await button(page, 'Leo Okafor').click();
+    await page.getByRole('button', { name: /Leo Okafor/ }).click();
     await screenshot(page, 'payments-custom');
     await button(page, 'Submit').click();
     await dismissAlert(page, 'Payments successfully created');
@@ -59,7 +59,7 @@ describe('the owner’s payments admin', () => {
     await page.getByTestId('REQUEST_PAYMENT_SCREEN').waitFor();
     await page.getByRole('heading', { name: 'Paid', exact: true }).waitFor();
     // Everyone who owes the fee is asked already; the owner adds a member not yet asked.
-    await button(page, 'Alex Morgan').click();
+    await page.getByRole('button', { name: /Alex Morgan/ }).click();
     await settledScreenshot(page, 'payments-request');
     await button(page, 'Submit').click();
     await dismissAlert(page, 'Payment successfully requested');

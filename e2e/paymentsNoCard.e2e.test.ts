@@ -4,7 +4,7 @@ import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field } from './onScreen';
-import { dueItem, openPaymentsTab } from './paymentsOnScreen';
+import { dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -36,7 +36,7 @@ describe('paying by card without a saved card', () => {
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
     await yes(page).click();
     await dismissAlert(page, 'Payment successfull');
-    await expect.poll(() => page.getByRole('button', { name: 'Leo Okafor £10', exact: true }).count()).toBe(0);
+    await expect.poll(() => paymentRow(page, 'Leo Okafor £10').count()).toBe(0);
     expect(e2e.env().api.state.db.payments.get('payment-past-leo')?.status).toBe('paid');
   });
 });

@@ -15,11 +15,18 @@ export async function openPaymentsTab(page: Page, apiUrl: string, appUrl: string
   await atRest(page.getByText('Due payments', { exact: true }).first());
 }
 
+/** A payment row's button, named by all it shows: the payer first, the amount after the reference. */
+export function paymentRow(page: Page, rowName: string): Locator {
+  const [, payer = rowName, amount = ''] = /^(.*) (£[\d.]+)$/.exec(rowName) ?? [];
+  const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return page.getByRole('button', { name: new RegExp(`^${escape(payer)} .*${escape(amount)}(?= |$)`) });
+}
+
 /** One due payment of the member's list: its row (named by payer and amount) with its pay actions. */
 export function dueItem(page: Page, rowName: string): Locator {
   return page
     .locator('div')
-    .filter({ has: page.getByRole('button', { name: rowName, exact: true }) })
+    .filter({ has: paymentRow(page, rowName) })
     .filter({ has: page.getByRole('button', { name: /^(Pay with card|Cancel)$/ }) })
     .last();
 }

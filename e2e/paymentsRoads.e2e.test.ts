@@ -22,7 +22,7 @@ describe('creating and removing dues', () => {
     await page.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
     await field(page, 'Reference').fill('Tournament entry');
     await page.getByPlaceholder('Fee').last().fill('5');
-    await button(page, 'Leo Okafor').click();
+    await page.getByRole('button', { name: /Leo Okafor/ }).click();
     await screenshot(page, 'payments-create');
     await button(page, 'Submit').click();
     await page.getByText(/Payments are not activated for this team yet/).waitFor();

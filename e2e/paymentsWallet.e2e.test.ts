@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
 import { button, dismissAlert } from './onScreen';
-import { dueItem, openPaymentsTab } from './paymentsOnScreen';
+import { dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -19,13 +19,13 @@ describe('paying a due without a card, and withdrawing a cash request', () => {
     await page.getByTestId('MY_CARDS_SCREEN').waitFor();
 
     await page.goBack();
-    await dueItem(page, 'Leo Okafor £10').getByRole('button', { name: 'Pay with wallet', exact: true }).click();
+    await dueItem(page, 'Leo Okafor £10').getByRole('button', { name: 'Wallet Pay', exact: true }).click();
     const sheet = page.getByRole('alert', { name: 'Wallet' });
     await sheet.getByText('Riverside Rovers FC: £10').waitFor();
     await settledScreenshot(page, 'payments-wallet-sheet');
     await button(page, 'Pay with wallet now').click();
     await dismissAlert(page, 'Payment successfull');
-    await expect.poll(() => page.getByRole('button', { name: 'Leo Okafor £10', exact: true }).count()).toBe(0);
+    await expect.poll(() => paymentRow(page, 'Leo Okafor £10').count()).toBe(0);
   });
 
   it('Jordan withdraws his request to pay the past match in cash', async () => {

@@ -9,7 +9,7 @@ export interface WalletButtonProps {
 /** The kit's wallet "Pay" button in its white-outline look. */
 export function WalletButton({ onPress, borderRadius = 40, style }: WalletButtonProps) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Pay with wallet" onPress={onPress} style={[styles.box, { borderRadius }, style]}>
+    <Pressable accessibilityRole="button" onPress={onPress} style={[styles.box, { borderRadius }, style]}>
       <Text style={styles.caption}>Wallet Pay</Text>
     </Pressable>
   );

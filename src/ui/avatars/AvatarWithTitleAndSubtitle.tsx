@@ -33,14 +33,14 @@ export function AvatarWithTitleAndSubtitle({
   subtitleStyle,
 }: AvatarWithTitleAndSubtitleProps) {
   return (
-    <View style={[styles.row, isDeactivated && styles.deactivated, style]}>
-      <CircleAvatar uri={image} size={avatarSize} type="user" onPress={onAvatarPress} />
+    <View style={[styles.row, style]}>
+      <CircleAvatar style={isDeactivated ? styles.deactivated : undefined} uri={image} size={avatarSize} type="user" onPress={onAvatarPress} />
       <View style={styles.texts}>
-        <AppText onPress={onTitlePress} style={[styles.title, titleStyle]}>
+        <AppText onPress={onTitlePress} style={[styles.title, titleStyle, isDeactivated && styles.deactivatedText]}>
           {title}
         </AppText>
         {subtitle ? (
-          <ShadedText onPress={onSubtitlePress} style={subtitleStyle}>
+          <ShadedText onPress={onSubtitlePress} style={[subtitleStyle, isDeactivated && styles.deactivatedText]}>
             {subtitle}
           </ShadedText>
         ) : null}

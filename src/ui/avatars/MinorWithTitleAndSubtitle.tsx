@@ -22,13 +22,15 @@ export function MinorWithTitleAndSubtitle({
   subtitleStyle,
 }: MinorWithTitleAndSubtitleProps) {
   return (
-    <View style={[styles.row, isDeactivated && styles.deactivated, style]}>
-      <MinorCircleAvatar uri={image} size={avatarSize ?? fontSizes.FONT_38} onPress={onAvatarPress} />
+    <View style={[styles.row, style]}>
+      <View style={isDeactivated ? styles.deactivated : undefined}>
+        <MinorCircleAvatar uri={image} size={avatarSize ?? fontSizes.FONT_38} onPress={onAvatarPress} />
+      </View>
       <View style={styles.texts}>
-        <AppText onPress={onTitlePress} style={[styles.title, titleStyle]}>
+        <AppText onPress={onTitlePress} style={[styles.title, titleStyle, isDeactivated && styles.deactivatedText]}>
           {title}
         </AppText>
-        {subtitle ? <ShadedText style={subtitleStyle}>{subtitle}</ShadedText> : null}
+        {subtitle ? <ShadedText style={[subtitleStyle, isDeactivated && styles.deactivatedText]}>{subtitle}</ShadedText> : null}
       </View>
     </View>
   );

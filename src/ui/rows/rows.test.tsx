@@ -159,15 +159,22 @@ describe('MemberRow', () => {
   });
 
   it.each([
-    [false, '0.5'],
-    [undefined, '1'],
-    [true, '1'],
-  ])('a user whose isActivated is %s is drawn at opacity %s', (isActivated, opacity) => {
+    [false, '0.5', 'rgb(153, 156, 162)'],
+    [undefined, '1', 'rgb(254, 252, 235)'],
+    [true, '1', 'rgb(254, 252, 235)'],
+  ])('a user whose isActivated is %s has the picture at opacity %s and a readable name in %s', (isActivated, opacity, nameColor) => {
     renderOnScreen(<MemberRow player={member('player', { isActivated })} />);
-    let node: HTMLElement | null = screen.getByText('Ada Lovelace');
-    let seen = '1';
-    for (; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0.5') seen = '0.5';
-    expect(seen).toBe(opacity);
+    const faded = (start: HTMLElement | null) => {
+      for (let node = start; node; node = node.parentElement) if (getComputedStyle(node).opacity === '0.5') return true;
+      return false;
+    };
+    const name = screen.getByText('Ada Lovelace');
+    // Faded text would fall below a readable contrast; only the picture fades.
+    expect(faded(name)).toBe(false);
+    expect(faded(screen.getByText('Player'))).toBe(false);
+    expect(getComputedStyle(name).color).toBe(nameColor);
+    const fadedParts = Array.from(document.body.querySelectorAll('*')).filter((node) => getComputedStyle(node).opacity === '0.5');
+    expect(fadedParts.length > 0 ? '0.5' : '1').toBe(opacity);
   });
 
   it.each([

@@ -82,6 +82,16 @@ describe('GenerateGraphic', () => {
     });
   });
 
+  it('names every field by what it asks for and the value it shows', async () => {
+    await openGraphics({ body: upcoming() });
+    await waitFor(() => expect(screen.getByRole('button', { name: /^Home team, / })).toBeTruthy());
+    for (const field of screen.getAllByRole('button')) {
+      const label = field.getAttribute('aria-label');
+      const shown = field.textContent?.trim();
+      if (label && shown) expect(label).toContain(shown);
+    }
+  });
+
   it('shows the server’s message when the match cannot be loaded, and offers no "Create"', async () => {
     await openGraphics({ status: 404, body: { message: 'Event not found' } });
     await waitFor(() => expect(screen.getByText('Event not found')).toBeTruthy());

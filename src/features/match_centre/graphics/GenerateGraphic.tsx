@@ -36,7 +36,7 @@ function TextField({ value, placeholder, onChange, label }: { value: string; pla
   const ref = useRef<TextInputInstance>(null);
   return (
     <>
-      <TouchableOpacity onPress={() => (setOpen(true), setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS))} accessibilityRole="button" accessibilityLabel={label}>
+      <TouchableOpacity onPress={() => (setOpen(true), setTimeout(() => ref.current?.focus(), FOCUS_DELAY_MS))} accessibilityRole="button" accessibilityLabel={`${label}, ${value || placeholder}`}>
         <AppText style={styles.field}>{value || placeholder}</AppText>
       </TouchableOpacity>
       <TextInputModal visible={open} inputRef={ref} value={value} onChangeText={onChange} placeholderText={placeholder} characterLimit={22} closeModal={() => setOpen(false)} />

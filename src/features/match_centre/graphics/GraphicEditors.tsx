@@ -91,7 +91,7 @@ export function GraphicTeamInput({ team, teamCrestUri, setTeamCrestUri, setLogoR
           </View>
         )}
       </TouchableOpacity>
-      <TouchableOpacity onPress={editor.show} accessibilityRole="button" accessibilityLabel={`${label} name`} style={styles.grow}>
+      <TouchableOpacity onPress={editor.show} accessibilityRole="button" accessibilityLabel={`${label}, ${name}`} style={styles.grow}>
         <AppText>{name}</AppText>
       </TouchableOpacity>
       <TextInputModal
@@ -131,7 +131,7 @@ export function GraphicSquadRow({ playerName, index, kit, updatePlayerNames, upd
   const Kit = kitNumber ? ActionIcons.LineUpKit : ActionIcons.LineUpKitEmpty;
   return (
     <View style={styles.squadRow}>
-      <TouchableOpacity onPress={kitEditor.show} accessibilityRole="button" accessibilityLabel={`Kit number of ${name}`} style={styles.kit}>
+      <TouchableOpacity onPress={kitEditor.show} accessibilityRole="button" accessibilityLabel={kitNumber ? `Kit number of ${name}, ${kitNumber}` : `Kit number of ${name}`} style={styles.kit}>
         <Kit width={fontSizes.FONT_34} height={fontSizes.FONT_34} />
         <AppText style={styles.kitNumber}>{kitNumber}</AppText>
       </TouchableOpacity>

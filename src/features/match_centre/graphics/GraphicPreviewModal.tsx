@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { operations } from '@core/operations/operations';
 import { dispatchFailAction, dispatchSuccessAction } from '@core/slices/flash/flashActions';
 import type { AppDispatch } from '@core/store/createAppStore';
-import { colors, fontSizes } from '@core/theme';
+import { colors, fontSizes, globals } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { SHARE_UNAVAILABLE_TEXT } from '@platform/share/shareSheetTypes';
 import { SharePost } from '@ui/icons/drawings';
@@ -38,8 +38,11 @@ export function GraphicShareActions({ closeModal, imageSaving, imageDownloading,
   return (
     <View style={styles.panel}>
       <SheetHandle closeModal={closeModal} title="Share post" hideDoneButton />
-      <ActionRow Icon={SharePost} text="Share graphic" loading={imageDownloading} onPress={handleShareImage} />
-      <ActionRow Icon={Download} text="Save to camera roll" loading={imageSaving} onPress={handleSaveImage} />
+      {/* The rows keep the sheet's side margins, as the handle above them does. */}
+      <View style={styles.rows}>
+        <ActionRow Icon={SharePost} text="Share graphic" loading={imageDownloading} onPress={handleShareImage} />
+        <ActionRow Icon={Download} text="Save to camera roll" loading={imageSaving} onPress={handleSaveImage} />
+      </View>
       {notice ? (
         <AppText accessibilityRole="alert" style={[styles.notice, notice.failed && styles.failed]}>
           {notice.text}
@@ -127,5 +130,6 @@ const styles = StyleSheet.create({
   preview: { alignSelf: 'center', borderRadius: 16, borderWidth: 2, borderColor: colors.LIGHT_BLUE, marginBottom: 24 },
   notice: { paddingHorizontal: 16, paddingTop: 8, color: colors.TOVELLO_WHITE },
   failed: { color: colors.CORAL_RED },
+  rows: { ...globals.ph2, gap: 4 },
   panel: { backgroundColor: colors.APP_BACKGROUND, paddingBottom: 32, borderTopLeftRadius: 16, borderTopRightRadius: 16, gap: 4, minHeight: fontSizes.FONT_88 * 2 },
 });

@@ -51,28 +51,29 @@ function NotificationItemView({ item, readNotification }: NotificationItemProps)
         <PillButton text="Accept" isOutline onPress={() => choice()} style={[styles.pill, styles.accept]} textStyle={styles.acceptText} />
       );
   }
+  // The press area and the answer stand side by side: a button may not hold another.
   return (
-    <TouchableOpacity onPress={onNotificationPress} style={styles.row} accessibilityRole="button">
-      {hasCrests ? (
-        <TeamCrestPair homeTeamUri={metadata?.homeTeamUri} awayTeamUri={metadata?.awayTeamUri} />
-      ) : (
-        <CircleAvatar uri={item.sender?.image} size={fontSizes.FONT_38} type="user" />
-      )}
-      <View style={styles.body}>
-        <View style={styles.line}>
-          <ShadedText style={styles.grow} numberOfLines={1}>
-            {topLineOf(item)}
-          </ShadedText>
-          <ShadedText>{formatTime(item.createdAt)}</ShadedText>
-        </View>
-        <View style={styles.line}>
-          <AppText style={styles.grow} numberOfLines={5} ellipsizeMode="tail">
+    <View style={styles.row}>
+      <TouchableOpacity onPress={onNotificationPress} style={styles.press} accessibilityRole="button">
+        {hasCrests ? (
+          <TeamCrestPair homeTeamUri={metadata?.homeTeamUri} awayTeamUri={metadata?.awayTeamUri} />
+        ) : (
+          <CircleAvatar uri={item.sender?.image} size={fontSizes.FONT_38} type="user" />
+        )}
+        <View style={styles.body}>
+          <View style={styles.line}>
+            <ShadedText style={styles.grow} numberOfLines={1}>
+              {topLineOf(item)}
+            </ShadedText>
+            <ShadedText>{formatTime(item.createdAt)}</ShadedText>
+          </View>
+          <AppText numberOfLines={5} ellipsizeMode="tail">
             {item.message}
           </AppText>
-          {actionArea}
         </View>
-      </View>
-    </TouchableOpacity>
+      </TouchableOpacity>
+      {actionArea}
+    </View>
   );
 }
 
@@ -88,11 +89,14 @@ export const NotificationItem = memo(
 const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     paddingVertical: 12,
     paddingHorizontal: 16,
     borderBottomWidth: 1,
     borderBottomColor: colors.OUTLINE_BORDER,
   },
+  press: { flex: 1, flexDirection: 'row' },
   body: { flex: 1, marginLeft: 12, gap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   grow: { flex: 1 },

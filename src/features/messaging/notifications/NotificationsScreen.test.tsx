@@ -76,7 +76,10 @@ describe('NotificationsScreen', () => {
     api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
     api.on('PATCH', 'teams/respond-join/t-rovers/player/approved', { body: { message: 'ok' } });
     await renderNotifications([joinRequest]);
-    fireEvent.click(await screen.findByText('Accept'));
+    const accept = await screen.findByRole('button', { name: 'Accept' });
+    // The answer stands beside the row's press area, not inside it.
+    expect(accept.parentElement?.closest('button, [role="button"]')).toBeNull();
+    fireEvent.click(accept);
     expect(alerts[0]).toMatchObject({ title: 'Please Confirm', message: 'Are you sure you want to approve this request?' });
     expect(alerts[0]?.buttons.map((button) => button.text)).toEqual(['Cancel', 'OK']);
     await act(async () => alerts[0]?.buttons[1]?.onPress?.());

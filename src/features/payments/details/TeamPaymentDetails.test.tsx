@@ -154,9 +154,9 @@ describe('TeamPaymentDetails', () => {
   ])('$name', async ({ reply, alert }) => {
     bed.api.on('POST', 'payments/apple-google-pay-intent', reply);
     await showDetails(aPayment('p-1', { user: ALEX }), true, 'payer');
-    await act(async () => void fireEvent.click(await screen.findByLabelText('Pay with wallet')));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Wallet Pay' })));
     await waitFor(() => expect(bed.api.sent('POST', 'payments/apple-google-pay-intent')).toHaveLength(1));
-    await waitFor(() => expect(screen.getByLabelText('Pay with wallet')).toBeTruthy());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Wallet Pay' })).toBeTruthy());
     const notices = bed.actions.filter((action) => action.type === 'SHOW_NOTICE_ACTION_FAILURE');
     expect(notices.map((action) => ('payload' in action ? action.payload : undefined))).toEqual(alert ? [alert] : []);
     expect(screen.getByText('Payment recipient')).toBeTruthy();

@@ -40,7 +40,12 @@ async function showPayments(member: MemberParam, reply?: FakeReply) {
   await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
 }
 
-const rowNames = () => screen.queryAllByRole('button').map((button) => button.getAttribute('aria-label')).filter((name) => name?.startsWith('Alex'));
+// A row is named by all it shows; payer and amount tell the rows apart.
+const rowNames = () =>
+  screen
+    .queryAllByRole('button')
+    .filter((button) => button.textContent?.startsWith('Alex'))
+    .map((button) => `Alex Player ${/£[\d.]+/.exec(button.textContent ?? '')?.[0] ?? ''}`);
 
 describe('TeamMemberPaymentsInfo', () => {
   it('without a member id says "Unknown member" under "Member payments" and asks for nothing', async () => {

@@ -1,9 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { formatMoney } from '@core/helpers/formatMoney';
-import { colors, fonts } from '@core/theme';
+import { colors, fonts, fontSizes } from '@core/theme';
 import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
-import { CloseButton } from '@ui/buttons/CloseButton';
-import { PlusIconButton } from '@ui/buttons/PlusIconButton';
+import { VectorGlyph } from '@ui/icons/VectorGlyph';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
 import type { MemberRowRecord } from './requestPaymentLists';
@@ -20,17 +19,22 @@ export interface SelectableRowProps {
 
 const showsFee = (fee: Fee) => fee !== undefined && fee !== '' && Number(fee) !== 0;
 
-function Toggle({ added, onPress }: { added: boolean; onPress: () => void }) {
-  return added ? <CloseButton color={colors.CORAL_RED} onPress={onPress} /> : <PlusIconButton onPress={onPress} />;
+// Only a mark: the row is the one button, named by what it shows, its state told by aria-pressed.
+function Toggle({ added }: { added: boolean }) {
+  return (
+    <View testID="member-toggle" aria-hidden style={styles.toggle}>
+      {added ? <VectorGlyph name="close" size={fontSizes.FONT_28} color={colors.CORAL_RED} /> : <VectorGlyph name="plus" size={fontSizes.FONT_28} />}
+    </View>
+  );
 }
 
 function Row({ user, subtitle, fee, added, onPress, toggles = true }: SelectableRowProps & { subtitle?: string; toggles?: boolean }) {
   const press = () => onPress(user.id);
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={user.profile.fullName || 'Member'} {...buttonSelectedState(added)} onPress={press} style={styles.row}>
+    <TouchableOpacity accessibilityRole="button" {...buttonSelectedState(added)} onPress={press} style={styles.row}>
       <AvatarWithTitleAndSubtitle image={user.profile.image} title={user.profile.fullName} subtitle={subtitle} style={styles.person} />
       {added && showsFee(fee) ? <AppText style={styles.fee}>{formatMoney(fee)}</AppText> : null}
-      {toggles ? <Toggle added={added} onPress={press} /> : null}
+      {toggles ? <Toggle added={added} /> : null}
     </TouchableOpacity>
   );
 }
@@ -61,4 +65,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, gap: 10 },
   person: { flex: 1 },
   fee: { fontFamily: fonts.PROXIMA_NOVA_SEMIBOLD },
+  toggle: { padding: 4 },
 });

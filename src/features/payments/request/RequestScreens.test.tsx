@@ -60,7 +60,12 @@ describe('RequestPayment', () => {
     let refuse = true;
     bed.api.on('PATCH', 'event/e-past/request-payment', () => (refuse ? { status: 400, body: { message: 'Event has no fee' } } : { body: [] }));
     await show('REQUEST_PAYMENT_SCREEN', RequestPayment, owned(), { id: 'e-past' });
-    fireEvent.click(screen.getByLabelText('Amy Lead'));
+    const amy = screen.getByRole('button', { name: /Amy Lead/ });
+    fireEvent.click(amy);
+    // One button per member, named by all it shows, its choice told as pressed.
+    expect(amy.querySelector('button, [role="button"]')).toBeNull();
+    expect(amy.getAttribute('aria-pressed')).toBe('true');
+    expect(amy.textContent).toContain('£10');
     expect(screen.getAllByText('£10')).toHaveLength(2);
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await waitFor(() => expect(bed.api.sent('PATCH', 'event/e-past/request-payment')).toHaveLength(1));
@@ -108,7 +113,7 @@ describe('CreateCustomPayment', () => {
     await show('CREATE_CUSTOM_PAYMENT_SCREEN', CreateCustomPayment, owned());
     fireEvent.change(screen.getByLabelText('Reference'), { target: { value: 'Kit fee' } });
     fireEvent.change(screen.getByPlaceholderText('Fee'), { target: { value: '5' } });
-    fireEvent.click(screen.getByLabelText('Leo Okafor'));
+    fireEvent.click(screen.getByRole('button', { name: /Leo Okafor/ }));
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Submit' })));
     await waitFor(() => expect(bed.store.getState().flash).toMatchObject({ message: refusal }));
     expect(bed.store.getState().flash.message).not.toBe('Payments successfully created');
@@ -130,10 +135,10 @@ describe('CreateCustomPayment', () => {
     fireEvent.change(screen.getByPlaceholderText('Fee'), { target: { value: '7,5' } });
     await submit();
     expect(alerts().slice(1)).toEqual(['Fee must be higher than 0', 'At least one player must be selected']);
-    fireEvent.click(screen.getByLabelText('Leo Okafor'));
+    fireEvent.click(screen.getByRole('button', { name: /Leo Okafor/ }));
     expect(screen.getByText('£7.50')).toBeTruthy();
     // The plus of a member not yet chosen stands out on the dark screen.
-    const plusFills = screen.getAllByLabelText('Add').map((plus) => plus.querySelector('path')?.getAttribute('fill'));
+    const plusFills = screen.getAllByTestId('member-toggle').filter((mark) => mark.closest('[aria-pressed="false"]')).map((plus) => plus.querySelector('path')?.getAttribute('fill'));
     expect(new Set(plusFills)).toEqual(new Set([colors.TOVELLO_WHITE]));
     await submit();
     await waitFor(() => expect(bed.api.sent('POST', 'payments/create-custom-payment')).toHaveLength(1));

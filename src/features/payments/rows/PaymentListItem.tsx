@@ -45,7 +45,7 @@ export function PaymentListItem(props: PaymentRowProps) {
   const { name, subtitle } = paymentRowTexts(props);
   const open = () => navigateToScreen(HUBDECK_STACK.TEAM_PAYMENT_DETAILS_SCREEN, { payment: paymentOf(props), userPayments: userPayments === true });
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={`${name} ${formatPaymentAmount(amount)}`.trim() || 'Payment'} onPress={open} style={[styles.row, style]}>
+    <TouchableOpacity accessibilityRole="button" onPress={open} style={[styles.row, style]}>
       <View style={styles.left}>
         <AppText style={styles.name} numberOfLines={1}>{name}</AppText>
         <AppText style={styles.reference} numberOfLines={1}>{subtitle}</AppText>

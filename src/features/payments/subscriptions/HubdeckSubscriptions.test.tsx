@@ -59,7 +59,8 @@ async function showTab(team: Team) {
   await screen.findByTestId('HUBDECK_SUBSCRIPTIONS_SCREEN');
 }
 
-const card = (title: string) => screen.getByRole('button', { name: title });
+// A card is named by all it shows, its title first.
+const card = (title: string) => screen.getByRole('button', { name: new RegExp(`^${title} `) });
 const press = (title: string) => act(async () => void fireEvent.click(card(title)));
 const upcomingPath = (id: string) => `subscriptions/${id}/upcoming-invoice`;
 
@@ -86,6 +87,8 @@ describe('the plan card', () => {
     if (upcoming) await waitFor(() => expect(bed.api.sent('GET', upcomingPath(subscription.id))).toHaveLength(1));
     for (const text of shows) expect(await screen.findByText(text)).toBeTruthy();
     for (const text of hides) expect(screen.queryByText(text)).toBeNull();
+    // Its buttons stand beside the card's press area, never inside it.
+    for (const button of screen.getAllByRole('button')) expect(button.parentElement?.closest('button, [role="button"]')).toBeNull();
     if (subscription.nextBillingDate) expect(bed.api.sent('GET', upcomingPath(subscription.id))).toEqual([]);
   });
 

@@ -96,7 +96,7 @@ describe('paying an invoice', () => {
     bed.api.on('GET', LIST, { body: { results: [invoice('in_open', { amount_due: 1250 })] } });
     bed.api.on('POST', 'payments/apple-google-pay-intent', { body: intent('requires_confirmation') });
     await show(MySubscriptionInvoicesList, { subscriptionId: 's-1', plan: PLAN });
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: /Pay with/ })));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Wallet Pay' })));
     expect(await screen.findByText('Status: paid')).toBeTruthy();
     expect(kit.calls.confirmWalletPayment.at(-1)?.options).toMatchObject({ merchantCountryCode: 'GB', currencyCode: 'GBP', cartItems: [{ label: 'Seniors', amount: '12.50' }] });
   });
@@ -107,7 +107,7 @@ describe('paying an invoice', () => {
     bed.api.on('POST', 'payments/apple-google-pay-intent', { status: 409, body: { message: 'This payment is no longer due.' } });
     await show(MySubscriptionInvoicesList, { subscriptionId: 's-1', plan: PLAN });
     const confirmed = kit.calls.confirmWalletPayment.length;
-    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: /Pay with/ })));
+    await act(async () => void fireEvent.click(await screen.findByRole('button', { name: 'Wallet Pay' })));
     await waitFor(() => expect(bed.store.getState().flash).toMatchObject({ message: 'This payment is no longer due.' }));
     expect(screen.getByText('Status: open')).toBeTruthy();
     expect(kit.calls.confirmWalletPayment).toHaveLength(confirmed);

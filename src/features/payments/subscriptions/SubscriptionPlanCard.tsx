@@ -65,42 +65,36 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
   const status = subscribed ? subscription?.status : undefined;
   // A subscriber is billed what they signed up for; the plan's price may have changed since.
   const billed = subscription?.amount ?? amount;
+  // The card's press area and its buttons stand side by side: a button may not hold another.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      onPress={onPress}
-      onLongPress={admin ? planOptions.openModal : undefined}
-      style={style}
-    >
+    <View style={style}>
       <GradientCard width="unset" height="unset" cardContainerStyle={styles.card}>
         <View style={styles.row}>
-          <View style={styles.texts}>
+          <Pressable accessibilityRole="button" onPress={onPress} onLongPress={admin ? planOptions.openModal : undefined} style={styles.texts}>
             <AppText numberOfLines={2} ellipsizeMode="tail" style={styles.title}>
               {title}
             </AppText>
             <ShadedText style={styles.price}>{planPriceText(billed, interval)}</ShadedText>
             {status === 'active' ? (
-              <>
-                <View style={styles.charge}>
-                  <ShadedText>Next charge on: </ShadedText>
-                  <AppText>{nextCharge}</AppText>
-                </View>
-                <OptionButton dark loading={canceling.busy} onPress={() => void cancel()} style={styles.button}>
-                  Cancel
-                </OptionButton>
-              </>
+              <View style={styles.charge}>
+                <ShadedText>Next charge on: </ShadedText>
+                <AppText>{nextCharge}</AppText>
+              </View>
             ) : status === 'incomplete' || status === 'past_due' ? (
-              <>
-                <AppText style={styles.line}>{PAST_DUE_TEXT}</AppText>
-                <OptionButton dark onPress={memberOptions.openModal} style={styles.button}>
-                  Options
-                </OptionButton>
-              </>
+              <AppText style={styles.line}>{PAST_DUE_TEXT}</AppText>
             ) : null}
-          </View>
+          </Pressable>
           {!subscribed && <ArrowRightButton onPress={onPress} />}
         </View>
+        {status === 'active' ? (
+          <OptionButton dark loading={canceling.busy} onPress={() => void cancel()} style={styles.button}>
+            Cancel
+          </OptionButton>
+        ) : status === 'incomplete' || status === 'past_due' ? (
+          <OptionButton dark onPress={memberOptions.openModal} style={styles.button}>
+            Options
+          </OptionButton>
+        ) : null}
       </GradientCard>
       <ConfirmDialog
         dialog={confirmation}
@@ -118,7 +112,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
       {admin ? (
         <SheetModal<Omit<SubscriptionPlanOptionsProps, 'closeModal'>> {...optionsSheetFrame(planOptions)} Component={SubscriptionPlanOptions} id={id} teamId={team.id} />
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
