@@ -46,6 +46,15 @@ axios.interceptors.request.clear();
 axios.interceptors.response.clear();
 
 // What the previous file left in the shared window is not this file's start.
+// A fake clock taken down at the end of a file can take the window's own animation frames with it.
+const frames = globalThis as {
+  __windowFrames?: Pick<typeof globalThis, 'requestAnimationFrame' | 'cancelAnimationFrame'>;
+  requestAnimationFrame?: typeof globalThis.requestAnimationFrame;
+  cancelAnimationFrame?: typeof globalThis.cancelAnimationFrame;
+};
+frames.__windowFrames ??= { requestAnimationFrame: window.requestAnimationFrame, cancelAnimationFrame: window.cancelAnimationFrame };
+if (typeof frames.requestAnimationFrame !== 'function') frames.requestAnimationFrame = frames.__windowFrames.requestAnimationFrame;
+if (typeof frames.cancelAnimationFrame !== 'function') frames.cancelAnimationFrame = frames.__windowFrames.cancelAnimationFrame;
 localStorage.clear();
 sessionStorage.clear();
 document.body.replaceChildren();
