@@ -14,5 +14,6 @@ export async function openSubscriptionsTab(phone: () => Promise<Phone>, appUrl: 
   return page;
 }
 
-/** A plan's card on the tab, by the plan's title. */
-export const planCard = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true }).last();
+/** A plan's card on the tab: the button its title begins (named by all it shows: title, price, next charge). */
+export const planCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\b`) }).last();
