@@ -54,11 +54,26 @@ function testPageBuild({ testPage, harnessPage }: E2EOptions): Promise<{ outDir:
   return null;
 }
 
+/**
+ * TOVELLO_E2E_CLOCK: an ISO date and time the run pretends to start at: the stand-in's clock, its
+ * demo club and every phone's clock move there together, so that the stories can be tried at any
+ * hour (midnight, a month's end) without waiting for it.
+ */
+function clockShift(): number {
+  const text = process.env.TOVELLO_E2E_CLOCK;
+  if (!text) return 0;
+  const at = Date.parse(text);
+  if (!Number.isFinite(at)) throw new Error('TOVELLO_E2E_CLOCK must be a date and time, such as 2026-12-28T23:58:00');
+  return at - Date.now();
+}
+
 export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promise<E2EEnv> {
+  const shift = clockShift();
   const executablePath = findChromium();
   if (!executablePath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   const harness = await testPageBuild(page);
-  const api = await createServer({ port: 0, testMode: true, ...server });
+  const shifted = shift === 0 ? {} : { now: () => Date.now() + shift, seedNow: Date.now() + shift };
+  const api = await createServer({ port: 0, testMode: true, ...shifted, ...server });
   // E2E_OUT_DIR lets parallel runs each serve their own build of the app.
   const outDir = harness?.outDir ?? process.env.E2E_OUT_DIR ?? 'dist';
   const web = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir }, logLevel: 'warn' });
@@ -95,6 +110,7 @@ export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promi
         ...options,
       });
       context.setDefaultTimeout(8_000);
+      if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
