@@ -56,7 +56,7 @@ function testPageBuild({ testPage, harnessPage }: E2EOptions): Promise<{ outDir:
 
 /**
  * TOVELLO_E2E_CLOCK: an ISO date and time the run pretends to start at: the stand-in's clock, its
- * demo club and every phone's clock move there together, so that the stories can be tried at any
+ * demo club and every phone's wall clock move there together, so that the stories can be tried at any
  * hour (midnight, a month's end) without waiting for it.
  */
 function clockShift(): number {
@@ -65,6 +65,23 @@ function clockShift(): number {
   const at = Date.parse(text);
   if (!Number.isFinite(at)) throw new Error('TOVELLO_E2E_CLOCK must be a date and time, such as 2026-12-28T23:58:00');
   return at - Date.now();
+}
+
+/** A page script that moves `Date` (and nothing else) by `shift` milliseconds. */
+function shiftedDateScript(shift: number): string {
+  return `(() => {
+    const RealDate = Date;
+    const shift = ${shift};
+    function ShiftedDate(...args) {
+      if (!new.target) return new RealDate(RealDate.now() + shift).toString();
+      return args.length === 0 ? new RealDate(RealDate.now() + shift) : Reflect.construct(RealDate, args, new.target);
+    }
+    ShiftedDate.prototype = RealDate.prototype;
+    ShiftedDate.now = () => RealDate.now() + shift;
+    ShiftedDate.parse = RealDate.parse;
+    ShiftedDate.UTC = RealDate.UTC;
+    globalThis.Date = ShiftedDate;
+  })();`;
 }
 
 export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promise<E2EEnv> {
@@ -110,7 +127,8 @@ export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promi
         ...options,
       });
       context.setDefaultTimeout(8_000);
-      if (shift !== 0) await context.clock.install({ time: Date.now() + shift });
+      // Only the wall clock moves: timers, frames and animations keep the browser's own time.
+      if (shift !== 0) await context.addInitScript({ content: shiftedDateScript(shift) });
       const page = await context.newPage();
       const errors: Error[] = [];
       page.on('pageerror', (error) => errors.push(error));
