@@ -28,7 +28,7 @@ type Who = keyof typeof people;
 
 let db: Db;
 beforeAll(async () => {
-  db = await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00Z'), password: 'x' }));
+  db = await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00Z'), password: 'x', origin: 'http://127.0.0.1:4000' }));
 });
 
 const ok = { allowed: true } as const;

@@ -159,7 +159,7 @@ describe('test mode', () => {
     const reset = await testing.request('/test/reset', { method: 'POST' });
 
     expect(reset).toMatchObject({ status: 200, body: { ok: true } });
-    expect(testing.state.db.teams.size).toBe(buildDemoSeed({ now: new Date(), password: 'x' }).teams!.length);
+    expect(testing.state.db.teams.size).toBe(buildDemoSeed({ now: new Date(), password: 'x', origin: 'http://127.0.0.1:4000' }).teams!.length);
     expect((await testing.request('/test/outbox')).body).toEqual([]);
     expect((await testing.request('/test/me', { token: session.tokens.access.token })).status).toBe(401);
   });

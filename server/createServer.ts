@@ -1,4 +1,4 @@
-import { createServer as createHttpServer } from 'node:http';
+import { createServer as createHttpServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { SeedData } from './db.ts';
 import { createRequestHandler } from './handleRequest.ts';
@@ -27,8 +27,11 @@ export interface ServerOptions {
   minAppVersion?: string;
   /** The password of every seeded user. Default: the setting TOVELLO_DEMO_PASSWORD, else "Tovello123!". */
   demoPassword?: string;
-  /** Builds the data to start from, and to return to on reset. Default: the demo club. */
-  seed?: (now: Date) => SeedData;
+  /**
+   * Builds the data to start from, and to return to on reset, from the moment and the address the
+   * stand-in is reached at (its own pictures are served under it). Default: the demo club.
+   */
+  seed?: (now: Date, origin: string) => SeedData;
   /** The clock, in milliseconds since 1970. Default `Date.now`. */
   now?: () => number;
   /**
@@ -73,32 +76,17 @@ function originOf(address: AddressInfo): string {
 export async function createServer(options: ServerOptions = {}): Promise<StandInServer> {
   const testMode = options.testMode ?? process.env.TOVELLO_TEST_MODE === '1';
   const password = options.demoPassword ?? demoPassword();
-  const state =
-    options.state ??
-    (await ServerState.create({
-      testMode,
-      accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
-      refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
-      minAppVersion: options.minAppVersion ?? '0.0.0',
-      now: options.now ?? Date.now,
-      seed: options.seed ?? ((now) => buildDemoSeed({ now: options.seedNow === undefined ? now : new Date(options.seedNow), password })),
-      limits: options.limits,
-    }));
-
-  const router = registerRoutes(new Router(testMode), { testMode });
-  if (options.outboxPage) outboxPageRoutes(router);
-  const appOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
-  // The stand-in's own pages (the avatar editor) call it too.
-  let ownOrigin: string | null = null;
-  const allowOrigin = (origin: string | undefined) => origin === ownOrigin || appOrigin(origin);
-  state.allowOrigin = appOrigin;
   const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connections };
   // Stalled headers and requests are looked for often enough to meet their limits.
   const connectionsCheckingInterval = Math.max(20, Math.min(limits.headersMs, limits.requestMs) / 4);
-  const httpServer = createHttpServer({ connectionsCheckingInterval }, createRequestHandler(router, state, { allowOrigin, limits }));
+  // The seed names the stand-in's own pictures by the address it listens at, so it listens first
+  // and answers once its data is there.
+  let handle: Promise<(req: IncomingMessage, res: ServerResponse) => Promise<void>> | null = null;
+  const httpServer = createHttpServer({ connectionsCheckingInterval }, (req, res) => {
+    if (!handle) res.destroy();
+    else handle.then((answer) => answer(req, res), () => res.destroy());
+  });
   limitConnections(httpServer, limits);
-  const sockets = attachSockets(httpServer, state, { allowOrigin, limits });
-  state.sockets = sockets.namespaces;
 
   await new Promise<void>((resolve, reject) => {
     httpServer.once('error', reject);
@@ -108,7 +96,37 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
     });
   });
   const url = originOf(httpServer.address() as AddressInfo);
-  ownOrigin = url;
+
+  const built = (async () =>
+    options.state ??
+    (await ServerState.create({
+      testMode,
+      accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+      refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+      minAppVersion: options.minAppVersion ?? '0.0.0',
+      now: options.now ?? Date.now,
+      origin: url,
+      seed:
+        options.seed ??
+        ((now, origin) => buildDemoSeed({ now: options.seedNow === undefined ? now : new Date(options.seedNow), password, origin })),
+      limits: options.limits,
+    })))();
+  const router = registerRoutes(new Router(testMode), { testMode });
+  if (options.outboxPage) outboxPageRoutes(router);
+  const appOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });
+  // The stand-in's own pages (the avatar editor) call it too.
+  const allowOrigin = (origin: string | undefined) => origin === url || appOrigin(origin);
+  handle = built.then((state) => createRequestHandler(router, state, { allowOrigin, limits }));
+  let state: ServerState;
+  try {
+    state = await built;
+  } catch (error) {
+    httpServer.close();
+    throw error;
+  }
+  state.allowOrigin = appOrigin;
+  const sockets = attachSockets(httpServer, state, { allowOrigin, limits });
+  state.sockets = sockets.namespaces;
 
   let closing: Promise<void> | null = null;
   return {

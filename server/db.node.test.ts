@@ -22,7 +22,7 @@ function lookupsAgreeWithTables(db: Db): void {
 
 describe('the lookups of the data store', () => {
   it('find what reading the whole table finds, from the seed on and through every kind of write', async () => {
-    const db = await createDb(buildDemoSeed({ now: new Date(), password: 'x' }));
+    const db = await createDb(buildDemoSeed({ now: new Date(), password: 'x', origin: 'http://127.0.0.1:4000' }));
     lookupsAgreeWithTables(db);
     const [first, second] = [...db.events.values()];
     db.availability.set('answer-new', answer('answer-new', first!.id, 'user-fan'));

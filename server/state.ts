@@ -16,7 +16,9 @@ export interface StateSettings {
   refreshTokenTtlSeconds: number;
   minAppVersion: string;
   now: () => number;
-  seed: (now: Date) => SeedData;
+  /** The address the stand-in is reached at, under which it serves its own files. */
+  origin: string;
+  seed: (now: Date, origin: string) => SeedData;
   limits?: Partial<LimitSettings>;
 }
 
@@ -66,7 +68,7 @@ export class ServerState {
   }
 
   static async create(settings: StateSettings): Promise<ServerState> {
-    return new ServerState(settings, await createDb(settings.seed(new Date(settings.now()))));
+    return new ServerState(settings, await createDb(settings.seed(new Date(settings.now()), settings.origin)));
   }
 
   get testMode(): boolean {
@@ -84,7 +86,7 @@ export class ServerState {
 
   /** Back to the seed: fresh data, no sessions, an empty outbox, every socket dropped. */
   async reset(): Promise<void> {
-    this.db = await createDb(this.settings.seed(new Date(this.now())));
+    this.db = await createDb(this.settings.seed(new Date(this.now()), this.settings.origin));
     this.files.clear();
     this.tokens.clear();
     this.outbox.clear();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { z as mini } from 'zod/mini';
+import { linkAddress, pictureAddress } from '@contracts/webAddress.ts';
 import { describeFirstIssue, labelOf } from './validation.ts';
 
 // The full build sets its own default texts; the formatter must not depend on them.
@@ -42,6 +43,21 @@ describe('readable refusals', () => {
     expect(describeFirstIssue(short.error!, { password: 'short' })).toBe('Password must be at least 8 characters');
     const none = schema.safeParse({ password: 'long-enough' });
     expect(describeFirstIssue(none.error!, {})).toBe('E-mail or telephone is required');
+  });
+
+  const pictures = z.object({
+    image: pictureAddress.optional(),
+    opponentTeam: z.object({ crest: pictureAddress.optional() }).optional(),
+    returnURL: linkAddress.optional(),
+  });
+  it.each([
+    [{ image: 'javascript:alert(1)' }, 'Image must be a web address (http or https) or an uploaded picture'],
+    [{ opponentTeam: { crest: 'data:image/svg+xml;base64,PHN2Zz48L3N2Zz4=' } }, 'Opponent team crest must be a web address (http or https) or an uploaded picture'],
+    [{ returnURL: 'ftp://files.example/' }, 'Return address must be a web address (http or https)'],
+  ])('names the field an address is refused for: %j', (input, text) => {
+    const result = pictures.safeParse(input);
+    expect(result.success).toBe(false);
+    expect(describeFirstIssue(result.error!, input)).toBe(text);
   });
 
   it.each([

@@ -17,6 +17,8 @@ const LABELS: ReadonlyMap<string, string> = new Map(Object.entries({
   minorId: 'Minor',
   teamId: 'Team',
   id: 'Id',
+  refreshURL: 'Refresh address',
+  returnURL: 'Return address',
 }));
 
 /** "newTelephone" → "New telephone", "dateOfBirth" → "Date of birth". */
@@ -48,6 +50,12 @@ const FORMAT: ReadonlyMap<string, string> = new Map(Object.entries({
   date: 'a valid date',
   datetime: 'a valid date and time',
 }));
+
+/** A nested field by its whole path, so a reader knows which one: "opponentTeam.crest" → "Opponent team crest". */
+function pathLabel(path: readonly PropertyKey[]): string {
+  const words = path.filter((key): key is string => typeof key === 'string').map((key, index) => (index === 0 ? labelOf(key) : labelOf(key).toLowerCase()));
+  return words.length > 0 ? words.join(' ') : 'Value';
+}
 
 function valueAt(input: unknown, path: readonly PropertyKey[]): unknown {
   let value = input;
@@ -91,7 +99,8 @@ export function describeIssue(issue: Issue, input: unknown): string {
     case 'invalid_union':
       return `${label} is not valid`;
     case 'custom':
-      return issue.message;
+      // A refusal said of its field ("must be …") is given the field's name.
+      return issue.params?.saidOfField === true ? `${pathLabel(issue.path)} ${issue.message}` : issue.message;
     default:
       return `${label} is not valid`;
   }

@@ -28,8 +28,11 @@ export type CoverTemplateName = (typeof COVER_TEMPLATES)[number];
 
 export const COVER_TEMPLATE_PATH = '/covers';
 
+/** A cover template's address under the origin the caller reached. */
+export const coverTemplateAddress = (origin: string, name: CoverTemplateName): string => `${origin}${COVER_TEMPLATE_PATH}/${name}.svg`;
+
 /** The cover templates' addresses under the origin the caller reached. */
-export const coverTemplateAddresses = (origin: string): string[] => COVER_TEMPLATES.map((name) => `${origin}${COVER_TEMPLATE_PATH}/${name}.svg`);
+export const coverTemplateAddresses = (origin: string): string[] => COVER_TEMPLATES.map((name) => coverTemplateAddress(origin, name));
 
 export const SPORTS = ['football', 'rugby', 'cricket', 'hockey', 'basketball', 'netball', 'other'] as const;
 

@@ -9,8 +9,8 @@ let server: TestServer;
 beforeAll(async () => {
   // Two administrators: the club's admin and the coach.
   server = await startTestServer({
-    seed: (now) => {
-      const seed = buildDemoSeed({ now, password: DEMO_CREDENTIALS.password });
+    seed: (now, origin) => {
+      const seed = buildDemoSeed({ now, password: DEMO_CREDENTIALS.password, origin });
       for (const id of [SEED_IDS.users.admin, SEED_IDS.users.coach]) seed.users!.find((user) => user.id === id)!.isAdmin = true;
       return seed;
     },

@@ -9,8 +9,8 @@ beforeAll(async () => {
   // The demo club with one administrator, who may impersonate.
   server = await startTestServer({
     accessTokenTtlSeconds: 60,
-    seed: (now) => {
-      const seed = buildDemoSeed({ now, password: DEMO_CREDENTIALS.password });
+    seed: (now, origin) => {
+      const seed = buildDemoSeed({ now, password: DEMO_CREDENTIALS.password, origin });
       seed.users!.find((user) => user.id === SEED_IDS.users.admin)!.isAdmin = true;
       return seed;
     },

@@ -80,7 +80,7 @@ describe('the space for stored files', () => {
 describe('each account’s share', () => {
   it('holds the quotas of every account that exists, so a few accounts cannot fill the store for everyone', async () => {
     // Room for 10 KB of every seeded account, and a little over.
-    const accounts = buildDemoSeed({ now: new Date(), password: 'x' }).users!.length;
+    const accounts = buildDemoSeed({ now: new Date(), password: 'x', origin: 'http://127.0.0.1:4000' }).users!.length;
     const server = await start({ uploadBytesPerAccount: 200 * KB, uploadBytesTotal: (accounts + 1) * 10 * KB });
     const six: Who[] = ['player', 'fan', 'coach', 'demo', 'admin', 'parent'];
     for (const who of six) {

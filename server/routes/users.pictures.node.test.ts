@@ -24,7 +24,7 @@ describe('a profile picture', () => {
     ['a path that climbs out of the uploads', '/files/../../secret'],
   ])('refuses %s with 400 and a message', async (_case, image) => {
     const answer = await save(image);
-    expect(answer).toEqual(expect.objectContaining({ status: 400, body: { message: PICTURE_ADDRESS_TEXT, code: 400 } }));
+    expect(answer).toEqual(expect.objectContaining({ status: 400, body: { message: `Image ${PICTURE_ADDRESS_TEXT}`, code: 400 } }));
   });
 
   it.each([

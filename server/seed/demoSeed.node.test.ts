@@ -12,7 +12,7 @@ describe('the demo seed', () => {
   let seed: SeedData;
   let db: Db;
   beforeAll(async () => {
-    seed = buildDemoSeed({ now, password: 'Seed-Test-Pass1' });
+    seed = buildDemoSeed({ now, password: 'Seed-Test-Pass1', origin: 'http://127.0.0.1:4000' });
     db = await createDb(seed);
   });
 
@@ -158,7 +158,7 @@ describe('the demo seed', () => {
   it('builds a fresh copy every time, so a reset is not spoilt by earlier changes', () => {
     db.users.get(SEED_IDS.users.demo)!.profile.fullName = 'Changed';
     db.memberships.clear();
-    const again = buildDemoSeed({ now, password: 'x' });
+    const again = buildDemoSeed({ now, password: 'x', origin: 'http://127.0.0.1:4000' });
     expect(again.users!.find((u) => u.id === SEED_IDS.users.demo)!.profile.fullName).toBe('Sam Carter');
     expect(seed.users!.find((u) => u.id === SEED_IDS.users.demo)!.profile.fullName).toBe('Sam Carter');
     expect(seed.memberships!.length).toBeGreaterThan(0);

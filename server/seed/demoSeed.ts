@@ -25,12 +25,14 @@ export interface SeedContext {
   now: Date;
   /** The password of every seeded user. */
   password: string;
+  /** The address the stand-in is reached at: the seed's pictures are its own files, served there. */
+  origin: string;
 }
 
 /** The demo club: three teams, every role, fixtures around `now`, a few posts, chats and notifications. */
-export function buildDemoSeed({ now, password }: SeedContext): SeedData {
+export function buildDemoSeed({ now, password, origin }: SeedContext): SeedData {
   const people = buildPeople(now);
-  const teams = buildTeams(now);
+  const teams = buildTeams(now, origin);
   const posts = buildPosts(now, people.users, teams.teams);
   const publishing = buildPublishing(now, people.users);
   const members = buildMembers(now);
@@ -42,7 +44,7 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...buildEvents(now),
     ...posts,
     follows: [...teams.follows, ...posts.follows],
-    ...buildDemoClips(),
+    uploads: [...buildDemoClips().uploads, ...teams.uploads],
     ...buildChats(now),
     ...buildPayments(now),
     ...buildSubscriptions(now),
@@ -54,12 +56,12 @@ export function buildDemoSeed({ now, password }: SeedContext): SeedData {
     ...withSubscriptionsDemo(buildSubscriptionsDemo(now), teams.subscriptionPlans, buildSubscriptions(now)),
     passwords: Object.fromEntries(people.users.map((user) => [user.id, password])),
   };
-  return withAvatarDemo(withLineups(withMatchHistory(withFamily(seed, now), now), now, password), now);
+  return withAvatarDemo(withLineups(withMatchHistory(withFamily(seed, now), now), now, password, origin), now);
 }
 
 /** The default seed factory: the demo club with the demo password setting. */
-export function defaultSeed(now: Date): SeedData {
-  return buildDemoSeed({ now, password: demoPassword() });
+export function defaultSeed(now: Date, origin: string): SeedData {
+  return buildDemoSeed({ now, password: demoPassword(), origin });
 }
 
 function withPaymentsDemo(demo: ReturnType<typeof buildPaymentsDemo>, cards: SeedData['cards'] = [], payments: SeedData['payments'] = []): Pick<SeedData, 'cards' | 'cardMethods' | 'payments'> {

@@ -1,5 +1,6 @@
 import type { Availability, LineupEntry, Membership, SeedData, StoredEvent, StoredUser } from '../db.ts';
 import { SEED_EMAILS, SEED_IDS } from './ids.ts';
+import { drawnPicture, SEED_PICTURE_IDS } from './pictures.ts';
 import { availability, eventSide, lineupEntry, membership, person, storedEvent, team } from './rowBuilders.ts';
 
 // A football squad with a manager of its own, so the lineup, result and graphics stories start
@@ -33,9 +34,8 @@ const PLAYERS = [
   'Pete Quinlan',
 ];
 
-// Crests as pictures of their own, so a two-crest template can be made without uploading one.
-const crest = (fill: string) =>
-  `data:image/svg+xml;base64,${Buffer.from(`<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128"><circle cx="64" cy="64" r="60" fill="${fill}"/></svg>`, 'utf8').toString('base64')}`;
+// Crests of their own, so a two-crest template can be made without uploading one.
+const crestSvg = (fill: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128"><circle cx="64" cy="64" r="60" fill="${fill}"/></svg>`;
 
 const playerId = (name: string) => `user-lions-${name.split(' ')[0]!.toLowerCase()}`;
 
@@ -56,10 +56,12 @@ const SAVED: Readonly<Record<string, Pick<LineupEntry, 'role'> & Partial<Pick<Li
 
 const answerOf = (index: number): Partial<Pick<Availability, 'available'>> => (index % 5 === 4 ? {} : { available: index !== 13 });
 
-/** The squad, its manager, the two matches and their answers, added to the seed. */
-export function withLineups(seed: SeedData, now: Date, password: string): SeedData {
+/** The squad, its manager, the two matches and their answers, added to the seed; its crests are served from `origin`. */
+export function withLineups(seed: SeedData, now: Date, password: string, origin: string): SeedData {
   const { manager, team: teamId, events, sides } = LINEUP_SEED;
-  const lions = team({ id: teamId, title: 'Millbrook Lions FC', email: 'lions-team@tovello.app', description: 'Saturday morning eleven-a-side.', crest: crest('#c8102e') });
+  const lionsCrest = drawnPicture(origin, SEED_PICTURE_IDS.lionsCrest, crestSvg('#c8102e'));
+  const docklandsCrest = drawnPicture(origin, SEED_PICTURE_IDS.docklandsCrest, crestSvg('#1d4fa3'));
+  const lions = team({ id: teamId, title: 'Millbrook Lions FC', email: 'lions-team@tovello.app', description: 'Saturday morning eleven-a-side.', crest: lionsCrest.address });
   const users: StoredUser[] = [
     person({ id: manager.id, email: manager.email, fullName: 'Lena Marsh' }),
     ...PLAYERS.map((fullName) => ({ ...person({ id: playerId(fullName), fullName, email: null, isActivated: false }), preparedByTeamId: teamId })),
@@ -75,7 +77,7 @@ export function withLineups(seed: SeedData, now: Date, password: string): SeedDa
     eventDateTime: new Date(day + 4 * DAY).toISOString(),
     location: 'Lions Lane',
     homeTeam: eventSide(sides.upcomingHome, { teamId, lineUpCreated: true, formation: '4-4-2', kitColor: { playersColor: '#FF0000', goalKeeperColor: '#000000' } }),
-    awayTeam: eventSide(sides.upcomingAway, { title: 'Docklands Athletic', crest: crest('#1d4fa3') }),
+    awayTeam: eventSide(sides.upcomingAway, { title: 'Docklands Athletic', crest: docklandsCrest.address }),
   });
   const past: StoredEvent = storedEvent({
     id: events.past,
@@ -95,5 +97,6 @@ export function withLineups(seed: SeedData, now: Date, password: string): SeedDa
     availability: [...(seed.availability ?? []), ...answers(events.upcoming, sides.upcomingHome), ...answers(events.past, sides.pastHome)],
     lineups: [...(seed.lineups ?? []), ...Object.entries(SAVED).map(([fullName, place]) => lineupEntry(events.upcoming, sides.upcomingHome, playerId(fullName), place))],
     passwords: { ...seed.passwords, [manager.id]: password },
+    uploads: [...(seed.uploads ?? []), lionsCrest.upload, docklandsCrest.upload],
   };
 }

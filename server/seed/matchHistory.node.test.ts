@@ -12,12 +12,12 @@ describe('the league history of the demo seed', () => {
   let seed: SeedData;
   let db: Db;
   beforeAll(async () => {
-    seed = buildDemoSeed({ now, password: 'x' });
+    seed = buildDemoSeed({ now, password: 'x', origin: 'http://127.0.0.1:4000' });
     db = await createDb({ ...seed, passwords: {} });
   });
 
   it('is the same on every build at the same moment', () => {
-    const again = buildDemoSeed({ now, password: 'x' });
+    const again = buildDemoSeed({ now, password: 'x', origin: 'http://127.0.0.1:4000' });
     expect(again.events).toEqual(seed.events);
     expect(again.matchDetails).toEqual(seed.matchDetails);
     expect(again.users).toEqual(seed.users);

@@ -11,7 +11,7 @@ describe('the seeded notifications', () => {
     ['in the afternoon', '2026-05-10T15:45:00.000Z'],
   ])('lay the owner’s list over three days, none in the future, %s', (_case, at) => {
     const now = new Date(at);
-    const { notifications = [] } = buildDemoSeed({ now, password: 'Seed-Test-Pass1' });
+    const { notifications = [] } = buildDemoSeed({ now, password: 'Seed-Test-Pass1', origin: 'http://127.0.0.1:4000' });
     const owners = notifications.filter((row) => row.userId === users.demo);
     expect(new Set(owners.map((row) => row.createdAt.split('T')[0]))).toEqual(new Set(['2026-05-10', '2026-05-09', '2026-05-08']));
     expect(owners.every((row) => Date.parse(row.createdAt) <= now.getTime())).toBe(true);
@@ -21,7 +21,7 @@ describe('the seeded notifications', () => {
   });
 
   it('point at records that exist, so that every answer and press has something to reach', async () => {
-    const db = await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00.000Z'), password: 'Seed-Test-Pass1' }));
+    const db = await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00.000Z'), password: 'Seed-Test-Pass1', origin: 'http://127.0.0.1:4000' }));
     const owners = rowsWhere(db, 'notifications', (row) => row.userId === users.demo);
     // Ben's request waits for an answer in the Rovers.
     expect(rowsWhere(db, 'memberships', (m) => m.userId === users.applicant && m.teamId === teams.rovers).map((m) => m.status)).toEqual(['unapproved']);

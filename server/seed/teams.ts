@@ -2,7 +2,8 @@ import type { Membership, StoredClub, StoredPlan, StoredTeam } from '../db.ts';
 import { follow, membership, plan, team } from './rowBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 import { RIVERSIDE_PARK } from './people.ts';
-import { coverTemplateSvg } from '../views/coverTemplates.ts';
+import { coverTemplateAddress } from '../domain/teams.ts';
+import { drawnPicture, SEED_PICTURE_IDS } from './pictures.ts';
 
 const { users, teams } = SEED_IDS;
 
@@ -14,26 +15,19 @@ export const club: StoredClub = {
 
 const inClub = { geolocation: RIVERSIDE_PARK, club: SEED_IDS.club } as const;
 
-// The demo teams' pictures travel inside their records, so they show without a picture host.
-const svgPicture = (svg: string) => `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
-
 /** A round badge: a shield in the team's colours with a band across it. */
-const crest = (field: string, band: string) =>
-  svgPicture(
-    '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
-      `<circle cx="64" cy="64" r="64" fill="${band}"/>` +
-      `<path d="M64 18 L100 30 V62 C100 86 84 102 64 112 C44 102 28 86 28 62 V30 Z" fill="${field}"/>` +
-      `<path d="M28 52 H100 V68 H28 Z" fill="${band}" opacity="0.9"/>` +
-      '</svg>',
-  );
+const crestSvg = (field: string, band: string) =>
+  '<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 128 128">' +
+  `<circle cx="64" cy="64" r="64" fill="${band}"/>` +
+  `<path d="M64 18 L100 30 V62 C100 86 84 102 64 112 C44 102 28 86 28 62 V30 Z" fill="${field}"/>` +
+  `<path d="M28 52 H100 V68 H28 Z" fill="${band}" opacity="0.9"/>` +
+  '</svg>';
 
 const rovers: StoredTeam = team({
   ...inClub,
   id: teams.rovers,
   title: 'Riverside Rovers FC',
   email: 'rovers@tovello.app',
-  crest: crest('#1d4fa3', '#f4c430'),
-  cover: svgPicture(coverTemplateSvg('pitch-dawn')),
   description: 'Sunday league football. New players always welcome.',
   paymentsEnabled: true,
   stripe: { connectedAccount: { id: 'acct_demo_rovers', isOnboard: true } },
@@ -45,8 +39,6 @@ const rhinos: StoredTeam = team({
   title: 'Riverside Rhinos RFC',
   sport: 'rugby',
   email: 'rhinos@tovello.app',
-  crest: crest('#7a1f2b', '#e8e8e8'),
-  cover: svgPicture(coverTemplateSvg('rugby-posts')),
   description: 'Rugby union, training Tuesdays and Thursdays.',
 });
 
@@ -74,12 +66,19 @@ function places(createdAt: string): Membership[] {
 
 const plans: StoredPlan[] = [plan(rovers.id, { id: 'plan-rovers-senior', title: 'Senior membership', amount: 12, interval: 'month' })];
 
-/** The club's three teams, who holds which place in them, who follows them and their plans. */
-export function buildTeams(now: Date) {
+/** The club's three teams, their pictures (served from `origin`), who holds which place in them, who follows them and their plans. */
+export function buildTeams(now: Date, origin: string) {
   const createdAt = new Date(now.getTime() - 365 * 86_400_000).toISOString();
+  const roversCrest = drawnPicture(origin, SEED_PICTURE_IDS.roversCrest, crestSvg('#1d4fa3', '#f4c430'));
+  const rhinosCrest = drawnPicture(origin, SEED_PICTURE_IDS.rhinosCrest, crestSvg('#7a1f2b', '#e8e8e8'));
   return {
     clubs: [club],
-    teams: [rovers, rhinos, u12],
+    teams: [
+      { ...rovers, crest: roversCrest.address, cover: coverTemplateAddress(origin, 'pitch-dawn') },
+      { ...rhinos, crest: rhinosCrest.address, cover: coverTemplateAddress(origin, 'rugby-posts') },
+      u12,
+    ],
+    uploads: [roversCrest.upload, rhinosCrest.upload],
     memberships: places(createdAt),
     follows: [follow(rovers.id, users.fan)],
     subscriptionPlans: plans,
