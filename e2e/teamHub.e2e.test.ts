@@ -64,8 +64,9 @@ describe('the Team Hub', () => {
     await page.getByLabel('Team cover', { exact: true }).waitFor();
     await page.getByText('football', { exact: true }).waitFor();
     await page.getByText('Sunday league football. New players always welcome.').waitFor();
-    // The crest is the team's own picture, not the badge placeholder.
-    expect(await page.locator('img[src^="data:image/svg+xml"]').count()).toBeGreaterThanOrEqual(2);
+    // The crest and the cover are the team's own pictures, not the placeholders.
+    expect(await page.locator('img[src*="/files/"]').count()).toBeGreaterThanOrEqual(1);
+    expect(await page.locator('img[src*="/covers/"]').count()).toBeGreaterThanOrEqual(1);
     // The title in the team block, beside the one in the header.
     expect(await page.getByText('Rovers', { exact: false }).count()).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'team-hub-info');

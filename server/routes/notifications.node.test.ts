@@ -49,7 +49,7 @@ describe('a user’s own notifications', () => {
       sender: { id: users.applicant, name: 'Ben Walsh' },
       metadata: { teamId: teams.rovers, requestProcessed: false },
     });
-    expect(seeded.find((record) => record.type === 'event-add-result')?.metadata).toMatchObject({ requestProcessed: false, homeTeamUri: expect.stringMatching(/^data:image/) });
+    expect(seeded.find((record) => record.type === 'event-add-result')?.metadata).toMatchObject({ requestProcessed: false, homeTeamUri: expect.stringMatching(/^http:\/\/.+\/files\//) });
     expect(seeded[0]).not.toHaveProperty('userId');
     expect(page.results.map((record) => record.id)).not.toContain('notification-reminder-player');
     expect((await listOf('player')).results.map((record) => record.id)).toContain('notification-reminder-player');

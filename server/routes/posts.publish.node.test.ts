@@ -65,7 +65,7 @@ describe('who may publish what', () => {
 describe('the created post', () => {
   it('carries the team’s title and crest only when posted as the team', async () => {
     const asTeam = (await publish('demo', { postedInTeam: teams.rovers })).body as PostRecord;
-    expect(asTeam.postedInTeam).toMatchObject({ id: teams.rovers, title: 'Riverside Rovers FC', crest: expect.stringMatching(/^data:image/) });
+    expect(asTeam.postedInTeam).toMatchObject({ id: teams.rovers, title: 'Riverside Rovers FC', crest: expect.stringMatching(/^http:\/\/.+\/files\//) });
     const asUser = (await publish('demo', { shownInTeam: { team: teams.rovers } })).body as PostRecord;
     expect(asUser.postedInTeam).toBeUndefined();
     expect(asUser.author).toMatchObject({ id: users.demo, name: 'Sam Carter' });

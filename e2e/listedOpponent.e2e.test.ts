@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
+import { seedSession } from './signInAs';
+
+const e2e = setUpE2E();
+
+describe('a match against a listed club', () => {
+  it('a coach picks a club with a crest as the opponent, and the match is made', async () => {
+    await e2e.call('/test/reset', { body: {} });
+    const { page } = await e2e.phone({ timezoneId: 'Europe/London' });
+    await seedSession(page, e2e.env().api.url, SEED_EMAILS.lionsManager);
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Team Hub').click();
+    await page.getByRole('tab', { name: 'Events' }).waitFor();
+
+    await button(page, 'Create').click();
+    await button(page, 'Event').click();
+    await page.getByText('Match', { exact: true }).last().click();
+    await page.getByText('Create new match').waitFor();
+    await page.getByText('Select team', { exact: true }).click();
+    await page.getByPlaceholder('Search teams').fill('River');
+    await page.getByText('Riverside Rovers FC').click();
+    await page.getByText('Create new match').waitFor();
+    // The club's own crest stands for it on the form.
+    await page.getByText('Riverside Rovers FC').waitFor();
+
+    await page.getByText('Invite members', { exact: true }).click();
+    await page.getByText('Select all', { exact: true }).click();
+    await button(page, 'Confirm').click();
+    await page.getByText(/^\(\d+\)$/).waitFor();
+    await screenshot(page, 'listed-opponent-form');
+
+    const registered = page.waitForResponse((response) => /\/v1\/event\/register$/.test(response.url()));
+    await button(page, 'Submit').click();
+    const reply = await registered;
+    const sent = JSON.parse(reply.request().postData() ?? '{}') as { opponentTeam?: { crest?: string } };
+    expect(sent.opponentTeam?.crest).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/files\//);
+    expect(reply.status()).toBe(200);
+    await page.getByRole('button', { name: 'List view' }).waitFor();
+    await page.getByText('Riverside Rovers FC').first().waitFor();
+    expect(await page.getByText(/^Error!$/).count()).toBe(0);
+    await screenshot(page, 'listed-opponent-created');
+  });
+});
