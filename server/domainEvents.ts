@@ -26,8 +26,8 @@ export type DomainEvent =
   | { type: 'notification-created'; userId: string; notification: NotificationRecord }
   /** A notification left in a user's list; the namespace sends it to that user as a record. */
   | { type: 'notification-stored'; notification: StoredNotification }
-  /** Someone asked a team to take them, or (`minorIds`) a guardian asked it to take their minors. */
-  | { type: 'join-requested'; askerId: string; teamId: string; minorIds?: readonly string[] }
+  /** Someone asked a team to take them, or a guardian (`guardianId`) asked it to take their minor. */
+  | { type: 'join-requested'; userId: string; teamId: string; guardianId?: string }
   /** A manager answered someone's request to join a team. */
   | { type: 'join-answered'; managerId: string; askerId: string; teamId: string; approved: boolean }
   /** A team asked members to pay: each payment's payer hears of theirs. */

@@ -1,6 +1,6 @@
 import { allow, mayActForMinor, mayAskToJoin, mayManageTeam } from '../access.ts';
-import type { Db } from '../db.ts';
 import { HttpError } from '../http.ts';
+import type { ServerState } from '../state.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
 
 export const MINORS_JOINED_TEXT = 'Your minors have been added to the team';
@@ -11,7 +11,9 @@ export const MINORS_ASKED_TEXT = 'Join request sent successfully';
  * guardian runs the team, otherwise as requests its managers answer. Every minor is checked
  * before any is placed, so a refusal leaves the team as it was.
  */
-export function joinTeamWithMyMinors(db: Db, guardianId: string, minorIds: readonly string[], teamId: string, now: number) {
+export function joinTeamWithMyMinors(state: Pick<ServerState, 'db' | 'events' | 'now'>, guardianId: string, minorIds: readonly string[], teamId: string) {
+  const { db } = state;
+  const now = state.now();
   requireTeam(db, teamId);
   const ids = [...new Set(minorIds)];
   for (const minorId of ids) {
@@ -24,7 +26,7 @@ export function joinTeamWithMyMinors(db: Db, guardianId: string, minorIds: reado
   const asked = ids.filter((minorId) => waitingForGuardian(db, minorId, teamId));
   for (const minorId of ids) {
     if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', now);
-    else askToJoin(db, minorId, teamId, 'player', now);
+    else askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId });
   }
   const placed = isMyTeam || asked.length === ids.length;
   return { isMyTeam: placed, message: placed ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };

@@ -4,6 +4,7 @@ import { rowsBy, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 import type { RequestedJoinAs } from '@contracts/teams.ts';
+import type { ServerState } from '../state.ts';
 
 export const TEAM_NOT_FOUND_TEXT = 'Team not found';
 export const NO_REQUEST_TEXT = 'There is no request to join from this user';
@@ -50,8 +51,21 @@ export function waitingForGuardian(db: Db, minorId: string, teamId: string): Mem
   return membershipsOf(db, minorId, teamId).find((m) => m.status === 'minorUnapproved');
 }
 
-/** A request to join: a waiting place in the role asked for. */
-export function askToJoin(db: Db, userId: string, teamId: string, joinAs: RequestedJoinAs | undefined, now: number): Membership {
+export interface JoinAsk {
+  /** Whose place is asked for: the asker's own, or (with `guardianId`) their minor's. */
+  userId: string;
+  teamId: string;
+  joinAs?: RequestedJoinAs;
+  /** The guardian who asks for their minor. */
+  guardianId?: string;
+}
+
+/**
+ * A request to join: a waiting place in the role asked for. Every request is told to the team's
+ * managers from here, so no road that asks can leave them unaware.
+ */
+export function askToJoin(state: Pick<ServerState, 'db' | 'events' | 'now'>, { userId, teamId, joinAs, guardianId }: JoinAsk): Membership {
+  const { db } = state;
   requireTeam(db, teamId);
   allow(mayAskToJoin(db, userId, teamId));
   // Asking to join a team that already listed one is the holder's agreement to that place.
@@ -62,7 +76,9 @@ export function askToJoin(db: Db, userId: string, teamId: string, joinAs: Reques
   }
   const requestedJoinAs = joinAs ?? 'player';
   const role: Role = requestedJoinAs === 'teamLead' || requestedJoinAs === 'owner' ? 'teamLead' : 'player';
-  return addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs }, now);
+  const asked = addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs }, state.now());
+  state.events.publish({ type: 'join-requested', userId, teamId, ...(guardianId ? { guardianId } : {}) });
+  return asked;
 }
 
 export function cancelRequest(db: Db, userId: string, teamId: string): void {

@@ -73,7 +73,9 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
  * A guardian places their own minor in a team: at once when the guardian runs the team,
  * otherwise as a request the team's managers answer.
  */
-export function joinTeamWithMinor(db: Db, guardianId: string, minorId: string, teamId: string, now: number): { isMyTeam: boolean } {
+export function joinTeamWithMinor(state: Pick<ServerState, 'db' | 'events' | 'now'>, guardianId: string, minorId: string, teamId: string): { isMyTeam: boolean } {
+  const { db } = state;
+  const now = state.now();
   requireTeam(db, teamId);
   allow(mayActForMinor(db, guardianId, minorId));
   // The team asked first: the guardian placing the minor there is the answer.
@@ -87,7 +89,7 @@ export function joinTeamWithMinor(db: Db, guardianId: string, minorId: string, t
     joinApproved(db, minorId, teamId, 'player', now);
     return { isMyTeam: true };
   }
-  askToJoin(db, minorId, teamId, 'player', now);
+  askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId });
   return { isMyTeam: false };
 }
 

@@ -287,8 +287,7 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
   return (event) => {
     switch (event.type) {
       case 'join-requested':
-        if (event.minorIds) for (const minorId of new Set(event.minorIds)) notifyJoinRequest(state, minorId, event.teamId, event.askerId);
-        else notifyJoinRequest(state, event.askerId, event.teamId);
+        notifyJoinRequest(state, event.userId, event.teamId, event.guardianId);
         return;
       case 'join-answered':
         notifyJoinAnswer(state, event.managerId, event.askerId, event.teamId, event.approved);

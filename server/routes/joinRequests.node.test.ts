@@ -63,3 +63,26 @@ describe('a guardian joining with their own minors', () => {
     expect((await membersOf(rhinos, owner)).some((m) => minorIds.includes(m.user.id))).toBe(false);
   });
 });
+
+describe('the team’s managers hear of every request to join', () => {
+  const minorId = SEED_IDS.users.minor;
+  const roads: [string, string, string, string, unknown, string][] = [
+    ['alone', SEED_EMAILS.fan, 'POST', `/v1/teams/${rovers}/player/request-join`, {}, 'Fiona Reid asked to join Riverside Rovers FC'],
+    ['as an admin', SEED_EMAILS.fan, 'POST', `/v1/teams/${rovers}/player/request-join`, { joinAs: 'teamLead' }, 'Fiona Reid asked to join Riverside Rovers FC'],
+    ['with a child', SEED_EMAILS.parent, 'POST', '/v1/teams/join-team-with-minor', { minorId, teamId: rovers }, 'Priya Shah asked for Arjun Shah to join Riverside Rovers FC'],
+    ['with one’s minors', SEED_EMAILS.parent, 'PATCH', '/v1/teams/join-team-with-my-minors', { minorIds: [minorId], teamId: rovers }, 'Priya Shah asked for Arjun Shah to join Riverside Rovers FC'],
+  ];
+
+  it.each(roads)('asking %s: each manager gets a notification to answer and a push', async (_road, email, method, path, body, message) => {
+    const [asker, owner, admin] = await Promise.all([as(email), as(SEED_EMAILS.demo), as(SEED_EMAILS.admin)]);
+    await call('POST', '/v1/notifications/register-device', owner, { deviceId: 'owner-phone-token', platform: 'android' });
+    expect((await call(method, path, asker, body)).status).toBe(200);
+
+    for (const manager of [owner, admin]) {
+      const { results } = (await call('GET', '/v1/notifications?page=1&limit=10', manager)).body as { results: { type: string; message: string; metadata?: { requestProcessed?: boolean } }[] };
+      expect(results.filter((row) => row.message === message)).toEqual([expect.objectContaining({ type: 'join-team-request-sent', metadata: expect.objectContaining({ requestProcessed: false }) })]);
+    }
+    const pushes = (await server.request('/test/outbox?to=owner-phone-token')).body as { kind: string; text: string }[];
+    expect(pushes).toEqual([expect.objectContaining({ kind: 'push', text: message })]);
+  });
+});

@@ -42,7 +42,7 @@ export function minorRoutes(router: Router): void {
   });
 
   router.post('/v1/teams/join-team-with-minor', { caller: 'activated', body: minorJoinRequest, reply: minorJoinReply }, (ctx, { body, user }) => {
-    const { isMyTeam } = joinTeamWithMinor(ctx.state.db, user.id, body.minorId, body.teamId, ctx.state.now());
+    const { isMyTeam } = joinTeamWithMinor(ctx.state, user.id, body.minorId, body.teamId);
     return isMyTeam ? { isMyTeam, successMessage: MINOR_ADDED_TO_TEAM_TEXT } : { isMyTeam };
   });
 
@@ -67,8 +67,6 @@ export function minorRoutes(router: Router): void {
   });
 
   router.patch('/v1/teams/join-team-with-my-minors', { caller: 'activated', body: myMinorsJoinRequest, reply: myMinorsJoinReply }, (ctx, { body, user }) => {
-    const joined = joinTeamWithMyMinors(ctx.state.db, user.id, body.minorIds, body.teamId, ctx.state.now());
-    if (!joined.isMyTeam) ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: body.teamId, minorIds: body.minorIds });
-    return joined;
+    return joinTeamWithMyMinors(ctx.state, user.id, body.minorIds, body.teamId);
   });
 }

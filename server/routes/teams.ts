@@ -81,8 +81,7 @@ export function teamRoutes(router: Router): void {
     { caller: 'activated', params: teamParam, body: joinRequest, reply: team, creates: 'joinRequests' },
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
-      askToJoin(db, user.id, params.id, body.joinAs, ctx.state.now());
-      ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: params.id });
+      askToJoin(ctx.state, { userId: user.id, teamId: params.id, joinAs: body.joinAs });
       return teamRecord(db, requireTeam(db, params.id), user.id, { withMembers: mayViewMembers(db, user.id, params.id).allowed });
     },
   );
