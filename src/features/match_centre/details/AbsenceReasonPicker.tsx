@@ -19,8 +19,9 @@ export interface AbsenceReasonPickerProps {
 export function AbsenceReasonPicker({ customReasonInputField, handleUserunavailablePress, closeModal }: AbsenceReasonPickerProps & SheetContentProps) {
   const choose = (reason: string) => {
     customReasonInputField.onChangeText(reason);
-    closeModal();
+    // Sent before the sheet closes, so its closing knows the answer went.
     handleUserunavailablePress(reason);
+    closeModal();
   };
   return (
     <View style={styles.body}>

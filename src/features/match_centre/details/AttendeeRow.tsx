@@ -12,6 +12,7 @@ import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
 import { SheetModal } from '@ui/sheets/SheetModal';
+import { useAnswerSheet } from '@ui/sheets/useAnswerSheet';
 import { useModal } from '@ui/sheets/useModal';
 import { AttendeeAvailabilityMenu, type AttendeeAvailabilityMenuProps } from './AttendeeAvailabilityMenu';
 import { attendeeLabel } from './attendeeLabel';
@@ -41,11 +42,11 @@ export function AttendeeRow({ player, team, eventId, setNotifiedPlayerIds }: Att
   const name = player.user?.name;
   const userId = player.user?.id;
   const options = useModal();
-  const reasonSheet = useModal();
   const nudgeDialog = useModal();
   const nudge = useOperation(notifyUserWithUnselectedAvailability);
   const person = userId ? { id: userId, profile: { fullName: name ?? '', ...(player.user?.image ? { image: player.user.image } : {}) } } : undefined;
   const { answer, reasonField } = useAnswerAvailability({ eventId, teamId: team.id, person });
+  const reasonSheet = useAnswerSheet(() => void answer(false));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   const isManager = team.isOwner === true || team.isLeader === true;
@@ -63,7 +64,7 @@ export function AttendeeRow({ player, team, eventId, setNotifiedPlayerIds }: Att
   const openReason = () => {
     options.closeModal();
     // One overlay closes before the next opens.
-    timer.current = setTimeout(reasonSheet.openModal, REASON_SHEET_DELAY_MS);
+    timer.current = setTimeout(reasonSheet.open, REASON_SHEET_DELAY_MS);
   };
   const sendNudge = async () => {
     if (nudge.busy || !userId) return;
@@ -105,7 +106,7 @@ export function AttendeeRow({ player, team, eventId, setNotifiedPlayerIds }: Att
         handleUserAvailablePress={markAvailable}
         openCustomReasonModal={openReason}
       />
-      <ReasonSheet modalOpen={reasonSheet.isModalOpen} closeModal={reasonSheet.closeModal} reasonField={reasonField} onSubmit={(reason) => void answer(false, reason)} />
+      <ReasonSheet sheet={reasonSheet} reasonField={reasonField} onSubmit={(reason) => void answer(false, reason)} />
       <NoticeModal
         modalOpen={nudgeDialog.isModalOpen}
         closeModal={nudgeDialog.closeModal}

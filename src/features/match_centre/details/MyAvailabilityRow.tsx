@@ -5,7 +5,7 @@ import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTit
 import { PillButton } from '@ui/buttons/PillButton';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { PersonTeamsCard } from '@ui/rows/PersonTeamsCard';
-import { useModal } from '@ui/sheets/useModal';
+import { useAnswerSheet } from '@ui/sheets/useAnswerSheet';
 import { ReasonSheet } from './ReasonSheet';
 import { useAnswerAvailability } from './useAnswerAvailability';
 import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
@@ -24,9 +24,9 @@ export interface MyAvailabilityRowProps {
 /** One person's "Available" and "Not available": the viewer's own, or a minor's answered by the parent. */
 export function MyAvailabilityRow({ eventId, userId, fullName, image, teamId, isMe = false, isMinor = false, isAvailable }: MyAvailabilityRowProps) {
   const navigation = useKitNavigation();
-  const reasonSheet = useModal();
   const person = !isMe && userId ? { id: userId, profile: { fullName: fullName ?? '', ...(image ? { image } : {}) } } : undefined;
   const { answer, reasonField, availableBusy, unavailableBusy, busy } = useAnswerAvailability({ eventId, teamId, person });
+  const reasonSheet = useAnswerSheet(() => void answer(false));
   const openProfile = () => {
     if (userId) navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id: userId }, navigation);
   };
@@ -63,17 +63,12 @@ export function MyAvailabilityRow({ eventId, userId, fullName, image, teamId, is
           isOutline={isAvailable !== false}
           loading={unavailableBusy}
           disabled={busy}
-          onPress={reasonSheet.openModal}
+          onPress={reasonSheet.open}
           style={[styles.button, isAvailable === false && styles.unavailable]}
           {...buttonSelectedState(isAvailable === false)}
         />
       </View>
-      <ReasonSheet
-        modalOpen={reasonSheet.isModalOpen}
-        closeModal={reasonSheet.closeModal}
-        reasonField={reasonField}
-        onSubmit={(reason) => void answer(false, reason)}
-      />
+      <ReasonSheet sheet={reasonSheet} reasonField={reasonField} onSubmit={(reason) => void answer(false, reason)} />
     </View>
   );
 }

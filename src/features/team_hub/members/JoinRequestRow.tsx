@@ -14,6 +14,7 @@ import { PillButton } from '@ui/buttons/PillButton';
 import { NoticeModal } from '@ui/modals/NoticeModal';
 import { useOperation } from '@ui/operations/useOperation';
 import { SheetModal } from '@ui/sheets/SheetModal';
+import { useAnswerSheet } from '@ui/sheets/useAnswerSheet';
 import { useModal } from '@ui/sheets/useModal';
 import { InviteToEventsSheet, type InviteToEventsSheetProps, type InvitedEventType } from './InviteToEventsSheet';
 import type { JoinRequestEntry } from './memberGroups';
@@ -33,12 +34,15 @@ export function JoinRequestRow({ player, team, style }: JoinRequestRowProps) {
   const dispatch = useDispatch<AppDispatch>();
   const user = useSelector((state: RootState) => state.user.user);
   const decline = useModal();
-  const inviteSheet = useModal();
   const [responding, setResponding] = useState(false);
   const inviting = useOperation(inviteUserToUpcomingEvents);
   const teamId = team.id ?? '';
 
+  // "Accept" is the answer: the sheet only asks what to invite the new member to, so closing it
+  // any way but its buttons accepts without an invitation.
+  const inviteSheet = useAnswerSheet(() => void respond('approved'));
   const respond = async (status: 'approved' | 'rejected', types: InvitedEventType[] = []) => {
+    inviteSheet.markAnswered();
     decline.closeModal();
     setResponding(true);
     const approved = await new Promise<boolean>((resolve) => {
@@ -62,7 +66,7 @@ export function JoinRequestRow({ player, team, style }: JoinRequestRowProps) {
       // The row leaves the list with the approval; the invitation still goes out.
       await inviting.run({ teamId, userId: player.id, eventTypes: types });
     }
-    inviteSheet.closeModal();
+    inviteSheet.close();
   };
 
   const openProfile = () => navigateToScreen(MY_HUB_STACK.PUBLIC_PROFILE_SWIPE_TABS_SCREEN, { id: player.id }, navigation);
@@ -81,13 +85,13 @@ export function JoinRequestRow({ player, team, style }: JoinRequestRowProps) {
         <ActivityIndicator size="small" color={colors.LIGHT_BLUE} accessibilityLabel="Loading" style={styles.spinner} />
       ) : (
         <View style={styles.buttons}>
-          <PillButton text="Accept" onPress={inviteSheet.openModal} style={styles.button} />
+          <PillButton text="Accept" onPress={inviteSheet.open} style={styles.button} />
           <PillButton text="Decline" isOutline onPress={decline.openModal} style={styles.button} />
         </View>
       )}
       <SheetModal<InviteToEventsSheetProps>
         modalOpen={inviteSheet.isModalOpen}
-        closeModal={inviteSheet.closeModal}
+        closeModal={inviteSheet.close}
         title="Invite to events"
         Component={InviteToEventsSheet}
         user={player}

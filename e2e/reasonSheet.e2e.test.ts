@@ -1,0 +1,36 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { screenshot, setUpE2E } from './harness';
+import { button } from './onScreen';
+import { tapOutsideSheet } from './sheetSteps';
+import { seedSession } from './signInAs';
+
+const e2e = setUpE2E();
+
+async function signedIn(email: string): Promise<Page> {
+  const { page } = await e2e.phone();
+  await seedSession(page, e2e.env().api.url, email);
+  await page.goto(e2e.env().appUrl());
+  await button(page, 'Team Hub').waitFor();
+  return page;
+}
+
+describe('an answer given before its sheet opens', () => {
+  it('"Not available" is sent when the reason sheet is closed by a tap outside it', async () => {
+    const page = await signedIn(SEED_EMAILS.player);
+    await button(page, 'Team Hub').click();
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await page.getByText('Training').first().click();
+    await page.getByText('(me)').waitFor();
+    await button(page, 'Not available').click();
+    await page.getByLabel('Reason', { exact: true }).fill('Exams');
+    const answered = page.waitForResponse((response) => /set-availability$/.test(response.url()));
+    await tapOutsideSheet(page, 'Reason for absence');
+    const reply = await answered;
+    expect(reply.ok()).toBe(true);
+    expect(JSON.parse(reply.request().postData() ?? '{}')).toMatchObject({ available: false, reason: 'Exams' });
+    await expect.poll(async () => button(page, 'Not available').getAttribute('aria-pressed')).toBe('true');
+    await screenshot(page, 'not-available-closed-outside');
+  });
+});
