@@ -19,10 +19,11 @@ export const signedInTabs = (page: Page) => page.getByText('Team Hub', { exact: 
 
 /** Closes the global alert after checking its text. */
 export async function dismissAlert(page: Page, text: string): Promise<void> {
-  await page.getByText(text).waitFor();
+  const alert = page.getByRole('alert').filter({ hasText: text });
+  await alert.waitFor();
   // "Ok" on a success, "OK" on an error.
-  await page.getByRole('button', { name: /^ok$/i }).click();
-  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  await alert.getByRole('button', { name: /^ok$/i }).click();
+  await alert.waitFor({ state: 'detached' });
 }
 
 /**

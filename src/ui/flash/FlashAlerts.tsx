@@ -141,6 +141,7 @@ export function FlashAlerts({ message, sticky = false, services = flashAlertServ
         text={successText.current}
         primaryButton="Ok"
         onPrimaryPress={closeSuccess}
+        letsTapsThrough={!sticky}
       />
       <NoticeModal
         modalOpen={failureShown}
@@ -151,6 +152,7 @@ export function FlashAlerts({ message, sticky = false, services = flashAlertServ
         primaryButton="OK"
         onPrimaryPress={onFailurePress}
         primaryButtonLoading={busy}
+        letsTapsThrough={!sticky}
       />
     </>
   );
