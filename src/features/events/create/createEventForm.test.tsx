@@ -18,7 +18,7 @@ import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionF
 import { activatedUser, sampleTokens } from '../../../../test/fixtures/storeFixtures';
 import { CreateTrainingEvent } from './CreateEventScreens';
 import { CREATE_FAILED_TEXT } from './useCreateEvent';
-import { DISCARD_TITLE } from './useKeptTyping';
+import { DISCARD_TITLE } from '@ui/forms/useLeaveGuard';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));
 vi.mock('@platform/photoLibrary/photoLibrary', async () => ({
@@ -126,6 +126,23 @@ describe('typed input in the form', () => {
     await act(async () => navigation.navigate('CREATE_TRAINING_EVENT_SCREEN', {}));
     await act(() => flushEventLoop({ frame: true }));
     expect(note().value).toBe('');
+  });
+
+  it('asks the browser to ask before the page is reloaded or closed, until the input is dropped', async () => {
+    const pageWouldAsk = () => {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      return leaving.defaultPrevented;
+    };
+    await openTrainingForm();
+    expect(pageWouldAsk()).toBe(false);
+    typeNote('Bring bibs');
+    expect(pageWouldAsk()).toBe(true);
+    act(() => navigation.goBack());
+    await act(() => flushEventLoop());
+    fireEvent.click(within(dialog()).getByRole('button', { name: 'Discard' }));
+    expect(await screen.findByText('Team hub')).toBeTruthy();
+    expect(pageWouldAsk()).toBe(false);
   });
 
   it('leaves an untouched form without asking', async () => {

@@ -15,7 +15,8 @@ import { useTextInput } from '@ui/forms/useTextInput';
 import { MANAGERS_ONLY_TEXT } from './canManageEvents';
 import { buildEventCreateBody, type EventCreateBody } from './eventCreateBody';
 import type { CoverHandle, DateTimeHandle, FeeHandle, FormHandles, InviteesHandle, LocationHandle, RecurrenceHandle, TeamsHandle } from './eventFormTypes';
-import { useKeptTyping, useLeaveGuard } from './useKeptTyping';
+import { useLeaveGuard } from '@ui/forms/useLeaveGuard';
+import { useKeptTyping } from './useKeptTyping';
 import { useSubmitThrottle } from './useSubmitThrottle';
 import { useManagesTeam } from '@ui/events/useManagesTeam';
 
@@ -72,7 +73,7 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   const refs = useFormRefs();
   useEffect(() => kept.keep('note', note.input.value), [kept, note.input.value]);
   useEffect(() => kept.keep('title', title.input.value), [kept, title.input.value]);
-  const sent = useLeaveGuard(() => Boolean(note.input.value || title.input.value || refs.feeRef.current?.fee), kept);
+  const sent = useLeaveGuard(() => Boolean(note.input.value || title.input.value || refs.feeRef.current?.fee), kept.forget);
   const canManage = useManagesTeam(team.id);
 
   useEffect(() => {

@@ -1,11 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { systemAlert } from '@platform/systemAlert/systemAlert';
 import type { RootState } from '@core/store/rootState';
-
-export const DISCARD_TITLE = 'Discard changes?';
-export const DISCARD_TEXT = 'What you have typed will be lost.';
 
 type Typed = Partial<Record<'note' | 'title' | 'fee', string>>;
 
@@ -42,40 +37,4 @@ export function useKeptTyping(form: string): KeptTyping {
     }),
     [key],
   );
-}
-
-/**
- * Asks before a form with typed input is left (the header's back arrow, the browser's or the
- * phone's Back); a form that was sent, or whose input the user dropped, leaves without asking.
- */
-export function useLeaveGuard(hasTyped: () => boolean, kept: KeptTyping) {
-  const navigation = useNavigation();
-  const ask = useRef(hasTyped);
-  ask.current = hasTyped;
-  const leaving = useRef(false);
-  useEffect(
-    () =>
-      navigation.addListener('beforeRemove', (event) => {
-        if (leaving.current || !ask.current()) return;
-        event.preventDefault();
-        systemAlert.show(DISCARD_TITLE, DISCARD_TEXT, [
-          { text: 'Keep editing', style: 'cancel' },
-          {
-            text: 'Discard',
-            style: 'destructive',
-            onPress: () => {
-              leaving.current = true;
-              kept.forget();
-              navigation.dispatch(event.data.action);
-            },
-          },
-        ]);
-      }),
-    [navigation, kept],
-  );
-  /** The form was sent: it leaves without asking, and nothing of it is kept. */
-  return () => {
-    leaving.current = true;
-    kept.forget();
-  };
 }

@@ -23,7 +23,7 @@ import { teamEntry } from '@contracts/recordBuilders';
 import type { UserRecord } from '@core/slices/user/userTypes';
 import { aTeam } from '../../../../test/fixtures/teamFixtures';
 import { pendingSystemAlert } from '@platform/systemAlert/pendingSystemAlert';
-import { DISCARD_TITLE } from '../create/useKeptTyping';
+import { DISCARD_TITLE } from '@ui/forms/useLeaveGuard';
 import { EditEvent } from './EditEvent';
 
 vi.mock('@ui/sheets/SheetModal', () => ({ SheetModal: () => null }));

@@ -12,7 +12,8 @@ import { useTextInput } from '@ui/forms/useTextInput';
 import { useEventTeam, useManagesTeam } from '@ui/events/useManagesTeam';
 import { MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
 import { readHandles, uploadedUrl, useFormRefs } from '../create/useCreateEvent';
-import { useKeptTyping, useLeaveGuard } from '../create/useKeptTyping';
+import { useLeaveGuard } from '@ui/forms/useLeaveGuard';
+import { useKeptTyping } from '../create/useKeptTyping';
 import { useSubmitThrottle } from '../create/useSubmitThrottle';
 import { buildEventUpdateBody, NOTHING_TO_UPDATE_TEXT, teamPlaygroundOf } from './eventUpdateBody';
 
@@ -38,7 +39,7 @@ export function useEditEvent({ event }: { event: Event }) {
   useEffect(() => kept.keep('note', note.input.value), [kept, note.input.value]);
   // The event's own title is nothing typed.
   useEffect(() => kept.keep('title', socialTitle.input.value === (event.title ?? '') ? '' : socialTitle.input.value), [kept, socialTitle.input.value, event.title]);
-  const sent = useLeaveGuard(() => Boolean(note.input.value || socialTitle.input.value !== (event.title ?? '') || refs.feeRef.current?.fee), kept);
+  const sent = useLeaveGuard(() => Boolean(note.input.value || socialTitle.input.value !== (event.title ?? '') || refs.feeRef.current?.fee), kept.forget);
 
   useEffect(() => {
     void dispatch(getMyProfile());

@@ -8,6 +8,8 @@ import { httpClient } from '@core/http/axiosClient';
 import { loadHttpClient } from '@core/http/httpClients';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
+import { pendingSystemAlert } from '@platform/systemAlert/pendingSystemAlert';
+import { DISCARD_TITLE } from '@ui/forms/useLeaveGuard';
 import type { Event } from '@core/slices/event/eventTypes';
 import type { UserRecord } from '@core/slices/user/userTypes';
 import { sendAppToBackgroundAndBack } from '../../../../test/fixtures/appStateFixtures';
@@ -160,6 +162,56 @@ describe('AddResult', () => {
     expect(api.sent('PATCH', 'event/ev-past/add-result')[0]?.body).toMatchObject({
       scores: 3,
       matchDetails: [{ player: 'u-amy', playerName: 'Amy Bell', team: 't-rovers', matchDetailType: 'yellowCards' }],
+    });
+  });
+
+  describe('leaving with what was entered', () => {
+    /** Whether closing or reloading the page now would ask first. */
+    const pageWouldAsk = () => {
+      const leaving = new Event('beforeunload', { cancelable: true });
+      window.dispatchEvent(leaving);
+      return leaving.defaultPrevented;
+    };
+    const addYellowCard = async () => {
+      await press('+ Add home team stats');
+      await press('Yellow card');
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_MATCH_DETAIL_FIRST_PLAYER'));
+      await act(async () => fireEvent.click(screen.getAllByText('Amy Bell').at(-1)!));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_RESULT_SCREEN'));
+    };
+
+    it.each<[string, boolean, () => Promise<unknown>]>([
+      ['nothing entered', false, async () => undefined],
+      ['a score left as it was', false, async () => act(async () => fireEvent.blur(scoreBox('Home team score')))],
+      ['a typed score', true, async () => act(async () => fireEvent.change(scoreBox('Away team score'), { target: { value: '2' } }))],
+      ['an added detail', true, addYellowCard],
+    ])('with %s, asks before a reload and on Back: %s', async (_case, asks, enter) => {
+      await openResult(pastMatch());
+      await waitFor(() => expect(scoreBox('Home team score').value).toBe('0'));
+      await enter();
+      expect(pageWouldAsk()).toBe(asks);
+      act(() => navigationRef.goBack());
+      await act(() => flushEventLoop());
+      const asked = pendingSystemAlert.current();
+      expect(asked?.title).toBe(asks ? DISCARD_TITLE : undefined);
+      if (!asked) return;
+      act(() => pendingSystemAlert.answer(asked.buttons.find((button) => button.text === 'Keep editing') ?? null));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('ADD_RESULT_SCREEN');
+      act(() => navigationRef.goBack());
+      await act(() => flushEventLoop());
+      act(() => pendingSystemAlert.answer(pendingSystemAlert.current()?.buttons.find((button) => button.text === 'Discard') ?? null));
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EVENT_DETAILS'));
+      expect(pageWouldAsk()).toBe(false);
+    });
+
+    it('leaves without asking once the result is saved', async () => {
+      await openResult(pastMatch());
+      await waitFor(() => expect(scoreBox('Home team score').value).toBe('0'));
+      await addYellowCard();
+      await press('Save');
+      await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('EVENT_DETAILS'));
+      expect(pendingSystemAlert.current()).toBeFalsy();
+      expect(pageWouldAsk()).toBe(false);
     });
   });
 });

@@ -7,6 +7,7 @@ import { mySide, type MergedSide } from '@core/events/mySide';
 import type { AttendeeUser } from '@core/slices/event/eventTypes';
 import type { RootState } from '@core/store/rootState';
 import { addMatchResult } from '@services/eventsService';
+import { useLeaveGuard } from '@ui/forms/useLeaveGuard';
 import { useOperation } from '@ui/operations/useOperation';
 import { useModal } from '@ui/sheets/useModal';
 import type { MatchDetailChoice, PickedUser } from '../match/matchDetailChoice';
@@ -48,6 +49,9 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
   const saving = useOperation(addMatchResult);
   const changed = useRef(onMatchDetailsChange);
   changed.current = onMatchDetailsChange;
+  // What the user entered since the event was loaded; leaving the form with it asks first.
+  const edited = useRef(false);
+  const saved = useLeaveGuard(() => edited.current);
 
   const { id, homeTeam, awayTeam, sportType } = event;
   // What the form shows is taken from the event once; a later fetch of the same event (the details
@@ -97,6 +101,7 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
   const scrollToEnd = () => detailsScrollRef.current?.scrollToEnd({ animated: true });
 
   const replaceDetails = useCallback((next: LocalMatchDetail[]) => {
+    edited.current = true;
     setMatchDetails(next);
     changed.current?.(next);
     scrollToEnd();
@@ -104,6 +109,7 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
 
   const addMatchDetails = useCallback(
     (choice: MatchDetailChoice) => {
+      edited.current = true;
       if (choice.matchDetailType === PLAYER_OF_THE_GAME) {
         if (choice.firstPlayer) {
           setPlayerOfTheMatch(choice.firstPlayer);
@@ -132,8 +138,17 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
     if (!myTeam || !id) return;
     const body = buildMatchResultBody({ sportType, myTeam, opponentTeam, myTeamScore, opponentTeamScore, allAtendees, matchDetails, playerOfTheMatch, customMOTM });
     const outcome = await saving.run({ id, body: { ...body }, user: 'id' in user ? user : undefined });
-    if (outcome?.ok) navigation.goBack();
+    if (!outcome?.ok) return;
+    saved();
+    navigation.goBack();
   };
+
+  // A score the user changed; the same score again (a field left as it was) changes nothing.
+  const scoreSetter = (set: (update: (current: string) => string) => void) => (score: string) =>
+    set((current) => {
+      if (current !== score) edited.current = true;
+      return score;
+    });
 
   return {
     myTeam,
@@ -155,8 +170,8 @@ export function useMatchResult({ onMatchDetailsChange }: MatchResultOptions = {}
     openAddAwayTeamStatsMenu: awayMenu.openModal,
     closeAddAwayTeamStatsMenu: awayMenu.closeModal,
     addMatchDetails,
-    setMyTeamScore,
-    setOpponentTeamScore,
+    setMyTeamScore: scoreSetter(setMyTeamScore),
+    setOpponentTeamScore: scoreSetter(setOpponentTeamScore),
     handleRemoveMatchDetail,
     handleSubmit,
   };
