@@ -1,24 +1,16 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
 import { tapOutsideSheet } from './sheetSteps';
-import { seedSession } from './signInAs';
+import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
 
-async function signedIn(email: string): Promise<Page> {
-  const { page } = await e2e.phone();
-  await seedSession(page, e2e.env().api.url, email);
-  await page.goto(e2e.env().appUrl());
-  await button(page, 'Team Hub').waitFor();
-  return page;
-}
-
 describe('an answer given before its sheet opens', () => {
   it('"Accept" stands when the invitation sheet is closed by a tap outside it, after a reload too', async () => {
-    const page = await signedIn(SEED_EMAILS.demo);
+    const { page } = await e2e.phone();
+    await openSignedIn(page, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.demo);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Members' }).click();
     await page.getByText('Requesting to join the team as player').waitFor();

@@ -2,13 +2,12 @@ import { describe, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button, dismissAlert, field, signedInTabs } from './onScreen';
-import { seedSession } from './signInAs';
+import { openSignedIn, seedSession } from './signInAs';
 
 const e2e = setUpE2E();
 
 describe('a parent asking for a new child to join a team', () => {
   it('reaches the team’s owner as a notification to answer', async () => {
-    await e2e.call('/test/reset', { body: {} });
     const { page: parent } = await e2e.phone();
     await seedSession(parent, e2e.env().api.url, SEED_EMAILS.fan, { showWizard: true });
     await parent.goto(e2e.env().appUrl());
@@ -29,8 +28,7 @@ describe('a parent asking for a new child to join a team', () => {
     await signedInTabs(parent).waitFor();
 
     const { page: owner } = await e2e.phone();
-    await seedSession(owner, e2e.env().api.url, SEED_EMAILS.demo);
-    await owner.goto(e2e.env().appUrl());
+    await openSignedIn(owner, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.demo);
     await owner.getByRole('button', { name: 'Notifications' }).last().click();
     await owner.getByText('Fiona Reid asked for Leo Reid to join Riverside Rovers FC').waitFor();
     await screenshot(owner, 'child-join-request-notification');

@@ -2,16 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedSession } from './signInAs';
+import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
 
 describe('a match against a listed club', () => {
   it('a coach picks a club with a crest as the opponent, and the match is made', async () => {
-    await e2e.call('/test/reset', { body: {} });
     const { page } = await e2e.phone({ timezoneId: 'Europe/London' });
-    await seedSession(page, e2e.env().api.url, SEED_EMAILS.lionsManager);
-    await page.goto(e2e.env().appUrl());
+    await openSignedIn(page, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.lionsManager);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).waitFor();
 

@@ -2,15 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
-import { seedSession } from './signInAs';
+import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
 
 describe('result entry with unsaved details', () => {
   it('asks before a reload drops them, and before Back does', async () => {
     const { page } = await e2e.phone();
-    await seedSession(page, e2e.env().api.url, SEED_EMAILS.lionsManager);
-    await page.goto(e2e.env().appUrl());
+    await openSignedIn(page, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.lionsManager);
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByText('Millpond Rangers').first().click();

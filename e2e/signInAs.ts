@@ -33,3 +33,10 @@ export async function seedSession(page: Page, apiUrl: string, email: string, { s
     app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
   });
 }
+
+/** Opens the app on a phone that is signed in as `email` from an earlier visit; done once the tabs show. */
+export async function openSignedIn(page: Page, apiUrl: string, appUrl: string, email: string): Promise<void> {
+  await seedSession(page, apiUrl, email);
+  await page.goto(appUrl);
+  await signedInTabs(page).waitFor();
+}
