@@ -53,6 +53,26 @@ describe('a picture the app was given, sent back', () => {
   const as = async (email: string) => (await server.signIn(email)).tokens.access.token;
   const call = (method: string, path: string, token: string, body?: unknown) => server.request(path, { method, token, body });
 
+  const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+  const uploaded = async (token: string) => {
+    const form = new FormData();
+    form.append('files', new Blob([new Uint8Array(PNG)], { type: 'image/png' }), 'crest.png');
+    const reply = await fetch(`${server.url}/v1/files/upload?purpose=teamCrest`, { method: 'POST', headers: { Authorization: `Bearer ${token}` }, body: form });
+    return [((await reply.json()) as { s3Url: string }[])[0]!.s3Url];
+  };
+  it.each<[string, (token: string) => Promise<string[]>]>([
+    ['an uploaded picture', uploaded],
+    ['the ready-made covers', async (token) => (await call('GET', '/v1/teams/cover-templates', token)).body as string[]],
+    [
+      'an avatar’s picture',
+      async (token) => [((await call('POST', '/v1/avatar/getAvatarData', token, { userId: SEED_IDS.users.demo })).body as { avatarProfileImgUrl: string }).avatarProfileImgUrl],
+    ],
+  ])('is one the contracts take: %s', async (_case, given) => {
+    const addresses = await given(await as(SEED_EMAILS.demo));
+    expect(addresses.length).toBeGreaterThan(0);
+    expect(addresses.filter((address) => !pictureAddress.safeParse(address).success)).toEqual([]);
+  });
+
   it.each(['River', 'Millbrook Lions'])('makes a match against a listed club with a crest, found by "%s"', async (search) => {
     const owner = await as(SEED_EMAILS.demo);
     const found = await call('GET', `/v1/teams?search=${encodeURIComponent(search)}&sportTypes[0]=football&page=1&limit=30`, owner);
