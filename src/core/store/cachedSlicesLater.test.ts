@@ -140,12 +140,12 @@ describe('cached slices restored after the first screen', () => {
   });
 
   it('start fresh one by one when corrupt, and a migrated state is written back', async () => {
-    const corrupt = JSON.parse(persistedRoot(returningUser({ data: { ...dataInitialState, events: [1] } }))) as Record<string, string>;
+    const corrupt = JSON.parse(persistedRoot(returningUser({ data: { ...dataInitialState, events: [{ id: 'e9' }] } }))) as Record<string, string>;
     corrupt.event = '{not json';
     const app = await startApp({ root: JSON.stringify(corrupt) });
     await app.restoreCachedSlices();
     expect(app.store.getState().event).toEqual(eventInitialState);
-    expect(app.store.getState().data).toMatchObject({ events: [1] });
+    expect(app.store.getState().data).toMatchObject({ events: [{ id: 'e9' }] });
     expect(app.store.getState().user.user.id).toBe(activatedUser().id);
 
     const older = await startApp({ root: persistedRoot({ ...returningUser(), loading: { LOGIN: true } }, PERSIST_VERSION - 1) });
