@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { storedDamages, wrongFor } from '../../../test/fixtures/storedDamageFixtures';
 import { activatedUser, createTestStore, persistedRoot, sampleTokens } from '../../../test/fixtures/storeFixtures';
 import { isPagedList, listFromPage } from '@core/list/pagedList';
 import { emptyEventList } from '@core/slices/event/eventList';
@@ -12,8 +13,6 @@ const fieldsOf = (key: RestoredKey) => Object.keys(storedSliceSchemas[key].schem
 const initialOf = (key: RestoredKey) => storedSliceSchemas[key].initial;
 /** The slice as it comes back from storage: equal to its initial state, but no object shared with it. */
 const storedCopyOf = (key: RestoredKey): Record<string, unknown> => JSON.parse(JSON.stringify(initialOf(key))) as Record<string, unknown>;
-/** A value no field of any slice takes: text where a number belongs, a number anywhere else. */
-const wrongFor = (value: unknown) => (typeof value === 'number' ? 'seven' : 7);
 
 const fields = restoredKeys.flatMap((key) => fieldsOf(key).map((field) => [key, field] as const));
 
@@ -110,15 +109,7 @@ function returningState(): Record<RestoredKey, Record<string, unknown>> {
   return slices;
 }
 
-const HUGE = 50_000;
-const damages: [string, (slice: Record<string, unknown>) => unknown][] = [
-  ['missing', () => undefined],
-  ['an empty record', () => ({})],
-  ['every field of the wrong type', (slice) => Object.fromEntries(Object.entries(slice).map(([field, value]) => [field, wrongFor(value)]))],
-  ['every field a huge list of nothing', (slice) => Object.fromEntries(Object.keys(slice).map((field) => [field, Array.from({ length: HUGE }, () => null)]))],
-  ['null', () => null],
-];
-const cases = restoredKeys.flatMap((key) => damages.map(([damage, damaged]) => [key, damage, damaged] as const));
+const cases = restoredKeys.flatMap((key) => storedDamages(50_000).map(([damage, damaged]) => [key, damage, damaged] as const));
 
 async function restoredWith(key: RestoredKey, damaged: (slice: Record<string, unknown>) => unknown): Promise<RootState> {
   const slices: Record<string, unknown> = returningState();

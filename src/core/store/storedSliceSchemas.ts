@@ -29,7 +29,9 @@ export function isPlainRecord(value: unknown): value is Record<string, unknown> 
 // restart reads them afresh. Checks, not parses, so that a long list is neither copied nor
 // walked past its first bad entry.
 const aRecord = z.custom<Record<string, unknown>>(isPlainRecord);
-const recordList = z.custom<Record<string, unknown>[]>((value) => Array.isArray(value) && value.every(isPlainRecord));
+// Entries of a parsed text are plain when they are objects at all; a long list is walked cheaply.
+const isEntry = (value: unknown) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const recordList = z.custom<Record<string, unknown>[]>((value) => Array.isArray(value) && value.every(isEntry));
 const anyList = z.custom<unknown[]>((value) => Array.isArray(value));
 const pagedList = z.custom((value) => isPagedList(value));
 /** A page of records as the back end sends it. */
