@@ -122,6 +122,17 @@ describe('cached slices restored after the first screen', () => {
     expect(JSON.parse(written.kept.user ?? '{}').user).toEqual({});
   });
 
+  it('come in mended: a field the copy lacks or holds of the wrong type starts as it would, the rest stays', async () => {
+    const first = await startApp({ root: persistedRoot(returningUser()) });
+    await first.restoreCachedSlices();
+    const stored = await first.settled();
+    const { upcomingEvents: _missing, ...copy } = eventOf(stored.cache);
+    const damaged = { ...stored, cache: { ...stored.cache!, slices: { ...stored.cache!.slices, event: JSON.stringify({ ...copy, filters: 'x' }) } } };
+    const app = await startApp(damaged);
+    await app.restoreCachedSlices();
+    expect(app.store.getState().event).toEqual({ ...eventInitialState, events: storedEvents });
+  });
+
   it('are not restored from copies of another user, of another version or an unreadable cache', async () => {
     const first = await startApp({ root: persistedRoot(returningUser()) });
     await first.restoreCachedSlices();
