@@ -8,7 +8,7 @@ import { useUserClubsDetails } from './useUserClubsDetails';
 
 const profile = vi.hoisted(() => ({ teams: [] as unknown[], fail: false }));
 vi.mock('@services/profileService', () => ({
-  rereadMyProfile:
+  getMyProfile:
     ({ onSuccess, onFail }: { onSuccess?: (record: { teams: unknown[] }) => void; onFail?: (text: string) => void }) =>
     async () => {
       if (profile.fail) onFail?.('Network Error');

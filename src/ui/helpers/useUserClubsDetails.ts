@@ -3,7 +3,7 @@ import { useDispatch } from 'react-redux';
 import { rolesList } from '@core/constants/peopleConstants';
 import type { TeamMembership } from '@core/slices/user/userTypes';
 import type { AppDispatch } from '@core/store/store';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 
 export type UserTeamEntry = TeamMembership;
 
@@ -15,7 +15,7 @@ export function useUserClubsDetails(_args?: { user?: unknown }): { userNonPlayer
   const [userNonPlayerTeams, setTeams] = useState<UserTeamEntry[]>([]);
   useEffect(() => {
     dispatch(
-      rereadMyProfile({
+      getMyProfile({
         onSuccess: (profile) => setTeams((profile.teams ?? []).filter((team) => MANAGING_ROLES.includes(team.role))),
       }),
     );

@@ -9,7 +9,7 @@ import type { Event } from '@core/slices/event/eventTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { getEvents, registerEvent, setEventCover } from '@services/eventsService';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { uploadImage, type FilePurpose, type ImageFile } from '@services/uploadService';
 import { useTextInput } from '@ui/forms/useTextInput';
 import { MANAGERS_ONLY_TEXT } from './canManageEvents';
@@ -77,7 +77,7 @@ export function useCreateEvent({ eventType, sportType }: { eventType: string; sp
   const canManage = useManagesTeam(team.id);
 
   useEffect(() => {
-    void dispatch(rereadMyProfile());
+    void dispatch(getMyProfile());
   }, [dispatch]);
 
   const reload = () => {

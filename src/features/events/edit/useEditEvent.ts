@@ -7,7 +7,7 @@ import { commands, operations } from '@core/operations/operations';
 import type { Event } from '@core/slices/event/eventTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import { updateEvent } from '@services/eventsService';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { useTextInput } from '@ui/forms/useTextInput';
 import { useEventTeam, useManagesTeam } from '@ui/events/useManagesTeam';
 import { MANAGERS_ONLY_TEXT } from '../create/canManageEvents';
@@ -42,7 +42,7 @@ export function useEditEvent({ event }: { event: Event }) {
   const sent = useLeaveGuard(() => Boolean(note.input.value || socialTitle.input.value !== (event.title ?? '') || refs.feeRef.current?.fee), kept.forget);
 
   useEffect(() => {
-    void dispatch(rereadMyProfile());
+    void dispatch(getMyProfile());
   }, [dispatch]);
 
   const { homeTeam, awayTeam } = event;

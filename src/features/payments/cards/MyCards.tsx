@@ -8,7 +8,7 @@ import { navigateToScreen } from '@core/routes/navigationFunctions';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import { colors } from '@core/theme';
 import type { PaymentMethod } from '@core/slices/user/userTypes';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { CreateButton } from '@ui/buttons/CreateButton';
 import { PillButton } from '@ui/buttons/PillButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
@@ -33,7 +33,7 @@ function useAfterCardAdded(): { waiting: boolean; refreshedId: string | undefine
   const [addedId, setAddedId] = useState<string>();
   const [waiting, setWaiting] = useState(false);
   const [refreshedId, setRefreshedId] = useState<string | undefined>(undefined);
-  const refresh = useOperation(rereadMyProfile);
+  const refresh = useOperation(getMyProfile);
   const runRefresh = useRef(refresh.run);
   runRefresh.current = refresh.run;
   useHandBack('addedId', () => params?.addedId, (id) => id, setAddedId);

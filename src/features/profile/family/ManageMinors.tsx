@@ -8,7 +8,7 @@ import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { globals } from '@core/theme';
-import { getMyProfile, rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { getAddMinorRequests } from '@services/teamMembersService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
@@ -39,7 +39,7 @@ export function ManageMinors() {
   const [refreshing, setRefreshing] = useState(false);
 
   useEffect(() => {
-    if (route.params?.refetch === true) void dispatch(rereadMyProfile());
+    if (route.params?.refetch === true) void dispatch(getMyProfile({}));
     void dispatch(getAddMinorRequests({}));
   }, [dispatch, route]);
 

@@ -5,7 +5,7 @@ import { MY_HUB_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { dispatchFailAction } from '@core/slices/flash/flashActions';
 import type { AppDispatch } from '@core/store/createAppStore';
 import { colors, globals } from '@core/theme';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { removeMyMinor } from '@services/usersService';
 import { IconTextButton } from '@ui/buttons/IconTextButton';
 import { useAlert } from '@ui/helpers/useAlert';
@@ -33,7 +33,7 @@ export function MinorOptionsSheet({ user, setRemoveLoading, closeModal }: MinorO
       removeMyMinor({
         id,
         onSuccess: () => {
-          void dispatch(rereadMyProfile());
+          void dispatch(getMyProfile());
           setRemoveLoading(false);
           closeModal();
         },

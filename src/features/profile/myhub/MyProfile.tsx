@@ -12,7 +12,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import { colors } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
-import { rereadMyProfile } from '@services/profileService';
+import { getMyProfile } from '@services/profileService';
 import { getPlayerStatsPerSports } from '@services/teamStatsService';
 import { AVATAR_SIZE, HorizontalAvatarList } from '@ui/avatars/HorizontalAvatarList';
 import { RoundPlusButton } from '@ui/buttons/RoundPlusButton';
@@ -63,7 +63,7 @@ export function MyProfile() {
   const { sports, uniqueTeams, sportGroups } = useMemo(() => myHubLists(teams ?? []), [teams]);
 
   useEffect(() => {
-    void dispatch(rereadMyProfile());
+    void dispatch(getMyProfile());
   }, [dispatch]);
 
   const myId = user.id;
