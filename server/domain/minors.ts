@@ -60,6 +60,8 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
       fullName: draft.fullName,
       telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
       local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
+      // A guardian's typing of the child's address proves nothing: it is a contact until a code comes back from it.
+      proven: {},
       isActivated: false,
       now,
     });
@@ -175,9 +177,11 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     fullName: draft.fullName,
     telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
     local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
+    proven: {},
     isActivated: false,
     now: state.now(),
   });
+  // The code goes back to the caller too, so typing it in proves nothing about the address.
   const { code } = issueCode(db, state.now(), 'activate', guardian.id);
   const text = `Your Tovello activation code is ${code}.`;
   if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });

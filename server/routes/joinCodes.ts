@@ -4,6 +4,7 @@ import { joinCodeInfo, joinCodeQuery } from '@contracts/joinCodes.ts';
 import { createUser, normaliseEmail, normaliseTelephone } from '../domain/accounts.ts';
 import { issueJoinCode, lookUpJoinCode } from '../domain/joinCodes.ts';
 import { addMembership, requireTeam } from '../domain/memberships.ts';
+import { requireLocalReader } from '../outboxPage.ts';
 import type { Router } from '../router.ts';
 import { clientOf } from './caller.ts';
 
@@ -28,12 +29,14 @@ export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean
     '/test/join-code',
     { caller: 'anyone', body: preparedMemberBody, reply: z.object({ code: z.string(), userId: z.string() }) },
     (ctx, { body }) => {
+      requireLocalReader(ctx);
       const { db } = ctx.state;
       const team = requireTeam(db, body.teamId);
       const user = createUser(db, {
         fullName: body.fullName,
         telephone: body.telephone ? normaliseTelephone(body.telephone) : undefined,
         local: body.email ? { email: normaliseEmail(body.email) } : undefined,
+        proven: {},
         isActivated: false,
         now: ctx.state.now(),
       });
