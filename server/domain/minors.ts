@@ -55,6 +55,10 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
   if (made + drafts.length > MAX_PREPARED_ACCOUNTS) throw new HttpError(429, TOO_MANY_PREPARED_TEXT);
   const emails = drafts.flatMap((draft) => (draft.email ? [normaliseEmail(draft.email)] : []));
   if (new Set(emails).size !== emails.length || emails.some((email) => emailInUse(db, email))) throw new HttpError(409, EMAIL_TAKEN_TEXT);
+  const telephones = drafts.flatMap((draft) => (draft.telephone ? [normaliseTelephone(draft.telephone)] : []));
+  if (new Set(telephones).size !== telephones.length || telephones.some((telephone) => findUserByTelephone(db, telephone))) {
+    throw new HttpError(409, TELEPHONE_TAKEN_TEXT);
+  }
   return drafts.map((draft) => {
     const minor = createUser(db, {
       fullName: draft.fullName,
