@@ -83,6 +83,18 @@ describe.each([VICTIM_EMAIL, VICTIM_PHONE])('a person’s $kind typed by someone
   });
 });
 
+describe('an address someone proved', () => {
+  it.each<[string, (value: string) => Promise<{ status: number }>]>([
+    ['a minor’s e-mail', (value) => call('fan', 'POST', '/v1/users/minors', [{ fullName: 'Kit', email: value }])],
+    ['a minor’s telephone', (value) => call('fan', 'POST', '/v1/users/minors', [{ fullName: 'Kit', telephone: value }])],
+    ['a new guardian’s e-mail', (value) => call('parent', 'POST', '/v1/users/add-guardian-to-my-minor', { minorId: users.minor, guardianName: 'G', guardianEmail: value })],
+    ['a new guardian’s telephone', (value) => call('parent', 'POST', '/v1/users/add-guardian-to-my-minor', { minorId: users.minor, guardianName: 'G', guardianPhone: value })],
+  ])('is refused as %s, so no other account holds it', async (name, type) => {
+    const value = name.includes('telephone') ? '+447911123006' : SEED_EMAILS.coach;
+    expect((await type(value)).status).toBe(409);
+  });
+});
+
 describe('a prepared account claimed by a join code', () => {
   it('keeps only the addresses given in that sign-up, so the address the team typed signs nobody in', async () => {
     const teamId = await attackersTeam();
