@@ -174,6 +174,7 @@ export interface PendingCode {
   value?: string;
   /** The guardian who asked, for a minor's contact change. */
   requestedBy?: string;
+  /** When it was last sent: a live reset code asked for again is sent again, not replaced. */
   issuedAt: number;
   expiresAt: number;
   /** Wrong codes tried against this one so far, per client: a client that used its tries up cannot spoil the code for another. */
