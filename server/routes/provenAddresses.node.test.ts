@@ -83,6 +83,19 @@ describe.each([VICTIM_EMAIL, VICTIM_PHONE])('a person’s $kind typed by someone
   });
 });
 
+describe('another team naming the typed address', () => {
+  it('names nobody by it: the account that holds it as a contact is neither asked nor placed', async () => {
+    const typed = await call('fan', 'POST', `/v1/teams/${await attackersTeam()}/user`, { fullName: 'Vera', email: VICTIM_EMAIL.value });
+    const squatter = (typed.body as { user: { id: string } }).user.id;
+    const named = await call('demo', 'PATCH', `/v1/teams/join-team-parent-and-child-with-code/${SEED_IDS.teams.rovers}`, { minorFullName: 'Kit', fullName: 'Vera', email: VICTIM_EMAIL.value });
+    expect((named.body as { code?: string }[])[0]?.code).toEqual(expect.any(String));
+    expect([...server.state.db.guardianships.values()].filter((link) => link.guardianId === squatter)).toEqual([]);
+    expect([...server.state.db.addMinorRequests.values()].filter((request) => request.askedId === squatter)).toEqual([]);
+    const placed = await call('demo', 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Vera', email: VICTIM_EMAIL.value });
+    expect((placed.body as { user: { id: string } }).user.id).not.toBe(squatter);
+  });
+});
+
 describe('an address someone proved', () => {
   it.each<[string, (value: string) => Promise<{ status: number }>]>([
     ['a minor’s e-mail', (value) => call('fan', 'POST', '/v1/users/minors', [{ fullName: 'Kit', email: value }])],
