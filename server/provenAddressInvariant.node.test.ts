@@ -1,9 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDb, type Db } from './db.ts';
 import { issueCode } from './domain/codes.ts';
-import { ONE_PROVER, PROOF_OF_HELD_ADDRESS, provenAddressInvariant, RESET_TO_PROVEN } from './provenAddressInvariant.ts';
+import { ONE_PROVER, PROOF_OF_HELD_ADDRESS, provenAddressInvariant, RESET_TO_PROVEN, SIGNS_IN_ITS_PROVER } from './provenAddressInvariant.ts';
 import { buildDemoSeed } from './seed/index.ts';
 import { person } from './seed/rowBuilders.ts';
+
+// A sign-in look-up that forgot the proof, as a change to it might.
+const lookUp = vi.hoisted(() => ({ forgetsProof: false }));
+vi.mock('./domain/accounts.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./domain/accounts.ts')>();
+  return {
+    ...original,
+    findUserByEmail: (db: Db, email: string) =>
+      lookUp.forgetsProof ? [...db.users.values()].find((user) => user.local?.email === email) : original.findUserByEmail(db, email),
+  };
+});
+afterEach(() => {
+  lookUp.forgetsProof = false;
+});
 
 const world = () =>
   createDb({
@@ -30,6 +44,7 @@ describe('no account signs in with an address it has not proven', () => {
       ['users/prepared', 'users/owner'],
     ],
     ['an address one account proved kept by another as a contact', (db) => (db.users.get('prepared')!.profile.telephone = '+447700900001'), ONE_PROVER, ['users/prepared']],
+    ['a sign-in look-up that finds a contact', () => (lookUp.forgetsProof = true), SIGNS_IN_ITS_PROVER, ['users/prepared']],
     ['a reset code waiting for an account that proved no address', (db) => issueCode(db, 0, 'reset-password', 'prepared'), RESET_TO_PROVEN, ['codes/reset-password:prepared']],
   ])('names %s', async (_case, corrupt, rule, rows) => {
     const db = await world();

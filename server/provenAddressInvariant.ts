@@ -32,6 +32,8 @@ export function provenAddressInvariant(db: Db): InvariantBreak[] {
       if (held === undefined) continue;
       const prover = provers.get(`${kind}:${held}`);
       if (prover !== undefined && prover !== user.id) breaks.push({ rule: ONE_PROVER, row: `users/${user.id}` });
+      // The sign-in look-up itself is asked about each contact, the addresses it must pass over.
+      if (provenAddress(user, kind) === held) continue;
       const found = signsIn(db, kind, held);
       if (found && provenAddress(found, kind) !== held) breaks.push({ rule: SIGNS_IN_ITS_PROVER, row: `users/${found.id}` });
     }
