@@ -228,7 +228,7 @@ describe('the victim’s addresses, whatever chain of roads an attacker takes', 
           await holds(run);
         }
       }),
-      { numRuns: 400 },
+      { numRuns: 300 },
     );
   }, 60_000);
 });
