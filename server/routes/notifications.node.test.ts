@@ -232,12 +232,15 @@ describe('what the team’s people hear of requests, payments and invitations', 
   it.each([
     ['a member', (teamId: string) => ({ path: `/v1/teams/join-team-member-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', role: 'player' } })],
     ['a parent with a child', (teamId: string) => ({ path: `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', minorFullName: 'Kit New' } })],
-  ])('%s whose account another team prepared gets no code of this team: only the team that made it hands it out', async (_case, request) => {
-    await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body);
-    const again = await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body);
-    const reply = again.body as { code?: string } | { code?: string }[];
-    expect((Array.isArray(reply) ? reply[0] : reply)?.code).toBeUndefined();
-    expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false]);
+  ])('%s whom another team prepared with the same address is prepared afresh, with a code of this team’s own', async (_case, request) => {
+    const codeOf = (reply: unknown) => (Array.isArray(reply) ? (reply as { code?: string }[]).find((entry) => entry.code)?.code : (reply as { code?: string }).code);
+    const first = codeOf((await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body)).body);
+    const again = codeOf((await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body)).body);
+    // An address one team typed is nobody's identity: each code claims its own team's account only.
+    const claims = (code: string | undefined) => server.state.db.joinCodes.get(code ?? '')?.userId;
+    expect(claims(again)).toEqual(expect.any(String));
+    expect(claims(again)).not.toBe(claims(first));
+    expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false, true]);
   });
 
   it('someone with an account whom a manager adds hears of it', async () => {
