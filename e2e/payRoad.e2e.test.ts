@@ -1,10 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TEST_CARDS } from '@contracts/cardProvider';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { atRest, button } from './onScreen';
-import { dueItem } from './paymentsOnScreen';
+import { atRest, button, dismissAlert, field } from './onScreen';
+import { dueItem, paymentRow } from './paymentsOnScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -15,7 +16,7 @@ const ASKED = 'Riverside Rovers U12 asked you to pay £8.00 for Arjun subs';
  * The U12 coach asks Arjun's guardian for his subs. The U12 take card payments but have not
  * opened their payments tab to members, so a parent's Team Hub has no Payments tab.
  */
-async function coachAsksForSubs(): Promise<void> {
+async function coachAsksForSubs(customReference = 'Arjun subs'): Promise<void> {
   const team = e2e.env().api.state.db.teams.get(teams.u12);
   if (!team) throw new Error('the U12 are not seeded');
   team.stripe = { connectedAccount: { id: 'acct_u12', isOnboard: true } };
@@ -23,7 +24,7 @@ async function coachAsksForSubs(): Promise<void> {
   const { tokens } = (await e2e.call('/test/session', { body: { email: SEED_EMAILS.coach } })) as { tokens: { access: { token: string } } };
   await e2e.call('/v1/payments/create-custom-payment', {
     token: tokens.access.token,
-    body: { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference: 'Arjun subs' },
+    body: { teamId: teams.u12, playerIds: [users.minor], amount: 8, customReference },
   });
 }
 
@@ -39,7 +40,7 @@ async function parentPhone(): Promise<Page> {
 async function expectDuesWithSubs(page: Page): Promise<void> {
   await page.getByTestId('MY_PAYMENTS_SCREEN').waitFor();
   await page.getByText('My payments', { exact: true }).last().waitFor();
-  await atRest(dueItem(page, 'Arjun Shah £8').getByRole('button', { name: 'Pay with card', exact: true }));
+  await atRest(dueItem(page, 'Arjun Shah £8').last().getByRole('button', { name: 'Pay with card', exact: true }));
 }
 
 describe('a parent asked to pay', () => {
@@ -51,17 +52,41 @@ describe('a parent asked to pay', () => {
     await page.getByRole('button').filter({ hasText: ASKED }).last().click();
     await expectDuesWithSubs(page);
     await settledScreenshot(page, 'pay-road-dues-from-notification');
+
+    // No card is saved yet: the question leads to adding one, then back to the subs.
+    await dueItem(page, 'Arjun Shah £8').getByRole('button', { name: 'Pay with card', exact: true }).click();
+    await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
+    await settledScreenshot(page, 'pay-road-no-card-yet');
+    await button(page, 'Add card').click();
+    await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
+    await field(page, 'Name on card').fill('Priya Shah');
+    await field(page, 'Card number').fill(TEST_CARDS.PAYS);
+    await field(page, 'Expiry date').fill('1230');
+    await field(page, 'Security code').fill('123');
+    await button(page, 'Save').click();
+    await page.getByText('Successfully added card.').waitFor();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    // Back at the subs, once the news is read, the question is asked again and names the card just added.
+    await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
+    await page.getByText('Are you sure you want to proceed with card payment?', { exact: false }).waitFor();
+    await settledScreenshot(page, 'pay-road-card-named');
+    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
+    await dismissAlert(page, 'Payment successfull');
+    await expect.poll(() => paymentRow(page, 'Arjun Shah £8').count()).toBe(0);
+    const subs = [...e2e.env().api.state.db.payments.values()].find((row) => row.customReference === 'Arjun subs');
+    expect(subs?.status).toBe('paid');
   });
 
   it('opens her dues from the push she taps', async () => {
-    const payment = [...e2e.env().api.state.db.payments.values()].find((row) => row.customReference === 'Arjun subs');
+    await coachAsksForSubs('Arjun kit');
+    const payment = [...e2e.env().api.state.db.payments.values()].find((row) => row.customReference === 'Arjun kit');
     expect(payment?.userId).toBe(users.parent);
     const page = await parentPhone();
     const push = notificationRecord('n-subs', {
       context: 'Payment',
       type: 'payment-created',
       title: 'Riverside Rovers U12',
-      message: ASKED,
+      message: 'Riverside Rovers U12 asked you to pay £8.00 for Arjun kit',
       contextId: payment?.id,
       metadata: { teamId: teams.u12, teamName: 'Riverside Rovers U12', paymentId: payment?.id },
     });

@@ -4,7 +4,7 @@ import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import { allow, CARD_NOT_FOUND_TEXT, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PaymentMethod } from '@contracts/users.ts';
+import { cardToCharge, type PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
 import { settleInvoices } from './invoices.ts';
@@ -327,9 +327,7 @@ export function remindTeamOfDues(db: Db, admin: StoredUser, teamId: string): num
 // Saved cards
 
 export function defaultCardOf(db: Db, user: StoredUser): string | undefined {
-  const saved = rowsWhere(db, 'cards', (card) => card.userId === user.id);
-  const chosen = user.stripe?.customer?.defaultPayMethodId;
-  return saved.find((card) => card.id === chosen)?.id ?? saved[0]?.id;
+  return cardToCharge(rowsWhere(db, 'cards', (card) => card.userId === user.id), user.stripe?.customer?.defaultPayMethodId)?.id;
 }
 
 /** Saves a provider method as the user's card; the first saved card becomes the default. */

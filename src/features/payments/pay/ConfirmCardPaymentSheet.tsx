@@ -11,6 +11,7 @@ import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
 import { PAYMENT_INTENT_FAILED_TEXT } from '@services/userPaymentsService';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { AppText } from '@ui/texts/AppText';
+import { selectCardToCharge } from '../cards/savedCards';
 import { PaymentButton } from '../PaymentButton';
 import { PAYMENT_METHOD_NOT_FOUND_TEXT, paymentMethodFor } from './paymentMethodFor';
 
@@ -21,7 +22,8 @@ export interface ConfirmCardPaymentSheetProps {
   closeModal: () => void;
 }
 
-const selectDefaultCard = (state: RootState) => state.user.user.stripe?.customer?.defaultPayMethodId;
+// The card the pay question named, so that what is confirmed is what the member agreed to.
+const selectDefaultCard = (state: RootState) => selectCardToCharge(state)?.id;
 
 /** Confirms an intent the back end could not complete alone, with the issuer's extra step when the card needs it. */
 export function ConfirmCardPaymentSheet({ paymentInfo, amount, successFn, closeModal }: ConfirmCardPaymentSheetProps) {

@@ -16,6 +16,7 @@ import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { useModal } from '@ui/sheets/useModal';
 import { PaymentButton } from '../PaymentButton';
 import { PendingIntentSheet } from './ConfirmCardPaymentSheet';
+import { PayByCardDialog } from './PayByCardDialog';
 import { useWalletPayment, WalletPayButton } from './walletPayment';
 import { walletOptionsFor } from './walletOptions';
 
@@ -82,7 +83,7 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
   return (
     <View style={[isInline ? styles.inline : styles.stacked, style]}>
       {controls}
-      <ConfirmDialog
+      <PayByCardDialog
         dialog={cardDialog}
         title="Pay with card"
         text="Are you sure you want to proceed with card payment?"
