@@ -78,7 +78,7 @@ describe('the squad graphic of a posted lineup', () => {
     await settledScreenshot(page, 'squad-graphic-preview');
 
     const drawn = [...e2e.env().api.state.db.uploads.values()].filter((upload) => upload.purpose === 'graphic').at(-1);
-    const svg = drawn?.bytes.toString('utf8') ?? '';
+    const svg = drawn?.bytes?.toString('utf8') ?? '';
     for (const surname of ['Blake', 'Castillo', 'Dunn', 'Patel', 'Foster']) expect(svg).toContain(surname);
     expect(svg).not.toContain('Lindqvist');
   });
