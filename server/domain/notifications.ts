@@ -177,6 +177,22 @@ function notifyPaymentsRequested(state: ServerState, senderId: string, payments:
   }
 }
 
+/** A manager reminded members of what they owe: each payer hears of theirs, and is led to their dues. */
+function notifyPaymentsReminded(state: ServerState, senderId: string, payments: readonly Payment[]): void {
+  for (const payment of payments) {
+    const team = state.db.teams.get(payment.teamId);
+    notify(state, payment.userId, {
+      context: 'Payment',
+      type: 'due-payment-reminder',
+      ...(team ? { title: team.title } : {}),
+      message: `${team?.title ?? 'Your team'} reminds you to pay ${money(payment.amount)} for ${paymentSubject(state.db, payment)}`,
+      contextId: payment.id,
+      senderId,
+      metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id },
+    });
+  }
+}
+
 /** Payments were paid (or declared paid in cash): the team's managers hear of each. */
 function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: readonly string[]): void {
   const { db } = state;
@@ -295,6 +311,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         return;
       case 'payments-requested':
         notifyPaymentsRequested(state, event.senderId, event.payments);
+        return;
+      case 'payments-reminded':
+        notifyPaymentsReminded(state, event.senderId, event.payments);
         return;
       case 'payments-paid':
         notifyPaymentsPaid(state, event.payerId, event.paymentIds);
