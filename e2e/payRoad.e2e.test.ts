@@ -1,11 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TEST_CARDS } from '@contracts/cardProvider';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert, field } from './onScreen';
-import { dueItem, paymentRow } from './paymentsOnScreen';
+import { atRest, button, dismissAlert } from './onScreen';
+import { addCardFromPayQuestion, dueItem, paymentRow } from './paymentsOnScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -57,15 +56,7 @@ describe('a parent asked to pay', () => {
     await dueItem(page, 'Arjun Shah £8').getByRole('button', { name: 'Pay with card', exact: true }).click();
     await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
     await settledScreenshot(page, 'pay-road-no-card-yet');
-    await button(page, 'Add card').click();
-    await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-    await field(page, 'Name on card').fill('Priya Shah');
-    await field(page, 'Card number').fill(TEST_CARDS.PAYS);
-    await field(page, 'Expiry date').fill('1230');
-    await field(page, 'Security code').fill('123');
-    await button(page, 'Save').click();
-    await page.getByText('Successfully added card.').waitFor();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await addCardFromPayQuestion(page, 'Priya Shah');
     // Back at the subs, once the news is read, the question is asked again and names the card just added.
     await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
     await page.getByText('Are you sure you want to proceed with card payment?', { exact: false }).waitFor();

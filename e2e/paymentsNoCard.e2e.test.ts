@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
-import { button, dismissAlert, field } from './onScreen';
-import { dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
+import { dismissAlert } from './onScreen';
+import { addCardFromPayQuestion, dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -18,15 +17,7 @@ describe('paying by card without a saved card', () => {
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
     await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
     await settledScreenshot(page, 'payments-no-card');
-    await button(page, 'Add card').click();
-    await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-    await field(page, 'Name on card').fill('Leo Okafor');
-    await field(page, 'Card number').fill(TEST_CARDS.PAYS);
-    await field(page, 'Expiry date').fill('1230');
-    await field(page, 'Security code').fill('123');
-    await button(page, 'Save').click();
-    await page.getByText('Successfully added card.').waitFor();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await addCardFromPayQuestion(page, 'Leo Okafor');
     // Back where the payment was, the question comes again and names the new card.
     await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
     await settledScreenshot(page, 'payments-no-card-card-named');

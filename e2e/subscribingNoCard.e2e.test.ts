@@ -1,9 +1,9 @@
 import { describe, it } from 'vitest';
-import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert, field } from './onScreen';
+import { atRest, button, dismissAlert } from './onScreen';
 import { openSubscriptionsTab, planCard } from './openSubscriptionsTab';
+import { addCardFromPayQuestion } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -15,16 +15,7 @@ describe('subscribing without a saved card', () => {
     const page = await openSubscriptionsTab(() => e2e.phone(), e2e.env().appUrl(), SEED_EMAILS.admin);
     await atRest(page.getByText('£12 / month', { exact: true }));
     await planCard(page, 'Senior membership').click();
-    await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
-    await button(page, 'Add card').click();
-    await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-    await field(page, 'Name on card').fill('Jordan Patel');
-    await field(page, 'Card number').fill(TEST_CARDS.PAYS);
-    await field(page, 'Expiry date').fill('1230');
-    await field(page, 'Security code').fill('123');
-    await button(page, 'Save').click();
-    await page.getByText('Successfully added card.').waitFor();
-    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await addCardFromPayQuestion(page, 'Jordan Patel');
     await page.getByText('Subscribe to Riverside Rovers FC', { exact: true }).waitFor();
     await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
     await settledScreenshot(page, 'subscribing-card-named');

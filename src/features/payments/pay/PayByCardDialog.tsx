@@ -13,6 +13,14 @@ export const NO_CARD_YET_TEXT = 'You haven’t added a payment card yet. Add one
 export const ADD_CARD_TEXT = 'Add card';
 export const NOT_NOW_TEXT = 'Not now';
 
+/** The question before paying a due or an invoice by card. */
+export const CARD_PAYMENT_QUESTION = Object.freeze({
+  title: 'Pay with card',
+  text: 'Are you sure you want to proceed with card payment?',
+  confirmText: 'Yes',
+  dismissText: 'No',
+});
+
 /** The line that names the card a payment goes on. */
 export const chargedCardText = (name: string) => `Your ${name} will be charged.`;
 

@@ -14,7 +14,7 @@ import { ShadedText } from '@ui/texts/ShadedText';
 import { cardName, selectCardToCharge } from '../cards/savedCards';
 import { PaymentButton } from '../PaymentButton';
 import { PendingIntentSheet } from '../pay/ConfirmCardPaymentSheet';
-import { chargedCardText, PayByCardDialog } from '../pay/PayByCardDialog';
+import { CARD_PAYMENT_QUESTION, chargedCardText, PayByCardDialog } from '../pay/PayByCardDialog';
 import { useWalletPayment, WalletPayButton } from '../pay/walletPayment';
 import { InvoiceLines } from './InvoiceLines';
 import { invoicePounds, type InvoiceRowProps } from './invoiceRows';
@@ -75,12 +75,9 @@ export function SubscriptionInvoiceItem({ id, amount, createdAt, status, plan, t
       {payable ? (
         <PayByCardDialog
           dialog={cardDialog}
-          title="Pay with card"
-          text="Are you sure you want to proceed with card payment?"
-          confirmText="Yes"
+          {...CARD_PAYMENT_QUESTION}
           onConfirm={() => void payWithCard()}
           confirming={paying.busy}
-          dismissText="No"
         />
       ) : null}
       {open ? <PendingIntentSheet intent={pendingIntent} amount={pounds} onClose={() => setPendingIntent(null)} onPaid={sheetPaid} /> : null}
