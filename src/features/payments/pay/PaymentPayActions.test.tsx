@@ -159,6 +159,8 @@ describe('confirming in the sheet', () => {
   ])('confirms with $name', async ({ method, fromIntent, defaultCard }) => {
     kit.confirmResult = { paymentIntent: intent('succeeded') };
     await openSheet(defaultCard, fromIntent);
+    // The sheet names the card it confirms with when it is one of the member's saved cards.
+    expect(screen.queryByText('Your Visa ending 4242 will be charged.') !== null).toBe(method === defaultCard);
     await pressPay();
     expect(kit.calls.confirmPayment).toEqual([{ clientSecret: 'pi_1_secret_x', params: { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId: method } } }]);
   });
