@@ -203,6 +203,9 @@ describe('what the team’s people hear of requests, payments and invitations', 
     }, [
       ['payment-created', 'Riverside Rovers U12 asked you to pay £8.00 for Tournament entry', users.coach],
     ]],
+    ['a reminder of a due payment reaches its payer', 'player', () => call('demo', 'POST', '/v1/payments/due-payment-notice', { paymentId: 'payment-kit-player' }), [
+      ['due-payment-reminder', 'Riverside Rovers FC reminds you to pay £12.50 for Kit fund', users.demo],
+    ]],
     ['a payment declared paid in cash reaches the managers', 'admin', () =>
       call('player', 'POST', '/v1/payments/cash-paid', { teamId: teams.rovers, paymentIds: ['payment-kit-player'] }), [
       ['paid-by-cash', 'Leo Okafor says they paid £12.50 in cash for Kit fund', users.player],
@@ -215,6 +218,14 @@ describe('what the team’s people hear of requests, payments and invitations', 
     }, [['payment-status-updated', expect.stringMatching(/^Sam Carter paid £5\.00 for /), users.demo]]],
   ])('%s', async (_case, who, act, expected) => {
     expect(await heardBy(who, act)).toEqual(expected);
+  });
+
+  it('a reminder to all reaches the payer of each payment still due, once for each', async () => {
+    const due = [...server.state.db.payments.values()].filter((row) => row.teamId === teams.rovers && row.userId === users.player && ['unpaid', 'pending'].includes(row.status));
+    const heard = await heardBy('player', () => call('demo', 'GET', `/v1/payments/team/${teams.rovers}/due-payment-notice`));
+    expect(heard).toHaveLength(due.length);
+    expect(heard).toContainEqual(['due-payment-reminder', 'Riverside Rovers FC reminds you to pay £12.50 for Kit fund', users.demo]);
+    expect(heard.every(([type, , sender]) => type === 'due-payment-reminder' && sender === users.demo)).toBe(true);
   });
 
   it('a member added without an account is sent their code; claiming it tells the managers', async () => {
