@@ -31,7 +31,7 @@ const world = () =>
 
 describe('no account signs in with an address it has not proven', () => {
   it('holds for the demo club as seeded', async () => {
-    expect(provenAddressInvariant(await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00Z'), password: 'x' })))).toEqual([]);
+    expect(provenAddressInvariant(await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00Z'), password: 'x', origin: 'http://127.0.0.1:4000' })))).toEqual([]);
   });
 
   it.each<[string, (db: Db) => void, string, string[]]>([
