@@ -604,7 +604,9 @@ const INDEXES = {
   lineups: { event: (row) => [row.eventId] },
   matchDetails: { event: (row) => [row.eventId] },
   memberships: { user: (row) => [row.userId], team: (row) => [row.teamId] },
+  guardianships: { guardian: (row) => [row.guardianId], minor: (row) => [row.minorId] },
   views: { post: (row) => [row.postId] },
+  follows: { user: (row) => [row.userId] },
   payments: { event: (row) => (row.eventId === undefined ? [] : [row.eventId]) },
 } satisfies { [K in TableName]?: Record<string, (row: Tables[K]) => readonly string[]> };
 

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { accountLinkPath, createAccountLink } from './cardProvider.ts';
-import { allow, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
+import { allow, guardiansOf, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
 import { notify } from './notifications.ts';
 import { HttpError } from '../http.ts';
@@ -114,7 +114,7 @@ function notifyPlacement(state: ServerState, managerId: string, user: StoredUser
   }
   const team = state.db.teams.get(teamId);
   if (!team) return;
-  const guardians = rowsWhere(state.db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').map((g) => g.guardianId);
+  const guardians = guardiansOf(state.db, user.id);
   const text = `${user.profile.fullName} was added to ${team.title} and waits for your approval`;
   for (const userId of guardians) {
     notify(state, userId, { context: 'TeamRequests', type: 'user-minor-request', title: team.title, message: text, contextId: teamId, senderId: managerId });

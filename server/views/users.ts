@@ -1,5 +1,5 @@
 import { maySeeMinorDetails } from '../access.ts';
-import { rowsWhere, type Db, type StoredUser } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type StoredUser } from '../db.ts';
 import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '@contracts/users.ts';
 
 /** A user's teams: one entry per approved membership, then one per team of each minor in their care. */
@@ -9,28 +9,25 @@ export function teamsOf(db: Db, userId: string): TeamMembership[] {
     if (!team) return [];
     return [{ team: team.id, id: team.id, role, title: team.title, crest: team.crest, sport: team.sport, ...(isParent ? { isParent } : {}) }];
   };
-  const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').flatMap((m) =>
-    entry(m.teamId, m.role, false),
-  );
-  const asParent = minorsOf(db, userId).flatMap((link) =>
-    rowsWhere(db, 'memberships', (m) => m.userId === link.minorId && m.status === 'approved').flatMap((m) => entry(m.teamId, m.role, true)),
-  );
+  const approvedPlaces = (id: string) => rowsBy(db, 'memberships', 'user', id).filter((m) => m.status === 'approved');
+  const own = approvedPlaces(userId).flatMap((m) => entry(m.teamId, m.role, false));
+  const asParent = minorsOf(db, userId).flatMap((link) => approvedPlaces(link.minorId).flatMap((m) => entry(m.teamId, m.role, true)));
   return [...own, ...asParent];
 }
 
 /** Teams the user asked to join (or was placed in) that have not approved them yet. */
 export function unapprovedTeamsOf(db: Db, userId: string): { id: string }[] {
-  return rowsWhere(db, 'memberships', (m) => m.userId === userId && (m.status === 'unapproved' || m.status === 'minorUnapproved')).map((m) => ({ id: m.teamId }));
+  return rowsBy(db, 'memberships', 'user', userId).filter((m) => m.status === 'unapproved' || m.status === 'minorUnapproved').map((m) => ({ id: m.teamId }));
 }
 
-const minorsOf = (db: Db, guardianId: string) => rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.status === 'approved');
+const minorsOf = (db: Db, guardianId: string) => rowsBy(db, 'guardianships', 'guardian', guardianId).filter((g) => g.status === 'approved');
 
 function paymentMethodsOf(db: Db, userId: string) {
   return rowsWhere(db, 'cards', (card) => card.userId === userId).map(({ userId: _owner, ...card }) => card);
 }
 
 export function minorEntries(db: Db, guardianId: string): Minor[] {
-  return rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId).flatMap((link) => {
+  return rowsBy(db, 'guardianships', 'guardian', guardianId).flatMap((link) => {
     const minor = db.users.get(link.minorId);
     if (!minor) return [];
     const approved = link.status === 'approved';
@@ -55,7 +52,7 @@ export function minorEntries(db: Db, guardianId: string): Minor[] {
 }
 
 function guardianEntries(db: Db, minorId: string): Guardian[] {
-  return rowsWhere(db, 'guardianships', (g) => g.minorId === minorId).flatMap((link) => {
+  return rowsBy(db, 'guardianships', 'minor', minorId).flatMap((link) => {
     const guardian = db.users.get(link.guardianId);
     if (!guardian) return [];
     const user: UserSummary = {
@@ -122,7 +119,7 @@ export function publicProfileOf(db: Db, user: StoredUser, viewerId: string): Omi
     teams,
     teamsWithStats,
     minors: minorsOf(db, user.id).flatMap((g) => link(g.id, g.status, db.users.get(g.minorId))),
-    guardian: rowsWhere(db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
+    guardian: rowsBy(db, 'guardianships', 'minor', user.id).filter((g) => g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
   };
 }
 
