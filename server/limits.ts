@@ -34,12 +34,12 @@ export interface LimitSettings {
   chatMessagesTotal: number;
   chatWindowMs: number;
   /**
-   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep, at
-   * most: each account gets no more than its share of the total, so that however many accounts
-   * fill their quotas the total holds them all.
+   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep,
+   * however many accounts there are: a share of the total would shrink below one video as
+   * accounts are made.
    */
   uploadBytesPerAccount: number;
-  /** Bytes of stored files all accounts together may keep. */
+  /** Bytes of stored files all accounts together may keep: past it every upload is told the store is full. */
   uploadBytesTotal: number;
   /** Uploads one account may be sending at once. */
   uploadsInFlightPerAccount: number;
@@ -69,7 +69,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   chatMessagesTotal: 3000,
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
-  // Uploads are kept on disk; the demo club's hundred accounts get about 80 MB each.
+  // Uploads are kept on disk.
   uploadBytesTotal: 8 * 1024 * 1024 * 1024,
   uploadsInFlightPerAccount: 3,
   // A play counts at its third second and at its end: a few dozen is plenty of honest rewatching.
