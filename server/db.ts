@@ -173,6 +173,8 @@ export interface Attempts {
   /** The limit and the client or account the times are kept for. */
   id: string;
   times: number[];
+  /** For a limit shared by many, who each of the times was for. */
+  by?: string[];
 }
 
 export interface Impersonation {
