@@ -226,6 +226,8 @@ export interface StoredEvent {
   homeTeam: StoredEventSide;
   awayTeam?: StoredEventSide;
   isLive: boolean;
+  /** When its live play was finished: for good, even when no detail was left. */
+  liveEndedAt?: string;
   notificationsDisabledFor: string[];
   result?: { enteredBy: string; enteredAt: string };
   playerOfTheMatch?: { id: string } | { name: string };

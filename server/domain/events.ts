@@ -410,7 +410,7 @@ const matchTeamIds = (event: StoredEvent): string[] => sidesOf(event).flatMap((s
 
 /** Live details go to a match that is live or not yet played; a finished or resulted match is changed through its result. */
 function requireLiveOrUnplayed(db: Db, event: StoredEvent): void {
-  const played = !event.isLive && rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).length > 0;
+  const played = !event.isLive && (event.liveEndedAt !== undefined || rowsBy(db, 'matchDetails', 'event', event.id).length > 0);
   if (event.result || played) throw new HttpError(409, MATCH_OVER_TEXT);
 }
 
@@ -436,9 +436,15 @@ export function removeMatchDetail(db: Db, userId: string, eventId: string, match
   return event;
 }
 
-export function finishLiveMatch(db: Db, userId: string, eventId: string): StoredEvent {
-  const event = manageableEvent(db, userId, eventId);
+/** Takes a match out of play; once it was live, it is over. */
+export function endLiveMatch(event: StoredEvent, now: number): void {
+  if (event.isLive) event.liveEndedAt = new Date(now).toISOString();
   event.isLive = false;
+}
+
+export function finishLiveMatch(db: Db, userId: string, eventId: string, now: number): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  endLiveMatch(event, now);
   return event;
 }
 

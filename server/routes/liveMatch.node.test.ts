@@ -105,4 +105,17 @@ describe('a match that is over', () => {
     const after = (await asDemo('GET', match)).body as Event;
     expect([after.isLive, scoresOf(after), after.matchDetails.length]).toEqual([false, scoresOf(before), before.matchDetails.length]);
   });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['finished live', () => asDemo('PATCH', `${match}/finish-live-event`)],
+    ['ended by the back end', () => server.request(`/test/live-event/${events.upcomingMatch}/end`, { method: 'POST' })],
+  ])('stays over once %s, even when every detail was taken out before', async (_case, end) => {
+    const goal = await add({ matchDetailType: 'goals', player: users.player, team: teams.rovers });
+    await asDemo('PATCH', `${match}/remove-live-match-detail`, { matchDetailId: goal.matchDetails[0]!._id });
+    await end();
+    const added = await asDemo('PATCH', `${match}/add-live-match-detail`, { matchDetail: { matchDetailType: 'goals', player: users.player, team: teams.rovers } });
+    expect(added).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
+    const after = (await asDemo('GET', match)).body as Event;
+    expect([after.isLive, after.matchDetails]).toEqual([false, []]);
+  });
 });

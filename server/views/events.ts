@@ -80,7 +80,7 @@ export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expa
   const matchDetails: MatchDetail[] = rowsBy(db, 'matchDetails', 'event', event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
-  const { homeTeam, awayTeam, ...rest } = event;
+  const { homeTeam, awayTeam, liveEndedAt: _ended, ...rest } = event;
   const myPayment = withMyPayment ? ownPayment(db, event.id, viewerId) : undefined;
   return {
     ...rest,
