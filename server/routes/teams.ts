@@ -227,7 +227,7 @@ export function teamAdminRoutes(router: Router): void {
   router.delete('/v1/teams/delete-all/:teamId', { caller: 'activated', reply: messageReply }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
-    deleteTeam(ctx.state.db, user.id, teamId);
+    deleteTeam(ctx.state.db, user.id, teamId, ctx.state.now());
     return message('Team deleted');
   });
 
