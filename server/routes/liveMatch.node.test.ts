@@ -77,16 +77,22 @@ describe('who may change a side of a match', () => {
     ['the owner enters the own result, sending the opponent’s details back unchanged', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }] }), 200, undefined],
     ['the owner enters a result that adds to the opponent’s details', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }, { matchDetailType: 'redCards', playerName: 'Sam Lion', team: LIONS }] }), 403, NOT_YOUR_SIDE_TEXT],
     ['the owner enters a result that drops the opponent’s details', 'demo', derby, 'add-result', result(), 403, NOT_YOUR_SIDE_TEXT],
+    ['the owner enters the own result with a score for the opponent’s team', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }], opponentTeam: { scores: 7 } }), 200, undefined],
     ['the owner enters a result for the opponent’s team', 'demo', derby, 'add-result', result({ teamId: LIONS }), 403, NOT_YOUR_SIDE_TEXT],
     ['a team lead enters the result for a team not in the match', 'admin', async () => events.upcomingMatch, 'add-result', result({ teamId: teams.rhinos }), 403, undefined],
   ])('%s', async (_case, who, eventOf, suffix, body, status, text) => {
     const id = await eventOf();
+    const lionsScore = (event: Event) => [event.homeTeam, event.awayTeam].find((side) => side?.teamId?.id === LIONS)?.scores;
+    const before = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
     const reply = await call(who, 'PATCH', `/v1/event/${id}/${suffix}`, body);
     expect(reply.status).toBe(status);
     if (text) expect(reply.body).toMatchObject({ message: text });
     const stored = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
     // The opponent that is a team of the app keeps its own score and details whatever was asked.
-    if (eventOf === derby) expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
+    if (eventOf === derby) {
+      expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
+      expect(lionsScore(stored)).toBe(lionsScore(before));
+    }
   });
 });
 
