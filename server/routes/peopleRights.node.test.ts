@@ -74,6 +74,21 @@ describe('placing an existing account in a team', () => {
     }
   });
 
+  it.each<[string, Who, string]>([
+    ['the minor', 'minor', ''],
+    ['their guardian', 'parent', `?minorId=${users.minor}`],
+  ])('lets %s leave the place while it waits for a guardian’s approval', async (_case, who, query) => {
+    const teamId = await strangersTeam([{ id: users.minor }]);
+    expect((await call(who, 'DELETE', `/v1/teams/${teamId}/player/leave${query}`)).status).toBe(200);
+    expect(placesOf(users.minor, teamId)).toEqual([]);
+  });
+
+  it('lets no one else take a minor out of a team', async () => {
+    const teamId = await strangersTeam([{ id: users.minor }]);
+    expect((await call('fan', 'DELETE', `/v1/teams/${teamId}/player/leave?minorId=${users.minor}`)).status).toBe(403);
+    expect(placesOf(users.minor, teamId)).toHaveLength(1);
+  });
+
   it('approves the place when a guardian puts the minor in the team, and only then lets the team look after them', async () => {
     const teamId = await strangersTeam([{ id: users.minor }]);
     expect(await call('parent', 'POST', '/v1/teams/join-team-with-minor', { minorId: users.minor, teamId })).toMatchObject({ status: 200 });
