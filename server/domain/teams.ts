@@ -176,7 +176,6 @@ export function editTeam(db: Db, managerId: string, teamId: string, changes: Tea
   return team;
 }
 
-/** Deletes the team and every row that only means something with it. */
 /**
  * Deletes a team with everything that is its own: places, plans, its chat, its events and what
  * is kept for them. Nothing of it stays owed or running: its dues nobody paid are called off, its
