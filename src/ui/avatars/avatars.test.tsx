@@ -9,6 +9,7 @@ import {
   settleImage,
 } from '../../../test/fixtures/uiFixtures';
 import { colors } from '@core/theme';
+import { config } from '../../config';
 import { AvatarWithTitleAndSubtitle } from './AvatarWithTitleAndSubtitle';
 import { CircleAvatar } from './CircleAvatar';
 import { HorizontalAvatarList } from './HorizontalAvatarList';
@@ -46,6 +47,11 @@ describe('CircleAvatar', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     settleImage(OTHER_PICTURE);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a picture the back end stores itself, named by its path there, from the back end', () => {
+    const { container } = render(<CircleAvatar uri="/files/file-00000000-0000-4000-8000-0000000a0001.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`${config.apiOrigin}/files/file-00000000-0000-4000-8000-0000000a0001.png`);
   });
 
   it('keeps a picture that failed in place of the placeholder, without the spinner', () => {
