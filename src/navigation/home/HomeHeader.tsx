@@ -10,6 +10,9 @@ import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { BellButton } from '@ui/buttons/BellButton';
 import { ChatIconButton } from '@ui/buttons/ChatIconButton';
 import { SearchButton } from '@ui/buttons/SearchButton';
+import { CHATS_PAGE_SIZE, unreadMessagesCount } from '@core/slices/chat/chatList';
+import { getChats } from '@services/chatService';
+import { useOperation } from '@ui/operations/useOperation';
 import { useModal } from '@ui/sheets/useModal';
 import { useShell } from '@navigation/shell/ShellContext';
 import { useCurrentRouteName } from './useCurrentRouteName';
@@ -38,6 +41,12 @@ export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
   }, []);
 
   const showChat = !user.isMinor && !user.isImpersonated;
+  const unread = useSelector((state: RootState) => unreadMessagesCount(state.chat.chats));
+  const { run: loadChats } = useOperation(getChats, 'latest');
+  // The badge counts the chats' unread messages: the first page tells them before the list is opened.
+  useEffect(() => {
+    if (showChat) void loadChats({ limit: CHATS_PAGE_SIZE, page: 1, accessToken: '' });
+  }, [showChat, loadChats]);
 
   return (
     <View style={[styles.row, style]}>
@@ -69,7 +78,7 @@ export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
           style={showChat ? globals.mr2 : undefined}
           onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)}
         />
-        {showChat && <ChatIconButton onPress={() => navigateToScreen(CHAT_STACK.CHATS_SCREEN, undefined, navigation)} />}
+        {showChat && <ChatIconButton unreadCount={unread} onPress={() => navigateToScreen(CHAT_STACK.CHATS_SCREEN, undefined, navigation)} />}
       </View>
       <PostSortPopover refElement={sortAnchor} showMenu={sortMenu.isModalOpen} closeMenu={sortMenu.closeModal} />
     </View>
