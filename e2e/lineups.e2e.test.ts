@@ -39,6 +39,14 @@ describe('lineups, results and matchday graphics', () => {
     await page.getByText('Update event', { exact: true }).waitFor({ state: 'hidden' });
     await atRest(button(page, 'Harry Ingram, C1'));
     await screenshot(page, 'lineup-pitch-editor');
+    // The two strikers stand level, a two-line name beside a one-line position label.
+    const middles = await Promise.all(
+      [button(page, 'Jack Kilbride, A2'), button(page, 'Empty slot A4')].map(async (slot) => {
+        const box = await slot.boundingBox();
+        return box ? box.y + box.height / 2 : Number.NaN;
+      }),
+    );
+    expect(Math.abs(middles[0]! - middles[1]!)).toBeLessThan(1);
 
     await button(page, 'Empty slot A4').click();
     await page.getByText('Add first team player').waitFor();
