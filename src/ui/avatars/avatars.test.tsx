@@ -169,3 +169,15 @@ describe('title blocks', () => {
     expect(onTitlePress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a person who has not claimed their account yet', () => {
+  it.each([
+    ['a person', (dimmed: boolean) => <AvatarWithTitleAndSubtitle title="Ada Lovelace" subtitle="Player" isDeactivated={dimmed} />],
+    ['a minor', (dimmed: boolean) => <MinorWithTitleAndSubtitle title="Ada Lovelace" subtitle="Player" isDeactivated={dimmed} />],
+  ])('is marked "Invited" beside the faded row of %s, and only then', (_, row) => {
+    const { rerender } = render(row(true));
+    expect(screen.getByText('Invited')).toBeTruthy();
+    rerender(row(false));
+    expect(screen.queryByText('Invited')).toBeNull();
+  });
+});
