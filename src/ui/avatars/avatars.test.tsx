@@ -161,10 +161,12 @@ describe('title blocks', () => {
 
   it('TeamWithCrestSportAndTitle shows the team badge, the sport, the name in pieces and the subtitle', () => {
     const onTitlePress = vi.fn();
-    render(<TeamWithCrestSportAndTitle title="Red Lions" sport="football" subtitle="under 12s" onTitlePress={onTitlePress} />);
+    render(<TeamWithCrestSportAndTitle title="Red Lions" sport="football" subtitle="riverside Rovers u10s" onTitlePress={onTitlePress} />);
     expect(screen.getByRole('img', { name: TEAM_BADGE })).toBeTruthy();
     expect(getComputedStyle(screen.getByText('football')).textTransform).toBe('capitalize');
-    expect(screen.getByText('under 12s')).toBeTruthy();
+    // A subtitle keeps its words as written but for its first letter.
+    const subtitle = screen.getByText('Riverside Rovers u10s');
+    expect(getComputedStyle(subtitle).textTransform).not.toBe('capitalize');
     fireEvent.click(screen.getByText('Lions'));
     expect(onTitlePress).toHaveBeenCalledTimes(1);
   });
