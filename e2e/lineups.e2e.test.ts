@@ -48,7 +48,8 @@ describe('lineups, results and matchday graphics', () => {
     );
     expect(Math.abs(middles[0]! - middles[1]!)).toBeLessThan(1);
 
-    await button(page, 'Empty slot A4').click();
+    // The position's label under the plus takes the tap as the plus does.
+    await page.getByText('ST', { exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Add first team player').waitFor();
     await page.getByTestId('ADD_FIRST_TEAM_PLAYER_SCREEN').getByText('Available players').waitFor();
     await screenshot(page, 'lineup-first-team-picker');

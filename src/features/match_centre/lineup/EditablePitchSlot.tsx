@@ -47,8 +47,9 @@ export function EditablePitchSlot({ position, firstTeamPlayers, formation, onPre
       ) : (
         <RoundPlusButton size={fontSizes.FONT_42} onPress={press} accessibilityLabel={name} />
       )}
-      <View pointerEvents="none" style={[styles.label, { bottom: -labelHeight }]} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
-        <AppText numberOfLines={position === 'GK' ? 1 : 2} style={styles.labelText}>
+      {/* Only the words take a tap, as the slot does; the room around them leaves the row below free. */}
+      <View pointerEvents="box-none" style={[styles.label, { bottom: -labelHeight }]} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
+        <AppText numberOfLines={position === 'GK' ? 1 : 2} onPress={press} style={styles.labelText}>
           {label}
         </AppText>
       </View>
