@@ -9,11 +9,13 @@ import { seedSession } from './signInAs';
 const e2e = setUpE2E();
 
 describe('the icon buttons', () => {
-  it('each take a tap anywhere within a finger’s width of the icon: the My Hub header, the chats and a conversation', async () => {
+  it('each take a tap anywhere within a finger’s width of the icon: the Home and My Hub headers, the chats and a conversation', async () => {
     const { page } = await e2e.phone();
     await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
     await page.goto(e2e.env().appUrl());
     const found: string[] = [];
+    await button(page, 'Chats').waitFor();
+    found.push(...(await smallPressAreas(page, 'home')));
 
     await openMyHub(page);
     found.push(...(await smallPressAreas(page, 'my hub')));

@@ -9,6 +9,7 @@ import { fontSizes, globals } from '@core/theme';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { BellButton } from '@ui/buttons/BellButton';
 import { ChatIconButton } from '@ui/buttons/ChatIconButton';
+import { MIN_PRESS_SIZE, PressReach } from '@ui/buttons/PressReach';
 import { SearchButton } from '@ui/buttons/SearchButton';
 import { CHATS_PAGE_SIZE, unreadMessagesCount } from '@core/slices/chat/chatList';
 import { getChats } from '@services/chatService';
@@ -53,6 +54,7 @@ export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
       <View style={styles.group}>
         <Pressable accessibilityRole="button" accessibilityLabel="Tovello" onPress={onLogoPress}>
           <LogoSvg width={fontPercentage(14)} height={fontPercentage(3.2)} />
+          <PressReach />
         </Pressable>
         {routeName === HOME_STACK.HOME_SCREEN && (
           <View ref={sortAnchor}>
@@ -63,6 +65,7 @@ export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
               style={styles.sortArea}
             >
               <ArrowDown width={fontSizes.FONT_24} height={fontSizes.FONT_24} />
+              <PressReach />
             </TouchableOpacity>
           </View>
         )}
@@ -70,12 +73,12 @@ export function HomeHeader({ style, onLogoPress }: HomeHeaderProps) {
       <View style={styles.group}>
         <SearchButton
           size={fontSizes.FONT_24}
-          style={globals.mr2}
+          style={styles.iconGap}
           onPress={() => navigateToScreen(SEARCH_STACK.SEARCH_SCREEN, undefined, navigation)}
         />
         <BellButton
           size={fontSizes.FONT_24}
-          style={showChat ? globals.mr2 : undefined}
+          style={showChat ? styles.iconGap : undefined}
           onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)}
         />
         {showChat && <ChatIconButton unreadCount={unread} onPress={() => navigateToScreen(CHAT_STACK.CHATS_SCREEN, undefined, navigation)} />}
@@ -89,4 +92,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', ...globals.pv15 },
   group: { flexDirection: 'row', alignItems: 'center' },
   sortArea: { width: 60, alignItems: 'center', justifyContent: 'center' },
+  // Room enough between the icons for each to keep a finger-sized press area.
+  iconGap: { marginRight: MIN_PRESS_SIZE / 2 },
 });

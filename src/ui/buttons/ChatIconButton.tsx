@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { colors, fonts, fontSizes } from '@core/theme';
 import { ChatMessage } from '@ui/assets/AppAssets';
 import { unreadBadgeText } from '@ui/badges/unreadBadgeText';
+import { RESTORED_LATER } from '@platform/lastFrame/lastFrameTypes';
 import { AppText } from '@ui/texts/AppText';
 import type { IconButtonProps } from './iconButtonTypes';
 import { PlainIconPress } from './PlainIconPress';
@@ -14,14 +15,25 @@ export interface ChatIconButtonProps extends IconButtonProps {
 export function ChatIconButton({ size = fontSizes.FONT_24, style, onPress, unreadCount }: ChatIconButtonProps) {
   const badge = unreadBadgeText(unreadCount);
   return (
-    <PlainIconPress onPress={onPress} style={style} accessibilityLabel="Chats" dimsOnlyWithHandler>
-      <ChatMessage width={size} height={size} />
+    <View style={style}>
+      <PlainIconPress onPress={onPress} accessibilityLabel="Chats" dimsOnlyWithHandler>
+        <ChatMessage width={size} height={size} />
+      </PlainIconPress>
+      {/* Beside the button, not in it: the button keeps its name, and the count is read on its own. */}
       {badge ? (
-        <View testID="chats-unread-badge" style={styles.badge}>
+        <View
+          testID="chats-unread-badge"
+          // The chats come back after the first screen is drawn; the stored picture leaves the count out.
+          dataSet={RESTORED_LATER}
+          pointerEvents="none"
+          accessibilityRole="image"
+          accessibilityLabel={`${badge} unread messages`}
+          style={styles.badge}
+        >
           <AppText style={styles.badgeText}>{badge}</AppText>
         </View>
       ) : null}
-    </PlainIconPress>
+    </View>
   );
 }
 
