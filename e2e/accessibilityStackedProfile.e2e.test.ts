@@ -57,6 +57,14 @@ const SCREENS: StackedScreen[] = [
     },
   },
   {
+    name: 'avatar',
+    open: async (page) => {
+      await goBack(page);
+      await button(page, 'Avatar').click();
+      await button(page, 'Customise avatar').waitFor();
+    },
+  },
+  {
     name: 'lineup',
     open: async (page) => {
       await openEvent(page, SEED_IDS.events.pastMatch);

@@ -102,3 +102,28 @@ describe('a conversation between the demo owner and Leo', () => {
     await expect.poll(() => leo.getByText('hi', { exact: true }).count()).toBe(0);
   }, 90_000);
 });
+
+describe('a long unread stretch', () => {
+  it('opens at the separator far above the newest message, and a message sent from there scrolls into view', async () => {
+    const db = e2e.env().api.state.db;
+    const team = [...db.messages.values()].filter((message) => message.chatId === SEED_IDS.chats.roversTeam && message.from !== SEED_IDS.users.demo);
+    const newest = team.sort((a, b) => b.createdAt.localeCompare(a.createdAt)).slice(0, 30);
+    for (const message of newest) message.readBy = message.readBy.filter((id) => id !== SEED_IDS.users.demo);
+    // The chat's kept counts are counted afresh from the messages.
+    delete db.chats.get(SEED_IDS.chats.roversTeam)!.unread;
+    const owner = (await e2e.phone()).page;
+    await signIn(owner, SEED_EMAILS.demo);
+    await openChat(owner, SEED_EMAILS.demo);
+    const separator = owner.getByText(/^\d+ unread messages$/);
+    await expect.poll(() => separator.isVisible()).toBe(true);
+    await owner.getByPlaceholder('Type your message').fill('Sent from the separator');
+    await button(owner, 'Send').click();
+    const sent = messageRow(owner, 'Sent from the separator');
+    await expect.poll(async () => {
+      const box = await sent.boundingBox();
+      const composer = await owner.getByPlaceholder('Type your message').boundingBox();
+      return Boolean(box && composer && box.y >= 0 && box.y + box.height <= composer.y);
+    }).toBe(true);
+    await screenshot(owner, 'conversation-sent-from-separator');
+  }, 60_000);
+});

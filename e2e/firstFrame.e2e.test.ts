@@ -48,11 +48,13 @@ interface Box {
   height: number;
 }
 
-/** Where the clips play: their frames are the player's, not the screen's. */
+/** What the picture does not hold: where the clips play, and what it leaves out on purpose. */
 async function clipBoxes(page: Page): Promise<Box[]> {
   // A pixel wider all round: a box's edge may fall inside a device pixel.
   return page.evaluate(() =>
-    [...document.querySelectorAll('video')].map((video) => {
+    // The clips' frames, which the player draws, and what the picture leaves out by design: what
+    // is drawn from data put back only after the first screen.
+    [...document.querySelectorAll('video, [data-restored-later]')].map((video) => {
       const box = video.getBoundingClientRect();
       return { x: box.x - 1, y: box.y - 1, width: box.width + 2, height: box.height + 2 };
     }),

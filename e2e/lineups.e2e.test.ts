@@ -39,8 +39,17 @@ describe('lineups, results and matchday graphics', () => {
     await page.getByText('Update event', { exact: true }).waitFor({ state: 'hidden' });
     await atRest(button(page, 'Harry Ingram, C1'));
     await screenshot(page, 'lineup-pitch-editor');
+    // The two strikers stand level, a two-line name beside a one-line position label.
+    const middles = await Promise.all(
+      [button(page, 'Jack Kilbride, A2'), button(page, 'Empty slot A4')].map(async (slot) => {
+        const box = await slot.boundingBox();
+        return box ? box.y + box.height / 2 : Number.NaN;
+      }),
+    );
+    expect(Math.abs(middles[0]! - middles[1]!)).toBeLessThan(1);
 
-    await button(page, 'Empty slot A4').click();
+    // The position's label under the plus takes the tap as the plus does.
+    await page.getByText('ST', { exact: true }).filter({ visible: true }).last().click();
     await page.getByText('Add first team player').waitFor();
     await page.getByTestId('ADD_FIRST_TEAM_PLAYER_SCREEN').getByText('Available players').waitFor();
     await screenshot(page, 'lineup-first-team-picker');

@@ -20,6 +20,8 @@ describe('a post made from the Team Hub', () => {
     await screenshot(page, 'post-from-hub-select-media');
     await button(page, 'Video 1').click();
     await page.getByTestId('POST_INFORMATION_SCREEN').waitFor();
+    // The hub's team is the one the post is shown in.
+    await page.getByTestId('POST_INFORMATION_SCREEN').getByText('Riverside Rovers FC', { exact: true }).waitFor();
     await page.getByLabel('Caption', { exact: true }).last().fill('Cup run continues');
     await button(page, 'Post').click();
     await page.getByTestId('HOME_SCREEN').waitFor();

@@ -50,6 +50,15 @@ async function pickDay(page: Page, title: string, day: string) {
   await page.getByRole('button', { name: 'Confirm' }).last().click();
 }
 
+/** The room between a ring's name and its "count / percentage%" beside it, in pixels. */
+async function labelGap(page: Page, ring: string): Promise<number> {
+  return text(page, ring).evaluate((name) => {
+    const figures = name.nextElementSibling;
+    if (!figures) return -1;
+    return figures.getBoundingClientRect().left - name.getBoundingClientRect().right;
+  });
+}
+
 describe('team statistics', () => {
   it('shows a football team’s totals, rings, best players, last five and table, and follows a period and a custom range', async () => {
     const { page, statsRequests } = await hubStatistics(ROVERS);
@@ -58,6 +67,8 @@ describe('team statistics', () => {
     // The table's own caption, beside the tab's.
     await expect.poll(() => page.getByText('Statistics', { exact: true }).count()).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'team-statistics-football');
+    // Each ring's name and its figures stand apart, however long the figures are.
+    for (const ring of ['Win', 'Draw', 'Loss']) expect(await labelGap(page, ring)).toBeGreaterThanOrEqual(6);
     await page.getByText('Clean Sheets', { exact: true }).last().scrollIntoViewIfNeeded();
     await screenshot(page, 'team-statistics-football-tables');
 

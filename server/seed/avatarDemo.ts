@@ -47,5 +47,9 @@ export function withAvatarDemo(seed: SeedData, now: Date): SeedData {
     // Still being made for the whole of a demo session.
     avatar(AVATAR_DEMO_IDS.jordan, SEED_IDS.users.admin, { status: 'processing', photoIds: [], readyAt: now.getTime() + 30 * DAY_MS }),
   ];
-  return { ...seed, uploads: [...(seed.uploads ?? []), picture], avatars: [...(seed.avatars ?? []), ...avatars] };
+  // The demo owner's photo is the portrait too, named by its path on the stand-in as an upload is.
+  const users = (seed.users ?? []).map((user) =>
+    user.id === SEED_IDS.users.demo && !user.profile.image ? { ...user, profile: { ...user.profile, image: `/files/${picture.fileName}` } } : user,
+  );
+  return { ...seed, users, uploads: [...(seed.uploads ?? []), picture], avatars: [...(seed.avatars ?? []), ...avatars] };
 }

@@ -4,6 +4,8 @@ import { findUserByEmail } from '../domain/accounts.ts';
 import { verifyPassword } from '../passwords.ts';
 import { teamMembers } from '../views/teams.ts';
 import { userRecord } from '../views/users.ts';
+import { pictureAddress } from '@contracts/webAddress.ts';
+import { AVATAR_DEMO_IDS } from './avatarDemo.ts';
 import { buildDemoSeed, DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from './index.ts';
 
 const now = new Date('2026-05-10T09:30:00.000Z');
@@ -40,6 +42,13 @@ describe('the demo seed', () => {
     expect(demo.isActivated).toBe(true);
     const owned = demo.teams.filter((entry) => entry.role === 'owner').map((entry) => db.teams.get(entry.team)?.sport);
     expect(owned.sort()).toEqual(['football', 'rugby']);
+  });
+
+  it("shows the demo owner's drawn portrait as the owner's photo, a stored picture the contracts take back", () => {
+    const image = user(SEED_IDS.users.demo).profile.image ?? '';
+    const portrait = db.avatars.get(AVATAR_DEMO_IDS.demo)!.photoIds[0]!;
+    expect(image).toBe(`/files/${db.uploads.get(portrait)!.fileName}`);
+    expect(pictureAddress.safeParse(image).success).toBe(true);
   });
 
   it('has a user for every role: owner, admin, player, parent with a minor, follower, applicant', () => {

@@ -340,7 +340,8 @@ export type HomeStackParamList = ParamListOf<
   typeof HOME_STACK_NAMES,
   {
     HOME_SWIPE_TABS_SCREEN: SwipeTabsParams | undefined;
-    POST_INFORMATION_SCREEN: { selectedAsset?: GalleryAsset } | undefined;
+    /** `teamId`: the team whose hub the post was started from, offered as the team it is shown in. */
+    POST_INFORMATION_SCREEN: { selectedAsset?: GalleryAsset; teamId?: string } | undefined;
     HOME_COMPARE_PLAYERS_SCREEN: { sportType?: string; picked?: ComparisonPick<ComparedPlayer> } | undefined;
     HOME_COMPARE_TEAMS_SCREEN: { picked?: ComparisonPick<FoundTeam> } | undefined;
     COMPARE_PLAYERS_SEARCH_PLAYERS: ComparePlayersSearchParams;

@@ -76,10 +76,10 @@ afterEach(() => {
   api.restore();
 });
 
-async function compose(asset: GalleryAsset = clip): Promise<AppStore> {
+async function compose(asset: GalleryAsset = clip, teamId?: string): Promise<AppStore> {
   const { store } = await renderInContainer(
     <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={HOME_STACK.POST_INFORMATION_SCREEN} component={PostInformaition} initialParams={{ selectedAsset: asset }} />
+      <Stack.Screen name={HOME_STACK.POST_INFORMATION_SCREEN} component={PostInformaition} initialParams={{ selectedAsset: asset, ...(teamId ? { teamId } : {}) }} />
       <Stack.Screen name={ROOT.HOME_STACK} component={HomeTabStack} />
     </Stack.Navigator>,
     { user: sam, tokens: validTokens() },
@@ -149,6 +149,17 @@ describe('PostInformaition', () => {
     const body = api.sent('POST', 'posts')[0]?.body as Record<string, unknown>;
     expect(body).toMatchObject({ postedInTeam: 't-rovers', tags: [{ type: 'All sports' }, { type: 'authorName', value: 'Riverside Rovers FC' }] });
     expect(body).not.toHaveProperty('shownInTeam');
+  });
+
+  it('started from a team’s hub, shows the post in that team until another is chosen', async () => {
+    api.on('POST', 'posts', { body: aPost('p-hub') });
+    await compose(clip, 't-u12');
+    expect(screen.getByText('Riverside Rovers U12')).toBeTruthy();
+    caption('Training tonight');
+    press('Post');
+    await finishUpload();
+    await waitFor(() => expect(api.sent('POST', 'posts')).toHaveLength(1));
+    expect(api.sent('POST', 'posts')[0]?.body).toMatchObject({ shownInTeam: { team: 't-u12' } });
   });
 
   it('shows the earlier team again after switching back, and a minor sends both', async () => {

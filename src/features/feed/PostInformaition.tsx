@@ -50,7 +50,9 @@ export function PostInformaition() {
   const [postAs, setPostAs] = useState<{ id?: string; name: string }>(() => ({ id: user.id, name: user.profile?.fullName ?? '' }));
   const [postedInTeam, setPostedInTeam] = useState<string | undefined>(undefined);
   const [minorId, setMinorId] = useState<string | undefined>(undefined);
-  const [shownInTeam, setShownInTeam] = useState<TeamOption | undefined>(undefined);
+  const teams = useMemo(() => selectTeamOptions(user), [user]);
+  // Started from a team's hub: that team is the one the post is shown in, until another is chosen.
+  const [shownInTeam, setShownInTeam] = useState<TeamOption | undefined>(() => teams.find((team) => team.id === route.params?.teamId));
   const [sport, setSport] = useState(UNIVERSAL_SPORT);
   const [sheet, setSheet] = useState<ComposeSheet>(null);
   const [submitting, setSubmitting] = useState(false);
@@ -58,7 +60,6 @@ export function PostInformaition() {
   const submitted = useRef(false);
 
   const options = useMemo(() => postAsOptions(user), [user]);
-  const teams = useMemo(() => selectTeamOptions(user), [user]);
 
   const keyboardShown = useKeyboard({ os: allowedOS.ALL });
   const videoHeight = useRef(new Animated.Value(VIDEO_HEIGHT)).current;

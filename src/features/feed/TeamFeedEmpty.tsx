@@ -26,9 +26,9 @@ export function TeamFeedEmpty() {
   const onAssetSelect = useCallback(
     (asset: GalleryAsset) => {
       closeModal();
-      navigateToScreen(HOME_STACK.POST_INFORMATION_SCREEN, { selectedAsset: asset }, navigation);
+      navigateToScreen(HOME_STACK.POST_INFORMATION_SCREEN, { selectedAsset: asset, ...(team.id ? { teamId: team.id } : {}) }, navigation);
     },
-    [closeModal, navigation],
+    [closeModal, navigation, team.id],
   );
 
   return (

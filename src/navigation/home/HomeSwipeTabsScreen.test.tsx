@@ -1,10 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { CHAT_STACK, HOME_STACK, NOTIFICATIONS_STACK, ROOT, SEARCH_STACK } from '@core/routes/AppRoutes';
+import { operations } from '@core/operations/operations';
 import { postInitialState } from '@core/slices/post/postInitialState';
+import { aChat } from '../../../test/fixtures/chatFixtures';
+import { installFakeApi } from '../../../test/fixtures/sessionFixtures';
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
@@ -43,6 +46,22 @@ describe('HomeSwipeTabsScreen', () => {
     expect(button('Search')).toBeTruthy();
     expect(button('Notifications')).toBeTruthy();
     expect(button('Chats')).toBeNull();
+  });
+
+  it('badges the chat icon with the messages not yet read in the chats, and drops the badge once they are read', async () => {
+    const api = installFakeApi();
+    try {
+      const chats = (unread: number[]) => ({ body: { limit: 20, page: 1, totalPages: 1, results: unread.map((count, i) => aChat(`c-${i}`, { unReadMsgCount: count })) } });
+      api.on('GET', 'chats/', chats([1, 0, 2]));
+      const { store } = await renderTabNavigator();
+      await waitFor(() => expect(screen.getByTestId('chats-unread-badge').textContent).toBe('3'));
+      act(() => {
+        for (const id of ['c-0', 'c-2']) store.dispatch(operations.READ_MESSAGES.success({ chatId: id }));
+      });
+      expect(screen.queryByTestId('chats-unread-badge')).toBeNull();
+    } finally {
+      api.restore();
+    }
   });
 
   it('keeps the sort arrow and the filter button to the feed tab', async () => {

@@ -134,7 +134,7 @@ describe('HubdeckCreateButton', () => {
     expect(navigationRef.getCurrentRoute()?.params).toBeUndefined();
   });
 
-  it('Post opens the media sheet half a second after the menu closes, and a picked video opens the post form', async () => {
+  it('Post opens the media sheet half a second after the menu closes, and a picked video opens the post form for the hub’s team', async () => {
     await renderCreateButton({ isOwner: true });
     await openMenu();
     vi.useFakeTimers();
@@ -147,7 +147,7 @@ describe('HubdeckCreateButton', () => {
     expect(screen.getByRole('button', { name: 'Skip' })).toBeTruthy();
     await choose('goal.mp4');
     expect(currentRouteName()).toBe(HOME_STACK.POST_INFORMATION_SCREEN);
-    expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedAsset: CLIP });
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ selectedAsset: CLIP, teamId: 'team-riverside-rovers' });
   });
 
   it('Skip in the media sheet leaves the user on the hub', async () => {

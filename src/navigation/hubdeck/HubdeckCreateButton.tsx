@@ -27,9 +27,9 @@ export function HubdeckCreateButton() {
   const onAssetSelect = useCallback(
     (asset: GalleryAsset) => {
       closeMediaSheet();
-      navigateToScreen(HOME_STACK.POST_INFORMATION_SCREEN, { selectedAsset: asset }, navigation);
+      navigateToScreen(HOME_STACK.POST_INFORMATION_SCREEN, { selectedAsset: asset, ...(team.id ? { teamId: team.id } : {}) }, navigation);
     },
-    [closeMediaSheet, navigation],
+    [closeMediaSheet, navigation, team.id],
   );
 
   return (

@@ -7,17 +7,24 @@ interface DatePickerFrameProps {
   dark: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /** Why the last Confirm was refused, shown under the field. */
+  refusal?: string | null;
   children: ReactNode;
 }
 
 /** The dialog around the field, with its title and two actions. */
-export function DatePickerFrame({ isVisible, title, dark, onConfirm, onCancel, children }: DatePickerFrameProps) {
+export function DatePickerFrame({ isVisible, title, dark, onConfirm, onCancel, refusal, children }: DatePickerFrameProps) {
   return (
     <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
         <View style={[styles.card, dark ? styles.dark : styles.light]}>
           {title ? <Text style={[styles.title, dark ? styles.darkText : styles.lightText]}>{title}</Text> : null}
           {children}
+          {refusal ? (
+            <Text accessibilityRole="alert" style={styles.refusal}>
+              {refusal}
+            </Text>
+          ) : null}
           <View style={styles.actions}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.action}>
               <Text style={styles.caption}>Cancel</Text>
@@ -45,4 +52,5 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
   action: { paddingHorizontal: 14, paddingVertical: 8 },
   caption: { color: '#0a84ff', fontSize: 16, fontWeight: '600' },
+  refusal: { color: '#ff6b6b', fontSize: 14, marginTop: 10 },
 });

@@ -8,10 +8,10 @@ const PLACEHOLDERS = { date: 'YYYY-MM-DD', time: 'HH:mm', datetime: 'YYYY-MM-DDT
 /** A day, a time or both, typed; a text that names none, or lies out of bounds, is not confirmed. */
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, mode = 'date', title, dark = true, onCancel, label = FIELD_LABELS[mode] } = props;
-  const { text, setText, confirm } = usePickerField(props);
+  const { text, setText, confirm, refusal } = usePickerField(props);
   const palette = dark ? pickerColors.dark : pickerColors.light;
   return (
-    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel}>
+    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel} refusal={refusal}>
       <TextInput
         accessibilityLabel={label}
         value={text}

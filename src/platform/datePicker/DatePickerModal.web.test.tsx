@@ -44,4 +44,21 @@ describe('the web date picker', () => {
     render(<DatePickerModal isVisible mode={mode} date={new Date('2026-03-20T12:00:00.000Z')} title="Pick" onConfirm={vi.fn()} onCancel={vi.fn()} />);
     expect(screen.getByLabelText(label, { exact: true })).toBeTruthy();
   });
+
+  it.each([
+    ['a day past the latest', { utc: true, maximumDate: new Date('2026-03-25T12:00:00.000Z') }, '2026-03-26', 'Choose a date no later than Mar 25, 2026.'],
+    ['a day before the earliest', { utc: true, minimumDate: new Date('2026-03-03T12:00:00.000Z') }, '2026-03-01', 'Choose a date no earlier than Mar 3, 2026.'],
+    ['a time past the latest', { mode: 'time', utc: true, maximumDate: new Date('2026-03-20T18:00:00.000Z') }, '18:30', 'Choose a time no later than 6:00 PM.'],
+    ['a time off the step', { mode: 'time', utc: true, minuteInterval: 5 }, '18:07', 'Choose a time in steps of 5 minutes.'],
+    ['an emptied field', { mode: 'time', utc: true }, '', 'Enter a time.'],
+    ['a bound the caller names', { mode: 'time', utc: true, maximumDate: new Date('2026-03-20T18:00:00.000Z'), outOfBoundsText: 'The meet time must be no later than kick-off.' }, '19:00', 'The meet time must be no later than kick-off.'],
+  ] as const)('refuses %s and says why, until the text changes', (_, props, typed, refusal) => {
+    const { field, onConfirm, confirm } = show(props);
+    fireEvent.change(field, { target: { value: typed } });
+    confirm();
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(screen.getByRole('alert').textContent).toBe(refusal);
+    fireEvent.change(field, { target: { value: typed === '' ? '12:00' : '' } });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
 });

@@ -8,12 +8,12 @@ const INPUT_TYPES = { date: 'date', time: 'time', datetime: 'datetime-local' } a
 /** The browser's own field inside the dialog; the bounds are enforced on confirm as well. */
 export function DatePickerModal(props: DatePickerModalProps) {
   const { isVisible, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, title, dark = true, onCancel, label = FIELD_LABELS[mode] } = props;
-  const { text, setText, confirm } = usePickerField(props);
+  const { text, setText, confirm, refusal } = usePickerField(props);
   const palette = dark ? pickerColors.dark : pickerColors.light;
   // A time field has no day to bound; its bounds are checked on confirm only.
   const bound = (date: Date | undefined) => (date && mode !== 'time' ? pickerText(date, mode, utc) : undefined);
   return (
-    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel}>
+    <DatePickerFrame isVisible={isVisible} title={title} dark={dark} onConfirm={confirm} onCancel={onCancel} refusal={refusal}>
       {createElement('input', {
         type: INPUT_TYPES[mode],
         'aria-label': label,

@@ -28,6 +28,8 @@ export interface DatePickerModalProps {
   onCancel: () => void;
   /** Names the field for assistive technology. */
   label?: string;
+  /** Said under the field when a moment outside the bounds is confirmed; by default the bound itself is named. */
+  outOfBoundsText?: string;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -129,3 +131,33 @@ export function onStep(picked: Date, mode: DatePickerMode, minuteInterval?: numb
 
 /** The name a picker's field has when its caller gives none: what it asks for. */
 export const FIELD_LABELS = { date: 'Date', time: 'Time', datetime: 'Date and time' } as const;
+
+const WHAT = { date: 'a date', time: 'a time', datetime: 'a date and time' } as const;
+
+/** A bound as the user reads it, in the phone's own locale. */
+function boundCaption(date: Date, mode: DatePickerMode, utc: boolean): string {
+  const timeZone = utc ? 'UTC' : undefined;
+  const day = date.toLocaleDateString(undefined, { day: 'numeric', month: 'short', year: 'numeric', timeZone });
+  const time = date.toLocaleTimeString(undefined, { hour: 'numeric', minute: '2-digit', timeZone });
+  return mode === 'date' ? day : mode === 'time' ? time : `${day}, ${time}`;
+}
+
+export type PickerOutcome = { picked: Date; refusal?: undefined } | { picked?: undefined; refusal: string };
+
+/** What Confirm does with the field's text: the moment to hand back, or why it cannot be confirmed. */
+export function confirmPickerText(
+  text: string,
+  { date, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, keepTime = false, outOfBoundsText }: DatePickerModalProps,
+): PickerOutcome {
+  const parsed = parsePickerText(text, mode, date, utc);
+  if (!parsed) return { refusal: `Enter ${WHAT[mode]}.` };
+  const picked = keptTime(parsed, date, mode, keepTime && !utc);
+  if (!onStep(picked, mode, minuteInterval)) return { refusal: `Choose a time in steps of ${minuteInterval} minutes.` };
+  if (minimumDate && !withinBounds(picked, mode, utc, minimumDate)) {
+    return { refusal: outOfBoundsText ?? `Choose ${WHAT[mode]} no earlier than ${boundCaption(minimumDate, mode, utc)}.` };
+  }
+  if (maximumDate && !withinBounds(picked, mode, utc, undefined, maximumDate)) {
+    return { refusal: outOfBoundsText ?? `Choose ${WHAT[mode]} no later than ${boundCaption(maximumDate, mode, utc)}.` };
+  }
+  return { picked };
+}

@@ -1,16 +1,27 @@
 import { useEffect, useState } from 'react';
-import { keptTime, onStep, parsePickerText, pickerText, withinBounds, type DatePickerModalProps } from './datePickerTypes';
+import { confirmPickerText, pickerText, type DatePickerModalProps } from './datePickerTypes';
 
-/** The text of the picker's field and its confirm: a text that names no moment, or one out of bounds, is not confirmed. */
-export function usePickerField({ isVisible, date, mode = 'date', utc = false, minimumDate, maximumDate, minuteInterval, keepTime = false, onConfirm }: DatePickerModalProps) {
-  const [text, setText] = useState(pickerText(date, mode, utc));
+/**
+ * The text of the picker's field and its confirm: a text that names no moment, or one out of
+ * bounds, is not confirmed, and the refusal says why until the text changes.
+ */
+export function usePickerField(props: DatePickerModalProps) {
+  const { isVisible, date, mode = 'date', utc = false, onConfirm } = props;
+  const [text, setShownText] = useState(pickerText(date, mode, utc));
+  const [refusal, setRefusal] = useState<string | null>(null);
   useEffect(() => {
-    if (isVisible) setText(pickerText(date, mode, utc));
+    if (!isVisible) return;
+    setShownText(pickerText(date, mode, utc));
+    setRefusal(null);
   }, [isVisible, date, mode, utc]);
-  const confirm = () => {
-    const parsed = parsePickerText(text, mode, date, utc);
-    const picked = parsed && keptTime(parsed, date, mode, keepTime && !utc);
-    if (picked && onStep(picked, mode, minuteInterval) && withinBounds(picked, mode, utc, minimumDate, maximumDate)) onConfirm(picked);
+  const setText = (next: string) => {
+    setShownText(next);
+    setRefusal(null);
   };
-  return { text, setText, confirm };
+  const confirm = () => {
+    const outcome = confirmPickerText(text, props);
+    if (outcome.picked) onConfirm(outcome.picked);
+    else setRefusal(outcome.refusal);
+  };
+  return { text, setText, confirm, refusal };
 }

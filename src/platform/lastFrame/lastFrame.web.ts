@@ -5,7 +5,7 @@ import {
   LAST_FRAME_VERSION,
   RNW_STYLE_SHEET_ID,
 } from './lastFrameSettings';
-import type { LastFrame, LastFrameTag, LastFrameWrite } from './lastFrameTypes';
+import { RESTORED_LATER_SELECTOR, type LastFrame, type LastFrameTag, type LastFrameWrite } from './lastFrameTypes';
 
 export interface StoredLastFrame extends LastFrameTag {
   v: number;
@@ -81,7 +81,7 @@ function undrawnPaths(root: Element): number[][] {
   return paths;
 }
 
-/** The root's markup with what lies off the screen (the rest of a list, hidden tabs) left out. */
+/** The root's markup with what lies off the screen (the rest of a list, hidden tabs), and what the next start draws only later, left out. */
 function drawnMarkup(root: Element): string {
   const copy = root.cloneNode(true) as Element;
   // Last first, so that each removal leaves the earlier paths as they were.
@@ -90,6 +90,7 @@ function drawnMarkup(root: Element): string {
     for (const index of path) node = node?.children[index];
     node?.remove();
   }
+  for (const late of copy.querySelectorAll(RESTORED_LATER_SELECTOR)) late.remove();
   return copy.innerHTML;
 }
 

@@ -21,3 +21,11 @@ export interface LastFrame {
   /** Calls `listener` whenever the page is hidden or left; returns the unsubscribe. */
   onPageHidden: (listener: () => void) => () => void;
 }
+
+/**
+ * Marks a piece drawn from data that is put into the store only after the first screen (the
+ * cached copies the first screen does not need): the stored picture leaves it out, so that the
+ * app's first frame, drawn before that data is back, shows what the picture showed.
+ */
+export const RESTORED_LATER = { restoredLater: 'true' } as const;
+export const RESTORED_LATER_SELECTOR = '[data-restored-later]';

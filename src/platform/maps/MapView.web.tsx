@@ -7,8 +7,8 @@ const GRID_LINES = [0.2, 0.4, 0.6, 0.8];
 const PIN = 18;
 
 // Without tiles the web map is a drawing: a grid around the shown centre, the marker where it
-// falls, and the centre's coordinates written out. A long press reads the coordinate under it.
-export function MapView({ initialRegion, region, marker, onLongPress, style, ref }: MapViewProps) {
+// falls, and the centre's coordinates written out. A tap or a long press reads the coordinate under it.
+export function MapView({ initialRegion, region, marker, onLongPress, onPress, style, ref }: MapViewProps) {
   const [shown, setShown] = useState<MapRegion>(region ?? initialRegion);
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -45,13 +45,13 @@ export function MapView({ initialRegion, region, marker, onLongPress, style, ref
     },
   }));
 
-  const handleLongPress = (event: GestureResponderEvent) => {
+  const pressedAt = (handler: MapViewProps['onPress']) => (event: GestureResponderEvent) => {
     const node = hostRef.current;
-    if (!onLongPress || !node) return;
+    if (!handler || !node) return;
     const rect = node.getBoundingClientRect();
     const x = event.nativeEvent.pageX - (rect.left + window.scrollX);
     const y = event.nativeEvent.pageY - (rect.top + window.scrollY);
-    onLongPress(coordinateAt(shownRef.current, { x, y, width: rect.width, height: rect.height }));
+    handler(coordinateAt(shownRef.current, { x, y, width: rect.width, height: rect.height }));
   };
 
   const pin = marker && fractionOf(shown, marker);
@@ -61,7 +61,7 @@ export function MapView({ initialRegion, region, marker, onLongPress, style, ref
         hostRef.current = node as unknown as HTMLElement | null;
       }}
       style={[styles.map, style]} accessibilityLabel="Map">
-      <Pressable onLongPress={handleLongPress} style={StyleSheet.absoluteFill} accessibilityLabel="Map area">
+      <Pressable onLongPress={pressedAt(onLongPress)} onPress={pressedAt(onPress)} style={StyleSheet.absoluteFill} accessibilityLabel="Map area">
         {GRID_LINES.map((at) => (
           <View key={`v${at}`} style={[styles.vertical, { left: `${at * 100}%` }]} />
         ))}

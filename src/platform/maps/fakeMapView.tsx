@@ -10,6 +10,8 @@ export interface FakeMap {
   readonly animations: { region: MapRegion; durationMs: number }[];
   /** As a user's long press at a coordinate. */
   longPress(coordinate: LatLng): void;
+  /** As a user's tap at a coordinate. */
+  press(coordinate: LatLng): void;
 }
 
 /** A map that draws its region and marker as text and records what the picker asks of it. */
@@ -35,6 +37,9 @@ export function createFakeMap(): FakeMap {
     animations,
     longPress(coordinate) {
       last.props?.onLongPress?.(coordinate);
+    },
+    press(coordinate) {
+      last.props?.onPress?.(coordinate);
     },
   };
 }

@@ -27,6 +27,8 @@ export interface MapViewProps {
   /** The single marker, when any. */
   marker?: LatLng;
   onLongPress?: (coordinate: LatLng) => void;
+  /** A short tap, with the coordinate under it. */
+  onPress?: (coordinate: LatLng) => void;
   style?: StyleProp<ViewStyle>;
   ref?: Ref<MapViewHandle>;
 }

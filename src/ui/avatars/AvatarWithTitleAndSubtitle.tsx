@@ -3,6 +3,7 @@ import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { avatarBlockStyles as styles } from './avatarBlockStyles';
 import { CircleAvatar } from './CircleAvatar';
+import { InvitedTag } from './InvitedTag';
 
 export interface AvatarWithTitleAndSubtitleProps {
   image?: string | null;
@@ -44,6 +45,7 @@ export function AvatarWithTitleAndSubtitle({
             {subtitle}
           </ShadedText>
         ) : null}
+        {isDeactivated ? <InvitedTag /> : null}
       </View>
     </View>
   );

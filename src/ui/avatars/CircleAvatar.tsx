@@ -1,6 +1,7 @@
 import { memo, useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors, fontSizes, getResponsiveHeight, globals } from '@core/theme';
+import { fileAddress } from '@core/http/apiAddress';
 import { CachedImage } from '@platform/cachedImage/CachedImage';
 import { AppText } from '@ui/texts/AppText';
 import { placeholderFor } from './placeholderFor';
@@ -28,7 +29,7 @@ const UNSIZED_MARK = 10;
 const UNSIZED_DOT = 7;
 
 function CircleAvatarView({
-  uri,
+  uri: address,
   size,
   type,
   name,
@@ -41,6 +42,8 @@ function CircleAvatarView({
   style,
   accessibilityLabel,
 }: CircleAvatarProps) {
+  // A picture the back end stores itself is named by its path there.
+  const uri = address ? fileAddress(address) : address;
   // The address whose load has finished (or failed); a new address shows the spinner again.
   const [settledUri, setSettledUri] = useState<string | null>(null);
   const diameter = size ?? fontSizes.FONT_34;

@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { fileAddress } from '@core/http/apiAddress';
 import { fontSizes } from '@core/theme';
 import { MinorIcons } from '@ui/icons/MinorIcons';
 import { PERSON_PLACEHOLDER } from './placeholderFor';
@@ -25,7 +26,7 @@ export function MinorCircleAvatar({ uri, size, onPress, accessibilityLabel }: Mi
       style={[styles.box, { width: size, height: size }]}
     >
       {uri ? (
-        <Image source={{ uri }} resizeMode="cover" style={picture} />
+        <Image source={{ uri: fileAddress(uri) }} resizeMode="cover" style={picture} />
       ) : (
         <Image
           source={PERSON_PLACEHOLDER.source}

@@ -3,6 +3,7 @@ import { fontSizes } from '@core/theme';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { avatarBlockStyles as styles } from './avatarBlockStyles';
+import { InvitedTag } from './InvitedTag';
 import type { AvatarWithTitleAndSubtitleProps } from './AvatarWithTitleAndSubtitle';
 import { MinorCircleAvatar } from './MinorCircleAvatar';
 
@@ -31,6 +32,7 @@ export function MinorWithTitleAndSubtitle({
           {title}
         </AppText>
         {subtitle ? <ShadedText style={[subtitleStyle, isDeactivated && styles.deactivatedText]}>{subtitle}</ShadedText> : null}
+        {isDeactivated ? <InvitedTag /> : null}
       </View>
     </View>
   );

@@ -1,4 +1,5 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { capitalizeFirstLetter } from '@core/helpers';
 import { globals } from '@core/theme';
 import { ShadedText } from '@ui/texts/ShadedText';
 import { SplitText } from '@ui/texts/SplitText';
@@ -41,7 +42,8 @@ export function TeamWithCrestSportAndTitle({
         {sport ? <ShadedText style={[styles.capitalised, sportTextStyle]}>{sport}</ShadedText> : null}
         <SplitText text={title} onPress={onTitlePress} style={titleTextStyle} />
         {subtitle ? (
-          <ShadedText style={[styles.capitalised, globals.mt05, subtitleTextStyle]}>{subtitle}</ShadedText>
+          // Only the first letter: the subtitle is often a name, written as its owner wrote it.
+          <ShadedText style={[globals.mt05, subtitleTextStyle]}>{capitalizeFirstLetter(subtitle)}</ShadedText>
         ) : null}
       </View>
     </View>

@@ -9,6 +9,7 @@ import {
   settleImage,
 } from '../../../test/fixtures/uiFixtures';
 import { colors } from '@core/theme';
+import { config } from '../../config';
 import { AvatarWithTitleAndSubtitle } from './AvatarWithTitleAndSubtitle';
 import { CircleAvatar } from './CircleAvatar';
 import { HorizontalAvatarList } from './HorizontalAvatarList';
@@ -46,6 +47,11 @@ describe('CircleAvatar', () => {
     expect(screen.getByRole('progressbar')).toBeTruthy();
     settleImage(OTHER_PICTURE);
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('shows a picture the back end stores itself, named by its path there, from the back end', () => {
+    const { container } = render(<CircleAvatar uri="/files/file-00000000-0000-4000-8000-0000000a0001.png" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe(`${config.apiOrigin}/files/file-00000000-0000-4000-8000-0000000a0001.png`);
   });
 
   it('keeps a picture that failed in place of the placeholder, without the spinner', () => {
@@ -155,11 +161,25 @@ describe('title blocks', () => {
 
   it('TeamWithCrestSportAndTitle shows the team badge, the sport, the name in pieces and the subtitle', () => {
     const onTitlePress = vi.fn();
-    render(<TeamWithCrestSportAndTitle title="Red Lions" sport="football" subtitle="under 12s" onTitlePress={onTitlePress} />);
+    render(<TeamWithCrestSportAndTitle title="Red Lions" sport="football" subtitle="riverside Rovers u10s" onTitlePress={onTitlePress} />);
     expect(screen.getByRole('img', { name: TEAM_BADGE })).toBeTruthy();
     expect(getComputedStyle(screen.getByText('football')).textTransform).toBe('capitalize');
-    expect(screen.getByText('under 12s')).toBeTruthy();
+    // A subtitle keeps its words as written but for its first letter.
+    const subtitle = screen.getByText('Riverside Rovers u10s');
+    expect(getComputedStyle(subtitle).textTransform).not.toBe('capitalize');
     fireEvent.click(screen.getByText('Lions'));
     expect(onTitlePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a person who has not claimed their account yet', () => {
+  it.each([
+    ['a person', (dimmed: boolean) => <AvatarWithTitleAndSubtitle title="Ada Lovelace" subtitle="Player" isDeactivated={dimmed} />],
+    ['a minor', (dimmed: boolean) => <MinorWithTitleAndSubtitle title="Ada Lovelace" subtitle="Player" isDeactivated={dimmed} />],
+  ])('is marked "Invited" beside the faded row of %s, and only then', (_, row) => {
+    const { rerender } = render(row(true));
+    expect(screen.getByText('Invited')).toBeTruthy();
+    rerender(row(false));
+    expect(screen.queryByText('Invited')).toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { fontSizes } from '@core/theme';
+import { PressReach } from './PressReach';
 import { ArrowRight } from '@ui/assets/AppAssets';
 
 export interface ArrowButtonProps {
@@ -22,6 +23,7 @@ export function ArrowRightButton({ size = fontSizes.FONT_28, style, onPress, dec
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Open" onPress={onPress} style={style}>
       <ArrowRight width={size} height={size} />
+      <PressReach />
     </TouchableOpacity>
   );
 }

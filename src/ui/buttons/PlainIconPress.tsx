@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { PressReach } from './PressReach';
 
 export interface PlainIconPressProps {
   children: ReactNode;
@@ -12,7 +13,7 @@ export interface PlainIconPressProps {
 
 const HANDLER_DIMMING = 0.5;
 
-/** An icon whose own box is the press area. */
+/** An icon whose press area is its own box, widened to a finger's size. */
 export function PlainIconPress({ children, onPress, style, accessibilityLabel, dimsOnlyWithHandler = false }: PlainIconPressProps) {
   const hasHandler = typeof onPress === 'function';
   // Without a handler it is a picture: a row that draws it as its icon stays one button.
@@ -34,6 +35,7 @@ export function PlainIconPress({ children, onPress, style, accessibilityLabel, d
       style={style}
     >
       {children}
+      <PressReach />
     </TouchableOpacity>
   );
 }

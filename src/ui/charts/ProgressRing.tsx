@@ -66,9 +66,11 @@ export function ProgressRing({
           transform={turn}
         />
       </Svg>
-      <View style={[styles.label, { left: centre + 10, top: size - 20 + labelShift, width: getResponsiveHeight(11, 1) }]}>
-        <AppText style={styles.text}>{name}</AppText>
-        <AppText style={styles.text}>
+      <View style={[styles.label, { left: centre + 10, top: size - 20 + labelShift, minWidth: getResponsiveHeight(11, 1) }]}>
+        <AppText numberOfLines={1} style={styles.text}>
+          {name}
+        </AppText>
+        <AppText numberOfLines={1} style={styles.text}>
           {progresNumber} / {percentage}%
         </AppText>
       </View>
@@ -76,7 +78,10 @@ export function ProgressRing({
   );
 }
 
+const LABEL_GAP = 8;
+
 const styles = StyleSheet.create({
-  label: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between' },
-  text: { fontSize: fontSizes.FONT_12 },
+  // The row grows past its width rather than letting the name run into the figures.
+  label: { position: 'absolute', flexDirection: 'row', justifyContent: 'space-between', columnGap: LABEL_GAP },
+  text: { fontSize: fontSizes.FONT_12, flexShrink: 0 },
 });

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -9,15 +8,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors, fonts, fontSizes, globals, vars } from '@core/theme';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
-import { ScreenSidesPaddedContext } from '@ui/containers/screenSides';
 import { BackButton } from '@ui/buttons/BackButton';
 import { isComponentType } from '@ui/layout/isComponentType';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { useStackBack } from '@ui/layout/useStackBack';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { useHeaderRoom } from './useHeaderRoom';
 
 export interface ScreenHeaderProps {
   title?: string;
@@ -53,15 +51,10 @@ export function ScreenHeader({
   };
 
   const Title = isComponentType(TitleComponent) ? TitleComponent : undefined;
-  const sidesPadded = useContext(ScreenSidesPaddedContext);
-  const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
-  // The caller's vertical room counts from below the status bar, as the default room does.
-  const flat = StyleSheet.flatten(style) ?? {};
-  const ownTop = flat.paddingTop ?? flat.paddingVertical ?? flat.padding ?? HEADER_ROOM;
-  const top = typeof ownTop === 'number' ? ownTop + topInset : ownTop;
+  const room = useHeaderRoom(style);
 
   return (
-    <View testID="screen-header" style={[styles.bar, !sidesPadded && styles.sides, style, { paddingTop: top }]}>
+    <View testID="screen-header" style={[styles.bar, room]}>
       <View style={styles.left}>
         {showBack && <BackButton size={vars.BACK_ICON_SIZE} onPress={goBack} />}
         {Title ? (
@@ -105,9 +98,6 @@ export function ScreenHeader({
   );
 }
 
-// Room above and below the bar, and at its sides when the screen leaves its edges bare.
-const HEADER_ROOM = 10;
-const HEADER_SIDES = 16;
 const SUBMIT_PRESS_WIDTH = 100;
 const SUBMIT_PRESS_HEIGHT = 50;
 const SUBMIT_PRESS_REACH = 20;
@@ -119,9 +109,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     zIndex: 100,
-    paddingVertical: HEADER_ROOM,
   },
-  sides: { paddingHorizontal: HEADER_SIDES },
   left: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   afterArrow: { ...globals.ml2 },
   title: {

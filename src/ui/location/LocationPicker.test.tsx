@@ -192,10 +192,13 @@ describe('LocationPicker picks', () => {
     expect((field() as HTMLInputElement).value).toBe('Riv');
   });
 
-  it('takes the coordinates as the address of a long press whose look-up fails', async () => {
+  it.each([
+    ['long press', (at: { latitude: number; longitude: number }) => fakeMap.longPress(at)],
+    ['tap', (at: { latitude: number; longitude: number }) => fakeMap.press(at)],
+  ])('takes the coordinates as the address of a %s whose look-up fails', async (_, gesture) => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { setLocation } = await renderPicker();
-    act(() => fakeMap.longPress({ latitude: 51.5, longitude: -0.12 }));
+    act(() => gesture({ latitude: 51.5, longitude: -0.12 }));
     await act(async () => sent.find((s) => s.path === 'location-entity/location-info')?.reject(new Error('offline')));
     fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
     expect(setLocation).toHaveBeenCalledWith({ latitude: 51.5, longitude: -0.12, address: '51.5 - -0.12' });

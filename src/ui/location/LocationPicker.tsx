@@ -136,6 +136,8 @@ export function LocationPicker({ location, setLocation, startingPoint, onLocatio
           region={regionAt(centre)}
           marker={centre}
           onLongPress={(coordinate) => void onLongPress(coordinate)}
+          // A tap puts the pin where it lands too: nothing on the map says to hold it.
+          onPress={(coordinate) => void onLongPress(coordinate)}
           style={styles.map}
         />
       )}

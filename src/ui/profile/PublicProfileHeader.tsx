@@ -12,6 +12,7 @@ import { PlainIconPress } from '@ui/buttons/PlainIconPress';
 import { GeneralIcons } from '@ui/icons/GeneralIcons';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
+import { useHeaderRoom } from '@ui/headers/useHeaderRoom';
 import { AppText } from '@ui/texts/AppText';
 import { TeamOptionsSheet, type TeamOptionsSheetProps } from './TeamOptionsSheet';
 import { UserOptionsSheet, type UserOptionsSheetProps } from './UserOptionsSheet';
@@ -43,8 +44,9 @@ export function PublicProfileHeader({ title, userId, isAdmin, teamId, style }: P
   const ownsTeam = (me.teams ?? []).some((team) => team.id === teamId && team.role === rolesList.OWNER);
   const showTeamOptions = Boolean(teamId) && !ownsTeam;
   const icon = fontSizes.FONT_24;
+  const room = useHeaderRoom(style);
   return (
-    <View style={[styles.row, style]}>
+    <View testID="screen-header" style={[styles.row, room]}>
       <View style={styles.left}>
         <BackButton size={vars.BACK_ICON_SIZE} onPress={() => navigation.goBack?.()} />
         {title ? (

@@ -46,3 +46,8 @@ export const chatsOf = (chat: ChatState): ChatRecord[] => listRecords(chat.chats
 
 /** The open conversation's messages, newest first (computed once per list value). */
 export const conversationOf = (chat: ChatState): ChatMessageRecord[] => listRecords(chat.messages);
+
+/** The messages not yet read across the user's chats, as the chats list knows them. */
+export function unreadMessagesCount(chats: ChatList): number {
+  return listRecords(chats).reduce((sum, chat) => sum + Math.max(0, chat.unReadMsgCount ?? 0), 0);
+}

@@ -65,6 +65,7 @@ export function MatchDateTimeRows({ defaultDate, defaultMeetDate, style, ref, wi
           minuteInterval={MINUTE_STEP}
           date={shownMeet ? combineDateAndTime(shownStart, shownMeet) ?? shownStart : new Date()}
           maximumDate={shownStart}
+          outOfBoundsText={`The meet time must be no later than kick-off (${formatTime(shownStart)}).`}
           onConfirm={(date) => {
             close();
             setMeet(combineDateAndTime(shownStart, date));

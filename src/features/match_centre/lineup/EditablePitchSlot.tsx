@@ -11,6 +11,9 @@ import type { LineupPlayer } from './lineupRules';
 
 // The label hangs below the slot by its own height, which is only known once drawn.
 const UNMEASURED_LABEL_HEIGHT = 30;
+// Every slot keeps the same room under it, so that slots standing on one row's bottom show their
+// photos level whether a name takes one line or two; a longer label hangs on into the next row.
+const LABEL_ROOM = 15;
 const LABEL_WIDTH = getResponsiveWidth(19.5, 1.5);
 
 export interface EditablePitchSlotProps {
@@ -31,7 +34,7 @@ export function EditablePitchSlot({ position, firstTeamPlayers, formation, onPre
   const press = () => onPress(occupant ?? position);
   const name = occupant ? `${label}, ${position}` : `Empty slot ${position}`;
   return (
-    <View style={[styles.slot, { marginBottom: labelHeight }]}>
+    <View style={[styles.slot, { marginBottom: LABEL_ROOM }]}>
       {occupant ? (
         <TouchableOpacity style={styles.ring} onPress={press} accessibilityRole="button" accessibilityLabel={name}>
           <CircleAvatar uri={occupant.user.profile.image ?? null} type="user" size={fontSizes.FONT_38} onPress={press} accessibilityLabel={name} />
@@ -44,8 +47,9 @@ export function EditablePitchSlot({ position, firstTeamPlayers, formation, onPre
       ) : (
         <RoundPlusButton size={fontSizes.FONT_42} onPress={press} accessibilityLabel={name} />
       )}
-      <View style={[styles.label, { bottom: -labelHeight }]} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
-        <AppText numberOfLines={position === 'GK' ? 1 : 2} style={styles.labelText}>
+      {/* Only the words take a tap, as the slot does; the room around them leaves the row below free. */}
+      <View pointerEvents="box-none" style={[styles.label, { bottom: -labelHeight }]} onLayout={(event) => setLabelHeight(event.nativeEvent.layout.height)}>
+        <AppText numberOfLines={position === 'GK' ? 1 : 2} onPress={press} style={styles.labelText}>
           {label}
         </AppText>
       </View>

@@ -98,7 +98,7 @@ export function LineupPitchEditor({ fromGraphics = false, style, ...options }: L
             {pitchRows(shown)
               .filter(({ row }) => row !== 'GK')
               .map(({ row, slots }, place, rows) => (
-                <View key={row} style={[styles.row, rowStyle(row, slots.length, shown), { zIndex: rows.length - place }]}>
+                <View key={row} pointerEvents="box-none" style={[styles.row, rowStyle(row, slots.length, shown), { zIndex: rows.length - place }]}>
                   {slots.map((slot) => (
                     <EditablePitchSlot key={slot} position={slot} firstTeamPlayers={firstTeamPlayers} formation={shown} onPress={editor.handleFieldPlayerPress} />
                   ))}

@@ -17,6 +17,16 @@ describe('the lineup pitch', () => {
     expect(within(pitch).getByText('Amy Bell')).toBeTruthy();
   });
 
+  it('draws the open positions of a posted lineup faint and names them as empty, the players as they are', () => {
+    renderOnScreen(<LineupPitchView formation={formation('4-4-2')} players={[{ user: anAttendeeUser('u-1', 'Amy Bell'), role: 'player', position: 'A2' }]} />);
+    const filled = screen.getByLabelText('Slot A2');
+    const open = screen.getByLabelText('Empty slot A4');
+    expect(within(filled).queryByTestId('open-position')).toBeNull();
+    expect(getComputedStyle(within(open).getByTestId('open-position')).opacity).toBe('0.35');
+    expect(within(open).getByText('ST')).toBeTruthy();
+    expect(screen.getAllByTestId('open-position')).toHaveLength(10);
+  });
+
   it('lists a squad with a framed photo and the captain’s mark, and offers a round plus where a player is missing', () => {
     const onPress = vi.fn();
     renderOnScreen(

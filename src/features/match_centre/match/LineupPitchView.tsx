@@ -38,10 +38,12 @@ function PitchPositionSlot({ position, players, formation, kitColor }: { positio
   const entry = slotEntry(position, players);
   const user = userOfEntry(entry);
   const press = user ? () => openProfile(user.id) : undefined;
+  // An open position is drawn faint, so that it does not read as a player without a photo.
+  const open = !entry;
   return (
-    <TouchableOpacity style={styles.slot} onPress={press} disabled={!press} accessibilityLabel={`Slot ${position}`}>
+    <TouchableOpacity style={styles.slot} onPress={press} disabled={!press} accessibilityLabel={open ? `Empty slot ${position}` : `Slot ${position}`}>
       {showsCaptain(entry) ? <AppText style={[styles.captain, { color: captainMarkColor(kitColor) }]}>C</AppText> : null}
-      <View style={styles.photo}>
+      <View testID={open ? 'open-position' : undefined} style={[styles.photo, open && styles.openPosition]}>
         <CircleAvatar uri={user?.profile.image ?? null} type="user" size={fontSizes.FONT_34} />
         {slotMarks(entry).map(({ mark, badge }) => {
           const Icon = StatisticsIcons[mark];
@@ -53,7 +55,7 @@ function PitchPositionSlot({ position, players, formation, kitColor }: { positio
           );
         })}
       </View>
-      <AppText numberOfLines={2} style={styles.caption}>
+      <AppText numberOfLines={2} style={[styles.caption, open && styles.openCaption]}>
         {slotCaption(position, entry, formation.code)}
       </AppText>
     </TouchableOpacity>
@@ -168,6 +170,8 @@ export function SubstitutesList({ substitutes }: { substitutes: readonly PitchPl
   );
 }
 
+const OPEN_POSITION_OPACITY = 0.35;
+
 const styles = StyleSheet.create({
   pitch: { width: '100%', alignItems: 'center', justifyContent: 'space-between', paddingTop: 22, paddingBottom: 8, overflow: 'hidden' },
   row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
@@ -177,6 +181,8 @@ const styles = StyleSheet.create({
   mark: { flexDirection: 'row', position: 'absolute' },
   badge: { fontSize: fontSizes.FONT_10, color: colors.TOVELLO_WHITE, backgroundColor: '#000000', borderRadius: 8, minWidth: fontSizes.FONT_15, textAlign: 'center' },
   caption: { fontSize: fontSizes.FONT_10, textAlign: 'center' },
+  openPosition: { opacity: OPEN_POSITION_OPACITY },
+  openCaption: { color: colors.SHADED_TEXT },
   squadRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 6 },
   frame: {
     width: fontSizes.FONT_42,

@@ -6,6 +6,7 @@ import type { RootState } from '@core/store/rootState';
 import { fontSizes, vars } from '@core/theme';
 import { AvatarWithTitleAndSubtitle } from '@ui/avatars/AvatarWithTitleAndSubtitle';
 import { BackButton } from '@ui/buttons/BackButton';
+import { useHeaderRoom } from '@ui/headers/useHeaderRoom';
 import { useKitNavigation } from '@ui/layout/useKitNavigation';
 import { useStackBack } from '@ui/layout/useStackBack';
 import { AvatarArrowListItem } from '@ui/rows/AvatarArrowListItem';
@@ -52,8 +53,9 @@ export function ConversationHeader({ chatImage, chatName, participantsSubtitle, 
   const stack = useStackBack(useKitNavigation());
   const ownId = useSelector((state: RootState) => state.user.user.id);
   const members = useModal();
+  const room = useHeaderRoom([styles.room, style]);
   return (
-    <View style={[styles.row, style]}>
+    <View testID="screen-header" style={[styles.row, room]}>
       <BackButton size={vars.BACK_ICON_SIZE} onPress={stack.goBack} />
       <AvatarWithTitleAndSubtitle
         avatarSize={fontSizes.FONT_38}
@@ -77,6 +79,7 @@ export function ConversationHeader({ chatImage, chatName, participantsSubtitle, 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  room: { paddingHorizontal: 12, paddingVertical: 8 },
   title: { marginLeft: 10, flex: 1 },
 });

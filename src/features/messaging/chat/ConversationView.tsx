@@ -86,6 +86,13 @@ export function ConversationView(props: ConversationViewProps) {
     setScrolledAway(offset > SCROLLED_AWAY);
   }, []);
 
+  // What the user sends shows at once, wherever the list stood (the unread separator, older pages).
+  const send: typeof props.handleSendMessage = (...args) => {
+    const sending = props.handleSendMessage(...args);
+    list.current?.scrollToOffset({ offset: 0, animated: true });
+    return sending;
+  };
+
   const renderItem = ({ item, index }: { item: ChatMessageRecord; index: number }) => {
     const older = results[index + 1];
     const showDay = !older || startOfDay(older.createdAt) !== startOfDay(item.createdAt);
@@ -155,7 +162,7 @@ export function ConversationView(props: ConversationViewProps) {
           ref={props.chatComposerRef}
           messageText={props.messageContent}
           setMessageText={props.setMessageContent}
-          handleSendMessage={props.handleSendMessage}
+          handleSendMessage={send}
           setImagePickerOpen={props.setImagePickerOpen}
         />
       </ChatInputToolbar>

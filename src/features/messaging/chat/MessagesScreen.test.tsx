@@ -82,6 +82,14 @@ describe('MessagesScreen', () => {
     expect(screen.getByText('Riverside Rovers FC')).toBeTruthy();
   });
 
+  it('names the other person of a one-to-one chat once, with no participants line', async () => {
+    const oneToOne: ConversationMeta = { ...group, chatType: 'private_one_to_one', usersLength: 2, users: [group.users[2]!, group.users[0]!] };
+    await openChat([aMessage({ id: 'm-1', text: 'See you Saturday', readByMe: true, ...mine })], { chatName: 'Leo Player', meta: oneToOne });
+    expect(await screen.findByText('See you Saturday')).toBeTruthy();
+    expect(screen.getAllByText('Leo Player')).toHaveLength(1);
+    expect(screen.queryByText(/and 1 more/)).toBeNull();
+  });
+
   it('draws one reaction as its emoji, and heart, heart, smile as the two emoji and 3', async () => {
     const by = (id: string, reaction: 'heart' | 'smile') => ({ user: { id, name: id }, reaction });
     await openChat([

@@ -1,5 +1,6 @@
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 import { fontSizes } from '@core/theme';
+import { PressReach } from '@ui/buttons/PressReach';
 import type { Drawing } from '@ui/icons/drawingTypes';
 import { CommentIcons } from '@ui/icons/CommentIcons';
 import { ChatIcons } from './ChatIcons';
@@ -23,6 +24,7 @@ function drawingButton(Icon: Drawing, defaultSize: number, label: string) {
         style={({ pressed }) => [{ width: size, height: size, opacity: pressable && pressed ? 0.5 : 1 }, style]}
       >
         <Icon width={size} height={size} />
+        {pressable ? <PressReach /> : null}
       </Pressable>
     );
   }

@@ -46,8 +46,8 @@ describe('texts', () => {
     ['the signed-in user first', { usersLength: 3, users }, 'Ben and 2 more.'],
     ['another user first', { usersLength: 2, users: [users[1]!, users[0]!] }, 'Ben and 1 more.'],
     ['no users', { usersLength: 0, users: [] }, ''],
-    ['a one-to-one chat, the other person first', { usersLength: 2, users: [users[1]!, users[0]!], chatType: 'private_one_to_one' as const }, 'Ben'],
-    ['a one-to-one chat, the signed-in user first', { usersLength: 2, users, chatType: 'private_one_to_one' as const }, 'Ben'],
+    ['a one-to-one chat, whose name already names the other person', { usersLength: 2, users: [users[1]!, users[0]!], chatType: 'private_one_to_one' as const }, ''],
+    ['a one-to-one chat, the signed-in user first', { usersLength: 2, users, chatType: 'private_one_to_one' as const }, ''],
   ])('the subtitle with %s', (_case, meta, text) =>
     expect(participantsSubtitle({ teamId: null, userId: null, ...meta }, 'u-me')).toBe(text),
   );

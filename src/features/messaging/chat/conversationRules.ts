@@ -29,8 +29,8 @@ export function findFirstUnread(messages: readonly ChatMessageRecord[]): FirstUn
 export function participantsSubtitle(meta: ConversationMeta | undefined, userId: string | undefined): string {
   const users = meta?.users ?? [];
   const length = meta?.usersLength ?? 0;
-  // Two people: the header names the other one alone, never "and 1 more."
-  if (meta?.chatType === PRIVATE_ONE_TO_ONE) return (users.find((user) => user.id !== userId) ?? users[0])?.name ?? '';
+  // Two people: the chat's name already names the other one, and "and 1 more." would be the user.
+  if (meta?.chatType === PRIVATE_ONE_TO_ONE) return '';
   if (length === 1) return users[0]?.name ?? '';
   if (length <= 0) return '';
   const first = users[0];

@@ -11,6 +11,7 @@ import { OptionButton } from '@ui/buttons/OptionButton';
 import { AutocompleteInput, type AutocompleteInputHandle, type AutocompleteRenderItemProps } from '@ui/fields/AutocompleteInput';
 import { useFormSubmit } from '@ui/forms/useFormSubmit';
 import { useTextInput } from '@ui/forms/useTextInput';
+import { requiredField } from '@ui/forms/validators';
 import { Spacer } from '@ui/layout/Spacer';
 import { AvatarListItem } from '@ui/rows/AvatarListItem';
 import { LargeTitle } from '@ui/texts/LargeTitle';
@@ -88,7 +89,7 @@ export function AddChildForm({ onSubmit, submitLoading = false, showMinors = fal
   const submit = useFormSubmit(picked ? [] : [name.data], () => {
     if (ticked.length > 0) onSubmit({ minorsIds: ticked });
     else if (picked?.id) onSubmit({ id: picked.id, name: picked.profile?.fullName || picked.title });
-    else if (name.input.value !== '') onSubmit({ fullName: name.input.value, teamIds: [] });
+    else if (requiredField(name.input.value)) onSubmit({ fullName: name.input.value, teamIds: [] });
   });
 
   return (

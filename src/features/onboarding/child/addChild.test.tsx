@@ -40,6 +40,11 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
     expect(alertTexts()).toEqual([]);
     expect(screen.getByText('Add your child')).toBeTruthy();
     vi.useFakeTimers();
+    // Blanks alone name no child.
+    typeInto("Child's full name", '   ');
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await advance(0);
+    expect(screen.queryByText(/^Opened FIND_YOUR_TEAM/)).toBeNull();
     typeInto("Child's full name", 'Arjun Shah');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await advance(0);

@@ -64,15 +64,20 @@ async function answerUpload(ok: boolean) {
 }
 
 describe('the name step', { timeout: 20_000 }, () => {
-  it('an empty name says "Team name must not be empty." and stays; a name moves on to the sport', async () => {
+  it.each([
+    ['an empty name', ''],
+    ['a name of blanks only', '   '],
+  ])('%s says "Team name must not be empty." and stays; a name moves on to the sport as typed', async (_, blank) => {
     api.on('GET', 'teams', { body: { results: [], total: 0 } });
     await renderAuthScreen(CreateYourTeam, { route: WIZARD_STACK.CREATE_YOUR_TEAM, stackRoutes: WIZARD_STACK, user: activatedUser(), tokens: sampleTokens });
+    if (blank) typeInto('Team name', blank);
     await press('Continue');
     expect(alertTexts().join(' ')).toContain('Team name must not be empty.');
     expect(screen.getByText('What’s your team name?')).toBeTruthy();
-    typeInto('Team name', 'Riverside Rovers');
+    expect(screen.queryByText(/^Opened CREATE_TEAM_SELECT_SPORT/)).toBeNull();
+    typeInto('Team name', 'Riverside Rovers ');
     await press('Continue');
-    expect(screen.getByText('Opened CREATE_TEAM_SELECT_SPORT {"teamName":"Riverside Rovers"}')).toBeTruthy();
+    expect(screen.getByText('Opened CREATE_TEAM_SELECT_SPORT {"teamName":"Riverside Rovers "}')).toBeTruthy();
   });
 });
 

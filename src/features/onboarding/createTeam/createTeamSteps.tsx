@@ -12,6 +12,7 @@ import type { DirectoryTeam } from '@services/teamsService';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { CustomTextArea } from '@ui/fields/CustomTextArea';
 import { useTextInput } from '@ui/forms/useTextInput';
+import { requiredField } from '@ui/forms/validators';
 import { allowedOS, useKeyboard } from '@ui/helpers/useKeyboard';
 import { Spacer } from '@ui/layout/Spacer';
 import { LocationPicker } from '@ui/location/LocationPicker';
@@ -70,7 +71,8 @@ export function createTeamSteps(copy: TeamCopy) {
     const Header = () =>
       teams.length > 0 ? <ShadedText numberOfLines={1}>If your team is listed below, select to join.</ShadedText> : null;
     const go = () => {
-      if (search.input.value === '') {
+      // The name goes on as typed, but one of blanks alone names no team.
+      if (!requiredField(search.input.value)) {
         dispatch(operations.ASYNC_ACTION.failure(EMPTY_TEAM_NAME_TEXT));
         return;
       }

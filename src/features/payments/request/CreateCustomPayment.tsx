@@ -23,10 +23,10 @@ import { FORBIDDEN_TEXT } from '../member/MyPayments';
 import { PaymentsSectionTitle } from '../rows/PaymentsSectionTitle';
 import { customPaymentProblem } from './customPaymentCheck';
 import { RenderMinor, RenderPlayer } from './MemberRows';
+import { customPaymentMembers } from './requestPaymentLists';
 import { toggled } from './RequestPayment';
 
 const selectTeam = (state: RootState) => state.club.mySelectedTeam;
-const OFFERED_ROLES: readonly string[] = ['player', 'teamLead'];
 
 /** A team administrator's request of an amount under a free reference from chosen members. */
 export function CreateCustomPayment() {
@@ -37,13 +37,7 @@ export function CreateCustomPayment() {
   const [fee, setFee] = useState('');
   const [chosen, setChosen] = useState<string[]>([]);
   const creating = useOperation(createCustomReferencePayment);
-  const members = useMemo(
-    () =>
-      (team.members ?? [])
-        .filter((member) => OFFERED_ROLES.includes(member.role) && member.status === 'approved' && member.user.isParent !== true)
-        .sort((a, b) => a.user.name.localeCompare(b.user.name)),
-    [team.members],
-  );
+  const members = useMemo(() => customPaymentMembers(team.members ?? []), [team.members]);
 
   const create = async () => {
     const problem = customPaymentProblem(fee, chosen);

@@ -4,7 +4,7 @@ import { teamMember } from '@contracts/recordBuilders';
 import type { Attendee } from '@contracts/events';
 import type { Event } from '@core/slices/event/eventTypes';
 import { customPaymentProblem, FEE_TOO_LOW_TEXT, NO_PLAYER_TEXT } from './customPaymentCheck';
-import { requestPaymentLists } from './requestPaymentLists';
+import { customPaymentMembers, requestPaymentLists } from './requestPaymentLists';
 
 const person = (id: string, fullName: string) => ({ id, profile: { fullName } });
 const attendee = (id: string, name: string, payment?: Attendee['payment']): Attendee => ({ user: person(id, name), ...(payment ? { payment, fee: 10 } : {}) });
@@ -67,6 +67,14 @@ describe('requestPaymentLists', () => {
     expect(names(lists?.paid)).toEqual(['Paula Paid']);
   });
 
+  it('shows each invited attendee with what will be asked: the payment’s own amount, or the event’s fee before one is asked', () => {
+    const asked = requestPaymentLists(matchOf([{ ...attendee('u-zed', 'Zed Unpaid', { id: 'pay-zed', status: 'unpaid' }), fee: 12 }, attendee('u-leo', 'Leo')]), 't-rovers', members);
+    expect(asked?.invited.map((row) => [row.user.id, row.fee])).toEqual([
+      ['u-leo', 10],
+      ['u-zed', 12],
+    ]);
+  });
+
   it('offers approved members outside the event once each, without parents or the owner’s player entry', () => {
     expect(lists?.uninvited.map((row) => [row.user.profile.fullName, row.role])).toEqual([
       ['Amy Lead', 'teamLead'],
@@ -90,6 +98,17 @@ describe('the side asked for its fee', () => {
   ])('is %s', (_case, sides, teamId, expected) => {
     const lists = requestPaymentLists(anEvent({ id: 'e-past', ...sides }), teamId, []);
     expect(lists && [lists.invited.map((row) => row.user.id).join(), lists.eventFee]).toEqual(expected);
+  });
+});
+
+describe('customPaymentMembers', () => {
+  it('offers approved players and team leads by name, each person once, a team lead with two places as the lead', () => {
+    const offered = customPaymentMembers([...members].reverse()).map((member) => [member.user.id, member.role]);
+    expect(offered).toEqual([
+      ['u-amy', 'teamLead'],
+      ['u-leo', 'player'],
+      ['u-owner', 'player'],
+    ]);
   });
 });
 

@@ -60,10 +60,11 @@ export function requestPaymentLists(event: OpenEvent, teamId: string | undefined
     const status = row.payment?.status;
     if (status === 'paid') paid.push(row);
     else if (status === 'unpaid') {
-      invited.push(row);
+      // What is asked is the payment's own amount, or the event's fee when it names none.
+      invited.push({ ...row, fee: row.fee ?? eventFee });
       chosenIds.push(row.user.id);
       if (row.payment?.id) referencePayment = { id: row.payment.id };
-    } else if (status === undefined) invited.push(row);
+    } else if (status === undefined) invited.push({ ...row, fee: row.fee ?? eventFee });
   }
   const ownerId = members.find((member) => member.role === 'owner')?.user.id;
   const offered = new Set<string>();
@@ -77,4 +78,20 @@ export function requestPaymentLists(event: OpenEvent, teamId: string | undefined
       ...(member.user.isMinor ? { isMinor: true } : {}),
     }));
   return { eventFee, invited: invited.sort(byName), uninvited: uninvited.sort(byName), paid: paid.sort(byName), chosenIds, referencePayment };
+}
+
+const CUSTOM_PAYMENT_ROLES: readonly string[] = ['player', 'teamLead'];
+
+/**
+ * The members a custom payment can ask, by name: approved players and team leads, no parents;
+ * a person with both places is one row, shown by the higher one.
+ */
+export function customPaymentMembers(members: readonly TeamMember[]): TeamMember[] {
+  const byUser = new Map<string, TeamMember>();
+  for (const member of members) {
+    if (!CUSTOM_PAYMENT_ROLES.includes(member.role) || member.status !== 'approved' || member.user.isParent === true) continue;
+    const held = byUser.get(member.user.id);
+    if (!held || (held.role === 'player' && member.role === 'teamLead')) byUser.set(member.user.id, member);
+  }
+  return [...byUser.values()].sort((a, b) => a.user.name.localeCompare(b.user.name));
 }

@@ -8,6 +8,7 @@ import { getResponsiveHeight, getResponsiveWidth } from '@core/theme/responsiveS
 import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { CircleAvatar } from '@ui/avatars/CircleAvatar';
 import { BellButton } from '@ui/buttons/BellButton';
+import { MIN_PRESS_SIZE, PressReach } from '@ui/buttons/PressReach';
 import { LeftSlideModal } from '@ui/modals/LeftSlideModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
@@ -36,6 +37,7 @@ export function MyHubHeader({ style }: { style?: StyleProp<ViewStyle> }) {
       </TouchableOpacity>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Avatar" onPress={openAvatar} style={styles.icon}>
         <AvatarIconSet.PersonRaisedArmsFat width={fontSizes.FONT_25} height={fontSizes.FONT_25} />
+        <PressReach />
       </TouchableOpacity>
       <BellButton size={fontSizes.FONT_24} onPress={() => navigateToScreen(NOTIFICATIONS_STACK.NOTIFICATIONS_SCREEN, undefined, navigation)} />
       <LeftSlideModal accessibilityLabel="Profile menu" Component={UserProfileOptionsDrawer} modalOpen={drawer.isModalOpen} closeModal={drawer.closeModal} modalStyle={drawerStyle()} />
@@ -53,5 +55,6 @@ const styles = StyleSheet.create({
   },
   who: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, marginLeft: fontPercentage(1.5), fontSize: fontSizes.FONT_18, fontFamily: fonts.PROXIMA_NOVA_SEMIBOLD },
-  icon: { marginHorizontal: fontPercentage(1.5) },
+  // The avatar and the bell stand far enough apart for each to keep a finger-sized press area.
+  icon: { marginLeft: fontPercentage(1.5), marginRight: MIN_PRESS_SIZE / 2 },
 });

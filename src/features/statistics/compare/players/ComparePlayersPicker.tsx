@@ -55,7 +55,10 @@ export function ComparePlayersPicker({ sport, firstPlayer, secondPlayer, firstPl
       ) : (
         <>
           <SlotPlusButton size={vars.AVATAR_XL} label={side === 'first' ? 'Select first player' : 'Select second player'} onPress={() => openChooser(side)} />
-          <AppText style={styles.name}>Select Player</AppText>
+          {/* The words under the plus answer a tap as the plus does. */}
+          <AppText testID={`select-player-${side}`} onPress={() => openChooser(side)} style={styles.name}>
+            Select Player
+          </AppText>
         </>
       )}
     </View>
@@ -73,7 +76,7 @@ export function ComparePlayersPicker({ sport, firstPlayer, secondPlayer, firstPl
         ) : (
           <>
             <SlotPlusButton size={fontSizes.FONT_38} label="Select team" onPress={open} />
-            <AppText>Select team</AppText>
+            <AppText onPress={open}>Select team</AppText>
           </>
         )}
       </View>

@@ -56,6 +56,14 @@ function heldReply() {
 }
 
 describe('comparing two players', () => {
+  it('the words under a slot’s plus open the chooser for that side, as the plus does', async () => {
+    await open();
+    fireEvent.click(screen.getAllByText('Select Player')[1]!);
+    await settle();
+    const opened = screen.getByText(/^Opened COMPARE_PLAYERS_SEARCH_PLAYERS/).textContent ?? '';
+    expect(JSON.parse(opened.slice(opened.indexOf('{')))).toMatchObject({ side: 'second' });
+  });
+
   it('a player without a football team is refused with "Player not valid" and nothing is asked', async () => {
     await open();
     await pick('first', rugbyOnly);

@@ -44,7 +44,8 @@ export function CompareTeamsPicker({ firstTeam, secondTeam, sport, style }: Comp
       ) : (
         <>
           <SlotPlusButton size={vars.AVATAR_XL} label={side === 'first' ? 'Select first team' : 'Select second team'} onPress={() => openChooser(side)} />
-          <AppText numberOfLines={1} style={styles.title}>
+          {/* The words under the plus answer a tap as the plus does. */}
+          <AppText numberOfLines={1} onPress={() => openChooser(side)} style={styles.title}>
             Select Team
           </AppText>
         </>

@@ -65,6 +65,13 @@ function heldReply() {
 }
 
 describe('comparing two teams', () => {
+  it('the words under a slot’s plus open the chooser for that side, as the plus does', async () => {
+    await open();
+    fireEvent.click(screen.getAllByText('Select Team')[1]!);
+    await settle();
+    expect(openedParams()).toMatchObject({ side: 'second' });
+  });
+
   it('each chosen team is asked for alone, without the overlay and without touching the team tab’s stored figures', async () => {
     api.on('GET', 'teams/t1/team-stats', wins(13)).on('GET', 'teams/t2/team-stats', wins(12));
     const { store } = await open();

@@ -1,0 +1,36 @@
+import { describe, expect, it } from 'vitest';
+import { SEED_EMAILS } from '../server/seed';
+import { settledScreenshot, setUpE2E } from './harness';
+import { openMyHub } from './myHub';
+import { button } from './onScreen';
+import { smallPressAreas } from './pressAreas';
+import { seedSession } from './signInAs';
+
+const e2e = setUpE2E();
+
+describe('the icon buttons', () => {
+  it('each take a tap anywhere within a finger’s width of the icon: the Home and My Hub headers, the chats and a conversation', async () => {
+    const { page } = await e2e.phone();
+    await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
+    await page.goto(e2e.env().appUrl());
+    const found: string[] = [];
+    await button(page, 'Chats').waitFor();
+    found.push(...(await smallPressAreas(page, 'home')));
+
+    await openMyHub(page);
+    found.push(...(await smallPressAreas(page, 'my hub')));
+
+    await button(page, 'Home').click();
+    await button(page, 'Chats').click();
+    await button(page, 'Jordan Patel').waitFor();
+    found.push(...(await smallPressAreas(page, 'chats')));
+
+    await button(page, 'Jordan Patel').click();
+    await page.getByPlaceholder('Type your message').fill('On my way');
+    await button(page, 'Send').waitFor();
+    await settledScreenshot(page, 'press-areas-conversation');
+    found.push(...(await smallPressAreas(page, 'conversation')));
+
+    expect(found).toEqual([]);
+  });
+});
