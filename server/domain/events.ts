@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
+import { allow, isListedIn, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsBy, rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
@@ -180,8 +180,7 @@ export function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', i
 /** Invites: only approved members of the acting team whose place gives standing, each once. */
 function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
   for (const userId of new Set(userIds)) {
-    const member = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length > 0;
-    if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
+    if (!isListedIn(db, userId, teamId)) throw new HttpError(400, NOT_INVITED_TEXT);
     // A place made without its holder's word (or a guardian's) is listed, no more: such a member is left out.
     if (!mayInviteMember(db, teamId, userId).allowed) continue;
     const known = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && a.userId === userId);
@@ -262,7 +261,7 @@ function replaceInvitees(db: Db, event: StoredEvent, side: StoredEventSide, team
   const kept = new Set(userIds);
   // Every new invitee is checked before anyone is dropped, so a refused list changes nothing.
   for (const userId of kept) {
-    if (rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length === 0) throw new HttpError(400, NOT_INVITED_TEXT);
+    if (!isListedIn(db, userId, teamId)) throw new HttpError(400, NOT_INVITED_TEXT);
   }
   for (const row of rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && !kept.has(a.userId))) db.availability.delete(row.id);
   invite(db, event, side, teamId, userIds);

@@ -1,4 +1,5 @@
 import { allow, mayActForMinor, mayAskToJoin, mayManageTeam } from '../access.ts';
+import { guardianAgreement } from '../agreements.ts';
 import type { Db } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
@@ -23,8 +24,9 @@ export function joinTeamWithMyMinors(db: Db, guardianId: string, minorIds: reado
   // A minor the team already asked for is placed at once: the guardian's step is the answer.
   const asked = ids.filter((minorId) => waitingForGuardian(db, minorId, teamId));
   for (const minorId of ids) {
-    if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', now);
-    else askToJoin(db, minorId, teamId, 'player', now);
+    const agreement = guardianAgreement(db, guardianId, minorId, now);
+    if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', agreement, now);
+    else askToJoin(db, minorId, teamId, 'player', agreement, now);
   }
   const placed = isMyTeam || asked.length === ids.length;
   return { isMyTeam: placed, message: placed ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };

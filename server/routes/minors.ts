@@ -20,7 +20,7 @@ import {
   joinTeamWithMinor,
   MINOR_ADDED_TO_TEAM_TEXT,
   requestsAskedOf,
-  requestToAddMinor,
+  askToAddMinor,
 } from '../domain/minors.ts';
 import { joinTeamWithMyMinors } from '../domain/joinRequests.ts';
 import { paging, pageOf } from '../query.ts';
@@ -52,13 +52,13 @@ export function minorRoutes(router: Router): void {
   });
 
   router.post('/v1/add-minor-request', { caller: 'activated', body: addMinorRequestBody, reply: addMinorRequest }, (ctx, { body, user }) =>
-    requestView(ctx.state.db, requestToAddMinor(ctx.state.db, user.id, body.id, ctx.state.now())),
+    requestView(ctx.state.db, askToAddMinor(ctx.state.db, user.id, body.id, ctx.state.now())),
   );
 
   router.patch(
     '/v1/add-minor-request/:id/respond',
     { caller: 'activated', params: z.object({ id: pathId }), body: addMinorRequestAnswer, reply: addMinorRequest },
-    (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state.db, user.id, params.id, body.status)),
+    (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state, user.id, params.id, body.status)),
   );
 
   router.delete('/v1/add-minor-request/:id', { caller: 'activated', params: z.object({ id: pathId }), reply: messageReply }, (ctx, { params, user }) => {

@@ -24,6 +24,7 @@ import { pictureAddress } from '@contracts/webAddress.ts';
 import { allow, mayInviteMember, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { teamOfInvitationCode } from '../domain/invitationCodes.ts';
+import { ownAgreement } from '../agreements.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
 import {
   addParentAndChild,
@@ -81,8 +82,10 @@ export function teamRoutes(router: Router): void {
     { caller: 'activated', params: teamParam, body: joinRequest, reply: team, creates: 'joinRequests' },
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
-      askToJoin(db, user.id, params.id, body.joinAs, ctx.state.now());
-      ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: params.id });
+      const place = askToJoin(db, user.id, params.id, body.joinAs, ownAgreement(user.id, user.id, ctx.state.now()), ctx.state.now());
+      // Joining a team that invited one accepts the invitation: there is nothing left to answer.
+      if (place.status === 'approved') ctx.state.events.publish({ type: 'invitation-accepted', userId: user.id, teamIds: [params.id] });
+      else ctx.state.events.publish({ type: 'join-requested', askerId: user.id, teamId: params.id });
       return teamRecord(db, requireTeam(db, params.id), user.id, { withMembers: mayViewMembers(db, user.id, params.id).allowed });
     },
   );

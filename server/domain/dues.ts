@@ -1,0 +1,23 @@
+import { mayActForMinor, standingIn } from '../access.ts';
+import { rowsWhere, type Db, type Payment } from '../db.ts';
+
+// A due binds its payer only while the relation that made them billable stands.
+
+const OWED: readonly Payment['status'][] = ['unpaid', 'pending'];
+
+/** Whether the payer is still the team's to bill: a member with standing, or an approved guardian of one. */
+export function isStillBillable(db: Db, payment: Pick<Payment, 'teamId' | 'userId' | 'minorId'>): boolean {
+  if (!db.teams.has(payment.teamId)) return false;
+  if (payment.minorId) return mayActForMinor(db, payment.userId, payment.minorId).allowed && standingIn(db, payment.minorId, payment.teamId).isMember;
+  return standingIn(db, payment.userId, payment.teamId).isMember;
+}
+
+/**
+ * Cancels the dues whose payer is no longer bound to the team (they left, were removed, stopped
+ * looking after the child, or the team is gone); what was paid or declared paid stays as it is.
+ */
+export function cancelDuesWithoutPayer(db: Db): void {
+  for (const payment of rowsWhere(db, 'payments', (row) => OWED.includes(row.status) && !isStillBillable(db, row))) {
+    db.payments.set(payment.id, { ...payment, status: 'canceled' });
+  }
+}
