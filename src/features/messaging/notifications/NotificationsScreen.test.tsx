@@ -87,6 +87,26 @@ describe('NotificationsScreen', () => {
     expect(api.sent('PATCH', 'teams/respond-join/t-rovers/player/approved')[0]?.body).toEqual({ userId: 'u-ben', role: 'player' });
   });
 
+  it('accepts a team’s invitation by joining the team; the button goes', async () => {
+    const invitation: NotificationRecord = {
+      ...joinRequest,
+      id: 'n-invite',
+      type: 'team-invitation',
+      message: 'Sam Carter invited you to join Riverside Rovers',
+      sender: { id: 'u-sam', name: 'Sam Carter' },
+      metadata: { teamId: 't-rovers', teamName: 'Riverside Rovers', requestProcessed: false },
+    };
+    api.on('GET', 'notifications', { body: page([invitation]) });
+    api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
+    api.on('POST', 'teams/t-rovers/player/request-join', { body: { id: 't-rovers', title: 'Riverside Rovers' } });
+    await renderNotifications([invitation]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(alerts[0]).toMatchObject({ title: 'Please Confirm', message: 'Are you sure you want to join this team?' });
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(api.sent('POST', 'teams/t-rovers/player/request-join')).toHaveLength(1);
+  });
+
   it('keeps "Accept" when the answer fails, so it can be tried again', async () => {
     api.on('GET', 'notifications', { body: page([joinRequest]) });
     api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });

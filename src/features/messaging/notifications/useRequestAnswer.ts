@@ -7,7 +7,7 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import type { Outcome } from '@services/serviceOperation';
 import { respondRepostInTeamRequest } from '@services/teamStatsService';
-import { respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
+import { joinTeamRequest, respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
 import { respondRemoveGuardianRequest } from '@services/usersService';
 import { useSequence } from '@ui/operations';
 import { isProcessed, rowActionOf } from './notificationRowRules';
@@ -50,6 +50,16 @@ export function useRequestAnswer(record: NotificationRecord) {
             }),
           );
         });
+      }
+      if (action === 'invitation') {
+        // Joining a team that invited one is the acceptance; there is nothing more to answer.
+        const outcome = await new Promise((settle: Settle) => {
+          void dispatch(
+            joinTeamRequest({ id: teamId, user, onSuccess: (reply) => settle({ ok: true, reply }), onFail: (message) => settle(failed(message)) }),
+          );
+        });
+        if (outcome.ok) setProcessed(true);
+        return outcome;
       }
       if (action === 'repost') {
         return new Promise((settle: Settle) => {
