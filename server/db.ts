@@ -196,8 +196,9 @@ export interface StoredEventSide {
   id: string;
   /** A team of the app… */
   teamId?: string;
-  /** …or an opponent entered by name. */
+  /** …or an opponent entered by name; a team of the app named here waits for its managers' word (`askedTeamId`). */
   title?: string;
+  askedTeamId?: string;
   crest?: string;
   scores?: number;
   fee?: { forNonSub: number };

@@ -229,6 +229,35 @@ export function settleInvitationNotices(db: Db, userId: string, teamId: string):
   }
 }
 
+export const MATCH_INVITATION = 'match-invitation';
+
+/** A match names a team of the app as its opponent: the team's managers are asked whether it plays. */
+function notifyMatchAsked(state: ServerState, event: Extract<DomainEvent, { type: 'match-asked' }>): void {
+  const { db } = state;
+  const match = db.events.get(event.eventId);
+  const asked = db.teams.get(event.teamId);
+  const asking = match ? db.teams.get(match.teams[0] ?? '') : undefined;
+  if (!match || !asked || !asking) return;
+  for (const managerId of managersOf(db, asked.id)) {
+    notify(state, managerId, {
+      context: TEAM_REQUESTS,
+      type: MATCH_INVITATION,
+      title: asking.title,
+      message: `${asking.title} added a match against ${asked.title}`,
+      contextId: match.id,
+      senderId: event.managerId,
+      metadata: { teamId: asked.id, teamName: asked.title, eventId: match.id, requestProcessed: false },
+    });
+  }
+}
+
+/** A team agreed to play a match: the question waits for nothing more. */
+export function settleMatchNotices(db: Db, eventId: string, teamId: string): void {
+  for (const row of db.notifications.values()) {
+    if (row.type === MATCH_INVITATION && row.contextId === eventId && row.metadata?.teamId === teamId) row.metadata = { ...row.metadata, requestProcessed: true };
+  }
+}
+
 export const ADD_MINOR_REQUEST = 'add-minor-request';
 
 /**
@@ -328,6 +357,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         return;
       case 'guardian-asked':
         notifyGuardianAsked(state, event);
+        return;
+      case 'match-asked':
+        notifyMatchAsked(state, event);
         return;
       default:
         return;

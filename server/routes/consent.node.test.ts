@@ -123,6 +123,34 @@ describe('an existing account a stranger’s team places', () => {
   });
 });
 
+describe('a match against another team of the app', () => {
+  const LIONS = 'team-millbrook-lions';
+  const lionsMatches = () => [...server.state.db.events.values()].filter((event) => [event.homeTeam, event.awayTeam].some((side) => side?.teamId === LIONS));
+
+  it('is the stranger’s match against a named opponent until one of that team’s managers agrees', async () => {
+    const teamId = await attackersTeam();
+    const before = lionsMatches().length;
+    const made = (await ok(
+      call('fan', 'POST', '/v1/event/register', {
+        eventType: 'match',
+        sportType: 'football',
+        eventDateTime: new Date(server.state.now() - 86_400_000).toISOString(),
+        teams: [teamId],
+        status: 'published',
+        opponentTeam: { title: 'Millbrook Lions FC', tovelloTeamId: LIONS },
+      }),
+    )) as { id: string };
+    await ok(call('fan', 'PATCH', `/v1/event/${made.id}/add-result`, { teamId, scores: 7, opponentTeam: { scores: 0 }, playerStats: [], matchDetails: [], playerOfTheMatch: { name: '' } }));
+    expect(lionsMatches()).toHaveLength(before);
+    // The Lions' manager is asked, and only his word binds the Lions.
+    const asked = (await ok(call('lionsManager', 'GET', '/v1/notifications'))) as { results: { type: string; contextId?: string }[] };
+    expect(asked.results.filter((row) => row.type === 'match-invitation').map((row) => row.contextId)).toEqual([made.id]);
+    expect((await call('fan', 'PATCH', `/v1/event/${made.id}/agree-to-play`, { teamId: LIONS })).status).toBe(403);
+    await ok(call('lionsManager', 'PATCH', `/v1/event/${made.id}/agree-to-play`, { teamId: LIONS }));
+    expect(lionsMatches()).toHaveLength(before + 1);
+  });
+});
+
 describe('the data after every chain above', () => {
   it('keeps every invariant of the seed', () => {
     expect(checkInvariants(server.state.db)).toEqual([]);

@@ -358,6 +358,14 @@ export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSucce
   });
 }
 
+/** A manager's agreement that their team plays a match another team made against it. */
+export function agreeToPlay({ eventId, teamId }: { eventId: string; teamId: string }): Completion<EventRecord> {
+  return operation({
+    definition: operations.AGREE_TO_PLAY,
+    send: () => http.patch<EventRecord>(apiPath`event/${eventId}/agree-to-play`, { teamId }),
+  });
+}
+
 // Local commands
 
 export function setFilters({ filters }: { filters: Partial<EventFilters> }): AppThunk<void> {

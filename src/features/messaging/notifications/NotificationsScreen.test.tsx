@@ -107,6 +107,26 @@ describe('NotificationsScreen', () => {
     expect(api.sent('POST', 'teams/t-rovers/player/request-join')).toHaveLength(1);
   });
 
+  it('agrees that the team plays a match another team made against it; the button goes', async () => {
+    const asked: NotificationRecord = {
+      ...joinRequest,
+      id: 'n-match',
+      type: 'match-invitation',
+      message: 'Lure FC added a match against Riverside Rovers',
+      contextId: 'e-7',
+      metadata: { teamId: 't-rovers', teamName: 'Riverside Rovers', requestProcessed: false },
+    };
+    api.on('GET', 'notifications', { body: page([asked]) });
+    api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
+    api.on('PATCH', 'event/e-7/agree-to-play', { body: { id: 'e-7' } });
+    await renderNotifications([asked]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(alerts[0]).toMatchObject({ message: 'Are you sure your team plays this match?' });
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(api.sent('PATCH', 'event/e-7/agree-to-play')[0]?.body).toEqual({ teamId: 't-rovers' });
+  });
+
   it('keeps "Accept" when the answer fails, so it can be tried again', async () => {
     api.on('GET', 'notifications', { body: page([joinRequest]) });
     api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });

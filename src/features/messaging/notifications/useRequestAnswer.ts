@@ -8,6 +8,7 @@ import type { RootState } from '@core/store/rootState';
 import type { Outcome } from '@services/serviceOperation';
 import { respondRepostInTeamRequest } from '@services/teamStatsService';
 import { joinTeamRequest, respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
+import { agreeToPlay } from '@services/eventsService';
 import { respondRemoveGuardianRequest } from '@services/usersService';
 import { useSequence } from '@ui/operations';
 import { isProcessed, rowActionOf } from './notificationRowRules';
@@ -76,6 +77,11 @@ export function useRequestAnswer(record: NotificationRecord) {
         });
       }
       const id = record.contextId ?? '';
+      if (action === 'match') {
+        const agreed = await dispatch(agreeToPlay({ eventId: id, teamId }));
+        if (agreed.ok) setProcessed(true);
+        return agreed;
+      }
       const outcome =
         action === 'minor'
           ? await dispatch(respondAddExistingMinorRequest({ id, status: 'approved' }))
