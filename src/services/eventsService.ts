@@ -6,6 +6,7 @@ import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
 import { failureOf } from '@core/http/httpFailure';
 import { operations } from '@core/operations/operations';
+import { AppActionTypes } from '@core/slices/app/AppActionTypes';
 import { EventActionTypes } from '@core/slices/event/EventActionTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type {
@@ -363,6 +364,7 @@ export function agreeToPlay({ eventId, teamId }: { eventId: string; teamId: stri
   return operation({
     definition: operations.AGREE_TO_PLAY,
     send: () => http.patch<EventRecord>(apiPath`event/${eventId}/agree-to-play`, { teamId }),
+    failure: (failure) => ({ type: AppActionTypes.SHOW_NOTICE_ACTION_FAILURE, payload: failure.message }),
   });
 }
 

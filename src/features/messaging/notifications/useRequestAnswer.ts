@@ -7,7 +7,8 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import type { Outcome } from '@services/serviceOperation';
 import { respondRepostInTeamRequest } from '@services/teamStatsService';
-import { joinTeamRequest, respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
+import { getMyProfile } from '@services/profileService';
+import { acceptTeamInvitation, respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
 import { agreeToPlay } from '@services/eventsService';
 import { respondRemoveGuardianRequest } from '@services/usersService';
 import { useSequence } from '@ui/operations';
@@ -53,14 +54,12 @@ export function useRequestAnswer(record: NotificationRecord) {
         });
       }
       if (action === 'invitation') {
-        // Joining a team that invited one is the acceptance; there is nothing more to answer.
-        const outcome = await new Promise((settle: Settle) => {
-          void dispatch(
-            joinTeamRequest({ id: teamId, user, onSuccess: (reply) => settle({ ok: true, reply }), onFail: (message) => settle(failed(message)) }),
-          );
-        });
-        if (outcome.ok) setProcessed(true);
-        return outcome;
+        const accepted = await dispatch(acceptTeamInvitation({ teamId }));
+        if (!accepted.ok) return accepted;
+        setProcessed(true);
+        // The team is now the user's own: their profile lists it.
+        void dispatch(getMyProfile());
+        return accepted;
       }
       if (action === 'repost') {
         return new Promise((settle: Settle) => {
