@@ -1,40 +1,20 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, notificationRow } from './onScreen';
+import { asUser, memberRow, openMembersTab } from './membersSteps';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
-/** A request to the stand-in as a seeded user, as the app would send it. */
-async function asUser(email: string, method: string, path: string, body: unknown): Promise<number> {
-  const api = e2e.env().api.url;
-  const session = await fetch(`${api}/test/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
-  const { tokens } = (await session.json()) as { tokens: { access: { token: string } } };
-  const reply = await fetch(`${api}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.access.token}` },
-    body: JSON.stringify(body),
-  });
-  return reply.status;
-}
-
-const memberRow = (page: Page, name: string) => page.getByTestId(/^member-/).filter({ hasText: name }).first();
-
-async function openMembers(page: Page): Promise<void> {
-  await button(page, 'Team Hub').click();
-  await page.getByRole('tab', { name: 'Members' }).click();
-}
-
 describe('someone with an account whom the coach adds', () => {
   it('is listed as invited until they accept from their notifications, and then as a player', async () => {
-    expect(await asUser(DEMO_CREDENTIALS.email, 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Fiona Reid', email: SEED_EMAILS.fan })).toBe(200);
+    expect(await asUser(e2e, DEMO_CREDENTIALS.email, 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Fiona Reid', email: SEED_EMAILS.fan })).toBe(200);
 
     const owner = await e2e.phone();
     await owner.page.goto(e2e.env().appUrl());
     await signInAs(owner.page, DEMO_CREDENTIALS.email);
-    await openMembers(owner.page);
+    await openMembersTab(owner.page);
     const invited = memberRow(owner.page, 'Fiona Reid');
     await invited.getByText('Invited', { exact: true }).waitFor();
     await atRest(invited);
@@ -56,7 +36,7 @@ describe('someone with an account whom the coach adds', () => {
     await expect.poll(() => row.getByRole('button', { name: 'Accept', exact: true }).count()).toBe(0);
 
     await owner.page.reload();
-    await openMembers(owner.page);
+    await openMembersTab(owner.page);
     const placed = memberRow(owner.page, 'Fiona Reid');
     await placed.getByText('Player', { exact: true }).waitFor();
     await expect.poll(() => placed.getByText('Invited', { exact: true }).count()).toBe(0);

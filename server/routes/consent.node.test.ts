@@ -4,6 +4,7 @@ import type { UserRecord } from '@contracts/users.ts';
 import { checkInvariants } from '../invariants.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { aMatchRequest } from '../../test/fixtures/eventFixtures.ts';
 
 // Chains of legitimate-looking steps by one ordinary account that once bound other people
 // without their word: each ends with the victim untouched.
@@ -99,16 +100,7 @@ describe('an existing account a stranger’s team places', () => {
 
   it('is no lineup captain before she accepts', async () => {
     const teamId = await attackersTeam({ players: [{ id: users.player2 }] });
-    const event = (await ok(
-      call('fan', 'POST', '/v1/event/register', {
-        eventType: 'match',
-        sportType: 'football',
-        eventDateTime: new Date(server.state.now() + 3 * 86_400_000).toISOString(),
-        teams: [teamId],
-        status: 'published',
-        opponentTeam: { title: 'Anyone' },
-      }),
-    )) as { id: string } | { id: string }[];
+    const event = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, server.state.now(), 3)))) as { id: string } | { id: string }[];
     const eventId = [event].flat()[0]!.id;
     const lineup = { teamId, formation: '4-4-2', playersLineup: [{ id: users.player2, role: 'player', captain: true }] };
     expect((await call('fan', 'PATCH', `/v1/event/${eventId}/create-lineup`, lineup)).status).toBe(400);
@@ -130,16 +122,7 @@ describe('a match against another team of the app', () => {
   it('is the stranger’s match against a named opponent until one of that team’s managers agrees', async () => {
     const teamId = await attackersTeam();
     const before = lionsMatches().length;
-    const made = (await ok(
-      call('fan', 'POST', '/v1/event/register', {
-        eventType: 'match',
-        sportType: 'football',
-        eventDateTime: new Date(server.state.now() - 86_400_000).toISOString(),
-        teams: [teamId],
-        status: 'published',
-        opponentTeam: { title: 'Millbrook Lions FC', tovelloTeamId: LIONS },
-      }),
-    )) as { id: string };
+    const made = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, server.state.now(), -1, { title: 'Millbrook Lions FC', tovelloTeamId: LIONS })))) as { id: string };
     await ok(call('fan', 'PATCH', `/v1/event/${made.id}/add-result`, { teamId, scores: 7, opponentTeam: { scores: 0 }, playerStats: [], matchDetails: [], playerOfTheMatch: { name: '' } }));
     expect(lionsMatches()).toHaveLength(before);
     // The Lions' manager is asked, and only his word binds the Lions.

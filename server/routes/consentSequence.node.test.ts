@@ -8,6 +8,7 @@ import { buildDemoSeed, demoPassword, SEED_EMAILS, SEED_IDS } from '../seed/inde
 import { storedPost } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { teamsOf } from '../views/users.ts';
+import { aMatchRequest } from '../../test/fixtures/eventFixtures.ts';
 
 // Random chains of the routes that take another person (by id, e-mail or telephone), played by
 // two attacker accounts against a victim adult, her child and the child's team. After every step
@@ -225,14 +226,7 @@ async function play(run: Run, current: Step): Promise<void> {
     case 'captain': {
       const teamId = await team();
       if (!teamId) return;
-      const made = await go('POST', '/v1/event/register', {
-        eventType: 'match',
-        sportType: 'football',
-        eventDateTime: new Date(server.state.now() + 3 * 86_400_000).toISOString(),
-        teams: [teamId],
-        status: 'published',
-        opponentTeam: { title: 'Anyone' },
-      });
+      const made = await go('POST', '/v1/event/register', aMatchRequest(teamId, server.state.now(), 3));
       const eventId = made.status === 200 ? [made.body as { id: string } | { id: string }[]].flat()[0]?.id : undefined;
       if (eventId) await go('PATCH', `/v1/event/${eventId}/create-lineup`, { teamId, formation: '4-4-2', playersLineup: [{ id: idOf(current.target), role: 'player', captain: true }] });
       return;
