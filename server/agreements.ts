@@ -32,13 +32,8 @@ export function guardianAgreement(db: Db, sessionUserId: string, minorId: string
   return made(minorId, sessionUserId, 'guardian', now);
 }
 
-/** The person's own agreement, or for a minor an approved guardian's. */
-export function agreementFor(db: Db, sessionUserId: string, personId: string, now: number): Agreement {
-  return sessionUserId === personId ? ownAgreement(sessionUserId, personId, now) : guardianAgreement(db, sessionUserId, personId, now);
-}
-
 /** Whether an account is its maker's to bind: prepared by them (or by their team) and not claimed since. */
-export function isUnclaimedPreparedBy(db: Db, person: StoredUser, sessionUserId: string, teamId?: string): boolean {
+function isUnclaimedPreparedBy(db: Db, person: StoredUser, sessionUserId: string, teamId?: string): boolean {
   if (person.isActivated || db.passwordHashes.has(person.id)) return false;
   if (teamId !== undefined) return isTeamsPreparedAccount(db, person, teamId) && mayManageTeam(db, sessionUserId, teamId).allowed;
   return person.preparedBy === sessionUserId;
