@@ -69,7 +69,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   weighted(3, fc.record({ kind: fc.constant('nameTeamGuardian' as const), by, team: pick, child: pick, target: fc.constantFrom<Target | 'attacker'>(...TARGETS, 'attacker') })),
   weighted(1, fc.record({ kind: fc.constant('dropMinor' as const), by, minor: pick })),
   weighted(2, fc.record({ kind: fc.constant('bill' as const), by, team: pick, target: fc.constantFrom<Target | 'minor' | 'teamChild'>(...TARGETS, 'minor', 'teamChild'), index: pick })),
-  weighted(3, fc.record({ kind: fc.constant('editMember' as const), by, team: pick, member: pick, target })),
+  weighted(4, fc.record({ kind: fc.constant('editMember' as const), by, team: pick, member: pick, target })),
   weighted(1, fc.record({ kind: fc.constant('askForChild' as const), by })),
   weighted(2, fc.record({ kind: fc.constant('answerAll' as const), by })),
   weighted(1, fc.record({ kind: fc.constant('joinWithChild' as const), by, team: pick })),
@@ -196,11 +196,12 @@ async function play(run: Run, current: Step): Promise<void> {
       return;
     }
     case 'editMember': {
-      // The coach edits someone the team lists, as the members tab offers them; else whoever is named.
-      const teamId = await team();
-      if (!teamId) return;
-      const listed = [...server.state.db.memberships.values()].filter((m) => m.teamId === teamId && m.userId !== idOfAttacker(who)).map((m) => m.userId);
-      await go('PUT', `/v1/teams/${teamId}/member/${chosen(listed, current.member) ?? idOf(current.target)}`, { squadNumber: 9 });
+      // The coach edits someone one of their teams lists, as the members tab offers them; else whoever is named.
+      const own = new Set(run.teams[who]);
+      const listed = [...server.state.db.memberships.values()].filter((m) => own.has(m.teamId) && m.userId !== idOfAttacker(who));
+      const member = chosen(listed, current.member);
+      const teamId = member?.teamId ?? (await team());
+      if (teamId) await go('PUT', `/v1/teams/${teamId}/member/${member?.userId ?? idOf(current.target)}`, { squadNumber: 9 });
       return;
     }
     case 'askForChild':
@@ -314,7 +315,7 @@ async function freshRun(): Promise<Run> {
 }
 
 // Runs enough chains to find each known break within about a minute; FAST_CHECK_RUNS asks for more.
-const RUNS = Number(process.env.FAST_CHECK_RUNS ?? 100);
+const RUNS = Number(process.env.FAST_CHECK_RUNS ?? 150);
 
 describe('random chains of steps that take another person', () => {
   it('never bind the victims without their word, nor show the attackers anything of theirs', { timeout: 120_000 }, async () => {
