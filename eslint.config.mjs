@@ -72,6 +72,18 @@ export default tseslint.config(
       ],
     },
   },
+  // An agreement is made from the session of the one who agrees; only the seed's rows (and the
+  // tests' own) are made as if each person had agreed.
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/seed/**', '**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['**/agreements.ts', '**/agreements'], importNames: ['seededAgreement'], message: 'Make agreements from the session of the one who agrees.' }] },
+      ],
+    },
+  },
   {
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },

@@ -6,8 +6,7 @@
 import { performance } from 'node:perf_hooks';
 import { createServer } from '../server/createServer.ts';
 import { sendMessage } from '../server/domain/chatMessages.ts';
-import { addMembership } from '../server/domain/memberships.ts';
-import { person } from '../server/seed/rowBuilders.ts';
+import { membership, person } from '../server/seed/rowBuilders.ts';
 import { SEED_IDS } from '../server/seed/ids.ts';
 import { userRoom } from '../server/sockets/handshake.ts';
 
@@ -26,7 +25,7 @@ async function main(): Promise<void> {
   for (let i = 0; i < extra; i += 1) {
     const id = `user-bench-${i}`;
     state.db.users.set(id, person({ id, email: `bench${i}@example.com`, fullName: `Bench Player ${i}` }));
-    addMembership(state.db, { userId: id, teamId: teams.rovers, role: 'player', status: 'approved' }, state.now());
+    state.db.memberships.set(`membership-bench-${i}`, membership(teams.rovers, id, 'player'));
     added.push(id);
   }
   chat.users = [...chat.users, ...added];
@@ -43,7 +42,7 @@ async function main(): Promise<void> {
   }
   const total = performance.now() - started;
 
-  addMembership(state.db, { userId: users.fan, teamId: teams.rovers, role: 'player', status: 'approved' }, state.now());
+  state.db.memberships.set('membership-bench-fan', membership(teams.rovers, users.fan, 'player'));
   const afterChange = performance.now();
   sendMessage(state, users.player, { chatId: chat.id, text: 'after a change', userId: users.player });
   const changed = performance.now() - afterChange;

@@ -12,6 +12,7 @@ import { CHAT_SOCKET_EVENTS } from '@contracts/chatSocket.ts';
 import { createServer } from '../server/createServer.ts';
 import { addMembership } from '../server/domain/memberships.ts';
 import { person } from '../server/seed/rowBuilders.ts';
+import { seededAgreement } from '../server/agreements.ts';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed/index.ts';
 import { median, quantile } from './stats';
 
@@ -42,7 +43,7 @@ async function stand(): Promise<void> {
     for (let i = 0; chat.users.length + added.length < MEMBERS; i += 1) {
       const id = `user-bench-${i}`;
       state.db.users.set(id, person({ id, email: `bench${i}@example.test`, fullName: `Bench Player ${i}` }));
-      addMembership(state.db, { userId: id, teamId: teams.rovers, role: 'player', status: 'approved' }, state.now());
+      addMembership(state.db, { userId: id, teamId: teams.rovers, role: 'player', status: 'approved', agreement: seededAgreement(id, new Date(state.now()).toISOString()) }, state.now());
       added.push(id);
     }
     chat.users = [...chat.users, ...added];

@@ -5,7 +5,7 @@
 import { Agent, request as httpRequest } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { createServer } from '../server/createServer.ts';
-import { availability, eventSide, storedEvent } from '../server/seed/rowBuilders.ts';
+import { availability, eventSide, membership, storedEvent } from '../server/seed/rowBuilders.ts';
 import { SEED_EMAILS, SEED_IDS } from '../server/seed/index.ts';
 import { median } from './stats';
 
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
     const { db } = server.state;
     const teamId = 'team-bench-many';
     db.teams.set(teamId, { id: teamId, title: 'Many Events FC', sport: 'football', isPrivate: false, paymentsEnabled: false });
-    db.memberships.set('membership-bench-many', { id: 'membership-bench-many', userId: SEED_IDS.users.fan, teamId, role: 'owner', status: 'approved', createdAt: new Date().toISOString() });
+    db.memberships.set('membership-bench-many', { ...membership(teamId, SEED_IDS.users.fan, 'owner'), id: 'membership-bench-many' });
     for (let i = 0; i < MADE_BY_ONE; i += 1) {
       const id = `event-bench-${i}`;
       const side = `${id}-home`;

@@ -1,42 +1,22 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert } from './onScreen';
+import { asUser, memberRow, openMembersTab } from './membersSteps';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
 
-/** A request to the stand-in as a seeded user, as the app would send it. */
-async function asUser(email: string, method: string, path: string, body: unknown): Promise<number> {
-  const api = e2e.env().api.url;
-  const session = await fetch(`${api}/test/session`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ email }) });
-  const { tokens } = (await session.json()) as { tokens: { access: { token: string } } };
-  const reply = await fetch(`${api}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', authorization: `Bearer ${tokens.access.token}` },
-    body: JSON.stringify(body),
-  });
-  return reply.status;
-}
-
-const memberRow = (page: Page, name: string) => page.getByTestId(/^member-/).filter({ hasText: name }).first();
-
-async function openMembers(page: Page): Promise<void> {
-  await page.goto(e2e.env().appUrl());
-  await signInAs(page, DEMO_CREDENTIALS.email);
-  await button(page, 'Team Hub').click();
-  await page.getByRole('tab', { name: 'Members' }).click();
-}
-
 describe('a child the coach adds who already has an account', () => {
   it('waits for parental approval until the child’s guardian joins the team with them', async () => {
     // The owner names Arjun by his e-mail; the team is private, as a junior side would be.
-    expect(await asUser(DEMO_CREDENTIALS.email, 'PUT', `/v1/teams/${SEED_IDS.teams.rovers}`, { isPrivate: true })).toBe(200);
-    expect(await asUser(DEMO_CREDENTIALS.email, 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Arjun Shah', email: SEED_EMAILS.minor })).toBe(200);
+    expect(await asUser(e2e, DEMO_CREDENTIALS.email, 'PUT', `/v1/teams/${SEED_IDS.teams.rovers}`, { isPrivate: true })).toBe(200);
+    expect(await asUser(e2e, DEMO_CREDENTIALS.email, 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Arjun Shah', email: SEED_EMAILS.minor })).toBe(200);
 
     const owner = await e2e.phone();
-    await openMembers(owner.page);
+    await owner.page.goto(e2e.env().appUrl());
+    await signInAs(owner.page, DEMO_CREDENTIALS.email);
+    await openMembersTab(owner.page);
     const waiting = memberRow(owner.page, 'Arjun Shah');
     await waiting.getByText('Waiting for parental approval').waitFor();
     await atRest(waiting);

@@ -40,11 +40,17 @@ export interface Standing {
 }
 
 /**
- * A place that gives standing in its team: approved, and agreed to by its holder or, for a minor,
- * by an approved guardian. A place a manager made for an existing account is listed, and no more.
+ * A place that gives standing in its team: approved, which it is only with the agreement of its
+ * holder or, for a minor, of an approved guardian. A place a manager made for an existing account
+ * is an invitation until its holder accepts, and a child's waits for a guardian.
  */
 export function givesStanding(m: Membership): boolean {
-  return m.status === 'approved' && !m.placedBy && m.requestedJoinAs !== 'awaitingParentalApproval';
+  return m.status === 'approved';
+}
+
+/** Whether the team lists the user: a place with standing, or one that waits for its holder's or a guardian's word. */
+export function isListedIn(db: Db, userId: string, teamId: string): boolean {
+  return rowsBy(db, 'memberships', 'user', userId).some((m) => m.teamId === teamId && (m.status === 'approved' || m.status === 'invited' || m.status === 'minorUnapproved'));
 }
 
 /** The approved guardians of a minor. */
@@ -133,7 +139,9 @@ export function mayAskToJoin(db: Db, userId: string, teamId: string): Verdict {
 export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Verdict {
   if (role === 'owner' && standingIn(db, userId, teamId).isOwner) return refuse(403, OWNER_CANNOT_LEAVE_TEXT);
   // A place someone else made is the holder's to leave before they ever agreed to it.
-  const holds = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.role === role && (m.status === 'approved' || m.status === 'minorUnapproved'));
+  const holds = rowsBy(db, 'memberships', 'user', userId).filter(
+    (m) => m.teamId === teamId && m.role === role && (m.status === 'approved' || m.status === 'minorUnapproved' || m.status === 'invited'),
+  );
   return holds.length > 0 ? ALLOWED : refuse(400, NOT_IN_ROLE_TEXT);
 }
 
@@ -158,13 +166,14 @@ export function mayAnswerFor(db: Db, userId: string, answeredId: string, sideTea
 
 /**
  * Setting a person's picture: the person, or an approved guardian of theirs. A minor also
- * pictures a guardian they named whose account nobody has taken up yet. Holding a place in a
- * team gives its managers no say over the person's own profile.
+ * pictures a guardian whose account the minor made and nobody has taken up yet. Holding a place
+ * in a team gives its managers no say over the person's own profile.
  */
 export function mayPictureUser(db: Db, userId: string, targetId: string): Verdict {
   if (userId === targetId || mayActForMinor(db, userId, targetId).allowed) return ALLOWED;
   const target = db.users.get(targetId);
-  if (target && !target.isActivated && mayActForMinor(db, targetId, userId).allowed) return ALLOWED;
+  const madeByCaller = target?.preparedBy === userId && !target.isActivated && !db.passwordHashes.has(targetId);
+  if (madeByCaller && mayActForMinor(db, targetId, userId).allowed) return ALLOWED;
   return refuse(403, NOT_YOUR_PICTURE_TEXT);
 }
 

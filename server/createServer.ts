@@ -9,6 +9,7 @@ import { DEFAULT_CONNECTION_LIMITS, limitConnections, type ConnectionLimits } fr
 import type { LimitSettings } from './limits.ts';
 import { originPolicy } from './origins.ts';
 import { outboxPageRoutes } from './outboxPage.ts';
+import { notificationsOfDomainEvent } from './domain/notifications.ts';
 import { attachSockets } from './sockets/index.ts';
 import { ServerState } from './state.ts';
 
@@ -73,6 +74,24 @@ function originOf(address: AddressInfo): string {
   return `http://${host}:${address.port}`;
 }
 
+/** A fresh state laid out at `origin`, whose domain events leave their notifications. */
+async function newState(options: ServerOptions, testMode: boolean, password: string, origin: string): Promise<ServerState> {
+  const state = await ServerState.create({
+    testMode,
+    accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
+    refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
+    minAppVersion: options.minAppVersion ?? '0.0.0',
+    now: options.now ?? Date.now,
+    origin,
+    seed:
+      options.seed ??
+      ((now, seedOrigin) => buildDemoSeed({ now: options.seedNow === undefined ? now : new Date(options.seedNow), password, origin: seedOrigin })),
+    limits: options.limits,
+  });
+  state.events.subscribe(notificationsOfDomainEvent(state));
+  return state;
+}
+
 export async function createServer(options: ServerOptions = {}): Promise<StandInServer> {
   const testMode = options.testMode ?? process.env.TOVELLO_TEST_MODE === '1';
   const password = options.demoPassword ?? demoPassword();
@@ -97,20 +116,7 @@ export async function createServer(options: ServerOptions = {}): Promise<StandIn
   });
   const url = originOf(httpServer.address() as AddressInfo);
 
-  const built = (async () =>
-    options.state ??
-    (await ServerState.create({
-      testMode,
-      accessTokenTtlSeconds: options.accessTokenTtlSeconds ?? DEFAULT_ACCESS_TOKEN_TTL_SECONDS,
-      refreshTokenTtlSeconds: options.refreshTokenTtlSeconds ?? DEFAULT_REFRESH_TOKEN_TTL_SECONDS,
-      minAppVersion: options.minAppVersion ?? '0.0.0',
-      now: options.now ?? Date.now,
-      origin: url,
-      seed:
-        options.seed ??
-        ((now, origin) => buildDemoSeed({ now: options.seedNow === undefined ? now : new Date(options.seedNow), password, origin })),
-      limits: options.limits,
-    })))();
+  const built = (async () => options.state ?? (await newState(options, testMode, password, url)))();
   const router = registerRoutes(new Router(testMode), { testMode });
   if (options.outboxPage) outboxPageRoutes(router);
   const appOrigin = originPolicy({ appOrigins: options.appOrigins ?? [], allowLoopback: testMode });

@@ -7,6 +7,7 @@ import type { MemberStatus, RequestedJoinAs, SubscriptionPlan } from '@contracts
 import type { ClubMembership, PaymentMethod, SignInMethod, UserProfile } from '@contracts/users.ts';
 import type { AvatarStatusName } from '@contracts/avatar.ts';
 import type { SubscriptionStatusName } from '@contracts/subscriptions.ts';
+import type { Agreed, Agreement } from './agreement.ts';
 
 // Every table of the stand-in's world. Each fact is stored once: what a reply shows in two
 // places (a user's teams and a team's members, a post's like count and its likers) is
@@ -46,15 +47,12 @@ export interface ProvenAddresses {
   telephone?: string;
 }
 
-/** A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it. */
-export interface Guardianship {
-  id: string;
-  guardianId: string;
-  minorId: string;
-  status: InvitationStatus;
-  initiator?: 'guardian';
-  request?: string;
-}
+/**
+ * A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it.
+ * Approved only with the guardian's agreement and the child's side's (the minor's, or a guardian's).
+ */
+export type Guardianship = { id: string; guardianId: string; minorId: string; initiator?: 'guardian'; request?: string } & Agreed<
+  InvitationStatus, 'approved', 'guardianAgreement' | 'minorAgreement'>;
 
 /** A guardian asked to take an existing minor under their care. */
 export interface AddMinorRequestRow {
@@ -62,6 +60,8 @@ export interface AddMinorRequestRow {
   requesterId: string;
   /** The adult a team asked to look after a child it added; only they answer. Without it the minor's guardians answer. */
   askedId?: string;
+  /** The requester's own word, when they ask to look after the minor themself. */
+  requesterAgreement?: Agreement;
   minorId: string;
   status: InvitationStatus;
   createdAt: string;
@@ -111,20 +111,23 @@ export interface StoredLocationEntity {
 /**
  * One person's place in a team in one role. A join request is a membership in status
  * "unapproved" with the role asked for in `requestedJoinAs`, so it needs no table of its own.
+ * A place is approved only with its member's agreement (or an approved guardian's); a manager's
+ * place for an existing account is "invited" until its holder accepts.
  */
-export interface Membership {
+export type Membership = MembershipFields & Agreed<MemberStatus, 'approved', 'agreement'>;
+
+interface MembershipFields {
   id: string;
   userId: string;
   teamId: string;
   role: Role;
-  status: MemberStatus;
   squadNumber?: number;
   /** The team's own name, picture and birth date for the member, set by its managers over the profile's. */
   name?: string;
   image?: string;
   dateOfBirth?: string;
   requestedJoinAs?: RequestedJoinAs;
-  /** The manager who put an existing account here; the place gives no standing until its holder (or a guardian) agrees. */
+  /** The manager who put an existing account here, without its holder's agreement. */
   placedBy?: string;
   createdAt: string;
 }
@@ -208,8 +211,9 @@ export interface StoredEventSide {
   id: string;
   /** A team of the app… */
   teamId?: string;
-  /** …or an opponent entered by name. */
+  /** …or an opponent entered by name; a team of the app named here waits for its managers' word (`askedTeamId`). */
   title?: string;
+  askedTeamId?: string;
   crest?: string;
   scores?: number;
   fee?: { forNonSub: number };
@@ -341,8 +345,9 @@ export interface Subscription {
   userId: string;
   status: SubscriptionStatusName;
   createdAt: string;
-  /** Who pays: the member, or the guardian of a minor member. */
+  /** Who pays: the member, or the guardian of a minor member, with the agreement that binds them. */
   payerId: string;
+  payerAgreement: Agreement;
   /** In pounds, as the plan was when subscribed. */
   amount: number;
   interval: SubscriptionPlan['interval'];
@@ -390,6 +395,8 @@ export interface Payment {
   id: string;
   teamId: string;
   userId: string;
+  /** The payer's agreement that makes them the team's to bill: their place's, or their guardianship's. */
+  payerAgreement: Agreement;
   minorId?: string;
   payFor: 'Event' | 'Subscription' | 'Custom';
   /** The event of an event payment. */
@@ -569,45 +576,13 @@ export interface Tables {
 export type TableName = keyof Tables;
 
 export const TABLE_NAMES = [
-  'users',
-  'guardianships',
-  'addMinorRequests',
-  'removeGuardianRequests',
-  'preferences',
-  'clubs',
-  'teams',
-  'memberships',
-  'follows',
-  'invitations',
-  'joinCodes',
-  'codes',
-  'attempts',
-  'events',
-  'availability',
-  'matchDetails',
-  'lineups',
-  'posts',
-  'comments',
-  'likes',
-  'views',
-  'postReports',
-  'subscriptionPlans',
-  'subscriptions',
-  'invoices',
-  'payments',
-  'cards',
-  'cardMethods',
-  'cardIntents',
-  'accountLinks',
-  'chats',
-  'messages',
-  'notifications',
-  'devices',
-  'uploads',
-  'blockedUsers',
-  'blockedTeams',
-  'avatars',
-  'locationEntities',
+  'users', 'guardianships', 'addMinorRequests', 'removeGuardianRequests', 'preferences', 'clubs',
+  'teams', 'memberships', 'follows', 'invitations', 'joinCodes', 'codes',
+  'attempts', 'events', 'availability', 'matchDetails', 'lineups', 'posts',
+  'comments', 'likes', 'views', 'postReports', 'subscriptionPlans', 'subscriptions',
+  'invoices', 'payments', 'cards', 'cardMethods', 'cardIntents', 'accountLinks',
+  'chats', 'messages', 'notifications', 'devices', 'uploads', 'blockedUsers',
+  'blockedTeams', 'avatars', 'locationEntities',
 ] as const satisfies readonly TableName[];
 
 /**

@@ -39,7 +39,9 @@ export type DomainEvent =
   /** A manager put someone with an account of their own in the team. */
   | { type: 'member-added'; managerId: string; userId: string; teamId: string }
   /** A team that added a child asks an adult with an account of their own (`requestId`) to look after them. */
-  | { type: 'guardian-asked'; managerId: string; adultId: string; minorId: string; teamId: string; requestId: string }
+  /** A team's manager made a match against another team of the app: that team's managers are asked to agree. */
+  | { type: 'match-asked'; managerId: string; eventId: string; teamId: string }
+  | { type: 'guardian-asked'; managerId: string; adultId: string; minorId: string; teamId?: string; requestId: string }
   /** A team added someone without an account: they are sent the activation code that claims it. */
   | { type: 'member-invited'; userId: string; teamId: string; code: string }
   /** A person added by a team claimed their account with its activation code. */

@@ -4,7 +4,7 @@ import type { StoredUser } from './db.ts';
 import type { ConnectionLimits } from './connectionLimits.ts';
 import { BODY_TOO_LARGE_TEXT, ClientAborted, receiveMultipart, SlowBody, type ReceivedForm } from './multipart.ts';
 import type { OriginCheck } from './origins.ts';
-import { normalisePath, ReplyContractError, type Method, type RequestContext, type Router } from './router.ts';
+import { InvariantError, normalisePath, ReplyContractError, type Method, type RequestContext, type Router } from './router.ts';
 import type { ServerState } from './state.ts';
 import { parseBearer } from './tokens.ts';
 
@@ -232,9 +232,9 @@ export function createRequestHandler(router: Router, state: ServerState, options
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, error.body, { ...error.headers, ...cors, ...closing });
-      } else if (error instanceof ReplyContractError) {
-        // Only test mode checks replies, so the failing test reads which route and fields broke it;
-        // the text names fields, never their values.
+      } else if (error instanceof ReplyContractError || error instanceof InvariantError) {
+        // Only test mode checks replies and invariants, so the failing test reads which route and
+        // fields, rules and rows broke it; the text names fields and row ids, never their values.
         console.error(error.message);
         sendJson(res, 500, { message: error.message, code: 500 }, { ...cors, ...closing });
       } else {

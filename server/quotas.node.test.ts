@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { seededAgreement } from './agreements.ts';
 import type { Db } from './db.ts';
 import { CREATION_QUOTAS, madeCount, quotaText, type QuotaName } from './quotas.ts';
 import { SEED_EMAILS, SEED_IDS } from './seed/index.ts';
@@ -50,7 +51,7 @@ const cases: [QuotaName, keyof typeof SEED_EMAILS, string, unknown, (db: Db, cou
     'fan',
     '/v1/teams/clubless-register-team-with-members',
     { title: 'Sunday Strollers', sport: 'football' },
-    (db, count) => fill(db, 'memberships', count, (row, i) => Object.assign(row, { userId: users.fan, teamId: `team-filler-${i}`, role: 'owner', status: 'approved' })),
+    (db, count) => fill(db, 'memberships', count, (row, i) => Object.assign(row, { userId: users.fan, teamId: `team-filler-${i}`, role: 'owner', status: 'approved', agreement: seededAgreement(users.fan, row.createdAt) })),
   ],
   [
     'joinRequests',

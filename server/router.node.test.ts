@@ -4,6 +4,7 @@ import { person } from './seed/rowBuilders.ts';
 import { HttpError } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
 import { DuplicateRouteError, queryRecord, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';
+import { createDb } from './db.ts';
 
 const text = z.string();
 const anyone = { caller: 'anyone', reply: text } as const;
@@ -17,8 +18,11 @@ function router() {
     .get('/v1/chats', anyone, () => 'chats');
 }
 
+// An empty store, so the invariants a writing route is checked against hold.
+const emptyState = { db: await createDb({ passwords: {} }) };
+
 const context = (fields: Partial<RequestContext> = {}) =>
-  ({ params: {}, query: new URLSearchParams(), body: undefined, auth: null, ...fields }) as RequestContext;
+  ({ params: {}, query: new URLSearchParams(), body: undefined, auth: null, state: emptyState, ...fields }) as RequestContext;
 
 async function run(match: RouteMatch) {
   if (match.kind !== 'found') return match.kind;

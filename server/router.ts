@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { z as zod } from 'zod';
 import type { z } from 'zod/mini';
-import type { StoredUser } from './db.ts';
+import type { Db, StoredUser } from './db.ts';
+import { checkInvariants, type InvariantBreak } from './invariants.ts';
 import type { ReceivedForm } from './multipart.ts';
 import { requireQuota, type QuotaName } from './quotas.ts';
 import { HttpError } from './http.ts';
@@ -132,6 +133,24 @@ export class ReplyContractError extends Error {
   }
 }
 
+/** Data left breaking a rule that must always hold: a fault of the stand-in, caught in test mode. */
+export class InvariantError extends Error {
+  constructor(
+    readonly route: string,
+    readonly breaks: InvariantBreak[],
+  ) {
+    super(`${route} left the data breaking: ${breaks.map((broken) => `${broken.rule} (${broken.row})`).join('; ')}`);
+    this.name = 'InvariantError';
+  }
+}
+
+/** In test mode, the rules of the whole data after a request that may have written. */
+function requireInvariants(route: string, method: Method, db: Db): void {
+  if (method === 'GET') return;
+  const breaks = checkInvariants(db);
+  if (breaks.length > 0) throw new InvariantError(route, breaks);
+}
+
 /** The value checked against a schema, or a 400 with the readable text of the first problem. */
 export function parseWith<T extends Schema>(schema: T, value: unknown): z.infer<T> {
   const result = (schema as unknown as z.ZodMiniType).safeParse(value);
@@ -167,7 +186,7 @@ export class Router {
   // "GET /v1/users/:" for "/v1/users/:id": parameter names do not tell two routes apart.
   private readonly shapes = new Set<string>();
 
-  /** @param checkReplies Whether replies are checked against their contracts (test mode). */
+  /** @param checkReplies Whether replies are checked against their contracts, and the data against its invariants after each writing request (test mode). */
   constructor(private readonly checkReplies = false) {}
 
   route<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller>(
@@ -192,7 +211,15 @@ export class Router {
         body: spec.body ? parseWith(spec.body, ctx.body ?? {}) : {},
         user,
       } as RouteInput<B, Q, P, C>;
-      const result = await handler(ctx, input);
+      let result: z.infer<R>;
+      try {
+        result = await handler(ctx, input);
+      } catch (error) {
+        // A refusal after a partial write must leave the data as sound as a success.
+        if (checkReplies) requireInvariants(name, method, ctx.state.db);
+        throw error;
+      }
+      if (checkReplies) requireInvariants(name, method, ctx.state.db);
       if (checkReplies) {
         const checked = (spec.reply as unknown as z.ZodMiniType).safeParse(result);
         if (!checked.success) throw new ReplyContractError(name, describeProblems(checked.error));

@@ -2,7 +2,6 @@ import type { Namespace } from 'socket.io';
 import { ChatFileAddresses } from './chatFileAddresses.ts';
 import { createDb, type Db, type SeedData } from './db.ts';
 import { DomainEvents } from './domainEvents.ts';
-import { notificationsOfDomainEvent } from './domain/notifications.ts';
 import { FileStore } from './fileStore.ts';
 import { IdentityTokens } from './identityTokens.ts';
 import { Limits, type LimitSettings } from './limits.ts';
@@ -64,7 +63,6 @@ export class ServerState {
     this.limits = new Limits(settings.now, () => this.db.attempts, settings.limits);
     this.tokens.onSessionEnd((session) => this.db.impersonations.delete(session));
     this.minAppVersion = settings.minAppVersion;
-    this.events.subscribe(notificationsOfDomainEvent(this));
   }
 
   static async create(settings: StateSettings): Promise<ServerState> {

@@ -65,6 +65,15 @@ describe('the layering check', () => {
     ]);
   });
 
+  it('reports a circle between modules of the stand-in, a type import included; its tests may import what they test', () => {
+    const project = tree({
+      'server/state.ts': "import { notify } from './domain/notifications.ts';\nexport const state = notify;",
+      'server/domain/notifications.ts': "import type { state } from '../state.ts';\nexport const notify = {} as typeof state;",
+      'server/state.node.test.ts': "import { state } from './state.ts';\nexport const x = state;",
+    });
+    expect(checkLayers(project)).toEqual(['import cycle: server/domain/notifications.ts ↔ server/state.ts']);
+  });
+
   it.each(SHARED_HOMES)('lets every feature area use the shared home %s, which uses no area', (home) => {
     const project = tree({
       [`src/${home}/piece.ts`]: 'export const piece = {};',

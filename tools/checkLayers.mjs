@@ -1,5 +1,5 @@
 // Checks the import rules of the app and the stand-in. In src/ an import only goes down the layer
-// order, no feature imports another feature, and no modules import each other in a circle. A test
+// order, no feature imports another feature, and no modules (of src/ or server/) import each other in a circle. A test
 // in src/ may import its own layer and those below it, the test fixtures and the stand-in it runs
 // against. The stand-in (server/) imports only the wire contracts of src/; its tests may also use
 // the app's code, to check that the stand-in answers what the app reads. The fixtures and set-up
@@ -136,8 +136,8 @@ export function checkLayers(root) {
     const from = name(file);
     const isTest = TEST.test(from);
     const edges = new Set();
-    // The module graph of the app itself: tests and fixtures may set modules side by side.
-    if (from.startsWith('src/') && !isTest) graph.set(from, edges);
+    // The module graphs of the app and the stand-in themselves: tests and fixtures may set modules side by side.
+    if ((from.startsWith('src/') || from.startsWith('server/')) && !isTest) graph.set(from, edges);
     for (const specifier of importsOf(file)) {
       const target = resolveImport(root, file, specifier);
       if (target === undefined) continue;

@@ -6,6 +6,7 @@ import { storedChat, storedMessage } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { chatMembers, deleteMessages, EMPTY_MESSAGE_TEXT, readMessages, sendMessage, setTyping, unreadCount } from './chatMessages.ts';
 import { joinApproved } from './memberships.ts';
+import { ownAgreement } from '../agreements.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -103,7 +104,7 @@ describe('a chat’s members', () => {
     expect(chatMembers(server.state, chatId)).toContain(users.player2);
     for (const row of db.memberships.values()) if (row.userId === users.player2 && row.teamId === teams.rovers) db.memberships.delete(row.id);
     expect(chatMembers(server.state, chatId)).not.toContain(users.player2);
-    joinApproved(db, users.player2, teams.rovers, 'player', server.state.now());
+    joinApproved(db, users.player2, teams.rovers, 'player', ownAgreement(users.player2, users.player2, server.state.now()), server.state.now());
     expect(chatMembers(server.state, chatId)).toContain(users.player2);
   });
 });

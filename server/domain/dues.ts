@@ -1,6 +1,10 @@
-import type { Db, Payment } from '../db.ts';
+import { mayActForMinor, standingIn } from '../access.ts';
+import { rowsWhere, type Db, type Payment } from '../db.ts';
+
+// A due binds its payer only while the relation that made them billable stands.
 
 const OUTSTANDING: readonly Payment['status'][] = ['unpaid', 'pending', 'pending-cash-approval'];
+const OWED: readonly Payment['status'][] = ['unpaid', 'pending'];
 
 /**
  * Dues of something that no longer exists (an event, a team) are called off: nobody can pay
@@ -11,5 +15,22 @@ export function callOffDues(db: Db, payments: Iterable<Payment>, now: number): v
   for (const payment of [...payments]) {
     if (!OUTSTANDING.includes(payment.status)) continue;
     db.payments.set(payment.id, { ...payment, status: 'canceled', updatedAt: at });
+  }
+}
+
+/** Whether the payer is still the team's to bill: a member with standing, or an approved guardian of one. */
+export function isStillBillable(db: Db, payment: Pick<Payment, 'teamId' | 'userId' | 'minorId'>): boolean {
+  if (!db.teams.has(payment.teamId)) return false;
+  if (payment.minorId) return mayActForMinor(db, payment.userId, payment.minorId).allowed && standingIn(db, payment.minorId, payment.teamId).isMember;
+  return standingIn(db, payment.userId, payment.teamId).isMember;
+}
+
+/**
+ * Cancels the dues whose payer is no longer bound to the team (they left, were removed, stopped
+ * looking after the child, or the team is gone); what was paid or declared paid stays as it is.
+ */
+export function cancelDuesWithoutPayer(db: Db): void {
+  for (const payment of rowsWhere(db, 'payments', (row) => OWED.includes(row.status) && !isStillBillable(db, row))) {
+    db.payments.set(payment.id, { ...payment, status: 'canceled' });
   }
 }

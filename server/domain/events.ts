@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
+import { allow, isListedIn, mayAnswerFor, mayChangeMatchSide, mayInviteMember, mayManageTeam, mayTakePart, NOT_A_MEMBER_TEXT, standingIn, type Verdict } from '../access.ts';
 import { rowsBy, rowsWhere, type Availability, type Db, type LineupEntry, type StoredEvent, type StoredEventSide } from '../db.ts';
 import { requireLineupMembers } from './lineups.ts';
+import { settleMatchNotices } from './notifications.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
 import type { EventType, MatchDetail } from '@contracts/events.ts';
@@ -181,8 +182,7 @@ export function nextDate(start: Date, onEvery: 'week' | 'fortNight' | 'month', i
 /** Invites: only approved members of the acting team whose place gives standing, each once. */
 function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: string, userIds: readonly string[]): void {
   for (const userId of new Set(userIds)) {
-    const member = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length > 0;
-    if (!member) throw new HttpError(400, NOT_INVITED_TEXT);
+    if (!isListedIn(db, userId, teamId)) throw new HttpError(400, NOT_INVITED_TEXT);
     // A place made without its holder's word (or a guardian's) is listed, no more: such a member is left out.
     if (!mayInviteMember(db, teamId, userId).allowed) continue;
     const known = rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && a.userId === userId);
@@ -194,6 +194,34 @@ function invite(db: Db, event: StoredEvent, side: StoredEventSide, teamId: strin
 
 function teamSide(db: Db, event: StoredEvent, teamId: string): StoredEventSide | undefined {
   return sidesOf(event).find((side) => side.teamId === teamId);
+}
+
+/**
+ * How a match's other side names a team of the app: bound to it when the caller runs that team
+ * too, else asking its managers, and until one of them agrees the caller's opponent by name.
+ */
+function opponentLink(db: Db, userId: string, teamId: string | undefined): Pick<StoredEventSide, 'teamId' | 'askedTeamId'> {
+  if (!teamId || !db.teams.has(teamId)) return {};
+  return mayManageTeam(db, userId, teamId).allowed ? { teamId } : { askedTeamId: teamId };
+}
+
+/** The teams a manager's new or changed events ask to play them, for their managers to hear of. */
+export function askedTeamsOf(events: readonly StoredEvent[]): { eventId: string; teamId: string }[] {
+  return events.flatMap((event) => sidesOf(event).flatMap((side) => (side.askedTeamId ? [{ eventId: event.id, teamId: side.askedTeamId }] : [])));
+}
+
+export const NOT_ASKED_TO_PLAY_TEXT = 'This match does not ask your team to play';
+
+/** A manager of the team a match asks agrees: the side becomes that team's, with its results and statistics. */
+export function agreeToPlay(db: Db, userId: string, eventId: string, teamId: string): StoredEvent {
+  const event = requireEvent(db, eventId);
+  allow(mayManageTeam(db, userId, teamId));
+  const side = sidesOf(event).find((entry) => entry.askedTeamId === teamId);
+  if (!side) throw new HttpError(409, NOT_ASKED_TO_PLAY_TEXT);
+  delete side.askedTeamId;
+  side.teamId = teamId;
+  settleMatchNotices(db, event.id, teamId);
+  return event;
 }
 
 /** Creates one event, or a recurring series (a list), for the acting team. */
@@ -211,7 +239,7 @@ export function createEvents(db: Db, userId: string, body: NewEvent, now: number
     const id = `event-${randomUUID()}`;
     const own: StoredEventSide = { id: `${id}-own`, teamId, ...(body.teamFee?.team === teamId && body.teamFee.fee.forNonSub > 0 ? { fee: body.teamFee.fee } : {}) };
     const opponent: StoredEventSide | undefined = body.opponentTeam
-      ? { id: `${id}-opponent`, ...(body.opponentTeam.tovelloTeamId && db.teams.has(body.opponentTeam.tovelloTeamId) ? { teamId: body.opponentTeam.tovelloTeamId } : {}), title: body.opponentTeam.title, ...(body.opponentTeam.crest ? { crest: body.opponentTeam.crest } : {}) }
+      ? { id: `${id}-opponent`, ...opponentLink(db, userId, body.opponentTeam.tovelloTeamId), title: body.opponentTeam.title, ...(body.opponentTeam.crest ? { crest: body.opponentTeam.crest } : {}) }
       : undefined;
     const [homeTeam, awayTeam] = playground === 'away' && opponent ? [opponent, own] : [own, opponent];
     return {
@@ -263,7 +291,7 @@ function replaceInvitees(db: Db, event: StoredEvent, side: StoredEventSide, team
   const kept = new Set(userIds);
   // Every new invitee is checked before anyone is dropped, so a refused list changes nothing.
   for (const userId of kept) {
-    if (rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status === 'approved').length === 0) throw new HttpError(400, NOT_INVITED_TEXT);
+    if (!isListedIn(db, userId, teamId)) throw new HttpError(400, NOT_INVITED_TEXT);
   }
   for (const row of rowsBy(db, 'availability', 'event', event.id).filter((a) => a.sideId === side.id && !kept.has(a.userId))) db.availability.delete(row.id);
   invite(db, event, side, teamId, userIds);
@@ -287,10 +315,14 @@ export function editEvent(db: Db, userId: string, eventId: string, changes: Even
   const ownTeams = new Set(event.teams.filter((teamId) => mayManageTeam(db, userId, teamId).allowed));
   const opponent = sidesOf(event).find((side) => !side.teamId || !ownTeams.has(side.teamId));
   if (opponentTeam && opponent) {
-    // A newly chosen opponent replaces the old one, its link to a team of the app included.
-    const listed = opponentTeam.tovelloTeamId && db.teams.has(opponentTeam.tovelloTeamId) && !ownTeams.has(opponentTeam.tovelloTeamId) ? opponentTeam.tovelloTeamId : undefined;
-    if (listed) opponent.teamId = listed;
-    else if (opponentTeam.title) delete opponent.teamId;
+    // A newly chosen opponent replaces the old one, its link to a team of the app included, bound only on that team's managers' word.
+    const link = opponentTeam.tovelloTeamId && !ownTeams.has(opponentTeam.tovelloTeamId) ? opponentLink(db, userId, opponentTeam.tovelloTeamId) : {};
+    const listed = link.teamId ?? link.askedTeamId;
+    if (listed || opponentTeam.title) {
+      delete opponent.teamId;
+      delete opponent.askedTeamId;
+    }
+    Object.assign(opponent, link);
     if (opponentTeam.title) opponent.title = opponentTeam.title;
     if (opponentTeam.crest) opponent.crest = opponentTeam.crest;
     else if (listed || opponentTeam.title) delete opponent.crest;

@@ -5,6 +5,7 @@ import { DEFAULT_LIMITS, TOO_MANY_JOIN_CODES_TEXT } from '../limits.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
 import { isPreparedAccount } from './accounts.ts';
+import { ownAgreement } from '../agreements.ts';
 import { joinApproved } from './memberships.ts';
 
 export type { JoinCodeGrant };
@@ -73,7 +74,8 @@ export function consumeJoinCode(state: ServerState, grant: JoinCodeGrant): void 
 export function joinGrantedTeam(state: ServerState, user: StoredUser, grant: JoinCodeGrant): void {
   // A parent's code: their tie to the team is their minor's place, made with the code.
   if (!state.db.teams.has(grant.teamId)) return;
-  if (!grant.minorId) joinApproved(state.db, user.id, grant.teamId, grant.role, state.now());
+  // The holder signing up with the code is their own agreement to the place it opens.
+  if (!grant.minorId) joinApproved(state.db, user.id, grant.teamId, grant.role, ownAgreement(user.id, user.id, state.now()), state.now());
   state.events.publish({ type: 'invitation-accepted', userId: user.id, teamIds: [grant.teamId] });
 }
 

@@ -1,4 +1,5 @@
 import { allow, mayActForMinor, mayAskToJoin, mayManageTeam } from '../access.ts';
+import { guardianAgreement } from '../agreements.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
@@ -25,8 +26,9 @@ export function joinTeamWithMyMinors(state: Pick<ServerState, 'db' | 'events' | 
   // A minor the team already asked for is placed at once: the guardian's step is the answer.
   const asked = ids.filter((minorId) => waitingForGuardian(db, minorId, teamId));
   for (const minorId of ids) {
-    if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', now);
-    else askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId });
+    const agreement = guardianAgreement(db, guardianId, minorId, now);
+    if (isMyTeam || asked.includes(minorId)) joinApproved(db, minorId, teamId, 'player', agreement, now);
+    else askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId, agreement });
   }
   const placed = isMyTeam || asked.length === ids.length;
   return { isMyTeam: placed, message: placed ? MINORS_JOINED_TEXT : MINORS_ASKED_TEXT };

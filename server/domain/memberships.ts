@@ -1,7 +1,9 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActAsOwner, mayActForMinor, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
+import { allow, mayActAsOwner, mayActForMinor, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam, NOT_AGREED_TEXT } from '../access.ts';
+import type { Agreement } from '../agreements.ts';
 import { rowsBy, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
+import { cancelDuesWithoutPayer } from './dues.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
 import type { RequestedJoinAs } from '@contracts/teams.ts';
 import type { ServerState } from '../state.ts';
@@ -11,17 +13,16 @@ export const NO_REQUEST_TEXT = 'There is no request to join from this user';
 export const NOT_A_TEAM_MEMBER_TEXT = 'This user is not a member of the team';
 export const OWNER_ROLE_FIXED_TEXT = 'The owner’s role cannot be changed';
 
+/** A place's fields as a new row is made from them: any status, approved ones with their agreement. */
+export type NewPlace = Membership extends infer M ? (M extends Membership ? Omit<M, 'id' | 'createdAt'> : never) : never;
+
 export function requireTeam(db: Db, teamId: string): StoredTeam {
   const team = db.teams.get(teamId);
   if (!team) throw new HttpError(404, TEAM_NOT_FOUND_TEXT);
   return team;
 }
 
-export function addMembership(
-  db: Db,
-  fields: Pick<Membership, 'userId' | 'teamId' | 'role' | 'status'> & Partial<Pick<Membership, 'squadNumber' | 'requestedJoinAs'>>,
-  now: number,
-): Membership {
+export function addMembership(db: Db, fields: NewPlace, now: number): Membership {
   const membership: Membership = { id: `membership-${randomUUID()}`, ...fields, createdAt: new Date(now).toISOString() };
   db.memberships.set(membership.id, membership);
   return membership;
@@ -31,24 +32,35 @@ export function membershipsOf(db: Db, userId: string, teamId: string): Membershi
   return rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId);
 }
 
-/** Puts the user in the team, approved in `role`, turning a waiting place into an approved one. */
-export function joinApproved(db: Db, userId: string, teamId: string, role: Role, now: number): Membership {
+/**
+ * Puts the user in the team, approved in `role` on the strength of their agreement (their own,
+ * or a guardian's for a minor), turning a waiting place into an approved one.
+ */
+export function joinApproved(db: Db, userId: string, teamId: string, role: Role, agreement: Agreement, now: number): Membership {
+  if (agreement.personId !== userId) throw new HttpError(403, NOT_AGREED_TEXT);
   const own = membershipsOf(db, userId, teamId);
-  const same = own.find((m) => m.role === role) ?? own.find((m) => m.status === 'unapproved' || m.status === 'minorUnapproved');
+  const same = own.find((m) => m.role === role) ?? own.find((m) => WAITING.includes(m.status));
   if (same) {
-    Object.assign(same, { role, status: 'approved' as const });
-    delete same.requestedJoinAs;
-    delete same.placedBy;
+    const { requestedJoinAs: _asked, placedBy: _placed, ...kept } = same;
+    const approved: Membership = { ...kept, role, status: 'approved', agreement };
     // Put back, so the views derived from the memberships (a chat's members) see the change.
-    db.memberships.set(same.id, same);
-    return same;
+    db.memberships.set(approved.id, approved);
+    return approved;
   }
-  return addMembership(db, { userId, teamId, role, status: 'approved' }, now);
+  return addMembership(db, { userId, teamId, role, status: 'approved', agreement }, now);
 }
+
+/** Places that wait for someone's word: a join request, a child placed by a team, an invitation. */
+const WAITING: readonly Membership['status'][] = ['unapproved', 'minorUnapproved', 'invited'];
 
 /** The minor's place that a team's manager made and that waits for a guardian's agreement. */
 export function waitingForGuardian(db: Db, minorId: string, teamId: string): Membership | undefined {
   return membershipsOf(db, minorId, teamId).find((m) => m.status === 'minorUnapproved');
+}
+
+/** The invitation a manager made for an existing account: listed, and waiting for its holder. */
+export function invitationTo(db: Db, userId: string, teamId: string): Membership | undefined {
+  return membershipsOf(db, userId, teamId).find((m) => m.status === 'invited');
 }
 
 export interface JoinAsk {
@@ -58,25 +70,29 @@ export interface JoinAsk {
   joinAs?: RequestedJoinAs;
   /** The guardian who asks for their minor. */
   guardianId?: string;
+  /** The word of the one whose place it is: their own, or a guardian's for a minor. */
+  agreement: Agreement;
 }
 
 /**
- * A request to join: a waiting place in the role asked for. Every request is told to the team's
- * managers from here, so no road that asks can leave them unaware.
+ * A request to join: a waiting place in the role asked for, holding the asker's agreement for the
+ * managers' answer to approve. Every request is told to the team's managers from here, so no road
+ * that asks can leave them unaware; asking a team that invited one accepts that invitation.
  */
-export function askToJoin(state: Pick<ServerState, 'db' | 'events' | 'now'>, { userId, teamId, joinAs, guardianId }: JoinAsk): Membership {
+export function askToJoin(state: Pick<ServerState, 'db' | 'events' | 'now'>, { userId, teamId, joinAs, guardianId, agreement }: JoinAsk): Membership {
   const { db } = state;
   requireTeam(db, teamId);
   allow(mayAskToJoin(db, userId, teamId));
-  // Asking to join a team that already listed one is the holder's agreement to that place.
-  const placed = membershipsOf(db, userId, teamId).find((m) => m.placedBy && m.status === 'approved');
-  if (placed) {
-    delete placed.placedBy;
-    return placed;
+  // Asking to join a team that invited one is the holder's acceptance of that place.
+  const invited = invitationTo(db, userId, teamId);
+  if (invited) {
+    const place = joinApproved(db, userId, teamId, invited.role, agreement, state.now());
+    state.events.publish({ type: 'invitation-accepted', userId, teamIds: [teamId] });
+    return place;
   }
   const requestedJoinAs = joinAs ?? 'player';
   const role: Role = requestedJoinAs === 'teamLead' || requestedJoinAs === 'owner' ? 'teamLead' : 'player';
-  const asked = addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs }, state.now());
+  const asked = addMembership(db, { userId, teamId, role, status: 'unapproved', requestedJoinAs, agreement }, state.now());
   state.events.publish({ type: 'join-requested', userId, teamId, ...(guardianId ? { guardianId } : {}) });
   return asked;
 }
@@ -105,7 +121,9 @@ export function answerRequest(
   }
   const role = request.role ?? waiting.role;
   allow(mayGiveRole(db, managerId, request.teamId, role));
-  return joinApproved(db, request.userId, request.teamId, role, now);
+  // The request holds the asker's own word; a manager's approval is no agreement for them.
+  if (!waiting.agreement) throw new HttpError(409, NOT_AGREED_TEXT);
+  return joinApproved(db, request.userId, request.teamId, role, waiting.agreement, now);
 }
 
 /** Makes a member an admin (`teamLead`) or a player again; the owner's place is not changed here. */
@@ -129,4 +147,5 @@ export function leave(db: Db, userId: string, teamId: string, role: Role, minorI
   const leaverId = minorId ?? userId;
   allow(mayLeave(db, leaverId, teamId, role));
   for (const m of membershipsOf(db, leaverId, teamId)) if (m.role === role) db.memberships.delete(m.id);
+  cancelDuesWithoutPayer(db);
 }

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import {
   allow,
+  isTeamsPreparedAccount,
   mayActForMinor,
   mayAnswerAddMinorRequest,
   mayAnswerGuardianRemoval,
@@ -9,8 +10,10 @@ import {
   standingTeamsOf,
   guardiansOf,
 } from '../access.ts';
+import { answerAgreement, guardianAgreement, ownAgreement, preparedAgreement, type Agreement } from '../agreements.ts';
 import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
+import { cancelDuesWithoutPayer } from './dues.ts';
 import { createUser, emailInUse, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
 import { EMAIL_TAKEN_TEXT, TELEPHONE_TAKEN_TEXT } from './auth.ts';
 import { askToJoin, joinApproved, requireTeam, waitingForGuardian } from './memberships.ts';
@@ -44,11 +47,29 @@ function requireMinor(db: Db, minorId: string): StoredUser {
   return minor;
 }
 
-function linkGuardian(db: Db, guardianId: string, minorId: string): Guardianship {
-  const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId, minorId, status: 'approved', initiator: 'guardian' };
+/** The agreements a guardianship needs: the guardian's, and the child's side's (the minor's own, or a guardian's). */
+interface LinkAgreements {
+  guardianAgreement?: Agreement;
+  minorAgreement?: Agreement;
+}
+
+/**
+ * A guardian's link to a minor: approved when it holds both sides' agreements, else waiting for
+ * the one missing, under the request (`request`) that asks for it.
+ */
+function linkGuardian(db: Db, guardianId: string, minorId: string, agreed: LinkAgreements, request?: string): Guardianship {
+  const fields = { id: `guardianship-${randomUUID()}`, guardianId, minorId, ...(request ? { request } : {}) };
+  const { guardianAgreement: forGuardian, minorAgreement: forMinor } = agreed;
+  const link: Guardianship =
+    forGuardian && forMinor
+      ? { ...fields, status: 'approved', initiator: 'guardian', guardianAgreement: forGuardian, minorAgreement: forMinor }
+      : { ...fields, status: 'pending', ...agreed };
   db.guardianships.set(link.id, link);
   return link;
 }
+
+/** The link waiting under a request, with the agreements it holds so far. */
+const waitingLinkOf = (db: Db, requestId: string) => rowsWhere(db, 'guardianships', (g) => g.request === requestId && g.status === 'pending')[0];
 
 /** New minor accounts in the guardian's care; all are checked before any is made. */
 export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDraft[], now: number): string[] {
@@ -72,7 +93,8 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
     });
     minor.isMinor = true;
     minor.preparedBy = guardian.id;
-    return linkGuardian(db, guardian.id, minor.id).id;
+    const agreed = { guardianAgreement: ownAgreement(guardian.id, guardian.id, now), minorAgreement: preparedAgreement(db, guardian.id, minor, now) };
+    return linkGuardian(db, guardian.id, minor.id, agreed).id;
   });
 }
 
@@ -85,23 +107,32 @@ export function joinTeamWithMinor(state: Pick<ServerState, 'db' | 'events' | 'no
   const now = state.now();
   requireTeam(db, teamId);
   allow(mayActForMinor(db, guardianId, minorId));
+  const agreement = guardianAgreement(db, guardianId, minorId, now);
   // The team asked first: the guardian placing the minor there is the answer.
   if (waitingForGuardian(db, minorId, teamId)) {
-    joinApproved(db, minorId, teamId, 'player', now);
+    joinApproved(db, minorId, teamId, 'player', agreement, now);
     return { isMyTeam: true };
   }
   if (mayManageTeam(db, guardianId, teamId).allowed) {
     const placed = rowsWhere(db, 'memberships', (m) => m.userId === minorId && m.teamId === teamId && m.status === 'approved');
     if (placed.length > 0) throw new HttpError(409, MINOR_ALREADY_MEMBER_TEXT);
-    joinApproved(db, minorId, teamId, 'player', now);
+    joinApproved(db, minorId, teamId, 'player', agreement, now);
     return { isMyTeam: true };
   }
-  askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId });
+  askToJoin(state, { userId: minorId, teamId, joinAs: 'player', guardianId, agreement });
   return { isMyTeam: false };
 }
 
-/** Asks the minor's guardians to share the minor's care with the requester. */
-export function requestToAddMinor(db: Db, requesterId: string, minorId: string, now: number): AddMinorRequestRow {
+/** Asks the minor's guardians to share the minor's care with the requester, who asks in their own session. */
+export function askToAddMinor(db: Db, requesterId: string, minorId: string, now: number): AddMinorRequestRow {
+  const row = requestToAddMinor(db, requesterId, minorId, now);
+  const asked: AddMinorRequestRow = { ...row, requesterAgreement: ownAgreement(requesterId, requesterId, now) };
+  db.addMinorRequests.set(asked.id, asked);
+  return asked;
+}
+
+/** A request to the minor's guardians to share the minor's care with the requester. */
+function requestToAddMinor(db: Db, requesterId: string, minorId: string, now: number): AddMinorRequestRow {
   requireMinor(db, minorId);
   const guardians = approvedGuardianIds(db, minorId);
   if (guardians.includes(requesterId)) throw new HttpError(409, ALREADY_GUARDIAN_TEXT);
@@ -119,37 +150,48 @@ export function requestsAskedOf(db: Db, userId: string): AddMinorRequestRow[] {
 }
 
 /**
- * A team that added a child asks an adult with an account of their own to look after them: the
- * link waits for that adult's answer and they hear of it.
+ * Asks an adult with an account of their own to look after a minor: the link waits, holding the
+ * child's side's agreement, for that adult's answer, and they hear of it (naming the team, when a
+ * team asks).
  */
-export function askToLookAfter(state: ServerState, managerId: string, adultId: string, minorId: string, teamId: string): Guardianship {
+export function askToLookAfter(state: ServerState, requesterId: string, adultId: string, minorId: string, teamId: string | undefined, minorAgreement: Agreement): Guardianship {
   const row: AddMinorRequestRow = {
     id: `add-minor-${randomUUID()}`,
-    requesterId: managerId,
+    requesterId,
     askedId: adultId,
     minorId,
     status: 'pending',
     createdAt: new Date(state.now()).toISOString(),
   };
   state.db.addMinorRequests.set(row.id, row);
-  const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId: adultId, minorId, status: 'pending', request: row.id };
-  state.db.guardianships.set(link.id, link);
-  state.events.publish({ type: 'guardian-asked', managerId, adultId, minorId, teamId, requestId: row.id });
+  const link = linkGuardian(state.db, adultId, minorId, { minorAgreement }, row.id);
+  state.events.publish({ type: 'guardian-asked', managerId: requesterId, adultId, minorId, ...(teamId ? { teamId } : {}), requestId: row.id });
   return link;
 }
 
-/** The answer of the one asked; approval makes the adult it names (the asked adult, else the requester) a guardian of the minor. */
-export function answerAddMinorRequest(db: Db, userId: string, requestId: string, status: 'approved' | 'declined'): AddMinorRequestRow {
+/**
+ * The answer of the one asked. The adult a team or a guardian asked gives the guardian's side;
+ * the minor's guardians give the child's. Approval links the adult once both sides agreed; an
+ * adult named by someone else is then asked in turn.
+ */
+export function answerAddMinorRequest(state: ServerState, userId: string, requestId: string, status: 'approved' | 'declined'): AddMinorRequestRow {
+  const { db } = state;
+  const now = state.now();
   const row = db.addMinorRequests.get(requestId);
   if (!row) throw new HttpError(404, REQUEST_NOT_FOUND_TEXT);
   allow(mayAnswerAddMinorRequest(db, userId, row));
   if (row.status !== 'pending') throw new HttpError(409, REQUEST_ANSWERED_TEXT);
   row.status = status;
-  const waiting = rowsWhere(db, 'guardianships', (g) => g.request === row.id && g.status === 'pending');
-  for (const link of waiting) db.guardianships.delete(link.id);
-  const guardianId = row.askedId ?? row.requesterId;
-  if (status === 'approved' && !approvedGuardianIds(db, row.minorId).includes(guardianId)) linkGuardian(db, guardianId, row.minorId);
+  const waiting = waitingLinkOf(db, row.id);
+  if (waiting) db.guardianships.delete(waiting.id);
   settleRequestNotices(db, row.id);
+  const guardianId = row.askedId ?? row.requesterId;
+  if (status !== 'approved' || approvedGuardianIds(db, row.minorId).includes(guardianId)) return row;
+  const agreed: LinkAgreements = row.askedId
+    ? { minorAgreement: waiting?.minorAgreement, guardianAgreement: answerAgreement(userId, row.askedId, row.id, now) }
+    : { guardianAgreement: waiting?.guardianAgreement ?? row.requesterAgreement, minorAgreement: guardianAgreement(db, userId, row.minorId, now) };
+  if (agreed.guardianAgreement && agreed.minorAgreement) linkGuardian(db, guardianId, row.minorId, agreed);
+  else if (agreed.minorAgreement) askToLookAfter(state, userId, guardianId, row.minorId, undefined, agreed.minorAgreement);
   return row;
 }
 
@@ -173,7 +215,10 @@ export interface GuardianDraft {
   guardianId?: string;
 }
 
-/** A new, not yet activated account for a guardian; its activation code goes to its own address and back to the caller. */
+/**
+ * A new, not yet activated account for a guardian, made by the caller for someone else; its
+ * activation code goes to its own address and back to the caller.
+ */
 function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): { guardian: StoredUser; code: string } {
   const { db } = state;
   if (draft.email && emailInUse(db, draft.email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
@@ -188,12 +233,23 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     isActivated: false,
     now: state.now(),
   });
+  guardian.preparedBy = who.account;
   // The code goes back to the caller too, so typing it in proves nothing about the address.
   const { code } = issueCode(db, state.now(), 'activate', guardian.id);
   const text = `Your Tovello activation code is ${code}.`;
   if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });
   else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text, code });
   return { guardian, code };
+}
+
+/** An adult named as a minor's guardian: found by id, never a minor, the minor themself, or one already linked. */
+function requireNamedGuardian(db: Db, guardianId: string, minorId: string): StoredUser {
+  const guardian = db.users.get(guardianId);
+  if (!guardian || guardian.isMinor || guardian.id === minorId) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
+  if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === minorId).length > 0) {
+    throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
+  }
+  return guardian;
 }
 
 /** Tells an existing adult, at the address they keep with us, that a minor named them. */
@@ -203,22 +259,22 @@ function tellNamedGuardian(state: ServerState, guardian: StoredUser, minor: Stor
   else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text });
 }
 
-/** A minor names a guardian for themself: a new account, or an adult found by the search. */
+/**
+ * A minor names a guardian for themself: an adult found by the search is asked and becomes a
+ * guardian once they accept; a new account the minor makes is linked at once.
+ */
 export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: GuardianDraft, client: string): StoredUser {
   if (!minor.isMinor) throw new HttpError(403, NOT_A_MINOR_TEXT);
   const { db } = state;
+  const minorAgreement = ownAgreement(minor.id, minor.id, state.now());
   if (draft.guardianId) {
-    const guardian = db.users.get(draft.guardianId);
-    if (!guardian || guardian.isMinor || guardian.id === minor.id) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
-    if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === minor.id).length > 0) {
-      throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
-    }
-    linkGuardian(db, guardian.id, minor.id);
+    const guardian = requireNamedGuardian(db, draft.guardianId, minor.id);
+    askToLookAfter(state, minor.id, guardian.id, minor.id, undefined, minorAgreement);
     tellNamedGuardian(state, guardian, minor);
     return guardian;
   }
   const { guardian } = createGuardianAccount(state, { account: minor.id, client }, draft);
-  linkGuardian(db, guardian.id, minor.id);
+  linkGuardian(db, guardian.id, minor.id, { guardianAgreement: preparedAgreement(db, minor.id, guardian, state.now()), minorAgreement });
   return guardian;
 }
 
@@ -231,37 +287,39 @@ export interface GuardianForMinor {
 }
 
 /** A named guardian waits, as an add-minor request, until one of the minor's approved guardians agrees. */
-function askGuardians(state: ServerState, guardianId: string, minorId: string): Guardianship {
+function askGuardians(state: ServerState, guardianId: string, minorId: string, forGuardian?: Agreement): Guardianship {
   const request = requestToAddMinor(state.db, guardianId, minorId, state.now());
-  const link: Guardianship = { id: `guardianship-${randomUUID()}`, guardianId, minorId, status: 'pending', request: request.id };
-  state.db.guardianships.set(link.id, link);
-  return link;
+  // The named adult asked nothing themself: only an account the caller made for them speaks for them.
+  return linkGuardian(state.db, guardianId, minorId, forGuardian ? { guardianAgreement: forGuardian } : {}, request.id);
 }
 
 /**
- * Links the named guardian, an existing account or a new one. Named by someone who is not the
- * minor's guardian, the link waits until an approved guardian agrees.
+ * Links the named guardian, an existing account or a new one. Both sides must agree: an existing
+ * adult is asked and answers for themself; the child's side is the caller's word when the caller
+ * may give it (`minorAgreement`), else the minor's guardians are asked first.
  */
-function addGuardianLink(state: ServerState, who: AccountAndClient, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship; code?: string } {
+function addGuardianLink(state: ServerState, callerId: string, client: string, body: GuardianForMinor, minorAgreement: Agreement | undefined): { link: Guardianship; code?: string } {
   const { db } = state;
+  const who: AccountAndClient = { account: callerId, client };
   requireMinor(db, body.minorId);
   if (body.guardianId) {
-    const guardian = db.users.get(body.guardianId);
-    if (!guardian || guardian.isMinor) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
-    if (rowsWhere(db, 'guardianships', (g) => g.guardianId === guardian.id && g.minorId === body.minorId).length > 0) {
-      throw new HttpError(409, ALREADY_GUARDIAN_OF_MINOR_TEXT);
-    }
-    return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId) };
+    const guardian = requireNamedGuardian(db, body.guardianId, body.minorId);
+    if (!minorAgreement) return { link: askGuardians(state, guardian.id, body.minorId) };
+    return { link: askToLookAfter(state, callerId, guardian.id, body.minorId, undefined, minorAgreement) };
   }
   const { guardian, code } = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
-  return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId), code };
+  const forGuardian = preparedAgreement(db, callerId, guardian, state.now());
+  const link = minorAgreement
+    ? linkGuardian(db, guardian.id, body.minorId, { guardianAgreement: forGuardian, minorAgreement })
+    : askGuardians(state, guardian.id, body.minorId, forGuardian);
+  return { link, code };
 }
 
 /** A guardian names another guardian of a minor in their own care. */
 export function addGuardianToMyMinor(state: ServerState, callerId: string, body: GuardianForMinor, client: string) {
   requireMinor(state.db, body.minorId);
   allow(mayActForMinor(state.db, callerId, body.minorId));
-  return addGuardianLink(state, { account: callerId, client }, body, { byGuardian: true });
+  return addGuardianLink(state, callerId, client, body, guardianAgreement(state.db, callerId, body.minorId, state.now()));
 }
 
 /** A team's owner or admin names a guardian for a minor who plays in that team. */
@@ -269,16 +327,19 @@ export function addGuardianToTeamMinor(state: ServerState, callerId: string, bod
   const { db } = state;
   requireTeam(db, body.teamId);
   allow(mayManageTeam(db, callerId, body.teamId));
-  requireMinor(db, body.minorId);
+  const minor = requireMinor(db, body.minorId);
   // A place waiting for a guardian's approval gives the team no say over who looks after the child.
   if (!standingTeamsOf(db, body.minorId).includes(body.teamId)) throw new HttpError(404, MINOR_NOT_IN_TEAM_TEXT);
   if (body.guardianId === callerId) throw new HttpError(403, NOT_YOURSELF_TEXT);
-  const minor = requireMinor(db, body.minorId);
-  // Only a child this team made and nobody yet looks after is linked on the team's word; otherwise the guardians are asked.
-  const teamsOwnChild = minor.preparedByTeamId === body.teamId && approvedGuardianIds(db, minor.id).length === 0;
-  const byGuardian = mayActForMinor(db, callerId, body.minorId).allowed || teamsOwnChild;
-  if (!byGuardian && approvedGuardianIds(db, minor.id).length === 0) throw new HttpError(403, NO_GUARDIAN_TO_ASK_TEXT);
-  return addGuardianLink(state, { account: callerId, client }, body, { byGuardian });
+  // The child's side: the caller's own word as the minor's guardian, the team's for a child it made that nobody has claimed, else the guardians'.
+  const now = state.now();
+  const minorAgreement = mayActForMinor(db, callerId, minor.id).allowed
+    ? guardianAgreement(db, callerId, minor.id, now)
+    : isTeamsPreparedAccount(db, minor, body.teamId) && approvedGuardianIds(db, minor.id).length === 0
+      ? preparedAgreement(db, callerId, minor, now, body.teamId)
+      : undefined;
+  if (!minorAgreement && approvedGuardianIds(db, minor.id).length === 0) throw new HttpError(403, NO_GUARDIAN_TO_ASK_TEXT);
+  return addGuardianLink(state, callerId, client, body, minorAgreement);
 }
 
 function endGuardianship(db: Db, minorId: string, guardianId: string): void {
@@ -286,6 +347,7 @@ function endGuardianship(db: Db, minorId: string, guardianId: string): void {
   if (links.length === 0) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
   if (approvedGuardianIds(db, minorId).every((id) => id === guardianId)) throw new HttpError(409, LAST_GUARDIAN_TEXT);
   for (const link of links) db.guardianships.delete(link.id);
+  cancelDuesWithoutPayer(db);
 }
 
 /** A guardian removes a guardian (possibly themself) of their own minor; the minor keeps at least one. */

@@ -209,36 +209,82 @@ function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: rea
   }
 }
 
-/** A manager put someone with an account in the team: they hear of it, and find the team among theirs. */
+export const TEAM_INVITATION = 'team-invitation';
+
+/** A manager invited someone with an account: they accept from the notification, and only then is the team theirs. */
 function notifyMemberAdded(state: ServerState, managerId: string, userId: string, teamId: string): void {
   const team = state.db.teams.get(teamId);
   if (!team) return;
   notify(state, userId, {
     context: TEAM_REQUESTS,
-    type: 'join-team-request-accepted',
+    type: TEAM_INVITATION,
     title: team.title,
-    message: `${nameOf(state.db, managerId)} added you to ${team.title}`,
+    message: `${nameOf(state.db, managerId)} invited you to join ${team.title}`,
     contextId: teamId,
     senderId: managerId,
-    metadata: { teamId, teamName: team.title },
+    metadata: { teamId, teamName: team.title, requestProcessed: false },
   });
+}
+
+/** An invitation was accepted or withdrawn: its notification waits for nothing more. */
+export function settleInvitationNotices(db: Db, userId: string, teamId: string): void {
+  for (const row of db.notifications.values()) {
+    if (row.type === TEAM_INVITATION && row.userId === userId && row.metadata?.teamId === teamId) row.metadata = { ...row.metadata, requestProcessed: true };
+  }
+}
+
+export const MATCH_INVITATION = 'match-invitation';
+
+/** A match names a team of the app as its opponent: the team's managers are asked whether it plays. */
+function notifyMatchAsked(state: ServerState, event: Extract<DomainEvent, { type: 'match-asked' }>): void {
+  const { db } = state;
+  const match = db.events.get(event.eventId);
+  const asked = db.teams.get(event.teamId);
+  const asking = match ? db.teams.get(match.teams[0] ?? '') : undefined;
+  if (!match || !asked || !asking) return;
+  for (const managerId of managersOf(db, asked.id)) {
+    notify(state, managerId, {
+      context: TEAM_REQUESTS,
+      type: MATCH_INVITATION,
+      title: asking.title,
+      message: `${asking.title} added a match against ${asked.title}`,
+      contextId: match.id,
+      senderId: event.managerId,
+      metadata: { teamId: asked.id, teamName: asked.title, eventId: match.id, requestProcessed: false },
+    });
+  }
+}
+
+/** A team agreed to play a match: the question waits for nothing more. */
+export function settleMatchNotices(db: Db, eventId: string, teamId: string): void {
+  for (const row of db.notifications.values()) {
+    if (row.type === MATCH_INVITATION && row.contextId === eventId && row.metadata?.teamId === teamId) row.metadata = { ...row.metadata, requestProcessed: true };
+  }
 }
 
 export const ADD_MINOR_REQUEST = 'add-minor-request';
 
-/** A team asked an adult to look after a child it added: they answer from the notification, which names the child and the team. */
+/**
+ * An adult was asked to look after a child: they answer from the notification, which names the
+ * child and, when a team asked, the team.
+ */
 function notifyGuardianAsked(state: ServerState, event: Extract<DomainEvent, { type: 'guardian-asked' }>): void {
-  const team = state.db.teams.get(event.teamId);
-  if (!team) return;
+  const team = event.teamId ? state.db.teams.get(event.teamId) : undefined;
+  if (event.teamId && !team) return;
   const userName = nameOf(state.db, event.minorId);
+  const asker = nameOf(state.db, event.managerId);
   notify(state, event.adultId, {
     context: 'User',
     type: ADD_MINOR_REQUEST,
-    title: team.title,
-    message: `${nameOf(state.db, event.managerId)} added ${userName} to ${team.title} and asks you to confirm you are their guardian`,
+    ...(team ? { title: team.title } : {}),
+    message: team
+      ? `${asker} added ${userName} to ${team.title} and asks you to confirm you are their guardian`
+      : event.managerId === event.minorId
+        ? `${userName} asks you to confirm you are their guardian`
+        : `${asker} asks you to confirm you are a guardian of ${userName}`,
     contextId: event.requestId,
     senderId: event.managerId,
-    metadata: { teamId: event.teamId, teamName: team.title, userName, minorId: event.minorId, requestProcessed: false },
+    metadata: { ...(team ? { teamId: team.id, teamName: team.title } : {}), userName, minorId: event.minorId, requestProcessed: false },
   });
 }
 
@@ -253,6 +299,7 @@ export function settleRequestNotices(db: Db, requestId: string): void {
 function notifyInvitationAccepted(state: ServerState, userId: string, teamIds: readonly string[]): void {
   const userName = nameOf(state.db, userId);
   for (const teamId of new Set(teamIds)) {
+    settleInvitationNotices(state.db, userId, teamId);
     const team = state.db.teams.get(teamId);
     if (!team) continue;
     for (const managerId of managersOf(state.db, teamId)) {
@@ -316,6 +363,9 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         return;
       case 'guardian-asked':
         notifyGuardianAsked(state, event);
+        return;
+      case 'match-asked':
+        notifyMatchAsked(state, event);
         return;
       default:
         return;

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
-import { allow, CARD_NOT_FOUND_TEXT, guardiansOf, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
+import { allow, CARD_NOT_FOUND_TEXT, givesStanding, isListedIn, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { cardToCharge, type PaymentMethod } from '@contracts/users.ts';
@@ -31,10 +31,6 @@ export function requirePayment(db: Db, id: string): Payment {
   const payment = db.payments.get(id);
   if (!payment) throw new HttpError(404, PAYMENT_NOT_FOUND_TEXT);
   return payment;
-}
-
-function guardianOf(db: Db, minorId: string): string | undefined {
-  return guardiansOf(db, minorId)[0];
 }
 
 // Listing
@@ -201,21 +197,25 @@ export function answerCashPayment(db: Db, admin: StoredUser, id: string, status:
 
 // Requests, custom payments, reminders and removal
 
-/** The payer of a member's due: the member, or the guardian of a minor member. */
-function payerOf(db: Db, memberId: string): { userId: string; minorId?: string } {
-  const member = db.users.get(memberId);
-  if (member?.isMinor) {
-    const guardianId = guardianOf(db, memberId);
-    if (guardianId) return { userId: guardianId, minorId: memberId };
+/**
+ * The payer of a member's due, with the agreement that makes them the team's to bill: the
+ * member's own place, or for a minor the guardianship of an approved guardian.
+ */
+function payerOf(db: Db, teamId: string, memberId: string): Pick<Payment, 'userId' | 'minorId' | 'payerAgreement'> {
+  const place = rowsWhere(db, 'memberships', (m) => m.userId === memberId && m.teamId === teamId && givesStanding(m))[0];
+  if (place?.status !== 'approved') throw new HttpError(400, NOT_A_TEAM_MEMBER_TEXT);
+  if (db.users.get(memberId)?.isMinor) {
+    const link = rowsWhere(db, 'guardianships', (g) => g.minorId === memberId && g.status === 'approved')[0];
+    if (link?.status === 'approved') return { userId: link.guardianId, minorId: memberId, payerAgreement: link.guardianAgreement };
   }
-  return { userId: memberId };
+  return { userId: memberId, payerAgreement: place.agreement };
 }
 
 function requireMembers(db: Db, teamId: string, userIds: string[]): string[] {
   const unique = [...new Set(userIds)];
   for (const userId of unique) {
-    const approved = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved');
-    if (approved.length === 0) throw new HttpError(400, NOT_A_TEAM_MEMBER_TEXT);
+    // A place its holder never agreed to is refused as such; no place at all, as no member.
+    if (!isListedIn(db, userId, teamId)) throw new HttpError(400, NOT_A_TEAM_MEMBER_TEXT);
     allow(mayBillMember(db, teamId, userId));
   }
   return unique;
@@ -249,7 +249,7 @@ export function requestEventPayment(db: Db, admin: StoredUser, eventId: string, 
   if (!fee || fee <= 0) throw new HttpError(400, NO_FEE_TEXT);
   const created: Payment[] = [];
   for (const memberId of members) {
-    const payer = payerOf(db, memberId);
+    const payer = payerOf(db, teamId, memberId);
     const owed = rowsWhere(
       db,
       'payments',
@@ -274,7 +274,7 @@ export function createCustomPayments(
   return members.map((memberId) =>
     newPayment(
       db,
-      { teamId: request.teamId, ...payerOf(db, memberId), payFor: 'Custom', customReference: request.customReference, amount: request.amount },
+      { teamId: request.teamId, ...payerOf(db, request.teamId, memberId), payFor: 'Custom', customReference: request.customReference, amount: request.amount },
       now,
     ),
   );

@@ -1,3 +1,4 @@
+import { ownAgreement } from '../agreements.ts';
 import { randomBytes, randomUUID } from 'node:crypto';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc.js';
@@ -150,6 +151,7 @@ export function subscribe(db: Db, caller: StoredUser, teamId: string, request: {
     teamId,
     userId: memberId,
     payerId: caller.id,
+    payerAgreement: ownAgreement(caller.id, caller.id, now.getTime()),
     amount: plan.amount,
     interval: plan.interval,
     status: 'incomplete',

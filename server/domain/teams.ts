@@ -1,7 +1,8 @@
 import { randomUUID } from 'node:crypto';
 import { accountLinkPath, createAccountLink } from './cardProvider.ts';
-import { allow, guardiansOf, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
-import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
+import { allow, guardiansOf, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam, maySeeMinorDetails, mayTakePart } from '../access.ts';
+import { ownAgreement, preparedAgreement } from '../agreements.ts';
+import { rowsWhere, type Db, type Guardianship, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
 import { notify } from './notifications.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
@@ -12,7 +13,7 @@ import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
 import { askToLookAfter } from './minors.ts';
-import { callOffDues } from './dues.ts';
+import { callOffDues, cancelDuesWithoutPayer } from './dues.ts';
 import { leaveSharedEvent, removeEvent, sidesOf } from './events.ts';
 import { endTeamSubscriptions } from './subscriptions.ts';
 
@@ -82,8 +83,9 @@ function prepareAccount(state: ServerState, managerId: string, teamId: string, f
 
 /**
  * A place in the team for someone named by the coach. Someone with no account gets a prepared one
- * and a code to claim it. An existing account is listed but gives the team no say over its holder
- * until they agree (a minor's place waits for an approved guardian), unless this team prepared it.
+ * and a code to claim it. An existing account is invited, and gives the team no say over its
+ * holder until they accept (a minor's place waits for an approved guardian), unless this team
+ * prepared it.
  */
 function placeFor(state: ServerState, managerId: string, teamId: string, draft: MemberDraft): { membership: Membership; code?: string } {
   const { db } = state;
@@ -94,23 +96,24 @@ function placeFor(state: ServerState, managerId: string, teamId: string, draft: 
   user ??= personKnownBy(db, teamId, draft);
   if (!user) {
     const prepared = prepareAccount(state, managerId, teamId, { fullName: draft.fullName ?? '', email: draft.email, telephone: draft.telephone });
-    const membership = addMembership(db, { userId: prepared.id, teamId, role, status: 'approved' }, state.now());
+    const agreement = preparedAgreement(db, managerId, prepared, state.now(), teamId);
+    const membership = addMembership(db, { userId: prepared.id, teamId, role, status: 'approved', agreement }, state.now());
     const code = issueJoinCode(state, { userId: prepared.id, teamId, role }).id;
     state.events.publish({ type: 'member-invited', userId: prepared.id, teamId, code });
     return { membership, code };
   }
-  const own = isTeamsPreparedAccount(db, user, teamId);
+  if (isTeamsPreparedAccount(db, user, teamId)) {
+    const agreement = preparedAgreement(db, managerId, user, state.now(), teamId);
+    return { membership: addMembership(db, { userId: user.id, teamId, role, status: 'approved', agreement }, state.now()) };
+  }
   const membership = addMembership(
     db,
-    user.isMinor && !own
-      ? { userId: user.id, teamId, role: 'player', status: 'minorUnapproved', requestedJoinAs: 'awaitingParentalApproval' }
-      : { userId: user.id, teamId, role, status: 'approved' },
+    user.isMinor
+      ? { userId: user.id, teamId, role: 'player', status: 'minorUnapproved', requestedJoinAs: 'awaitingParentalApproval', placedBy: managerId }
+      : { userId: user.id, teamId, role, status: 'invited', placedBy: managerId },
     state.now(),
   );
-  if (!own) {
-    membership.placedBy = managerId;
-    notifyPlacement(state, managerId, user, teamId);
-  }
+  notifyPlacement(state, managerId, user, teamId);
   return { membership };
 }
 
@@ -154,7 +157,7 @@ export function createTeam(state: ServerState, ownerId: string, fields: NewTeam)
     ...(fields.email ? { email: fields.email } : {}),
   };
   db.teams.set(team.id, team);
-  addMembership(db, { userId: ownerId, teamId: team.id, role: 'owner', status: 'approved' }, state.now());
+  addMembership(db, { userId: ownerId, teamId: team.id, role: 'owner', status: 'approved', agreement: ownAgreement(ownerId, ownerId, state.now()) }, state.now());
   const drafts = (fields.players ?? []).filter((draft) => draft.id !== ownerId);
   const children = drafts.filter(isChildDraft);
   // A parent listed beside their child is tied to the team through the child's place, as when added later.
@@ -212,6 +215,7 @@ export function deleteTeam(db: Db, managerId: string, teamId: string, now: numbe
   for (const table of ['memberships', 'follows', 'subscriptionPlans', 'invitations', 'joinCodes', 'accountLinks'] as const) {
     for (const row of rowsWhere(db, table, (r) => (r as { teamId?: string }).teamId === teamId)) db[table].delete(row.id);
   }
+  cancelDuesWithoutPayer(db);
 }
 
 export interface InvitedPerson {
@@ -228,7 +232,7 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
   allow(mayManageTeam(db, managerId, teamId));
   const known = personKnownBy(db, teamId, person);
   if (known) {
-    const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved' || m.status === 'minorUnapproved');
+    const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved' || m.status === 'minorUnapproved' || m.status === 'invited');
     if (existing) return { membership: existing, isAlreadyTeamMember: true as const };
   }
   return placeFor(state, managerId, teamId, { ...person, ...(known ? { id: known.id } : {}) });
@@ -251,10 +255,23 @@ function placeChildWithParent(state: ServerState, managerId: string, teamId: str
   const parent = known ?? prepareAccount(state, managerId, teamId, person);
   const child = prepareAccount(state, managerId, teamId, { fullName: minorFullName });
   child.isMinor = true;
+  const now = state.now();
+  const forChild = preparedAgreement(db, managerId, child, now, teamId);
   // An adult with an account of their own is asked, not made, a guardian.
-  if (known && !isTeamsPreparedAccount(db, known, teamId)) askToLookAfter(state, managerId, known.id, child.id, teamId);
-  else db.guardianships.set(`guardianship-${child.id}`, { id: `guardianship-${child.id}`, guardianId: parent.id, minorId: child.id, status: 'approved', initiator: 'guardian' });
-  const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved' }, state.now());
+  if (known && !isTeamsPreparedAccount(db, known, teamId)) askToLookAfter(state, managerId, known.id, child.id, teamId, forChild);
+  else {
+    const link: Guardianship = {
+      id: `guardianship-${child.id}`,
+      guardianId: parent.id,
+      minorId: child.id,
+      status: 'approved',
+      initiator: 'guardian',
+      guardianAgreement: preparedAgreement(db, managerId, parent, now, teamId),
+      minorAgreement: forChild,
+    };
+    db.guardianships.set(link.id, link);
+  }
+  const membership = addMembership(db, { userId: child.id, teamId, role: 'player', status: 'approved', agreement: forChild }, now);
   const code = known ? undefined : issueJoinCode(state, { userId: parent.id, teamId, role: 'player', minorId: child.id }).id;
   if (code) state.events.publish({ type: 'member-invited', userId: parent.id, teamId, code });
   return { membership, ...(code ? { code } : {}) };
@@ -268,6 +285,7 @@ export function removeMember(db: Db, managerId: string, teamId: string, userId: 
   const places = membershipsOf(db, userId, teamId).filter((m) => roles.includes(m.role));
   if (places.length === 0) throw new HttpError(404, 'This user is not a member of the team');
   for (const place of places) db.memberships.delete(place.id);
+  cancelDuesWithoutPayer(db);
 }
 
 export interface MemberDetails {
@@ -292,8 +310,10 @@ export function editMemberDetails(db: Db, managerId: string, teamId: string, mem
     if (details.dateOfBirth) place.dateOfBirth = details.dateOfBirth;
   }
   const place = places[0]!;
-  const image = place.image ?? person.profile.image;
-  const dateOfBirth = place.dateOfBirth ?? person.profile.dateOfBirth;
+  // A child's face and birth date go back only to those who look after the child, as in the team's list.
+  const shown = !person.isMinor || maySeeMinorDetails(db, managerId, person.id);
+  const image = shown ? (place.image ?? person.profile.image) : undefined;
+  const dateOfBirth = shown ? (place.dateOfBirth ?? person.profile.dateOfBirth) : undefined;
   return {
     id: memberId,
     name: place.name ?? person.profile.fullName,
@@ -342,8 +362,7 @@ export interface TeamStatistics {
 /** A team's results over the matches with an entered result between the bounds (either may be absent). */
 export function teamStatistics(db: Db, userId: string, teamId: string, from: number | undefined, to: number | undefined): TeamStatistics & ReturnType<typeof teamStatsFigures> {
   requireTeam(db, teamId);
-  const standing = mayManageTeam(db, userId, teamId).allowed || rowsWhere(db, 'memberships', (m) => m.teamId === teamId && m.userId === userId && m.status === 'approved').length > 0;
-  if (!standing && db.teams.get(teamId)?.isPrivate) throw new HttpError(403, 'This team is private');
+  if (!mayTakePart(db, userId, teamId).allowed && db.teams.get(teamId)?.isPrivate) throw new HttpError(403, 'This team is private');
   const matches = [...db.events.values()]
     .filter((event) => event.eventType === 'match' && event.teams.includes(teamId) && event.status !== 'deleted')
     .filter((event) => {

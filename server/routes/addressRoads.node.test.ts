@@ -5,7 +5,7 @@ import type { AuthSession } from '@contracts/auth.ts';
 import { rowsWhere, type SeedData } from '../db.ts';
 import type { AddressKind } from '../domain/addresses.ts';
 import { provenAddressInvariant } from '../provenAddressInvariant.ts';
-import { membership, person, team } from '../seed/rowBuilders.ts';
+import { guardianship, membership, person, team } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 // Random chains of the roads an address travels (a team prepares someone, a code claims the
@@ -42,7 +42,7 @@ const seed = (): SeedData => ({
   ],
   teams: [team({ title: 'Lure FC' })],
   memberships: [membership(TEAM, ATTACKER.id, 'owner')],
-  guardianships: [{ id: 'guardianship-kit', guardianId: ATTACKER.id, minorId: ATTACKER_MINOR, status: 'approved', initiator: 'guardian' }],
+  guardianships: [guardianship(ATTACKER.id, ATTACKER_MINOR, { id: 'guardianship-kit' })],
   passwords: { [ATTACKER.id]: ATTACKER.password },
 });
 

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { NOT_IN_CHAT_TEXT } from '../access.ts';
 import type { Upload } from '../db.ts';
 import { CHAT_FILE_NOT_FOUND_TEXT } from '../domain/chats.ts';
+import { cancelDuesWithoutPayer } from '../domain/dues.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { storedMessage } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
@@ -73,6 +74,8 @@ describe('who may load a file sent in a chat', () => {
 
   it('a member who left the team no longer loads the files of its chat', async () => {
     for (const row of server.state.db.memberships.values()) if (row.userId === users.player2 && row.teamId === SEED_IDS.teams.rovers) row.status = 'left';
+    // Leaving ends the dues the team asked of her.
+    cancelDuesWithoutPayer(server.state.db);
     expect(await tempUri(TEAM_PHOTO, 'player2')).toMatchObject({ status: 403, body: { message: NOT_IN_CHAT_TEXT } });
   });
 

@@ -5,6 +5,7 @@ import { NOT_YOUR_MINOR_TEXT } from '../domain/users.ts';
 import type { Team } from '@contracts/teams.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { guardianship } from '../seed/rowBuilders.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -77,7 +78,7 @@ describe('a stranger who placed a child in their own team', () => {
 });
 
 describe('the child’s approved guardian', () => {
-  it('reads the full record and agrees to a guardian a team admin named', async () => {
+  it('reads the full record and agrees to a guardian a team admin named, who is then asked in turn', async () => {
     expect((await call('parent', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).body).toMatchObject({ id: users.minor, local: { email: SEED_EMAILS.minor } });
     const named = await call('coach', 'POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', {
       minorId: users.minor,
@@ -88,6 +89,15 @@ describe('the child’s approved guardian', () => {
     const asked = (await call('parent', 'GET', '/v1/add-minor-request')).body as { results: { id: string; user: { id: string } }[] };
     const request = asked.results.find((entry) => entry.user.id === users.rugby);
     expect((await call('parent', 'PATCH', `/v1/add-minor-request/${request?.id ?? ''}/respond`, { status: 'approved' })).status).toBe(200);
+    // The child's side agreed; the adult the admin named has not, so he is asked and nothing is his yet.
+    expect(guardiansOf(users.minor)).toEqual([
+      [users.parent, 'approved'],
+      [users.rugby, 'pending'],
+    ]);
+    expect((await call('rugby', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).status).toBe(403);
+    const own = (await call('rugby', 'GET', '/v1/add-minor-request')).body as { results: { id: string }[] };
+    expect(own.results).toHaveLength(1);
+    expect((await call('rugby', 'PATCH', `/v1/add-minor-request/${own.results[0]?.id ?? ''}/respond`, { status: 'approved' })).status).toBe(200);
     expect(guardiansOf(users.minor)).toEqual([
       [users.parent, 'approved'],
       [users.rugby, 'approved'],
@@ -107,7 +117,7 @@ describe('a guardianship that is not approved', () => {
       ['PATCH', `/v1/users/guardians/${users.minor}`, { image: PICTURE }],
     ];
     for (const [method, path, body] of acts) expect((await call('rugby', method, path, body)).status, `${method} ${path}`).toBe(403);
-    server.state.db.guardianships.set(link.id, { ...link, status: 'approved' });
+    server.state.db.guardianships.set(link.id, guardianship(link.guardianId, link.minorId, { id: link.id }));
     expect((await call('rugby', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).status).toBe(200);
   });
 });

@@ -210,7 +210,10 @@ describe('editing an event', () => {
 
   it('puts a newly chosen opponent in the old one’s place, listed or entered by name', async () => {
     const listed = (await edit({ opponentTeam: { tovelloTeamId: 'team-stonebridge-rfc', title: 'Stonebridge RFC' } })).body as Event;
-    expect(listed.awayTeam).toMatchObject({ teamId: { id: 'team-stonebridge-rfc', title: 'Stonebridge RFC' }, title: 'Stonebridge RFC' });
+    // A team of the app the owner does not run is asked, and is her opponent by name until it agrees.
+    expect(listed.awayTeam?.teamId).toBeUndefined();
+    expect(listed.awayTeam?.title).toBe('Stonebridge RFC');
+    expect(server.state.db.events.get(events.upcomingMatch)?.awayTeam?.askedTeamId).toBe('team-stonebridge-rfc');
     const named = (await edit({ opponentTeam: { title: 'Quayside Casuals' } })).body as Event;
     expect(named.awayTeam?.teamId).toBeUndefined();
     expect(named.awayTeam?.title).toBe('Quayside Casuals');

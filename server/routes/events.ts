@@ -4,6 +4,8 @@ import { pictureAddress } from '@contracts/webAddress.ts';
 import {
   MAX_SERIES,
   addMatchDetail,
+  agreeToPlay,
+  askedTeamsOf,
   answerAvailability,
   createEvents,
   deleteEvents,
@@ -14,6 +16,7 @@ import {
   listEvents,
   manageableEvent,
   removeMatchDetail,
+  requireEvent,
   saveLineup,
   searchTeamEvents,
   setNotifications,
@@ -121,6 +124,7 @@ const lineup = z.object({
     .max(100),
 });
 const invitation = z.object({ teamId: pathId, userId: pathId, eventTypes: z.array(eventType).max(3) });
+const agreeingTeam = z.object({ teamId: pathId });
 
 const SORT_FIELDS = ['eventDateTime', 'createdAt'] as const;
 
@@ -174,6 +178,7 @@ export function eventRoutes(router: Router): void {
     const user = requireActivatedUser(ctx);
     const body = parseBody(ctx, newEvent);
     const created = createEvents(ctx.state.db, user.id, body, ctx.state.now());
+    for (const asked of askedTeamsOf(created)) ctx.state.events.publish({ type: 'match-asked', managerId: user.id, ...asked });
     const records = created.map((event) => eventRecord(ctx.state.db, event, user.id));
     return body.recurring ? records : records[0]!;
   });
@@ -212,7 +217,13 @@ export function eventRoutes(router: Router): void {
     });
   };
 
-  change('patch', 'edit', (ctx, userId, id) => editEvent(ctx.state.db, userId, id, parseBody(ctx, eventChanges)));
+  change('patch', 'edit', (ctx, userId, id) => {
+    const asking = new Set(askedTeamsOf([requireEvent(ctx.state.db, id)]).map((asked) => asked.teamId));
+    const edited = editEvent(ctx.state.db, userId, id, parseBody(ctx, eventChanges));
+    for (const asked of askedTeamsOf([edited])) if (!asking.has(asked.teamId)) ctx.state.events.publish({ type: 'match-asked', managerId: userId, ...asked });
+    return edited;
+  });
+  change('patch', 'agree-to-play', (ctx, userId, id) => agreeToPlay(ctx.state.db, userId, id, parseBody(ctx, agreeingTeam).teamId));
   change('patch', 'publish', (ctx, userId, id) => setStatus(ctx.state.db, userId, id, 'published'));
   change('patch', 'cancel', (ctx, userId, id) => setStatus(ctx.state.db, userId, id, 'canceled'));
   change('patch', 'set-availability', (ctx, userId, id) => answerAvailability(ctx.state.db, userId, id, parseBody(ctx, availability)));

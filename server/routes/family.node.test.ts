@@ -91,12 +91,17 @@ describe('who may act for a minor', () => {
 describe('a minor naming their own guardian from the search', () => {
   const named = (guardianId: string) => ['POST', '/v1/users/guardians', [{ fullName: 'Whoever', guardianId }]] satisfies Act;
 
-  it('links the adult found, tells them at their own address, and sends back no contact of theirs', async () => {
+  it('asks the adult found, tells them at their own address, and links them only once they accept', async () => {
     const reply = await perform('minor', named(users.fan));
     expect(reply.status).toBe(200);
     expect(reply.body).toEqual([{ id: users.fan, profile: expect.not.objectContaining({ telephone: expect.anything() }) }]);
-    expect(guardiansOf(users.minor)).toEqual([users.fan, users.parent].sort());
     expect(server.state.outbox.latest(SEED_EMAILS.fan)?.text).toMatch(/has named you as a guardian/);
+    // Named is not agreed: the adult is no guardian, and the child may not change their picture.
+    expect(guardiansOf(users.minor)).toEqual([users.parent]);
+    expect((await perform('minor', ['PATCH', `/v1/users/guardians/${users.fan}`, { image: 'https://pictures.example/x.png' }])).status).toBe(403);
+    const asked = (await perform('fan', ['GET', '/v1/add-minor-request'])).body as { results: { id: string }[] };
+    expect((await perform('fan', ['PATCH', `/v1/add-minor-request/${asked.results[0]?.id ?? ''}/respond`, { status: 'approved' }])).status).toBe(200);
+    expect(guardiansOf(users.minor)).toEqual([users.fan, users.parent].sort());
   });
 
   it.each<[string, Who, string, number]>([

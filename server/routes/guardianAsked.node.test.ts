@@ -4,6 +4,7 @@ import type { PagedResults } from '@contracts/common.ts';
 import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
 import type { UserRecord } from '@contracts/users.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { guardianship } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 // A coach adds a new child with a parent who already has an account: the parent is asked, from a
@@ -81,7 +82,7 @@ describe('a parent with an account whom a coach names for a new child', () => {
 
   it('cannot be answered for them by a guardian the child already has', async () => {
     const requestId = await addKitWithFan();
-    const link = { id: 'guardianship-parent-kit', guardianId: users.parent, minorId: childId(), status: 'approved' as const, initiator: 'guardian' as const };
+    const link = guardianship(users.parent, childId(), { id: 'guardianship-parent-kit' });
     server.state.db.guardianships.set(link.id, link);
     for (const answer of ['declined', 'approved'] as const) expect(await answerFor('parent', requestId, answer)).toMatchObject({ status: 403, body: { message: NOT_ASKED_TEXT } });
     expect(linksOf(users.fan)).toEqual([expect.objectContaining({ status: 'pending' })]);

@@ -62,6 +62,8 @@ async function derby(): Promise<string> {
   });
   const body = created.body as Event | Event[];
   const id = Array.isArray(body) ? body[0]!.id : body.id;
+  // The Lions' manager agrees to play it: only then is the other side the Lions'.
+  expect((await call('lionsManager', 'PATCH', `/v1/event/${id}/agree-to-play`, { teamId: LIONS })).status).toBe(200);
   server.state.db.matchDetails.set('detail-lions-goal', { _id: 'detail-lions-goal', id: 'detail-lions-goal', eventId: id, matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS });
   return id;
 }

@@ -12,6 +12,7 @@ import {
   newMinors,
 } from '@contracts/minors.ts';
 import { minor } from '@contracts/users.ts';
+import { maySeeMinorDetails } from '../access.ts';
 import type { AddMinorRequestRow, Db } from '../db.ts';
 import {
   addMinors,
@@ -20,19 +21,26 @@ import {
   joinTeamWithMinor,
   MINOR_ADDED_TO_TEAM_TEXT,
   requestsAskedOf,
-  requestToAddMinor,
+  askToAddMinor,
 } from '../domain/minors.ts';
 import { joinTeamWithMyMinors } from '../domain/joinRequests.ts';
 import { paging, pageOf } from '../query.ts';
 import type { Router } from '../router.ts';
 import { minorEntries } from '../views/users.ts';
 
-function summary(db: Db, userId: string) {
+/** A person in a request as the viewer sees them: a child's face only for those who look after the child. */
+function summary(db: Db, userId: string, viewerId: string) {
   const person = db.users.get(userId);
-  return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...(person?.profile.image ? { image: person.profile.image } : {}) } };
+  const image = person?.profile.image && (!person.isMinor || maySeeMinorDetails(db, viewerId, person.id)) ? { image: person.profile.image } : {};
+  return { id: userId, profile: { fullName: person?.profile.fullName ?? '', ...image } };
 }
 
-const requestView = (db: Db, row: AddMinorRequestRow) => ({ id: row.id, status: row.status, user: summary(db, row.requesterId), minor: summary(db, row.minorId) });
+const requestView = (db: Db, row: AddMinorRequestRow, viewerId: string) => ({
+  id: row.id,
+  status: row.status,
+  user: summary(db, row.requesterId, viewerId),
+  minor: summary(db, row.minorId, viewerId),
+});
 
 export function minorRoutes(router: Router): void {
   router.post('/v1/users/minors', { caller: 'activated', body: newMinors, reply: z.array(minor) }, (ctx, { body, user }) => {
@@ -48,17 +56,17 @@ export function minorRoutes(router: Router): void {
 
   router.get('/v1/add-minor-request', { caller: 'activated', reply: addMinorRequestPage }, (ctx, { user }) => {
     const { db } = ctx.state;
-    return pageOf(requestsAskedOf(db, user.id).map((row) => requestView(db, row)), paging(ctx.query));
+    return pageOf(requestsAskedOf(db, user.id).map((row) => requestView(db, row, user.id)), paging(ctx.query));
   });
 
   router.post('/v1/add-minor-request', { caller: 'activated', body: addMinorRequestBody, reply: addMinorRequest }, (ctx, { body, user }) =>
-    requestView(ctx.state.db, requestToAddMinor(ctx.state.db, user.id, body.id, ctx.state.now())),
+    requestView(ctx.state.db, askToAddMinor(ctx.state.db, user.id, body.id, ctx.state.now()), user.id),
   );
 
   router.patch(
     '/v1/add-minor-request/:id/respond',
     { caller: 'activated', params: z.object({ id: pathId }), body: addMinorRequestAnswer, reply: addMinorRequest },
-    (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state.db, user.id, params.id, body.status)),
+    (ctx, { params, body, user }) => requestView(ctx.state.db, answerAddMinorRequest(ctx.state, user.id, params.id, body.status), user.id),
   );
 
   router.delete('/v1/add-minor-request/:id', { caller: 'activated', params: z.object({ id: pathId }), reply: messageReply }, (ctx, { params, user }) => {

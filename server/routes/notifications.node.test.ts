@@ -254,12 +254,18 @@ describe('what the team’s people hear of requests, payments and invitations', 
     expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false, true]);
   });
 
-  it('someone with an account whom a manager adds hears of it', async () => {
+  it('someone with an account whom a manager adds is invited, answers from the notification, and the managers hear it', async () => {
     const heard = await heardBy('fan', () =>
       call('demo', 'PATCH', `/v1/teams/join-team-member-with-code/${teams.rovers}`, { fullName: 'Fiona Reid', email: SEED_EMAILS.fan, role: 'player' }),
     );
-    expect(heard).toEqual([['join-team-request-accepted', 'Sam Carter added you to Riverside Rovers FC', users.demo]]);
+    expect(heard).toEqual([['team-invitation', 'Sam Carter invited you to join Riverside Rovers FC', users.demo]]);
     expect(server.state.outbox.list(SEED_EMAILS.fan).filter((entry) => entry.subject === 'You have been added to a team on Tovello')).toEqual([]);
+    const waiting = (await listOf('fan')).results.find((record) => record.type === 'team-invitation');
+    expect(waiting?.metadata).toMatchObject({ teamId: teams.rovers, requestProcessed: false });
+    const managers = await heardBy('demo', () => call('fan', 'POST', `/v1/teams/${teams.rovers}/player/request-join`, {}));
+    expect(managers).toEqual([['join-team-request-accepted', 'Fiona Reid accepted the invitation to join Riverside Rovers FC', users.fan]]);
+    const answered = (await listOf('fan')).results.find((record) => record.type === 'team-invitation');
+    expect(answered?.metadata).toMatchObject({ requestProcessed: true });
   });
 
   it('a notification is pushed to each device its recipient registered, and to no one else’s', async () => {

@@ -3,6 +3,7 @@ import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { eventReferenceTitle } from '../views/payments.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededAgreement } from '../agreements.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -189,7 +190,7 @@ describe('paying an open invoice', () => {
   it('the guardian who pays a minor’s subscription may pay its invoice; nobody else may', async () => {
     const at = new Date().toISOString();
     server.state.db.subscriptions.set('sub-minor', {
-      id: 'sub-minor', planId: 'plan-x', teamId: teams.rovers, userId: users.minor, payerId: users.parent, status: 'past_due',
+      id: 'sub-minor', planId: 'plan-x', teamId: teams.rovers, userId: users.minor, payerId: users.parent, payerAgreement: seededAgreement(users.parent, at), status: 'past_due',
       createdAt: at, updatedAt: at, amount: 8, interval: 'month', providerId: 'sub_x', periodEnd: at,
     });
     server.state.db.invoices.set('in_minor', { id: 'in_minor', subscriptionId: 'sub-minor', amount: 800, status: 'open', createdAt: at });

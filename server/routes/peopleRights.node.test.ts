@@ -97,9 +97,9 @@ describe('placing an existing account in a team', () => {
     expect((await call('fan', 'POST', '/v1/chats/find-chat', { id: users.minor, type: 'private_one_to_one' })).status).toBe(200);
   });
 
-  it('lists an adult placed without asking but gives the team no dues or invitations over them', async () => {
+  it('lists an adult placed without asking as invited, and gives the team no dues or invitations over them', async () => {
     const teamId = await strangersTeam([{ fullName: 'Maya', email: SEED_EMAILS.player2 }]);
-    expect(placesOf(users.player2, teamId)).toEqual([expect.objectContaining({ status: 'approved', placedBy: users.fan })]);
+    expect(placesOf(users.player2, teamId)).toEqual([expect.objectContaining({ status: 'invited', placedBy: users.fan })]);
     const due = await call('fan', 'POST', '/v1/payments/create-custom-payment', { teamId, playerIds: [users.player2], amount: 250, customReference: 'Kit' });
     expect(due).toMatchObject({ status: 403, body: { message: NOT_AGREED_TEXT } });
     const invited = await call('fan', 'PATCH', '/v1/event/invite-user-to-upcoming-events', { teamId, userId: users.player2, eventTypes: [] });
@@ -205,22 +205,32 @@ describe('guardians', () => {
   const nominate = (teamId: string, extra: Record<string, string>) =>
     call('coach', 'POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', { minorId: users.minor, teamId, ...extra });
 
-  it.each<[string, Record<string, string>]>([
-    ['a new account', { guardianName: 'Second Address', guardianEmail: 'coach.second@u12.test' }],
-    ['an existing adult', { guardianId: users.rugby }],
-  ])('a team admin naming %s for a minor who has a guardian asks that guardian', async (_case, extra) => {
+  it.each<[string, Record<string, string>, boolean]>([
+    ['a new account', { guardianName: 'Second Address', guardianEmail: 'coach.second@u12.test' }, false],
+    ['an existing adult', { guardianId: users.rugby }, true],
+  ])('a team admin naming %s for a minor who has a guardian asks that guardian, and an existing adult too', async (_case, extra, adultAnswers) => {
     const reply = await nominate(teams.u12, extra);
     expect(reply).toMatchObject({ status: 200, body: { status: 'pending' } });
     const named = (reply.body as { user: { id: string } }).user.id;
-    expect([...server.state.db.guardianships.values()].filter((g) => g.guardianId === named && g.status === 'approved')).toEqual([]);
+    const approvedLinks = () => [...server.state.db.guardianships.values()].filter((g) => g.guardianId === named && g.status === 'approved');
+    expect(approvedLinks()).toEqual([]);
     const requests = await call('parent', 'GET', '/v1/add-minor-request');
     const asked = (requests.body as { results: { id: string; user: { id: string } }[] }).results.find((row) => row.user.id === named);
     expect((await call('parent', 'PATCH', `/v1/add-minor-request/${asked!.id}/respond`, { status: 'approved' })).status).toBe(200);
-    expect([...server.state.db.guardianships.values()].filter((g) => g.guardianId === named && g.status === 'approved')).toHaveLength(1);
+    if (adultAnswers) {
+      // The guardian agreed for the child; the adult still answers for themself.
+      expect(approvedLinks()).toEqual([]);
+      const own = (await call('rugby', 'GET', '/v1/add-minor-request')).body as { results: { id: string }[] };
+      expect((await call('rugby', 'PATCH', `/v1/add-minor-request/${own.results[0]!.id}/respond`, { status: 'approved' })).status).toBe(200);
+    }
+    expect(approvedLinks()).toHaveLength(1);
   });
 
   it('lets the named guardian never answer their own removal', async () => {
     await call('parent', 'POST', '/v1/users/add-guardian-to-my-minor', { minorId: users.minor, guardianId: users.admin });
+    const named = (await call('admin', 'GET', '/v1/add-minor-request')).body as { results: { id: string; minor: { id: string } }[] };
+    const mine = named.results.find((row) => row.minor.id === users.minor);
+    expect((await call('admin', 'PATCH', `/v1/add-minor-request/${mine!.id}/respond`, { status: 'approved' })).status).toBe(200);
     const asked = await call('minor', 'POST', '/v1/remove-guardian-request', { id: users.admin });
     expect(asked.status).toBe(200);
     const requestId = (asked.body as { requestId: string }).requestId;

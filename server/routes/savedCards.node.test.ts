@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_SECOND_CARD } from '../seed/cardsDemo.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededAgreement } from '../agreements.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -55,7 +56,7 @@ describe('saved cards', () => {
     const at = new Date().toISOString();
     server.state.db.cards.set(MINOR_CARD, { id: MINOR_CARD, type: 'card', card: { brand: 'visa', last4: '1881', exp_month: 1, exp_year: 2031 }, userId: users.minor });
     server.state.db.subscriptions.set('sub-player-cards', {
-      id: 'sub-player-cards', planId: 'plan-rovers-senior', teamId: SEED_IDS.teams.rovers, userId: users.player, payerId: users.player, status: 'active',
+      id: 'sub-player-cards', planId: 'plan-rovers-senior', teamId: SEED_IDS.teams.rovers, userId: users.player, payerId: users.player, payerAgreement: seededAgreement(users.player, at), status: 'active',
       createdAt: at, updatedAt: at, amount: 12, interval: 'month', providerId: 'sub_player_cards', periodEnd: at,
     });
     const holder = structuredClone(server.state.db.cards.get(id));

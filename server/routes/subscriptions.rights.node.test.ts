@@ -4,6 +4,7 @@ import { publishableKey } from '../domain/cardProvider.ts';
 import { ALREADY_SUBSCRIBED_TEXT } from '../domain/subscriptions.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededAgreement } from '../agreements.ts';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -39,7 +40,7 @@ function seedMinorSubscription() {
   const later = new Date(server.state.now() + 20 * 86_400_000).toISOString();
   server.state.db.subscriptionPlans.set('plan-u12', { id: 'plan-u12', teamId: teams.u12, title: 'U12 season', amount: 8, interval: 'month', active: true });
   server.state.db.subscriptions.set(MINOR_SUB, {
-    id: MINOR_SUB, planId: 'plan-u12', teamId: teams.u12, userId: users.minor, payerId: users.parent, status: 'past_due',
+    id: MINOR_SUB, planId: 'plan-u12', teamId: teams.u12, userId: users.minor, payerId: users.parent, payerAgreement: seededAgreement(users.parent, at), status: 'past_due',
     createdAt: at, updatedAt: at, amount: 8, interval: 'month', providerId: 'sub_minor', periodEnd: later,
   });
   server.state.db.invoices.set('in_minor_open', { id: 'in_minor_open', subscriptionId: MINOR_SUB, amount: 800, status: 'open', createdAt: at });

@@ -24,6 +24,7 @@ import { pictureAddress } from '@contracts/webAddress.ts';
 import { allow, mayInviteMember, mayManageTeam, mayViewMembers } from '../access.ts';
 import { inviteToEvent, manageableEvent } from '../domain/events.ts';
 import { teamOfInvitationCode } from '../domain/invitationCodes.ts';
+import { ownAgreement } from '../agreements.ts';
 import { answerRequest, askToJoin, cancelRequest, changeRole, leave, requireTeam } from '../domain/memberships.ts';
 import {
   addParentAndChild,
@@ -81,7 +82,7 @@ export function teamRoutes(router: Router): void {
     { caller: 'activated', params: teamParam, body: joinRequest, reply: team, creates: 'joinRequests' },
     (ctx, { params, body, user }) => {
       const { db } = ctx.state;
-      askToJoin(ctx.state, { userId: user.id, teamId: params.id, joinAs: body.joinAs });
+      askToJoin(ctx.state, { userId: user.id, teamId: params.id, joinAs: body.joinAs, agreement: ownAgreement(user.id, user.id, ctx.state.now()) });
       return teamRecord(db, requireTeam(db, params.id), user.id, { withMembers: mayViewMembers(db, user.id, params.id).allowed });
     },
   );

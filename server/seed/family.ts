@@ -1,4 +1,5 @@
 import type { AddMinorRequestRow, Block, SeedData, StoredTeam, StoredUser } from '../db.ts';
+import { seededAgreement } from '../agreements.ts';
 import { guardianship, person, team } from './rowBuilders.ts';
 import { SEED_IDS } from './ids.ts';
 
@@ -26,8 +27,8 @@ export function buildFamily(now: Date): Required<Pick<SeedData, FamilyTable>> {
   ];
   const teams: StoredTeam[] = [team({ id: FAMILY_IDS.blockedTeam, title: 'Quayside Gulls' })];
   const addMinorRequests: AddMinorRequestRow[] = [
-    { id: FAMILY_IDS.coachRequest, requesterId: SEED_IDS.users.coach, minorId: SEED_IDS.users.minor, status: 'pending', createdAt },
-    { id: FAMILY_IDS.parentRequest, requesterId: SEED_IDS.users.parent, minorId: FAMILY_IDS.secondMinor, status: 'pending', createdAt },
+    { id: FAMILY_IDS.coachRequest, requesterId: SEED_IDS.users.coach, requesterAgreement: seededAgreement(SEED_IDS.users.coach, createdAt), minorId: SEED_IDS.users.minor, status: 'pending', createdAt },
+    { id: FAMILY_IDS.parentRequest, requesterId: SEED_IDS.users.parent, requesterAgreement: seededAgreement(SEED_IDS.users.parent, createdAt), minorId: FAMILY_IDS.secondMinor, status: 'pending', createdAt },
   ];
   const block = (ownerId: string, targetId: string): Block => ({ id: `${ownerId}>${targetId}`, ownerId, targetId });
   return {

@@ -28,8 +28,9 @@ export function buildMembers(now: Date): { users: StoredUser[]; memberships: Mem
     memberships: [
       membership(rovers, ids.unactivated, 'player', { ...at, squadNumber: 14 }),
       membership(rovers, ids.parent, 'player', at),
-      membership(rovers, ids.child, 'player', { ...at, squadNumber: 21 }),
-      membership(rovers, ids.awaitingApproval, 'player', { ...at, requestedJoinAs: 'awaitingParentalApproval' }),
+      membership(rovers, ids.child, 'player', { ...at, squadNumber: 21, agreedBy: ids.parent }),
+      // Placed by the coach from outside: no guardian has agreed yet.
+      membership(rovers, ids.awaitingApproval, 'player', { ...at, status: 'minorUnapproved', requestedJoinAs: 'awaitingParentalApproval', agreedBy: null }),
       membership(rovers, ids.official, 'clubOfficials', at),
     ],
     guardianships: [guardianship(ids.parent, ids.child)],

@@ -1,4 +1,5 @@
 import type { Payment } from '../db.ts';
+import { seededAgreement } from '../agreements.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, events } = SEED_IDS;
@@ -12,6 +13,7 @@ export function buildPayments(now: Date): { payments: Payment[] } {
     status: 'unpaid',
     createdAt: daysAgo(days),
     updatedAt: daysAgo(days),
+    payerAgreement: seededAgreement(fields.userId, daysAgo(days)),
     ...fields,
   });
   return {

@@ -1,4 +1,5 @@
 import type { Card, CardMethod, Payment } from '../db.ts';
+import { seededAgreement } from '../agreements.ts';
 import { SEED_IDS } from './ids.ts';
 
 const { users, teams, events } = SEED_IDS;
@@ -23,6 +24,7 @@ export function buildPaymentsDemo(now: Date): { payments: Payment[]; cards: Card
     status: 'unpaid',
     createdAt: daysAgo(6),
     updatedAt: daysAgo(6),
+    payerAgreement: seededAgreement(fields.userId ?? userId, daysAgo(6)),
     ...fields,
   });
   const card = { id: MAYA_CARD, type: 'card', card: { brand: 'visa', last4: '0002', exp_month: 11, exp_year: 2031 } } as const;

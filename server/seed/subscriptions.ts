@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { seededAgreement } from '../agreements.ts';
 import utc from 'dayjs/plugin/utc.js';
 import type { Invoice, Subscription } from '../db.ts';
 import { SEED_IDS } from './ids.ts';
@@ -15,6 +16,7 @@ export function buildSubscriptions(now: Date): { subscriptions: Subscription[]; 
     teamId: SEED_IDS.teams.rovers,
     userId: SEED_IDS.users.demo,
     payerId: SEED_IDS.users.demo,
+    payerAgreement: seededAgreement(SEED_IDS.users.demo, start.toISOString()),
     amount: 12,
     interval: 'month',
     status: 'active',

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { seededAgreement } from '../agreements.ts';
 import utc from 'dayjs/plugin/utc.js';
 import type { Invoice, StoredPlan, Subscription } from '../db.ts';
 import { SEED_IDS } from './ids.ts';
@@ -25,6 +26,7 @@ export function buildSubscriptionsDemo(now: Date): { subscriptionPlans: StoredPl
     teamId: teams.rovers,
     userId: users.admin,
     payerId: users.admin,
+    payerAgreement: seededAgreement(users.admin, jordanStart.toISOString()),
     amount: 90,
     interval: 'year',
     status: 'active',
@@ -42,6 +44,7 @@ export function buildSubscriptionsDemo(now: Date): { subscriptionPlans: StoredPl
     teamId: teams.rovers,
     userId: users.player2,
     payerId: users.player2,
+    payerAgreement: seededAgreement(users.player2, mayaStart.toISOString()),
     amount: 12,
     interval: 'month',
     status: 'past_due',

@@ -60,7 +60,7 @@ function places(createdAt: string): Membership[] {
     membership(rhinos.id, users.admin, 'player', { ...at, squadNumber: 12 }),
     membership(u12.id, users.coach, 'owner', at),
     membership(u12.id, users.coach, 'teamCoach', at),
-    membership(u12.id, users.minor, 'player', { ...at, squadNumber: 11 }),
+    membership(u12.id, users.minor, 'player', { ...at, squadNumber: 11, agreedBy: users.parent }),
   ];
 }
 

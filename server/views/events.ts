@@ -37,7 +37,7 @@ function attendeePayment(db: Db, eventId: string, teamId: string, userId: string
 }
 
 function sideRecord(db: Db, event: StoredEvent, side: StoredEventSide, viewerId: string, expandUsers: boolean, withPayments = false): EventSide {
-  const { teamId, ...stored } = side;
+  const { teamId, askedTeamId: _asked, ...stored } = side;
   const team = teamId ? db.teams.get(teamId) : undefined;
   // A lineup kept for admins shows its places to the team's managers only.
   const showLineup = !side.visibleForAdminsOnly || (teamId !== undefined && mayManageTeam(db, viewerId, teamId).allowed);

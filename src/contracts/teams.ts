@@ -6,7 +6,7 @@ export { subscriptionPlan, type SubscriptionPlan } from './subscriptions';
 export { teamStatsReply } from './stats';
 import { linkAddress } from './webAddress';
 
-export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved']);
+export const memberStatus = z.enum(['approved', 'unapproved', 'suspended', 'rejected', 'left', 'minorUnapproved', 'invited']);
 export const requestedJoinAs = z.enum(['parent', 'player', 'teamLead', 'teamCoach', 'owner', 'awaitingParentalApproval']);
 export type MemberStatus = z.infer<typeof memberStatus>;
 export type RequestedJoinAs = z.infer<typeof requestedJoinAs>;

@@ -6,6 +6,7 @@ import { apiPath } from '@core/http/apiPath';
 import { http } from '@core/http/httpClients';
 import { failureOf } from '@core/http/httpFailure';
 import { operations } from '@core/operations/operations';
+import { AppActionTypes } from '@core/slices/app/AppActionTypes';
 import { EventActionTypes } from '@core/slices/event/EventActionTypes';
 import type { AppDispatch } from '@core/store/createAppStore';
 import type {
@@ -355,6 +356,15 @@ export function inviteUserToUpcomingEvents({ teamId, userId, eventTypes, onSucce
     send: () => http.patch<InvitedReply>('event/invite-user-to-upcoming-events', { teamId, userId, eventTypes }),
     onSuccess: (reply) => invoke(onSuccess, reply),
     onFailure: (failure) => invoke(onFail, failure.message),
+  });
+}
+
+/** A manager's agreement that their team plays a match another team made against it. */
+export function agreeToPlay({ eventId, teamId }: { eventId: string; teamId: string }): Completion<EventRecord> {
+  return operation({
+    definition: operations.AGREE_TO_PLAY,
+    send: () => http.patch<EventRecord>(apiPath`event/${eventId}/agree-to-play`, { teamId }),
+    failure: (failure) => ({ type: AppActionTypes.SHOW_NOTICE_ACTION_FAILURE, payload: failure.message }),
   });
 }
 

@@ -168,6 +168,11 @@ export function joinTeamRequest({ id, user, joinAs, onSuccess, onFail }: { id: s
   });
 }
 
+/** Accepts a team's invitation: joining a team that invited one makes its place one's own. */
+export function acceptTeamInvitation({ teamId }: { teamId: string }): Completion<unknown> {
+  return operation({ definition: operations.JOIN_TEAM, send: () => http.post(apiPath`teams/${teamId}/player/request-join`, {}) });
+}
+
 export function cancelJoinTeamRequest({ id, userId, onSuccess, onFail }: { id: string; userId: string; onSuccess?: Replied; onFail?: Failed }): Completion<unknown> {
   return operation({
     definition: operations.JOIN_TEAM_REQUEST_CANCEL,

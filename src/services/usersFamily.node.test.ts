@@ -12,7 +12,7 @@ import type { DispatchableAction } from '@core/store/action';
 import type { AppStore } from '@core/store/createAppStore';
 import { getNotifications } from './notificationsService';
 import { createUserPost, getPosts, hidePost, reportPost } from './postsService';
-import { addGuardian, updateMinor } from './teamMembersService';
+import { addGuardian, getAddMinorRequests, respondAddExistingMinorRequest, updateMinor } from './teamMembersService';
 import {
   addGuardianToMyMinor,
   addGuardianToTeamMinorByTeamAdmin,
@@ -112,6 +112,11 @@ describe('guardians of a minor', () => {
   it('a minor asks to remove a guardian: the guardian shows as pending, and the other guardian approves', async () => {
     const guardian = await as('parent');
     await guardian.store.dispatch(addGuardianToMyMinor({ minorId: users.minor, guardianId: users.player }));
+    // The adult named answers for themself before he is a guardian.
+    const named = await as('player');
+    const waiting = await named.store.dispatch(getAddMinorRequests());
+    const toAnswer = waiting.ok ? waiting.reply.results.find((entry) => entry.minor?.id === users.minor) : undefined;
+    expect((await named.store.dispatch(respondAddExistingMinorRequest({ id: toAnswer?.id ?? '', status: 'approved' }))).ok).toBe(true);
 
     const minor = await as('minor');
     const sent = answer<RemoveGuardianRequestReply>();

@@ -20,6 +20,7 @@ export const eventOperations = defineOperations({
   ADD_RESULT: { request: 'entry', reply: payload<ResultEntered>() },
   ADD_UNLISTED_ATTENDEE: { request: 'entry', reply: payload<UnlistedAttendee>() },
   ADD_UNLISTED_PLAYER: { request: 'none', reply: payload<TeamMember>() },
+  AGREE_TO_PLAY: { request: 'none', failure: 'none', reply: payload<EventRecord>() },
   CANCEL_EVENT: { request: 'entry', reply: payload<string>() },
   CONFIRM_ATTENDEES: { request: 'none', reply: noPayload },
   CONFIRM_LINEUP: { request: 'entry', reply: payload<LineupSaved>() },

@@ -44,6 +44,8 @@ function teamRequestRoute(type: string | undefined, metadata: Record<string, unk
     case 'join-team-request-accepted':
     case 'join-team-request-denied':
       return myHub(MY_HUB_STACK.MY_PROFILE_SCREEN);
+    case 'team-invitation':
+      return { route: ROOT.HUBDECK_STACK, screen: HUBDECK_STACK.TEAM_PROFILE_SWIPE_TABS_SCREEN, params: { id: teamId } };
     case 'subscription-request-sent-by-user':
     case 'subscription-request-denied-by-user':
       return homeFeed();

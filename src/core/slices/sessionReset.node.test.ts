@@ -249,7 +249,7 @@ describe('action-type tables', () => {
   });
 
   it.each<[string, Readonly<Record<string, string>>, number]>([
-    ['EventActionTypes', EventActionTypes, 27],
+    ['EventActionTypes', EventActionTypes, 28],
     ['TeamActionTypes', TeamActionTypes, 40],
     ['ChatActionTypes', ChatActionTypes, 19],
   ])('%s holds its %i constants', (_name, table, size) => {

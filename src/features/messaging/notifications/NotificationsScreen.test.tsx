@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { renderSignedIn } from '../../../../test/fixtures/messagingFixtures';
 import { installFakeApi, type FakeApi } from '../../../../test/fixtures/sessionFixtures';
+import { teamEntry } from '@contracts/recordBuilders';
 import { listFromPage } from '@core/slices/notification/notificationList';
+import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import type { NotificationRecord } from '@core/slices/notification/notificationTypes';
 import type { SystemAlertButton } from '@platform/systemAlert/systemAlertTypes';
 import { NotificationsScreen } from './NotificationsScreen';
@@ -85,6 +87,50 @@ describe('NotificationsScreen', () => {
     await act(async () => alerts[0]?.buttons[1]?.onPress?.());
     await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
     expect(api.sent('PATCH', 'teams/respond-join/t-rovers/player/approved')[0]?.body).toEqual({ userId: 'u-ben', role: 'player' });
+  });
+
+  it('accepts a team’s invitation by joining the team; the button goes', async () => {
+    const invitation: NotificationRecord = {
+      ...joinRequest,
+      id: 'n-invite',
+      type: 'team-invitation',
+      message: 'Sam Carter invited you to join Riverside Rovers',
+      sender: { id: 'u-sam', name: 'Sam Carter' },
+      metadata: { teamId: 't-rovers', teamName: 'Riverside Rovers', requestProcessed: false },
+    };
+    api.on('GET', 'notifications', { body: page([invitation]) });
+    api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
+    api.on('POST', 'teams/t-rovers/player/request-join', { body: { id: 't-rovers', title: 'Riverside Rovers' } });
+    api.on('GET', 'users/my-profile', { body: activatedUser({ teams: [teamEntry('t-rovers', 'player')] }) });
+    const { store } = await renderNotifications([invitation]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(alerts[0]).toMatchObject({ title: 'Please Confirm', message: 'Are you sure you want to join this team?' });
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(api.sent('POST', 'teams/t-rovers/player/request-join')).toHaveLength(1);
+    expect(store.getState().flash).toMatchObject({ message: 'Successfully joined team.' });
+    // The team is now among the user's own.
+    await waitFor(() => expect(api.sent('GET', 'users/my-profile')).toHaveLength(1));
+  });
+
+  it('agrees that the team plays a match another team made against it; the button goes', async () => {
+    const asked: NotificationRecord = {
+      ...joinRequest,
+      id: 'n-match',
+      type: 'match-invitation',
+      message: 'Lure FC added a match against Riverside Rovers',
+      contextId: 'e-7',
+      metadata: { teamId: 't-rovers', teamName: 'Riverside Rovers', requestProcessed: false },
+    };
+    api.on('GET', 'notifications', { body: page([asked]) });
+    api.on('PATCH', 'notifications/read-all', { body: { message: 'ok' } });
+    api.on('PATCH', 'event/e-7/agree-to-play', { body: { id: 'e-7' } });
+    await renderNotifications([asked]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Accept' }));
+    expect(alerts[0]).toMatchObject({ message: 'Are you sure your team plays this match?' });
+    await act(async () => alerts[0]?.buttons[1]?.onPress?.());
+    await waitFor(() => expect(screen.queryByText('Accept')).toBeNull());
+    expect(api.sent('PATCH', 'event/e-7/agree-to-play')[0]?.body).toEqual({ teamId: 't-rovers' });
   });
 
   it('keeps "Accept" when the answer fails, so it can be tried again', async () => {

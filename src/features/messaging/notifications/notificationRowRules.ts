@@ -1,9 +1,11 @@
 import type { NotificationMetadata } from '@core/slices/notification/notificationTypes';
 
-export type RowAction = 'join' | 'repost' | 'minor' | 'guardian' | 'addResult';
+export type RowAction = 'join' | 'invitation' | 'match' | 'repost' | 'minor' | 'guardian' | 'addResult';
 
 const ACTIONS: Readonly<Record<string, RowAction>> = {
   'join-team-request-sent': 'join',
+  'team-invitation': 'invitation',
+  'match-invitation': 'match',
   'repost-video-in-team-request': 'repost',
   'add-minor-request': 'minor',
   'remove-guardian-request': 'guardian',
@@ -21,6 +23,8 @@ export function isProcessed(metadata: NotificationMetadata | null | undefined): 
 
 export const CONFIRM_TEXTS: Readonly<Record<Exclude<RowAction, 'addResult'>, string>> = {
   join: 'Are you sure you want to approve this request?',
+  invitation: 'Are you sure you want to join this team?',
+  match: 'Are you sure your team plays this match?',
   repost: 'Are you sure you want to approve this repost request?',
   minor: 'Are you sure you want to approve this request?',
   guardian: 'Are you sure you want to approve this request?',

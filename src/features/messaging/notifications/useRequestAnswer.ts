@@ -7,7 +7,9 @@ import type { AppDispatch } from '@core/store/createAppStore';
 import type { RootState } from '@core/store/rootState';
 import type { Outcome } from '@services/serviceOperation';
 import { respondRepostInTeamRequest } from '@services/teamStatsService';
-import { respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
+import { getMyProfile } from '@services/profileService';
+import { acceptTeamInvitation, respondAddExistingMinorRequest, respondJoinTeamRequest } from '@services/teamMembersService';
+import { agreeToPlay } from '@services/eventsService';
 import { respondRemoveGuardianRequest } from '@services/usersService';
 import { useSequence } from '@ui/operations';
 import { isProcessed, rowActionOf } from './notificationRowRules';
@@ -51,6 +53,14 @@ export function useRequestAnswer(record: NotificationRecord) {
           );
         });
       }
+      if (action === 'invitation') {
+        const accepted = await dispatch(acceptTeamInvitation({ teamId }));
+        if (!accepted.ok) return accepted;
+        setProcessed(true);
+        // The team is now the user's own: their profile lists it.
+        void dispatch(getMyProfile());
+        return accepted;
+      }
       if (action === 'repost') {
         return new Promise((settle: Settle) => {
           void dispatch(
@@ -66,6 +76,11 @@ export function useRequestAnswer(record: NotificationRecord) {
         });
       }
       const id = record.contextId ?? '';
+      if (action === 'match') {
+        const agreed = await dispatch(agreeToPlay({ eventId: id, teamId }));
+        if (agreed.ok) setProcessed(true);
+        return agreed;
+      }
       const outcome =
         action === 'minor'
           ? await dispatch(respondAddExistingMinorRequest({ id, status: 'approved' }))

@@ -26,6 +26,7 @@ const MEMBERS: TeamMember[] = [
   member('u-ben', 'Ben Walsh', { status: 'unapproved', requestedJoinAs: 'teamLead' }),
   member('u-nia', 'Nia Cole', { status: 'unapproved', requestedJoinAs: 'parent' }),
   member('u-gone', 'Gina Gone', { status: 'left' }),
+  member('u-ivy', 'Ivy Invited', { status: 'invited' }),
 ];
 
 const asViewer = (flags: Partial<Pick<Team, 'isOwner' | 'isLeader' | 'isPlayer'>>) =>
@@ -55,6 +56,7 @@ describe('the members tab', () => {
     expect(screen.getByText('Requesting to join the team as admin')).toBeTruthy();
     expect(screen.getByText('Requesting to join the team as parent')).toBeTruthy();
     expect(within(rowOf('u-sam')).getByText('Waiting for parental approval')).toBeTruthy();
+    expect(within(rowOf('u-ivy')).getByText('Invited')).toBeTruthy();
     expect(within(rowOf('u-ada')).getByText('Admin/Parent')).toBeTruthy();
     expect(within(rowOf('u-olive')).getByText('Player')).toBeTruthy();
     expect(within(rowOf('u-me')).getByText('Owner')).toBeTruthy();

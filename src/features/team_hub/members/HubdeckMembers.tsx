@@ -55,6 +55,7 @@ export function HubdeckMembers() {
     >
       {manages ? section('requests', groups.requests.map((request) => <JoinRequestRow key={request.id} player={request} team={team} />)) : null}
       {section('waiting', memberRows(groups.waiting, 'Waiting for parental approval'))}
+      {section('invited', memberRows(groups.invited, 'Invited'))}
       {section('players', memberRows(groups.players))}
       {section('parents', memberRows(groups.parents))}
       {section('officials', memberRows(groups.officials))}

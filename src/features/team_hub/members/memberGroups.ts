@@ -15,6 +15,8 @@ export interface JoinRequestEntry {
 export interface MemberGroups {
   requests: JoinRequestEntry[];
   waiting: TeamMember[];
+  /** People with an account the team invited, until they accept. */
+  invited: TeamMember[];
   players: TeamMember[];
   parents: TeamMember[];
   officials: TeamMember[];
@@ -41,12 +43,17 @@ export function joinRequestOf(member: TeamMember): JoinRequestEntry {
  * a player, an official or the owner met earlier is not listed again.
  */
 export function groupMembers(members: readonly TeamMember[]): MemberGroups {
-  const groups: MemberGroups = { requests: [], waiting: [], players: [], parents: [], officials: [], owner: null };
+  const groups: MemberGroups = { requests: [], waiting: [], invited: [], players: [], parents: [], officials: [], owner: null };
   const placed = new Set<string>();
   for (const member of members) {
     if (GONE.has(member.status)) continue;
     if (member.status === 'unapproved') {
       groups.requests.push(joinRequestOf(member));
+      continue;
+    }
+    // Someone the team invited is no member until they accept.
+    if (member.status === 'invited') {
+      groups.invited.push(member);
       continue;
     }
     // A child a team placed shows as waiting while a guardian has not agreed; other unapproved minors are not listed.
@@ -69,7 +76,7 @@ export function groupMembers(members: readonly TeamMember[]): MemberGroups {
   }
   const byName = (a: { name?: string }, b: { name?: string }) => nameOrder(a.name, b.name);
   groups.requests.sort(byName);
-  for (const key of ['waiting', 'players', 'parents', 'officials'] as const) groups[key].sort((a, b) => byName(a.user, b.user));
+  for (const key of ['waiting', 'invited', 'players', 'parents', 'officials'] as const) groups[key].sort((a, b) => byName(a.user, b.user));
   return groups;
 }
 
@@ -80,7 +87,7 @@ function nameOrder(a: string | undefined, b: string | undefined): number {
   return a.localeCompare(b);
 }
 
-/** Nothing to show but parents and players waiting for approval: the tab invites the team on board instead. */
+/** Nothing to show but parents, invitations and players waiting for approval: the tab invites the team on board instead. */
 export const hasNoMembersToShow = ({ players, officials, requests, owner }: MemberGroups) =>
   players.length === 0 && officials.length === 0 && requests.length === 0 && owner === null;
 

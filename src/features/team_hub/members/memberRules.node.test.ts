@@ -21,6 +21,11 @@ describe('grouping the members', () => {
     expect([names(groups.waiting), names(groups.players)]).toEqual([['leo'], []]);
   });
 
+  it('lists someone the team invited as invited, never as a player, until they accept', () => {
+    const groups = groupMembers([entry('ivy', { status: 'invited' }), entry('ann', { status: 'invited' })]);
+    expect([names(groups.invited), names(groups.players), hasNoMembersToShow(groups)]).toEqual([['ann', 'ivy'], [], true]);
+  });
+
   it('puts each kind in its group, sorted by name', () => {
     const groups = groupMembers([
       entry('zoe'),

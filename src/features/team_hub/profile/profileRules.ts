@@ -10,7 +10,7 @@ export interface PendingRequest {
 }
 
 const GONE = new Set(['left', 'suspended', 'rejected']);
-const NOT_SHOWN = new Set(['left', 'suspended', 'rejected', 'unapproved', 'minorUnapproved']);
+const NOT_SHOWN = new Set(['left', 'suspended', 'rejected', 'unapproved', 'minorUnapproved', 'invited']);
 
 /** The team's pending requests to join; minors awaiting approval are no request. */
 export function pendingRequestsOf(members: readonly TeamMember[]): PendingRequest[] {
