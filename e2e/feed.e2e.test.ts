@@ -152,7 +152,7 @@ describe('the Home feed', () => {
           await page.mouse.wheel(0, 20_000);
           return pages.includes('3');
         },
-        { timeout: 40_000, interval: 700 },
+        { interval: 700 },
       )
       .toBe(true);
     expect(pages).toContain('2');
@@ -176,11 +176,11 @@ describe('the Home feed', () => {
   it('plays the focused clip, then the next one after a scroll', async () => {
     const { page } = await demoOwnerPhone();
     await page.getByText('First goal for the U12s', { exact: false }).first().waitFor();
-    await expect.poll(() => playingClips(page), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => playingClips(page)).toHaveLength(1);
     const [first] = await playingClips(page);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 700);
-    await expect.poll(async () => (await playingClips(page))[0] ?? first, { timeout: 5000 }).not.toBe(first);
+    await expect.poll(async () => (await playingClips(page))[0] ?? first).not.toBe(first);
     expect(await playingClips(page)).toHaveLength(1);
     await screenshot(page, 'feed-next-clip');
   });

@@ -66,7 +66,7 @@ describe('the Home teams tab', () => {
     await cards.first().waitFor();
     const labels = () => cards.evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')).join(' | '));
     const first = await labels();
-    await expect.poll(labels, { timeout: 5000 }).not.toBe(first);
+    await expect.poll(labels).not.toBe(first);
     await screenshot(page, 'home-teams');
 
     const byGoalsPerGame = await rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS);
@@ -87,7 +87,7 @@ describe('the Home teams tab', () => {
     await page.getByRole('button', { name: 'Bath', exact: true }).click();
     await screenshot(page, 'home-teams-filter-sheet');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS), { timeout: 5000 }).toEqual(
+    await expect.poll(() => rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS)).toEqual(
       expect.not.arrayContaining(['Riverside Rovers FC']),
     );
     const inBath = await rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS);

@@ -39,6 +39,6 @@ export async function atRest(locator: Locator): Promise<void> {
       const still = box !== null && last !== null && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
       last = box;
       return still;
-    }, { interval: 100, timeout: 15_000 })
+    }, { interval: 100 })
     .toBe(true);
 }

@@ -31,7 +31,7 @@ describe('paying by card without a saved card', () => {
     await button(page, 'Save').click();
     await dismissAlert(page, 'Successfully added card.');
     // Once the new card is in, back where the payment was: it goes on with that card.
-    await page.getByTestId('MY_CARDS_SCREEN').waitFor({ state: 'detached', timeout: 12_000 });
+    await page.getByTestId('MY_CARDS_SCREEN').waitFor({ state: 'detached' });
     await atRest(due().getByRole('button', { name: 'Pay with card', exact: true }));
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
     await yes(page).click();

@@ -27,9 +27,7 @@ async function activatedAccount(account: { fullName: string; password: string } 
  */
 async function signOutOnThisPhone(page: Page): Promise<void> {
   // The store is written a while after it changes: wait until the signed-in user has landed.
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'), null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'));
   // Off the app (to one of its own scripts, same origin), so that no later store write lands over ours.
   const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '');
   await page.goto(script);
@@ -66,7 +64,7 @@ describe('a new user', () => {
     await button(page, 'Next').click();
     await page.getByText(/Showcase your/).waitFor();
     // The rugby slide moves on by itself once its bar has filled.
-    await page.getByText(/Track, manage,/).waitFor({ timeout: 8_000 });
+    await page.getByText(/Track, manage,/).waitFor();
     await button(page, 'Skip').click();
     await button(page, "I'm new to Tovello").click();
 
@@ -286,7 +284,6 @@ describe('a person a team entered', () => {
     await page.waitForFunction(
       (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
       prepared.userId,
-      { timeout: 15_000 },
     );
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>);
     const user = (JSON.parse(stored.user ?? '{}') as { user: { id: string; teams: { team: string }[] } }).user;

@@ -71,9 +71,8 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
     await press('Add member');
     await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
     fireEvent.click(screen.getAllByRole('button', { name: 'More options' })[0]!);
-    // The options sheet slides in; on a busy machine that takes a while.
-    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 10_000 }));
-    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull(), { timeout: 10_000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull());
     // Every screen of the flow got plain values: the navigation state survives a round trip through text.
     const state = navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
@@ -93,7 +92,7 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the member-type choice outside team creation', { timeout: 30_000 }, () => {
+describe('the member-type choice outside team creation', () => {
   it.each([
     ['the team hub’s create menu', undefined, H.CREATE_NEW_MEMBERS_SCREEN],
     ['a lineup picker', { eventId: 'e1', teamId: 't1' }, H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN],

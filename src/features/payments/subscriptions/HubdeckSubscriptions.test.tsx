@@ -182,7 +182,7 @@ describe('the tab by viewer', () => {
   ])('a long press by $viewer opens the plan’s "Delete": $opens', async ({ team, opens }) => {
     await showTab(rovers(team));
     fireEvent.mouseDown(card('Seniors'));
-    if (opens) await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy(), { timeout: 2000 });
+    if (opens) await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy());
     fireEvent.mouseUp(card('Seniors'));
     if (!opens) expect(screen.queryByText('Delete')).toBeNull();
   });
