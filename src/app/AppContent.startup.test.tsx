@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
-import { settle } from '../../test/fixtures/sessionFixtures';
+import { flushEventLoop } from '../../test/fixtures/eventLoop';
+import { heldReply, settle } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
 import type { FakeExternalLinks } from '@platform/externalLinks/fakeExternalLinks';
 import type { BottomReminder } from '@ui/reminders/reminderTypes';
@@ -56,8 +57,13 @@ afterEach(() => {
 describe('the update dialog', () => {
   it('appears a second after the check says the version must be updated, cannot be closed, and opens the store page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    bed.api.on('POST', 'users/check-app-version', { body: { isValidVersion: false } });
+    const verdict = heldReply();
+    bed.api.on('POST', 'users/check-app-version', () => verdict.reply);
     showApp();
+    // The clock counts from the answer: it is given once the check has gone, whenever that is.
+    await act(() => vi.waitFor(() => expect(bed.api.sent('POST', 'users/check-app-version')).toHaveLength(1)));
+    verdict.release({ body: { isValidVersion: false } });
+    await act(() => flushEventLoop());
     await act(() => vi.advanceTimersByTimeAsync(VERSION_VERDICT_DELAY_MS - 1));
     expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
