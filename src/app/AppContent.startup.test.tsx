@@ -79,7 +79,7 @@ describe('the update dialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shared.links.opened).toEqual([config.playStoreUrl]);
     expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-  }, 30_000);
+  });
 
   it('stays open and opens nothing when the device cannot open the store page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -92,7 +92,7 @@ describe('the update dialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shared.links.opened).toEqual([]);
     expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-  }, 30_000);
+  });
 });
 
 describe('the bottom reminder banner', () => {
@@ -110,7 +110,7 @@ describe('the bottom reminder banner', () => {
     expect(first.onMessagePress).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(first.onDismiss).toHaveBeenCalledTimes(1);
-  }, 30_000);
+  });
 
   it('is not drawn with no reminders, nor over the sign-in screens', async () => {
     showApp();
@@ -124,5 +124,5 @@ describe('the bottom reminder banner', () => {
     expect(await screen.findByText('AuthenticationStack')).toBeTruthy();
     await act(() => settle());
     expect(screen.queryByText('Add a payment card')).toBeNull();
-  }, 30_000);
+  });
 });

@@ -9,6 +9,7 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '@core/routes/AppRoutes';
 import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
+import { TEST_TIME_LIMIT_MS } from '../../../../test/waitLimits.mts';
 
 let api: FakeApi;
 let uninstallInterceptor = () => {};
@@ -33,7 +34,8 @@ const typeInto = (label: string, text: string) => fireEvent.change(screen.getByL
 /** Waits until `route` is the top of the focused stack, as a delayed back leaves it. */
 const waitForTop = (route: string) => waitFor(() => expect(focusedStackRoutes().at(-1)).toBe(route));
 
-describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
+// One journey across a dozen screens: on a loaded machine it takes several times a screen test's limit.
+describe('the My Hub overview’s member list', { timeout: 4 * TEST_TIME_LIMIT_MS }, () => {
   it('is edited on the member screens inside the Profile stack and reaches the creation request', async () => {
     api.on('POST', CREATE, { status: 201, body: { id: 't-new', title: draft.teamName, sport: draft.sportName } });
     const { store } = await renderTabNavigator({ initialRoute: ROOT.MY_HUB_STACK }, { tokens: sampleTokens });
