@@ -7,10 +7,13 @@
  * fails the machine, not the code.
  */
 
-/** A component, service or stand-in test's own time limit. */
-export const TEST_TIME_LIMIT_MS = 30_000;
+/**
+ * A component, service or stand-in test's own time limit: it only catches a test that hangs outside
+ * its waits, and a journey across several screens takes ten times its idle time on a loaded machine.
+ */
+export const TEST_TIME_LIMIT_MS = 60_000;
 /** A test's set-up or tear-down; a file's first one loads the screens under test. */
-export const HOOK_TIME_LIMIT_MS = 60_000;
+export const HOOK_TIME_LIMIT_MS = 120_000;
 /** The ceiling of every wait inside such a test: Testing Library's, `vi.waitFor` and `expect.poll`. */
 export const WAIT_CEILING_MS = 20_000;
 

@@ -45,7 +45,7 @@ function showApp() {
 beforeAll(async () => {
   await signedInScreenPainted();
   await Promise.all([signedInTreeModule.load(), import('@ui/modals/AppUpdateModal'), import('@ui/reminders/BottomReminderBanner')]);
-}, 120_000);
+});
 
 afterEach(() => {
   vi.useRealTimers();

@@ -30,7 +30,7 @@ describe('the root shows one tree', () => {
   // libraries, which takes long on a busy machine: the cases wait for that load, not race it.
   beforeAll(async () => {
     await signedInTreeModule.load();
-  }, 120_000);
+  });
 
   it.each(cases)('for %s', async (_case, user, showWizard, expected) => {
     const { store } = await createTestStore({

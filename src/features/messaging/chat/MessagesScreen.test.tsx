@@ -18,7 +18,7 @@ vi.mock('@react-navigation/native', async (original) => ({
 }));
 
 const bed = serviceTestBed();
-beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]), 120_000);
+beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]));
 
 let emitted: [string, Record<string, unknown>][];
 beforeEach(() => {

@@ -19,7 +19,7 @@ import { RETRY_TEXT, SENDING_TEXT } from './MessageSendStatus';
 import { DELETE_NOT_SENT_TEXT } from './useConversation';
 
 const bed = serviceTestBed();
-beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]), 120_000);
+beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]));
 
 type Answer = { ok: true; id: string } | { ok: false; message: string } | null;
 type Sent = { event: string; payload: Record<string, unknown> };

@@ -34,8 +34,8 @@ const typeInto = (label: string, text: string) => fireEvent.change(screen.getByL
 /** Waits until `route` is the top of the focused stack, as a delayed back leaves it. */
 const waitForTop = (route: string) => waitFor(() => expect(focusedStackRoutes().at(-1)).toBe(route));
 
-// One journey across a dozen screens: on a loaded machine it takes several times a screen test's limit.
-describe('the My Hub overview’s member list', { timeout: 4 * TEST_TIME_LIMIT_MS }, () => {
+// One journey across a dozen screens, several times the work of a screen test.
+describe('the My Hub overview’s member list', { timeout: 2 * TEST_TIME_LIMIT_MS }, () => {
   it('is edited on the member screens inside the Profile stack and reaches the creation request', async () => {
     api.on('POST', CREATE, { status: 201, body: { id: 't-new', title: draft.teamName, sport: draft.sportName } });
     const { store } = await renderTabNavigator({ initialRoute: ROOT.MY_HUB_STACK }, { tokens: sampleTokens });
