@@ -68,8 +68,8 @@ describe('the team hub’s events list', () => {
     first.release();
 
     await page.getByRole('button', { name: 'List view' }).waitFor();
+    await expect.poll(async () => (await shownDates(page)).length).toBeGreaterThan(0);
     const cardDates = await shownDates(page);
-    expect(cardDates.length).toBeGreaterThan(0);
     expect([...cardDates].sort((a, b) => b - a)).toEqual(cardDates);
     await screenshot(page, 'events-cards');
 
@@ -105,7 +105,7 @@ describe('the team hub’s events list', () => {
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'List view' }).click();
-    expect(Math.max(...(await shownDates(page)))).toBeGreaterThanOrEqual(startOfToday());
+    await expect.poll(async () => Math.max(...(await shownDates(page)))).toBeGreaterThanOrEqual(startOfToday());
 
     await page.getByRole('button', { name: 'Filters' }).click();
     await page.getByText('All events', { exact: true }).waitFor();
@@ -120,9 +120,11 @@ describe('the team hub’s events list', () => {
     await button(page, 'Done').click();
     await reload;
     await page.getByRole('button', { name: 'Card view' }).waitFor();
-    await expect.poll(async () => (await shownDates(page)).length).toBeGreaterThan(0);
-    const past = await shownDates(page);
-    expect(past.every((at) => at <= startOfToday())).toBe(true);
+    // The list shown before the reload's answer may still stand: wait for the past events alone.
+    await expect.poll(async () => {
+      const past = await shownDates(page);
+      return past.length > 0 && past.every((at) => at <= startOfToday());
+    }).toBe(true);
     await screenshot(page, 'events-past');
   });
   it('changes a fixture’s counts line after "Not available"', async () => {

@@ -41,7 +41,7 @@ describe('the bottom sheet', () => {
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expectClosed('Tall sheet content');
-    expect(await page.getByText(/^Done handler calls:/).textContent()).toBe('Done handler calls: 1');
+    await expect.poll(() => page.getByText(/^Done handler calls:/).textContent()).toBe('Done handler calls: 1');
     await expect.poll(closeCalls).toBe('closeModal calls: 2');
   });
 

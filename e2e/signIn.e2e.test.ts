@@ -119,7 +119,7 @@ describe('a new user who goes back from the activation screen', () => {
     await button(page, 'Back').click();
     await page.getByText('Verify your account').waitFor({ state: 'detached' });
     await field(page, 'Full Name').waitFor();
-    expect(await field(page, 'E-mail address').inputValue()).toBe(account.email);
+    await expect.poll(() => field(page, 'E-mail address').inputValue()).toBe(account.email);
 
     // The account exists: the sign-up opens its activation, which takes the code it was sent.
     await button(page, 'Register').click();
@@ -256,8 +256,8 @@ describe('a person a team entered', () => {
     // One look-up in all: the press with nine characters sent none.
     expect(lookups).toHaveLength(1);
     await button(page, 'Continue with E-mail').click();
-    expect(await field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
-    expect(await field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
+    await expect.poll(() => field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
+    await expect.poll(() => field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
     await screenshot(page, 'sign-in-join-code-registration');
   });
 

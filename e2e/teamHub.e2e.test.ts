@@ -53,7 +53,7 @@ describe('the Team Hub', () => {
     });
     await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
     await expect.poll(() => switcher(page).textContent()).toBe('Riverside Rhinos RFC');
-    expect(reloads.map((body) => JSON.parse(body))).toEqual([{ id: 'team-rhinos' }]);
+    await expect.poll(() => reloads.map((body) => JSON.parse(body) as unknown)).toEqual([{ id: 'team-rhinos' }]);
     await page.getByRole('tab', { name: 'Info' }).waitFor();
     await page.getByText('rugby', { exact: true }).waitFor();
 
