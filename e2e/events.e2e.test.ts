@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -36,19 +36,8 @@ function holdFirstPage(page: Page) {
   return { install: () => page.route(/\/v1\/event\?/, held), release };
 }
 
-/** Waits until a sheet has slid into place: its title stands still between two reads. */
-async function sheetInPlace(page: Page, title: string): Promise<void> {
-  const box = async () => (await page.getByText(title, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await box();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+/** Waits until a sheet has slid into place: its title has come to rest. */
+const sheetInPlace = (page: Page, title: string) => atRest(page.getByText(title, { exact: true }).last());
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);

@@ -26,19 +26,29 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Waits until an element has come to rest: it moves less than half a pixel between two looks, as a
- * sheet, a swiped-in tab or a list stands once its spring has settled (a spring creeps towards its
- * end for a second or more, longer on a busy machine).
+ * Whether an element moves less than half a pixel across a whole animation frame. Looks taken a
+ * lapse of time apart would see a browser that drew no frame meanwhile, as a busy machine's does,
+ * as an element at rest; a frame always moves what is still sliding.
+ */
+const stillForAFrame = (locator: Locator): Promise<boolean> =>
+  locator.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const before = element.getBoundingClientRect();
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() => {
+            const after = element.getBoundingClientRect();
+            resolve(Math.abs(after.x - before.x) < 0.5 && Math.abs(after.y - before.y) < 0.5);
+          }),
+        );
+      }),
+  );
+
+/**
+ * Waits until an element has come to rest, as a sheet, a swiped-in tab or a list stands once its
+ * spring has settled (a spring creeps towards its end for a second or more, longer on a busy machine).
  */
 export async function atRest(locator: Locator): Promise<void> {
   await locator.waitFor();
-  let last: { x: number; y: number } | null = null;
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const still = box !== null && last !== null && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
-      last = box;
-      return still;
-    }, { interval: 100 })
-    .toBe(true);
+  await expect.poll(() => stillForAFrame(locator), { interval: 100 }).toBe(true);
 }
