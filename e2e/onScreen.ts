@@ -26,21 +26,28 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Whether an element moves less than half a pixel across a whole animation frame. Looks taken a
- * lapse of time apart would see a browser that drew no frame meanwhile, as a busy machine's does,
- * as an element at rest; a frame always moves what is still sliding.
+ * Whether an element moves less than half a pixel while the page draws two frames and a tenth of a
+ * second passes. Two looks a lapse of time apart alone would take a browser that drew no frame
+ * meanwhile, as a busy machine's may, for an element at rest; two frames alone would take a slide
+ * that has yet to start for one.
  */
-const stillForAFrame = (locator: Locator): Promise<boolean> =>
+export const standsStill = (locator: Locator): Promise<boolean> =>
   locator.evaluate(
     (element) =>
       new Promise<boolean>((resolve) => {
         const before = element.getBoundingClientRect();
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() => {
-            const after = element.getBoundingClientRect();
-            resolve(Math.abs(after.x - before.x) < 0.5 && Math.abs(after.y - before.y) < 0.5);
-          }),
-        );
+        const from = performance.now();
+        let frames = 0;
+        const look = () => {
+          frames += 1;
+          if (frames < 2 || performance.now() - from < 100) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const after = element.getBoundingClientRect();
+          resolve(Math.abs(after.x - before.x) < 0.5 && Math.abs(after.y - before.y) < 0.5);
+        };
+        requestAnimationFrame(look);
       }),
   );
 
@@ -50,5 +57,5 @@ const stillForAFrame = (locator: Locator): Promise<boolean> =>
  */
 export async function atRest(locator: Locator): Promise<void> {
   await locator.waitFor();
-  await expect.poll(() => stillForAFrame(locator), { interval: 100 }).toBe(true);
+  await expect.poll(() => standsStill(locator)).toBe(true);
 }
