@@ -1,6 +1,14 @@
 import type { UserConfig } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.mts';
+import {
+  HOOK_TIME_LIMIT_MS,
+  STORY_HOOK_TIME_LIMIT_MS,
+  STORY_TIME_LIMIT_MS,
+  STORY_WAIT_CEILING_MS,
+  TEST_TIME_LIMIT_MS,
+  WAIT_CEILING_MS,
+} from './test/waitLimits.mts';
 
 // The app's code holds no worklets, so the Babel pass that marks them only costs the tests time
 // (about a sixth of a run's work); the build keeps it. A worklet added later fails its test
@@ -52,8 +60,9 @@ export default defineConfig(async (env) =>
             },
             // A screen's first render pulls in its lazily loaded code; on a busy or small machine
             // that alone can pass Vitest's 5 s default, which would fail the test, not the code.
-            testTimeout: 20_000,
-            hookTimeout: 30_000,
+            testTimeout: TEST_TIME_LIMIT_MS,
+            hookTimeout: HOOK_TIME_LIMIT_MS,
+            expect: { poll: { timeout: WAIT_CEILING_MS } },
           },
         },
         {
@@ -68,8 +77,9 @@ export default defineConfig(async (env) =>
             setupFiles: ['test/nodeSetup.ts'],
             // Stories against a real stand-in hash passwords and open sockets; on a busy machine a
             // heavy one can pass the 5 s default without anything being wrong.
-            testTimeout: 20_000,
-            hookTimeout: 30_000,
+            testTimeout: TEST_TIME_LIMIT_MS,
+            hookTimeout: HOOK_TIME_LIMIT_MS,
+            expect: { poll: { timeout: WAIT_CEILING_MS } },
           },
         },
         {
@@ -78,8 +88,9 @@ export default defineConfig(async (env) =>
             name: 'e2e',
             environment: 'node',
             include: ['e2e/**/*.e2e.test.ts'],
-            testTimeout: 60_000,
-            hookTimeout: 120_000,
+            testTimeout: STORY_TIME_LIMIT_MS,
+            hookTimeout: STORY_HOOK_TIME_LIMIT_MS,
+            expect: { poll: { timeout: STORY_WAIT_CEILING_MS } },
             fileParallelism: false,
           },
         },

@@ -23,7 +23,7 @@ describe('adding a card', () => {
     await dismissAlert(page, 'Successfully added card.');
     // The list waits for the profile, asked for five seconds after the card was added.
     await page.getByTestId('MY_CARDS_SCREEN').getByLabel('Loading').waitFor();
-    await expect.poll(() => cardRows(page).count(), { timeout: 12_000 }).toBe(3);
+    await expect.poll(() => cardRows(page).count()).toBe(3);
     await page.getByText('**** **** **** 1111', { exact: true }).waitFor();
   });
 });

@@ -68,16 +68,16 @@ describe('sending while the back end is away', () => {
     await page.getByPlaceholder('Type your message').fill(TEXT);
     await button(page, 'Send').click();
     const retry = page.getByRole('button', { name: /^Retry: / });
-    await retry.waitFor({ timeout: 30_000 });
+    await retry.waitFor();
     await bubbles(page, TEXT).waitFor();
     await screenshot(page, 'conversation-not-sent');
 
     // Back, with its data and sessions; the chat socket comes back by itself.
     const again = await createServer({ port, testMode: true, state: first.state });
     try {
-      await expect.poll(() => again.state.sockets?.chat.adapter.rooms.has(userRoom(SEED_IDS.users.demo)) ?? false, { timeout: 20_000 }).toBe(true);
+      await expect.poll(() => again.state.sockets?.chat.adapter.rooms.has(userRoom(SEED_IDS.users.demo)) ?? false).toBe(true);
       await retry.click();
-      await expect.poll(() => page.getByRole('button', { name: /^Retry: / }).count(), { timeout: 20_000 }).toBe(0);
+      await expect.poll(() => page.getByRole('button', { name: /^Retry: / }).count()).toBe(0);
       await expect.poll(() => page.getByText('Sending…').count()).toBe(0);
       expect(storedCopies(again)).toBe(1);
       await screenshot(page, 'conversation-delivered');

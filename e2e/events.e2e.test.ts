@@ -2,7 +2,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { button } from './onScreen';
+import { atRest, button } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -36,19 +36,8 @@ function holdFirstPage(page: Page) {
   return { install: () => page.route(/\/v1\/event\?/, held), release };
 }
 
-/** Waits until a sheet has slid into place: its title stands still between two reads. */
-async function sheetInPlace(page: Page, title: string): Promise<void> {
-  const box = async () => (await page.getByText(title, { exact: true }).last().boundingBox())?.y ?? -1;
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const now = await box();
-      const still = now === last;
-      last = now;
-      return still;
-    })
-    .toBe(true);
-}
+/** Waits until a sheet has slid into place: its title has come to rest. */
+const sheetInPlace = (page: Page, title: string) => atRest(page.getByText(title, { exact: true }).last());
 
 async function scrollToEnd(page: Page): Promise<void> {
   await page.mouse.move(195, 600);
@@ -68,8 +57,8 @@ describe('the team hub’s events list', () => {
     first.release();
 
     await page.getByRole('button', { name: 'List view' }).waitFor();
+    await expect.poll(async () => (await shownDates(page)).length).toBeGreaterThan(0);
     const cardDates = await shownDates(page);
-    expect(cardDates.length).toBeGreaterThan(0);
     expect([...cardDates].sort((a, b) => b - a)).toEqual(cardDates);
     await screenshot(page, 'events-cards');
 
@@ -105,7 +94,7 @@ describe('the team hub’s events list', () => {
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
     await page.getByRole('button', { name: 'List view' }).click();
-    expect(Math.max(...(await shownDates(page)))).toBeGreaterThanOrEqual(startOfToday());
+    await expect.poll(async () => Math.max(...(await shownDates(page)))).toBeGreaterThanOrEqual(startOfToday());
 
     await page.getByRole('button', { name: 'Filters' }).click();
     await page.getByText('All events', { exact: true }).waitFor();
@@ -120,9 +109,11 @@ describe('the team hub’s events list', () => {
     await button(page, 'Done').click();
     await reload;
     await page.getByRole('button', { name: 'Card view' }).waitFor();
-    await expect.poll(async () => (await shownDates(page)).length).toBeGreaterThan(0);
-    const past = await shownDates(page);
-    expect(past.every((at) => at <= startOfToday())).toBe(true);
+    // The list shown before the reload's answer may still stand: wait for the past events alone.
+    await expect.poll(async () => {
+      const past = await shownDates(page);
+      return past.length > 0 && past.every((at) => at <= startOfToday());
+    }).toBe(true);
     await screenshot(page, 'events-past');
   });
   it('changes a fixture’s counts line after "Not available"', async () => {

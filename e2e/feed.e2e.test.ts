@@ -152,7 +152,7 @@ describe('the Home feed', () => {
           await page.mouse.wheel(0, 20_000);
           return pages.includes('3');
         },
-        { timeout: 40_000, interval: 700 },
+        { interval: 700 },
       )
       .toBe(true);
     expect(pages).toContain('2');
@@ -168,7 +168,7 @@ describe('the Home feed', () => {
     await button(page, 'Post').click();
     await page.getByText('Select media', { exact: true }).waitFor();
     await button(page, 'Video 1').waitFor();
-    expect(await page.getByRole('button', { name: /^Video \d+$/ }).count()).toBeGreaterThanOrEqual(3);
+    await expect.poll(() => page.getByRole('button', { name: /^Video \d+$/ }).count()).toBeGreaterThanOrEqual(3);
     // Each tile shows its clip's still picture, not an empty grey box.
     await expect.poll(() => page.getByRole('button', { name: 'Video 1', exact: true }).last().locator('video').evaluate((video: HTMLVideoElement) => video.readyState)).toBeGreaterThanOrEqual(2);
     await screenshot(page, 'feed-select-media');
@@ -176,12 +176,12 @@ describe('the Home feed', () => {
   it('plays the focused clip, then the next one after a scroll', async () => {
     const { page } = await demoOwnerPhone();
     await page.getByText('First goal for the U12s', { exact: false }).first().waitFor();
-    await expect.poll(() => playingClips(page), { timeout: 5000 }).toHaveLength(1);
+    await expect.poll(() => playingClips(page)).toHaveLength(1);
     const [first] = await playingClips(page);
     await page.mouse.move(195, 500);
     await page.mouse.wheel(0, 700);
-    await expect.poll(async () => (await playingClips(page))[0] ?? first, { timeout: 5000 }).not.toBe(first);
-    expect(await playingClips(page)).toHaveLength(1);
+    await expect.poll(async () => (await playingClips(page))[0] ?? first).not.toBe(first);
+    await expect.poll(() => playingClips(page)).toHaveLength(1);
     await screenshot(page, 'feed-next-clip');
   });
 

@@ -16,6 +16,6 @@ describe('a form whose empty area puts the keyboard away', () => {
     expect(await field(page, 'Full Name').inputValue()).toBe('Tap Typist');
     // A tap beside the fields still puts the keyboard away.
     await page.getByText('Register with Tovello').last().click();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
   });
 });

@@ -24,7 +24,7 @@ async function returningOwner(): Promise<Phone & { picture: string }> {
 }
 
 async function storedPicture(page: Page, { present }: { present: boolean }): Promise<string> {
-  await page.waitForFunction(([key, want]) => (localStorage.getItem(key) !== null) === want, [LAST_FRAME_KEY, present] as const, { timeout: 10_000 });
+  await page.waitForFunction(([key, want]) => (localStorage.getItem(key) !== null) === want, [LAST_FRAME_KEY, present] as const);
   return page.evaluate((key) => localStorage.getItem(key) ?? '', LAST_FRAME_KEY);
 }
 
@@ -207,7 +207,7 @@ describe('the first frame after a restart', () => {
     // Every session the stand-in issued ends with its reset.
     await e2e.call('/test/reset', { body: {} });
     await phone.page.reload();
-    await phone.page.getByText('I already have an account', { exact: true }).waitFor({ timeout: 15_000 });
+    await phone.page.getByText('I already have an account', { exact: true }).waitFor();
     await storedPicture(phone.page, { present: false });
     expect(await overlay(phone.page).count()).toBe(0);
 

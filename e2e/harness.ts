@@ -5,6 +5,7 @@ import { chromium, type Browser, type BrowserContext, type BrowserContextOptions
 import { build, preview, type PreviewServer } from 'vite';
 import { afterAll, afterEach, beforeAll, expect } from 'vitest';
 import { createServer, type ServerOptions, type StandInServer } from '../server/createServer';
+import { STORY_WAIT_CEILING_MS } from '../test/waitLimits.mts';
 import { findChromium } from '../tools/findChromium.mjs';
 
 export const PHONE_VIEWPORT = { width: 390, height: 844 };
@@ -126,7 +127,9 @@ export async function startE2E({ server = {}, ...page }: E2EOptions = {}): Promi
         hasTouch: true,
         ...options,
       });
-      context.setDefaultTimeout(8_000);
+      // A step waits for its condition: a loaded machine takes many times an idle one's time to
+      // draw a screen, and a step that gave up sooner would fail the machine, not the app.
+      context.setDefaultTimeout(STORY_WAIT_CEILING_MS);
       // Only the wall clock moves: timers, frames and animations keep the browser's own time.
       if (shift !== 0) await context.addInitScript({ content: shiftedDateScript(shift) });
       const page = await context.newPage();

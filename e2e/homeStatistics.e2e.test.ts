@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
+import { atRest } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -26,19 +27,6 @@ async function tap(page: Page, locator: Locator): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Waits until a sheet's element has come to rest: the same place on two looks in a row. */
-async function stopsMoving(locator: Locator): Promise<void> {
-  await locator.waitFor();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await locator.boundingBox());
-      const still = box === last;
-      last = box;
-      return still;
-    })
-    .toBe(true);
-}
 
 /** The names of the table's rows from top to bottom. */
 async function rowNames(page: Page, screenId: string, names: readonly string[]): Promise<string[]> {
@@ -66,13 +54,13 @@ describe('the Home teams tab', () => {
     await cards.first().waitFor();
     const labels = () => cards.evaluateAll((found) => found.map((card) => card.getAttribute('aria-label')).join(' | '));
     const first = await labels();
-    await expect.poll(labels, { timeout: 5000 }).not.toBe(first);
+    await expect.poll(labels).not.toBe(first);
     await screenshot(page, 'home-teams');
 
     const byGoalsPerGame = await rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS);
     await screen.getByRole('button', { name: 'Sort', exact: true }).click();
     await page.getByText('Sort teams').waitFor();
-    await stopsMoving(page.getByText('Clean sheets per game'));
+    await atRest(page.getByText('Clean sheets per game'));
     await screenshot(page, 'home-teams-sort-sheet');
     await page.getByText('Wins', { exact: true }).last().click();
     await screen.getByText('Wins', { exact: true }).waitFor();
@@ -87,7 +75,7 @@ describe('the Home teams tab', () => {
     await page.getByRole('button', { name: 'Bath', exact: true }).click();
     await screenshot(page, 'home-teams-filter-sheet');
     await page.getByRole('button', { name: 'Apply' }).click();
-    await expect.poll(() => rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS), { timeout: 5000 }).toEqual(
+    await expect.poll(() => rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS)).toEqual(
       expect.not.arrayContaining(['Riverside Rovers FC']),
     );
     const inBath = await rowNames(page, 'TEAMS_STATISTICS_SCREEN', FOOTBALL_TEAMS);
@@ -107,7 +95,7 @@ describe('the Home players tab', () => {
 
     await tap(page, screen.getByRole('button', { name: 'Filter', exact: true }));
     await page.getByText('Player filters').waitFor();
-    await stopsMoving(page.getByText('Select age range'));
+    await atRest(page.getByText('Select age range'));
     await page.getByRole('radio', { name: 'Female' }).click();
     const maximum = page.getByLabel('Maximum age');
     await maximum.first().focus();

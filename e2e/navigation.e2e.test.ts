@@ -41,8 +41,8 @@ describe('the tab navigator', () => {
     const { context, page } = await signedInPhone();
     await page.getByRole('tab', { name: 'Teams' }).waitFor();
     await showsScreen(page, 'HOME_SCREEN');
-    expect(await tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
-    expect(await selected(page, 'Home')).toBe(true);
+    await expect.poll(() => tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
+    await expect.poll(() => selected(page, 'Home')).toBe(true);
     await screenshot(page, 'navigation-home');
     await context.close();
   });
@@ -62,7 +62,7 @@ describe('the tab navigator', () => {
   it('rebuilds a tab at its first screen when the user comes back to it', async () => {
     const { context, page } = await signedInPhone('/CHANGE_PASSWORD_SCREEN');
     await showsScreen(page, 'CHANGE_PASSWORD_SCREEN');
-    expect(await selected(page, 'Profile')).toBe(true);
+    await expect.poll(() => selected(page, 'Profile')).toBe(true);
     await tabEntry(page, 'Team Hub').click();
     await showsScreen(page, 'HUBDECK_SWIPE_TABS_SCREEN');
     await tabEntry(page, 'Profile').click();
@@ -77,7 +77,7 @@ describe('the tab navigator', () => {
     await tabEntry(page, 'Profile').click();
     await showsScreen(page, 'MY_PROFILE_SCREEN');
     await expect.poll(() => screenOf(page, 'BLOCKED_USERS_SCREEN').count()).toBe(0);
-    expect(await selected(page, 'Profile')).toBe(true);
+    await expect.poll(() => selected(page, 'Profile')).toBe(true);
     await context.close();
   });
 });
@@ -91,7 +91,7 @@ describe('deep links', () => {
     await page.getByRole('button', { name: 'Back', exact: true }).click();
     await showsScreen(page, 'MY_PROFILE_SCREEN');
     await expect.poll(() => tabBar(page)).toEqual(['Home', 'Team Hub', 'Profile']);
-    expect(await selected(page, 'Profile')).toBe(true);
+    await expect.poll(() => selected(page, 'Profile')).toBe(true);
     await context.close();
   });
 
@@ -121,7 +121,7 @@ describe('deep links', () => {
     const { context, page } = await signedInPhone(path);
     await page.getByRole('tab', { name: 'Teams' }).waitFor();
     await showsScreen(page, 'HOME_SCREEN');
-    expect(await selected(page, 'Home')).toBe(true);
+    await expect.poll(() => selected(page, 'Home')).toBe(true);
     for (const name of ['EVENT_DETAILS', 'EDIT_MINOR_SCREEN']) expect(await screenOf(page, name).count()).toBe(0);
     await context.close();
   });

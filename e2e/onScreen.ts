@@ -27,19 +27,36 @@ export async function dismissAlert(page: Page, text: string): Promise<void> {
 }
 
 /**
- * Waits until an element has come to rest: it moves less than half a pixel between two looks, as a
- * sheet, a swiped-in tab or a list stands once its spring has settled (a spring creeps towards its
- * end for a second or more, longer on a busy machine).
+ * Whether an element moves less than half a pixel while the page draws two frames and a tenth of a
+ * second passes. Two looks a lapse of time apart alone would take a browser that drew no frame
+ * meanwhile, as a busy machine's may, for an element at rest; two frames alone would take a slide
+ * that has yet to start for one.
+ */
+export const standsStill = (locator: Locator): Promise<boolean> =>
+  locator.evaluate(
+    (element) =>
+      new Promise<boolean>((resolve) => {
+        const before = element.getBoundingClientRect();
+        const from = performance.now();
+        let frames = 0;
+        const look = () => {
+          frames += 1;
+          if (frames < 2 || performance.now() - from < 100) {
+            requestAnimationFrame(look);
+            return;
+          }
+          const after = element.getBoundingClientRect();
+          resolve(Math.abs(after.x - before.x) < 0.5 && Math.abs(after.y - before.y) < 0.5);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+
+/**
+ * Waits until an element has come to rest, as a sheet, a swiped-in tab or a list stands once its
+ * spring has settled (a spring creeps towards its end for a second or more, longer on a busy machine).
  */
 export async function atRest(locator: Locator): Promise<void> {
   await locator.waitFor();
-  let last: { x: number; y: number } | null = null;
-  await expect
-    .poll(async () => {
-      const box = await locator.boundingBox();
-      const still = box !== null && last !== null && Math.abs(box.x - last.x) < 0.5 && Math.abs(box.y - last.y) < 0.5;
-      last = box;
-      return still;
-    }, { interval: 100, timeout: 15_000 })
-    .toBe(true);
+  await expect.poll(() => standsStill(locator)).toBe(true);
 }

@@ -41,7 +41,7 @@ describe('paying a due without a card, and withdrawing a cash request', () => {
         await page.mouse.move(195, 600);
         await page.mouse.wheel(0, 600);
         return false;
-      }, { timeout: 10_000 })
+      })
       .toBe(true);
     await pay.click();
     await page.getByText('Approval details', { exact: true }).waitFor();

@@ -16,7 +16,7 @@ describe('the profile reminder and the legal pages', () => {
     await button(page, 'Close reminder').click();
     await page.getByText('Add profile information', { exact: true }).waitFor({ state: 'detached' });
     // The store is written a while after it changes: wait until the dismissal has landed.
-    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('enter_location_and_gender_'), null, { timeout: 15_000 });
+    await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('enter_location_and_gender_'));
 
     await page.reload();
     await openMyHub(page);

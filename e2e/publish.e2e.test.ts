@@ -5,7 +5,7 @@ import { FEED_POST_IDS } from '../server/seed/posts';
 import { repostRequest } from '../server/seed/rowBuilders';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { screenshot, setUpE2E } from './harness';
-import { button, dismissAlert } from './onScreen';
+import { atRest, button, dismissAlert } from './onScreen';
 import { signInAs } from './signInAs';
 import { drawnTexts, recordDrawnTexts } from './storedState';
 
@@ -63,9 +63,9 @@ describe('publishing a post', () => {
 
     await page.getByText('Post as:', { exact: true }).click();
     await sheetShown(page, 'Post as');
-    await button(page, 'Riverside Rovers FC').waitFor();
-    // Slid into place: the option stands still between two reads.
-    await expect.poll(async () => [await button(page, 'Riverside Rovers FC').boundingBox(), await button(page, 'Riverside Rovers FC').boundingBox()].map((box) => box?.y)).toSatisfy(([a, b]) => a === b && a !== undefined && a < 800);
+    // Slid into place, on the screen.
+    await atRest(button(page, 'Riverside Rovers FC'));
+    expect((await button(page, 'Riverside Rovers FC').boundingBox())?.y).toBeLessThan(800);
     await screenshot(page, 'publish-post-as-sheet');
     await button(page, 'Riverside Rovers FC').click();
     await expect.poll(() => page.getByText('Select team', { exact: true }).count()).toBe(0);

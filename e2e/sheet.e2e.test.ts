@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PHONE_VIEWPORT, screenshot, setUpE2E } from './harness';
-import { atRest } from './onScreen';
+import { atRest, standsStill } from './onScreen';
 
 // The sheets need real layout and gestures, so they are driven in Chromium on a page of their own.
 const e2e = setUpE2E({ testPage: 'sheet' });
@@ -15,10 +15,20 @@ async function openHarness(): Promise<Page> {
   return opened;
 }
 
-async function sheetTop(title: string): Promise<number> {
-  const box = await page.getByText(title, { exact: true }).boundingBox();
-  if (!box) throw new Error(`${title} is not drawn`);
-  return box.y;
+/**
+ * Waits until a sheet has come to rest with its title where a sheet opened to that height puts it:
+ * `fromTop` of the screen down, a little below for the handle.
+ */
+async function restsWithTitleAt(title: string, fromTop: number): Promise<void> {
+  const titled = page.getByText(title, { exact: true });
+  await titled.waitFor();
+  await expect
+    .poll(async () => {
+      const top = (await titled.boundingBox())?.y ?? Number.NaN;
+      const placed = top > PHONE_VIEWPORT.height * fromTop - 10 && top < PHONE_VIEWPORT.height * fromTop + 60;
+      return placed && (await standsStill(titled));
+    })
+    .toBe(true);
 }
 
 async function expectClosed(content: string) {
@@ -33,25 +43,19 @@ describe('the bottom sheet', () => {
   it('opens at 90% of the screen by default, and Done calls the handler, then closeModal twice', async () => {
     page = await openHarness();
     await page.getByText('Open tall sheet').click();
-    await atRest(page.getByText('Pick a sport', { exact: true }));
-    const top = await sheetTop('Pick a sport');
-    expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.1 - 10);
-    expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.1 + 60);
+    await restsWithTitleAt('Pick a sport', 0.1);
     await screenshot(page, 'sheet-open');
 
     await page.getByRole('button', { name: 'Done' }).click();
     await expectClosed('Tall sheet content');
-    expect(await page.getByText(/^Done handler calls:/).textContent()).toBe('Done handler calls: 1');
+    await expect.poll(() => page.getByText(/^Done handler calls:/).textContent()).toBe('Done handler calls: 1');
     await expect.poll(closeCalls).toBe('closeModal calls: 2');
   });
 
   it('opens a sheet with two snap points at the first, without a Done button when hidden', async () => {
     page = await openHarness();
     await page.getByText('Open short sheet').click();
-    await atRest(page.getByText('Filters', { exact: true }));
-    const top = await sheetTop('Filters');
-    expect(top).toBeGreaterThan(PHONE_VIEWPORT.height * 0.55 - 10);
-    expect(top).toBeLessThan(PHONE_VIEWPORT.height * 0.55 + 60);
+    await restsWithTitleAt('Filters', 0.55);
     expect(await page.getByRole('button', { name: 'Done' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Close', exact: true }).click();
     await expectClosed('Short sheet content');

@@ -27,9 +27,7 @@ async function activatedAccount(account: { fullName: string; password: string } 
  */
 async function signOutOnThisPhone(page: Page): Promise<void> {
   // The store is written a while after it changes: wait until the signed-in user has landed.
-  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'), null, {
-    timeout: 15_000,
-  });
+  await page.waitForFunction(() => (localStorage.getItem('persist:root') ?? '').includes('isActivated\\":true'));
   // Off the app (to one of its own scripts, same origin), so that no later store write lands over ours.
   const script = await page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')?.src ?? '');
   await page.goto(script);
@@ -66,7 +64,7 @@ describe('a new user', () => {
     await button(page, 'Next').click();
     await page.getByText(/Showcase your/).waitFor();
     // The rugby slide moves on by itself once its bar has filled.
-    await page.getByText(/Track, manage,/).waitFor({ timeout: 8_000 });
+    await page.getByText(/Track, manage,/).waitFor();
     await button(page, 'Skip').click();
     await button(page, "I'm new to Tovello").click();
 
@@ -121,7 +119,7 @@ describe('a new user who goes back from the activation screen', () => {
     await button(page, 'Back').click();
     await page.getByText('Verify your account').waitFor({ state: 'detached' });
     await field(page, 'Full Name').waitFor();
-    expect(await field(page, 'E-mail address').inputValue()).toBe(account.email);
+    await expect.poll(() => field(page, 'E-mail address').inputValue()).toBe(account.email);
 
     // The account exists: the sign-up opens its activation, which takes the code it was sent.
     await button(page, 'Register').click();
@@ -258,8 +256,8 @@ describe('a person a team entered', () => {
     // One look-up in all: the press with nine characters sent none.
     expect(lookups).toHaveLength(1);
     await button(page, 'Continue with E-mail').click();
-    expect(await field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
-    expect(await field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
+    await expect.poll(() => field(page, 'Full Name').inputValue()).toBe('Pia Prepared');
+    await expect.poll(() => field(page, 'E-mail address').inputValue()).toBe('pia.prepared@example.test');
     await screenshot(page, 'sign-in-join-code-registration');
   });
 
@@ -286,7 +284,6 @@ describe('a person a team entered', () => {
     await page.waitForFunction(
       (id) => (localStorage.getItem('persist:root') ?? '').includes(id),
       prepared.userId,
-      { timeout: 15_000 },
     );
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('persist:root') ?? '{}') as Record<string, string>);
     const user = (JSON.parse(stored.user ?? '{}') as { user: { id: string; teams: { team: string }[] } }).user;

@@ -26,7 +26,7 @@ async function addPayingCard(page: Page, name: string): Promise<void> {
   await field(page, 'Security code').fill('123');
   await button(page, 'Save').click();
   await dismissAlert(page, 'Successfully added card.');
-  await page.getByText('**** **** **** 1111', { exact: true }).waitFor({ timeout: 12_000 });
+  await page.getByText('**** **** **** 1111', { exact: true }).waitFor();
 }
 
 describe('subscribing', () => {

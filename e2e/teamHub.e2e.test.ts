@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS, demoPassword } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
+import { atRest } from './onScreen';
 import { signInAs } from './signInAs';
 
 const e2e = setUpE2E();
@@ -18,18 +19,7 @@ const switcher = (page: Page) => page.getByRole('button', { name: /select team$/
 const sheetTitle = (page: Page) => page.getByText('Select team', { exact: true });
 
 /** Waits until the team sheet has slid in and come to rest. */
-async function sheetAtRest(page: Page): Promise<void> {
-  await sheetTitle(page).waitFor();
-  let last = Number.NaN;
-  await expect
-    .poll(async () => {
-      const top = (await sheetTitle(page).boundingBox())?.y ?? Number.NaN;
-      const still = top === last;
-      last = top;
-      return still;
-    })
-    .toBe(true);
-}
+const sheetAtRest = (page: Page) => atRest(sheetTitle(page));
 
 describe('the Team Hub', () => {
   it('shows the demo owner’s team, lets them switch teams and shows the team’s info', async () => {
@@ -53,7 +43,7 @@ describe('the Team Hub', () => {
     });
     await page.getByRole('button', { name: 'Riverside Rhinos RFC', exact: true }).click();
     await expect.poll(() => switcher(page).textContent()).toBe('Riverside Rhinos RFC');
-    expect(reloads.map((body) => JSON.parse(body))).toEqual([{ id: 'team-rhinos' }]);
+    await expect.poll(() => reloads.map((body) => JSON.parse(body) as unknown)).toEqual([{ id: 'team-rhinos' }]);
     await page.getByRole('tab', { name: 'Info' }).waitFor();
     await page.getByText('rugby', { exact: true }).waitFor();
 

@@ -33,8 +33,7 @@ describe('the cover picker', () => {
     await (await chooser).setFiles({ name: 'team-cover.png', mimeType: 'image/png', buffer: PNG });
     await page.getByLabel('Cover picture').waitFor();
     await page.getByText('Cover type: image/png').waitFor();
-    const drawn = await page.getByLabel('Cover picture').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '');
-    expect(drawn).toMatch(/^blob:/);
+    await expect.poll(() => page.getByLabel('Cover picture').evaluate((el) => el.querySelector('img')?.getAttribute('src') ?? '')).toMatch(/^blob:/);
     await page.getByText('Tap to remove image').waitFor();
     await screenshot(page, 'cover-picker-picked');
   });

@@ -169,7 +169,7 @@ describe('a new club in the set-up wizard', () => {
     await button(page, 'Continue').click();
     await button(page, 'Create team').click();
 
-    await signedInTabs(page).waitFor({ timeout: 15_000 });
+    await signedInTabs(page).waitFor();
     await screenshot(page, 'wizard-coach-tabs');
     const team = await teamAsCoach();
     const roles = team.members.map((m) => [m.user.name, m.role]).sort();

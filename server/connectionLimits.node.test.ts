@@ -215,6 +215,10 @@ describe('real-time connections', () => {
     await closed;
   });
 
+  // Engine.IO's packets as a polling answer carries them, one after another.
+  const CLOSE_PACKET = '1';
+  const NOOP_PACKET = '6';
+
   it('closes a connection that joins no namespace, even when the client keeps it open', async () => {
     const { tokens } = await server.signIn(SEED_EMAILS.demo);
     // The transport spoken by hand, so that nothing on the client's side closes it.
@@ -225,8 +229,10 @@ describe('real-time connections', () => {
     expect(await (await fetch(`${base}&sid=${sid}`)).text()).toContain('unauthorized');
     const engine = server.state.sockets!.chat.server.engine;
     expect(engine.clientsCount).toBe(1);
-    // The client keeps polling; the server's answer is the close packet.
-    expect(await (await fetch(`${base}&sid=${sid}`)).text()).toBe('1');
+    // The client keeps polling; the server's answer is the close packet, after a no-op filler when
+    // the join limit ran out while no poll was waiting.
+    const packets = (await (await fetch(`${base}&sid=${sid}`)).text()).split('\x1e');
+    expect(packets.filter((packet) => packet !== NOOP_PACKET)).toEqual([CLOSE_PACKET]);
     await vi.waitFor(() => expect(engine.clientsCount).toBe(0));
   });
 

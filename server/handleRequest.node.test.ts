@@ -109,7 +109,7 @@ describe('request bodies', () => {
       await once(upload, 'continue');
       upload.write(Buffer.alloc(64 * 1024));
       upload.destroy();
-      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(warn).toHaveBeenCalledTimes(1));
       const [line, ...rest] = warn.mock.calls[0]!;
       expect(rest).toEqual([]);
       expect(line).toMatch(/^Client aborted POST \/v1\/files\/upload after \d+ bytes$/);

@@ -149,7 +149,7 @@ describe('outboxLine', () => {
 
 describe('the stand-in started by hand', () => {
   // A process of its own starts slowly on a busy machine; the bound only stops a hang.
-  it('prints the code of every message it sends', { timeout: 60_000 }, async () => {
+  it('prints the code of every message it sends', async () => {
     const root = join(__dirname, '..');
     const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts'], {
       cwd: root,

@@ -1,10 +1,14 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { renderedTree } from './renderedTree';
+import { waitForWithCeiling } from './waitCeiling';
+import { WAIT_CEILING_MS } from './waitLimits.mts';
 
-// findBy and waitFor give up after this long: on a loaded machine a screen's first drawing with its
-// lazily loaded code can pass the library's 1 s default while nothing is wrong.
-configure({ asyncUtilTimeout: 5000 });
+// findBy and waitFor wait for their condition as long as the suite's ceiling: on a loaded machine a
+// screen's first drawing with its lazily loaded code passes the library's 1 s default while nothing
+// is wrong.
+configure({ asyncUtilTimeout: WAIT_CEILING_MS });
+waitForWithCeiling();
 
 // Reanimated reads matchMedia at import time (reduced-motion check); jsdom has none.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {

@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { supervise } from '../tools/supervise.mjs';
 
 const SUPERVISE = fileURLToPath(new URL('../tools/supervise.mjs', import.meta.url));
@@ -16,13 +16,10 @@ const alive = (pid: number) => {
   }
 };
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  const deadline = Date.now() + 20_000;
-  while (!condition()) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting until ${what}`);
-    await new Promise((resolve) => setImmediate(resolve));
-  }
-}
+const until = (condition: () => boolean, what: string): Promise<void> =>
+  vi.waitFor(() => {
+    if (!condition()) throw new Error(`still waiting until ${what}`);
+  });
 
 let supervisors: ChildProcess[] = [];
 afterEach(() => {

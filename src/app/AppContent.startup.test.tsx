@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../test/fixtures/serviceTestBed';
 import { signedInScreenPainted } from '../../test/fixtures/paintFixtures';
-import { settle } from '../../test/fixtures/sessionFixtures';
+import { flushEventLoop } from '../../test/fixtures/eventLoop';
+import { heldReply, settle } from '../../test/fixtures/sessionFixtures';
 import { config } from '../config';
 import type { FakeExternalLinks } from '@platform/externalLinks/fakeExternalLinks';
 import type { BottomReminder } from '@ui/reminders/reminderTypes';
@@ -44,7 +45,7 @@ function showApp() {
 beforeAll(async () => {
   await signedInScreenPainted();
   await Promise.all([signedInTreeModule.load(), import('@ui/modals/AppUpdateModal'), import('@ui/reminders/BottomReminderBanner')]);
-}, 120_000);
+});
 
 afterEach(() => {
   vi.useRealTimers();
@@ -56,8 +57,13 @@ afterEach(() => {
 describe('the update dialog', () => {
   it('appears a second after the check says the version must be updated, cannot be closed, and opens the store page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    bed.api.on('POST', 'users/check-app-version', { body: { isValidVersion: false } });
+    const verdict = heldReply();
+    bed.api.on('POST', 'users/check-app-version', () => verdict.reply);
     showApp();
+    // The clock counts from the answer: it is given once the check has gone, whenever that is.
+    await act(() => vi.waitFor(() => expect(bed.api.sent('POST', 'users/check-app-version')).toHaveLength(1)));
+    verdict.release({ body: { isValidVersion: false } });
+    await act(() => flushEventLoop());
     await act(() => vi.advanceTimersByTimeAsync(VERSION_VERDICT_DELAY_MS - 1));
     expect(screen.queryByText(UPDATE_TITLE)).toBeNull();
     await act(() => vi.advanceTimersByTimeAsync(1));
@@ -73,7 +79,7 @@ describe('the update dialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shared.links.opened).toEqual([config.playStoreUrl]);
     expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-  }, 30_000);
+  });
 
   it('stays open and opens nothing when the device cannot open the store page', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -86,7 +92,7 @@ describe('the update dialog', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(shared.links.opened).toEqual([]);
     expect(screen.getByText(UPDATE_TITLE)).toBeTruthy();
-  }, 30_000);
+  });
 });
 
 describe('the bottom reminder banner', () => {
@@ -104,7 +110,7 @@ describe('the bottom reminder banner', () => {
     expect(first.onMessagePress).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     expect(first.onDismiss).toHaveBeenCalledTimes(1);
-  }, 30_000);
+  });
 
   it('is not drawn with no reminders, nor over the sign-in screens', async () => {
     showApp();
@@ -118,5 +124,5 @@ describe('the bottom reminder banner', () => {
     expect(await screen.findByText('AuthenticationStack')).toBeTruthy();
     await act(() => settle());
     expect(screen.queryByText('Add a payment card')).toBeNull();
-  }, 30_000);
+  });
 });

@@ -30,7 +30,7 @@ describe('the root shows one tree', () => {
   // libraries, which takes long on a busy machine: the cases wait for that load, not race it.
   beforeAll(async () => {
     await signedInTreeModule.load();
-  }, 120_000);
+  });
 
   it.each(cases)('for %s', async (_case, user, showWizard, expected) => {
     const { store } = await createTestStore({
@@ -43,7 +43,7 @@ describe('the root shows one tree', () => {
     );
     expect(await findTree(expected)).toBeTruthy();
     for (const other of TREES.filter((name) => name !== expected)) expect(screen.queryByText(other)).toBeNull();
-  }, 30_000);
+  });
 
   it('goes back to the sign-in tree when the session ends', async () => {
     const { store } = await createTestStore({
@@ -57,5 +57,5 @@ describe('the root shows one tree', () => {
     expect(await findTree('TabNavigator')).toBeTruthy();
     store.dispatch({ type: 'LOGOUT_SUCCESS' });
     expect(await screen.findByText('AuthenticationStack')).toBeTruthy();
-  }, 30_000);
+  });
 });

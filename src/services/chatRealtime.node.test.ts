@@ -83,10 +83,8 @@ async function client(who: 'demo' | 'admin'): Promise<Client> {
   return made;
 }
 
-const RECONNECT_WAIT = { timeout: 15_000, interval: 50 };
-
 async function connected(...waiting: Client[]) {
-  await vi.waitFor(() => expect(waiting.every(({ socket }) => socket.connected)).toBe(true), RECONNECT_WAIT);
+  await vi.waitFor(() => expect(waiting.every(({ socket }) => socket.connected)).toBe(true));
 }
 
 const textsOf = ({ store }: Client) => conversationOf(store.getState().chat).map((message) => message.text ?? message.body);
@@ -155,8 +153,7 @@ describe('two clients in one chat', () => {
   });
 });
 
-// The socket client's own reconnection waits a second or so between attempts.
-describe('when the connection is lost', { timeout: 20_000 }, () => {
+describe('when the connection is lost', () => {
   it('both clients reconnect by themselves after the stand-in restarts mid-conversation, and the next message arrives', async () => {
     const demo = await client('demo');
     const admin = await client('admin');
@@ -191,7 +188,7 @@ describe('when the connection is lost', { timeout: 20_000 }, () => {
     signIn(demo.store, { ...tokens, access: { token: staleToken, expiry: new Date(Date.now() - 1000).toISOString() } }, demo.session.user);
     await restartStandIn(demo, admin);
 
-    await vi.waitFor(() => expect(demo.token).not.toBe(staleToken), RECONNECT_WAIT);
+    await vi.waitFor(() => expect(demo.token).not.toBe(staleToken));
     await connected(demo, admin);
     expect(staleSocket.connected).toBe(false);
     expect(demo.socket).not.toBe(staleSocket);

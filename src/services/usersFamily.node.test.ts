@@ -185,13 +185,13 @@ describe('profiles and searches', () => {
     const setResult = vi.fn();
     const setLoading = vi.fn();
     debouncedSearchMinors('Arjun Shah', setResult, setLoading, demo.user, vi.fn());
-    await vi.waitFor(() => expect(setResult).toHaveBeenCalled(), { timeout: 3000 });
+    await vi.waitFor(() => expect(setResult).toHaveBeenCalled());
     expect(setResult.mock.calls[0]?.[0]).toMatchObject({ results: [{ id: users.minor, isMinor: true }] });
 
     const parent = await as('parent');
     const own = vi.fn();
     debouncedSearchMinors('Arjun Shah', own, vi.fn(), parent.user, vi.fn());
-    await vi.waitFor(() => expect(own).toHaveBeenCalled(), { timeout: 3000 });
+    await vi.waitFor(() => expect(own).toHaveBeenCalled());
     expect(own.mock.calls[0]?.[0]).toMatchObject({ results: [] });
   });
 });

@@ -18,7 +18,7 @@ const CRICKET = /Track, manage,/;
 const NEW = "I'm new to Tovello";
 
 // The sign-in screens' code, loaded once beforehand as the whole app's load does.
-beforeAll(() => loadAuthScreens(), 60_000);
+beforeAll(() => loadAuthScreens());
 
 afterEach(() => {
   vi.useRealTimers();

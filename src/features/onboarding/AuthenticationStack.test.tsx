@@ -25,7 +25,7 @@ const WELCOME = /Welcome/;
 
 // Loaded beforehand, as the stack does while the welcome pages show; on a busy machine the first
 // load of their code takes longer than a test is given.
-beforeAll(() => loadAuthScreens(), 60_000);
+beforeAll(() => loadAuthScreens());
 
 async function openStack({ newToTovello = true, user = {} }: { newToTovello?: boolean; user?: CurrentUser } = {}) {
   // Loaded before the fake clock starts, as a running app has it after its first request.

@@ -40,7 +40,7 @@ describe.each([ROOT.HOME_STACK, ROOT.HUBDECK_STACK, ROOT.MY_HUB_STACK])('the %s 
       // The Home swipe tabs are the shell's own screen; every other route shows its stub.
       if (name !== first && name !== HOME_STACK.HOME_SWIPE_TABS_SCREEN) expect(screen.getByText(name)).toBeTruthy();
     }
-  }, 60_000);
+  });
 });
 
 describe('building the tab stacks', () => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore } from '../../../test/fixtures/navigationFixtures';
+import { longPress } from '../../../test/fixtures/uiFixtures';
 import { setDeviceMetricsForTests } from '@platform/deviceMetrics/deviceMetrics';
 import { createFakeKeyboardEvents } from '@platform/keyboard/fakeKeyboardEvents';
 import { ROOT } from '@core/routes/AppRoutes';
@@ -58,14 +59,7 @@ describe('MainTabBar', () => {
 
   it('a long press only tells the listeners', async () => {
     const { navigation } = await renderBar(0);
-    const entry = screen.getByRole('button', { name: 'Team Hub' });
-    vi.useFakeTimers();
-    act(() => {
-      fireEvent.mouseDown(entry);
-      vi.advanceTimersByTime(600);
-      fireEvent.mouseUp(entry);
-    });
-    vi.useRealTimers();
+    await longPress(screen.getByRole('button', { name: 'Team Hub' }));
     expect(navigation.emit).toHaveBeenCalledWith({ type: 'tabLongPress', target: 'hub-key' });
     expect(navigation.navigate).not.toHaveBeenCalled();
   });

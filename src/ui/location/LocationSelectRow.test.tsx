@@ -12,7 +12,7 @@ vi.mock('@platform/permissions/permissions', async () => ({
 const park = { latitude: 51.4545, longitude: -2.5879, address: 'Riverside Park, Bristol' };
 
 // The sheet code loads on demand: once for the file, before its first test.
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 describe('LocationSelectRow', () => {
   it('shows a default that the form supplies late, without reporting it as applied', () => {

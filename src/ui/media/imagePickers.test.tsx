@@ -43,7 +43,7 @@ const withStore = (children: React.ReactNode) => (
 );
 
 // The sheet code loads on demand: once for the file, before its first test.
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 describe('RoundImagePicker', () => {
   it('keeps its first diameter', () => {

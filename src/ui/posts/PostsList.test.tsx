@@ -41,8 +41,7 @@ describe('a list of post cards', () => {
     const atOnce = firstScreenPostCount(posts, Dimensions.get('window'));
     expect(atOnce).toBeLessThan(10);
     expect(screen.queryAllByText(/^Clip p\d+$/)).toHaveLength(atOnce);
-    // The rest follow the first frame; on a loaded machine drawing them takes a while.
-    expect(await screen.findByText('Clip p10', undefined, { timeout: 10_000 })).toBeTruthy();
+    expect(await screen.findByText('Clip p10')).toBeTruthy();
     expect(screen.queryByText('Clip p11')).toBeNull();
   });
 });

@@ -10,7 +10,7 @@ import { commands, operations } from '@core/operations/operations';
 import type { PostPage } from '@core/slices/post/postTypes';
 import type { AppStore } from '@core/store/createAppStore';
 import { aPost, aPostPage } from '../../../test/fixtures/postFixtures';
-import { installFakeApi, signIn, validTokens, type FakeApi, type FakeReply } from '../../../test/fixtures/sessionFixtures';
+import { heldReply, installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { createTestStore } from '../../../test/fixtures/storeFixtures';
 import { hasNextPage, isPaused, usePostsFeed } from './usePostsFeed';
 
@@ -55,13 +55,6 @@ const renderFeed = (postType?: string) => renderHook(() => usePostsFeed({ postTy
 
 function storeHomePage(page: ReturnType<typeof aPostPage>) {
   act(() => void store.dispatch(operations.GET_POSTS.success(page)));
-}
-
-/** A reply the test releases when it chooses. */
-function heldReply() {
-  let release: (reply: FakeReply) => void = () => undefined;
-  const reply = new Promise<FakeReply>((resolve) => (release = resolve));
-  return { reply, release };
 }
 
 describe('hasNextPage', () => {

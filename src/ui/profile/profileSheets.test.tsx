@@ -53,7 +53,7 @@ function renderAs(me: UserRecord, content: ReactNode) {
 const options = () => ['Block', 'Impersonate', 'Revert impersonalisation'].filter((text) => screen.queryByText(text));
 
 // The sheet code loads on demand: once for the file, before its first test.
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 describe('UserOptionsSheet', () => {
   it.each([

@@ -43,7 +43,7 @@ function LaterSheet({ onClose }: { onClose?: () => void }) {
 }
 
 // The sheet code loads once for the file; the host's own loading is tested with it held back.
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 describe('SheetModal', () => {
   it('presents at once when open at the first drawing, with the caller’s properties for the content', async () => {

@@ -35,7 +35,7 @@ function training(attendees: Attendee[], extra: Partial<Event> = {}): Event {
   return anEvent({ id: 'ev-training', eventType: 'training', eventDateTime: FUTURE, homeTeam: aSide('t-rovers', 'Riverside Rovers FC', attendees), awayTeam: undefined, ...extra });
 }
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 let api: FakeApi;
 let uninstall: () => void = () => undefined;

@@ -36,7 +36,7 @@ function match(extra: Partial<Event>): Event {
   return anEvent({ id: 'ev-match', eventDateTime: PAST, location: 'Riverside Park', homeTeam: aSide('t-rovers', 'Riverside Rovers FC', [attendee('u-me', 'Leo Okafor', { role: 'player', position: 'A2' })]), awayTeam: anOpponent('Westbrook United'), ...extra });
 }
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 let api: FakeApi;
 let uninstall: () => void = () => undefined;

@@ -9,6 +9,7 @@ import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { aMessage } from '../../../../test/fixtures/chatFixtures';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
+import { longPress } from '../../../../test/fixtures/uiFixtures';
 import { MessagesScreen } from './MessagesScreen';
 
 const focus = vi.hoisted(() => ({ focused: true }));
@@ -18,7 +19,7 @@ vi.mock('@react-navigation/native', async (original) => ({
 }));
 
 const bed = serviceTestBed();
-beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]), 120_000);
+beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]));
 
 let emitted: [string, Record<string, unknown>][];
 beforeEach(() => {
@@ -44,15 +45,6 @@ const group: ConversationMeta = {
 };
 const mine = { from: { id: OWNER, _id: OWNER, name: 'Olivia Owner' }, user: { id: OWNER, _id: OWNER, name: 'Olivia Owner' } };
 const leo = { from: { id: 'u-leo', _id: 'u-leo', name: 'Leo Player' }, user: { id: 'u-leo', _id: 'u-leo', name: 'Leo Player' } };
-
-/** A press held past the long-press delay, as the responder system sees a mouse. */
-function longPress(element: HTMLElement) {
-  vi.useFakeTimers();
-  fireEvent.mouseDown(element, { button: 0, buttons: 1 });
-  act(() => vi.advanceTimersByTime(800));
-  fireEvent.mouseUp(element, { button: 0 });
-  vi.useRealTimers();
-}
 
 async function openChat(results: ChatMessageRecord[], params: Record<string, unknown> = {}) {
   bed.api.on('GET', 'messages/', { body: { limit: 20, page: 1, totalPages: 1, results } });
@@ -109,7 +101,7 @@ describe('MessagesScreen', () => {
   it('reacts from the popover: the selection goes at once, the popover 100 ms later', async () => {
     bed.api.on('PATCH', 'messages/react', { body: { message: 'm-1', user: { id: OWNER, name: 'Olivia Owner' }, reaction: 'heart', removed: false } });
     await openChat([aMessage({ id: 'm-1', text: 'Training moved', readByMe: true, ...leo })]);
-    longPress(await screen.findByText('Training moved'));
+    await longPress(await screen.findByText('Training moved'));
     expect(screen.getByRole('button', { name: 'Delete selected messages' })).toBeTruthy();
     vi.useFakeTimers();
     fireEvent.click(screen.getByRole('button', { name: 'heart' }));
@@ -125,7 +117,7 @@ describe('MessagesScreen', () => {
 
   it('deletes the selected messages after "Delete messages" → "Delete"', async () => {
     await openChat([aMessage({ id: 'm-2', text: 'Second', readByMe: true, ...mine }), aMessage({ id: 'm-1', text: 'First', readByMe: true, ...mine })]);
-    longPress(await screen.findByText('First'));
+    await longPress(await screen.findByText('First'));
     fireEvent.click(screen.getByText('Second'));
     fireEvent.click(screen.getByRole('button', { name: 'Delete selected messages' }));
     expect(await screen.findByText('Delete messages')).toBeTruthy();

@@ -13,13 +13,14 @@ import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
 import { sheetLayerModule } from '@ui/sheets/sheetLayerModule';
 import { aMessage } from '../../../../test/fixtures/chatFixtures';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
+import { longPress } from '../../../../test/fixtures/uiFixtures';
 import { NOT_SENT_TEXT } from './conversationSends';
 import { MessagesScreen } from './MessagesScreen';
 import { RETRY_TEXT, SENDING_TEXT } from './MessageSendStatus';
 import { DELETE_NOT_SENT_TEXT } from './useConversation';
 
 const bed = serviceTestBed();
-beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]), 120_000);
+beforeAll(() => Promise.all([sheetLayerModule.load(), loadEmojiShortNames()]));
 
 type Answer = { ok: true; id: string } | { ok: false; message: string } | null;
 type Sent = { event: string; payload: Record<string, unknown> };
@@ -205,13 +206,8 @@ describe('deleting messages', () => {
   it('keeps them, and says so, while the deletion cannot be sent', async () => {
     await openChat([aMessage({ id: 'm-1', chatId: 'c-1', text: 'Keep me', readByMe: true })]);
     host.connected = false;
-    await screen.findByText('Keep me');
     // A press held past the long-press delay selects the message.
-    vi.useFakeTimers();
-    fireEvent.mouseDown(screen.getByText('Keep me'), { button: 0, buttons: 1 });
-    act(() => vi.advanceTimersByTime(800));
-    fireEvent.mouseUp(screen.getByText('Keep me'), { button: 0 });
-    vi.useRealTimers();
+    await longPress(await screen.findByText('Keep me'));
     fireEvent.click(screen.getByRole('button', { name: 'Delete selected messages' }));
     fireEvent.click(await screen.findByText('Delete'));
     await waitFor(() => expect(flashText()).toContain(DELETE_NOT_SENT_TEXT));

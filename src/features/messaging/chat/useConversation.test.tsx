@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { conversationOf } from '@core/slices/chat/chatList';
 import { newMessageAction } from '@core/sockets/chatSocketHandlers';
 import { socketChannels } from '@core/sockets/socketChannels';
+import type { SendAnswer } from '@contracts/chatSocket';
 import type { ChatMessageRecord, ConversationMeta } from '@core/slices/chat/chatTypes';
 import type { ImageFile, UploadedFile } from '@services/uploadService';
 import { aMessage, anIncomingMessage } from '../../../../test/fixtures/chatFixtures';
@@ -41,10 +42,19 @@ const meta: ConversationMeta = {
 };
 
 let emitted: [string, Record<string, unknown>][];
+/** The host's answers to sent messages that the test gives itself; null: each is stored at once. */
+let heldAnswers: ((answer: SendAnswer) => void)[] | null;
 beforeEach(() => {
   emitted = [];
+  heldAnswers = null;
   focus.focused = true;
-  socketChannels._chatChannel = { disconnect: () => undefined, emit: (event: string, payload: Record<string, unknown>) => emitted.push([event, payload]) } as typeof socketChannels._chatChannel;
+  const emit = (event: string, payload: Record<string, unknown>, answer?: (answer: SendAnswer) => void) => {
+    emitted.push([event, payload]);
+    if (!answer) return;
+    if (heldAnswers) heldAnswers.push(answer);
+    else answer({ ok: true, id: `m-stored-${emitted.length}` });
+  };
+  socketChannels._chatChannel = { disconnect: () => undefined, emit } as typeof socketChannels._chatChannel;
   uploads.uploadImage.mockReset();
   uploads.uploadVideo.mockReset();
 });
@@ -106,14 +116,21 @@ describe('opening a conversation', () => {
 describe('sending', () => {
   it('shows "hi" at once and emits chatId, text, userId and temporaryId in that order; the echo takes its place', async () => {
     const { result } = await open([aMessage({ id: 'm-1', readByMe: true })]);
+    heldAnswers = [];
     act(() => result.current.setMessageContent('hi'));
-    await act(() => result.current.handleSendMessage());
+    let sending: Promise<void> = Promise.resolve();
+    act(() => {
+      sending = result.current.handleSendMessage();
+    });
     const [bubble] = messages();
     expect(bubble).toMatchObject({ text: 'hi', body: 'hi', loading: true, readByMe: true, user: { _id: OWNER, name: 'Olivia Owner' } });
     expect(result.current.messageContent).toBe('');
     const [sent] = emittedOf('chat:user-sent-message');
     expect(Object.keys(sent!)).toEqual(['chatId', 'text', 'userId', 'temporaryId']);
     expect(sent).toEqual({ chatId: 'c-1', text: 'hi', userId: OWNER, temporaryId: bubble!.id });
+    heldAnswers[0]!({ ok: true, id: 'm-2' });
+    await act(() => sending);
+    expect(messages()[0]).toMatchObject({ id: bubble!.id, loading: true });
 
     const echo = newMessageAction(
       anIncomingMessage({ id: 'm-2', text: 'hi', body: 'hi', from: { id: OWNER, _id: OWNER, name: 'Olivia Owner' }, user: { _id: OWNER, name: 'Olivia Owner' }, temporaryId: bubble!.id }),

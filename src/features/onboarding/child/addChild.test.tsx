@@ -31,7 +31,7 @@ const inWizard = (user: UserRecord = parent) =>
     beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
   });
 
-describe('the wizard’s child step', { timeout: 20_000 }, () => {
+describe('the wizard’s child step', () => {
   it('a new child’s name leads on to the team search; nothing typed does nothing', async () => {
     await inWizard();
     // The wizard never offers the user's own minors.
@@ -123,7 +123,7 @@ describe('the wizard’s child step', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the app’s child step', { timeout: 20_000 }, () => {
+describe('the app’s child step', () => {
   it('ticking own minors hides the name field and leads to the team search with them', async () => {
     await renderAuthScreen(AddMinor, {
       route: MY_HUB_STACK.ADD_MINOR_SCREEN,

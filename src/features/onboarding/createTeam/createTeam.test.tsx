@@ -63,7 +63,7 @@ async function answerUpload(ok: boolean) {
   await settle();
 }
 
-describe('the name step', { timeout: 20_000 }, () => {
+describe('the name step', () => {
   it.each([
     ['an empty name', ''],
     ['a name of blanks only', '   '],
@@ -81,7 +81,7 @@ describe('the name step', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the teams found for the typed name', { timeout: 20_000 }, () => {
+describe('the teams found for the typed name', () => {
   const HEADER = 'If your team is listed below, select to join.';
   const COUNT = /^We have found \d+ teams matching this name\.\s*$/;
   const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
@@ -126,7 +126,7 @@ describe('the teams found for the typed name', { timeout: 20_000 }, () => {
   });
 });
 
-describe('"Cancel"', { timeout: 20_000 }, () => {
+describe('"Cancel"', () => {
   it.each([
     ['the wizard’s crest step', CreateYourTeamSelectCrest, WIZARD_STACK.CREATE_TEAM_SELECT_CREST, WIZARD_STACK, 'HOW_WILL_YOU_USE_TOVELLO'],
     ['the wizard’s overview', CreateTeamOverview, WIZARD_STACK.CREATE_TEAM_OVERVIEW, WIZARD_STACK, 'HOW_WILL_YOU_USE_TOVELLO'],
@@ -140,7 +140,7 @@ describe('"Cancel"', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the description step', { timeout: 20_000 }, () => {
+describe('the description step', () => {
   it('refuses a description over the back end’s limit under the field, and moves on once it fits', async () => {
     const draft = { teamName: 'Riverside Rovers', sportName: 'football', location };
     await renderAuthScreen(CreateTeamAddDescription, {
@@ -161,7 +161,7 @@ describe('the description step', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the keyboard on the steps with a text field', { timeout: 20_000 }, () => {
+describe('the keyboard on the steps with a text field', () => {
   it.each([
     ['the name step', CreateYourTeam, WIZARD_STACK.CREATE_YOUR_TEAM, 'Team name', 'What’s your team name?'],
     ['the description step', CreateTeamAddDescription, WIZARD_STACK.CREATE_TEAM_ADD_DESCRIPTION, 'About your team', 'Create your team'],
@@ -178,7 +178,7 @@ describe('the keyboard on the steps with a text field', { timeout: 20_000 }, () 
   });
 });
 
-describe('creating the team', { timeout: 20_000 }, () => {
+describe('creating the team', () => {
   it('sends the draft without empty fields, and a template cover alone is one team update; then the wizard closes', async () => {
     api.on('POST', CREATE, { status: 201, body: created });
     api.on('PUT', 'teams/t-new', { body: { ...created, cover: template.uri } });

@@ -27,7 +27,7 @@ const openWizardJoin = (params: TeamJoinParams, user = activatedUser()) =>
     beforeRender: (store) => store.dispatch(commands.SHOW_WIZARD.create()),
   });
 
-describe('the join screen in the wizard', { timeout: 20_000 }, () => {
+describe('the join screen in the wizard', () => {
   it.each<[string, TeamJoinParams, string, string, unknown, string]>([
     ['a player asks to join', { team }, 'Join team', 'teams/t1/player/request-join', {}, 'Succesfully sent join request.'],
     ['a coach asks to lead an existing team', { team, role: 'teamLead' }, 'Join team', 'teams/t1/player/request-join', { joinAs: 'teamLead' }, 'Succesfully sent join request.'],
@@ -53,7 +53,7 @@ describe('the join screen in the wizard', { timeout: 20_000 }, () => {
   });
 });
 
-describe('joining with a new child', { timeout: 20_000 }, () => {
+describe('joining with a new child', () => {
   const child = { id: 'u-kid', profile: { fullName: 'Arjun Shah' } };
   const createdReply = [{ id: 'link-1', status: 'approved', user: child }];
 
@@ -114,7 +114,7 @@ describe('joining with a new child', { timeout: 20_000 }, () => {
   });
 });
 
-describe('the join screen in the app', { timeout: 20_000 }, () => {
+describe('the join screen in the app', () => {
   it('joins an existing minor under its _id without creating it, and ends on the profile', async () => {
     api.on('POST', 'teams/join-team-with-minor', { body: { isMyTeam: true } });
     await renderAuthScreen(TeamJoinViaInviteCodeSuccess, {

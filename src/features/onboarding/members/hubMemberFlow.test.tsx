@@ -9,6 +9,7 @@ import { installSessionInterceptor } from '@core/http/sessionInterceptor';
 import { navigationRef } from '@core/routes/navigationRef';
 import { HUBDECK_STACK as H, MY_HUB_STACK as M, ROOT } from '@core/routes/AppRoutes';
 import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
+import { TEST_TIME_LIMIT_MS } from '../../../../test/waitLimits.mts';
 
 let api: FakeApi;
 let uninstallInterceptor = () => {};
@@ -33,7 +34,8 @@ const typeInto = (label: string, text: string) => fireEvent.change(screen.getByL
 /** Waits until `route` is the top of the focused stack, as a delayed back leaves it. */
 const waitForTop = (route: string) => waitFor(() => expect(focusedStackRoutes().at(-1)).toBe(route));
 
-describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
+// One journey across a dozen screens, several times the work of a screen test.
+describe('the My Hub overview’s member list', { timeout: 2 * TEST_TIME_LIMIT_MS }, () => {
   it('is edited on the member screens inside the Profile stack and reaches the creation request', async () => {
     api.on('POST', CREATE, { status: 201, body: { id: 't-new', title: draft.teamName, sport: draft.sportName } });
     const { store } = await renderTabNavigator({ initialRoute: ROOT.MY_HUB_STACK }, { tokens: sampleTokens });
@@ -71,9 +73,8 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
     await press('Add member');
     await waitForTop(H.CREATE_TEAM_ADD_MEMBERS_SCREEN);
     fireEvent.click(screen.getAllByRole('button', { name: 'More options' })[0]!);
-    // The options sheet slides in; on a busy machine that takes a while.
-    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }, { timeout: 10_000 }));
-    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull(), { timeout: 10_000 });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+    await waitFor(() => expect(screen.queryByText('Sam Spare')).toBeNull());
     // Every screen of the flow got plain values: the navigation state survives a round trip through text.
     const state = navigationRef.getRootState();
     expect(JSON.parse(JSON.stringify(state))).toEqual(state);
@@ -93,7 +94,7 @@ describe('the My Hub overview’s member list', { timeout: 60_000 }, () => {
   });
 });
 
-describe('the member-type choice outside team creation', { timeout: 30_000 }, () => {
+describe('the member-type choice outside team creation', () => {
   it.each([
     ['the team hub’s create menu', undefined, H.CREATE_NEW_MEMBERS_SCREEN],
     ['a lineup picker', { eventId: 'e1', teamId: 't1' }, H.ADD_UNLISTED_PLAYER_TO_EVENT_LINEUPS_SCREEN],

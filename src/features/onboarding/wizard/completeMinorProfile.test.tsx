@@ -76,7 +76,7 @@ const open = (minor: Minor = miaEntry()) =>
 const shown = (value: string) => screen.queryByDisplayValue(value) !== null;
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 
-describe('CompleteMinorProfile', { timeout: 20_000 }, () => {
+describe('CompleteMinorProfile', () => {
   it('shows the child as the fetched profile describes her, under her name', async () => {
     api.on('GET', PROFILE_PATH, { body: miaRecord() });
     await open();

@@ -36,7 +36,7 @@ const withPhotoAndPlace = (overrides: Partial<UserRecord> = {}) =>
 const open = (user: UserRecord) =>
   renderAuthScreen(CompleteProfile, { route: WIZARD_STACK.COMPLETE_PROFILE_SCREEN, stackRoutes: WIZARD_STACK, user, tokens: sampleTokens, sheetHost: true });
 
-describe('CompleteProfile', { timeout: 20_000 }, () => {
+describe('CompleteProfile', () => {
   it('saves the profile, marks the step done, tells analytics after the reply and leads to the role choice', async () => {
     api.on('PUT', 'users/profile', () => {
       // Nothing is reported before the back end has said yes.

@@ -19,7 +19,7 @@ const bed = serviceTestBed();
 const Stack = createNativeStackNavigator();
 const ONBOARDED = { connectedAccount: { id: 'acct_1', isOnboard: true } };
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 async function showTab(team: Team) {
   bed.api.on('GET', 'payments', { body: aPaymentPage([aPayment('p-1', { amount: 12.5 }), aPayment('p-2', { amount: 3, status: 'pending' }), aPayment('p-3', { status: 'paid', amount: 10 })]) });

@@ -22,7 +22,7 @@ const Before = () => null;
 const Stack = createNativeStackNavigator();
 const ALEX = { id: 'u-alex', profile: { fullName: 'Alex Player' } };
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 type Viewer = 'payer' | 'owner' | 'lead' | 'stranger';
 

@@ -25,7 +25,7 @@ const bed = serviceTestBed();
 const Stack = createNativeStackNavigator();
 const ROVERS = { id: 't-rovers', title: 'Riverside Rovers' };
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 function answerPayments(results: PaymentRecord[]) {
   bed.api.on('GET', 'payments', { body: aPaymentPage(results) });

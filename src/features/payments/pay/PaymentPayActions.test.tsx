@@ -23,7 +23,7 @@ const kit = cardPaymentKit as FakeCardPaymentKit;
 const bed = serviceTestBed();
 const NO_CARD_TEXT = 'You haven’t added your payment method yet.';
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 beforeEach(() => {
   analytics.paymentSucceded.mockReset();
   kit.walletSupported = false;

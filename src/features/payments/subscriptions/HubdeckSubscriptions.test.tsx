@@ -6,6 +6,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { aPlan, aSubscription } from '../../../../test/fixtures/paymentFixtures';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
+import { longPress } from '../../../../test/fixtures/uiFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { savedCard, teamRecord } from '@contracts/recordBuilders';
 import { operations } from '@core/operations/operations';
@@ -188,9 +189,8 @@ describe('the tab by viewer', () => {
     { viewer: 'a member', team: { isOwner: false, isLeader: false }, opens: false },
   ])('a long press by $viewer opens the plan’s "Delete": $opens', async ({ team, opens }) => {
     await showTab(rovers(team));
-    fireEvent.mouseDown(card('Seniors'));
-    if (opens) await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy(), { timeout: 2000 });
-    fireEvent.mouseUp(card('Seniors'));
-    if (!opens) expect(screen.queryByText('Delete')).toBeNull();
+    await longPress(card('Seniors'));
+    if (opens) await waitFor(() => expect(screen.getByText('Delete')).toBeTruthy());
+    else expect(screen.queryByText('Delete')).toBeNull();
   });
 });

@@ -5,6 +5,7 @@ import type { Guardian, UserRecord } from '@contracts/users';
 import { MY_HUB_STACK as M } from '@core/routes/AppRoutes';
 import { navigationRef } from '@core/routes/navigationRef';
 import { flushEventLoop } from '../../../../test/fixtures/eventLoop';
+import type { FakeHandler, FakeReply } from '../../../../test/fixtures/sessionFixtures';
 import { currentRouteName, profileTestBed } from '../../../../test/fixtures/profileFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import { EditMinor, GUARDIAN_REMOVAL_DELAY_MS, REMOVAL_NOTICE_DELAY_MS } from './EditMinor';
@@ -31,8 +32,8 @@ const arjun = (extra: Partial<UserRecord> = {}): UserRecord =>
     ...extra,
   });
 
-async function openMinor(record: UserRecord = arjun()) {
-  bed.api.on('GET', 'users/get-minor-profile/u-arjun', { body: record });
+async function openMinor(record: UserRecord = arjun(), firstLoad: FakeHandler | FakeReply = { body: record }) {
+  bed.api.on('GET', 'users/get-minor-profile/u-arjun', firstLoad);
   bed.api.on('PATCH', 'users/minors/u-arjun', (request) => ({ body: { ...record, ...(request.body as object) } }));
   const store = await bed.open(M.EDIT_MINOR_SCREEN, EditMinor, {
     user: priya,
@@ -78,6 +79,23 @@ describe('EditMinor', () => {
     expect(screen.queryByText('Juniors')).toBeNull();
     save();
     await waitFor(() => expect(savedBody()).toMatchObject({ teams: ['t-u12', 't-u16'] }));
+  });
+
+  it('shows and saves the newest load of the minor when an older one answers last', async () => {
+    let answerFirstLoad: (reply: FakeReply) => void = () => undefined;
+    await openMinor(arjun(), () => new Promise<FakeReply>((resolve) => (answerFirstLoad = resolve)));
+    fireEvent.click(screen.getByRole('button', { name: 'Add team' }));
+    await waitFor(() => expect(currentRouteName()).toBe(M.FIND_PLAYER_TEAM_SCREEN));
+    bed.api.on('GET', 'users/get-minor-profile/u-arjun', { body: arjun({ teams: [...arjun().teams, teamEntry('t-u16', 'player', { title: 'Colts' })] }) });
+    act(() => navigationRef.goBack());
+    expect(await screen.findByText('Colts')).toBeTruthy();
+    await act(async () => {
+      answerFirstLoad({ body: arjun() });
+      await flushEventLoop();
+    });
+    expect(screen.getByText('Colts')).toBeTruthy();
+    save();
+    await waitFor(() => expect(savedBody()).toMatchObject({ teams: ['t-u12', 't-u14', 't-u16'] }));
   });
 
   it('lists the other guardians only, and shows one named on the add screen once back', async () => {

@@ -138,6 +138,9 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
   const [removingGuardian, setRemovingGuardian] = useState(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const loadedOnce = useRef(false);
+  // The number of the newest load: an older reply that arrives after it would put back teams and
+  // guardians the newer one changed, and a save would then send them.
+  const newestLoad = useRef(0);
 
   useEffect(() => () => timers.current.forEach(clearTimeout), []);
   const later = (run: () => void, ms: number) => {
@@ -147,10 +150,13 @@ function MinorEditor({ initial }: { initial: EditedMinor }) {
   // Loaded on every return too, so teams joined and guardians named on the screens above show here.
   useFocusEffect(
     useCallback(() => {
+      newestLoad.current += 1;
+      const load = newestLoad.current;
       void dispatch(
         getMinorProfile({
           id: minorId,
           onSuccess: (record) => {
+            if (load !== newestLoad.current) return;
             setMinor(record);
             if (loadedOnce.current) return;
             loadedOnce.current = true;

@@ -70,7 +70,7 @@ describe('CreateGuardians', () => {
     await open({ minor, isParent: true });
     fireEvent.focus(screen.getByLabelText("Guardian's full name"));
     type("Guardian's full name", 'Nin');
-    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1));
     const [found] = await screen.findAllByText(/Nina\sShah/);
     fireEvent.click(found!);
     fireEvent.click(screen.getByText('Continue'));
@@ -86,7 +86,7 @@ describe('CreateGuardians', () => {
     await open();
     fireEvent.focus(screen.getByLabelText("Guardian's full name"));
     type("Guardian's full name", 'Nin');
-    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1));
     const [found] = await screen.findAllByText(/Nina\sShah/);
     fireEvent.click(found!);
     fireEvent.click(screen.getByText('Continue'));
@@ -141,9 +141,9 @@ describe('CreateGuardians', () => {
     await open({ minor, isParent: true });
     fireEvent.focus(screen.getByLabelText("Guardian's full name"));
     type("Guardian's full name", 'Nin');
-    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1), { timeout: 3000 });
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(1));
     type("Guardian's full name", 'Nina');
-    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(2), { timeout: 3000 });
+    await waitFor(() => expect(api.sent('GET', 'users/search/')).toHaveLength(2));
     await screen.findAllByText(/Nina\sShah/);
     act(() => answerFirst());
     await act(() => settle());

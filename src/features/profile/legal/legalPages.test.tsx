@@ -8,7 +8,7 @@ import { profileRegistration } from '../profileRegistration';
 const Stack = createNativeStackNavigator();
 
 // The area's screens load on demand; loading them is charged to no test.
-beforeAll(() => profileRegistration.load?.(), 120_000);
+beforeAll(() => profileRegistration.load?.());
 
 describe('the terms and privacy pages of My Hub', () => {
   it.each([

@@ -23,7 +23,7 @@ interface Sent {
 }
 let sent: Sent[];
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   vi.setSystemTime(Date.parse('2026-06-15T12:00:00.000Z'));

@@ -20,7 +20,7 @@ interface Sent {
 }
 let sent: Sent[];
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 beforeEach(() => {
   vi.useFakeTimers();
   sent = [];

@@ -30,7 +30,7 @@ const TEAMS = [
   membership('t-rhinos', 'Riverside Rhinos RFC', 'rugby'),
 ];
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   fakeDatePickers.reset();

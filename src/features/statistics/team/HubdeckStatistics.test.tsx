@@ -24,7 +24,7 @@ const Stack = createNativeStackNavigator();
 const ROVERS = teamRecord({ id: 't-rovers', title: 'Riverside Rovers FC', sport: 'football' });
 const RHINOS = teamRecord({ id: 't-rhinos', title: 'Riverside Rhinos RFC', sport: 'rugby' });
 
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] }));
 afterEach(() => vi.useRealTimers());
 

@@ -88,7 +88,7 @@ describe('the members tab', () => {
     await waitFor(() => expect(screen.getByText('Resend Tovello invite')).toBeTruthy());
     expect(getComputedStyle(screen.getByText('Resend Tovello invite')).color).toBe('rgb(255, 123, 123)');
     await press('Resend Tovello invite');
-    const title = await screen.findByText(/^Invite Tom Unwin to Tovello/, {}, { timeout: 3000 });
+    const title = await screen.findByText(/^Invite Tom Unwin to Tovello/);
     await waitFor(() => expect(title.textContent).toBe('Invite Tom Unwin to Tovello 📬'));
     expect(within(title).getByTestId('emoji-mailbox_with_mail')).toBeTruthy();
     expect(await screen.findAllByText('TOMCODE234')).not.toHaveLength(0);

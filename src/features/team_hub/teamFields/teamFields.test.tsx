@@ -8,7 +8,7 @@ import { TeamSportField, type TeamSportFieldHandle } from './TeamSportField';
 import { TeamBioField, type TeamBioFieldHandle } from './TeamTextFields';
 
 // The sheet code loads on demand: once for the file, before its first test.
-beforeAll(() => sheetLayerModule.load(), 120_000);
+beforeAll(() => sheetLayerModule.load());
 
 describe('the team field editors', () => {
   it('starts the privacy switch from a value that arrives after the first drawing, and flips it', () => {
