@@ -66,6 +66,7 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
       local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
       // A guardian's typing of the child's address proves nothing: it is a contact until a code comes back from it.
       proven: {},
+      ownTyped: {},
       isActivated: false,
       now,
     });
@@ -184,6 +185,7 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
     local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
     proven: {},
+    ownTyped: {},
     isActivated: false,
     now: state.now(),
   });
