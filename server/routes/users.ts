@@ -64,7 +64,7 @@ export function userRoutes(router: Router): void {
     return { ...record, unapprovedClubs: [], unapprovedTeamIds: record.unapprovedTeams.map((team) => team.id) };
   });
 
-  router.delete('/v1/users/my-profile', { caller: 'user', reply: messageReply }, (ctx, { user }) => {
+  router.delete('/v1/users/my-profile', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
     deleteAccount(ctx.state, user);
     return message('Account deleted');
   });
