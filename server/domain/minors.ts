@@ -173,8 +173,11 @@ export interface GuardianDraft {
   guardianId?: string;
 }
 
-/** A new, not yet activated account for a guardian; its activation code goes to its own address and back to the caller. */
-function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): { guardian: StoredUser; code: string } {
+/**
+ * A new, not yet activated account for a guardian. Its activation code goes to its own address
+ * alone, never back to the caller: typed back by whoever reads that address, it proves it.
+ */
+function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): StoredUser {
   const { db } = state;
   if (draft.email && emailInUse(db, draft.email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
   if (draft.telephone && findUserByTelephone(db, draft.telephone)) throw new HttpError(409, TELEPHONE_TAKEN_TEXT);
@@ -189,12 +192,12 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     isActivated: false,
     now: state.now(),
   });
-  // The code goes back to the caller too, so typing it in proves nothing about the address.
-  const { code } = issueCode(db, state.now(), 'activate', guardian.id);
+  const to = guardian.local?.email ?? guardian.profile.telephone;
+  const { code } = issueCode(db, state.now(), 'activate', guardian.id, to ? { value: to } : {});
   const text = `Your Tovello activation code is ${code}.`;
   if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });
   else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text, code });
-  return { guardian, code };
+  return guardian;
 }
 
 /** Tells an existing adult, at the address they keep with us, that a minor named them. */
@@ -218,7 +221,7 @@ export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: Gua
     tellNamedGuardian(state, guardian, minor);
     return guardian;
   }
-  const { guardian } = createGuardianAccount(state, { account: minor.id, client }, draft);
+  const guardian = createGuardianAccount(state, { account: minor.id, client }, draft);
   linkGuardian(db, guardian.id, minor.id);
   return guardian;
 }
@@ -243,7 +246,7 @@ function askGuardians(state: ServerState, guardianId: string, minorId: string): 
  * Links the named guardian, an existing account or a new one. Named by someone who is not the
  * minor's guardian, the link waits until an approved guardian agrees.
  */
-function addGuardianLink(state: ServerState, who: AccountAndClient, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship; code?: string } {
+function addGuardianLink(state: ServerState, who: AccountAndClient, body: GuardianForMinor, { byGuardian }: { byGuardian: boolean }): { link: Guardianship } {
   const { db } = state;
   requireMinor(db, body.minorId);
   if (body.guardianId) {
@@ -254,8 +257,8 @@ function addGuardianLink(state: ServerState, who: AccountAndClient, body: Guardi
     }
     return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId) };
   }
-  const { guardian, code } = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
-  return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId), code };
+  const guardian = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
+  return { link: byGuardian ? linkGuardian(db, guardian.id, body.minorId) : askGuardians(state, guardian.id, body.minorId) };
 }
 
 /** A guardian names another guardian of a minor in their own care. */

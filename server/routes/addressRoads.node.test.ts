@@ -150,6 +150,14 @@ async function take(run: Run, s: Step): Promise<void> {
                 }, token);
       const replies = (Array.isArray(reply.body) ? reply.body : [reply.body]) as { code?: string }[];
       for (const entry of replies) if (s.as !== 'guardian' && entry?.code) run.joinCodes.push(entry.code);
+      // Whatever came back, with what reached its own mailboxes, activates nothing by her address.
+      const handedBack = replies.flatMap((entry) => (entry?.code ? [entry.code] : []));
+      for (const code of [...handedBack, ...codesIn(ATTACKER_MAILBOXES), '000000']) {
+        for (const k of ['email', 'telephone'] as const) {
+          const activated = await from(ATTACKER_CLIENT, 'POST', '/v1/auth/activate-temporary-account', { ...byAddress(k, VICTIM[k]), activationCode: code });
+          expect(activated.status, `the attacker activates an account by ${VICTIM[k]}`).not.toBe(200);
+        }
+      }
       return;
     }
     case 'signUp': {
