@@ -74,6 +74,19 @@ describe('several accounts not yet activated that typed one address in their sig
     expect((await logIn(NIA_EMAIL)).body).toMatchObject({ user: { id: owner.user.id, isActivated: true } });
   });
 
+  it('answers a wrong password as for an address nobody signed up with, limit included', async () => {
+    await signUp(NIA_EMAIL);
+    const run = async (email: string) => {
+      const answers: unknown[] = [];
+      for (let i = 0; i < 12; i += 1) {
+        const reply = await server.requestFrom('127.0.0.5', '/v1/auth/login', { body: { email, password: 'Wrong-guess-1' } });
+        answers.push([reply.status, (reply.body as { message?: string }).message]);
+      }
+      return answers;
+    };
+    expect(await run(NIA_EMAIL.email)).toEqual(await run('never.signed.up@example.test'));
+  });
+
   it('blocks nobody’s sign-up with it', async () => {
     await signUp(NIA_EMAIL, 'Strangers-1', '127.0.0.2');
     const owner = await server.request('/v1/auth/signup', { body: { fullName: 'Nia', ...NIA_EMAIL, password: PASSWORD } });
