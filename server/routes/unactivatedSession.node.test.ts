@@ -39,6 +39,9 @@ describe.each([NIA_EMAIL, NIA_PHONE])('a sign-up with %o left before the code wa
     const login = await logIn(address);
     expect(login.body).toMatchObject({ user: { id: first.user.id, isActivated: false } });
     const session = login.body as AuthSession;
+    // Which addresses are proven or typed at sign-up is the stand-in's own bookkeeping.
+    expect(Object.keys(session.user)).not.toEqual(expect.arrayContaining(['ownTyped']));
+    expect(Object.keys(session.user)).not.toEqual(expect.arrayContaining(['proven']));
     expect(await call(session, 'GET', '/v1/users/my-profile')).toMatchObject({ status: 403, body: { message: ACTIVATE_ACCOUNT_TEXT } });
 
     server.advance(31);
