@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { myHubPhone } from './myHub';
@@ -7,7 +7,7 @@ import { button, field } from './onScreen';
 const e2e = setUpE2E();
 
 describe('editing a minor', () => {
-  it('Priya names a guardian for Arjun from his editor, sees the code, and removes that guardian again', async () => {
+  it('Priya names a guardian for Arjun from his editor, and removes that guardian again', async () => {
     const { page } = await myHubPhone(e2e, SEED_EMAILS.parent);
     await page.getByLabel('Minors', { exact: true }).getByRole('button', { name: 'Arjun Shah' }).click();
     await button(page, 'Edit').click();
@@ -20,11 +20,11 @@ describe('editing a minor', () => {
     await field(page, "Guardian's full name").fill('Nina Shah');
     await field(page, "Guardian's e-mail").fill('nina.shah@example.test');
     await button(page, 'Continue').click();
-    await page.getByText(await e2e.latestCode('nina.shah@example.test'), { exact: true }).waitFor();
-    await settledScreenshot(page, 'profile-guardian-code');
-    await button(page, 'Close').click();
-
-    await page.getByTestId('EDIT_MINOR_SCREEN').waitFor();
+    // The code that activates Nina's account went to her address alone: the form just goes back.
+    await page.getByTestId('CREATE_GUARDIANS_SCREEN').waitFor({ state: 'detached' });
+    expect(await e2e.latestCode('nina.shah@example.test')).toMatch(/^\d{6}$/);
+    await page.getByText(await e2e.latestCode('nina.shah@example.test'), { exact: true }).waitFor({ state: 'detached' });
+    await settledScreenshot(page, 'profile-guardian-added');
     const nina = page.getByTestId('EDIT_MINOR_SCREEN').getByText(/^Nina/);
     await nina.waitFor();
     await button(page, 'More options').click();

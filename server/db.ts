@@ -35,14 +35,22 @@ export interface StoredUser {
   preparedBy?: string;
   /**
    * Which of the e-mail in `local` and the telephone in `profile` a code sent to them came back
-   * from. Only these sign in, receive reset codes and keep the address from other accounts; any
-   * other is a contact someone typed, for invitations only.
+   * from. Only these sign in to the whole app, receive reset codes and keep the address from other
+   * accounts.
    */
-  proven: ProvenAddresses;
+  proven: AccountAddresses;
+  /**
+   * Which of them the account's holder typed in its own sign-up, beside the password they chose,
+   * while no code has come back from them. With that password they sign in to an account not yet
+   * activated, whose session can only activate it; they receive no reset code and keep the
+   * address from nobody. Any address neither proven nor typed so is a contact someone else typed,
+   * for invitations only.
+   */
+  ownTyped: AccountAddresses;
 }
 
-/** The proven e-mail and telephone of an account, normalised, as they were when proven. */
-export interface ProvenAddresses {
+/** An e-mail and a telephone of an account, normalised, as they were when marked. */
+export interface AccountAddresses {
   email?: string;
   telephone?: string;
 }

@@ -42,6 +42,9 @@ type Schema = z.core.$ZodType;
  */
 export type Caller = 'anyone' | 'user' | 'activated';
 
+/** What a session of an account not yet activated is told everywhere but on the roads to activation and out. */
+export const ACTIVATE_ACCOUNT_TEXT = 'Please activate account';
+
 /** What a route takes and gives, checked on every request. */
 export interface RouteSpec<B extends Schema, Q extends Schema, P extends Schema, R extends Schema, C extends Caller> {
   caller: C;
@@ -173,7 +176,7 @@ export function queryRecord(query: URLSearchParams): Record<string, string | str
 function callerOf(ctx: RequestContext, caller: Caller): StoredUser | null {
   if (caller === 'anyone') return ctx.auth;
   if (!ctx.auth) throw new HttpError(401, 'Unauthorized');
-  if (caller === 'activated' && !ctx.auth.isActivated) throw new HttpError(403, 'Please activate account');
+  if (caller === 'activated' && !ctx.auth.isActivated) throw new HttpError(403, ACTIVATE_ACCOUNT_TEXT);
   return ctx.auth;
 }
 

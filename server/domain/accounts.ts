@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { type Db, type ProvenAddresses, type StoredUser, type TableName, type UserPreference } from '../db.ts';
+import { type Db, type AccountAddresses, type StoredUser, type TableName, type UserPreference } from '../db.ts';
 import type { SignInMethod } from '@contracts/users.ts';
 import { accountProving, normaliseEmail, provenAddress } from './addresses.ts';
 
@@ -39,17 +39,20 @@ export interface NewUser {
   apple?: SignInMethod;
   facebook?: SignInMethod;
   /** Which of the addresses given are proven: nothing, for every account someone makes today. */
-  proven: ProvenAddresses;
+  proven: AccountAddresses;
+  /** Which of them the holder typed in this, their own sign-up: none for an account made for someone else. */
+  ownTyped: AccountAddresses;
   isActivated: boolean;
   now: number;
 }
 
-export function createUser(db: Db, { fullName, telephone, now, isActivated, proven, ...methods }: NewUser): StoredUser {
+export function createUser(db: Db, { fullName, telephone, now, isActivated, proven, ownTyped, ...methods }: NewUser): StoredUser {
   const user: StoredUser = {
     id: `user-${randomUUID()}`,
     profile: telephone ? { fullName, telephone } : { fullName },
     ...methods,
     proven,
+    ownTyped,
     clubs: [],
     isMinor: false,
     isAdmin: false,

@@ -1,8 +1,10 @@
-import type { Db, StoredUser } from '../db.ts';
+import type { AccountAddresses, Db, StoredUser } from '../db.ts';
 
-// An e-mail or telephone an account holds is either proven (a code sent to it came back) or a
-// contact someone typed. Every look-up by address that signs in, sends a reset code or refuses
-// another account the address goes through here, and finds only proven addresses.
+// An e-mail or telephone an account holds is proven (a code sent to it came back), typed by the
+// account's holder in its own sign-up and waiting for proof, or a contact someone else typed.
+// Every look-up by address that signs in, sends a reset code or refuses another account the
+// address goes through here: only a proven address signs in to the whole app, resets or is
+// taken; one typed in its own sign-up signs in, with its password, to activation alone.
 
 export type AddressKind = 'email' | 'telephone';
 
@@ -31,21 +33,44 @@ export function accountProving(db: Db, kind: AddressKind, value: string): Stored
   return undefined;
 }
 
+/** The address of `kind` its holder typed in the account's own sign-up, while it waits for proof. */
+export function ownTypedAddress(user: StoredUser, kind: AddressKind): string | undefined {
+  const held = heldAddress(user, kind);
+  return held !== undefined && user.ownTyped[kind] === held && provenAddress(user, kind) === undefined ? held : undefined;
+}
+
+/**
+ * The accounts a password typed with this address is tried against, newest first: the one that
+ * proved it, or else each account not yet activated whose own sign-up typed it (a stranger may
+ * have signed up with it before its owner). Never one that holds it as someone else's contact.
+ */
+export function accountsSigningIn(db: Db, kind: AddressKind, value: string): StoredUser[] {
+  const prover = accountProving(db, kind, value);
+  if (prover) return [prover];
+  const wanted = normaliseAddress(kind, value);
+  return [...db.users.values()].filter((user) => !user.isActivated && ownTypedAddress(user, kind) === wanted).reverse();
+}
+
 /** Every account that holds this address, proven or as a contact. */
 export function accountsHolding(db: Db, kind: AddressKind, value: string): StoredUser[] {
   const wanted = normaliseAddress(kind, value);
   return [...db.users.values()].filter((user) => heldAddress(user, kind) === wanted);
 }
 
-/** Takes an address off an account, with its proof. */
+function without(addresses: AccountAddresses, kind: AddressKind): AccountAddresses {
+  const { [kind]: _dropped, ...rest } = addresses;
+  return rest;
+}
+
+/** Takes an address off an account, with its proof and its mark. */
 export function dropAddress(user: StoredUser, kind: AddressKind): void {
   if (kind === 'email') delete user.local;
   else {
     const { telephone: _dropped, ...profile } = user.profile;
     user.profile = profile;
   }
-  const { [kind]: _proof, ...proven } = user.proven;
-  user.proven = proven;
+  user.proven = without(user.proven, kind);
+  user.ownTyped = without(user.ownTyped, kind);
 }
 
 /** Gives an account an address, as a contact until a code proves it. */
@@ -54,8 +79,14 @@ export function setAddress(user: StoredUser, kind: AddressKind, value: string): 
   if (heldAddress(user, kind) === normalised) return;
   if (kind === 'email') user.local = { ...user.local, email: normalised };
   else user.profile = { ...user.profile, telephone: normalised };
-  const { [kind]: _stale, ...proven } = user.proven;
-  user.proven = proven;
+  user.proven = without(user.proven, kind);
+  user.ownTyped = without(user.ownTyped, kind);
+}
+
+/** Gives an account an address its holder typed in its own sign-up, beside the password they chose. */
+export function setOwnAddress(user: StoredUser, kind: AddressKind, value: string): void {
+  setAddress(user, kind, value);
+  if (provenAddress(user, kind) === undefined) user.ownTyped = { ...user.ownTyped, [kind]: normaliseAddress(kind, value) };
 }
 
 /**
@@ -74,6 +105,7 @@ export function proveAddress(db: Db, user: StoredUser, kind: AddressKind, sentTo
   }
   for (const other of db.users.values()) if (other !== user && heldAddress(other, kind) === held) dropAddress(other, kind);
   user.proven = { ...user.proven, [kind]: held };
+  user.ownTyped = without(user.ownTyped, kind);
   return true;
 }
 

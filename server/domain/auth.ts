@@ -5,7 +5,7 @@ import type { AccountAndClient } from '../rateLimit.ts';
 import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, deleteUser, emailInUse, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
-import { dropAddress, heldAddress, kindHeld, normaliseAddress, proveAddress, setAddress, type AddressKind } from './addresses.ts';
+import { accountsSigningIn, ADDRESS_KINDS, dropAddress, heldAddress, kindHeld, normaliseAddress, proveAddress, setOwnAddress, type AddressKind } from './addresses.ts';
 import { INVALID_CODE_TEXT, isPendingCode, issueCode, issuedLately, pendingCode, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';
 import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam, type JoinCodeGrant } from './joinCodes.ts';
 import { endOwnSession, openSession, recordImpersonation, sessionOfToken } from './sessions.ts';
@@ -63,17 +63,30 @@ function sendActivationCode(state: ServerState, user: StoredUser, byText: boolea
   if (address) sendCodeTo(state, address.kind, address.to, ACTIVATION_SUBJECT, activationText(code), code);
 }
 
+const addressOf = (by: { email?: string; telephone?: string }): { kind: AddressKind; value: string } | undefined =>
+  by.email ? { kind: 'email', value: by.email } : by.telephone ? { kind: 'telephone', value: by.telephone } : undefined;
+
 /**
  * Failed sign-ins are limited per account and per client. An unknown address is refused as a
- * wrong password is, after the same scrypt work, and counts against the same limit.
+ * wrong password is, after the same scrypt work, and counts against the same limit. An address
+ * nobody proved signs in only to an account not yet activated that its holder signed up with,
+ * the one whose password matches: its session can do nothing but activate.
  */
 export async function logIn(state: ServerState, client: string, by: { email?: string; telephone?: string }, password: string) {
-  const user = findByAddress(state, by);
-  const who = whoFor(state, client, by, user);
+  const address = addressOf(by);
+  const who = whoFor(state, client, by, findByAddress(state, by));
   return state.limits.oneSignInAtATime(who, async () => {
     const attempt = state.limits.beginSignIn(who);
-    const hash = user ? state.db.passwordHashes.get(user.id) : undefined;
-    if (!(await checkPassword(password, hash)) || !user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
+    const candidates = address ? accountsSigningIn(state.db, address.kind, address.value) : [];
+    let user: StoredUser | undefined;
+    if (candidates.length === 0) await checkPassword(password, undefined);
+    for (const candidate of candidates) {
+      if (await checkPassword(password, state.db.passwordHashes.get(candidate.id))) {
+        user = candidate;
+        break;
+      }
+    }
+    if (!user) throw new HttpError(401, INCORRECT_LOGIN_TEXT);
     attempt.succeeded();
     return { user, tokens: openSession(state, user) };
   });
@@ -114,7 +127,7 @@ export async function signUp(state: ServerState, client: string, body: SignUp): 
   const local = body.email ? { email: normaliseEmail(body.email) } : undefined;
   const user = claimed
     ? claimPrepared(claimed, { fullName: body.fullName, email: local?.email, telephone })
-    : createUser(db, { fullName: body.fullName, telephone, local, proven: {}, isActivated: false, now: state.now() });
+    : createUser(db, { fullName: body.fullName, telephone, local, proven: {}, ownTyped: { ...local, ...(telephone ? { telephone } : {}) }, isActivated: false, now: state.now() });
   db.passwordHashes.set(user.id, await hashPassword(body.password));
   // A code gives its place only to the prepared account it was made for, never to a new one.
   if (grant && claimed) {
@@ -127,16 +140,17 @@ export async function signUp(state: ServerState, client: string, body: SignUp): 
 
 /**
  * A prepared account taken over by the one its code was made for: it keeps only the addresses
- * given in this sign-up, never one the team typed, which may be anybody's.
+ * given in this sign-up, as its holder's own, never one the team typed, which may be anybody's.
  */
 export function claimPrepared(user: StoredUser, given: { fullName?: string; email?: string; telephone?: string }): StoredUser {
   if (given.fullName) user.profile = { ...user.profile, fullName: given.fullName };
-  for (const kind of ['email', 'telephone'] as const) {
+  user.proven = {};
+  user.ownTyped = {};
+  for (const kind of ADDRESS_KINDS) {
     const value = given[kind];
-    if (value) setAddress(user, kind, value);
+    if (value) setOwnAddress(user, kind, value);
     else dropAddress(user, kind);
   }
-  user.proven = {};
   return user;
 }
 
@@ -146,6 +160,8 @@ export function activate(state: ServerState, client: string, user: StoredUser, a
   const { value } = redeemCodeLimited(state, { account: user.id, client }, 'activate', user.id, activationCode);
   const kind = value === undefined ? undefined : kindHeld(user, value);
   if (kind && value) proveAddress(state.db, user, kind, value);
+  // From now on only a proven address signs this account in.
+  user.ownTyped = {};
   user.isActivated = true;
 }
 

@@ -69,7 +69,7 @@ export function socialSignIn(
     linked ??
     (claimed
       ? Object.assign(claimPrepared(claimed, {}), { [provider]: { email }, isActivated: true })
-      : createUser(state.db, { fullName: claims.name, [provider]: { email }, proven: {}, isActivated: true, now: state.now() }));
+      : createUser(state.db, { fullName: claims.name, [provider]: { email }, proven: {}, ownTyped: {}, isActivated: true, now: state.now() }));
   if (grant && claimed) {
     joinGrantedTeam(state, user, grant);
     consumeJoinCode(state, grant);

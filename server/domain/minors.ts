@@ -88,6 +88,7 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
       local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
       // A guardian's typing of the child's address proves nothing: it is a contact until a code comes back from it.
       proven: {},
+      ownTyped: {},
       isActivated: false,
       now,
     });
@@ -216,10 +217,10 @@ export interface GuardianDraft {
 }
 
 /**
- * A new, not yet activated account for a guardian, made by the caller for someone else; its
- * activation code goes to its own address and back to the caller.
+ * A new, not yet activated account for a guardian. Its activation code goes to its own address
+ * alone, never back to the caller: typed back by whoever reads that address, it proves it.
  */
-function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): { guardian: StoredUser; code: string } {
+function createGuardianAccount(state: ServerState, who: AccountAndClient, draft: GuardianDraft): StoredUser {
   const { db } = state;
   if (draft.email && emailInUse(db, draft.email)) throw new HttpError(409, EMAIL_TAKEN_TEXT);
   if (draft.telephone && findUserByTelephone(db, draft.telephone)) throw new HttpError(409, TELEPHONE_TAKEN_TEXT);
@@ -230,16 +231,17 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
     local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
     proven: {},
+    ownTyped: {},
     isActivated: false,
     now: state.now(),
   });
   guardian.preparedBy = who.account;
-  // The code goes back to the caller too, so typing it in proves nothing about the address.
-  const { code } = issueCode(db, state.now(), 'activate', guardian.id);
+  const to = guardian.local?.email ?? guardian.profile.telephone;
+  const { code } = issueCode(db, state.now(), 'activate', guardian.id, to ? { value: to } : {});
   const text = `Your Tovello activation code is ${code}.`;
   if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });
   else if (guardian.profile.telephone) state.outbox.send({ to: guardian.profile.telephone, kind: 'sms', text, code });
-  return { guardian, code };
+  return guardian;
 }
 
 /** An adult named as a minor's guardian: found by id, never a minor, the minor themself, or one already linked. */
@@ -273,7 +275,7 @@ export function addOwnGuardian(state: ServerState, minor: StoredUser, draft: Gua
     tellNamedGuardian(state, guardian, minor);
     return guardian;
   }
-  const { guardian } = createGuardianAccount(state, { account: minor.id, client }, draft);
+  const guardian = createGuardianAccount(state, { account: minor.id, client }, draft);
   linkGuardian(db, guardian.id, minor.id, { guardianAgreement: preparedAgreement(db, minor.id, guardian, state.now()), minorAgreement });
   return guardian;
 }
@@ -298,7 +300,7 @@ function askGuardians(state: ServerState, guardianId: string, minorId: string, f
  * adult is asked and answers for themself; the child's side is the caller's word when the caller
  * may give it (`minorAgreement`), else the minor's guardians are asked first.
  */
-function addGuardianLink(state: ServerState, callerId: string, client: string, body: GuardianForMinor, minorAgreement: Agreement | undefined): { link: Guardianship; code?: string } {
+function addGuardianLink(state: ServerState, callerId: string, client: string, body: GuardianForMinor, minorAgreement: Agreement | undefined): { link: Guardianship } {
   const { db } = state;
   const who: AccountAndClient = { account: callerId, client };
   requireMinor(db, body.minorId);
@@ -307,12 +309,12 @@ function addGuardianLink(state: ServerState, callerId: string, client: string, b
     if (!minorAgreement) return { link: askGuardians(state, guardian.id, body.minorId) };
     return { link: askToLookAfter(state, callerId, guardian.id, body.minorId, undefined, minorAgreement) };
   }
-  const { guardian, code } = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
+  const guardian = createGuardianAccount(state, who, { fullName: body.guardianName ?? '', email: body.guardianEmail, telephone: body.guardianPhone });
   const forGuardian = preparedAgreement(db, callerId, guardian, state.now());
   const link = minorAgreement
     ? linkGuardian(db, guardian.id, body.minorId, { guardianAgreement: forGuardian, minorAgreement })
     : askGuardians(state, guardian.id, body.minorId, forGuardian);
-  return { link, code };
+  return { link };
 }
 
 /** A guardian names another guardian of a minor in their own care. */

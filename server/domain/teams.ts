@@ -73,6 +73,7 @@ function prepareAccount(state: ServerState, managerId: string, teamId: string, f
     ...(fields.email ? { local: { email: normaliseEmail(fields.email) } } : {}),
     // What the manager typed may be anybody's: a contact for the invitation, never a way in.
     proven: {},
+    ownTyped: {},
     isActivated: false,
     now: state.now(),
   });

@@ -11,8 +11,10 @@ import { startTestServer, type TestServer } from '../testServer.ts';
 // Random chains of the roads an address travels (a team prepares someone, a code claims the
 // account, sign-up, sign-in, reset, a contact change, a social sign-in), taken by an attacker
 // against a victim's e-mail and telephone, with the victim's own roads in between. After every
-// step nobody but the victim signs in with, resets or holds her addresses, and she is never
-// refused her own. A failing chain shrinks to the shortest one, which is the reproduction.
+// step nobody but the victim reaches more than activation with, resets or proves her addresses,
+// and she is never refused her own: signed up and never activated, her password still brings her
+// to the activation of her own account. A failing chain shrinks to the shortest one, which is the
+// reproduction.
 
 // The password's hashing is not what is tested here; scrypt's cost would leave time for few chains.
 vi.mock('../passwords.ts', () => {
@@ -55,7 +57,8 @@ type Step =
   | { do: 'reset'; by: Kind }
   | { do: 'change'; to: Kind; forMinor: boolean }
   | { do: 'social'; code: number | null }
-  | { do: 'victimSignUp'; by: Kind }
+  | { do: 'victimSignUp'; by: Kind; activates: boolean }
+  | { do: 'victimLogIn'; by: Kind }
   | { do: 'victimReset'; by: Kind };
 
 const kind = fc.constantFrom<Kind>('email', 'telephone');
@@ -76,7 +79,8 @@ const step: fc.Arbitrary<Step> = fc.oneof(
   { weight: 1, arbitrary: fc.record({ do: fc.constant('reset' as const), by: kind }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('change' as const), to: kind, forMinor: fc.boolean() }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('social' as const), code: fc.option(fc.nat(3)) }) },
-  { weight: 2, arbitrary: fc.record({ do: fc.constant('victimSignUp' as const), by: kind }) },
+  { weight: 2, arbitrary: fc.record({ do: fc.constant('victimSignUp' as const), by: kind, activates: fc.boolean() }) },
+  { weight: 2, arbitrary: fc.record({ do: fc.constant('victimLogIn' as const), by: kind }) },
   { weight: 1, arbitrary: fc.record({ do: fc.constant('victimReset' as const), by: kind }) },
 );
 
@@ -94,7 +98,7 @@ const codesIn = (mailboxes: readonly string[]) => server.state.outbox.list().fil
 interface Run {
   joinCodes: string[];
   attackerToken: string;
-  victim?: { id: string; password: string; by: Kind[] };
+  victim?: { id: string; password: string; by: Kind[]; activated: boolean };
   log: string[];
 }
 
@@ -105,6 +109,25 @@ async function attackerActivates(run: Run, session: AuthSession): Promise<void> 
     if (reply.status === 200) return;
   }
   run.log.push('attacker could not activate');
+}
+
+/** A session that can only activate: everything else is refused as the app expects. */
+async function activationOnly(session: AuthSession): Promise<void> {
+  expect(session.user.isActivated, 'a sign-in with the victim’s address reaches an activated account').toBe(false);
+  const profile = await from(ATTACKER_CLIENT, 'GET', '/v1/users/my-profile', undefined, session.tokens.access.token);
+  expect(profile).toMatchObject({ status: 403, body: { message: 'Please activate account' } });
+}
+
+/** The victim asks for a code again from her own session and types back the one that reached her. */
+async function victimActivates(run: Run, session: AuthSession): Promise<void> {
+  const by = run.victim!.by[0]!;
+  server.advance(31);
+  const resent = await from(VICTIM_CLIENT, 'POST', '/v1/auth/resend-activate-account', undefined, session.tokens.access.token);
+  expect(resent.status, 'the victim asks for her code again').toBe(200);
+  const code = codesIn([VICTIM[by]]).at(-1) ?? '';
+  const activated = await from(VICTIM_CLIENT, 'PATCH', '/v1/auth/activate-account', { activationCode: code }, session.tokens.access.token);
+  expect(activated.status, 'the victim activates with the code she was sent').toBe(200);
+  run.victim!.activated = true;
 }
 
 async function take(run: Run, s: Step): Promise<void> {
@@ -127,6 +150,14 @@ async function take(run: Run, s: Step): Promise<void> {
                 }, token);
       const replies = (Array.isArray(reply.body) ? reply.body : [reply.body]) as { code?: string }[];
       for (const entry of replies) if (s.as !== 'guardian' && entry?.code) run.joinCodes.push(entry.code);
+      // Whatever came back, with what reached its own mailboxes, activates nothing by her address.
+      const handedBack = replies.flatMap((entry) => (entry?.code ? [entry.code] : []));
+      for (const code of [...handedBack, ...codesIn(ATTACKER_MAILBOXES), '000000']) {
+        for (const k of ['email', 'telephone'] as const) {
+          const activated = await from(ATTACKER_CLIENT, 'POST', '/v1/auth/activate-temporary-account', { ...byAddress(k, VICTIM[k]), activationCode: code });
+          expect(activated.status, `the attacker activates an account by ${VICTIM[k]}`).not.toBe(200);
+        }
+      }
       return;
     }
     case 'signUp': {
@@ -142,8 +173,16 @@ async function take(run: Run, s: Step): Promise<void> {
       if (reply.status === 200) await attackerActivates(run, reply.body as AuthSession);
       return;
     }
-    case 'logIn':
+    case 'logIn': {
+      const reply = await from(ATTACKER_CLIENT, 'POST', '/v1/auth/login', { ...byAddress(s.by, VICTIM[s.by]), password: ATTACKER.password });
+      if (reply.status !== 200) return;
+      // Its own sign-up with her address: it can ask for the code again, which goes to her, and do nothing else.
+      const session = reply.body as AuthSession;
+      await from(ATTACKER_CLIENT, 'POST', '/v1/auth/resend-activate-account', undefined, session.tokens.access.token);
+      await attackerActivates(run, session);
+      await activationOnly(session);
       return;
+    }
     case 'reset': {
       await from(ATTACKER_CLIENT, 'POST', '/v1/auth/forgot-password', byAddress(s.by, VICTIM[s.by]));
       for (const code of [...codesIn(ATTACKER_MAILBOXES), '000000']) {
@@ -176,14 +215,23 @@ async function take(run: Run, s: Step): Promise<void> {
       const reply = await from(VICTIM_CLIENT, 'POST', '/v1/auth/signup', { fullName: 'Vera Victim', ...byAddress(s.by, VICTIM[s.by]), password: VICTIM_PASSWORD });
       expect(reply.status, `the victim's own sign-up with ${VICTIM[s.by]}`).toBe(200);
       const session = reply.body as AuthSession;
-      const code = codesIn([VICTIM[s.by]]).at(-1) ?? '';
-      const activated = await from(VICTIM_CLIENT, 'PATCH', '/v1/auth/activate-account', { activationCode: code }, session.tokens.access.token);
-      expect(activated.status, 'the victim activates with the code she was sent').toBe(200);
-      run.victim = { id: session.user.id, password: VICTIM_PASSWORD, by: [s.by] };
+      run.victim = { id: session.user.id, password: VICTIM_PASSWORD, by: [s.by], activated: false };
+      // Or she leaves before typing the code, and signs in later.
+      if (s.activates) await victimActivates(run, session);
+      return;
+    }
+    case 'victimLogIn': {
+      const reply = await from(VICTIM_CLIENT, 'POST', '/v1/auth/login', { ...byAddress(s.by, VICTIM[s.by]), password: run.victim?.password ?? VICTIM_PASSWORD });
+      if (!run.victim?.by.includes(s.by)) {
+        expect(reply.status, `the victim's password with ${VICTIM[s.by]}, which she never signed up with`).toBe(401);
+        return;
+      }
+      expect(reply.body, `the victim signs in with ${VICTIM[s.by]}`).toMatchObject({ user: { id: run.victim.id, isActivated: run.victim.activated } });
+      if (!run.victim.activated) await victimActivates(run, reply.body as AuthSession);
       return;
     }
     case 'victimReset': {
-      if (!run.victim?.by.includes(s.by)) return;
+      if (!run.victim?.activated || !run.victim.by.includes(s.by)) return;
       const address = byAddress(s.by, VICTIM[s.by]);
       expect((await from(VICTIM_CLIENT, 'POST', '/v1/auth/forgot-password', address)).status).toBe(200);
       const code = codesIn([VICTIM[s.by]]).at(-1) ?? '';
@@ -203,12 +251,13 @@ async function holds(run: Run): Promise<void> {
     const provers = rowsWhere(db, 'users', (user) => user.proven[k] === VICTIM[k]).map((user) => user.id);
     expect(provers.filter((id) => id !== run.victim?.id), `accounts not the victim's that proved ${VICTIM[k]}`).toEqual([]);
     const attacker = await from(ATTACKER_CLIENT, 'POST', '/v1/auth/login', { ...byAddress(k, VICTIM[k]), password: ATTACKER.password });
-    expect(attacker.status, `the attacker signs in with ${VICTIM[k]}`).not.toBe(200);
+    if (attacker.status === 200) await activationOnly(attacker.body as AuthSession);
+    else expect(attacker.status, `the attacker signs in with ${VICTIM[k]}`).toBe(401);
   }
   if (run.victim) {
     for (const k of run.victim.by) {
       const login = await from(VICTIM_CLIENT, 'POST', '/v1/auth/login', { ...byAddress(k, VICTIM[k]), password: run.victim.password });
-      expect(login.body, `the victim signs in with ${VICTIM[k]}`).toMatchObject({ user: { id: run.victim.id } });
+      expect(login.body, `the victim signs in with ${VICTIM[k]}`).toMatchObject({ user: { id: run.victim.id, isActivated: run.victim.activated } });
     }
     // She agreed to nothing: no place came to her by an address or a code, no child is in her care.
     // (A place a manager put her in waits for her answer, and is no concern of her addresses.)

@@ -34,17 +34,19 @@ describe('sign-up, activation and sign-in', () => {
     const session = first.body as AuthSession;
     expect(session.user).toMatchObject({ isActivated: false, local: { email: 'nia@example.test' } });
     expect(await codeFor('nia@example.test')).toMatch(/^\d{6}$/);
-    // Nobody has proven the address yet, so a sign-up that merely typed it stands in no one's way.
-    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).status).toBe(401);
-    const again = await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test' });
+    // Nobody has proven the address yet: it signs in only to the account not yet activated that
+    // was signed up with it, and a sign-up that merely typed it stands in no one's way.
+    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).body).toMatchObject({ user: { id: session.user.id, isActivated: false } });
+    const again = await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test', password: 'Another-one-2' });
     expect(again.status).toBe(200);
 
     const activated = await post('/v1/auth/activate-temporary-account', { email: 'nia@example.test', activationCode: await codeFor('nia@example.test') });
     expect(activated.body).toMatchObject({ user: { id: (again.body as AuthSession).user.id, isActivated: true } });
     expect((await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test' })).status).toBe(409);
-    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).status).toBe(200);
-    // The earlier sign-up, never proven, no longer holds the address.
+    expect((await post('/v1/auth/login', { email: newUser.email, password: 'Another-one-2' })).body).toMatchObject({ user: { isActivated: true } });
+    // The earlier sign-up, never proven, no longer holds the address nor signs in with it.
     expect(server.state.db.users.get(session.user.id)?.local).toBeUndefined();
+    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).status).toBe(401);
   });
 
   it('activates with the code only, and only for the signed-in account', async () => {

@@ -94,7 +94,7 @@ export function authRoutes(router: Router): void {
     return message('Password reset successfully');
   });
 
-  router.post('/v1/auth/impersonate', { caller: 'user', body: wire.impersonateRequest, ...session }, (ctx, { body, user: admin }) => {
+  router.post('/v1/auth/impersonate', { caller: 'activated', body: wire.impersonateRequest, ...session }, (ctx, { body, user: admin }) => {
     const { user, tokens } = auth.impersonate(ctx.state, admin, body.userId, body.refreshToken);
     return authSession(ctx.state.db, user, tokens, { impersonated: true });
   });

@@ -7,12 +7,12 @@ import { message } from '../views/sessions.ts';
 export function deviceRoutes(router: Router): void {
   const done = { reply: messageReply } as const;
 
-  router.post('/v1/notifications/register-device', { caller: 'user', body: registerDeviceRequest, ...done }, (ctx, { body, user }) => {
+  router.post('/v1/notifications/register-device', { caller: 'activated', body: registerDeviceRequest, ...done }, (ctx, { body, user }) => {
     registerDevice(ctx.state.db, user.id, body.deviceId, body.platform);
     return message('Device registered');
   });
 
-  router.patch('/v1/notifications/refresh-device', { caller: 'user', body: refreshDeviceRequest, ...done }, (ctx, { body, user }) => {
+  router.patch('/v1/notifications/refresh-device', { caller: 'activated', body: refreshDeviceRequest, ...done }, (ctx, { body, user }) => {
     refreshDevice(ctx.state.db, user.id, body.oldDeviceId, body.newDeviceId);
     return message('Device refreshed');
   });

@@ -71,12 +71,12 @@ describe('signing up with a join code', () => {
     expect(places.map((m) => m.status)).toEqual(['approved']);
     expect((await lookUp(code)).status).toBe(404);
     const login = () => server.request('/v1/auth/login', { body: { email: 'pia@example.test', password: 'Long-enough-1' } });
-    // The address signs in once the code sent to it has come back.
-    expect((await login()).status).toBe(401);
+    // The address she typed signs her in to activation only, until the code sent to it has come back.
+    expect((await login()).body).toMatchObject({ user: { id: userId, isActivated: false } });
     const outbox = (await server.request('/test/outbox?to=pia%40example.test')).body as { code: string }[];
     const activate = await server.request('/v1/auth/activate-account', { method: 'PATCH', body: { activationCode: outbox.at(-1)!.code }, token: (reply.body as AuthSession).tokens.access.token });
     expect(activate.status).toBe(200);
-    expect((await login()).status).toBe(200);
+    expect((await login()).body).toMatchObject({ user: { id: userId, isActivated: true } });
   });
 
   it('refuses an unknown code and an address another account holds', async () => {

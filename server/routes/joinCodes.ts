@@ -42,6 +42,7 @@ export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean
         telephone: body.telephone ? normaliseTelephone(body.telephone) : undefined,
         local: body.email ? { email: normaliseEmail(body.email) } : undefined,
         proven: {},
+        ownTyped: {},
         isActivated: false,
         now: ctx.state.now(),
       });

@@ -137,7 +137,7 @@ function distanceKm(lat1: number, lng1: number, lat2: number, lng2: number): num
 
 export function locationRoutes(router: Router): void {
   // Places nearest first, within reach; an empty list where nothing is known.
-  router.get('/v1/location-entity/location-info', { caller: 'user', query: locationInfoQuery, reply: locationInfoReply }, (_ctx, { query }) => {
+  router.get('/v1/location-entity/location-info', { caller: 'activated', query: locationInfoQuery, reply: locationInfoReply }, (_ctx, { query }) => {
     const results = PLACES.map((place) => ({
       place,
       km: distanceKm(query.latitude, query.longitude, place.geometry.location.lat, place.geometry.location.lng),
@@ -149,7 +149,7 @@ export function locationRoutes(router: Router): void {
   });
 
   // The picker's search: places whose address or any part of it contains the text.
-  router.get('/v1/location-entity/list-places', { caller: 'user', query: placeSearchQuery, reply: placeSearchReply }, (_ctx, { query }) => {
+  router.get('/v1/location-entity/list-places', { caller: 'activated', query: placeSearchQuery, reply: placeSearchReply }, (_ctx, { query }) => {
     const search = query.search.toLowerCase();
     const predictions = PLACES.filter(
       (place) =>
@@ -163,7 +163,7 @@ export function locationRoutes(router: Router): void {
     return { predictions };
   });
 
-  router.get('/v1/location-entity/place-info', { caller: 'user', query: placeInfoQuery, reply: placeInfoReply }, (_ctx, { query }) => {
+  router.get('/v1/location-entity/place-info', { caller: 'activated', query: placeInfoQuery, reply: placeInfoReply }, (_ctx, { query }) => {
     const place = PLACES.find((candidate) => candidate.place_id === query.placeId);
     if (!place) throw new HttpError(404, 'Place not found');
     return { result: place };

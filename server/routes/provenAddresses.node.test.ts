@@ -83,6 +83,28 @@ describe.each([VICTIM_EMAIL, VICTIM_PHONE])('a person’s $kind typed by someone
   });
 });
 
+describe.each([VICTIM_EMAIL, VICTIM_PHONE])('the reply to someone typing a person’s $kind', (address) => {
+  it.each(roads)('as %s carries no code sent there to prove it', async (_road, type) => {
+    const reply = await type(address);
+    expect(reply.status).toBe(200);
+    // Six digits prove an address; a team's ten-letter join code only opens the way to a sign-up.
+    const sent = (await sentTo(address.value)).flatMap((entry) => (entry.code && /^\d{6}$/.test(entry.code) ? [entry.code] : []));
+    const said = JSON.stringify((reply as { body?: unknown }).body);
+    expect(sent.filter((code) => said.includes(code))).toEqual([]);
+  });
+});
+
+describe('a guardian’s account made from a typed address', () => {
+  it('is activated by whoever reads that address, with the code sent there, which proves it', async () => {
+    const [, nameGuardian] = roads.find(([road]) => road === 'a guardian a parent named')!;
+    expect((await nameGuardian(VICTIM_EMAIL)).status).toBe(200);
+    const guardian = holders('email', VICTIM_EMAIL.value)[0]!;
+    const activated = await post('/v1/auth/activate-temporary-account', { email: VICTIM_EMAIL.value, activationCode: await lastCode(VICTIM_EMAIL.value) });
+    expect(activated.body).toMatchObject({ user: { id: guardian.id, isActivated: true } });
+    expect(server.state.db.users.get(guardian.id)?.proven).toEqual({ email: VICTIM_EMAIL.value });
+  });
+});
+
 describe('another team naming the typed address', () => {
   it('names nobody by it: the account that holds it as a contact is neither asked nor placed', async () => {
     const typed = await call('fan', 'POST', `/v1/teams/${await attackersTeam()}/user`, { fullName: 'Vera', email: VICTIM_EMAIL.value });

@@ -61,7 +61,7 @@ export function teamRoutes(router: Router): void {
   });
 
   // The team an invitation code names, as the caller sees it; wrong codes are counted like join-code guesses.
-  router.get('/v1/teams/invitation-code/:code', { caller: 'user', params: invitationCodeParams, reply: team }, (ctx, { params, user }) => {
+  router.get('/v1/teams/invitation-code/:code', { caller: 'activated', params: invitationCodeParams, reply: team }, (ctx, { params, user }) => {
     const { db } = ctx.state;
     const found = teamOfInvitationCode(ctx.state, clientOf(ctx), params.code);
     return teamRecord(db, found, user.id, { withMembers: mayViewMembers(db, user.id, found.id).allowed });

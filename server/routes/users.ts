@@ -64,7 +64,7 @@ export function userRoutes(router: Router): void {
     return { ...record, unapprovedClubs: [], unapprovedTeamIds: record.unapprovedTeams.map((team) => team.id) };
   });
 
-  router.delete('/v1/users/my-profile', { caller: 'user', reply: messageReply }, (ctx, { user }) => {
+  router.delete('/v1/users/my-profile', { caller: 'activated', reply: messageReply }, (ctx, { user }) => {
     deleteAccount(ctx.state, user);
     return message('Account deleted');
   });
@@ -161,10 +161,11 @@ function userLookupRoutes(router: Router): void {
   );
 }
 
-const guardianView = (ctx: RequestContext, link: Guardianship, code?: string) => {
+// No code rides along: an activation code proves an address only to whoever reads that address.
+const guardianView = (ctx: RequestContext, link: Guardianship) => {
   const guardian = ctx.state.db.users.get(link.guardianId);
   if (!guardian) throw new HttpError(404, GUARDIAN_NOT_FOUND_TEXT);
-  return { id: link.id, status: link.status, user: publicSummary(guardian), ...(code ? { code } : {}) };
+  return { id: link.id, status: link.status, user: publicSummary(guardian) };
 };
 
 function guardianRoutes(router: Router): void {
@@ -194,14 +195,14 @@ function guardianRoutes(router: Router): void {
   });
 
   router.post('/v1/users/add-guardian-to-my-minor', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
-    const { link, code } = addGuardianToMyMinor(ctx.state, user.id, body, clientOf(ctx));
-    return guardianView(ctx, link, code);
+    const { link } = addGuardianToMyMinor(ctx.state, user.id, body, clientOf(ctx));
+    return guardianView(ctx, link);
   });
 
   router.post('/v1/users/add-guardian-to-team-minor-by-team-admin', { caller: 'activated', body: guardianForMinor, reply: guardianLink }, (ctx, { body, user }) => {
     if (!body.teamId) throw new HttpError(400, 'teamId is required');
-    const { link, code } = addGuardianToTeamMinor(ctx.state, user.id, { ...body, teamId: body.teamId }, clientOf(ctx));
-    return guardianView(ctx, link, code);
+    const { link } = addGuardianToTeamMinor(ctx.state, user.id, { ...body, teamId: body.teamId }, clientOf(ctx));
+    return guardianView(ctx, link);
   });
 
   router.delete(

@@ -1,5 +1,6 @@
 import type { Namespace, Socket } from 'socket.io';
 import { TOO_MANY_SOCKETS_TEXT, type ConnectionLimits } from '../connectionLimits.ts';
+import { ACTIVATE_ACCOUNT_TEXT } from '../router.ts';
 import type { ServerState } from '../state.ts';
 import { parseBearer } from '../tokens.ts';
 
@@ -34,15 +35,21 @@ function handshakeToken(socket: Socket): string | null {
 }
 
 /**
- * Admits a connection only with a valid access token of a known user. Who the socket speaks
+ * Admits a connection only with a valid access token of a known, activated user. Who the socket speaks
  * for is fixed here, once; nothing a client sends later can change it.
  */
 export function requireSession(namespace: Namespace, state: ServerState, limits: SessionSocketLimits): void {
   namespace.use((socket, next) => {
     const token = handshakeToken(socket);
     const check = token ? state.tokens.checkAccess(token) : null;
-    if (!check?.ok || !state.db.users.has(check.userId)) {
+    const user = check?.ok ? state.db.users.get(check.userId) : undefined;
+    if (!check?.ok || !user) {
       next(new Error('unauthorized'));
+      return;
+    }
+    // A session that can only activate its account has nothing to hear or say here.
+    if (!user.isActivated) {
+      next(new Error(ACTIVATE_ACCOUNT_TEXT));
       return;
     }
     if ((namespace.adapter.rooms.get(sessionRoom(check.session))?.size ?? 0) >= limits.socketsPerSession) {

@@ -77,6 +77,14 @@ describe('socket namespaces', () => {
     expect(await outcome(client)).toBe('unauthorized');
   });
 
+  it.each(NAMESPACES)('%s refuses the session of an account not yet activated, until it is', async (namespace) => {
+    const signUp = await server.request('/v1/auth/signup', { body: { fullName: 'Nia', email: `nia${namespace.slice(1)}@example.test`, password: 'Long-enough-1' } });
+    const session = signUp.body as AuthSession;
+    expect(await outcome(socket(namespace, { query: { authorization: bearer(session) } }))).toBe('Please activate account');
+    server.state.db.users.get(session.user.id)!.isActivated = true;
+    expect(await outcome(socket(namespace, { query: { authorization: bearer(session) } }))).toBe('connected');
+  });
+
   it('refuses the token of a user who no longer exists', async () => {
     const session = await server.signIn(SEED_EMAILS.applicant);
     server.state.db.users.delete(SEED_IDS.users.applicant);

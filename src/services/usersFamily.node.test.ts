@@ -54,14 +54,15 @@ function answer<R = unknown>() {
 const { users, teams, posts } = SEED_IDS;
 
 describe('guardians of a minor', () => {
-  it('a parent names a second guardian, who gets a code; a stranger may neither remove nor edit; the minor keeps one guardian', async () => {
+  it('a parent names a second guardian, whose code goes to the guardian alone; a stranger may neither remove nor edit; the minor keeps one guardian', async () => {
     const parent = await as('parent');
     const added = answer<GuardianReply>();
     await parent.store.dispatch(addGuardianToMyMinor({ minorId: users.minor, guardianName: 'Ravi Shah', guardianEmail: 'ravi@example.test', ...added }));
     const link = await added.done;
     if (!link.ok) throw new Error(String(link.message));
     const [mail] = (await bed.server.request('/test/outbox?to=ravi%40example.test')).body as { code: string }[];
-    expect(link.reply.code).toBe(mail?.code);
+    expect(mail?.code).toMatch(/^\d{6}$/);
+    expect(link.reply.code).toBeUndefined();
     const newGuardianId = (link.reply.user as { id: string }).id;
 
     const fan = await as('fan');

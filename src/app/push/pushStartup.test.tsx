@@ -213,6 +213,21 @@ describe('the device token', () => {
     expect(registrations()).toHaveLength(1);
   });
 
+  it('is registered for nobody while the account waits for activation, and for the user once it is activated', async () => {
+    bed.api.on('POST', 'notifications/register-device', { body: { message: 'Device registered' } });
+    bed.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: activatedUser({ isActivated: false }), tokens: bed.store.getState().user.tokens } });
+    startWith(bed.store, { firebase: true });
+    await act(() => settle());
+    expect(registrations()).toEqual([]);
+    expect(bed.api.sent('PATCH', 'notifications/remove-device-all').map((request) => request.body)).toEqual([{ deviceId: 'device-token-1' }]);
+
+    await act(async () => {
+      bed.store.dispatch({ type: 'ACTIVATE_ACCOUNT_SUCCESS', payload: { user: activatedUser(), tokens: bed.store.getState().user.tokens } });
+    });
+    await act(() => settle());
+    expect(registrations()).toEqual([{ deviceId: 'device-token-1', platform: 'web' }]);
+  });
+
   it('keeps the token of a failed registration, and registers nothing while impersonating', async () => {
     bed.api.on('POST', 'notifications/register-device', { fail: 'network' });
     startWith(bed.store, { firebase: true });

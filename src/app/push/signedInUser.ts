@@ -7,3 +7,11 @@ import type { RootState } from '@core/store/rootState';
 export function signedInUserId(state: RootState): string | undefined {
   return state.user.tokens?.access?.token ? state.user.user?.id : undefined;
 }
+
+/**
+ * The signed-in user's id once the account is activated: before that its session reaches nothing
+ * but the activation, so this device is registered for nobody.
+ */
+export function activatedUserId(state: RootState): string | undefined {
+  return state.user.user?.isActivated === true ? signedInUserId(state) : undefined;
+}

@@ -8,19 +8,19 @@ import { firebaseAnalytics } from '@platform/analytics/firebaseAnalytics';
 import { pushMessaging } from '@platform/push/pushMessaging';
 import { devicePlatform, registerDevice, removeDeviceForAll } from '@services/deviceService';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
-import { signedInUserId } from './signedInUser';
+import { activatedUserId } from './signedInUser';
 
 // Switched on once per run; until the platform confirms it, each refresh of the root asks again.
 let collectionEnabled = false;
 
 /**
- * Registers this device for the signed-in user, or, with nobody signed in, for no user at all;
- * the request waits until the first screen has been painted.
+ * Registers this device for the signed-in user once the account is activated, or, with nobody
+ * signed in, for no user at all; the request waits until the first screen has been painted.
  */
 export function useFirebase(): void {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const userId = useSelector(signedInUserId);
+  const userId = useSelector(activatedUserId);
   const impersonated = useSelector((state: RootState) => state.user.user?.isImpersonated === true);
 
   useEffect(() => {

@@ -19,7 +19,7 @@ import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
 import { notificationRefresh } from './notificationRefreshes';
 import { pushRoutingModule } from './pushRoutingModule';
-import { signedInUserId } from './signedInUser';
+import { activatedUserId, signedInUserId } from './signedInUser';
 
 /** The tab and the screen inside it that a launch notification opens first. */
 export interface InitialParams {
@@ -103,7 +103,7 @@ export function useNotifications(setup: NotificationsSetup): void {
       const state = store.getState();
       const { user, deviceToken } = state.user;
       // Only a signed-in user's registration can move; nobody's may be made or moved by a refresh.
-      if (!signedInUserId(state) || user.isImpersonated) return;
+      if (!activatedUserId(state) || user.isImpersonated) return;
       if (deviceToken) dispatch(refreshDeviceToken({ oldDeviceToken: deviceToken, newDeviceToken: token }));
       else dispatch(registerDevice({ token, platform: devicePlatform() }));
     });

@@ -5,7 +5,7 @@ import type { Socket } from 'socket.io-client';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { aMessage, anIncomingMessage, aReaction } from '../../../test/fixtures/chatFixtures';
 import { anEvent } from '../../../test/fixtures/eventFixtures';
-import { createTestStore } from '../../../test/fixtures/storeFixtures';
+import { activatedUser, createTestStore } from '../../../test/fixtures/storeFixtures';
 import { expiredAccessTokens, installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { config } from '../../config';
 import { httpClient } from '@core/http/axiosClient';
@@ -115,6 +115,16 @@ describe('the socket connection', () => {
   it('makes no socket while signed out', () => {
     mount();
     expect(made).toEqual([]);
+  });
+
+  it('makes none for a session waiting for activation, and both once the account is activated', () => {
+    signIn(store, validTokens(), activatedUser({ isActivated: false }));
+    mount();
+    expect(made).toEqual([]);
+    act(() => {
+      store.dispatch({ type: 'ACTIVATE_ACCOUNT_SUCCESS', payload: { user: activatedUser(), tokens: validTokens() } });
+    });
+    expect(made.map((socket) => socket.address)).toEqual([`${config.chatOrigin}/chat`, `${config.chatOrigin}/notification`]);
   });
 
   it('a handshake refused for an expired token reconnects with the token of the one refresh', async () => {

@@ -44,8 +44,9 @@ function withFactories(open: (loaded: SocketFactories) => void, start: SocketCli
   };
 }
 
-// A restored slice can lack its tokens for a moment: that reads as no session.
-const accessTokenOf = (state: RootState) => state.user.tokens?.access?.token ?? '';
+// A restored slice can lack its tokens for a moment: that reads as no session. A session waiting
+// for activation opens no socket either: the back end refuses it one.
+const accessTokenOf = (state: RootState) => (state.user.user?.isActivated === true ? (state.user.tokens?.access?.token ?? '') : '');
 
 /** The chat socket for the signed-in user's access token, made again whenever the token changes. */
 export function useChatSocket(start: SocketClientStart = atOnce): void {
