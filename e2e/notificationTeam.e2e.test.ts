@@ -12,7 +12,7 @@ const switcher = (page: Page) => page.getByRole('button', { name: /select team$/
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]').last();
 
 describe('a notification about another of the owner’s teams', () => {
-  it('opens that team in the Team Hub, on the tab it names, though another team is selected', async () => {
+  it('opens that team in the Team Hub, on the tab it names, though another team is selected, and tries again after a failed load', async () => {
     const { page } = await e2e.phone();
     await page.goto(e2e.env().appUrl());
     await signInAs(page, DEMO_CREDENTIALS.email);
@@ -32,7 +32,17 @@ describe('a notification about another of the owner’s teams', () => {
     });
     await button(page, 'Notifications').click();
     await page.getByTestId('NOTIFICATIONS_SCREEN').waitFor();
+    // The first ask for the team meets a back end that is down for a moment.
+    let refusals = 1;
+    await page.route('**/v1/teams/details', (route) =>
+      refusals-- > 0
+        ? route.fulfill({ status: 503, contentType: 'application/json', body: JSON.stringify({ code: 503, message: 'The service is busy, try again shortly' }) })
+        : route.continue(),
+    );
     await page.getByText(message).click();
+    await page.getByText('The service is busy, try again shortly').waitFor();
+    await screenshot(page, 'notification-team-load-failed');
+    await button(page, 'Try again').click();
 
     await expect.poll(() => switcher(page).textContent()).toBe('Riverside Rhinos RFC');
     await expect.poll(() => selectedTab(page).textContent()).toBe('Events');

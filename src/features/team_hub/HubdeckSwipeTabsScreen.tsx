@@ -5,6 +5,7 @@ import { useSelector } from 'react-redux';
 import { HUBDECK_STACK, type HubdeckStackParamList } from '@core/routes/AppRoutes';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { RootState } from '@core/store/rootState';
+import { fontSizes } from '@core/theme';
 import { HubdeckCreateButton } from '@navigation/hubdeck/HubdeckCreateButton';
 import { HubdeckTabs } from '@navigation/hubdeck/HubdeckTabs';
 import { rereadMyProfile } from '@services/profileService';
@@ -13,7 +14,7 @@ import { OptionButton } from '@ui/buttons/OptionButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useOperation } from '@ui/operations/useOperation';
-import { ErrorView } from '@ui/texts/ErrorView';
+import { ErrorText } from '@ui/texts/ErrorText';
 import { HubdeckEmptyState } from './HubdeckEmptyState';
 import { chooseHubTeam, eventInPlaceOfTab, routeTeamOf } from './hubTeamChoice';
 import { HubdeckHeader } from './header/HubdeckHeader';
@@ -93,7 +94,7 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
           <LoadingIndicator />
         ) : error !== null ? (
           <View style={styles.failure}>
-            <ErrorView text={error} />
+            <ErrorText style={styles.failureText}>{error}</ErrorText>
             <OptionButton onPress={tryAgain} style={styles.retry}>
               Try again
             </OptionButton>
@@ -110,5 +111,6 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
 const styles = StyleSheet.create({
   content: { flex: 1 },
   failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  retry: { width: '60%', marginBottom: 48 },
+  failureText: { fontSize: fontSizes.FONT_14, textAlign: 'center' },
+  retry: { width: '60%', marginTop: 16 },
 });
