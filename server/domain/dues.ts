@@ -1,5 +1,9 @@
+import dayjs from 'dayjs';
+import utc from 'dayjs/plugin/utc.js';
 import { mayActForMinor, standingIn } from '../access.ts';
-import { rowsWhere, type Db, type Payment } from '../db.ts';
+import { rowsWhere, type Db, type Payment, type StoredEvent, type StoredEventSide } from '../db.ts';
+
+dayjs.extend(utc);
 
 // A due binds its payer only while the relation that made them billable stands.
 
@@ -33,4 +37,20 @@ export function cancelDuesWithoutPayer(db: Db): void {
   for (const payment of rowsWhere(db, 'payments', (row) => OWED.includes(row.status) && !isStillBillable(db, row))) {
     db.payments.set(payment.id, { ...payment, status: 'canceled' });
   }
+}
+
+const EVENT_KINDS: Record<StoredEvent['eventType'], string> = { match: 'Match', training: 'Training', social: 'Social event' };
+
+const sideName = (db: Db, side: StoredEventSide | undefined) => (side?.teamId ? db.teams.get(side.teamId)?.title : side?.title) ?? '';
+
+/**
+ * What a due names its event by: the event's title; a match without one by its two sides; else the
+ * kind of event and its day, so that no due is left without a reference.
+ */
+export function eventReferenceTitle(db: Db, event: StoredEvent): string {
+  if (event.title?.trim()) return event.title;
+  const [home, away] = [sideName(db, event.homeTeam), sideName(db, event.awayTeam)];
+  if (event.eventType === 'match' && home && away) return `${home} vs ${away}`;
+  const day = dayjs.utc(event.eventDateTime);
+  return day.isValid() ? `${EVENT_KINDS[event.eventType]} ${day.format('DD/MM/YYYY')}` : EVENT_KINDS[event.eventType];
 }

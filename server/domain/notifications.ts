@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import { guardiansOf as guardiansOfMinor, LEADER_ROLES } from '../access.ts';
-import { rowsWhere, type Db, type Payment, type StoredNotification } from '../db.ts';
+import { rowsWhere, type Db, type Payment, type StoredNotification, type StoredTeam } from '../db.ts';
+import { eventReferenceTitle } from './dues.ts';
 import type { DomainEvent } from '../domainEvents.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
@@ -156,9 +157,21 @@ export function notifyPostInteraction(state: ServerState, actorId: string, postI
 
 const money = (amount: number) => `£${amount.toFixed(2)}`;
 
+/** What a payment is for, named as its due's reference names it. */
 function paymentSubject(db: Db, payment: Payment): string {
-  if (payment.payFor === 'Event' && payment.eventId) return db.events.get(payment.eventId)?.title ?? 'an event';
-  return payment.customReference ?? payment.payFor.toLowerCase();
+  if (payment.payFor !== 'Event') return payment.customReference ?? payment.payFor.toLowerCase();
+  const event = payment.eventId ? db.events.get(payment.eventId) : undefined;
+  return event ? eventReferenceTitle(db, event) : 'an event';
+}
+
+/** A payment notice's team, payment and, for an event's due, the event, which a reader may open. */
+function paymentMetadata(payment: Payment, team: StoredTeam | undefined): Record<string, unknown> {
+  return {
+    teamId: payment.teamId,
+    ...(team ? { teamName: team.title } : {}),
+    paymentId: payment.id,
+    ...(payment.payFor === 'Event' && payment.eventId ? { eventId: payment.eventId } : {}),
+  };
 }
 
 /**
@@ -176,7 +189,7 @@ function notifyPayers(state: ServerState, senderId: string, payments: readonly P
       message: `${team?.title ?? 'Your team'} ${asks} ${money(payment.amount)} for ${paymentSubject(state.db, payment)}`,
       contextId: payment.id,
       senderId,
-      metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id },
+      metadata: paymentMetadata(payment, team),
     });
   }
 }
@@ -203,7 +216,7 @@ function notifyPaymentsPaid(state: ServerState, payerId: string, paymentIds: rea
           : `${userName} paid ${money(payment.amount)} for ${paymentSubject(db, payment)}`,
         contextId: payment.id,
         senderId: payerId,
-        metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id, userName },
+        metadata: { ...paymentMetadata(payment, team), userName },
       });
     }
   }

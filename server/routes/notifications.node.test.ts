@@ -215,9 +215,21 @@ describe('what the team’s people hear of requests, payments and invitations', 
       const [due] = fee.body as { id: string }[];
       await call('demo', 'POST', '/v1/payments/stripe-pay-intent', { teamId: teams.rovers, paymentIds: [due!.id] });
       await call('demo', 'POST', '/v1/payments/stripe-pay-intent', { teamId: teams.rovers, paymentIds: [due!.id] });
-    }, [['payment-status-updated', expect.stringMatching(/^Sam Carter paid £5\.00 for /), users.demo]]],
+    }, [['payment-status-updated', 'Sam Carter paid £5.00 for Riverside Rovers FC vs Northgate Athletic', users.demo]]],
+    ['a match fee, which has no title, is named by the match’s sides', 'player', () =>
+      call('demo', 'POST', '/v1/payments/due-payment-notice', { paymentId: 'payment-match-player' }), [
+      ['due-payment-reminder', 'Riverside Rovers FC reminds you to pay £5.00 for Riverside Rovers FC vs Northgate Athletic', users.demo],
+    ]],
   ])('%s', async (_case, who, act, expected) => {
     expect(await heardBy(who, act)).toEqual(expected);
+  });
+
+  it('a payment notice names the team and the payment, and an event’s due the event it is for', async () => {
+    const newest = async (who: Who) => (await listOf(who)).results[0]?.metadata;
+    await call('demo', 'POST', '/v1/payments/due-payment-notice', { paymentId: 'payment-match-player' });
+    expect(await newest('player')).toEqual({ teamId: teams.rovers, teamName: 'Riverside Rovers FC', paymentId: 'payment-match-player', eventId: SEED_IDS.events.upcomingMatch });
+    await call('player', 'POST', '/v1/payments/cash-paid', { teamId: teams.rovers, paymentIds: ['payment-kit-player'] });
+    expect(await newest('admin')).toEqual({ teamId: teams.rovers, teamName: 'Riverside Rovers FC', paymentId: 'payment-kit-player', userName: 'Leo Okafor' });
   });
 
   it('a reminder to all reaches the payer of each payment still due, once for each', async () => {

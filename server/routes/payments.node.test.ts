@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { BELOW_A_PENNY_TEXT, NO_SAVED_CARD_TEXT, NOT_REMOVABLE_TEXT, PAID_TWICE_TEXT, PAYMENTS_NOT_ACTIVATED_TEXT } from '../domain/payments.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
-import { eventReferenceTitle } from '../views/payments.ts';
+import { eventReferenceTitle } from '../domain/dues.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { seededAgreement } from '../agreements.ts';
 

@@ -1,25 +1,6 @@
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc.js';
 import type { PaymentRecordWire } from '@contracts/payments.ts';
-import type { Db, Payment, StoredEvent, StoredEventSide } from '../db.ts';
-
-dayjs.extend(utc);
-
-const EVENT_KINDS: Record<StoredEvent['eventType'], string> = { match: 'Match', training: 'Training', social: 'Social event' };
-
-const sideName = (db: Db, side: StoredEventSide | undefined) => (side?.teamId ? db.teams.get(side.teamId)?.title : side?.title) ?? '';
-
-/**
- * What a due names its event by: the event's title; a match without one by its two sides; else the
- * kind of event and its day, so that no due is left without a reference.
- */
-export function eventReferenceTitle(db: Db, event: StoredEvent): string {
-  if (event.title?.trim()) return event.title;
-  const [home, away] = [sideName(db, event.homeTeam), sideName(db, event.awayTeam)];
-  if (event.eventType === 'match' && home && away) return `${home} vs ${away}`;
-  const day = dayjs.utc(event.eventDateTime);
-  return day.isValid() ? `${EVENT_KINDS[event.eventType]} ${day.format('DD/MM/YYYY')}` : EVENT_KINDS[event.eventType];
-}
+import type { Db, Payment } from '../db.ts';
+import { eventReferenceTitle } from '../domain/dues.ts';
 
 function personOf(db: Db, id: string | undefined) {
   const person = id ? db.users.get(id) : undefined;

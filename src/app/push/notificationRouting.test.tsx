@@ -2,12 +2,14 @@ import { act } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { currentRouteName, focusedStackRoutes, focusedTabName, settle } from '../../../test/fixtures/navigationFixtures';
 import { renderTabNavigator } from '../../../test/fixtures/tabNavigatorFixtures';
+import { notificationContext, notificationTypes } from '@core/constants/notificationConstants';
 import { notificationPress } from '@core/push/notificationPress';
 import { getNotificationRouteAndParams, type NotificationRoute, type NotificationTarget } from '@core/push/notificationRoutes';
 import { CHAT_STACK, HOME_STACK, HUBDECK_STACK, MY_HUB_STACK, NOTIFICATIONS_STACK, ROOT } from '@core/routes/AppRoutes';
 import { navigationRef } from '@core/routes/navigationRef';
 import { HOME_TAB_ROUTES } from '@navigation/home/HomeTabs';
 import { HUBDECK_TAB_ROUTES } from '@navigation/hubdeck/HubdeckTabs';
+import { routeTeamOf } from '@features/team_hub/hubTeamChoice';
 
 const team = { teamId: 't-1' };
 const sender = { id: 'u-sender', name: 'Sam Sender' };
@@ -22,6 +24,11 @@ const rows: [string, NotificationTarget, NotificationRoute][] = [
   ['a payment', { context: 'Payment', type: 'payment-due', metadata: team }, hub({ teamId: 't-1', tab: payments })],
   ['a payment without metadata', { context: 'Payment', type: 'payment-due' }, hub({ teamId: undefined, tab: payments })],
   ['a payment paid, for the team', { context: 'Payment', type: 'payment-status-updated', metadata: team }, hub({ teamId: 't-1', tab: payments })],
+  [
+    'a payment of an event’s due, for the team',
+    { context: 'Payment', type: 'payment-status-updated', metadata: { teamId: 't-1', eventId: 'ev-9' } },
+    hub({ teamId: 't-1', tab: payments, eventId: 'ev-9' }),
+  ],
   ['a payment declared paid in cash', { context: 'Payment', type: 'paid-by-cash', metadata: team }, hub({ teamId: 't-1', tab: payments })],
   ['a request to pay, for the payer', { context: 'Payment', type: 'payment-created', metadata: team }, myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)],
   ['a reminder to pay', { context: 'Payment', type: 'due-payment-reminder', metadata: team }, myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)],
@@ -76,6 +83,20 @@ const routed = rows.filter(([, , expected]) => expected.route);
 describe('the notification routing table', () => {
   it.each(rows)('routes %s', (_case, target, expected) => {
     expect(getNotificationRouteAndParams(target)).toEqual(expected);
+  });
+
+  it('names the notification’s team on every road into the Team Hub or an event', () => {
+    const roads: string[] = [];
+    for (const context of Object.values(notificationContext)) {
+      for (const type of Object.values(notificationTypes)) {
+        const { screen, params } = getNotificationRouteAndParams({ context, type, contextId: 'ev-1', metadata: { teamId: 't-b' } });
+        if (screen === HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN) expect([`${context} ${type}`, routeTeamOf(params)]).toEqual([`${context} ${type}`, 't-b']);
+        else if (screen === HUBDECK_STACK.EVENT_DETAILS) expect([`${context} ${type}`, params?.teamId]).toEqual([`${context} ${type}`, 't-b']);
+        else continue;
+        roads.push(screen);
+      }
+    }
+    expect(new Set(roads)).toEqual(new Set([HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN, HUBDECK_STACK.EVENT_DETAILS]));
   });
 
   it('opens only top tabs that the swipe-tabs screens hold', () => {

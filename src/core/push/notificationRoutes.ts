@@ -90,6 +90,10 @@ function eventRoute(type: string | undefined, metadata: Record<string, unknown>,
 // The team's payments tab is shown only to some members, so it cannot be the way to a payer's dues.
 const PAYER_PAYMENT_TYPES: readonly string[] = ['payment-created', 'due-payment-reminder', 'payment-failed'];
 
+// A manager of a team whose payments tab they are not shown reads the notice on the event it is
+// about, when it names one: the hub opens that in place of the tab.
+const eventOf = (metadata: Record<string, unknown>) => (metadata.eventId !== undefined ? { eventId: metadata.eventId } : {});
+
 const MINOR_TYPES: readonly string[] = ['minor-added-to-user', 'add-minor-request', 'add-minor-request-processed'];
 
 /** The one routing table from a notification to the screen it is about; reads nothing else. */
@@ -100,7 +104,7 @@ export function getNotificationRouteAndParams(target: NotificationTarget): Notif
     case 'Payment':
       return PAYER_PAYMENT_TYPES.includes(type ?? '')
         ? myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)
-        : teamHub({ teamId: metadata.teamId, tab: HUBDECK_STACK.HUBDECK_PAYMENTS_SCREEN });
+        : teamHub({ teamId: metadata.teamId, tab: HUBDECK_STACK.HUBDECK_PAYMENTS_SCREEN, ...eventOf(metadata) });
     case 'TeamRequests':
       return teamRequestRoute(type, metadata, target);
     case 'Event':

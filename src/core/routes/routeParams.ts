@@ -272,6 +272,8 @@ export interface SwipeTabsParams {
   teamId?: unknown;
   subTab?: string;
   paymentsView?: string;
+  /** The event a notification is about, opened in place of `tab` when the viewer is not shown that tab. */
+  eventId?: unknown;
 }
 
 /** A player a match-detail picker hands back: a listed user, or a text (a typed name, "Own goal"). */

@@ -1,19 +1,22 @@
-import { useCallback, useEffect, useEffectEvent, useState } from 'react';
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { HUBDECK_STACK, type HubdeckStackParamList } from '@core/routes/AppRoutes';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { RootState } from '@core/store/rootState';
+import { fontSizes } from '@core/theme';
 import { HubdeckCreateButton } from '@navigation/hubdeck/HubdeckCreateButton';
 import { HubdeckTabs } from '@navigation/hubdeck/HubdeckTabs';
 import { rereadMyProfile } from '@services/profileService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
+import { OptionButton } from '@ui/buttons/OptionButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
 import { useOperation } from '@ui/operations/useOperation';
-import { ErrorView } from '@ui/texts/ErrorView';
+import { ErrorText } from '@ui/texts/ErrorText';
 import { HubdeckEmptyState } from './HubdeckEmptyState';
-import { chooseHubTeam } from './hubTeamChoice';
+import { chooseHubTeam, eventInPlaceOfTab, routeTeamOf } from './hubTeamChoice';
 import { HubdeckHeader } from './header/HubdeckHeader';
 
 export interface HubdeckSwipeTabsScreenProps {
@@ -32,13 +35,18 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
   const [loading, setLoading] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const [tabIndex, setTabIndex] = useState(0);
+  // Each "Try again" asks for the team once more.
+  const [attempt, setAttempt] = useState(0);
+  const navigation = useNavigation();
   const loadTeam = useOperation(fetchMySelectedTeam, 'latest');
   const { run } = loadTeam;
   const params = route.params;
   const teamsCount = user.teams?.length ?? 0;
 
+  // The route whose event, named in place of a tab this reader is not shown, was opened already.
+  const landedParams = useRef<typeof params>(undefined);
   const chooseAndLoad = useEffectEvent(async () => {
-    const id = chooseHubTeam({ routeId: params?.id, selectedTeamId: selectedTeam.id, teams: user.teams });
+    const id = chooseHubTeam({ routeId: routeTeamOf(params), selectedTeamId: selectedTeam.id, teams: user.teams });
     if (!id) return;
     setLoading(true);
     const outcome = await run({ id });
@@ -46,11 +54,16 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
     if (!outcome) return;
     setError(outcome.ok ? null : failureText(outcome.failure.message));
     setLoading(false);
+    // Only the route's own team leads on to its event.
+    if (!outcome.ok || landedParams.current === params || routeTeamOf(params) !== outcome.reply.id) return;
+    landedParams.current = params;
+    const eventId = eventInPlaceOfTab(params, user, outcome.reply);
+    if (eventId) navigation.dispatch(StackActions.push(HUBDECK_STACK.EVENT_DETAILS, { id: eventId, teamId: outcome.reply.id }));
   });
 
   useEffect(() => {
     void chooseAndLoad();
-  }, [teamsCount, params]);
+  }, [teamsCount, params, attempt]);
 
   // The user's teams change on other phones too (a request answered, a place given): each visit
   // reads them afresh, and a change of their number chooses the team again.
@@ -60,6 +73,7 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
   }, [refreshProfile]);
 
   const clearError = useCallback(() => setError(null), []);
+  const tryAgain = useCallback(() => setAttempt((count) => count + 1), []);
 
   if (teamsCount === 0) {
     return (
@@ -76,7 +90,18 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
     <ScreenContainer testID={HUBDECK_STACK.HUBDECK_SWIPE_TABS_SCREEN}>
       <HubdeckHeader loading={loading} setLoading={setLoading} onTeamLoaded={clearError} />
       <View style={styles.content}>
-        {loading ? <LoadingIndicator /> : error !== null ? <ErrorView text={error} /> : <HubdeckTabs route={route} setTabIndex={setTabIndex} />}
+        {loading ? (
+          <LoadingIndicator />
+        ) : error !== null ? (
+          <View style={styles.failure}>
+            <ErrorText style={styles.failureText}>{error}</ErrorText>
+            <OptionButton onPress={tryAgain} style={styles.retry}>
+              Try again
+            </OptionButton>
+          </View>
+        ) : (
+          <HubdeckTabs route={route} setTabIndex={setTabIndex} />
+        )}
       </View>
       {showCreateButton ? <HubdeckCreateButton /> : null}
     </ScreenContainer>
@@ -85,4 +110,7 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
 
 const styles = StyleSheet.create({
   content: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  failureText: { fontSize: fontSizes.FONT_14, textAlign: 'center' },
+  retry: { width: '60%', marginTop: 16 },
 });

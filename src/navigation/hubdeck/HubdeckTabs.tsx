@@ -2,13 +2,13 @@ import { createMaterialTopTabNavigator, type MaterialTopTabBarProps } from '@rea
 import type { NavigationState } from '@react-navigation/native';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { HUBDECK_STACK as T, type HubdeckStackParamList } from '@core/routes/AppRoutes';
+import type { HubdeckStackParamList } from '@core/routes/AppRoutes';
 import type { RootState } from '@core/store/rootState';
 import { registeredScreen } from '@navigation/shell/combineRegistrations';
 import { useShell } from '@navigation/shell/ShellContext';
-import { HUBDECK_ALWAYS_SHOWN_TABS, HUBDECK_TAB_ROUTES } from '@navigation/stacks/topTabRoutes';
+import { HUBDECK_TAB_ROUTES } from '@navigation/stacks/topTabRoutes';
 import { SwipeTabBar } from '@navigation/swipeTabs/SwipeTabBar';
-import { mayViewPayments } from './mayViewPayments';
+import { hubdeckInitialTab, hubdeckTabsFor } from './mayViewPayments';
 
 export { HUBDECK_TAB_ROUTES };
 
@@ -30,11 +30,10 @@ export function HubdeckTabs({ route, setTabIndex }: HubdeckTabsProps) {
   const shell = useShell();
   const team = useSelector((state: RootState) => state.club.mySelectedTeam);
   const user = useSelector((state: RootState) => state.user.user);
-  const tabs = mayViewPayments(user, team) ? HUBDECK_TAB_ROUTES : HUBDECK_ALWAYS_SHOWN_TABS;
+  const tabs = hubdeckTabsFor(user, team);
 
-  // Read once: the navigator takes its initial tab only when it mounts. A tab that is not shown opens the first.
-  const tab = route.params?.tab;
-  const initialRouteName = tabs.some((name) => name === tab) ? tab : T.HUBDECK_INFO_SCREEN;
+  // Read once: the navigator takes its initial tab only when it mounts.
+  const initialRouteName = hubdeckInitialTab(tabs, route.params?.tab);
 
   const listeners = useMemo(
     () => ({
