@@ -106,3 +106,24 @@ describe('a match that is over', () => {
     expect([after.isLive, scoresOf(after), after.matchDetails.length]).toEqual([false, scoresOf(before), before.matchDetails.length]);
   });
 });
+
+describe('the score a result gives a match against another team of the app', () => {
+  it.each<[string, boolean, number]>([
+    ['counts the goals recorded for the opponent when it has no score of its own', true, 1],
+    ['is nil for an opponent with nothing recorded', false, 0],
+  ])('%s', async (_case, lionsScored, lionsScore) => {
+    const id = await derby();
+    if (!lionsScored) server.state.db.matchDetails.delete('detail-lions-goal');
+    const stored = lionsScored ? [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }] : [];
+    expect((await call('demo', 'PATCH', `/v1/event/${id}/add-result`, result({ matchDetails: stored }))).status).toBe(200);
+    expect(scoresOf((await call('demo', 'GET', `/v1/event/${id}`)).body as Event)).toEqual([2, lionsScore]);
+  });
+
+  it('keeps a score the opponent’s managers entered', async () => {
+    const id = await derby();
+    server.state.db.events.get(id)!.awayTeam!.scores = 3;
+    const stored = [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }];
+    expect((await call('demo', 'PATCH', `/v1/event/${id}/add-result`, result({ matchDetails: stored }))).status).toBe(200);
+    expect(scoresOf((await call('demo', 'GET', `/v1/event/${id}`)).body as Event)).toEqual([2, 3]);
+  });
+});
