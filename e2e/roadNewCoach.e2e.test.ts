@@ -1,0 +1,138 @@
+import { describe, expect, it } from 'vitest';
+import { screenshot, settledScreenshot, setUpE2E } from './harness';
+import { atRest, button, dismissAlert, field, signedInTabs } from './onScreen';
+import { addAdultMember, closeGreeting, crestPng, pickPlace, registerByEmail } from './newcomerSteps';
+
+const e2e = setUpE2E();
+
+const COACH = { fullName: 'Nina Newcoach', email: 'nina.newcoach@example.test', password: 'Kickoff2026' };
+const TEAM = 'Quayside Kestrels';
+const DAY = 86_400_000;
+const isoDay = (date: Date) => date.toISOString().slice(0, 10);
+
+describe('the road of a new coach', () => {
+  it('registers, sets up a team, and plays a match with a fee, its result and a graphic', { timeout: 180_000 }, async () => {
+    const { page } = await e2e.phone({ timezoneId: 'Europe/London' });
+    await page.goto(e2e.env().appUrl());
+    await button(page, 'Skip').click();
+    await settledScreenshot(page, 'road-coach-01-welcome');
+    await registerByEmail(page, e2e.latestCode, COACH, 'road-coach-02');
+    await settledScreenshot(page, 'road-coach-03-complete-profile');
+    await button(page, 'Skip').click();
+
+    await page.getByText('Welcome, Nina').waitFor();
+    await closeGreeting(page);
+    await settledScreenshot(page, 'road-coach-04-roles');
+    await button(page, "I'm a Coach").click();
+
+    await page.getByText('What’s your team name?').waitFor();
+    await field(page, 'Team name').fill(TEAM);
+    await button(page, 'Continue').click();
+    await page.getByText(/Select your team’s/).first().waitFor();
+    await page.getByText(/^football$/i).last().click();
+    await pickPlace(page);
+    await page.getByText('Add your team’s crest').waitFor();
+    const crestChooser = page.waitForEvent('filechooser');
+    await button(page, 'Add picture').click();
+    await button(page, 'Gallery').click();
+    await (await crestChooser).setFiles({ name: 'kestrels.png', mimeType: 'image/png', buffer: crestPng() });
+    await page.getByLabel('Chosen picture').waitFor();
+    await settledScreenshot(page, 'road-coach-05-crest');
+    await button(page, 'Continue').click();
+    await page.getByText('Add a cover photo').waitFor();
+    await button(page, 'Choose cover').click();
+    await page.getByRole('button', { name: 'Cover template' }).first().click();
+    await page.getByLabel('Cover picture').waitFor();
+    await button(page, 'Continue').click();
+    await page.getByText('About your team').first().waitFor();
+    await field(page, 'About your team').fill('Sunday league football on the quay.');
+    await button(page, 'Continue').click();
+    await page.getByText('Sunday league football on the quay.').last().waitFor();
+    await settledScreenshot(page, 'road-coach-06-overview');
+    await button(page, 'Add members').click();
+    await page.getByText('Add additional Members').waitFor();
+    await addAdultMember(page, 'Pia Passer', 'pia.passer@example.test');
+    await addAdultMember(page, 'Sol Striker', 'sol.striker@example.test');
+    await settledScreenshot(page, 'road-coach-07-members');
+    await button(page, 'Continue').click();
+    await button(page, 'Create team').click();
+    await signedInTabs(page).waitFor({ timeout: 15_000 });
+    await dismissAlert(page, 'Team successfully updated.');
+    await settledScreenshot(page, 'road-coach-08-home');
+
+    // Yesterday's match, entered afterwards with its fee.
+    await button(page, 'Team Hub').click();
+    await page.getByRole('tab', { name: 'Events' }).click();
+    await settledScreenshot(page, 'road-coach-09-hub-events');
+    await button(page, 'Create').click();
+    await button(page, 'Event').click();
+    await page.getByText('Match', { exact: true }).last().click();
+    await page.getByText('Create new match').waitFor();
+    await page.getByText('Select team', { exact: true }).click();
+    await page.getByPlaceholder('Search teams').fill('River');
+    await page.getByText('Riverside Rovers FC').click();
+    await page.getByText('Create new match').waitFor();
+    await page.getByText('Date', { exact: true }).click();
+    const dateField = page.getByLabel('Date', { exact: true });
+    await dateField.fill(isoDay(new Date(Date.now() - DAY)));
+    await button(page, 'Confirm').click();
+    await dateField.waitFor({ state: 'detached' });
+    await page.getByText('Invite members', { exact: true }).click();
+    await page.getByText('Select all', { exact: true }).click();
+    await settledScreenshot(page, 'road-coach-10-invite');
+    await button(page, 'Confirm').click();
+    await page.getByText('(2)', { exact: true }).waitFor();
+    await page.getByText('Fee', { exact: true }).click();
+    await page.getByPlaceholder('0.00').fill('6');
+    await page.getByText('Team will receive: £5.59').waitFor();
+    await atRest(page.getByText('Learn about our fees', { exact: true }).last());
+    await settledScreenshot(page, 'road-coach-11-fee');
+    await button(page, 'Done').click();
+    await page.getByText('£6', { exact: true }).waitFor();
+    await settledScreenshot(page, 'road-coach-12-match-form');
+    await button(page, 'Submit').click();
+    await page.getByRole('button', { name: 'List view' }).waitFor();
+    await page.getByText('Riverside Rovers FC').first().waitFor();
+    await settledScreenshot(page, 'road-coach-13-events');
+
+    // The result, goal by goal.
+    await page.getByText('Riverside Rovers FC').first().click();
+    await page.getByTestId('EVENT_DETAILS').last().waitFor();
+    await settledScreenshot(page, 'road-coach-14-match-details');
+    await button(page, 'Add result').click();
+    await page.getByText('+ Add home team stats').click();
+    await page.getByText('Select action').last().waitFor();
+    await button(page, 'Goal').click();
+    await page.getByText('Who scored?', { exact: true }).waitFor();
+    await page.getByText('Select player', { exact: true }).first().click();
+    await page.getByText('Sol Striker', { exact: true }).last().click();
+    await page.getByText('Select player', { exact: true }).first().click();
+    await page.getByText('Pia Passer', { exact: true }).last().click();
+    await settledScreenshot(page, 'road-coach-15-goal');
+    await button(page, 'Save').click();
+    await page.getByText('+ Add home team stats').click();
+    await page.getByText('Select action').last().waitFor();
+    await button(page, 'Goal').click();
+    await page.getByText('Who scored?', { exact: true }).waitFor();
+    await page.getByText('Select player', { exact: true }).first().click();
+    await page.getByText('Pia Passer', { exact: true }).last().click();
+    await button(page, 'Save').click();
+    await page.getByText('+ Add home team stats').waitFor();
+    await settledScreenshot(page, 'road-coach-16-result');
+    await button(page, 'Save').click();
+    await dismissAlert(page, 'Result successfully added.');
+    await page.getByTestId('match-score').last().waitFor();
+    expect(await page.getByTestId('match-score').last().textContent()).toBe('2-0');
+    await settledScreenshot(page, 'road-coach-17-played');
+
+    // The full-time graphic.
+    await page.getByRole('button', { name: 'More options', exact: true }).first().click();
+    await atRest(page.getByText('Matchday graphics', { exact: true }).last());
+    await page.getByText('Matchday graphics', { exact: true }).last().click();
+    await page.getByText('Matchday graphics', { exact: true }).last().waitFor();
+    await settledScreenshot(page, 'road-coach-18-graphics');
+    await button(page, 'Create').click();
+    await page.getByText('Share graphic', { exact: true }).waitFor();
+    await settledScreenshot(page, 'road-coach-19-graphic');
+  });
+});
