@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { screenshot, settledScreenshot, setUpE2E } from './harness';
+import { PHONE_VIEWPORT, settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field, signedInTabs } from './onScreen';
 import { addAdultMember, closeGreeting, crestPng, pickPlace, registerByEmail } from './newcomerSteps';
 
@@ -63,6 +63,7 @@ describe('the road of a new coach', () => {
     // Yesterday's match, entered afterwards with its fee.
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).click();
+    await atRest(button(page, 'Create new event'));
     await settledScreenshot(page, 'road-coach-09-hub-events');
     await button(page, 'Create').click();
     await button(page, 'Event').click();
@@ -91,8 +92,9 @@ describe('the road of a new coach', () => {
     await page.getByText('£6', { exact: true }).waitFor();
     await settledScreenshot(page, 'road-coach-12-match-form');
     await button(page, 'Submit').click();
+    await dismissAlert(page, 'Successfully created event.');
     await page.getByRole('button', { name: 'List view' }).waitFor();
-    await page.getByText('Riverside Rovers FC').first().waitFor();
+    await page.getByText('£6', { exact: true }).waitFor();
     await settledScreenshot(page, 'road-coach-13-events');
 
     // The result, goal by goal.
@@ -129,10 +131,16 @@ describe('the road of a new coach', () => {
     await page.getByRole('button', { name: 'More options', exact: true }).first().click();
     await atRest(page.getByText('Matchday graphics', { exact: true }).last());
     await page.getByText('Matchday graphics', { exact: true }).last().click();
-    await page.getByText('Matchday graphics', { exact: true }).last().waitFor();
+    await button(page, 'Create').waitFor();
+    await page.getByText('Lineup and formation', { exact: true }).waitFor({ state: 'hidden' });
+    // A finished match opens on the full-time picture, scrolled into view.
+    const fullTime = page.getByRole('button', { name: 'Template fulltime 13' });
+    await atRest(fullTime);
+    const tile = await fullTime.boundingBox();
+    expect(tile && tile.x >= 0 && tile.x + tile.width <= PHONE_VIEWPORT.width).toBe(true);
     await settledScreenshot(page, 'road-coach-18-graphics');
     await button(page, 'Create').click();
-    await page.getByText('Share graphic', { exact: true }).waitFor();
+    await atRest(page.getByText('Share graphic', { exact: true }));
     await settledScreenshot(page, 'road-coach-19-graphic');
   });
 });
