@@ -3,8 +3,9 @@ import type { Page } from 'playwright-core';
 import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert, field } from './onScreen';
+import { atRest, button, dismissAlert } from './onScreen';
 import { dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
+import { addCard } from './savedCardsSteps';
 
 const e2e = setUpE2E();
 
@@ -23,13 +24,7 @@ describe('paying by card without a saved card', () => {
     await page.getByTestId('MY_CARDS_SCREEN').waitFor();
     await settledScreenshot(page, 'payments-no-card-my-cards');
     await button(page, 'Add payment card').click();
-    await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-    await field(page, 'Name on card').fill('Leo Okafor');
-    await field(page, 'Card number').fill(TEST_CARDS.PAYS);
-    await field(page, 'Expiry date').fill('1230');
-    await field(page, 'Security code').fill('123');
-    await button(page, 'Save').click();
-    await dismissAlert(page, 'Successfully added card.');
+    await addCard(page, 'Leo Okafor', TEST_CARDS.PAYS);
     // Once the new card is in, back where the payment was: it goes on with that card.
     await page.getByTestId('MY_CARDS_SCREEN').waitFor({ state: 'detached', timeout: 12_000 });
     await atRest(due().getByRole('button', { name: 'Pay with card', exact: true }));
