@@ -103,5 +103,27 @@ describe('the road of a new parent', () => {
     await dismissAlert(page, 'Payment successfull');
     await expect.poll(() => due().count()).toBe(0);
     await settledScreenshot(page, 'road-parent-11-paid');
+
+    // A word with the coach, who answers on their own phone.
+    await button(page, 'Home').click();
+    await button(page, 'Chats').click();
+    await button(page, 'Start Chat').click();
+    await page.getByPlaceholder('Search...').fill('Dan');
+    await button(page, COACH).click();
+    await page.getByPlaceholder('Type your message').fill('Hi Dan, Milo’s subs are paid. See you Saturday!');
+    await button(page, 'Send').click();
+    await page.getByTestId('MESSAGES_SCREEN').getByText('Hi Dan, Milo’s subs are paid. See you Saturday!', { exact: true }).waitFor();
+    await expect.poll(() => page.getByText('Sending…').count()).toBe(0);
+    await settledScreenshot(page, 'road-parent-12-chat');
+
+    await button(coach, 'Home').click();
+    await button(coach, 'Chats').click();
+    await coach.getByText(PARENT.fullName).first().click();
+    await coach.getByTestId('MESSAGES_SCREEN').getByText('Hi Dan, Milo’s subs are paid. See you Saturday!', { exact: true }).waitFor();
+    await settledScreenshot(coach, 'road-parent-13-coach-chat');
+    await coach.getByPlaceholder('Type your message').fill('Thanks Paula, see you there.');
+    await button(coach, 'Send').click();
+    await page.getByTestId('MESSAGES_SCREEN').getByText('Thanks Paula, see you there.', { exact: true }).waitFor();
+    await settledScreenshot(page, 'road-parent-14-answer');
   });
 });
