@@ -116,7 +116,7 @@ describe('the members of a team', () => {
     await signInAs(page, DEMO_CREDENTIALS.email);
     const provider = await openRhinosPayoutPage(page);
     await provider.getByText('Finish onboarding').click();
-    await page.getByText('Waiting for Stripe response...').waitFor();
+    await page.getByText('Waiting for stripe response...').waitFor();
     await page.getByText('Success!', { exact: true }).waitFor();
     await screenshot(page, 'payout-connected');
   });

@@ -19,6 +19,7 @@ describe('paying a due by card', () => {
     const due = dueItem(page, 'Maya Brooks £10');
     await due.getByRole('button', { name: 'Pay with card', exact: true }).click();
     await page.getByText('Are you sure you want to proceed with card payment?').waitFor();
+    await page.getByText('Your Visa ending 0002 will be charged.', { exact: false }).waitFor();
     await button(page, 'Yes').click();
     await atRest(page.getByText('Please confirm £10 payment'));
     await settledScreenshot(page, 'payments-confirm-sheet');

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert } from './onScreen';
-import { dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
-import { addCard } from './savedCardsSteps';
+import { dismissAlert } from './onScreen';
+import { addCardFromPayQuestion, dueItem, openPaymentsTab, paymentRow } from './paymentsOnScreen';
 
 const e2e = setUpE2E();
 
@@ -17,18 +15,12 @@ describe('paying by card without a saved card', () => {
     await openPaymentsTab(page, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.player);
     const due = () => dueItem(page, 'Leo Okafor £10');
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
-    await yes(page).click();
-    await page.getByText('You haven’t added your payment method yet.').waitFor();
+    await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
     await settledScreenshot(page, 'payments-no-card');
-    await page.getByRole('button', { name: /^ok$/i }).click();
-    await page.getByTestId('MY_CARDS_SCREEN').waitFor();
-    await settledScreenshot(page, 'payments-no-card-my-cards');
-    await button(page, 'Add payment card').click();
-    await addCard(page, 'Leo Okafor', TEST_CARDS.PAYS);
-    // Once the new card is in, back where the payment was: it goes on with that card.
-    await page.getByTestId('MY_CARDS_SCREEN').waitFor({ state: 'detached', timeout: 12_000 });
-    await atRest(due().getByRole('button', { name: 'Pay with card', exact: true }));
-    await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
+    await addCardFromPayQuestion(page, 'Leo Okafor');
+    // Back where the payment was, the question comes again and names the new card.
+    await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
+    await settledScreenshot(page, 'payments-no-card-card-named');
     await yes(page).click();
     await dismissAlert(page, 'Payment successfull');
     await expect.poll(() => paymentRow(page, 'Leo Okafor £10').count()).toBe(0);

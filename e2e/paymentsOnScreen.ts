@@ -1,8 +1,10 @@
 import type { FrameLocator, Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { SEED_IDS } from '../server/seed';
+import { TEST_CARDS } from '@contracts/cardProvider';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { atRest, button } from './onScreen';
+import { fillCard } from './savedCardsSteps';
 import { seedSession } from './signInAs';
 
 /** Opens the team hub's Payments tab of the Rovers on a phone that starts signed in as `email`. */
@@ -58,4 +60,18 @@ export async function openRhinosPayoutPage(page: Page): Promise<FrameLocator> {
   await button(page, 'Connect bank account').click();
   await button(page, 'Connect').click();
   return page.frameLocator('iframe[title="Web page"]');
+}
+
+/**
+ * From the question of a card payment made without a saved card: "Add card", a paying test card
+ * saved as `name`, and the news of it read; the paying screen is then in front again.
+ */
+export async function addCardFromPayQuestion(page: Page, name: string): Promise<void> {
+  await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
+  await button(page, 'Add card').click();
+  await fillCard(page, name, TEST_CARDS.PAYS);
+  await button(page, 'Save').click();
+  await page.getByText('Successfully added card.').waitFor();
+  // The question comes back as soon as the news is read, so the alert is not waited away.
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }

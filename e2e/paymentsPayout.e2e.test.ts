@@ -18,7 +18,7 @@ describe('connecting the payout account', () => {
     const returned = page.waitForResponse((response) => new URL(response.url()).pathname === '/payout/return');
     await provider.getByText('Finish onboarding').click();
     expect((await returned).status()).toBe(200);
-    await page.getByText('Waiting for Stripe response...').waitFor();
+    await page.getByText('Waiting for stripe response...').waitFor();
     await settledScreenshot(page, 'payout-waiting');
     await page.getByText('Success!', { exact: true }).waitFor();
   });

@@ -8,17 +8,15 @@ import { seedSession } from './signInAs';
 const e2e = setUpE2E();
 
 describe('paying a due without a card, and withdrawing a cash request', () => {
-  it('Leo without a card is sent to his cards, and pays the same due with his wallet', async () => {
+  it('Leo without a card is offered to add one, and pays the same due with his wallet instead', async () => {
     const { page } = await e2e.phone();
     await openPaymentsTab(page, e2e.env().api.url, e2e.env().appUrl(), SEED_EMAILS.player);
     const due = dueItem(page, 'Leo Okafor £10');
     await due.getByRole('button', { name: 'Pay with card', exact: true }).click();
-    await button(page, 'Yes').click();
-    await page.getByText('You haven’t added your payment method yet.').waitFor();
-    await button(page, 'OK').click();
-    await page.getByTestId('MY_CARDS_SCREEN').waitFor();
+    await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
+    await button(page, 'Not now').click();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
 
-    await page.goBack();
     await dueItem(page, 'Leo Okafor £10').getByRole('button', { name: 'Wallet Pay', exact: true }).click();
     const sheet = page.getByRole('alert', { name: 'Wallet' });
     await sheet.getByText('Riverside Rovers FC: £10').waitFor();

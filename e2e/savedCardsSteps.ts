@@ -34,13 +34,18 @@ export async function openMyCards(page: Page, options: { photograph?: boolean } 
   await page.getByTestId('MY_CARDS_SCREEN').waitFor();
 }
 
-/** A card typed into "Add payment card" and saved. */
-export async function addCard(page: Page, name: string, number: string, shot?: string): Promise<void> {
+/** A card typed into "Add payment card", not yet saved. */
+export async function fillCard(page: Page, name: string, number: string): Promise<void> {
   await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
   await field(page, 'Name on card').fill(name);
   await field(page, 'Card number').fill(number);
   await field(page, 'Expiry date').fill('1230');
   await field(page, 'Security code').fill('123');
+}
+
+/** A card typed into "Add payment card" and saved. */
+export async function addCard(page: Page, name: string, number: string, shot?: string): Promise<void> {
+  await fillCard(page, name, number);
   if (shot) await screenshot(page, shot);
   await button(page, 'Save').click();
   await dismissAlert(page, 'Successfully added card.');

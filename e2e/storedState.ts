@@ -1,10 +1,13 @@
 import type { Page } from 'playwright-core';
 
-/** Seeds the app's stored state (as redux-persist writes it) before the app's first script runs. */
-export async function seedStoredState(page: Page, slices: Record<string, unknown>): Promise<void> {
+/**
+ * Seeds the app's stored state (as redux-persist writes it) before the app's first script runs;
+ * by default as the first version wrote it, so that it is migrated on the way in.
+ */
+export async function seedStoredState(page: Page, slices: Record<string, unknown>, version = 1): Promise<void> {
   const outer: Record<string, string> = {};
   for (const [key, value] of Object.entries(slices)) outer[key] = JSON.stringify(value);
-  outer._persist = JSON.stringify({ version: 1, rehydrated: true });
+  outer._persist = JSON.stringify({ version, rehydrated: true });
   await page.addInitScript((text) => {
     if (!sessionStorage.getItem('seeded')) {
       localStorage.setItem('persist:root', text);

@@ -34,6 +34,7 @@ describe('subscribing', () => {
     await screenshot(page, 'subscriptions-tab-member');
     await planCard(page, 'Senior membership').click();
     await page.getByText('Subscribe to Riverside Rovers FC', { exact: true }).waitFor();
+    await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
     await button(page, 'Yes').click();
     await dismissAlert(page, 'Successfully subscribed to the team.');
     await page.getByText('Next charge on:', { exact: true }).waitFor();
@@ -42,5 +43,4 @@ describe('subscribing', () => {
     await dismissAlert(page, 'Subscription successfully canceled.');
     await expect.poll(() => page.getByText('Next charge on:', { exact: true }).count()).toBe(0);
   });
-
 });

@@ -15,6 +15,8 @@ describe('a past-due subscription', () => {
     const list = page.getByTestId('MY_SUBSCRIPTION_INVOICES_LIST_SCREEN');
     await list.getByText('Status: open', { exact: true }).waitFor();
     await page.getByText('Cancel subscription', { exact: true }).waitFor({ state: 'detached' });
+    // "Pay" pays at once, so the row says beforehand which card it goes on.
+    await list.getByText('Your Visa ending 0002 will be charged.', { exact: true }).waitFor();
     await settledScreenshot(page, 'subscriptions-my-invoices');
     await button(page, 'Pay').click();
     await page.getByText('Please confirm £12 payment', { exact: true }).waitFor();

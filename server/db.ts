@@ -32,6 +32,18 @@ export interface StoredUser {
   preparedByTeamId?: string;
   /** Who made the account on someone else's behalf, counted against their cap of prepared accounts. */
   preparedBy?: string;
+  /**
+   * Which of the e-mail in `local` and the telephone in `profile` a code sent to them came back
+   * from. Only these sign in, receive reset codes and keep the address from other accounts; any
+   * other is a contact someone typed, for invitations only.
+   */
+  proven: ProvenAddresses;
+}
+
+/** The proven e-mail and telephone of an account, normalised, as they were when proven. */
+export interface ProvenAddresses {
+  email?: string;
+  telephone?: string;
 }
 
 /** A guardian's link to a minor; the guardian's `minors` and the minor's `guardians` are views of it. */
@@ -158,14 +170,15 @@ export interface PendingCode {
   /** `${purpose}:${subject}`: one pending code per purpose and account. */
   id: string;
   code: string;
-  /** The new address or number, for a contact change. */
+  /** The new address or number of a contact change; for an activation, the address the code went to alone. */
   value?: string;
   /** The guardian who asked, for a minor's contact change. */
   requestedBy?: string;
+  /** When it was last sent: a live reset code asked for again is sent again, not replaced. */
   issuedAt: number;
   expiresAt: number;
-  /** Wrong codes tried against this one so far. */
-  failedAttempts: number;
+  /** Wrong codes tried against this one so far, per client: a client that used its tries up cannot spoil the code for another. */
+  failedAttempts: Record<string, number>;
 }
 
 /** Attempts counted against a limit for one client or account: their times within the window, oldest first. */

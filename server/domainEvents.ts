@@ -32,6 +32,8 @@ export type DomainEvent =
   | { type: 'join-answered'; managerId: string; askerId: string; teamId: string; approved: boolean }
   /** A team asked members to pay: each payment's payer hears of theirs. */
   | { type: 'payments-requested'; senderId: string; payments: readonly Payment[] }
+  /** A manager reminded members of payments still due: each payer hears of theirs. */
+  | { type: 'payments-reminded'; senderId: string; payments: readonly Payment[] }
   /** Payments were paid, by card or declared paid in cash: the team's managers hear of each. */
   | { type: 'payments-paid'; payerId: string; paymentIds: readonly string[] }
   /** A manager put someone with an account of their own in the team. */

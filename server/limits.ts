@@ -1,24 +1,28 @@
 import { HttpError } from './http.ts';
-import { AccountClientLimiter, RateLimiter, type AccountAndClient, type RateRow } from './rateLimit.ts';
+import { RateLimiter, type AccountAndClient, type RateRow } from './rateLimit.ts';
 
 /** Allowances per account and per client over one window. */
 export interface LimitSettings {
   windowMs: number;
-  /** Codes issued (activation, reset, contact changes and their resends). */
+  /** Codes issued (activation, reset, contact changes and their resends), per account or address asked for by one client. */
   codesPerAccount: number;
   codesPerClient: number;
-  /** Wrong codes tried, across every code issued in the window. */
+  /**
+   * Wrong codes tried, across every code issued in the window: per account, purpose and client
+   * a client is refused past it; from every client together, past it the clients that failed
+   * there more than a mistype's worth are slowed.
+   */
   wrongCodesPerAccount: number;
   wrongCodesPerClient: number;
   /** Sign-ins with a wrong password or an unknown address, by one client for one account: past it that client is refused. */
   failedSignInsPerPair: number;
   /** Failed sign-ins for one account from every client: past it the clients that failed are slowed, never the others. */
   failedSignInsPerAccount: number;
-  /** While an account is slowed, the clients that failed on it get one try per this long between them. */
+  /** While an account is slowed, each client that failed on it more than a mistype's worth gets one try per this long. */
   slowedSignInMs: number;
   /** Failed sign-ins by one client, for every account it tries. */
   failedSignInsPerClient: number;
-  /** Sign-ups refused because the address is taken, per address asked for and per client. */
+  /** Sign-ups refused because the address is taken, per address asked for by one client, and per client. */
   refusedSignUpsPerAccount: number;
   refusedSignUpsPerClient: number;
   /** Join codes that matched nothing, whether looked up or sent with a sign-up, per `joinCodeWindowMs`. */
@@ -91,8 +95,91 @@ function tooMany(text: string, retryAfterMs: number): HttpError {
   return error;
 }
 
-function retryAfter(limiter: AccountClientLimiter, who: AccountAndClient): number {
-  return Math.max(limiter.perClient.retryAfterMs(who.client), who.account ? limiter.perAccount.retryAfterMs(who.account) : 0);
+/** Wrong guesses a client may make at one account before it is slowed while others guess there too: anyone mistypes once or twice. */
+export const MISTYPES_FORGIVEN = 2;
+
+/**
+ * Wrong guesses of a secret (a password, a code), counted for each account, purpose and client:
+ * a client that guessed wrong too often is refused, and while many clients guess at one account
+ * those that failed there repeatedly get one try a while. A client that has not failed, or only
+ * mistyped, is never held back by anyone else's guesses.
+ */
+class GuessLimiter {
+  private readonly perPair: RateLimiter;
+  private readonly perAccount: RateLimiter;
+  private readonly perClient: RateLimiter;
+  private readonly slowed: RateLimiter;
+
+  constructor(
+    private readonly text: string,
+    o: { perPair: number; perAccount: number; perClient: number; slowedMs: number; windowMs: number; now: () => number; store: () => Map<string, RateRow>; prefix: string },
+  ) {
+    const { windowMs, now, store, prefix } = o;
+    this.perPair = new RateLimiter({ limit: o.perPair, windowMs, now, store, prefix: `${prefix}pair:` });
+    this.perAccount = new RateLimiter({ limit: o.perAccount, windowMs, now, store, prefix: `${prefix}account:` });
+    this.perClient = new RateLimiter({ limit: o.perClient, windowMs, now, store, prefix: `${prefix}client:` });
+    this.slowed = new RateLimiter({ limit: 1, windowMs: o.slowedMs, now, store, prefix: `${prefix}slowed:` });
+  }
+
+  /** Refuses the guess with 429, or lets it through; a slowed client's try uses its slot. */
+  admit({ account, client }: AccountAndClient, scope: string): void {
+    if (this.perClient.isLimited(client)) throw tooMany(this.text, this.perClient.retryAfterMs(client));
+    if (account === undefined) return;
+    const pair = `${account}|${scope}|${client}`;
+    if (this.perPair.isLimited(pair)) throw tooMany(this.text, this.perPair.retryAfterMs(pair));
+    if (this.perPair.count(pair) > MISTYPES_FORGIVEN && this.perAccount.isLimited(`${account}|${scope}`)) {
+      if (this.slowed.isLimited(pair)) throw tooMany(this.text, this.slowed.retryAfterMs(pair));
+      this.slowed.record(pair);
+    }
+  }
+
+  failed({ account, client }: AccountAndClient, scope: string): void {
+    this.perClient.record(client);
+    if (account === undefined) return;
+    this.perPair.record(`${account}|${scope}|${client}`);
+    this.perAccount.record(`${account}|${scope}`);
+  }
+
+  /** Takes back a failure counted up front for an attempt that turned out well. */
+  forgive({ account, client }: AccountAndClient, scope: string): void {
+    this.perClient.undo(client);
+    if (account === undefined) return;
+    this.perPair.undo(`${account}|${scope}|${client}`);
+    this.perAccount.undo(`${account}|${scope}`);
+  }
+}
+
+/**
+ * Requests counted for each account (or address) and client, and for each client over all
+ * accounts: one client's requests for an account never use up another client's allowance.
+ */
+class PairLimiter {
+  private readonly perPair: RateLimiter;
+  private readonly perClient: RateLimiter;
+
+  constructor(o: { perPair: number; perClient: number; windowMs: number; now: () => number; store: () => Map<string, RateRow>; prefix: string }) {
+    const { windowMs, now, store, prefix } = o;
+    this.perPair = new RateLimiter({ limit: o.perPair, windowMs, now, store, prefix: `${prefix}pair:` });
+    this.perClient = new RateLimiter({ limit: o.perClient, windowMs, now, store, prefix: `${prefix}client:` });
+  }
+
+  private pairOf = ({ account, client }: AccountAndClient) => (account === undefined ? undefined : `${account}|${client}`);
+
+  retryAfterMs(who: AccountAndClient): number {
+    const pair = this.pairOf(who);
+    return Math.max(this.perClient.retryAfterMs(who.client), pair ? this.perPair.retryAfterMs(pair) : 0);
+  }
+
+  isLimited(who: AccountAndClient): boolean {
+    const pair = this.pairOf(who);
+    return this.perClient.isLimited(who.client) || (pair !== undefined && this.perPair.isLimited(pair));
+  }
+
+  record(who: AccountAndClient, { client = true }: { client?: boolean } = {}): void {
+    const pair = this.pairOf(who);
+    if (client) this.perClient.record(who.client);
+    if (pair) this.perPair.record(pair);
+  }
 }
 
 /**
@@ -101,13 +188,10 @@ function retryAfter(limiter: AccountClientLimiter, who: AccountAndClient): numbe
  */
 export class Limits {
   readonly settings: LimitSettings;
-  private readonly codes: AccountClientLimiter;
-  private readonly wrongCodes: AccountClientLimiter;
-  private readonly signInsPerPair: RateLimiter;
-  private readonly signInsPerAccount: RateLimiter;
-  private readonly signInsPerClient: RateLimiter;
-  private readonly slowedSignIns: RateLimiter;
-  private readonly signUps: AccountClientLimiter;
+  private readonly codes: PairLimiter;
+  private readonly wrongCodes: GuessLimiter;
+  private readonly signIns: GuessLimiter;
+  private readonly signUps: PairLimiter;
   private readonly joinCodes: RateLimiter;
   private readonly chatEvents: Record<ChatEventKind, RateLimiter[]>;
   private readonly views: RateLimiter;
@@ -119,27 +203,28 @@ export class Limits {
     const s = { ...DEFAULT_LIMITS, ...settings };
     this.settings = s;
     const { windowMs } = s;
-    this.codes = new AccountClientLimiter({ perAccount: s.codesPerAccount, perClient: s.codesPerClient, windowMs, now, store, prefix: 'codes:' });
-    this.wrongCodes = new AccountClientLimiter({
+    this.codes = new PairLimiter({ perPair: s.codesPerAccount, perClient: s.codesPerClient, windowMs, now, store, prefix: 'codes:' });
+    this.wrongCodes = new GuessLimiter(TOO_MANY_WRONG_CODES_TEXT, {
+      perPair: s.wrongCodesPerAccount,
       perAccount: s.wrongCodesPerAccount,
       perClient: s.wrongCodesPerClient,
+      slowedMs: s.slowedSignInMs,
       windowMs,
       now,
       store,
       prefix: 'wrong-codes:',
     });
-    this.signInsPerPair = new RateLimiter({ limit: s.failedSignInsPerPair, windowMs, now, store, prefix: 'sign-ins:pair:' });
-    this.signInsPerAccount = new RateLimiter({ limit: s.failedSignInsPerAccount, windowMs, now, store, prefix: 'sign-ins:account:' });
-    this.signInsPerClient = new RateLimiter({ limit: s.failedSignInsPerClient, windowMs, now, store, prefix: 'sign-ins:client:' });
-    this.slowedSignIns = new RateLimiter({ limit: 1, windowMs: s.slowedSignInMs, now, store, prefix: 'sign-ins:slowed:' });
-    this.signUps = new AccountClientLimiter({
-      perAccount: s.refusedSignUpsPerAccount,
-      perClient: s.refusedSignUpsPerClient,
+    this.signIns = new GuessLimiter(TOO_MANY_SIGN_INS_TEXT, {
+      perPair: s.failedSignInsPerPair,
+      perAccount: s.failedSignInsPerAccount,
+      perClient: s.failedSignInsPerClient,
+      slowedMs: s.slowedSignInMs,
       windowMs,
       now,
       store,
-      prefix: 'sign-ups:',
+      prefix: 'sign-ins:',
     });
+    this.signUps = new PairLimiter({ perPair: s.refusedSignUpsPerAccount, perClient: s.refusedSignUpsPerClient, windowMs, now, store, prefix: 'sign-ups:' });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
     const chatLimiters = (kind: ChatEventKind) =>
       [s.chatMessagesPerSocket, s.chatMessagesPerUser, s.chatMessagesPerChat, s.chatMessagesTotal].map(
@@ -149,19 +234,19 @@ export class Limits {
     this.views = new RateLimiter({ limit: s.viewsPerViewerPerPost, windowMs, now, store, prefix: 'views:' });
   }
 
-  /** Counts a code about to be issued, or refuses it with 429. */
+  /** Counts a code about to be issued, or refuses it with 429; another client's asking never uses up this one's allowance. */
   issueCode(who: AccountAndClient): void {
-    if (this.codes.isLimited(who)) throw tooMany(TOO_MANY_CODES_TEXT, retryAfter(this.codes, who));
+    if (this.codes.isLimited(who)) throw tooMany(TOO_MANY_CODES_TEXT, this.codes.retryAfterMs(who));
     this.codes.record(who);
   }
 
-  /** Refuses a code check when too many wrong ones were tried lately. */
-  checkCodeTry(who: AccountAndClient): void {
-    if (this.wrongCodes.isLimited(who)) throw tooMany(TOO_MANY_WRONG_CODES_TEXT, retryAfter(this.wrongCodes, who));
+  /** Refuses a code check when this client tried too many wrong codes of this purpose for the account lately. */
+  checkCodeTry(who: AccountAndClient, purpose: string): void {
+    this.wrongCodes.admit(who, purpose);
   }
 
-  wrongCode(who: AccountAndClient): void {
-    this.wrongCodes.record(who);
+  wrongCode(who: AccountAndClient, purpose: string): void {
+    this.wrongCodes.failed(who, purpose);
   }
 
   /**
@@ -169,31 +254,12 @@ export class Limits {
    * parallel are counted too; `succeeded` takes it back. Failures are counted per account and
    * client: a client that guessed wrong is refused, while the owner's own client, which has not
    * failed, still gets through. Many failures for one account from everywhere only slow the
-   * clients that failed on it to one try a while.
+   * clients that failed on it more than a mistype's worth, each to one try a while.
    */
   beginSignIn(who: AccountAndClient): { succeeded(): void } {
-    const { account, client } = who;
-    const pair = account === undefined ? undefined : `${account}|${client}`;
-    if (this.signInsPerClient.isLimited(client)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.signInsPerClient.retryAfterMs(client));
-    if (account !== undefined && pair !== undefined) {
-      if (this.signInsPerPair.isLimited(pair)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.signInsPerPair.retryAfterMs(pair));
-      if (this.signInsPerPair.count(pair) > 0 && this.signInsPerAccount.isLimited(account)) {
-        if (this.slowedSignIns.isLimited(account)) throw tooMany(TOO_MANY_SIGN_INS_TEXT, this.slowedSignIns.retryAfterMs(account));
-        this.slowedSignIns.record(account);
-      }
-      this.signInsPerPair.record(pair);
-      this.signInsPerAccount.record(account);
-    }
-    this.signInsPerClient.record(client);
-    return {
-      succeeded: () => {
-        this.signInsPerClient.undo(client);
-        if (account !== undefined && pair !== undefined) {
-          this.signInsPerPair.undo(pair);
-          this.signInsPerAccount.undo(account);
-        }
-      },
-    };
+    this.signIns.admit(who, 'password');
+    this.signIns.failed(who, 'password');
+    return { succeeded: () => this.signIns.forgive(who, 'password') };
   }
 
   /**
@@ -217,14 +283,12 @@ export class Limits {
   /** Refuses a sign-up, before it is told whether its address is taken, once too many were refused lately. */
   checkSignUp(who: readonly AccountAndClient[]): void {
     const limited = who.find((one) => this.signUps.isLimited(one));
-    if (limited) throw tooMany(TOO_MANY_SIGN_UPS_TEXT, retryAfter(this.signUps, limited));
+    if (limited) throw tooMany(TOO_MANY_SIGN_UPS_TEXT, this.signUps.retryAfterMs(limited));
   }
 
   refusedSignUp(who: readonly AccountAndClient[]): void {
-    const [first, ...others] = who;
-    if (first) this.signUps.record(first);
     // The client is counted once, each address asked for once.
-    for (const one of others) if (one.account !== undefined) this.signUps.perAccount.record(one.account);
+    who.forEach((one, index) => this.signUps.record(one, { client: index === 0 }));
   }
 
   checkJoinCodeGuess(client: string): void {

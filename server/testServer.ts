@@ -1,3 +1,4 @@
+import { request as httpRequest } from 'node:http';
 import { createServer, type StandInServer, type ServerOptions } from './createServer.ts';
 import type { AuthSession } from '@contracts/auth.ts';
 
@@ -10,6 +11,8 @@ export interface TestServer extends StandInServer {
     body: unknown;
     headers: Headers;
   }>;
+  /** The same from another address of this machine (127.0.0.x), which the server takes for a client elsewhere. */
+  requestFrom(client: string, path: string, init?: { method?: string; body?: unknown; token?: string }): Promise<{ status: number; body: unknown }>;
   /** A session for a seeded user, through the test-mode route. */
   signIn(email: string): Promise<AuthSession>;
   /**
@@ -37,6 +40,25 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
     const text = await response.text();
     return { status: response.status, body: text ? (JSON.parse(text) as unknown) : undefined, headers: response.headers };
   };
+  const requestFrom: TestServer['requestFrom'] = (client, path, init = {}) =>
+    new Promise((resolve, reject) => {
+      const body = init.body === undefined ? undefined : JSON.stringify(init.body);
+      const headers: Record<string, string> = {};
+      if (body !== undefined) Object.assign(headers, { 'Content-Type': 'application/json', 'Content-Length': String(Buffer.byteLength(body)) });
+      if (init.token) headers.Authorization = `Bearer ${init.token}`;
+      const { hostname, port: at } = new URL(server.url);
+      const method = init.method ?? (body === undefined ? 'GET' : 'POST');
+      const sent = httpRequest({ host: hostname, port: at, path, method, localAddress: client, headers }, (response) => {
+        const chunks: Buffer[] = [];
+        response.on('data', (chunk: Buffer) => chunks.push(chunk));
+        response.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({ status: response.statusCode ?? 0, body: text ? (JSON.parse(text) as unknown) : undefined });
+        });
+      });
+      sent.on('error', reject);
+      sent.end(body);
+    });
   return {
     url: server.url,
     chatUrl: server.chatUrl,
@@ -50,6 +72,7 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       clock += seconds * 1000;
     },
     request,
+    requestFrom,
     async signIn(email) {
       const { status, body } = await request('/test/session', { body: { email } });
       if (status !== 200) throw new Error(`Test sign-in of ${email} failed with ${status}`);

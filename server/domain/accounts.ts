@@ -1,35 +1,32 @@
 import { randomUUID } from 'node:crypto';
-import { type Db, type StoredUser, type TableName, type UserPreference } from '../db.ts';
+import { type Db, type ProvenAddresses, type StoredUser, type TableName, type UserPreference } from '../db.ts';
 import type { SignInMethod } from '@contracts/users.ts';
+import { accountProving, normaliseEmail, provenAddress } from './addresses.ts';
 
-export const normaliseEmail = (email: string) => email.trim().toLowerCase();
-export const normaliseTelephone = (telephone: string) => telephone.replace(/[\s()-]/g, '');
+export { normaliseEmail, normaliseTelephone } from './addresses.ts';
 
-const methodsOf = (user: StoredUser) => [user.local, user.google, user.apple, user.facebook];
+const socialMethodsOf = (user: StoredUser) => [user.google, user.apple, user.facebook];
 
-/** The user whose e-mail sign-in address is `email` (case ignored). */
+/** The user who signs in with the e-mail `email` (case ignored): only an address they proved. */
 export function findUserByEmail(db: Db, email: string): StoredUser | undefined {
-  const wanted = normaliseEmail(email);
-  for (const user of db.users.values()) {
-    if (user.local?.email.toLowerCase() === wanted) return user;
-  }
-  return undefined;
+  return accountProving(db, 'email', email);
 }
 
+/** The user who signs in with this telephone: only a number they proved. */
 export function findUserByTelephone(db: Db, telephone: string): StoredUser | undefined {
-  const wanted = normaliseTelephone(telephone);
-  for (const user of db.users.values()) {
-    if (user.profile.telephone && normaliseTelephone(user.profile.telephone) === wanted) return user;
-  }
-  return undefined;
+  return accountProving(db, 'telephone', telephone);
 }
 
-/** Whether any sign-in method of any user but `except` uses this address. */
+/**
+ * Whether a user but `except` signs in with this e-mail: as a proven address, or as the address a
+ * social provider vouched for. An address someone merely typed for an account is in nobody's way.
+ */
 export function emailInUse(db: Db, email: string, except?: StoredUser): boolean {
   const wanted = normaliseEmail(email);
   for (const user of db.users.values()) {
     if (user === except) continue;
-    if (methodsOf(user).some((method) => method?.email && normaliseEmail(method.email) === wanted)) return true;
+    if (provenAddress(user, 'email') === wanted) return true;
+    if (socialMethodsOf(user).some((method) => method?.email && normaliseEmail(method.email) === wanted)) return true;
   }
   return false;
 }
@@ -41,15 +38,18 @@ export interface NewUser {
   google?: SignInMethod;
   apple?: SignInMethod;
   facebook?: SignInMethod;
+  /** Which of the addresses given are proven: nothing, for every account someone makes today. */
+  proven: ProvenAddresses;
   isActivated: boolean;
   now: number;
 }
 
-export function createUser(db: Db, { fullName, telephone, now, isActivated, ...methods }: NewUser): StoredUser {
+export function createUser(db: Db, { fullName, telephone, now, isActivated, proven, ...methods }: NewUser): StoredUser {
   const user: StoredUser = {
     id: `user-${randomUUID()}`,
     profile: telephone ? { fullName, telephone } : { fullName },
     ...methods,
+    proven,
     clubs: [],
     isMinor: false,
     isAdmin: false,

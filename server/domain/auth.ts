@@ -5,7 +5,8 @@ import type { AccountAndClient } from '../rateLimit.ts';
 import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, deleteUser, emailInUse, findUserByEmail, findUserByTelephone, isPreparedAccount, normaliseEmail, normaliseTelephone } from './accounts.ts';
-import { INVALID_CODE_TEXT, issueCode, issuedLately, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';
+import { dropAddress, heldAddress, kindHeld, normaliseAddress, proveAddress, setAddress, type AddressKind } from './addresses.ts';
+import { INVALID_CODE_TEXT, isPendingCode, issueCode, issuedLately, pendingCode, RESEND_TOO_SOON_TEXT, redeemCodeLimited } from './codes.ts';
 import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam, type JoinCodeGrant } from './joinCodes.ts';
 import { endOwnSession, openSession, recordImpersonation, sessionOfToken } from './sessions.ts';
 
@@ -18,16 +19,30 @@ export const USER_NOT_FOUND_TEXT = 'User not found';
 
 const CONFLICT = 409;
 
-/** Where an account's codes go: its e-mail when it has one, else its telephone. */
-function sendCode(state: ServerState, user: StoredUser, subject: string, text: string, code: string, byText = false): void {
-  const address = user.local?.email;
-  if (address && !byText) state.outbox.send({ to: address, kind: 'email', subject, text, code });
-  else if (user.profile.telephone) state.outbox.send({ to: user.profile.telephone, kind: 'sms', text, code });
-  else if (address) state.outbox.send({ to: address, kind: 'email', subject, text, code });
-}
-
 const activationText = (code: string) => `Your Tovello activation code is ${code}.`;
 const ACTIVATION_SUBJECT = 'Activate your Tovello account';
+
+/** Sends a code to one address of the account, by e-mail or text as the address is. */
+function sendCodeTo(state: ServerState, kind: AddressKind, to: string, subject: string, text: string, code: string): void {
+  if (kind === 'email') state.outbox.send({ to, kind: 'email', subject, text, code });
+  else state.outbox.send({ to, kind: 'sms', text, code });
+}
+
+/**
+ * Where an account's activation code goes: one address only, so that typing it back proves that
+ * address. The one the code went to before, else the telephone of a sign-up by text, else the
+ * e-mail, else the telephone.
+ */
+function activationAddress(state: ServerState, user: StoredUser, byText: boolean): { kind: AddressKind; to: string } | undefined {
+  const earlier = pendingCode(state.db, state.now(), 'activate', user.id)?.value;
+  const earlierKind = earlier === undefined ? undefined : kindHeld(user, earlier);
+  const order: AddressKind[] = earlierKind ? [earlierKind] : byText ? ['telephone', 'email'] : ['email', 'telephone'];
+  for (const kind of order) {
+    const to = heldAddress(user, kind);
+    if (to) return { kind, to };
+  }
+  return undefined;
+}
 
 /** Who a limit counts against: the account when it exists, else the address asked for, and the client. */
 export function whoFor(state: ServerState, client: string, by: { email?: string; telephone?: string }, user?: StoredUser): AccountAndClient {
@@ -43,8 +58,9 @@ function findByAddress(state: ServerState, by: { email?: string; telephone?: str
 
 /** The activation code goes where the person signed up: a text for a sign-up by telephone. */
 function sendActivationCode(state: ServerState, user: StoredUser, byText: boolean): void {
-  const { code } = issueCode(state.db, state.now(), 'activate', user.id);
-  sendCode(state, user, ACTIVATION_SUBJECT, activationText(code), code, byText);
+  const address = activationAddress(state, user, byText);
+  const { code } = issueCode(state.db, state.now(), 'activate', user.id, address ? { value: address.to } : {});
+  if (address) sendCodeTo(state, address.kind, address.to, ACTIVATION_SUBJECT, activationText(code), code);
 }
 
 /**
@@ -88,6 +104,7 @@ export async function signUp(state: ServerState, client: string, body: SignUp): 
     state.limits.refusedSignUp(asked);
     return new HttpError(CONFLICT, text);
   };
+  // Only an address someone proved is taken; one that an account merely holds as a contact is free to its owner.
   if (body.email && emailInUse(db, body.email, claimed)) throw refuse(EMAIL_TAKEN_TEXT);
   const holder = body.telephone ? findUserByTelephone(db, body.telephone) : undefined;
   if (holder && holder !== claimed) throw refuse(TELEPHONE_TAKEN_TEXT);
@@ -96,13 +113,11 @@ export async function signUp(state: ServerState, client: string, body: SignUp): 
   const telephone = body.telephone ? normaliseTelephone(body.telephone) : undefined;
   const local = body.email ? { email: normaliseEmail(body.email) } : undefined;
   const user = claimed
-    ? Object.assign(claimed, {
-        profile: { ...claimed.profile, fullName: body.fullName, ...(telephone ? { telephone } : {}) },
-        local: local ?? claimed.local,
-      })
-    : createUser(db, { fullName: body.fullName, telephone, local, isActivated: false, now: state.now() });
+    ? claimPrepared(claimed, { fullName: body.fullName, email: local?.email, telephone })
+    : createUser(db, { fullName: body.fullName, telephone, local, proven: {}, isActivated: false, now: state.now() });
   db.passwordHashes.set(user.id, await hashPassword(body.password));
-  if (grant) {
+  // A code gives its place only to the prepared account it was made for, never to a new one.
+  if (grant && claimed) {
     joinGrantedTeam(state, user, grant);
     consumeJoinCode(state, grant);
   }
@@ -110,21 +125,52 @@ export async function signUp(state: ServerState, client: string, body: SignUp): 
   return { user, tokens: openSession(state, user) };
 }
 
+/**
+ * A prepared account taken over by the one its code was made for: it keeps only the addresses
+ * given in this sign-up, never one the team typed, which may be anybody's.
+ */
+export function claimPrepared(user: StoredUser, given: { fullName?: string; email?: string; telephone?: string }): StoredUser {
+  if (given.fullName) user.profile = { ...user.profile, fullName: given.fullName };
+  for (const kind of ['email', 'telephone'] as const) {
+    const value = given[kind];
+    if (value) setAddress(user, kind, value);
+    else dropAddress(user, kind);
+  }
+  user.proven = {};
+  return user;
+}
+
+/** Activation with the code: the address the code was sent to alone is then proven. */
 export function activate(state: ServerState, client: string, user: StoredUser, activationCode: string): void {
   if (user.isActivated) throw new HttpError(400, ALREADY_ACTIVATED_TEXT);
-  redeemCodeLimited(state, { account: user.id, client }, 'activate', user.id, activationCode);
+  const { value } = redeemCodeLimited(state, { account: user.id, client }, 'activate', user.id, activationCode);
+  const kind = value === undefined ? undefined : kindHeld(user, value);
+  if (kind && value) proveAddress(state.db, user, kind, value);
   user.isActivated = true;
+}
+
+/**
+ * The accounts waiting for activation by a code sent to this address for them. Several may: an
+ * address nobody proved is in nobody's way, so its owner's sign-up stands beside a stranger's.
+ */
+function waitingFor(state: ServerState, by: { email: string } | { telephone: string }): StoredUser[] {
+  const kind: AddressKind = 'email' in by ? 'email' : 'telephone';
+  const wanted = normaliseAddress(kind, 'email' in by ? by.email : by.telephone);
+  return [...state.db.users.values()].filter(
+    (user) => !user.isActivated && heldAddress(user, kind) === wanted && pendingCode(state.db, state.now(), 'activate', user.id)?.value === wanted,
+  );
 }
 
 /** Activation without a session: the code only ever activates the account it was sent for. */
 export function activateByAddress(state: ServerState, client: string, by: { email: string } | { telephone: string }, activationCode: string) {
-  const user = findByAddress(state, by);
+  const waiting = waitingFor(state, by);
+  const user = waiting.find((one) => isPendingCode(state.db, state.now(), 'activate', one.id, activationCode)) ?? waiting.at(-1);
   // Every refusal reads "Invalid code", as the reset's do, so nobody learns which addresses wait for activation.
   try {
-    if (!user || user.isActivated) {
+    if (!user) {
       const who = whoFor(state, client, by, user);
-      state.limits.checkCodeTry(who);
-      state.limits.wrongCode(who);
+      state.limits.checkCodeTry(who, 'activate');
+      state.limits.wrongCode(who, 'activate');
       throw new HttpError(400, INVALID_CODE_TEXT);
     }
     activate(state, client, user, activationCode);
@@ -135,15 +181,12 @@ export function activateByAddress(state: ServerState, client: string, by: { emai
   return { user, tokens: openSession(state, user) };
 }
 
-/** A new code goes to the account's own addresses only. */
+/** A new code goes to the account's own address, the one its codes went to before. */
 export function resendActivation(state: ServerState, client: string, user: StoredUser): void {
   if (user.isActivated) throw new HttpError(400, ALREADY_ACTIVATED_TEXT);
   if (issuedLately(state.db, state.now(), 'activate', user.id)) throw new HttpError(429, RESEND_TOO_SOON_TEXT);
   state.limits.issueCode({ account: user.id, client });
-  const { code } = issueCode(state.db, state.now(), 'activate', user.id);
-  const address = user.local?.email;
-  if (address) state.outbox.send({ to: address, kind: 'email', subject: ACTIVATION_SUBJECT, text: activationText(code), code });
-  if (user.profile.telephone) state.outbox.send({ to: user.profile.telephone, kind: 'sms', text: activationText(code), code });
+  sendActivationCode(state, user, false);
 }
 
 /**
@@ -155,9 +198,12 @@ export function forgotPassword(state: ServerState, client: string, by: { email: 
   const user = findByAddress(state, by);
   // Counted by the address asked for, not its account, so the allowance tells nothing about which addresses share one.
   state.limits.issueCode(whoFor(state, client, by));
-  // A code asked for again at once is not replaced, so asking cannot reset its attempt count.
+  // A code asked for again while it lives is sent again, not replaced: asking neither resets its
+  // tries nor spoils the code already in the owner's hands. At once again, it is not even sent.
   if (!user || issuedLately(db, state.now(), 'reset-password', user.id)) return;
-  const { code } = issueCode(db, state.now(), 'reset-password', user.id);
+  const live = pendingCode(db, state.now(), 'reset-password', user.id);
+  if (live) live.issuedAt = state.now();
+  const { code } = live ?? issueCode(db, state.now(), 'reset-password', user.id);
   const text = `Your Tovello password reset code is ${code}.`;
   if ('email' in by) state.outbox.send({ to: normaliseEmail(by.email), kind: 'email', subject: 'Reset your password', text, code });
   else state.outbox.send({ to: normaliseTelephone(by.telephone), kind: 'sms', text, code });
@@ -179,8 +225,8 @@ export async function resetPassword(
   const who = whoFor(state, client, by, user);
   try {
     if (!user) {
-      state.limits.checkCodeTry(who);
-      state.limits.wrongCode(who);
+      state.limits.checkCodeTry(who, 'reset-password');
+      state.limits.wrongCode(who, 'reset-password');
       throw new HttpError(400, INVALID_CODE_TEXT);
     }
     redeemCodeLimited(state, who, 'reset-password', user.id, code);

@@ -5,7 +5,7 @@ import type { AccountAndClient } from '../rateLimit.ts';
 import type { ServerState } from '../state.ts';
 
 const CODE_TTL_MS = 60 * 60 * 1000;
-/** Wrong tries allowed against one code; the last of them voids it, so guessing needs a new code. */
+/** Wrong tries one client may make against one code; past them the code is spent for that client, never for another. */
 export const MAX_CODE_ATTEMPTS = 5;
 /** A new code may replace a pending one of the same kind only after this long. */
 export const CODE_REISSUE_MS = 30 * 1000;
@@ -31,7 +31,7 @@ export function issueCode(
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
     issuedAt: now,
     expiresAt: now + CODE_TTL_MS,
-    failedAttempts: 0,
+    failedAttempts: {},
   };
   db.codes.set(pending.id, pending);
   return pending;
@@ -49,29 +49,34 @@ export function issuedLately(db: Db, now: number, purpose: CodePurpose, subject:
 }
 
 /**
- * The pending entry when `code` matches it (it is then used up); otherwise a 400. After
- * `MAX_CODE_ATTEMPTS` wrong tries the code is voided and only a new one can succeed.
+ * The pending entry when `code` matches it (it is then used up); otherwise a 400. A client that
+ * tried `MAX_CODE_ATTEMPTS` wrong codes against it gets no more tries at it, while a client that
+ * has not failed still gets through with the right code as long as it lives.
  */
-export function redeemCode(db: Db, now: number, purpose: CodePurpose, subject: string, code: string): PendingCode {
+export function redeemCode(db: Db, now: number, purpose: CodePurpose, subject: string, code: string, client: string): PendingCode {
   const key = keyOf(purpose, subject);
   const pending = db.codes.get(key);
   if (!pending || now >= pending.expiresAt) throw new HttpError(400, NO_CODE_TEXT);
+  const failed = pending.failedAttempts[client] ?? 0;
+  if (failed >= MAX_CODE_ATTEMPTS) throw new HttpError(400, TOO_MANY_ATTEMPTS_TEXT);
   if (pending.code !== code.trim()) {
-    pending.failedAttempts += 1;
-    if (pending.failedAttempts >= MAX_CODE_ATTEMPTS) {
-      db.codes.delete(key);
-      throw new HttpError(400, TOO_MANY_ATTEMPTS_TEXT);
-    }
-    throw new HttpError(400, INVALID_CODE_TEXT);
+    pending.failedAttempts = { ...pending.failedAttempts, [client]: failed + 1 };
+    throw new HttpError(400, failed + 1 >= MAX_CODE_ATTEMPTS ? TOO_MANY_ATTEMPTS_TEXT : INVALID_CODE_TEXT);
   }
   db.codes.delete(key);
   return pending;
 }
 
+/** Whether `code` is the pending code, without counting a try. */
+export function isPendingCode(db: Db, now: number, purpose: CodePurpose, subject: string, code: string): boolean {
+  return pendingCode(db, now, purpose, subject)?.code === code.trim();
+}
+
 /**
- * `redeemCode` within the wrong-code limit of the account and the client: a wrong code counts
- * against it across every code issued, whether or not one is pending, and once it is used up
- * even the right code is refused until the window has passed.
+ * `redeemCode` within the wrong-code limit of the account, the purpose and the client: a wrong
+ * code counts against that client across every code issued, whether or not one is pending, and
+ * once it has used its allowance even the right code from it is refused until the window has
+ * passed. Other clients, the owner's among them, are not held back by it.
  */
 export function redeemCodeLimited(
   state: ServerState,
@@ -80,11 +85,11 @@ export function redeemCodeLimited(
   subject: string,
   code: string,
 ): PendingCode {
-  state.limits.checkCodeTry(who);
+  state.limits.checkCodeTry(who, purpose);
   try {
-    return redeemCode(state.db, state.now(), purpose, subject, code);
+    return redeemCode(state.db, state.now(), purpose, subject, code, who.client);
   } catch (error) {
-    state.limits.wrongCode(who);
+    state.limits.wrongCode(who, purpose);
     throw error;
   }
 }

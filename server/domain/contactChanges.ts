@@ -3,6 +3,7 @@ import type { CodePurpose, StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { emailInUse, findUserByTelephone, normaliseEmail, normaliseTelephone } from './accounts.ts';
+import { proveAddress, setAddress } from './addresses.ts';
 import { issueCode, pendingCode, redeemCodeLimited } from './codes.ts';
 
 export const EMAIL_IN_USE_TEXT = 'E-mail is already in use';
@@ -69,7 +70,10 @@ export function resendChange(state: ServerState, client: string, asker: StoredUs
   send(state, client, asker, contact, purpose, subject.id, pending.value, requestedBy);
 }
 
-/** Applies a change with its code; the address is checked again, as another account may have taken it meanwhile. */
+/**
+ * Applies a change with its code, which came back from the new address and so proves it; the
+ * address is checked again, as another account may have proved it meanwhile.
+ */
 export function confirmChange(state: ServerState, client: string, asker: StoredUser, contact: Contact, code: string, minorId?: string): StoredUser {
   const subject = minorId ? minorOf(state, asker, minorId) : asker;
   const purpose = purposeOf(contact, Boolean(minorId));
@@ -80,8 +84,8 @@ export function confirmChange(state: ServerState, client: string, asker: StoredU
   const { value } = redeemCodeLimited(state, { account: asker.id, client }, purpose, subject.id, code);
   if (value) {
     checkFree(state, contact, value);
-    if (contact === 'email') subject.local = { ...subject.local, email: value };
-    else subject.profile = { ...subject.profile, telephone: value };
+    setAddress(subject, contact, value);
+    proveAddress(state.db, subject, contact, value);
   }
   return subject;
 }

@@ -4,7 +4,7 @@ import type { AuthTokens } from '@contracts/auth.ts';
 import type { ServerState } from '../state.ts';
 import type { StoredUser } from '../db.ts';
 import { createUser, emailInUse, isPreparedAccount, normaliseEmail } from './accounts.ts';
-import { EMAIL_TAKEN_TEXT } from './auth.ts';
+import { claimPrepared, EMAIL_TAKEN_TEXT } from './auth.ts';
 import { consumeJoinCode, joinCodeForSignUp, joinGrantedTeam } from './joinCodes.ts';
 import { openSession } from './sessions.ts';
 
@@ -46,7 +46,8 @@ export function verifyIdentity(state: ServerState, token: string | null | undefi
 /**
  * The user a social identity signs in: the one already linked to it, the team's prepared account
  * its join code names, or a new activated account. An address that another account already uses
- * is a conflict (409), not a silent link.
+ * is a conflict (409), not a silent link. A join code only ever gives its place to the prepared
+ * account it was made for: an account already linked signs in as it is, and the code stays unused.
  */
 export function socialSignIn(
   state: ServerState,
@@ -67,9 +68,9 @@ export function socialSignIn(
   const user =
     linked ??
     (claimed
-      ? Object.assign(claimed, { [provider]: { email }, isActivated: true })
-      : createUser(state.db, { fullName: claims.name, [provider]: { email }, isActivated: true, now: state.now() }));
-  if (grant) {
+      ? Object.assign(claimPrepared(claimed, {}), { [provider]: { email }, isActivated: true })
+      : createUser(state.db, { fullName: claims.name, [provider]: { email }, proven: {}, isActivated: true, now: state.now() }));
+  if (grant && claimed) {
     joinGrantedTeam(state, user, grant);
     consumeJoinCode(state, grant);
   }

@@ -55,11 +55,17 @@ export function addMinors(db: Db, guardian: StoredUser, drafts: readonly MinorDr
   if (made + drafts.length > MAX_PREPARED_ACCOUNTS) throw new HttpError(429, TOO_MANY_PREPARED_TEXT);
   const emails = drafts.flatMap((draft) => (draft.email ? [normaliseEmail(draft.email)] : []));
   if (new Set(emails).size !== emails.length || emails.some((email) => emailInUse(db, email))) throw new HttpError(409, EMAIL_TAKEN_TEXT);
+  const telephones = drafts.flatMap((draft) => (draft.telephone ? [normaliseTelephone(draft.telephone)] : []));
+  if (new Set(telephones).size !== telephones.length || telephones.some((telephone) => findUserByTelephone(db, telephone))) {
+    throw new HttpError(409, TELEPHONE_TAKEN_TEXT);
+  }
   return drafts.map((draft) => {
     const minor = createUser(db, {
       fullName: draft.fullName,
       telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
       local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
+      // A guardian's typing of the child's address proves nothing: it is a contact until a code comes back from it.
+      proven: {},
       isActivated: false,
       now,
     });
@@ -177,9 +183,11 @@ function createGuardianAccount(state: ServerState, who: AccountAndClient, draft:
     fullName: draft.fullName,
     telephone: draft.telephone ? normaliseTelephone(draft.telephone) : undefined,
     local: draft.email ? { email: normaliseEmail(draft.email) } : undefined,
+    proven: {},
     isActivated: false,
     now: state.now(),
   });
+  // The code goes back to the caller too, so typing it in proves nothing about the address.
   const { code } = issueCode(db, state.now(), 'activate', guardian.id);
   const text = `Your Tovello activation code is ${code}.`;
   if (guardian.local) state.outbox.send({ to: guardian.local.email, kind: 'email', subject: GUARDIAN_SUBJECT, text, code });

@@ -161,15 +161,19 @@ function paymentSubject(db: Db, payment: Payment): string {
   return payment.customReference ?? payment.payFor.toLowerCase();
 }
 
-/** A team asked for money: each payer hears what they owe and for what. */
-function notifyPaymentsRequested(state: ServerState, senderId: string, payments: readonly Payment[]): void {
+/**
+ * A team asked for money, or reminded of it: each payer hears what they owe and for what, as a
+ * notification that leads them to their dues.
+ */
+function notifyPayers(state: ServerState, senderId: string, payments: readonly Payment[], type: 'payment-created' | 'due-payment-reminder'): void {
+  const asks = type === 'payment-created' ? 'asked you to pay' : 'reminds you to pay';
   for (const payment of payments) {
     const team = state.db.teams.get(payment.teamId);
     notify(state, payment.userId, {
       context: 'Payment',
-      type: 'payment-created',
+      type,
       ...(team ? { title: team.title } : {}),
-      message: `${team?.title ?? 'Your team'} asked you to pay ${money(payment.amount)} for ${paymentSubject(state.db, payment)}`,
+      message: `${team?.title ?? 'Your team'} ${asks} ${money(payment.amount)} for ${paymentSubject(state.db, payment)}`,
       contextId: payment.id,
       senderId,
       metadata: { teamId: payment.teamId, ...(team ? { teamName: team.title } : {}), paymentId: payment.id },
@@ -293,7 +297,10 @@ export function notificationsOfDomainEvent(state: ServerState): (event: DomainEv
         notifyJoinAnswer(state, event.managerId, event.askerId, event.teamId, event.approved);
         return;
       case 'payments-requested':
-        notifyPaymentsRequested(state, event.senderId, event.payments);
+        notifyPayers(state, event.senderId, event.payments, 'payment-created');
+        return;
+      case 'payments-reminded':
+        notifyPayers(state, event.senderId, event.payments, 'due-payment-reminder');
         return;
       case 'payments-paid':
         notifyPaymentsPaid(state, event.payerId, event.paymentIds);

@@ -4,7 +4,7 @@ import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
 import { allow, CARD_NOT_FOUND_TEXT, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
-import type { PaymentMethod } from '@contracts/users.ts';
+import { cardToCharge, type PaymentMethod } from '@contracts/users.ts';
 import { chargeWith, createIntent, findCardMethod, methodView } from './cardProvider.ts';
 import { requireEvent, sidesOf } from './events.ts';
 import { settleInvoices } from './invoices.ts';
@@ -300,36 +300,38 @@ export function removePayments(db: Db, admin: StoredUser, id: string, allForRefe
   return doomed.length;
 }
 
-/** A reminder for one due payment or one open invoice; the admin must manage the team it is owed to. */
-export function remindOfDue(db: Db, admin: StoredUser, request: { paymentId?: string; stripeInvoiceId?: string }): void {
+/**
+ * A reminder for one due payment or one open invoice; the admin must manage the team it is owed
+ * to. Gives the payments whose payers are to hear of it.
+ */
+export function remindOfDue(db: Db, admin: StoredUser, request: { paymentId?: string; stripeInvoiceId?: string }): Payment[] {
   if (request.paymentId) {
     const payment = requirePayment(db, request.paymentId);
     allow(mayManagePayments(db, admin.id, payment.teamId));
     if (!DUE.includes(payment.status)) throw new HttpError(409, NOT_DUE_TEXT);
-    return;
+    return [payment];
   }
   if (request.stripeInvoiceId) {
     const invoice = db.invoices.get(request.stripeInvoiceId);
     const subscription = invoice ? db.subscriptions.get(invoice.subscriptionId) : undefined;
     if (!invoice || !subscription) throw new HttpError(404, INVOICE_NOT_FOUND_TEXT);
     allow(mayManagePayments(db, admin.id, subscription.teamId));
-    return;
+    return [];
   }
   throw new HttpError(400, 'Name a payment or an invoice to remind of');
 }
 
-export function remindTeamOfDues(db: Db, admin: StoredUser, teamId: string): number {
+/** The team's payments still due, whose payers a reminder to all reaches. */
+export function remindTeamOfDues(db: Db, admin: StoredUser, teamId: string): Payment[] {
   requireTeam(db, teamId);
   allow(mayManagePayments(db, admin.id, teamId));
-  return rowsWhere(db, 'payments', (p) => p.teamId === teamId && DUE.includes(p.status)).length;
+  return rowsWhere(db, 'payments', (p) => p.teamId === teamId && DUE.includes(p.status));
 }
 
 // Saved cards
 
 export function defaultCardOf(db: Db, user: StoredUser): string | undefined {
-  const saved = rowsWhere(db, 'cards', (card) => card.userId === user.id);
-  const chosen = user.stripe?.customer?.defaultPayMethodId;
-  return saved.find((card) => card.id === chosen)?.id ?? saved[0]?.id;
+  return cardToCharge(rowsWhere(db, 'cards', (card) => card.userId === user.id), user.stripe?.customer?.defaultPayMethodId)?.id;
 }
 
 /** Saves a provider method as the user's card; the first saved card becomes the default. */

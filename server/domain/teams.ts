@@ -7,6 +7,7 @@ import { HttpError } from '../http.ts';
 import type { Geolocation, RoleName as Role } from '@contracts/common.ts';
 import type { ServerState } from '../state.ts';
 import { createUser, findUserByEmail, findUserByTelephone, MAX_PREPARED_ACCOUNTS, normaliseEmail, normaliseTelephone, TOO_MANY_PREPARED_TEXT } from './accounts.ts';
+import { accountsHolding } from './addresses.ts';
 import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
@@ -66,6 +67,8 @@ function prepareAccount(state: ServerState, managerId: string, teamId: string, f
     fullName: fields.fullName,
     ...(fields.telephone ? { telephone: fields.telephone } : {}),
     ...(fields.email ? { local: { email: normaliseEmail(fields.email) } } : {}),
+    // What the manager typed may be anybody's: a contact for the invitation, never a way in.
+    proven: {},
     isActivated: false,
     now: state.now(),
   });
@@ -85,8 +88,7 @@ function placeFor(state: ServerState, managerId: string, teamId: string, draft: 
   allow(mayGiveRole(db, managerId, teamId, role));
   let user = draft.id ? db.users.get(draft.id) : undefined;
   if (draft.id && !user) throw new HttpError(404, 'User not found');
-  if (!user && draft.email) user = findUserByEmail(db, draft.email);
-  if (!user && draft.telephone) user = findUserByTelephone(db, draft.telephone);
+  user ??= personKnownBy(db, teamId, draft);
   if (!user) {
     const prepared = prepareAccount(state, managerId, teamId, { fullName: draft.fullName ?? '', email: draft.email, telephone: draft.telephone });
     const membership = addMembership(db, { userId: prepared.id, teamId, role, status: 'approved' }, state.now());
@@ -107,6 +109,18 @@ function placeFor(state: ServerState, managerId: string, teamId: string, draft: 
     notifyPlacement(state, managerId, user, teamId);
   }
   return { membership };
+}
+
+/**
+ * Whom a manager means by an e-mail or telephone: the person who proved it, else someone this
+ * team itself prepared with it. An address another team typed for its own prepared account is
+ * nobody's identity, so it finds nobody.
+ */
+function personKnownBy(db: Db, teamId: string, { email, telephone }: { email?: string; telephone?: string }): StoredUser | undefined {
+  const proven = (email ? findUserByEmail(db, email) : undefined) ?? (telephone ? findUserByTelephone(db, telephone) : undefined);
+  if (proven) return proven;
+  const contacts = [...(email ? accountsHolding(db, 'email', email) : []), ...(telephone ? accountsHolding(db, 'telephone', telephone) : [])];
+  return contacts.find((user) => isTeamsPreparedAccount(db, user, teamId));
 }
 
 /** The holder of a placed account hears of it; for a minor, the approved guardians who answer for them. */
@@ -145,7 +159,7 @@ export function createTeam(state: ServerState, ownerId: string, fields: NewTeam)
   for (const draft of drafts) {
     if (parents.includes(draft)) continue;
     const parent = isChildDraft(draft) ? parents.find((candidate) => namesParent(draft, candidate)) : undefined;
-    const known = isChildDraft(draft) ? knownParent(db, draft) : undefined;
+    const known = isChildDraft(draft) ? personKnownBy(db, team.id, { email: draft.parentEmail, telephone: draft.parentTelephone }) : undefined;
     if (parent || known) {
       const contact = { email: draft.parentEmail, telephone: draft.parentTelephone };
       placeChildWithParent(state, ownerId, team.id, { fullName: parent?.fullName ?? '', ...contact }, draft.fullName ?? '');
@@ -163,9 +177,6 @@ function namesParent(child: MemberDraft, parent: MemberDraft): boolean {
   if (child.parentEmail && parent.email && normaliseEmail(child.parentEmail) === normaliseEmail(parent.email)) return true;
   return Boolean(child.parentTelephone && parent.telephone && normaliseTelephone(child.parentTelephone) === normaliseTelephone(parent.telephone));
 }
-
-const knownParent = (db: Db, child: MemberDraft) =>
-  (child.parentEmail ? findUserByEmail(db, child.parentEmail) : undefined) ?? (child.parentTelephone ? findUserByTelephone(db, child.parentTelephone) : undefined);
 
 export type TeamChanges = Partial<Pick<StoredTeam, 'title' | 'description' | 'sport' | 'geolocation' | 'isPrivate' | 'crest' | 'cover' | 'email'>>;
 
@@ -198,8 +209,7 @@ export function addPerson(state: ServerState, managerId: string, teamId: string,
   const { db } = state;
   requireTeam(db, teamId);
   allow(mayManageTeam(db, managerId, teamId));
-  const known =
-    (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
+  const known = personKnownBy(db, teamId, person);
   if (known) {
     const existing = membershipsOf(db, known.id, teamId).find((m) => m.status === 'approved' || m.status === 'minorUnapproved');
     if (existing) return { membership: existing, isAlreadyTeamMember: true as const };
@@ -220,8 +230,7 @@ export function addParentAndChild(state: ServerState, managerId: string, teamId:
 
 function placeChildWithParent(state: ServerState, managerId: string, teamId: string, person: InvitedPerson, minorFullName: string) {
   const { db } = state;
-  const known =
-    (person.email ? findUserByEmail(db, person.email) : undefined) ?? (person.telephone ? findUserByTelephone(db, person.telephone) : undefined);
+  const known = personKnownBy(db, teamId, person);
   const parent = known ?? prepareAccount(state, managerId, teamId, person);
   const child = prepareAccount(state, managerId, teamId, { fullName: minorFullName });
   child.isMinor = true;

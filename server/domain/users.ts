@@ -5,6 +5,7 @@ import { allow, looksAfter, mayActForMinor } from '../access.ts';
 import { RateLimiter } from '../rateLimit.ts';
 import type { ServerState } from '../state.ts';
 import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
+import { provenAddress } from './addresses.ts';
 import { USER_NOT_FOUND_TEXT } from './auth.ts';
 import { MINOR_NOT_FOUND_TEXT } from './minors.ts';
 
@@ -74,8 +75,9 @@ export function searchUsers(db: Db, viewerId: string, search: UserSearch): Store
       (user) =>
         text === '' ||
         user.profile.fullName.toLowerCase().includes(text) ||
-        user.local?.email.toLowerCase() === text ||
-        (user.profile.telephone !== undefined && normaliseTelephone(user.profile.telephone) === normaliseTelephone(text)),
+        // By address only the one who proved it: a contact someone typed makes nobody findable by it.
+        provenAddress(user, 'email') === text ||
+        (provenAddress(user, 'telephone') !== undefined && provenAddress(user, 'telephone') === normaliseTelephone(text)),
     )
     .sort((a, b) => a.profile.fullName.localeCompare(b.profile.fullName) || a.id.localeCompare(b.id));
 }

@@ -3,6 +3,7 @@ import { request as httpRequest } from 'node:http';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   DEFAULT_LIMITS,
+  MISTYPES_FORGIVEN,
   TOO_MANY_CODES_TEXT,
   TOO_MANY_JOIN_CODES_TEXT,
   TOO_MANY_SIGN_INS_TEXT,
@@ -147,7 +148,9 @@ describe('contact changes', () => {
     const { tokens } = await server.signIn(SEED_EMAILS.player);
     await patch('/v1/auth/change-email', { newEmail: foreign }, tokens.access.token);
     await post('/v1/auth/signup', { ...newcomer, email: foreign });
-    const right = (await codesTo(foreign)).find(Boolean)!;
+    const [right, activation] = await codesTo(foreign);
+    // Meanwhile the newcomer proved the address.
+    expect((await post('/v1/auth/activate-temporary-account', { email: foreign, activationCode: activation })).status).toBe(200);
     const confirmed = await patch('/v1/auth/confirm-change-email', { activationCode: right }, tokens.access.token);
     expect(confirmed).toEqual({ status: 409, body: { message: 'E-mail is already in use', code: 409 } });
   });
@@ -207,16 +210,20 @@ describe('signing in', () => {
     expect(await loginFrom('127.0.0.3', SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
   });
 
-  it('slows the clients that failed on an account that many clients guess at, and only those', async () => {
+  it('slows the clients that failed on an account that many clients guess at, and only those, each on its own', async () => {
     const clients = Array.from({ length: failedSignInsPerAccount + 2 }, (_, i) => `127.0.1.${i + 1}`);
     for (const client of clients) expect(await loginFrom(client, SEED_EMAILS.fan, 'wrong-password')).toBe(401);
     const [first, second] = clients;
-    // One try between them for the clients that failed, then a wait.
+    // A mistype or two is anyone's: the first keeps guessing until it has failed more than that.
+    for (let i = 0; i < MISTYPES_FORGIVEN; i += 1) expect(await loginFrom(first!, SEED_EMAILS.fan, 'wrong-password')).toBe(401);
+    // Then one try a while.
     expect(await loginFrom(first!, SEED_EMAILS.fan, 'wrong-password')).toBe(401);
-    expect(await loginFrom(second!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(429);
+    expect(await loginFrom(first!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(429);
+    // The others, among them one that mistyped once, are not held back by it.
+    expect(await loginFrom(second!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
     expect(await loginFrom('127.0.2.1', SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
     server.advance(slowedSignInMs / 1000 + 1);
-    expect(await loginFrom(second!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
+    expect(await loginFrom(first!, SEED_EMAILS.fan, DEMO_CREDENTIALS.password)).toBe(200);
   });
 
   it('stops one client trying many addresses', async () => {

@@ -28,15 +28,23 @@ const codeFor = async (to: string) => {
 describe('sign-up, activation and sign-in', () => {
   const newUser = { fullName: 'Nia Newcomer', email: 'Nia@Example.test', password: 'Long-enough-1' };
 
-  it('signs up an inactive account, sends its code to the outbox, and refuses a second sign-up with 409', async () => {
+  it('signs up an inactive account and sends its code to the outbox; the address is taken (409) once the code came back from it', async () => {
     const first = await post('/v1/auth/signup', newUser);
     expect(first.status).toBe(200);
     const session = first.body as AuthSession;
     expect(session.user).toMatchObject({ isActivated: false, local: { email: 'nia@example.test' } });
     expect(await codeFor('nia@example.test')).toMatch(/^\d{6}$/);
+    // Nobody has proven the address yet, so a sign-up that merely typed it stands in no one's way.
+    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).status).toBe(401);
+    const again = await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test' });
+    expect(again.status).toBe(200);
 
-    const second = await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test' });
-    expect(second).toMatchObject({ status: 409, body: { code: 409 } });
+    const activated = await post('/v1/auth/activate-temporary-account', { email: 'nia@example.test', activationCode: await codeFor('nia@example.test') });
+    expect(activated.body).toMatchObject({ user: { id: (again.body as AuthSession).user.id, isActivated: true } });
+    expect((await post('/v1/auth/signup', { ...newUser, email: 'nia@example.test' })).status).toBe(409);
+    expect((await post('/v1/auth/login', { email: newUser.email, password: newUser.password })).status).toBe(200);
+    // The earlier sign-up, never proven, no longer holds the address.
+    expect(server.state.db.users.get(session.user.id)?.local).toBeUndefined();
   });
 
   it('activates with the code only, and only for the signed-in account', async () => {

@@ -70,7 +70,13 @@ describe('signing up with a join code', () => {
     const places = [...server.state.db.memberships.values()].filter((m) => m.userId === userId && m.teamId === SEED_IDS.teams.rovers);
     expect(places.map((m) => m.status)).toEqual(['approved']);
     expect((await lookUp(code)).status).toBe(404);
-    expect((await server.request('/v1/auth/login', { body: { email: 'pia@example.test', password: 'Long-enough-1' } })).status).toBe(200);
+    const login = () => server.request('/v1/auth/login', { body: { email: 'pia@example.test', password: 'Long-enough-1' } });
+    // The address signs in once the code sent to it has come back.
+    expect((await login()).status).toBe(401);
+    const outbox = (await server.request('/test/outbox?to=pia%40example.test')).body as { code: string }[];
+    const activate = await server.request('/v1/auth/activate-account', { method: 'PATCH', body: { activationCode: outbox.at(-1)!.code }, token: (reply.body as AuthSession).tokens.access.token });
+    expect(activate.status).toBe(200);
+    expect((await login()).status).toBe(200);
   });
 
   it('refuses an unknown code and an address another account holds', async () => {

@@ -1,9 +1,11 @@
 import { z } from 'zod/mini';
 import { emailAddress } from '@contracts/common.ts';
 import { joinCodeInfo, joinCodeQuery } from '@contracts/joinCodes.ts';
-import { createUser, normaliseEmail, normaliseTelephone } from '../domain/accounts.ts';
+import { createUser, emailInUse, findUserByTelephone, normaliseEmail, normaliseTelephone } from '../domain/accounts.ts';
 import { issueJoinCode, lookUpJoinCode } from '../domain/joinCodes.ts';
 import { addMembership, requireTeam } from '../domain/memberships.ts';
+import { HttpError } from '../http.ts';
+import { requireLocalReader } from '../outboxPage.ts';
 import type { Router } from '../router.ts';
 import { clientOf } from './caller.ts';
 
@@ -28,12 +30,18 @@ export function joinCodeRoutes(router: Router, { testMode }: { testMode: boolean
     '/test/join-code',
     { caller: 'anyone', body: preparedMemberBody, reply: z.object({ code: z.string(), userId: z.string() }) },
     (ctx, { body }) => {
+      requireLocalReader(ctx);
       const { db } = ctx.state;
       const team = requireTeam(db, body.teamId);
+      // As a coach's "add member" would find that person, never prepare a second account with their proven address.
+      if ((body.email && emailInUse(db, body.email)) || (body.telephone && findUserByTelephone(db, body.telephone))) {
+        throw new HttpError(409, 'This address belongs to an account');
+      }
       const user = createUser(db, {
         fullName: body.fullName,
         telephone: body.telephone ? normaliseTelephone(body.telephone) : undefined,
         local: body.email ? { email: normaliseEmail(body.email) } : undefined,
+        proven: {},
         isActivated: false,
         now: ctx.state.now(),
       });

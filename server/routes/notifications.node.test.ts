@@ -203,6 +203,9 @@ describe('what the team’s people hear of requests, payments and invitations', 
     }, [
       ['payment-created', 'Riverside Rovers U12 asked you to pay £8.00 for Tournament entry', users.coach],
     ]],
+    ['a reminder of a due payment reaches its payer', 'player', () => call('demo', 'POST', '/v1/payments/due-payment-notice', { paymentId: 'payment-kit-player' }), [
+      ['due-payment-reminder', 'Riverside Rovers FC reminds you to pay £12.50 for Kit fund', users.demo],
+    ]],
     ['a payment declared paid in cash reaches the managers', 'admin', () =>
       call('player', 'POST', '/v1/payments/cash-paid', { teamId: teams.rovers, paymentIds: ['payment-kit-player'] }), [
       ['paid-by-cash', 'Leo Okafor says they paid £12.50 in cash for Kit fund', users.player],
@@ -215,6 +218,14 @@ describe('what the team’s people hear of requests, payments and invitations', 
     }, [['payment-status-updated', expect.stringMatching(/^Sam Carter paid £5\.00 for /), users.demo]]],
   ])('%s', async (_case, who, act, expected) => {
     expect(await heardBy(who, act)).toEqual(expected);
+  });
+
+  it('a reminder to all reaches the payer of each payment still due, once for each', async () => {
+    const due = [...server.state.db.payments.values()].filter((row) => row.teamId === teams.rovers && row.userId === users.player && ['unpaid', 'pending'].includes(row.status));
+    const heard = await heardBy('player', () => call('demo', 'GET', `/v1/payments/team/${teams.rovers}/due-payment-notice`));
+    expect(heard).toHaveLength(due.length);
+    expect(heard).toContainEqual(['due-payment-reminder', 'Riverside Rovers FC reminds you to pay £12.50 for Kit fund', users.demo]);
+    expect(heard.every(([type, , sender]) => type === 'due-payment-reminder' && sender === users.demo)).toBe(true);
   });
 
   it('a member added without an account is sent their code; claiming it tells the managers', async () => {
@@ -232,12 +243,15 @@ describe('what the team’s people hear of requests, payments and invitations', 
   it.each([
     ['a member', (teamId: string) => ({ path: `/v1/teams/join-team-member-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', role: 'player' } })],
     ['a parent with a child', (teamId: string) => ({ path: `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, body: { fullName: 'Nia New', email: 'nia@example.test', minorFullName: 'Kit New' } })],
-  ])('%s whose account another team prepared gets no code of this team: only the team that made it hands it out', async (_case, request) => {
-    await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body);
-    const again = await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body);
-    const reply = again.body as { code?: string } | { code?: string }[];
-    expect((Array.isArray(reply) ? reply[0] : reply)?.code).toBeUndefined();
-    expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false]);
+  ])('%s whom another team prepared with the same address is prepared afresh, with a code of this team’s own', async (_case, request) => {
+    const codeOf = (reply: unknown) => (Array.isArray(reply) ? (reply as { code?: string }[]).find((entry) => entry.code)?.code : (reply as { code?: string }).code);
+    const first = codeOf((await call('demo', 'PATCH', request(teams.rovers).path, request(teams.rovers).body)).body);
+    const again = codeOf((await call('coach', 'PATCH', request(teams.u12).path, request(teams.u12).body)).body);
+    // An address one team typed is nobody's identity: each code claims its own team's account only.
+    const claims = (code: string | undefined) => server.state.db.joinCodes.get(code ?? '')?.userId;
+    expect(claims(again)).toEqual(expect.any(String));
+    expect(claims(again)).not.toBe(claims(first));
+    expect(server.state.outbox.list('nia@example.test').map((entry) => entry.text.includes('Riverside Rovers U12'))).toEqual([false, true]);
   });
 
   it('someone with an account whom a manager adds hears of it', async () => {

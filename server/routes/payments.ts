@@ -113,12 +113,15 @@ export function paymentRoutes(router: Router): void {
   );
 
   router.post('/v1/payments/due-payment-notice', { caller: activated, body: dueNoticeRequest, reply: messageReply }, (ctx, { body, user }) => {
-    remindOfDue(ctx.state.db, user, body);
+    const reminded = remindOfDue(ctx.state.db, user, body);
+    ctx.state.events.publish({ type: 'payments-reminded', senderId: user.id, payments: reminded });
     return message('Payment reminder sent');
   });
 
   router.get('/v1/payments/team/:teamId/due-payment-notice', { caller: activated, params: teamParam, reply: messageReply }, (ctx, { params, user }) => {
-    const count = remindTeamOfDues(ctx.state.db, user, params.teamId);
+    const reminded = remindTeamOfDues(ctx.state.db, user, params.teamId);
+    ctx.state.events.publish({ type: 'payments-reminded', senderId: user.id, payments: reminded });
+    const count = reminded.length;
     return message(count === 1 ? 'Payment notice sent to 1 member' : `Payment notice sent to ${count} members`);
   });
 

@@ -153,6 +153,9 @@ describe('join codes hand over only the team’s own unclaimed adult accounts', 
     });
     expect(signUp.status).toBe(200);
     expect(server.state.db.users.get(FAMILY_IDS.secondMinor)?.local).toBeUndefined();
+    // Nor does the new account get the place the code was made for.
+    const newcomer = (signUp.body as { user: { id: string } }).user.id;
+    expect([...server.state.db.memberships.values()].filter((m) => m.userId === newcomer)).toEqual([]);
   });
 });
 
@@ -211,7 +214,7 @@ describe('guardians', () => {
   });
 
   it('refuses a telephone already in use and limits the codes a new guardian costs', async () => {
-    const taken = await call('parent', 'POST', '/v1/users/add-guardian-to-my-minor', { minorId: users.minor, guardianName: 'Taken', guardianPhone: '+447911123020' });
+    const taken = await call('parent', 'POST', '/v1/users/add-guardian-to-my-minor', { minorId: users.minor, guardianName: 'Taken', guardianPhone: '+447911123006' });
     expect(taken).toMatchObject({ status: 409, body: { message: TELEPHONE_TAKEN_TEXT } });
     const statuses: number[] = [];
     for (let i = 0; i < 8; i += 1) {

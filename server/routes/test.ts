@@ -1,6 +1,7 @@
 import { z } from 'zod/mini';
 import { authSession as sessionContract } from '@contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
+import { accountsHolding } from '../domain/addresses.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
 import { requireEvent } from '../domain/events.ts';
 import { HttpError } from '../http.ts';
@@ -32,13 +33,14 @@ export function testRoutes(router: Router): void {
     return { ok: true as const };
   });
 
-  // Signs a seeded user in without a password, as the e2e tests' shortcut past the sign-in screens.
+  // Signs a seeded user in without a password, as the e2e tests' shortcut past the sign-in screens;
+  // also an account that holds the address only as a contact, such as one still waiting for activation.
   router.post(
     '/test/session',
     { caller: 'anyone', body: z.object({ email: z.string().check(z.minLength(1)) }), reply: sessionContract },
     (ctx, { body }) => {
       requireLocalReader(ctx);
-      const user = findUserByEmail(ctx.state.db, body.email);
+      const user = findUserByEmail(ctx.state.db, body.email) ?? accountsHolding(ctx.state.db, 'email', body.email).at(-1);
       if (!user) throw new HttpError(404, USER_NOT_FOUND_TEXT);
       return authSession(ctx.state.db, user, ctx.state.tokens.issue(user.id));
     },

@@ -69,7 +69,7 @@ function guardianEntries(db: Db, minorId: string): Guardian[] {
 
 /** The whole user record as the account replies carry it. */
 export function userRecord(db: Db, user: StoredUser, { impersonated = false }: { impersonated?: boolean } = {}): UserRecord {
-  const { stripe, preparedByTeamId: _team, preparedBy: _maker, ...rest } = user;
+  const { stripe, preparedByTeamId: _team, preparedBy: _maker, proven: _proven, ...rest } = user;
   const minors = minorEntries(db, user.id);
   return {
     ...rest,

@@ -65,6 +65,11 @@ export const paymentMethod = z.object({
 });
 export type PaymentMethod = z.infer<typeof paymentMethod>;
 
+/** The card a card payment goes on: the default one while it is still saved, else the first saved. */
+export function cardToCharge<Card extends { id: string }>(saved: readonly Card[], defaultId: string | undefined): Card | undefined {
+  return saved.find((card) => card.id === defaultId) ?? saved[0];
+}
+
 export const stripeAccountInfo = z.object({
   customer: z.optional(z.object({ paymentMethods: z.array(paymentMethod), defaultPayMethodId: z.optional(z.string()) })),
   /** The payout account; its id only for the account's managers. */

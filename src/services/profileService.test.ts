@@ -22,6 +22,7 @@ import {
   minorResendChangeEmailRequest,
   minorResendChangeTelephoneRequest,
   removeTeamStripe,
+  rereadMyProfile,
   resendChangeEmailRequest,
   resendChangeTelephoneRequest,
   type ContactChangeCallbacks,
@@ -51,6 +52,42 @@ beforeEach(async () => {
 afterEach(() => {
   uninstall();
   api.restore();
+});
+
+describe('a read of the signed-in user', () => {
+  const answers = [
+    ['with no connection', { fail: 'network' as const }, 'Network Error'],
+    ['with a server failure', { status: 500, body: { message: 'Database down', code: 500 } }, 'Database down'],
+  ] as const;
+
+  it.each(answers)('asked for, fails %s in the global alert', async (_case, reply, text) => {
+    api.on('GET', 'users/my-profile', reply);
+    const onFail = vi.fn();
+    await store.dispatch(getMyProfile({ onFail }));
+    expect(typesOf(actions)).toEqual(['GET_MY_PROFILE_REQUEST', 'GET_MY_PROFILE_FAILURE']);
+    expect(store.getState().flash).toMatchObject({ type: 'FAILURE', message: text });
+    expect(onFail).toHaveBeenCalledWith(text);
+  });
+
+  it.each(answers)('made again without being asked, fails %s silently and keeps the stored record', async (_case, reply, text) => {
+    api.on('GET', 'users/my-profile', reply);
+    const onFail = vi.fn();
+    const outcome = await store.dispatch(rereadMyProfile({ onFail }));
+    expect(outcome).toMatchObject({ ok: false, failure: { message: text } });
+    expect(typesOf(actions)).toEqual(['GET_MY_PROFILE_REQUEST', 'GET_MY_PROFILE_STOP']);
+    expect(store.getState().flash).toEqual({});
+    expect(store.getState().error.GET_MY_PROFILE ?? null).toBeNull();
+    expect(store.getState().loading.GET_MY_PROFILE).toBe(false);
+    expect(store.getState().user.user).toEqual(me);
+    expect(onFail).toHaveBeenCalledWith(text);
+  });
+
+  it('made again without being asked, stores the record it reads', async () => {
+    const renamed = { ...me, profile: { ...me.profile, fullName: 'Olivia Renamed' } };
+    api.on('GET', 'users/my-profile', { body: renamed });
+    await store.dispatch(rereadMyProfile());
+    expect(store.getState().user.user).toEqual(renamed);
+  });
 });
 
 describe('the profile service', () => {

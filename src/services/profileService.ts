@@ -24,9 +24,23 @@ export interface ProfileCallbacks<R> {
   onFail?: Callback<[message: FailureMessage]>;
 }
 
-export function getMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord> = {}): AppThunk<Promise<Outcome<UserRecord>>> {
+/** A read of the signed-in user's record that the user asked for: its failure shows in the global alert. */
+export function getMyProfile(callbacks: ProfileCallbacks<UserRecord> = {}): AppThunk<Promise<Outcome<UserRecord>>> {
+  return readMyProfile(callbacks, false);
+}
+
+/**
+ * The signed-in user's record read again without being asked (a screen opened, a push arrived,
+ * another change may have touched it): a failure is silent and leaves the stored record shown.
+ */
+export function rereadMyProfile(callbacks: ProfileCallbacks<UserRecord> = {}): AppThunk<Promise<Outcome<UserRecord>>> {
+  return readMyProfile(callbacks, true);
+}
+
+function readMyProfile({ onSuccess, onFail }: ProfileCallbacks<UserRecord>, background: boolean): AppThunk<Promise<Outcome<UserRecord>>> {
   return operation({
     definition: GET_MY_PROFILE,
+    background,
     send: async (): Promise<UserRecord> => {
       const { unapprovedClubs: _clubs, unapprovedTeamIds: _teamIds, ...record } = await contractReply(myProfileReply, http.get('users/my-profile'));
       return record;

@@ -25,6 +25,12 @@ interface BaseSteps<D extends Definition, Reply> {
   send: () => Promise<Reply>;
   /** False: this call skips the REQUEST although the operation's others send it. */
   announce?: boolean;
+  /**
+   * True for a call the user did not ask for (a re-read in the background): its failure ends it
+   * with STOP instead of FAILURE, so it raises no alert, keeps no failure text and leaves what
+   * is shown; the failure callback still hears of it.
+   */
+  background?: boolean;
   /** Called after the success action; faults it raises go to crash reporting. */
   onSuccess?: (reply: Reply) => void;
   /**
@@ -96,7 +102,7 @@ async function run<D extends Definition, Reply>(dispatch: AppDispatch, steps: Op
   } catch (error) {
     const failure = failureOf(error);
     report(name, 'failure', () =>
-      end(steps.failure ? steps.failure(failure, error) : definition.failure(failure.message)),
+      end(steps.background ? null : steps.failure ? steps.failure(failure, error) : definition.failure(failure.message)),
     );
     report(name, 'failure callback', () => steps.onFailure?.(failure, error));
     return { ok: false, failure };

@@ -12,7 +12,8 @@ import {
   validTokens,
   type FakeApi,
 } from '../../test/fixtures/sessionFixtures';
-import { login } from './accountService';
+import { authSession } from '@contracts/recordBuilders';
+import { impersonate, login, logout, revertImpersonate } from './accountService';
 import { getMyProfile } from './profileService';
 import { socketChannels } from '@core/sockets/socketChannels';
 import type { AppStore } from '@core/store/createAppStore';
@@ -187,6 +188,27 @@ describe('the session interceptor', () => {
       expect(actions).toContainEqual({ type: 'REFRESH_TOKENS_FAILURE', payload: 'Unable to authenticate, please log in again' });
       expect(signedOutDevices).toEqual(['device-1']);
       expect(store.getState().user.tokens).toEqual({});
+    });
+
+    // Sign-out and the ends of an impersonation name the session's refresh token in their body;
+    // the refresh on the way spends the one the first attempt carried.
+    it.each<[string, string, () => Parameters<AppStore['dispatch']>[0], Record<string, unknown>]>([
+      ['sign-out', 'auth/logout', () => logout({ deviceToken: 'device-1' }), { deviceId: 'device-1' }],
+      ['an impersonation', 'auth/impersonate', () => impersonate({ userId: 'u-other' }), { userId: 'u-other' }],
+      ['the end of an impersonation', 'auth/revert-impersonate', () => revertImpersonate({}), {}],
+    ])('to %s: the retry carries the renewed refresh token in its body', async (_case, path, call, fields) => {
+      signIn(store, validTokens());
+      api.on('POST', REFRESH_TOKENS_PATH, { body: renewed() });
+      api.on('POST', path, (request) =>
+        request.authorization === 'Bearer access-b'
+          ? { body: authSession(activatedUser(), renewed()) }
+          : { status: 401, body: { message: 'Unauthorized' } },
+      );
+      await store.dispatch(call());
+      expect(api.sent('POST', path).map((r) => [r.authorization, r.body])).toEqual([
+        ['Bearer access-a', { ...fields, refreshToken: 'refresh-a' }],
+        ['Bearer access-b', { ...fields, refreshToken: 'refresh-b' }],
+      ]);
     });
 
     it('to a request sent without the session: a plain failure, no refresh', async () => {

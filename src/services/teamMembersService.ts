@@ -13,7 +13,7 @@ import type { AddMinorRequest, Minor, NestedUser, UserRecord } from '@core/slice
 import type { AppDispatch } from '@core/store/createAppStore';
 import type { PagedResults } from '@core/slices/pagedResults';
 import { contractReply } from './contractReply';
-import { getMyProfile } from './profileService';
+import { rereadMyProfile } from './profileService';
 import { invoke, operation, callFirst, type Completion } from './serviceOperation';
 import type { AppThunk, Callback, FailureMessage } from './serviceTypes';
 import { uploadImage, type UploadableFile } from './uploadService';
@@ -359,7 +359,7 @@ export function respondAddExistingMinorRequest({ id, status, onSuccess, onFail }
   return async (dispatch) => {
     const outcome = await dispatch(answer);
     // The answer may change whom the user looks after (a team asked them about a child): the family follows it.
-    if (outcome.ok) await dispatch(getMyProfile());
+    if (outcome.ok) await dispatch(rereadMyProfile());
     return outcome;
   };
 }

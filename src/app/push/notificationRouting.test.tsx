@@ -21,6 +21,11 @@ const feed: NotificationRoute = { route: ROOT.HOME_STACK, screen: HOME_STACK.HOM
 const rows: [string, NotificationTarget, NotificationRoute][] = [
   ['a payment', { context: 'Payment', type: 'payment-due', metadata: team }, hub({ teamId: 't-1', tab: payments })],
   ['a payment without metadata', { context: 'Payment', type: 'payment-due' }, hub({ teamId: undefined, tab: payments })],
+  ['a payment paid, for the team', { context: 'Payment', type: 'payment-status-updated', metadata: team }, hub({ teamId: 't-1', tab: payments })],
+  ['a payment declared paid in cash', { context: 'Payment', type: 'paid-by-cash', metadata: team }, hub({ teamId: 't-1', tab: payments })],
+  ['a request to pay, for the payer', { context: 'Payment', type: 'payment-created', metadata: team }, myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)],
+  ['a reminder to pay', { context: 'Payment', type: 'due-payment-reminder', metadata: team }, myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)],
+  ['a failed payment', { context: 'Payment', type: 'payment-failed', metadata: team }, myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)],
   ['a join request sent', { context: 'TeamRequests', type: 'join-team-request-sent', metadata: team }, hub({ id: 't-1', refetch: true, tab: HUBDECK_STACK.HUBDECK_MEMBERS_SCREEN })],
   ['a join request accepted', { context: 'TeamRequests', type: 'join-team-request-accepted' }, myHub(MY_HUB_STACK.MY_PROFILE_SCREEN)],
   ['a join request denied', { context: 'TeamRequests', type: 'join-team-request-denied', metadata: team }, myHub(MY_HUB_STACK.MY_PROFILE_SCREEN)],

@@ -14,7 +14,7 @@ import {
   userNotificationChannelId,
   userNotificationChannelName,
 } from '@services/deviceService';
-import { getMyProfile } from '@services/profileService';
+import { rereadMyProfile } from '@services/profileService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { afterFirstScreen } from '@app/startup/afterFirstScreen';
 import { notificationRefresh } from './notificationRefreshes';
@@ -124,7 +124,7 @@ export function useNotifications(setup: NotificationsSetup): void {
       const state = store.getState();
       if (!signedInUserId(state)) return;
       const refresh = notificationRefresh(record, state.club.mySelectedTeam.id);
-      if (refresh.profile) void dispatch(getMyProfile());
+      if (refresh.profile) void dispatch(rereadMyProfile());
       if (refresh.teamId) void dispatch(fetchMySelectedTeam({ id: refresh.teamId }));
     });
     return () => {

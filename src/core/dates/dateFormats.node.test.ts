@@ -11,7 +11,6 @@ import {
   formatEventDateLine,
   formatMonthYear,
   formatNumericDate,
-  formatShortDate,
   formatTime,
 } from './dateFormats';
 import { formatDateForChat } from './formatDateForChat';
@@ -119,7 +118,6 @@ describe.each(ZONES)('date formats in %s', (zone) => {
 
   // Every short shape puts the day before the month, as a UK club reads dates.
   it.each([
-    ['formatShortDate', formatShortDate, '07 Mar 2026'],
     ['formatBirthDate', formatBirthDate, '7th Mar, 2026'],
     ['formatNumericDate', formatNumericDate, '07/03/2026'],
     ['formatChargeDate', formatChargeDate, '07-03-2026'],

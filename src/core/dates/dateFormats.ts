@@ -29,11 +29,15 @@ export function combineDateAndTime(
 
 // The other shapes the screens name, each once, every one day before month.
 
-/** 07 Mar 2026: the ends of a chosen period. */
-export const formatShortDate = (date: DateInput): string => dayjs(date).format('DD MMM YYYY');
-
 /** 07 Mar 2026 on the UTC calendar: the whole days of a custom range, wherever the phone is. */
 export const formatShortUtcDate = (date: DateInput): string => dayjs.utc(date).format('DD MMM YYYY');
+
+/**
+ * A picked range's caption, "03 Mar 2026 -  20 Mar 2026": the two UTC days the statistics request
+ * covers (the pickers pick UTC days), so a phone west of UTC does not name the day before.
+ */
+export const pickedRangeCaption = (startDate: DateInput, endDate: DateInput, separator = ' -  '): string =>
+  `${formatShortUtcDate(startDate)}${separator}${formatShortUtcDate(endDate)}`;
 
 /** 7th Mar, 2026: a birthday in a form. */
 export const formatBirthDate = (date: DateInput): string => dayjs(date).format('Do MMM, YYYY');

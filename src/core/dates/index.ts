@@ -15,9 +15,9 @@ export {
   formatEventDateLine,
   formatMonthYear,
   formatNumericDate,
-  formatShortDate,
   formatTime,
   isSameDay,
+  pickedRangeCaption,
 } from './dateFormats';
 export { formatDateForChat } from './formatDateForChat';
 export { formatTimeAgo } from './formatTimeAgo';

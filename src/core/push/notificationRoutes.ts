@@ -84,6 +84,10 @@ function eventRoute(type: string | undefined, metadata: Record<string, unknown>,
   }
 }
 
+// News addressed to the payer: their own dues, which every payer can open, hold what to pay.
+// The team's payments tab is shown only to some members, so it cannot be the way to a payer's dues.
+const PAYER_PAYMENT_TYPES: readonly string[] = ['payment-created', 'due-payment-reminder', 'payment-failed'];
+
 const MINOR_TYPES: readonly string[] = ['minor-added-to-user', 'add-minor-request', 'add-minor-request-processed'];
 
 /** The one routing table from a notification to the screen it is about; reads nothing else. */
@@ -92,7 +96,9 @@ export function getNotificationRouteAndParams(target: NotificationTarget): Notif
   const metadata = target.metadata ?? {};
   switch (context) {
     case 'Payment':
-      return teamHub({ teamId: metadata.teamId, tab: HUBDECK_STACK.HUBDECK_PAYMENTS_SCREEN });
+      return PAYER_PAYMENT_TYPES.includes(type ?? '')
+        ? myHub(MY_HUB_STACK.MY_PAYMENTS_SCREEN)
+        : teamHub({ teamId: metadata.teamId, tab: HUBDECK_STACK.HUBDECK_PAYMENTS_SCREEN });
     case 'TeamRequests':
       return teamRequestRoute(type, metadata, target);
     case 'Event':

@@ -122,6 +122,17 @@ describe('cached slices restored after the first screen', () => {
     expect(JSON.parse(written.kept.user ?? '{}').user).toEqual({});
   });
 
+  it('come in mended: a field the copy lacks or holds of the wrong type starts as it would, the rest stays', async () => {
+    const first = await startApp({ root: persistedRoot(returningUser()) });
+    await first.restoreCachedSlices();
+    const stored = await first.settled();
+    const { upcomingEvents: _missing, ...copy } = eventOf(stored.cache);
+    const damaged = { ...stored, cache: { ...stored.cache!, slices: { ...stored.cache!.slices, event: JSON.stringify({ ...copy, filters: 'x' }) } } };
+    const app = await startApp(damaged);
+    await app.restoreCachedSlices();
+    expect(app.store.getState().event).toEqual({ ...eventInitialState, events: storedEvents });
+  });
+
   it('are not restored from copies of another user, of another version or an unreadable cache', async () => {
     const first = await startApp({ root: persistedRoot(returningUser()) });
     await first.restoreCachedSlices();
@@ -140,12 +151,12 @@ describe('cached slices restored after the first screen', () => {
   });
 
   it('start fresh one by one when corrupt, and a migrated state is written back', async () => {
-    const corrupt = JSON.parse(persistedRoot(returningUser({ data: { ...dataInitialState, events: [1] } }))) as Record<string, string>;
+    const corrupt = JSON.parse(persistedRoot(returningUser({ data: { ...dataInitialState, events: [{ id: 'e9' }] } }))) as Record<string, string>;
     corrupt.event = '{not json';
     const app = await startApp({ root: JSON.stringify(corrupt) });
     await app.restoreCachedSlices();
     expect(app.store.getState().event).toEqual(eventInitialState);
-    expect(app.store.getState().data).toMatchObject({ events: [1] });
+    expect(app.store.getState().data).toMatchObject({ events: [{ id: 'e9' }] });
     expect(app.store.getState().user.user.id).toBe(activatedUser().id);
 
     const older = await startApp({ root: persistedRoot({ ...returningUser(), loading: { LOGIN: true } }, PERSIST_VERSION - 1) });

@@ -6,12 +6,12 @@ import { navbarShownOnRestore } from '@core/slices/app/navbarShownOnRestore';
 import type { ClubState } from '@core/slices/club/clubTypes';
 import type { UserState } from '@core/slices/user/userTypes';
 import type { CachedSlicesLater, HeldSlice } from './cachedSlicesLater';
-import { persistedKeys, restoredKeys, restoredLater, type RestoredKey } from './persistedKeys';
+import { restoredKeys, restoredLater, type RestoredKey } from './persistedKeys';
 import type { RootState } from './rootState';
 import { takeEarlySessionSecrets } from './earlySessionSecrets';
 import { readSessionSecrets, type UnreadSessionHold } from './sessionSecrets';
 import { userInitialState } from '@core/slices/user/userInitialState';
-import { restorableSlice } from './storedStateSchema';
+import { namesSignedInUser, restorableSlice } from './storedStateSchema';
 import { migrateStoredState, PERSIST_VERSION, type StoredSlices } from './storedStateMigrations';
 
 export { PERSIST_VERSION } from './storedStateMigrations';
@@ -131,29 +131,29 @@ async function readStoredSlices(storage: KeyValueStorage, later: (key: string) =
   return { slices, texts, version, text };
 }
 
+// What a stored state that names no signed-in user brings back: what a sign-out keeps.
+const keptWithoutSession: readonly RestoredKey[] = ['user', 'app'];
+
 /**
- * The state to restore, by the key policy: only kept and cached keys, each checked; a cached
- * slice that fails its check is left out alone, a kept one takes the whole state with it.
+ * The state to restore, by the key policy: only kept and cached keys, each mended field by
+ * field. A stored state whose user cannot be read names nobody: the rest may be another
+ * session's, so only what a sign-out keeps comes back.
  */
-function restorable(slices: StoredSlices): Partial<Record<RestoredKey, unknown>> | undefined {
+function restorable(slices: StoredSlices): Partial<Record<RestoredKey, unknown>> {
   const restored: Partial<Record<RestoredKey, unknown>> = {};
+  const session = namesSignedInUser(Object.hasOwn(slices, 'user') ? restorableSlice('user', slices.user) : undefined);
   for (const key of restoredKeys) {
-    if (!Object.hasOwn(slices, key)) continue;
+    if (!Object.hasOwn(slices, key) || (!session && !keptWithoutSession.includes(key))) continue;
     const value = restorableSlice(key, slices[key]);
-    if (value !== undefined) {
-      restored[key] = transforms.reduceRight<unknown>((slice, transform) => transform.out(slice, key, slices), value);
-    } else if (persistedKeys[key] === 'kept') {
-      return undefined;
-    }
+    restored[key] = transforms.reduceRight<unknown>((slice, transform) => transform.out(slice, key, slices), value);
   }
   return restored;
 }
 
-/** A cached slice's stored text as the store takes it, or undefined when it fails its check. */
+/** A cached slice's stored text as the store takes it, mended like the rest of the stored state. */
 export function restoredCachedSlice(key: string, text: string): unknown {
   if (!(restoredKeys as string[]).includes(key)) return undefined;
   const value = restorableSlice(key as RestoredKey, parsed(text));
-  if (value === undefined) return undefined;
   return transforms.reduceRight<unknown>((slice, transform) => transform.out(slice, key, { [key]: value }), value);
 }
 
@@ -170,11 +170,12 @@ export async function restoreStoredState(
   const stored = await readStoredSlices(storage, later ? restoredLater : undefined);
   if (!stored) return undefined;
   const migrated = migrateStoredState(stored.slices, stored.version);
-  const restored = migrated && restorable(migrated);
-  if (!restored) return undefined;
+  if (!migrated) return undefined;
+  const restored = restorable(migrated);
   if (later) {
     const held: Record<string, HeldSlice> = {};
-    for (const [key, text] of Object.entries(stored.texts)) held[key] = { text };
+    // Copies kept for a user the stored state no longer names are nobody's.
+    if (namesSignedInUser(restored.user)) for (const [key, text] of Object.entries(stored.texts)) held[key] = { text };
     for (const key of restoredKeys) {
       if (!restoredLater(key) || !Object.hasOwn(restored, key)) continue;
       held[key] = { value: restored[key] };

@@ -1,12 +1,13 @@
 import type { RootState } from './rootState';
 
 /**
- * What a restart does with each key of the store.
+ * What a restart does with each key of the store. Every restored slice is mended field by field
+ * against its shape (a field that is missing or of the wrong type takes its initial value); a
+ * stored state whose user slice names no signed-in user brings back only what a sign-out keeps,
+ * since the rest may belong to a session that can no longer be trusted.
  * - kept: the user's own state (the session, choices, the selected team). Carried across
- *   version changes by the migrations; if it fails its check, the whole stored state is
- *   dropped, since the rest may belong to a session that can no longer be trusted.
- * - cached: copies of back-end data, shown at once after a restart and fetched again anyway;
- *   a copy that fails its check starts from its initial state on its own.
+ *   version changes by the migrations.
+ * - cached: copies of back-end data, shown at once after a restart and fetched again anyway.
  * - dropped: never written. A request cannot outlive the process, and an alert or a failure
  *   text seen before a restart must not come back after it.
  */
@@ -44,8 +45,7 @@ export function persistenceOf(key: string): KeyPersistence | undefined {
 
 /**
  * Cached copies that the first screen draws (the Home feed): stored beside the kept state and
- * restored with it, so that a restart shows them in its first frame. They keep the cached rule
- * on a failed check: such a copy alone starts from its initial state.
+ * restored with it, so that a restart shows them in its first frame.
  */
 export const firstScreenKeys: readonly StoreKey[] = ['post'];
 

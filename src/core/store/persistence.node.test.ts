@@ -25,12 +25,11 @@ describe('restoring the stored state', () => {
     expect(store.getState().app.newToTovello).toBe(true);
   });
 
-  it('replaces a stored slice whole and keeps the initial state of a missing one', async () => {
-    const storedApp = { newToTovello: false, globalSearch: 'rovers' };
+  it('restores a stored slice with the fields it lacks as they start, and keeps the initial state of a missing one', async () => {
+    const storedApp = { newToTovello: false, globalSearch: 'rovers', reminder_u1: '2099-01-01T00:00:00.000Z' };
     const { store } = await createTestStore({ storedRoot: persistedRoot({ app: storedApp }) });
-    // No deeper merge: fields the stored slice lacks stay absent.
-    expect(store.getState().app).toEqual(storedApp);
-    expect(store.getState().event).toBeDefined();
+    expect(store.getState().app).toEqual({ ...appInitialState, ...storedApp });
+    expect(store.getState().event).toEqual(eventInitialState);
   });
 
   it('writes no request flag, failure text or alert, and brings none back', async () => {
@@ -79,7 +78,6 @@ describe('restoring the stored state', () => {
     ['text that is not JSON', '{"user": nope'],
     ['a top level that is a list', JSON.stringify([1, 2])],
     ['a kept slice that is not JSON', JSON.stringify({ user: '{broken', _persist: JSON.stringify({ version: PERSIST_VERSION }) })],
-    ['a kept slice of the wrong shape', persistedRoot({ user: { user: 'not-a-record' }, app: { newToTovello: false } })],
     ['a state with no version', JSON.stringify({ app: JSON.stringify({ newToTovello: false }) })],
     ['a state from before the first migration', persistedRoot({ app: { newToTovello: false } }, 0)],
     ['a state from a newer build', persistedRoot({ app: { newToTovello: false } }, PERSIST_VERSION + 1)],
@@ -87,6 +85,16 @@ describe('restoring the stored state', () => {
     const { store } = await createTestStore({ storedRoot });
     expect(store.getState().user).toEqual(userInitialState);
     expect(store.getState().app.newToTovello).toBe(true);
+  });
+
+  it('starts signed out from a stored user that cannot be read, keeping the app’s settings and nothing of the session', async () => {
+    const { store } = await createTestStore({
+      storedRoot: persistedRoot({ user: { user: 'not-a-record' }, app: { newToTovello: false }, event: { ...eventInitialState, upcomingEvents: [{ id: 'e1' }] } }),
+      secrets: { [TOKENS_SECRET]: JSON.stringify(sampleTokens) },
+    });
+    expect(store.getState().user).toEqual(userInitialState);
+    expect(store.getState().app.newToTovello).toBe(false);
+    expect(store.getState().event).toEqual(eventInitialState);
   });
 
   it.each([

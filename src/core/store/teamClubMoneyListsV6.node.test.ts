@@ -87,7 +87,9 @@ describe('version 5 to 6: the team, club, data, payment and subscription lists',
     expect(slices.data).toMatchObject({ publicProfile: { id: 'u-9' }, allClubs: [] });
     const stored = JSON.parse(JSON.stringify(slices)) as StoredSlices;
     for (const key of ['team', 'club', 'data', 'teamPayments', 'userPayments', 'subscription'] as const satisfies readonly RestoredKey[]) {
-      expect(restorableSlice(key, stored[key])).toBe(stored[key]);
+      const slice = stored[key] as Record<string, unknown>;
+      const restored = restorableSlice(key, slice) as Record<string, unknown>;
+      for (const field of Object.keys(slice)) expect(restored[field]).toBe(slice[field]);
     }
   });
 

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { Image, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { colors, fonts, fontSizes, scaleHeightPercentageValue } from '@core/theme';
 import type { RootState } from '@core/store/rootState';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
-import { CoverPlaceholder } from '@ui/assets/AppAssets';
 import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
 import { useOperation } from '@ui/operations/useOperation';
+import { TeamCover } from '@ui/teams/TeamCover';
 import { ShadedText } from '@ui/texts/ShadedText';
 
 const COVER_HEIGHT = scaleHeightPercentageValue(30);
@@ -32,13 +32,7 @@ export function HubdeckInfo() {
       style={styles.screen}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} tintColor={colors.PRIMARY} />}
     >
-      {team.cover ? (
-        <Image accessibilityLabel="Team cover" source={{ uri: team.cover }} resizeMode="cover" style={styles.cover} />
-      ) : (
-        <View accessibilityRole="image" accessibilityLabel="No team cover" style={[styles.cover, styles.placeholder]}>
-          <CoverPlaceholder width={COVER_HEIGHT} height={COVER_HEIGHT * 0.7} />
-        </View>
-      )}
+      <TeamCover uri={team.cover} height={COVER_HEIGHT} />
       <View style={styles.body}>
         <TeamWithCrestSportAndTitle
           crest={team.crest}
@@ -56,8 +50,6 @@ export function HubdeckInfo() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.APP_BACKGROUND },
-  cover: { width: '100%', height: COVER_HEIGHT },
-  placeholder: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.BUTTON_WITH_ICON_BGD },
   body: { paddingHorizontal: 16, paddingVertical: 20, rowGap: 16 },
   title: { fontSize: fontSizes.FONT_28, fontFamily: fonts.PROXIMA_NOVA_600 },
   description: { fontSize: fontSizes.FONT_14, color: colors.SHADED_TEXT },

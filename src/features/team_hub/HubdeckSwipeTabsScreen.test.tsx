@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hubTestBed, hubTitle, ownedTeam, rhinos, rovers } from '../../../test/fixtures/hubFixtures';
+import { hubOwner, hubTestBed, hubTitle, ownedTeam, rhinos, rovers } from '../../../test/fixtures/hubFixtures';
 import { activatedUser } from '../../../test/fixtures/storeFixtures';
 import { teamEntry } from '@contracts/recordBuilders';
 import { navigateToScreen } from '@core/routes/AppRoutes';
@@ -43,6 +43,17 @@ describe('the team the hub shows', () => {
     await waitFor(() => expect(hubTitle()).toBe('Riverside Rovers FC'));
     expect(hub.loadedIds()).toEqual(['t-rovers']);
     expect(store.getState().user.user.teams?.map((entry) => entry.team)).toEqual(['t-rovers']);
+  });
+
+  it('visited offline, keeps the stored user and team and raises no alert for the re-read of the user', async () => {
+    hub.api.on('GET', 'users/my-profile', { fail: 'network' });
+    const store = await hub.openHub({ team: rovers });
+    await waitFor(() => expect(hub.api.sent('GET', 'users/my-profile')).toHaveLength(1));
+    await waitFor(() => expect(store.getState().loading.GET_MY_PROFILE).toBe(false));
+    expect(store.getState().flash).toEqual({});
+    expect(store.getState().error.GET_MY_PROFILE ?? null).toBeNull();
+    expect(store.getState().user.user).toEqual(hubOwner);
+    await waitFor(() => expect(hubTitle()).toBe('Riverside Rovers FC'));
   });
 
   it('stores the minors of the selected team', async () => {

@@ -6,7 +6,7 @@ import { navigationRef } from '@core/routes/navigationRef';
 import type { RootState } from '@core/store/rootState';
 import { HubdeckCreateButton } from '@navigation/hubdeck/HubdeckCreateButton';
 import { HubdeckTabs } from '@navigation/hubdeck/HubdeckTabs';
-import { getMyProfile } from '@services/profileService';
+import { rereadMyProfile } from '@services/profileService';
 import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { LoadingIndicator } from '@ui/layout/LoadingIndicator';
@@ -54,7 +54,7 @@ export function HubdeckSwipeTabsScreen({ route }: HubdeckSwipeTabsScreenProps) {
 
   // The user's teams change on other phones too (a request answered, a place given): each visit
   // reads them afresh, and a change of their number chooses the team again.
-  const { run: refreshProfile } = useOperation(getMyProfile);
+  const { run: refreshProfile } = useOperation(rereadMyProfile);
   useEffect(() => {
     void refreshProfile();
   }, [refreshProfile]);

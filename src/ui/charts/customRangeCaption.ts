@@ -3,12 +3,11 @@ import { DEFAULT_PERIOD, PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import type { StatsFilter } from '@core/slices/team/teamTypes';
 import { isDateValue } from './isDateValue';
-import { formatShortDate } from '@core/dates/dateFormats';
+import { pickedRangeCaption } from '@core/dates/dateFormats';
 
-
-/** The period of a confirmed custom range, captioned with its two days on the phone's clock. */
+/** The period of a confirmed custom range, captioned with its two picked days. */
 export function customRangePeriod(startDate: Date, endDate: Date): Period {
-  return { key: dateSelectionOptions.CUSTOM_DATE_RANGE, period: `${formatShortDate(startDate)} -  ${formatShortDate(endDate)}` };
+  return { key: dateSelectionOptions.CUSTOM_DATE_RANGE, period: pickedRangeCaption(startDate, endDate) };
 }
 
 /**

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, selectedTeam } from '../../../test/fixtures/flashFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
-import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { createTestStore, persistedRoot, signedInUser } from '../../../test/fixtures/storeFixtures';
 import { connectTeamStripeFailUrl, connectTeamStripeSuccessUrl } from '@core/constants/paymentConstants';
 import { httpClient } from '@core/http/axiosClient';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
@@ -37,7 +37,7 @@ afterEach(() => {
 });
 
 async function openBankNotice(): Promise<AppStore> {
-  const { store } = await createTestStore({ storedRoot: persistedRoot({ club: { ...clubInitialState, mySelectedTeam: selectedTeam() } }) });
+  const { store } = await createTestStore({ storedRoot: persistedRoot({ user: signedInUser(), club: { ...clubInitialState, mySelectedTeam: selectedTeam() } }) });
   uninstall = installSessionInterceptor(httpClient, store);
   signIn(store, validTokens());
   render(

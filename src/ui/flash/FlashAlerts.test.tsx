@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { endModalAnimations, fakeFlashServices, selectedTeam } from '../../../test/fixtures/flashFixtures';
-import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { createTestStore, persistedRoot, signedInUser } from '../../../test/fixtures/storeFixtures';
 import { clubInitialState } from '@core/slices/club/clubInitialState';
 import type { SelectedTeam } from '@core/slices/club/clubTypes';
 import { dispatchFailAction, dispatchSuccessAction } from '@core/slices/flash/flashActions';
@@ -20,7 +20,7 @@ function FlashRoot({ services }: { services: FlashAlertServices }) {
 }
 
 async function mountAlerts(team: SelectedTeam = {}) {
-  const { store } = await createTestStore({ storedRoot: persistedRoot({ club: { ...clubInitialState, mySelectedTeam: team } }) });
+  const { store } = await createTestStore({ storedRoot: persistedRoot({ user: signedInUser(), club: { ...clubInitialState, mySelectedTeam: team } }) });
   const services = fakeFlashServices();
   vi.useFakeTimers();
   render(

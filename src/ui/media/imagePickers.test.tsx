@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { libraryPhoto } from '../../../test/fixtures/mediaFixtures';
-import { createTestStore, persistedRoot } from '../../../test/fixtures/storeFixtures';
+import { createTestStore, persistedRoot, signedInUser } from '../../../test/fixtures/storeFixtures';
 import { installFakeApi, signIn, validTokens, type FakeApi } from '../../../test/fixtures/sessionFixtures';
 import { httpClient } from '@core/http/axiosClient';
 import { installSessionInterceptor } from '@core/http/sessionInterceptor';
@@ -112,7 +112,7 @@ describe('CoverChooser', () => {
   });
 
   async function renderChooser(templates: string[]) {
-    ({ store } = await createTestStore({ storedRoot: persistedRoot({ team: { ...teamInitialState, teamCoverTemplates: templates } }) }));
+    ({ store } = await createTestStore({ storedRoot: persistedRoot({ user: signedInUser(), team: { ...teamInitialState, teamCoverTemplates: templates } }) }));
     uninstall = installSessionInterceptor(httpClient, store);
     signIn(store, validTokens());
     const calls: string[] = [];

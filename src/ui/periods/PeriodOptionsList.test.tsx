@@ -28,8 +28,8 @@ describe('PeriodOptionsList', () => {
     render(
       <PeriodOptionsList
         selectedPeriod={period('customDateRange')}
-        startDate={new Date(2024, 0, 10)}
-        endDate={new Date(2024, 1, 3)}
+        startDate={new Date(Date.UTC(2024, 0, 10))}
+        endDate={new Date(Date.UTC(2024, 1, 3))}
       />,
     );
     expect(rows()[4]?.textContent).toBe('10 Jan 2024 -  03 Feb 2024');
@@ -37,7 +37,7 @@ describe('PeriodOptionsList', () => {
   });
 
   it('reads "Custom date range" while one of the dates is missing', () => {
-    render(<PeriodOptionsList selectedPeriod={period('customDateRange')} startDate={new Date(2024, 0, 10)} />);
+    render(<PeriodOptionsList selectedPeriod={period('customDateRange')} startDate={new Date(Date.UTC(2024, 0, 10))} />);
     expect(rows()[4]?.textContent).toBe('Custom date range');
   });
 

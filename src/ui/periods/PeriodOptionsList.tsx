@@ -6,7 +6,7 @@ import { fontSizes } from '@core/theme';
 import { PERIODS } from '@core/slices/playerStats/periods';
 import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
-import { formatShortDate } from '@core/dates/dateFormats';
+import { pickedRangeCaption } from '@core/dates/dateFormats';
 
 export interface PeriodOptionsListProps {
   periods?: readonly Period[];
@@ -26,7 +26,7 @@ function captionOf(period: Period, selectedPeriod: Period, startDate?: Date | st
   const isCustom = period.key === dateSelectionOptions.CUSTOM_DATE_RANGE;
   if (!isCustom) return period.period;
   if (startDate && endDate && selectedPeriod.key === dateSelectionOptions.CUSTOM_DATE_RANGE) {
-    return `${formatShortDate(startDate)} -  ${formatShortDate(endDate)}`;
+    return pickedRangeCaption(startDate, endDate);
   }
   return 'Custom date range';
 }

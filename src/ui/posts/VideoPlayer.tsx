@@ -1,5 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { AppState, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSelector } from 'react-redux';
 import { fileAddress } from '@core/http/apiAddress';
@@ -7,6 +6,7 @@ import type { RootState } from '@core/store/rootState';
 import { CachedImage } from '@platform/cachedImage/CachedImage';
 import { imageCache } from '@platform/imageCache/imageCache';
 import { VideoView } from '@platform/video/VideoView';
+import { useScreenFocused } from '@ui/helpers/useScreenFocused';
 import type {
   VideoBufferEvent,
   VideoErrorEvent,
@@ -55,23 +55,6 @@ function useAppActive(): boolean {
     return () => subscription.remove();
   }, []);
   return active;
-}
-
-// A player outside any screen (a test, a root overlay) counts as on a focused screen.
-function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
-  const [focused, setFocused] = useState(() => navigation?.isFocused() ?? true);
-  useEffect(() => {
-    if (!navigation) return undefined;
-    setFocused(navigation.isFocused());
-    const offFocus = navigation.addListener('focus', () => setFocused(true));
-    const offBlur = navigation.addListener('blur', () => setFocused(false));
-    return () => {
-      offFocus();
-      offBlur();
-    };
-  }, [navigation]);
-  return focused;
 }
 
 function StillImage({ snapshot, style }: { snapshot?: string; style?: StyleProp<ViewStyle> }) {

@@ -18,7 +18,7 @@ import { NO_SIDE_NOTICE, NOT_A_MANAGER_NOTICE, useManagesTeam } from '../managin
 import { GraphicColorPicker, GraphicSquadEditor, GraphicTeamInput } from './GraphicEditors';
 import { GraphicImagePicker } from './GraphicImagePicker';
 import { GraphicPreviewModal } from './GraphicPreviewModal';
-import { CREST_TEXTS } from './graphicRules';
+import { CREST_TEXTS, squadWarningText } from './graphicRules';
 import { TemplateCarousel } from './TemplateCarousel';
 import { useGraphicsScreen } from './useGraphicsScreen';
 import { AppTextInput } from '@ui/fields/AppTextInput';
@@ -88,7 +88,7 @@ export function GenerateGraphic() {
           selectTemplate={screen.selectTemplate}
         />
         {squadBlocked ? (
-          <LineupHintText warning text="This template uses lineup information! To use this template please click on “Set Lineup & Formation” button and add players to lineup." />
+          <LineupHintText warning text={squadWarningText(filled.squadShortfall)} />
         ) : null}
         {graphicType === 'fulltime' && screen.scoreError ? <LineupHintText warning text="Please update score info of the event." /> : null}
         {warning === 'twoCrests' || warning === 'oneCrest' ? (

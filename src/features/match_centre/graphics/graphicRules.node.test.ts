@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Attendee } from '@core/slices/event/eventTypes';
 import type { GraphicTemplate } from '@services/graphicsService';
 import { anAttendeeUser, aSide } from '../../../../test/fixtures/eventFixtures';
-import { buildSquad, customImageResize, failedCheck, fitsEvent, pastTemplateIndex, squadOfSide, type GraphicDraft } from './graphicRules';
+import { buildSquad, customImageResize, failedCheck, fitsEvent, NO_SQUAD_TEXT, pastTemplateIndex, squadOfSide, squadWarningText, type GraphicDraft } from './graphicRules';
 
 const LONG = 'Wolfeschlegelsteinhausenbergerdorff';
 const placed = (count: number): Attendee[] =>
@@ -26,8 +26,43 @@ describe('the squad of a graphic', () => {
   });
 
   it('builds nothing from a squad list', () => {
-    expect(squadOfSide(aSide('t-rovers', 'Rovers', placed(11), { formation: 'no-formation' }))).toEqual({ squad: [], squadError: true });
+    expect(squadOfSide(aSide('t-rovers', 'Rovers', placed(11), { formation: 'no-formation' }))).toEqual({ squad: [], squadError: true, shortfall: { kind: 'squadList' } });
     expect(squadOfSide(aSide('t-rovers', 'Rovers', placed(11), { formation: '4-4-2' })).squad).toHaveLength(11);
+  });
+});
+
+describe('the squad warning', () => {
+  const sub = { user: anAttendeeUser('u-sub', 'Sam Bench'), position: 'GK', role: 'substitute' as const };
+  it.each<[string, Attendee[], string | undefined, string]>([
+    ['no lineup saved', [], undefined, NO_SQUAD_TEXT],
+    ['a formation with no one placed, only a substitute', [sub], '2-1-1', NO_SQUAD_TEXT],
+    [
+      'two placed and a substitute in a five-a-side formation',
+      [...placed(2), sub],
+      '2-1-1',
+      'This template uses lineup information! 2 of the 5 positions of your lineup are filled: please click on “Set Lineup & Formation” button and fill the empty ones.',
+    ],
+    [
+      'ten of eleven placed',
+      placed(10),
+      '4-4-2',
+      'This template uses lineup information! 10 of the 11 positions of your lineup are filled: please click on “Set Lineup & Formation” button and fill the empty ones.',
+    ],
+    [
+      'a squad list',
+      placed(5),
+      'no-formation',
+      'This template uses lineup information! Your lineup is a squad list: please click on “Set Lineup & Formation” button and select a formation to use your squad in this template.',
+    ],
+  ])('for %s names what is missing', (_case, attendees, formation, text) => {
+    const side = squadOfSide(aSide('t-lions', 'Lions', attendees, formation ? { formation } : {}));
+    expect(side.squadError).toBe(true);
+    expect(squadWarningText(side.shortfall)).toBe(text);
+  });
+
+  it('gives a full side no warning at all', () => {
+    expect(squadOfSide(aSide('t-lions', 'Lions', placed(5), { formation: '2-1-1' }))).toMatchObject({ squadError: false });
+    expect(squadOfSide(aSide('t-lions', 'Lions', placed(5), { formation: '2-1-1' })).shortfall).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { footballLineupNumberOfPlayers } from '@core/constants/formationConstants';
+import { FORMATIONS, footballLineupNumberOfPlayers } from '@core/constants/formationConstants';
 import { futureEventGraphics, graphicsPlayerNameCharLimit, graphicsPlayerNameCharLimitAlt, graphicsTeamNameCharLimit, graphicsUploadImageSizeLimit } from '@core/constants/graphicsConstants';
 import { sortSquadByPosition } from '@core/helpers/footballPositions';
 import type { Attendee, Event, EventTeamSide } from '@core/slices/event/eventTypes';
@@ -40,10 +40,45 @@ export function buildSquad(ordered: readonly Attendee[]): { squad: SquadEntry[];
   return { squad, squadError: !footballLineupNumberOfPlayers.includes(squad.length) };
 }
 
+/** What keeps a side's lineup from giving the picture a squad: no one placed, a squad list, or open positions. */
+export type SquadShortfall = { kind: 'noPlayers' } | { kind: 'squadList' } | { kind: 'openPositions'; filled: number; positions: number };
+
+export interface SideSquad {
+  squad: SquadEntry[];
+  squadError: boolean;
+  /** Present exactly when the squad error is set. */
+  shortfall?: SquadShortfall;
+}
+
+const isPlaced = (attendee: Attendee) => Boolean(attendee.position) && attendee.role !== 'substitute';
+
 /** The squad of my side's saved lineup; a squad list or no lineup gives none. */
-export function squadOfSide(side: EventTeamSide | undefined) {
-  if (!side?.formation || side.formation === NO_FORMATION) return buildSquad([]);
-  return buildSquad(sortSquadByPosition(side.attendees, side.formation));
+export function squadOfSide(side: EventTeamSide | undefined): SideSquad {
+  const attendees = side?.attendees ?? [];
+  if (!side?.formation || side.formation === NO_FORMATION) {
+    const shortfall: SquadShortfall = side?.formation === NO_FORMATION && attendees.some(isPlaced) ? { kind: 'squadList' } : { kind: 'noPlayers' };
+    return { ...buildSquad([]), shortfall };
+  }
+  const built = buildSquad(sortSquadByPosition(attendees, side.formation));
+  if (!built.squadError) return built;
+  const positions = FORMATIONS.find((formation) => formation.title === side.formation)?.playersNumber;
+  const shortfall: SquadShortfall =
+    built.squad.length > 0 && positions !== undefined && built.squad.length < positions ? { kind: 'openPositions', filled: built.squad.length, positions } : { kind: 'noPlayers' };
+  return { ...built, shortfall };
+}
+
+export const NO_SQUAD_TEXT = 'This template uses lineup information! To use this template please click on “Set Lineup & Formation” button and add players to lineup.';
+
+/** The squad warning, naming what the lineup lacks, so that it never asks for players who are already there. */
+export function squadWarningText(shortfall: SquadShortfall | undefined): string {
+  switch (shortfall?.kind) {
+    case 'squadList':
+      return 'This template uses lineup information! Your lineup is a squad list: please click on “Set Lineup & Formation” button and select a formation to use your squad in this template.';
+    case 'openPositions':
+      return `This template uses lineup information! ${shortfall.filled} of the ${shortfall.positions} positions of your lineup are filled: please click on “Set Lineup & Formation” button and fill the empty ones.`;
+    default:
+      return NO_SQUAD_TEXT;
+  }
 }
 
 export const teamTitleOf = (side: EventTeamSide | undefined) => (side?.title || side?.teamId?.title || '').slice(0, graphicsTeamNameCharLimit);

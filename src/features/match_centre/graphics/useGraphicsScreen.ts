@@ -10,7 +10,7 @@ import type { RootState } from '@core/store/rootState';
 import { getEvent } from '@services/eventsService';
 import { generateGraphic, getGraphicsOptions, type GraphicsOptions, type GraphicTemplate } from '@services/graphicsService';
 import { useOperation } from '@ui/operations/useOperation';
-import { failedCheck, fitsEvent, isFutureEvent, pastTemplateIndex, squadOfSide, teamTitleOf, type GraphicCheck, type SquadEntry } from './graphicRules';
+import { failedCheck, fitsEvent, isFutureEvent, pastTemplateIndex, squadOfSide, teamTitleOf, type GraphicCheck, type SquadEntry, type SquadShortfall } from './graphicRules';
 
 const OPTIONS_FAILED_TEXT = 'error while fetching options';
 const GENERATION_FAILED_TEXT = 'Graphic generation failed';
@@ -29,6 +29,7 @@ interface Filled {
   date: string;
   squad: SquadEntry[];
   squadError: boolean;
+  squadShortfall?: SquadShortfall;
   futureEvent: boolean;
 }
 
@@ -37,7 +38,7 @@ function fillFrom(event: Event, selectedTeamId: string | undefined, now: number)
   const home = { ...event.homeTeam, title: teamTitleOf(event.homeTeam) };
   const away = event.awayTeam ? { ...event.awayTeam, title: teamTitleOf(event.awayTeam) } : undefined;
   const mine = event.homeTeam.teamId?.id === selectedTeamId ? event.homeTeam : event.awayTeam;
-  const { squad, squadError } = squadOfSide(mine);
+  const { squad, squadError, shortfall } = squadOfSide(mine);
   const homeCrest = event.homeTeam.crest || event.homeTeam.teamId?.crest;
   const awayCrest = event.awayTeam?.crest || event.awayTeam?.teamId?.crest;
   return {
@@ -51,6 +52,7 @@ function fillFrom(event: Event, selectedTeamId: string | undefined, now: number)
     date: formatDateToDayDateMonth(event.eventDateTime),
     squad,
     squadError,
+    ...(shortfall ? { squadShortfall: shortfall } : {}),
     futureEvent: isFutureEvent(event, now),
   };
 }

@@ -1,20 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { JoinTeamSuccessImage } from '@core/assets/pictures';
 import { MY_HUB_STACK, ROOT, WIZARD_STACK, navigateToScreen, navigateToStack, useRouteParams, type AppParamList } from '@core/routes/AppRoutes';
 import type { AppDispatch } from '@core/store/store';
-import { fontSizes, globals, vars } from '@core/theme';
-import { getResponsiveHeight } from '@core/theme/responsiveSizing';
-import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { closeWizard } from '@services/profileService';
-import { TeamWithCrestSportAndTitle } from '@ui/avatars/TeamWithCrestSportAndTitle';
 import { OptionButton } from '@ui/buttons/OptionButton';
-import { ScreenContainer } from '@ui/containers/ScreenContainer';
-import { ScreenHeader } from '@ui/headers/ScreenHeader';
-import { Spacer } from '@ui/layout/Spacer';
-import { ShadedText } from '@ui/texts/ShadedText';
+import { PREVIEW_BUTTON_WIDTH, TeamJoinPreview } from '@ui/teams/TeamJoinPreview';
 import type { JoinCopy, TeamJoinParams } from './joinTypes';
 import { useTeamJoin } from './useTeamJoin';
 
@@ -48,30 +40,11 @@ function createTeamJoinScreen(copy: JoinCopy) {
     });
     const team = params.team;
     return (
-      <ScreenContainer>
-        <ScrollView contentContainerStyle={globals.flexGrow}>
-          <View>
-            <Image source={JoinTeamSuccessImage} style={styles.picture} resizeMode="cover" accessibilityIgnoresInvertColors />
-            <ScreenHeader style={styles.header} />
-          </View>
-          <View style={styles.body}>
-            {team ? (
-              <TeamWithCrestSportAndTitle
-                crest={team.crest}
-                title={team.title}
-                sport={team.sport}
-                avatarSize={fontSizes.FONT_88}
-                titleTextStyle={styles.title}
-              />
-            ) : null}
-            {typeof team?.description === 'string' && team.description ? <ShadedText style={styles.description}>{team.description}</ShadedText> : null}
-          </View>
-          <OptionButton loading={busy} disabled={busy || !team?.id} onPress={join} style={styles.button}>
-            {params.isFan ? 'Follow' : 'Join team'}
-          </OptionButton>
-          <Spacer />
-        </ScrollView>
-      </ScreenContainer>
+      <TeamJoinPreview team={team}>
+        <OptionButton loading={busy} disabled={busy || !team?.id} onPress={join} style={styles.button}>
+          {params.isFan ? 'Follow' : 'Join team'}
+        </OptionButton>
+      </TeamJoinPreview>
     );
   };
 }
@@ -80,10 +53,5 @@ export const WizardJoinTeamSuccess = createTeamJoinScreen('wizard');
 export const TeamJoinViaInviteCodeSuccess = createTeamJoinScreen('app');
 
 const styles = StyleSheet.create({
-  picture: { width: '100%', height: getResponsiveHeight(30) },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, ...globals.ph2, ...globals.pv2 },
-  body: { flex: 1, ...globals.ph2, ...globals.pv2 },
-  title: { fontSize: fontSizes.FONT_28, fontWeight: '600' },
-  description: { marginTop: fontPercentage(2) },
-  button: { width: vars.RESPONSIVE_SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: fontPercentage(2) },
+  button: { width: PREVIEW_BUTTON_WIDTH },
 });

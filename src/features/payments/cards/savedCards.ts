@@ -1,3 +1,4 @@
+import { cardToCharge } from '@contracts/users';
 import type { RootState } from '@core/store/rootState';
 import type { PaymentMethod } from '@core/slices/user/userTypes';
 
@@ -11,6 +12,23 @@ export function selectSavedCards(state: RootState): PaymentMethod[] {
 }
 
 export const selectDefaultPayMethodId = (state: RootState): string | undefined => state.user.user.stripe?.customer?.defaultPayMethodId;
+
+/** The card a card payment goes on, by the back end's own rule; none while no card is saved. */
+export const selectCardToCharge = (state: RootState): PaymentMethod | undefined => cardToCharge(selectSavedCards(state), selectDefaultPayMethodId(state));
+
+const BRAND_NAMES: Readonly<Record<string, string>> = Object.freeze({
+  visa: 'Visa',
+  mastercard: 'Mastercard',
+  discover: 'Discover',
+  unionpay: 'UnionPay',
+  amex: 'American Express',
+});
+
+/** "Visa ending 4242": how a card is named where it is about to be charged. */
+export function cardName({ card }: Pick<PaymentMethod, 'card'>): string {
+  const brand = Object.hasOwn(BRAND_NAMES, card.brand) ? BRAND_NAMES[card.brand] : 'Card';
+  return `${brand} ending ${card.last4}`;
+}
 
 export const selectIsMinor = (state: RootState): boolean => state.user.user.isMinor === true;
 

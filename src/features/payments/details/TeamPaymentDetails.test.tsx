@@ -7,7 +7,7 @@ import { aPayment, aPaymentPage } from '../../../../test/fixtures/paymentFixture
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
-import { teamEntry } from '@contracts/recordBuilders';
+import { savedCard, teamEntry } from '@contracts/recordBuilders';
 import { navigationRef } from '@core/routes/navigationRef';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
@@ -28,7 +28,7 @@ type Viewer = 'payer' | 'owner' | 'lead' | 'stranger';
 
 function signInAs(viewer: Viewer) {
   const user =
-    viewer === 'payer' ? activatedUser({ id: 'u-alex' }) : viewer === 'stranger' ? activatedUser({ id: 'u-sam', teams: [teamEntry('t-rovers', 'player')] }) : activatedUser({ teams: [teamEntry('t-rovers', viewer === 'owner' ? 'owner' : 'teamLead')] });
+    viewer === 'payer' ? activatedUser({ id: 'u-alex', stripe: { customer: { paymentMethods: [savedCard('pm_visa')] } } }) : viewer === 'stranger' ? activatedUser({ id: 'u-sam', teams: [teamEntry('t-rovers', 'player')] }) : activatedUser({ teams: [teamEntry('t-rovers', viewer === 'owner' ? 'owner' : 'teamLead')] });
   signIn(bed.store, validTokens(), user);
 }
 

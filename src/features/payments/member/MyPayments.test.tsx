@@ -8,6 +8,7 @@ import { aPayment, aPaymentPage } from '../../../../test/fixtures/paymentFixture
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
+import { savedCard } from '@contracts/recordBuilders';
 import type { PaymentRecord } from '@core/slices/payments/paymentTypes';
 import type { FakeCardPaymentKit } from '@platform/cardPayments/fakeCardPaymentKit';
 import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
@@ -101,7 +102,7 @@ describe('MyPayments', () => {
   });
 
   it('pays through the confirmation sheet and moves the payment to the paid total', async () => {
-    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [], defaultPayMethodId: 'pm_default' } } }));
+    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [savedCard('pm_default')], defaultPayMethodId: 'pm_default' } } }));
     answerPayments([aPayment('p-due', { amount: 10 })]);
     bed.api.on('POST', 'payments/stripe-pay-intent', { body: { id: 'pi_1', object: 'payment_intent', status: 'requires_action', amount: 1000, currency: 'gbp', client_secret: 'pi_1_secret_x' } });
     kit.walletSupported = false;

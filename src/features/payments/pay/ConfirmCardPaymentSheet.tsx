@@ -11,8 +11,10 @@ import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
 import { PAYMENT_INTENT_FAILED_TEXT } from '@services/userPaymentsService';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { AppText } from '@ui/texts/AppText';
+import { cardName, selectCardToCharge, selectSavedCards } from '../cards/savedCards';
 import { PaymentButton } from '../PaymentButton';
 import { PAYMENT_METHOD_NOT_FOUND_TEXT, paymentMethodFor } from './paymentMethodFor';
+import { chargedCardText } from './PayByCardDialog';
 
 export interface ConfirmCardPaymentSheetProps {
   paymentInfo: PaymentIntent;
@@ -21,13 +23,16 @@ export interface ConfirmCardPaymentSheetProps {
   closeModal: () => void;
 }
 
-const selectDefaultCard = (state: RootState) => state.user.user.stripe?.customer?.defaultPayMethodId;
+// The card the pay question named, so that what is confirmed is what the member agreed to.
+const selectDefaultCard = (state: RootState) => selectCardToCharge(state)?.id;
 
 /** Confirms an intent the back end could not complete alone, with the issuer's extra step when the card needs it. */
 export function ConfirmCardPaymentSheet({ paymentInfo, amount, successFn, closeModal }: ConfirmCardPaymentSheetProps) {
   const dispatch = useDispatch<AppDispatch>();
   const defaultCard = useSelector(selectDefaultCard);
+  const savedCards = useSelector(selectSavedCards);
   const [confirming, setConfirming] = useState(false);
+  const chargedCard = savedCards.find((card) => card.id === paymentMethodFor(paymentInfo, defaultCard));
 
   const pay = async () => {
     const paymentMethodId = paymentMethodFor(paymentInfo, defaultCard);
@@ -55,6 +60,7 @@ export function ConfirmCardPaymentSheet({ paymentInfo, amount, successFn, closeM
     <View style={styles.box}>
       <AppText style={styles.title}>Confirm Payment</AppText>
       <AppText style={styles.text}>{`Please confirm ${formatMoney(amount)} payment`}</AppText>
+      {chargedCard ? <AppText style={styles.text}>{chargedCardText(cardName(chargedCard))}</AppText> : null}
       <AppText style={styles.note}>Your card provider uses 3D Secure Payment Protocol, you may be required to complete an extra authentication step</AppText>
       {confirming ? <ActivityIndicator color={colors.PRIMARY} accessibilityLabel="Loading" /> : <PaymentButton text="Pay" onPress={() => void pay()} style={styles.pay} />}
     </View>

@@ -6,6 +6,8 @@ import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
 import type { PaymentIntent } from '@contracts/cardProvider';
+import { savedCard } from '@contracts/recordBuilders';
+import { operations } from '@core/operations/operations';
 import { cardPaymentKit } from '@platform/cardPayments/cardPaymentKit';
 import type { FakeCardPaymentKit } from '@platform/cardPayments/fakeCardPaymentKit';
 import { GestureSheetRoot } from '@ui/sheets/GestureSheetRoot';
@@ -42,8 +44,9 @@ const intent = (status: PaymentIntent['status'], extra: Partial<PaymentIntent> =
 const alertText = () => bed.store.getState().flash.message ?? null;
 const typesSeen = () => bed.actions.map((action) => action.type).filter((type) => type.startsWith('PAYMENT_INTENT') && !type.endsWith('_REQUEST'));
 
+/** Signed in with one saved card, `defaultPayMethodId`, or with none. */
 function showActions(defaultPayMethodId?: string) {
-  signIn(bed.store, validTokens(), activatedUser(defaultPayMethodId ? { stripe: { customer: { paymentMethods: [], defaultPayMethodId } } } : {}));
+  signIn(bed.store, validTokens(), activatedUser(defaultPayMethodId ? { stripe: { customer: { paymentMethods: [savedCard(defaultPayMethodId)], defaultPayMethodId } } } : {}));
   const onActionSuccess = vi.fn();
   render(
     <Provider store={bed.store}>
@@ -93,7 +96,7 @@ describe('paying by card: what each answer of the intent request leads to', () =
   });
 
   it('sends nothing for a payment without a team', async () => {
-    signIn(bed.store, validTokens(), activatedUser());
+    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [savedCard('pm_default')] } } }));
     render(
       <Provider store={bed.store}>
         <GestureSheetRoot>
@@ -156,16 +159,49 @@ describe('confirming in the sheet', () => {
   ])('confirms with $name', async ({ method, fromIntent, defaultCard }) => {
     kit.confirmResult = { paymentIntent: intent('succeeded') };
     await openSheet(defaultCard, fromIntent);
+    // The sheet names the card it confirms with when it is one of the member's saved cards.
+    expect(screen.queryByText('Your Visa ending 4242 will be charged.') !== null).toBe(method === defaultCard);
     await pressPay();
     expect(kit.calls.confirmPayment).toEqual([{ clientSecret: 'pi_1_secret_x', params: { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId: method } } }]);
   });
 
-  it('without any card says "Payment method not found", keeps the sheet open and asks the kit nothing', async () => {
-    await openSheet(undefined);
+  it('with the card gone meanwhile says "Payment method not found", keeps the sheet open and asks the kit nothing', async () => {
+    await openSheet('pm_default');
+    act(() => void bed.store.dispatch(operations.REMOVE_PAYMENT_METHOD.success('pm_default')));
     await pressPay();
     expect(alertText()).toBe('Payment method not found');
     expect(screen.getByText('Please confirm £10 payment')).toBeTruthy();
     expect(kit.calls.confirmPayment).toHaveLength(0);
     expect(analytics.paymentSucceded).not.toHaveBeenCalled();
+  });
+});
+
+describe('the question before a card payment', () => {
+  const CARDS = [savedCard('pm_visa'), savedCard('pm_master', { brand: 'mastercard', last4: '5454' }), savedCard('pm_other', { brand: 'jcb', last4: '0000' })];
+
+  it.each([
+    { case: 'the default card', defaultPayMethodId: 'pm_master', named: 'Your Mastercard ending 5454 will be charged.' },
+    { case: 'the first saved card when none is the default', defaultPayMethodId: undefined, named: 'Your Visa ending 4242 will be charged.' },
+    { case: 'the first saved card when the default is no longer saved', defaultPayMethodId: 'pm_gone', named: 'Your Visa ending 4242 will be charged.' },
+    { case: 'a brand without a name of its own as a card', defaultPayMethodId: 'pm_other', named: 'Your Card ending 0000 will be charged.' },
+  ])('names $case', ({ defaultPayMethodId, named }) => {
+    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: CARDS, ...(defaultPayMethodId ? { defaultPayMethodId } : {}) } } }));
+    render(
+      <Provider store={bed.store}>
+        <PaymentPayActions {...aPayment('p-due', { amount: 10 })} />
+      </Provider>,
+    );
+    fireEvent.click(screen.getByLabelText('Pay with card'));
+    expect(screen.getByText(named, { exact: false }).textContent).toBe(`Are you sure you want to proceed with card payment?\n\n${named}`);
+  });
+
+  it('without a saved card offers to add one and asks the back end nothing', async () => {
+    showActions(undefined);
+    fireEvent.click(screen.getByLabelText('Pay with card'));
+    expect(screen.getByText('You haven’t added a payment card yet. Add one to pay by card.')).toBeTruthy();
+    expect(screen.queryByText('Yes')).toBeNull();
+    fireEvent.click(screen.getByText('Not now'));
+    await waitFor(() => expect(screen.queryByText('Add card')).toBeNull());
+    expect(bed.api.sent('POST', 'payments/stripe-pay-intent')).toHaveLength(0);
   });
 });

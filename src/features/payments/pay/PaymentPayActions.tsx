@@ -16,6 +16,7 @@ import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { useModal } from '@ui/sheets/useModal';
 import { PaymentButton } from '../PaymentButton';
 import { PendingIntentSheet } from './ConfirmCardPaymentSheet';
+import { CARD_PAYMENT_QUESTION, PayByCardDialog } from './PayByCardDialog';
 import { useWalletPayment, WalletPayButton } from './walletPayment';
 import { walletOptionsFor } from './walletOptions';
 
@@ -82,14 +83,11 @@ export function PaymentPayActions({ id, status, team, amount, isInline = false, 
   return (
     <View style={[isInline ? styles.inline : styles.stacked, style]}>
       {controls}
-      <ConfirmDialog
+      <PayByCardDialog
         dialog={cardDialog}
-        title="Pay with card"
-        text="Are you sure you want to proceed with card payment?"
-        confirmText="Yes"
+        {...CARD_PAYMENT_QUESTION}
         onConfirm={() => void payWithCard()}
         confirming={paying.busy}
-        dismissText="No"
       />
       <ConfirmDialog
         dialog={cashDialog}

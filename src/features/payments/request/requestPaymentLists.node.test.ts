@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { aSide, anEvent } from '../../../../test/fixtures/eventFixtures';
+import { aSide, anEvent, anOpponent } from '../../../../test/fixtures/eventFixtures';
 import { teamMember } from '@contracts/recordBuilders';
 import type { Attendee } from '@contracts/events';
+import type { Event } from '@core/slices/event/eventTypes';
 import { customPaymentProblem, FEE_TOO_LOW_TEXT, NO_PLAYER_TEXT } from './customPaymentCheck';
 import { requestPaymentLists } from './requestPaymentLists';
 
@@ -73,8 +74,22 @@ describe('requestPaymentLists', () => {
     ]);
   });
 
-  it('builds nothing for a team that has no side in the event', () => {
-    expect(requestPaymentLists(matchOf([]), 't-other', members)).toBeNull();
+});
+
+describe('the side asked for its fee', () => {
+  const home = aSide('t-rovers', 'Riverside Rovers', [attendee('u-home', 'Hal Home')], { fee: { forNonSub: 10 } });
+  const away = aSide('t-city', 'City Wanderers', [attendee('u-away', 'Ava Away')], { fee: { forNonSub: 7 } });
+  const opponent = anOpponent('Hill Park', { attendees: [attendee('u-hill', 'Hugo Hill')], fee: { forNonSub: 4 } });
+
+  it.each<[string, Partial<Event>, string, [string, number] | null]>([
+    ['the home side, when it is the selected team', { homeTeam: home, awayTeam: away }, 't-rovers', ['u-home', 10]],
+    ['the away side, when it is the selected team', { homeTeam: home, awayTeam: away }, 't-city', ['u-away', 7]],
+    ['the away side, when neither side is the selected team', { homeTeam: home, awayTeam: away }, 't-other', ['u-away', 7]],
+    ['the away side entered by name, when the home side is another team', { homeTeam: home, awayTeam: opponent }, 't-other', ['u-hill', 4]],
+    ['none, when neither side is the selected team and there is no away side', { homeTeam: home, awayTeam: undefined }, 't-other', null],
+  ])('is %s', (_case, sides, teamId, expected) => {
+    const lists = requestPaymentLists(anEvent({ id: 'e-past', ...sides }), teamId, []);
+    expect(lists && [lists.invited.map((row) => row.user.id).join(), lists.eventFee]).toEqual(expected);
   });
 });
 

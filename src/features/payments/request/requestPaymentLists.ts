@@ -39,12 +39,13 @@ function rowOf(attendee: Attendee): MemberRowRecord | null {
 }
 
 /**
- * Who of the selected team's side is asked, who could be, and who has paid: attendees with an
- * unpaid payment come pre-chosen; approved members outside the event can be added, except
- * parents and the owner's player entry; attendees with a payment under way are not shown.
+ * Who of the selected team's side (the away side when the home side is not the team's) is asked,
+ * who could be, and who has paid: attendees with an unpaid payment come pre-chosen; approved
+ * members outside the event can be added, except parents and the owner's player entry;
+ * attendees with a payment under way are not shown.
  */
 export function requestPaymentLists(event: OpenEvent, teamId: string | undefined, members: readonly TeamMember[]): RequestPaymentLists | null {
-  const side = [event.homeTeam, event.awayTeam].find((entry) => entry?.teamId?.id !== undefined && entry.teamId.id === teamId);
+  const side = event.homeTeam?.teamId?.id !== undefined && event.homeTeam.teamId.id === teamId ? event.homeTeam : event.awayTeam;
   if (!side) return null;
   const eventFee = side.fee?.forNonSub ?? 0;
   const invited: MemberRowRecord[] = [];

@@ -7,7 +7,7 @@ import { aPlan, aSubscription } from '../../../../test/fixtures/paymentFixtures'
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
-import { teamRecord } from '@contracts/recordBuilders';
+import { savedCard, teamRecord } from '@contracts/recordBuilders';
 import { operations } from '@core/operations/operations';
 import type { Team } from '@core/slices/club/clubTypes';
 import type { Subscription } from '@core/slices/subscription/subscriptionTypes';
@@ -41,6 +41,9 @@ const mine = (overrides: Partial<Subscription> = {}) => aSubscription('s-mine', 
 function rovers(extra: Partial<Team> = {}): Team {
   return teamRecord({ id: TEAM_ID, title: 'Riverside Rovers FC', subscriptionPlans: [SENIORS, JUNIORS], mySubscriptions: [], ...extra });
 }
+
+/** A member with a saved card: subscribing charges it every period. */
+const signInWithCard = () => signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [savedCard('pm_visa')] } } }));
 
 async function showTab(team: Team) {
   bed.api.on('POST', 'teams/details', { body: [team] });
@@ -109,11 +112,14 @@ describe('pressing a card', () => {
     expect(screen.getByText('Cancel subscription')).toBeTruthy();
   });
 
-  it('asks a member without a subscription in the team, naming team, plan, amount and interval; "No" sends nothing', async () => {
+  it('asks a member without a subscription in the team, naming team, plan, amount, interval and card; "No" sends nothing', async () => {
+    signInWithCard();
     await showTab(rovers());
     await press('Juniors');
     expect(screen.getByText('Subscribe to Riverside Rovers FC')).toBeTruthy();
-    expect(screen.getByText('You are about to subscribe to Juniors subscription plan for £5 / week. Do you wish to proceed?')).toBeTruthy();
+    expect(screen.getByText('Your Visa ending 4242 will be charged.', { exact: false }).textContent).toBe(
+      'You are about to subscribe to Juniors subscription plan for £5 / week. Do you wish to proceed?\n\nYour Visa ending 4242 will be charged.',
+    );
     await act(async () => void fireEvent.click(screen.getByText('No')));
     await waitFor(() => expect(screen.queryByText('Subscribe to Riverside Rovers FC')).toBeNull());
     expect(bed.api.sent('POST', `subscriptions/subscribe/${TEAM_ID}`)).toEqual([]);
@@ -129,6 +135,7 @@ describe('pressing a card', () => {
   it('"Yes" subscribes with the plan and reads the team again; the card then shows the subscription', async () => {
     const subscribed = rovers({ mySubscriptions: [mine({ status: 'active', nextBillingDate: '2026-03-14T12:00:00.000Z' })] });
     bed.api.on('POST', `subscriptions/subscribe/${TEAM_ID}`, { body: mine() });
+    signInWithCard();
     await showTab(rovers());
     bed.api.on('POST', 'teams/details', { body: [subscribed] });
     await press('Seniors');

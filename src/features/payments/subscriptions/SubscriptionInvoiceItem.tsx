@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { PaymentIntent } from '@contracts/cardProvider';
 import { operations } from '@core/operations/operations';
 import type { AppDispatch } from '@core/store/createAppStore';
@@ -9,8 +9,12 @@ import { fetchMySelectedTeam } from '@services/teamStatsService';
 import { handlePaymentIntent } from '@services/userPaymentsService';
 import { GradientCard } from '@ui/layout/GradientCard';
 import { useOperation } from '@ui/operations/useOperation';
+import { useModal } from '@ui/sheets/useModal';
+import { ShadedText } from '@ui/texts/ShadedText';
+import { cardName, selectCardToCharge } from '../cards/savedCards';
 import { PaymentButton } from '../PaymentButton';
 import { PendingIntentSheet } from '../pay/ConfirmCardPaymentSheet';
+import { CARD_PAYMENT_QUESTION, chargedCardText, PayByCardDialog } from '../pay/PayByCardDialog';
 import { useWalletPayment, WalletPayButton } from '../pay/walletPayment';
 import { InvoiceLines } from './InvoiceLines';
 import { invoicePounds, type InvoiceRowProps } from './invoiceRows';
@@ -30,6 +34,9 @@ export function SubscriptionInvoiceItem({ id, amount, createdAt, status, plan, t
   // The intent waiting for the sheet; held by this row only, never in the store.
   const [pendingIntent, setPendingIntent] = useState<PaymentIntent | null>(null);
   const paying = useOperation(handlePaymentIntent);
+  const card = useSelector(selectCardToCharge);
+  // With a card, "Pay" pays at once and the row names the card; without one it leads to adding one.
+  const cardDialog = useModal();
   const refreshing = useOperation(fetchMySelectedTeam, 'latest');
   const pounds = invoicePounds(amount);
   const open = status === 'open';
@@ -40,6 +47,7 @@ export function SubscriptionInvoiceItem({ id, amount, createdAt, status, plan, t
   };
 
   const payWithCard = async () => {
+    cardDialog.closeModal();
     if (!teamId) return;
     const outcome = await paying.run({ teamId, stripePaymentIds: [id], onRequiresAction: setPendingIntent });
     if (outcome?.ok && outcome.reply?.status === 'succeeded') paid();
@@ -59,9 +67,18 @@ export function SubscriptionInvoiceItem({ id, amount, createdAt, status, plan, t
       <InvoiceLines amount={amount} status={localStatus ?? status} createdAt={createdAt} />
       {payable ? (
         <View style={styles.buttons}>
-          <PaymentButton text="Pay" loading={paying.busy} onPress={() => void payWithCard()} style={{ width }} />
+          <PaymentButton text="Pay" loading={paying.busy} onPress={card ? () => void payWithCard() : cardDialog.openModal} style={{ width }} />
           <WalletPayButton wallet={wallet} style={styles.wallet} />
         </View>
+      ) : null}
+      {payable && card ? <ShadedText style={styles.cardLine}>{chargedCardText(cardName(card))}</ShadedText> : null}
+      {payable ? (
+        <PayByCardDialog
+          dialog={cardDialog}
+          {...CARD_PAYMENT_QUESTION}
+          onConfirm={() => void payWithCard()}
+          confirming={paying.busy}
+        />
       ) : null}
       {open ? <PendingIntentSheet intent={pendingIntent} amount={pounds} onClose={() => setPendingIntent(null)} onPaid={sheetPaid} /> : null}
     </GradientCard>
@@ -72,4 +89,5 @@ const styles = StyleSheet.create({
   card: { padding: 16, alignItems: 'stretch' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 14 },
   wallet: { width: '47%' },
+  cardLine: { marginTop: 8, textAlign: 'left' },
 });

@@ -7,7 +7,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { serviceTestBed } from '../../../../test/fixtures/serviceTestBed';
 import { signIn, validTokens } from '../../../../test/fixtures/sessionFixtures';
 import { activatedUser } from '../../../../test/fixtures/storeFixtures';
-import { teamRecord } from '@contracts/recordBuilders';
+import { savedCard, teamRecord } from '@contracts/recordBuilders';
 import { operations } from '@core/operations/operations';
 import type { SubscriptionInvoicesParams } from '@core/routes/routeParams';
 import type { Team } from '@core/slices/club/clubTypes';
@@ -73,12 +73,13 @@ describe.each([
 
 describe('paying an invoice', () => {
   it('through the issuer’s step: the row reads paid without reloading, and the team is read again', async () => {
-    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [], defaultPayMethodId: 'pm_default' } } }));
+    signIn(bed.store, validTokens(), activatedUser({ stripe: { customer: { paymentMethods: [savedCard('pm_default')], defaultPayMethodId: 'pm_default' } } }));
     kit.walletSupported = false;
     kit.confirmResult = { paymentIntent: { ...intent('succeeded'), object: 'payment_intent', status: 'succeeded' } };
     bed.api.on('GET', LIST, { body: { results: [invoice('in_open')] } });
     bed.api.on('POST', 'payments/stripe-pay-intent', { body: intent('requires_action') });
     await show(MySubscriptionInvoicesList, { subscriptionId: 's-1', plan: PLAN });
+    expect(screen.getByText('Your Visa ending 4242 will be charged.')).toBeTruthy();
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Pay' })));
     expect(await screen.findByText('Please confirm £12 payment')).toBeTruthy();
     expect(bed.api.sent('POST', 'payments/stripe-pay-intent')[0]?.body).toEqual({ teamId: 't-rovers', stripePaymentIds: ['in_open'] });
@@ -88,6 +89,17 @@ describe('paying an invoice', () => {
     expect(screen.queryByRole('button', { name: 'Pay' })).toBeNull();
     expect(bed.api.sent('GET', LIST)).toHaveLength(1);
     await waitFor(() => expect(bed.api.sent('POST', 'teams/details')).toHaveLength(1));
+  });
+
+  it('without a saved card: "Pay" offers to add one and asks the back end nothing', async () => {
+    kit.walletSupported = false;
+    bed.api.on('GET', LIST, { body: { results: [invoice('in_open')] } });
+    await show(MySubscriptionInvoicesList, { subscriptionId: 's-1', plan: PLAN });
+    expect(screen.queryByText(/will be charged/)).toBeNull();
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Pay' })));
+    expect(screen.getByText('You haven’t added a payment card yet. Add one to pay by card.')).toBeTruthy();
+    expect(screen.getByText('Add card')).toBeTruthy();
+    expect(bed.api.sent('POST', 'payments/stripe-pay-intent')).toEqual([]);
   });
 
   it('by wallet: one cart line of the plan’s title and the amount in pounds', async () => {

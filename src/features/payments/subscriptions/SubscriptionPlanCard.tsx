@@ -9,11 +9,11 @@ import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
 import { OptionButton } from '@ui/buttons/OptionButton';
 import { GradientCard } from '@ui/layout/GradientCard';
 import { useOperation } from '@ui/operations/useOperation';
-import { ConfirmDialog } from '@ui/payments/ConfirmDialog';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
 import { AppText } from '@ui/texts/AppText';
 import { ShadedText } from '@ui/texts/ShadedText';
+import { PayByCardDialog } from '../pay/PayByCardDialog';
 import { optionsSheetFrame } from './optionsSheet';
 import { MySubscriptionOptions, type SubscriptionOptionsProps } from './SubscriptionOptions';
 import { SubscriptionPlanOptions, type SubscriptionPlanOptionsProps } from './SubscriptionPlanOptions';
@@ -96,7 +96,7 @@ export function SubscriptionPlanCard({ id, title, amount, interval, style }: Sub
           </OptionButton>
         ) : null}
       </GradientCard>
-      <ConfirmDialog
+      <PayByCardDialog
         dialog={confirmation}
         type="success"
         title={`Subscribe to ${team.title ?? ''}`}

@@ -33,7 +33,7 @@ export function MinorOptionsSheet({ user, setRemoveLoading, closeModal }: MinorO
       removeMyMinor({
         id,
         onSuccess: () => {
-          void dispatch(getMyProfile({}));
+          void dispatch(getMyProfile());
           setRemoveLoading(false);
           closeModal();
         },

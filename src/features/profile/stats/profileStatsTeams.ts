@@ -1,5 +1,5 @@
 import type { TeamChipItem } from '@ui/charts/TeamFilterChips';
-import { formatShortDate } from '@core/dates/dateFormats';
+import { pickedRangeCaption } from '@core/dates/dateFormats';
 
 interface TeamEntry {
   team: { id: string; title: string; sport?: string };
@@ -18,5 +18,4 @@ export function profileStatsTeams(entries: readonly TeamEntry[]): TeamChipItem[]
 }
 
 /** A confirmed custom range's caption: "05 Mar 2024  -  10 Apr 2024". */
-export const customRangeCaption = (startDate: Date, endDate: Date): string =>
-  `${formatShortDate(startDate)}  -  ${formatShortDate(endDate)}`;
+export const customRangeCaption = (startDate: Date, endDate: Date): string => pickedRangeCaption(startDate, endDate, '  -  ');

@@ -6,7 +6,7 @@ import type { Period } from '@core/slices/playerStats/playerStatsTypes';
 import { colors, fontSizes } from '@core/theme';
 import { CustomRangePickers } from '@ui/charts/PeriodSelector';
 import { AppText } from '@ui/texts/AppText';
-import { formatShortUtcDate } from '@core/dates/dateFormats';
+import { pickedRangeCaption } from '@core/dates/dateFormats';
 
 export interface PeriodTabsProps {
   periods: readonly Period[];
@@ -28,7 +28,7 @@ const isDate = (value: unknown): value is Date => value instanceof Date && !Numb
 /** The custom tab names its confirmed days (whole UTC days), whichever tab is highlighted. */
 export function tabLabel(period: Period, startDate?: Date | null, endDate?: Date | null): string {
   if (period.key !== dateSelectionOptions.CUSTOM_DATE_RANGE) return period.period;
-  if (isDate(startDate) && isDate(endDate)) return `${formatShortUtcDate(startDate)} -  ${formatShortUtcDate(endDate)}`;
+  if (isDate(startDate) && isDate(endDate)) return pickedRangeCaption(startDate, endDate);
   return 'Custom date range';
 }
 

@@ -45,9 +45,9 @@ describe('the payout onboarding pages', () => {
     await openPayoutPages(`${FAKE_PROVIDER_ORIGIN}/connect/1`);
     fakeWebViews.navigate(`${FAKE_PROVIDER_ORIGIN}/next?back=${connectTeamStripeSuccessUrl}`);
     await settle();
-    expect([hidden(), screen.queryByText('Waiting for Stripe response...')]).toEqual([false, null]);
+    expect([hidden(), screen.queryByText('Waiting for stripe response...')]).toEqual([false, null]);
     fakeWebViews.navigate(connectTeamStripeSuccessUrl);
     await settle();
-    expect([hidden(), screen.queryByText('Waiting for Stripe response...') !== null]).toEqual([true, true]);
+    expect([hidden(), screen.queryByText('Waiting for stripe response...') !== null]).toEqual([true, true]);
   });
 });

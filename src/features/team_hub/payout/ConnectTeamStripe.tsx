@@ -81,7 +81,7 @@ function PayoutPages({ mode }: { mode: 'connect' | 'update' }) {
           <WebView uri={provider.page} reportingOrigin={provider.origin} onNavigation={setCurrent} style={styles.fill} testID="payout-pages" />
         </View>
       ) : null}
-      <WaitingOverlay modalOpen={waiting} text="Waiting for Stripe response..." />
+      <WaitingOverlay modalOpen={waiting} text="Waiting for stripe response..." />
       <NoticeModal
         modalOpen={dialog === 'error'}
         closeModal={close}
