@@ -57,7 +57,8 @@ describe('the road of the demo owner', () => {
     await atRest(due());
     await settledScreenshot(page, 'road-owner-14-my-payments');
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
-    await page.getByText('Are you sure you want to proceed with card payment?').waitFor();
+    await page.getByText('Are you sure you want to proceed with card payment?', { exact: false }).waitFor();
+    await page.getByText(/Your Visa ending \d{4} will be charged\./).waitFor();
     await settledScreenshot(page, 'road-owner-15-pay-confirm');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await dismissAlert(page, 'Payment successfull');

@@ -1,12 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field, signedInTabs } from './onScreen';
 import { closeGreeting, findTeam, registerByEmail } from './newcomerSteps';
-import { dueItem } from './paymentsOnScreen';
-import { addCard, openBilling } from './savedCardsSteps';
+import { addCardFromPayQuestion, dueItem } from './paymentsOnScreen';
 import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
@@ -83,26 +81,20 @@ describe('the road of a new parent', () => {
     await page.getByRole('button', { name: 'Notifications' }).last().click();
     await page.getByText(`${TEAM} asked you to pay £8.00 for Milo subs`).waitFor();
     await settledScreenshot(page, 'road-parent-08-notification');
-    await button(page, 'Back').click();
-    await openBilling(page);
-    await button(page, 'My payments').click();
+    await page.getByRole('button').filter({ hasText: `${TEAM} asked you to pay £8.00 for Milo subs` }).last().click();
     await page.getByTestId('MY_PAYMENTS_SCREEN').waitFor();
     const due = () => dueItem(page, `${CHILD} £8`);
-    await atRest(due());
+    await atRest(due().getByRole('button', { name: 'Pay with card', exact: true }));
     await settledScreenshot(page, 'road-parent-09-dues');
     await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
-    await page.getByText('You haven’t added your payment method yet.').waitFor();
-    await page.getByRole('button', { name: /^ok$/i }).click();
-    await button(page, 'Add payment card').click();
-    await addCard(page, PARENT.fullName, TEST_CARDS.PAYS, 'road-parent-10-card');
-    await page.getByTestId('MY_CARDS_SCREEN').waitFor({ state: 'detached', timeout: 12_000 });
-    await atRest(due().getByRole('button', { name: 'Pay with card', exact: true }));
-    await due().getByRole('button', { name: 'Pay with card', exact: true }).click();
+    await settledScreenshot(page, 'road-parent-10-no-card');
+    await addCardFromPayQuestion(page, PARENT.fullName);
+    await page.getByText('Your Visa ending 1111 will be charged.', { exact: false }).waitFor();
+    await settledScreenshot(page, 'road-parent-11-card-named');
     await page.getByRole('dialog').getByRole('button', { name: 'Yes', exact: true }).click();
     await dismissAlert(page, 'Payment successfull');
     await expect.poll(() => due().count()).toBe(0);
-    await settledScreenshot(page, 'road-parent-11-paid');
+    await settledScreenshot(page, 'road-parent-12-paid');
 
     // A word with the coach, who answers on their own phone.
     await button(page, 'Home').click();
@@ -114,16 +106,16 @@ describe('the road of a new parent', () => {
     await button(page, 'Send').click();
     await page.getByTestId('MESSAGES_SCREEN').getByText('Hi Dan, Milo’s subs are paid. See you Saturday!', { exact: true }).waitFor();
     await expect.poll(() => page.getByText('Sending…').count()).toBe(0);
-    await settledScreenshot(page, 'road-parent-12-chat');
+    await settledScreenshot(page, 'road-parent-13-chat');
 
     await button(coach, 'Home').click();
     await button(coach, 'Chats').click();
     await coach.getByText(PARENT.fullName).first().click();
     await coach.getByTestId('MESSAGES_SCREEN').getByText('Hi Dan, Milo’s subs are paid. See you Saturday!', { exact: true }).waitFor();
-    await settledScreenshot(coach, 'road-parent-13-coach-chat');
+    await settledScreenshot(coach, 'road-parent-14-coach-chat');
     await coach.getByPlaceholder('Type your message').fill('Thanks Paula, see you there.');
     await button(coach, 'Send').click();
     await page.getByTestId('MESSAGES_SCREEN').getByText('Thanks Paula, see you there.', { exact: true }).waitFor();
-    await settledScreenshot(page, 'road-parent-14-answer');
+    await settledScreenshot(page, 'road-parent-15-answer');
   });
 });
