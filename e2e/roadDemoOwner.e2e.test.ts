@@ -24,6 +24,13 @@ async function visitFromHeader(page: Page, name: string, shows: Locator, shot: s
   await shows.waitFor({ state: 'hidden' });
 }
 
+/** `lower` starts a short way under `upper`, with nothing but its card and a margin between them. */
+async function expectJustBelow(upper: Locator, lower: Locator): Promise<void> {
+  const top = await upper.boundingBox();
+  const next = await lower.boundingBox();
+  expect(top && next && next.y - (top.y + top.height)).toBeLessThan(200);
+}
+
 describe('the road of the demo owner', () => {
   it('signs in, goes through every tab and pays a training by card', { timeout: 180_000 }, async () => {
     const { page } = await e2e.phone();
@@ -50,6 +57,8 @@ describe('the road of the demo owner', () => {
     await showTab(page, 'Statistics', page.getByText('Match totals', { exact: true }), 'road-owner-11-hub-statistics');
     await showTab(page, 'Subscriptions', page.getByText('£12 / month', { exact: true }).first(), 'road-owner-12-hub-subscriptions');
     await showTab(page, 'Payments', page.getByText('Payments Received', { exact: true }), 'road-owner-13-hub-payments');
+    // The due list follows the totals closely, not pushed down the screen.
+    await expectJustBelow(page.getByText('Due payments', { exact: true }).first(), button(page, 'See my payments'));
 
     // The owner's own due, paid with the saved default card.
     await button(page, 'See my payments').click();
