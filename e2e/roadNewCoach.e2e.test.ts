@@ -102,6 +102,9 @@ describe('the road of a new coach', () => {
     await page.getByTestId('EVENT_DETAILS').last().waitFor();
     await settledScreenshot(page, 'road-coach-14-match-details');
     await button(page, 'Add result').click();
+    // The listed club keeps its own side of the match: only the coach's own is offered.
+    await page.getByText('+ Add home team stats').waitFor();
+    expect(await page.getByText('+ Add away team stats').count()).toBe(0);
     await page.getByText('+ Add home team stats').click();
     await page.getByText('Select action').last().waitFor();
     await button(page, 'Goal').click();
