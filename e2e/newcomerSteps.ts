@@ -72,8 +72,10 @@ export async function pickPlace(page: Page, shot?: string): Promise<void> {
 export async function findTeam(page: Page, search: string, team: string, shot?: string): Promise<void> {
   await page.getByText('Find your team').waitFor();
   await field(page, 'Team name').pressSequentially(search, { delay: 30 });
+  const found = page.getByText(team, { exact: true }).last();
+  await found.waitFor();
   if (shot) await settledScreenshot(page, shot);
-  await page.getByText(team, { exact: true }).last().click();
+  await found.click();
 }
 
 export async function chooseBirthDate(page: Page, day: string): Promise<void> {

@@ -43,7 +43,12 @@ describe('the road of the demo owner', () => {
     await showTab(page, 'Teams', page.getByText('Riverside Rovers FC').first(), 'road-owner-02-teams');
     await showTab(page, 'Players', page.getByText('Maya Brooks').first(), 'road-owner-03-players');
     await page.getByRole('tab', { name: 'Home', exact: true }).click();
-    await visitFromHeader(page, 'Search', page.getByTestId('SEARCH_SCREEN').getByPlaceholder('Search...'), 'road-owner-04-search');
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await page.getByTestId('SEARCH_SCREEN').getByPlaceholder('Search...').fill('Maya');
+    await atRest(page.getByTestId('SEARCH_SCREEN').getByText('Maya Brooks').first());
+    await settledScreenshot(page, 'road-owner-04-search');
+    await button(page, 'Back').click();
+    await page.getByTestId('SEARCH_SCREEN').waitFor({ state: 'detached' });
     await visitFromHeader(page, 'Notifications', page.getByText('Notifications', { exact: true }).last(), 'road-owner-05-notifications');
     await visitFromHeader(page, 'Chats', page.getByText('Messages', { exact: true }), 'road-owner-06-chats');
 
@@ -82,5 +87,8 @@ describe('the road of the demo owner', () => {
     await button(page, 'Avatar').click();
     await page.getByTestId('AVATAR_ENTRY_SCREEN').waitFor();
     await settledScreenshot(page, 'road-owner-18-avatar');
+    await showTab(page, 'Personal Information', page.getByTestId('PERSONAL_INFROMATION_SCREEN'), 'road-owner-19-personal');
+    await showTab(page, 'Feed', page.getByText('Quick passing drill').last(), 'road-owner-20-own-feed');
+    await showTab(page, 'Statistics', page.getByText('Most played position', { exact: true }), 'road-owner-21-own-statistics');
   });
 });
