@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { crc32, deflateSync } from 'node:zlib';
 import { settledScreenshot } from './harness';
-import { button, dismissAlert, field } from './onScreen';
+import { button, dismissAlert, field, signedInTabs } from './onScreen';
 
 export interface NewAccount {
   fullName: string;
@@ -126,4 +126,62 @@ export function crestPng(size = 96, [r, g, b] = [0, 120, 220]): Buffer {
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+export interface NewTeam {
+  name: string;
+  about: string;
+  crest: Buffer;
+  /** Adult players entered on "Add additional Members". */
+  members: readonly { fullName: string; email: string }[];
+}
+
+/**
+ * From "I'm a Coach" in the wizard: the team's name, football, the park of `pickPlace`, a crest from
+ * the gallery, the first cover template and the description, then the members and "Create team";
+ * done once the tabs show. `shots` names a picture of each step.
+ */
+export async function createTeamInWizard(page: Page, team: NewTeam, shots?: string): Promise<void> {
+  const shot = async (step: string) => {
+    if (shots) await settledScreenshot(page, `${shots}-${step}`);
+  };
+  await page.getByText('What’s your team name?').waitFor();
+  await field(page, 'Team name').fill(team.name);
+  await shot('name');
+  await button(page, 'Continue').click();
+  await page.getByText(/Select your team’s/).first().waitFor();
+  await shot('sport');
+  await page.getByText(/^football$/i).last().click();
+  await pickPlace(page, shots && `${shots}-location`);
+
+  await page.getByText('Add your team’s crest').waitFor();
+  await shot('crest');
+  const crestChooser = page.waitForEvent('filechooser');
+  await button(page, 'Add picture').click();
+  await button(page, 'Gallery').click();
+  await (await crestChooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: team.crest });
+  await page.getByLabel('Chosen picture').waitFor();
+  await button(page, 'Continue').click();
+
+  await page.getByText('Add a cover photo').waitFor();
+  await button(page, 'Choose cover').click();
+  await page.getByRole('button', { name: 'Cover template' }).first().click();
+  await page.getByLabel('Cover picture').waitFor();
+  await shot('cover');
+  await button(page, 'Continue').click();
+
+  await page.getByText('About your team').first().waitFor();
+  await field(page, 'About your team').fill(team.about);
+  await shot('description');
+  await button(page, 'Continue').click();
+
+  await page.getByText(team.about).last().waitFor();
+  await shot('overview');
+  await button(page, 'Add members').click();
+  await page.getByText('Add additional Members').waitFor();
+  for (const member of team.members) await addAdultMember(page, member.fullName, member.email);
+  await shot('members');
+  await button(page, 'Continue').click();
+  await button(page, 'Create team').click();
+  await signedInTabs(page).waitFor({ timeout: 15_000 });
 }

@@ -75,3 +75,13 @@ export async function addCardFromPayQuestion(page: Page, name: string): Promise<
   // The question comes back as soon as the news is read, so the alert is not waited away.
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 }
+
+/** From the Team Hub: "Create", "Payment", and the form filled for one member, not yet sent. */
+export async function fillCustomPayment(page: Page, reference: string, fee: string, member: string): Promise<void> {
+  await button(page, 'Create').click();
+  await button(page, 'Payment').click();
+  await page.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
+  await page.getByLabel('Reference', { exact: true }).last().fill(reference);
+  await page.getByPlaceholder('Fee').last().fill(fee);
+  await page.getByRole('button', { name: new RegExp(member) }).click();
+}

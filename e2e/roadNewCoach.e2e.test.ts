@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { PHONE_VIEWPORT, settledScreenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert, field, signedInTabs } from './onScreen';
-import { addAdultMember, closeGreeting, crestPng, pickPlace, registerByEmail } from './newcomerSteps';
+import { atRest, button, dismissAlert } from './onScreen';
+import { addHomeGoal, inviteEveryone, openCreateForm, pickListedOpponent } from './eventSteps';
+import { closeGreeting, createTeamInWizard, crestPng, registerByEmail } from './newcomerSteps';
 
 const e2e = setUpE2E();
 
@@ -25,38 +26,19 @@ describe('the road of a new coach', () => {
     await settledScreenshot(page, 'road-coach-04-roles');
     await button(page, "I'm a Coach").click();
 
-    await page.getByText('What’s your team name?').waitFor();
-    await field(page, 'Team name').fill(TEAM);
-    await button(page, 'Continue').click();
-    await page.getByText(/Select your team’s/).first().waitFor();
-    await page.getByText(/^football$/i).last().click();
-    await pickPlace(page);
-    await page.getByText('Add your team’s crest').waitFor();
-    const crestChooser = page.waitForEvent('filechooser');
-    await button(page, 'Add picture').click();
-    await button(page, 'Gallery').click();
-    await (await crestChooser).setFiles({ name: 'kestrels.png', mimeType: 'image/png', buffer: crestPng() });
-    await page.getByLabel('Chosen picture').waitFor();
-    await settledScreenshot(page, 'road-coach-05-crest');
-    await button(page, 'Continue').click();
-    await page.getByText('Add a cover photo').waitFor();
-    await button(page, 'Choose cover').click();
-    await page.getByRole('button', { name: 'Cover template' }).first().click();
-    await page.getByLabel('Cover picture').waitFor();
-    await button(page, 'Continue').click();
-    await page.getByText('About your team').first().waitFor();
-    await field(page, 'About your team').fill('Sunday league football on the quay.');
-    await button(page, 'Continue').click();
-    await page.getByText('Sunday league football on the quay.').last().waitFor();
-    await settledScreenshot(page, 'road-coach-06-overview');
-    await button(page, 'Add members').click();
-    await page.getByText('Add additional Members').waitFor();
-    await addAdultMember(page, 'Pia Passer', 'pia.passer@example.test');
-    await addAdultMember(page, 'Sol Striker', 'sol.striker@example.test');
-    await settledScreenshot(page, 'road-coach-07-members');
-    await button(page, 'Continue').click();
-    await button(page, 'Create team').click();
-    await signedInTabs(page).waitFor({ timeout: 15_000 });
+    await createTeamInWizard(
+      page,
+      {
+        name: TEAM,
+        about: 'Sunday league football on the quay.',
+        crest: crestPng(),
+        members: [
+          { fullName: 'Pia Passer', email: 'pia.passer@example.test' },
+          { fullName: 'Sol Striker', email: 'sol.striker@example.test' },
+        ],
+      },
+      'road-coach-05-team',
+    );
     await dismissAlert(page, 'Team successfully updated.');
     await settledScreenshot(page, 'road-coach-08-home');
 
@@ -65,23 +47,14 @@ describe('the road of a new coach', () => {
     await page.getByRole('tab', { name: 'Events' }).click();
     await atRest(button(page, 'Create new event'));
     await settledScreenshot(page, 'road-coach-09-hub-events');
-    await button(page, 'Create').click();
-    await button(page, 'Event').click();
-    await page.getByText('Match', { exact: true }).last().click();
-    await page.getByText('Create new match').waitFor();
-    await page.getByText('Select team', { exact: true }).click();
-    await page.getByPlaceholder('Search teams').fill('River');
-    await page.getByText('Riverside Rovers FC').click();
-    await page.getByText('Create new match').waitFor();
+    await openCreateForm(page, 'Match');
+    await pickListedOpponent(page, 'River', 'Riverside Rovers FC');
     await page.getByText('Date', { exact: true }).click();
     const dateField = page.getByLabel('Date', { exact: true });
     await dateField.fill(isoDay(new Date(Date.now() - DAY)));
     await button(page, 'Confirm').click();
     await dateField.waitFor({ state: 'detached' });
-    await page.getByText('Invite members', { exact: true }).click();
-    await page.getByText('Select all', { exact: true }).click();
-    await settledScreenshot(page, 'road-coach-10-invite');
-    await button(page, 'Confirm').click();
+    await inviteEveryone(page, 'road-coach-10-invite');
     await page.getByText('(2)', { exact: true }).waitFor();
     await page.getByText('Fee', { exact: true }).click();
     await page.getByPlaceholder('0.00').fill('6');
@@ -105,24 +78,8 @@ describe('the road of a new coach', () => {
     // The listed club keeps its own side of the match: only the coach's own is offered.
     await page.getByText('+ Add home team stats').waitFor();
     expect(await page.getByText('+ Add away team stats').count()).toBe(0);
-    await page.getByText('+ Add home team stats').click();
-    await page.getByText('Select action').last().waitFor();
-    await button(page, 'Goal').click();
-    await page.getByText('Who scored?', { exact: true }).waitFor();
-    await page.getByText('Select player', { exact: true }).first().click();
-    await page.getByText('Sol Striker', { exact: true }).last().click();
-    await page.getByText('Select player', { exact: true }).first().click();
-    await page.getByText('Pia Passer', { exact: true }).last().click();
-    await settledScreenshot(page, 'road-coach-15-goal');
-    await button(page, 'Save').click();
-    await page.getByText('+ Add home team stats').click();
-    await page.getByText('Select action').last().waitFor();
-    await button(page, 'Goal').click();
-    await page.getByText('Who scored?', { exact: true }).waitFor();
-    await page.getByText('Select player', { exact: true }).first().click();
-    await page.getByText('Pia Passer', { exact: true }).last().click();
-    await button(page, 'Save').click();
-    await page.getByText('+ Add home team stats').waitFor();
+    await addHomeGoal(page, 'Sol Striker', 'Pia Passer', 'road-coach-15-goal');
+    await addHomeGoal(page, 'Pia Passer');
     await settledScreenshot(page, 'road-coach-16-result');
     await button(page, 'Save').click();
     await dismissAlert(page, 'Result successfully added.');

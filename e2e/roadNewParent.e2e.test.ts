@@ -4,7 +4,7 @@ import { SEED_EMAILS } from '../server/seed';
 import { settledScreenshot, setUpE2E } from './harness';
 import { atRest, button, dismissAlert, field, signedInTabs } from './onScreen';
 import { closeGreeting, findTeam, registerByEmail } from './newcomerSteps';
-import { addCardFromPayQuestion, dueItem } from './paymentsOnScreen';
+import { addCardFromPayQuestion, dueItem, fillCustomPayment } from './paymentsOnScreen';
 import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
@@ -67,12 +67,7 @@ describe('the road of a new parent', () => {
     await coach.getByRole('button', { name: /^ok$/i }).last().click();
     await coach.getByText('Remove bank account', { exact: true }).waitFor();
     await button(coach, 'Back').click();
-    await button(coach, 'Create').click();
-    await button(coach, 'Payment').click();
-    await coach.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
-    await field(coach, 'Reference').fill('Milo subs');
-    await coach.getByPlaceholder('Fee').last().fill('8');
-    await coach.getByRole('button', { name: new RegExp(CHILD) }).click();
+    await fillCustomPayment(coach, 'Milo subs', '8', CHILD);
     await settledScreenshot(coach, 'road-parent-07-coach-request');
     await button(coach, 'Submit').click();
     await dismissAlert(coach, 'Payments successfully created');

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
-import { activateByEmail, addAdultMember, chooseBirthDate, closeGreeting, findTeam as findTeamIn, pickPlace, registerByEmail, skipToRoles, type NewAccount } from './newcomerSteps';
+import { activateByEmail, chooseBirthDate, closeGreeting, createTeamInWizard, findTeam as findTeamIn, pickPlace, registerByEmail, skipToRoles, type NewAccount } from './newcomerSteps';
 import { seedStoredState } from './storedState';
 import { WIZARD_STACK } from '@core/routes/AppRoutes';
 
@@ -63,47 +63,19 @@ describe('a new club in the set-up wizard', () => {
     await closeGreeting(page);
     await button(page, "I'm a Coach").click();
 
-    await page.getByText('What’s your team name?').waitFor();
-    await field(page, 'Team name').fill(TEAM);
-    await settledScreenshot(page, 'wizard-create-team-name');
-    await button(page, 'Continue').click();
-    await page.getByText(/Select your team’s/).first().waitFor();
-    await settledScreenshot(page, 'wizard-create-team-sport');
-    await page.getByText(/^football$/i).last().click();
-    await pickPlace(page, 'wizard-create-team-location');
-
-    await page.getByText('Add your team’s crest').waitFor();
-    await settledScreenshot(page, 'wizard-create-team-crest');
-    const crestChooser = page.waitForEvent('filechooser');
-    await button(page, 'Add picture').click();
-    await button(page, 'Gallery').click();
-    await (await crestChooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByLabel('Chosen picture').waitFor();
-    await button(page, 'Continue').click();
-
-    await page.getByText('Add a cover photo').waitFor();
-    await button(page, 'Choose cover').click();
-    await page.getByRole('button', { name: 'Cover template' }).first().click();
-    await page.getByLabel('Cover picture').waitFor();
-    await settledScreenshot(page, 'wizard-create-team-cover');
-    await button(page, 'Continue').click();
-
-    await page.getByText('About your team').first().waitFor();
-    await field(page, 'About your team').fill('Saturday morning football by the harbour.');
-    await settledScreenshot(page, 'wizard-create-team-description');
-    await button(page, 'Continue').click();
-
-    await page.getByText('Saturday morning football by the harbour.').last().waitFor();
-    await screenshot(page, 'wizard-create-team-overview');
-    await button(page, 'Add members').click();
-    await page.getByText('Add additional Members').waitFor();
-    await addAdultMember(page, 'Pat Player', 'pat.player@example.test');
-    await addAdultMember(page, 'Sam Striker', 'sam.striker@example.test');
-    await screenshot(page, 'wizard-create-team-members');
-    await button(page, 'Continue').click();
-    await button(page, 'Create team').click();
-
-    await signedInTabs(page).waitFor({ timeout: 15_000 });
+    await createTeamInWizard(
+      page,
+      {
+        name: TEAM,
+        about: 'Saturday morning football by the harbour.',
+        crest: PNG,
+        members: [
+          { fullName: 'Pat Player', email: 'pat.player@example.test' },
+          { fullName: 'Sam Striker', email: 'sam.striker@example.test' },
+        ],
+      },
+      'wizard-create-team',
+    );
     await screenshot(page, 'wizard-coach-tabs');
     const team = await teamAsCoach();
     const roles = team.members.map((m) => [m.user.name, m.role]).sort();
