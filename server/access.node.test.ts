@@ -2,15 +2,18 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import {
   mayActForMinor,
   mayAskToJoin,
+  mayIssueJoinCode,
   mayLeave,
   mayManageTeam,
   mayTakePart,
   mayViewMembers,
   NOT_A_MANAGER_TEXT,
+  NOT_PREPARED_BY_TEAM_TEXT,
   type Verdict,
 } from './access.ts';
 import { createDb, type Db } from './db.ts';
 import { buildDemoSeed, SEED_IDS } from './seed/index.ts';
+import { guardianship, person } from './seed/rowBuilders.ts';
 
 // The demo club holds one user in each standing: in Rovers the owner (demo), an admin, a player,
 // a follower (fan), an applicant and a stranger (rugby); in the private U12s a parent of a minor.
@@ -89,5 +92,34 @@ const table: [Who, string, Verdict][] = [
 describe('who may do what in a team', () => {
   it.each(table)('%s: %s', (who, act, verdict) => {
     expect(acts[act]!(people[who])).toEqual(verdict);
+  });
+});
+
+describe('a join code for a parent and child', () => {
+  // Tom is a member the Rovers prepared; each child below is one of the Rovers' own unless said.
+  const tom = 'user-tom-unwin';
+  let family: Db;
+  beforeAll(async () => {
+    family = await createDb(buildDemoSeed({ now: new Date('2026-05-10T09:30:00Z'), password: 'x', origin: 'http://127.0.0.1:4000' }));
+    const child = (id: string, guardianId: string, status: 'approved' | 'pending' = 'approved', preparedByTeamId: string | null = teams.rovers) => {
+      family.users.set(id, { ...person({ id, fullName: id, email: null, isMinor: true, isActivated: false }), ...(preparedByTeamId ? { preparedByTeamId } : {}) });
+      family.guardianships.set(`guardianship-${id}`, guardianship(guardianId, id, { status }));
+    };
+    family.users.set('user-other-parent', { ...person({ id: 'user-other-parent', fullName: 'Other Parent', email: null, isActivated: false }), preparedByTeamId: teams.rovers });
+    child('user-toms-child', tom);
+    child('user-others-child', 'user-other-parent');
+    child('user-toms-asked-child', tom, 'pending');
+    child('user-toms-child-from-elsewhere', tom, 'approved', null);
+  });
+  const grant = (minorId: string) => mayIssueJoinCode(family, users.demo, { userId: tom, teamId: teams.rovers, role: 'player', minorId });
+
+  it.each<[string, string, boolean]>([
+    ['with their own child the team prepared', 'user-toms-child', true],
+    ['with their own child the team did not prepare', 'user-toms-child-from-elsewhere', false],
+    ['with another parent’s child the team did not prepare', users.minor, false],
+    ['with the team’s child of another parent', 'user-others-child', false],
+    ['with the team’s child they were only asked to look after', 'user-toms-asked-child', false],
+  ])('%s', (_case, minorId, allowed) => {
+    expect(grant(minorId)).toEqual(allowed ? ok : no(403, NOT_PREPARED_BY_TEAM_TEXT));
   });
 });

@@ -47,34 +47,48 @@ export function givesStanding(m: Membership): boolean {
   return m.status === 'approved' && !m.placedBy && m.requestedJoinAs !== 'awaitingParentalApproval';
 }
 
+/** The approved guardians of a minor. */
+export function guardiansOf(db: Db, minorId: string): string[] {
+  return rowsBy(db, 'guardianships', 'minor', minorId).filter((g) => g.status === 'approved').map((g) => g.guardianId);
+}
+
+/** The minors in an approved guardian's care. */
+export function minorsInCareOf(db: Db, guardianId: string): string[] {
+  return rowsBy(db, 'guardianships', 'guardian', guardianId).filter((g) => g.status === 'approved').map((g) => g.minorId);
+}
+
 /** The teams in which the user holds a place with standing. */
 export function standingTeamsOf(db: Db, userId: string): string[] {
-  return [...new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && givesStanding(m)).map((m) => m.teamId))];
+  return [...new Set(rowsBy(db, 'memberships', 'user', userId).filter(givesStanding).map((m) => m.teamId))];
 }
 
 export function standingIn(db: Db, userId: string, teamId: string): Standing {
   const own = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId);
   const approved = own.filter(givesStanding);
   const holds = (roles: readonly Role[]) => approved.some((m) => roles.includes(m.role));
-  const minorIds = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
-  const isParent =
-    minorIds.size > 0 &&
-    rowsBy(db, 'memberships', 'team', teamId).some((m) => givesStanding(m) && minorIds.has(m.userId));
+  // Through each minor's own few places, never through the whole team.
+  const isParent = minorsInCareOf(db, userId).some((minorId) => rowsBy(db, 'memberships', 'user', minorId).some((m) => m.teamId === teamId && givesStanding(m)));
   return {
     isOwner: holds(['owner']),
     isLeader: holds(LEADER_ROLES),
     isPlayer: holds(['player']),
     isParent,
-    isFollower: rowsWhere(db, 'follows', (f) => f.userId === userId && f.teamId === teamId).length > 0,
+    isFollower: rowsBy(db, 'follows', 'user', userId).some((f) => f.teamId === teamId),
     isMember: approved.length > 0,
     isPending: own.some((m) => m.status === 'unapproved'),
   };
 }
 
+/** Whether the user holds a place with standing in the team in one of `roles`: their own places alone, as `standingIn` counts them. */
+function holdsRoleIn(db: Db, userId: string, teamId: string, roles: readonly Role[]): boolean {
+  return rowsBy(db, 'memberships', 'user', userId).some((m) => m.teamId === teamId && givesStanding(m) && roles.includes(m.role));
+}
+
+const MANAGING_ROLES: readonly Role[] = ['owner', ...LEADER_ROLES];
+
 /** Answering join requests, adding, editing and removing players, editing the team: the owner and admins. */
 export function mayManageTeam(db: Db, userId: string, teamId: string): Verdict {
-  const standing = standingIn(db, userId, teamId);
-  return standing.isOwner || standing.isLeader ? ALLOWED : refuse(403, NOT_A_MANAGER_TEXT);
+  return holdsRoleIn(db, userId, teamId, MANAGING_ROLES) ? ALLOWED : refuse(403, NOT_A_MANAGER_TEXT);
 }
 
 export const NOT_YOUR_SIDE_TEXT = 'Only the managers of a team can change its score and match details';
@@ -92,7 +106,7 @@ export const NOT_THE_OWNER_TEXT = 'Only the team’s owner can do this';
 
 /** Changing roles, removing admins and the team's payout account: the owner alone. */
 export function mayActAsOwner(db: Db, userId: string, teamId: string): Verdict {
-  return standingIn(db, userId, teamId).isOwner ? ALLOWED : refuse(403, NOT_THE_OWNER_TEXT);
+  return holdsRoleIn(db, userId, teamId, ['owner']) ? ALLOWED : refuse(403, NOT_THE_OWNER_TEXT);
 }
 
 /** Taking part in a team's life (its chat, its events): members and the parents of minor members. */
@@ -125,8 +139,9 @@ export function mayLeave(db: Db, userId: string, teamId: string, role: Role): Ve
 
 /** Acting for a minor (contact changes, profile edits): the minor's approved guardians. */
 export function mayActForMinor(db: Db, guardianId: string, minorId: string): Verdict {
-  const link = rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.minorId === minorId && g.status === 'approved');
-  return link.length > 0 && db.users.has(minorId) ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
+  // By the minor's side: a child has a few guardians, where one adult may look after many children.
+  const linked = rowsBy(db, 'guardianships', 'minor', minorId).some((g) => g.guardianId === guardianId && g.status === 'approved');
+  return linked && db.users.has(minorId) ? ALLOWED : refuse(403, NOT_GUARDIAN_TEXT);
 }
 
 /**
@@ -166,8 +181,16 @@ export const MINOR_CHAT_TEXT = 'Only a minor’s guardians and the managers of t
  * the minor holds a place a guardian agreed to. Placing a child in one's own team gives no say.
  */
 export function looksAfter(db: Db, adultId: string, minorId: string): boolean {
-  if (mayActForMinor(db, adultId, minorId).allowed) return true;
-  return standingTeamsOf(db, minorId).some((teamId) => mayManageTeam(db, adultId, teamId).allowed);
+  return minorsLookedAfterBy(db, adultId)(minorId);
+}
+
+/** `looksAfter` for one adult and many minors: the adult's own rows are read once. */
+export function minorsLookedAfterBy(db: Db, adultId: string): (minorId: string) => boolean {
+  const inCare = new Set(minorsInCareOf(db, adultId));
+  const managed = new Set(rowsBy(db, 'memberships', 'user', adultId).filter((m) => givesStanding(m) && MANAGING_ROLES.includes(m.role)).map((m) => m.teamId));
+  return (minorId) =>
+    (inCare.has(minorId) && db.users.has(minorId)) ||
+    (managed.size > 0 && rowsBy(db, 'memberships', 'user', minorId).some((m) => givesStanding(m) && managed.has(m.teamId)));
 }
 
 /** Messaging a minor, or a minor messaging an adult: only between the minor and someone who looks after them. */
@@ -271,12 +294,8 @@ export const NOT_A_REPOST_ANSWERER_TEXT = 'Only the team’s owner or team lead 
 
 /** Answering a member's request to repost a video in a team's feed: the team's owner and team leads. */
 export function mayAnswerRepostRequest(db: Db, userId: string, teamId: string): Verdict {
-  const holds = rowsWhere(
-    db,
-    'memberships',
-    (m) => m.userId === userId && m.teamId === teamId && m.status === 'approved' && (m.role === 'owner' || m.role === 'teamLead'),
-  );
-  return holds.length > 0 ? ALLOWED : refuse(403, NOT_A_REPOST_ANSWERER_TEXT);
+  const holds = rowsBy(db, 'memberships', 'user', userId).some((m) => m.teamId === teamId && m.status === 'approved' && (m.role === 'owner' || m.role === 'teamLead'));
+  return holds ? ALLOWED : refuse(403, NOT_A_REPOST_ANSWERER_TEXT);
 }
 
 export const NOT_IN_CHAT_TEXT = 'Only the members of this chat can open its files';

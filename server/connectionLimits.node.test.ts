@@ -62,9 +62,39 @@ describe('a client that sends slowly', () => {
     expect(connection.received()).toMatch(reply);
   });
 
+  it('answers a client that sends again on its connection after a pause longer than the headers limit', async () => {
+    const connection = await raw(server);
+    const health = 'GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n';
+    const answers = () => connection.received().match(/HTTP\/1\.1 200/g)?.length ?? 0;
+    connection.socket.write(health);
+    await vi.waitFor(() => expect(answers()).toBe(1));
+    const answeredAt = Date.now();
+    // Idle past the headers limit and the check that enforces it.
+    await vi.waitFor(() => expect(Date.now() - answeredAt).toBeGreaterThan(2 * 300 + 100), { timeout: 2_000, interval: 50 });
+    connection.socket.write(health);
+    await vi.waitFor(() => expect(answers()).toBe(2));
+    expect(connection.socket.destroyed).toBe(false);
+  });
+
   it('still answers a client that sends its body at once', async () => {
     const answer = await server.request('/v1/auth/login', { body: { email: SEED_EMAILS.demo, password: 'wrong-password-1' } });
     expect(answer.status).toBe(401);
+  });
+});
+
+describe('an answered connection', () => {
+  it('is kept open longer than clients keep an idle one, and the client is told how long', async () => {
+    const server = await startTestServer();
+    try {
+      const connection = await raw(server);
+      connection.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\nConnection: keep-alive\r\n\r\n');
+      await vi.waitFor(() => expect(connection.received()).toMatch(/\r\n\r\n/));
+      const hint = /^Keep-Alive: timeout=(\d+)/im.exec(connection.received());
+      // Browsers and phone HTTP clients keep an idle connection for up to five minutes.
+      expect(Number(hint?.[1])).toBeGreaterThan(300);
+    } finally {
+      await server.close();
+    }
   });
 });
 

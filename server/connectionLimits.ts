@@ -4,8 +4,14 @@ import type { Socket as NetSocket } from 'node:net';
 
 /** Bounds on connections and on how slowly a client may send, so that slow clients cannot hold the server. */
 export interface ConnectionLimits {
-  /** Time for a request's headers to arrive. */
+  /** Time for a request's headers to arrive, counted from its first byte, also on a connection kept open. */
   headersMs: number;
+  /**
+   * Time an answered connection is kept open for the client's next request. Longer than clients
+   * keep an idle connection (browsers and phones up to five minutes), so the server never closes
+   * one just as its client sends on it; clients that read the `Keep-Alive` hint close theirs first.
+   */
+  keepAliveMs: number;
   /** Time for a whole request, headers and body; uploads are the longest. */
   requestMs: number;
   /** Time for a small body (the JSON a user without a session sends) to arrive whole. */
@@ -45,6 +51,7 @@ export function defaultConnectionsTotal(limit: number | null = descriptorLimit()
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   headersMs: 5_000,
+  keepAliveMs: 310_000,
   requestMs: 300_000,
   smallBodyMs: 10_000,
   bodyIdleMs: 5_000,
@@ -85,6 +92,7 @@ export class PerClientCount {
  */
 export function limitConnections(httpServer: HttpServer, limits: ConnectionLimits): void {
   httpServer.headersTimeout = limits.headersMs;
+  httpServer.keepAliveTimeout = limits.keepAliveMs;
   httpServer.requestTimeout = limits.requestMs;
   // Past it the server closes new connections at once, rather than run out of descriptors.
   httpServer.maxConnections = limits.connectionsTotal;

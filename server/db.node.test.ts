@@ -15,6 +15,9 @@ function lookupsAgreeWithTables(db: Db): void {
   for (const user of db.users.values()) {
     checks.push([`places of ${user.id}`, () => rowsBy(db, 'memberships', 'user', user.id), () => rowsWhere(db, 'memberships', (m) => m.userId === user.id)]);
     checks.push([`answers of ${user.id}`, () => rowsBy(db, 'availability', 'user', user.id), () => rowsWhere(db, 'availability', (a) => a.userId === user.id)]);
+    checks.push([`minors of ${user.id}`, () => rowsBy(db, 'guardianships', 'guardian', user.id), () => rowsWhere(db, 'guardianships', (g) => g.guardianId === user.id)]);
+    checks.push([`guardians of ${user.id}`, () => rowsBy(db, 'guardianships', 'minor', user.id), () => rowsWhere(db, 'guardianships', (g) => g.minorId === user.id)]);
+    checks.push([`follows of ${user.id}`, () => rowsBy(db, 'follows', 'user', user.id), () => rowsWhere(db, 'follows', (f) => f.userId === user.id)]);
   }
   for (const team of db.teams.values()) checks.push([`members of ${team.id}`, () => rowsBy(db, 'memberships', 'team', team.id), () => rowsWhere(db, 'memberships', (m) => m.teamId === team.id)]);
   for (const [what, looked, read] of checks) expect(looked(), what).toEqual(read());
@@ -30,6 +33,10 @@ describe('the lookups of the data store', () => {
     db.availability.set('answer-new', answer('answer-new', second!.id, 'user-player'));
     expect(rowsBy(db, 'availability', 'event', first!.id).some((row) => row.id === 'answer-new')).toBe(false);
     db.memberships.delete([...db.memberships.keys()][0]!);
+    const [link] = [...db.guardianships.values()];
+    db.guardianships.set('guardianship-new', { ...link!, id: 'guardianship-new', guardianId: 'user-fan' });
+    db.guardianships.delete(link!.id);
+    db.follows.delete([...db.follows.keys()][0]!);
     db.events.delete(first!.id);
     lookupsAgreeWithTables(db);
     db.availability.clear();

@@ -186,6 +186,8 @@ export interface Attempts {
   /** The limit and the client or account the times are kept for. */
   id: string;
   times: number[];
+  /** For a limit shared by many, who each of the times was for. */
+  by?: string[];
 }
 
 export interface Impersonation {
@@ -237,6 +239,8 @@ export interface StoredEvent {
   homeTeam: StoredEventSide;
   awayTeam?: StoredEventSide;
   isLive: boolean;
+  /** When its live play was finished: for good, even when no detail was left. */
+  liveEndedAt?: string;
   notificationsDisabledFor: string[];
   result?: { enteredBy: string; enteredAt: string };
   playerOfTheMatch?: { id: string } | { name: string };
@@ -617,7 +621,9 @@ const INDEXES = {
   lineups: { event: (row) => [row.eventId] },
   matchDetails: { event: (row) => [row.eventId] },
   memberships: { user: (row) => [row.userId], team: (row) => [row.teamId] },
+  guardianships: { guardian: (row) => [row.guardianId], minor: (row) => [row.minorId] },
   views: { post: (row) => [row.postId] },
+  follows: { user: (row) => [row.userId] },
   payments: { event: (row) => (row.eventId === undefined ? [] : [row.eventId]) },
 } satisfies { [K in TableName]?: Record<string, (row: Tables[K]) => readonly string[]> };
 

@@ -1,5 +1,5 @@
 import { HttpError } from './http.ts';
-import { RateLimiter, type AccountAndClient, type RateRow } from './rateLimit.ts';
+import { RateLimiter, SharedRateLimiter, type AccountAndClient, type RateRow } from './rateLimit.ts';
 
 /** Allowances per account and per client over one window. */
 export interface LimitSettings {
@@ -31,6 +31,7 @@ export interface LimitSettings {
   /**
    * Chat messages sent per `chatWindowMs`, over one connection, over all of one user's, into one
    * chat and into all chats together; typing notices are counted apart, with the same allowances.
+   * A chat's and all chats' allowances are shared: past them only the senders over their share wait.
    */
   chatMessagesPerSocket: number;
   chatMessagesPerUser: number;
@@ -38,12 +39,12 @@ export interface LimitSettings {
   chatMessagesTotal: number;
   chatWindowMs: number;
   /**
-   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep, at
-   * most: each account gets no more than its share of the total, so that however many accounts
-   * fill their quotas the total holds them all.
+   * Bytes of stored files (uploads, graphics pictures, avatar photos) one account may keep,
+   * however many accounts there are: a share of the total would shrink below one video as
+   * accounts are made.
    */
   uploadBytesPerAccount: number;
-  /** Bytes of stored files all accounts together may keep. */
+  /** Bytes of stored files all accounts together may keep: past it every upload is told the store is full. */
   uploadBytesTotal: number;
   /** Uploads one account may be sending at once. */
   uploadsInFlightPerAccount: number;
@@ -73,7 +74,7 @@ export const DEFAULT_LIMITS: LimitSettings = {
   chatMessagesTotal: 3000,
   chatWindowMs: 60 * 1000,
   uploadBytesPerAccount: 200 * 1024 * 1024,
-  // Uploads are kept on disk; the demo club's hundred accounts get about 80 MB each.
+  // Uploads are kept on disk.
   uploadBytesTotal: 8 * 1024 * 1024 * 1024,
   uploadsInFlightPerAccount: 3,
   // A play counts at its third second and at its end: a few dozen is plenty of honest rewatching.
@@ -193,7 +194,7 @@ export class Limits {
   private readonly signIns: GuessLimiter;
   private readonly signUps: PairLimiter;
   private readonly joinCodes: RateLimiter;
-  private readonly chatEvents: Record<ChatEventKind, RateLimiter[]>;
+  private readonly chatEvents: Record<ChatEventKind, { socket: RateLimiter; user: RateLimiter; chat: SharedRateLimiter; all: SharedRateLimiter }>;
   private readonly views: RateLimiter;
   /** Each account's running sign-in, so that one account's attempts run one after another. */
   private readonly signInQueues = new Map<string, Promise<unknown>>();
@@ -226,10 +227,15 @@ export class Limits {
     });
     this.signUps = new PairLimiter({ perPair: s.refusedSignUpsPerAccount, perClient: s.refusedSignUpsPerClient, windowMs, now, store, prefix: 'sign-ups:' });
     this.joinCodes = new RateLimiter({ limit: s.joinCodeGuessesPerClient, windowMs: s.joinCodeWindowMs, now, store, prefix: 'join-codes:' });
-    const chatLimiters = (kind: ChatEventKind) =>
-      [s.chatMessagesPerSocket, s.chatMessagesPerUser, s.chatMessagesPerChat, s.chatMessagesTotal].map(
-        (limit, index) => new RateLimiter({ limit, windowMs: s.chatWindowMs, now, store, prefix: `chat-${kind}-${index}:` }),
-      );
+    const chatLimiters = (kind: ChatEventKind) => {
+      const options = (limit: number, name: string) => ({ limit, windowMs: s.chatWindowMs, now, store, prefix: `chat-${kind}-${name}:` });
+      return {
+        socket: new RateLimiter(options(s.chatMessagesPerSocket, 'socket')),
+        user: new RateLimiter(options(s.chatMessagesPerUser, 'user')),
+        chat: new SharedRateLimiter(options(s.chatMessagesPerChat, 'chat')),
+        all: new SharedRateLimiter(options(s.chatMessagesTotal, 'all')),
+      };
+    };
     this.chatEvents = { message: chatLimiters('message'), typing: chatLimiters('typing') };
     this.views = new RateLimiter({ limit: s.viewsPerViewerPerPost, windowMs, now, store, prefix: 'views:' });
   }
@@ -311,14 +317,17 @@ export class Limits {
   }
 
   /**
-   * Counts a chat message (or typing notice) about to go out; false when the connection, its
-   * user, the chat or all chats together have had enough for now.
+   * Counts a chat message (or typing notice) about to go out; false when the connection or its
+   * user have had enough for now, or the chat or all chats together are busy and the user has
+   * sent more than their share; `members` is how many are in the chat.
    */
-  chatEvent(kind: ChatEventKind, socketId: string, userId: string, chatId: string): boolean {
-    const keys = [socketId, userId, chatId, 'all'];
-    const limiters = this.chatEvents[kind];
-    if (limiters.some((limiter, index) => limiter.isLimited(keys[index]!))) return false;
-    limiters.forEach((limiter, index) => limiter.record(keys[index]!));
+  chatEvent(kind: ChatEventKind, socketId: string, userId: string, chatId: string, members: number): boolean {
+    const { socket, user, chat, all } = this.chatEvents[kind];
+    if (socket.isLimited(socketId) || user.isLimited(userId) || chat.isLimited(chatId, userId, members) || all.isLimited('all', userId)) return false;
+    socket.record(socketId);
+    user.record(userId);
+    chat.record(chatId, userId);
+    all.record('all', userId);
     return true;
   }
 }

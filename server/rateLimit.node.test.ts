@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AccountClientLimiter, RateLimiter } from './rateLimit.ts';
+import { RateLimiter, SharedRateLimiter } from './rateLimit.ts';
 
 const HOUR = 60 * 60 * 1000;
 
@@ -68,29 +68,42 @@ describe('RateLimiter', () => {
   });
 });
 
-describe('AccountClientLimiter', () => {
-  it.each([
-    ['one client guessing at many accounts', (i: number) => ({ account: `account-${i}`, client: 'one-client' })],
-    ['many clients guessing at one account', (i: number) => ({ account: 'one-account', client: `client-${i}` })],
-  ])('stops %s', (_case, attempt) => {
+describe('SharedRateLimiter', () => {
+  /** Sends for `sender` while it is allowed, up to `tries`; how many went. */
+  const sendAll = (limiter: SharedRateLimiter, pool: string, sender: string, tries: number) => {
+    let sent = 0;
+    for (let i = 0; i < tries && !limiter.isLimited(pool, sender); i += 1, sent += 1) limiter.record(pool, sender);
+    return sent;
+  };
+
+  it('lets anyone in until the pool is used, then only senders under their share, until the window moves on', () => {
     const time = clock();
-    const limiter = new AccountClientLimiter({ perAccount: 5, perClient: 5, windowMs: HOUR, now: time.now });
-    let allowed = 0;
-    for (let i = 0; i < 50; i += 1) {
-      if (limiter.isLimited(attempt(i))) continue;
-      limiter.record(attempt(i));
-      allowed += 1;
-    }
-    expect(allowed).toBe(5);
+    const limiter = new SharedRateLimiter({ limit: 10, windowMs: HOUR, now: time.now });
+    expect(sendAll(limiter, 'chat', 'loud', 50)).toBe(10);
+    // Two senders in the window: half the pool each.
+    expect(sendAll(limiter, 'chat', 'second', 50)).toBe(5);
+    // Three: a third each, so a newcomer still has three.
+    expect(sendAll(limiter, 'chat', 'quiet', 50)).toBe(3);
+    expect([limiter.isLimited('chat', 'loud'), limiter.isLimited('other chat', 'loud')]).toEqual([true, false]);
+    time.advance(HOUR);
+    expect(sendAll(limiter, 'chat', 'loud', 50)).toBe(10);
   });
 
-  it('counts a client without an account against the client alone', () => {
-    const time = clock();
-    const limiter = new AccountClientLimiter({ perAccount: 1, perClient: 2, windowMs: HOUR, now: time.now });
-    limiter.record({ client: 'c' });
-    expect(limiter.isLimited({ client: 'c', account: 'x' })).toBe(false);
-    limiter.record({ client: 'c', account: 'x' });
-    expect(limiter.isLimited({ client: 'd', account: 'x' })).toBe(true);
-    expect(limiter.isLimited({ client: 'c' })).toBe(true);
+  it('divides the pool by all who may send, when they are more than those who sent', () => {
+    const limiter = new SharedRateLimiter({ limit: 10, windowMs: HOUR, now: clock().now });
+    const sendAmong = (sender: string) => {
+      let sent = 0;
+      for (; sent < 50 && !limiter.isLimited('chat', sender, 5); sent += 1) limiter.record('chat', sender);
+      return sent;
+    };
+    expect([sendAmong('loud'), sendAmong('second'), sendAmong('quiet')]).toEqual([10, 2, 2]);
+  });
+
+  it('keeps a bounded number of events however many senders come', () => {
+    const limiter = new SharedRateLimiter({ limit: 2, windowMs: HOUR, now: clock().now, store: () => rows });
+    const rows = new Map<string, { id: string; times: number[]; by?: string[] }>();
+    for (let i = 0; i < 1_000; i += 1) sendAll(limiter, 'chat', `sender-${i}`, 1);
+    expect(rows.get('chat')!.times.length).toBeLessThanOrEqual(2 * SharedRateLimiter.OVERRUN);
+    expect(rows.get('chat')!.by).toHaveLength(rows.get('chat')!.times.length);
   });
 });

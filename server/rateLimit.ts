@@ -17,6 +17,8 @@ export interface RateLimitOptions {
 export interface RateRow {
   id: string;
   times: number[];
+  /** For a shared allowance, whose each event was, beside its time. */
+  by?: string[];
 }
 
 const DEFAULT_MAX_KEYS = 50_000;
@@ -115,50 +117,67 @@ export class RateLimiter {
   }
 }
 
+/**
+ * One allowance shared by many senders (a chat's members, every chat together). Until it is
+ * used up anyone may add to it; past it only a sender under its share may: the allowance
+ * divided by the senders of the window, or by all who may send when they are more. So a few who
+ * send much slow themselves alone and everyone else is still heard. The pool then runs over its
+ * allowance by at most each newcomer's share; it keeps at most `OVERRUN` allowances' worth of
+ * events, oldest dropped first.
+ */
+export class SharedRateLimiter {
+  private readonly own = new Map<string, RateRow>();
+  static readonly OVERRUN = 8;
+
+  constructor(private readonly options: Omit<RateLimitOptions, 'maxKeys'>) {
+    if (!(options.limit >= 1) || !(options.windowMs > 0)) throw new Error('A rate limit needs a limit of 1 or more and a window');
+  }
+
+  private get hits(): Map<string, RateRow> {
+    return this.options.store?.() ?? this.own;
+  }
+
+  /** Whether `sender` may not add to `pool` now; `among` is how many may send there, when known. */
+  isLimited(pool: string, sender: string, among = 1): boolean {
+    const { times, by } = this.recent(`${this.options.prefix ?? ''}${pool}`);
+    if (times.length < this.options.limit) return false;
+    const senders = new Set(by);
+    senders.add(sender);
+    const mine = by.reduce((count, one) => (one === sender ? count + 1 : count), 0);
+    return mine >= Math.max(1, Math.floor(this.options.limit / Math.max(senders.size, among)));
+  }
+
+  record(pool: string, sender: string): void {
+    const key = `${this.options.prefix ?? ''}${pool}`;
+    const { times, by } = this.recent(key);
+    times.push(this.options.now());
+    by.push(sender);
+    const excess = times.length - this.options.limit * SharedRateLimiter.OVERRUN;
+    if (excess > 0) {
+      times.splice(0, excess);
+      by.splice(0, excess);
+    }
+    this.hits.delete(key);
+    this.hits.set(key, { id: key, times, by });
+  }
+
+  private recent(key: string): { times: number[]; by: string[] } {
+    const row = this.hits.get(key);
+    if (!row) return { times: [], by: [] };
+    const since = this.options.now() - this.options.windowMs;
+    const by = row.by ?? [];
+    let first = 0;
+    while (first < row.times.length && row.times[first]! <= since) first += 1;
+    row.times.splice(0, first);
+    by.splice(0, first);
+    if (row.times.length === 0) this.hits.delete(key);
+    return { times: row.times, by };
+  }
+}
+
 export interface AccountAndClient {
   /** The account acted on (a user id or a normalised address); absent when there is none. */
   account?: string;
   /** The client's address. */
   client: string;
-}
-
-/**
- * One allowance counted twice: per account (however many clients guess at it) and per client
- * (however many accounts it guesses at).
- */
-export class AccountClientLimiter {
-  readonly perAccount: RateLimiter;
-  readonly perClient: RateLimiter;
-
-  constructor(options: {
-    perAccount: number;
-    perClient: number;
-    windowMs: number;
-    now: () => number;
-    store?: () => Map<string, RateRow>;
-    prefix?: string;
-  }) {
-    const { windowMs, now, store, prefix = '' } = options;
-    this.perAccount = new RateLimiter({ limit: options.perAccount, windowMs, now, store, prefix: `${prefix}account:` });
-    this.perClient = new RateLimiter({ limit: options.perClient, windowMs, now, store, prefix: `${prefix}client:` });
-  }
-
-  isLimited({ account, client }: AccountAndClient): boolean {
-    return this.perClient.isLimited(client) || (account !== undefined && this.perAccount.isLimited(account));
-  }
-
-  record({ account, client }: AccountAndClient): void {
-    this.perClient.record(client);
-    if (account !== undefined) this.perAccount.record(account);
-  }
-
-  undo({ account, client }: AccountAndClient): void {
-    this.perClient.undo(client);
-    if (account !== undefined) this.perAccount.undo(account);
-  }
-
-  reset(): void {
-    this.perAccount.reset();
-    this.perClient.reset();
-  }
 }

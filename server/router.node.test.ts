@@ -3,7 +3,7 @@ import { z } from 'zod/mini';
 import { person } from './seed/rowBuilders.ts';
 import { HttpError } from './http.ts';
 import { registerRoutes } from './routes/index.ts';
-import { DuplicateRouteError, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';
+import { DuplicateRouteError, queryRecord, ReplyContractError, Router, type RequestContext, type RouteMatch } from './router.ts';
 
 const text = z.string();
 const anyone = { caller: 'anyone', reply: text } as const;
@@ -122,5 +122,16 @@ describe('a route spec', () => {
     expect(error).toBeInstanceOf(ReplyContractError);
     expect((error as Error).message).toBe('The reply of POST /v1/people breaks its contract: id: invalid_type');
     expect(await routed(false, { id: 7 })({ auth: user(true), body: { name: 'Sam', age: 3 } })).toEqual({ id: 7 });
+  });
+});
+
+describe('the query as a record', () => {
+  it.each<[string, string, [string, string | string[]][]]>([
+    ['once', '__proto__=a&page=2', [['__proto__', 'a'], ['page', '2']]],
+    ['repeated', '__proto__=a&__proto__=b&page=2', [['__proto__', ['a', 'b']], ['page', '2']]],
+  ])('keeps a name "__proto__" given %s as an entry like any other, and the record a plain one', (_case, query, entries) => {
+    const record = queryRecord(new URLSearchParams(query));
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.entries(record)).toEqual(entries);
   });
 });

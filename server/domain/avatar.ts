@@ -1,6 +1,6 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { minorInfo as minorInfoSchema } from '@contracts/avatar.ts';
-import { allow, mayHandleAvatarOf, mayViewAvatarOf } from '../access.ts';
+import { allow, guardiansOf, mayHandleAvatarOf, mayViewAvatarOf } from '../access.ts';
 import { rowsWhere, type Db, type StoredAvatar, type StoredUser, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { FormFile } from '../multipart.ts';
@@ -56,7 +56,7 @@ const painting = (avatar: StoredAvatar) => avatar.status === 'processing' || ava
 
 /** Those told that the picture is ready: the minor's guardians, or the owner. */
 function readyRecipients(db: Db, ownerId: string): { userId: string; minorId?: string }[] {
-  const guardians = rowsWhere(db, 'guardianships', (g) => g.minorId === ownerId && g.status === 'approved').map((g) => g.guardianId);
+  const guardians = guardiansOf(db, ownerId);
   return guardians.length > 0 ? [...new Set(guardians)].map((userId) => ({ userId, minorId: ownerId })) : [{ userId: ownerId }];
 }
 

@@ -82,6 +82,20 @@ describe('unread counts', () => {
   });
 });
 
+describe('a kept unread count of 0 beside an unread message', () => {
+  it.each<[string, (chatId: string, messageId: string) => void]>([
+    ['read', (chatId, messageId) => readMessages(server.state, users.demo, { chatId, userId: users.demo, messageId })],
+    ['hidden', (chatId, messageId) => deleteMessages(server.state, users.demo, { chatId, userId: users.demo, messageIds: [messageId] })],
+  ])('stays 0 once the message is %s, never below', (_case, act) => {
+    const { db } = server.state;
+    const chatId = chats.demoAdmin;
+    db.messages.set('m-unread', storedMessage({ id: 'm-unread', chatId, from: users.admin, text: 'unread', readBy: [users.admin], createdAt: '2030-01-01T10:00:00.000Z' }));
+    db.chats.get(chatId)!.unread = { [users.demo]: 0 };
+    act(chatId, 'm-unread');
+    expect(unreadCount(server.state, chatId, users.demo)).toBe(0);
+  });
+});
+
 describe('a chat’s members', () => {
   it('follow the memberships: one who leaves the team drops out, one approved comes in', () => {
     const { db } = server.state;

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayMessageUser, mayOpenChatFiles, mayTakePart } from '../access.ts';
-import { rowsWhere, type StoredChat, type StoredMessage, type Upload } from '../db.ts';
+import { allow, mayMessageUser, minorsInCareOf, mayOpenChatFiles, mayTakePart } from '../access.ts';
+import { type StoredChat, type StoredMessage, type Upload } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { ServerState } from '../state.ts';
 import { chatOfMember, markRead, shownTo } from './chatMessages.ts';
@@ -96,7 +96,7 @@ const matches = (name: string | undefined, text: string) => !!name && name.toLoc
  */
 export function networkHits(state: ServerState, userId: string, text: string, existing: readonly StoredChat[]): NetworkHit[] {
   const { db } = state;
-  const guarded = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
+  const guarded = new Set(minorsInCareOf(db, userId));
   const teamIds = new Set<string>();
   for (const m of db.memberships.values()) {
     if (m.status === 'approved' && (m.userId === userId || guarded.has(m.userId))) teamIds.add(m.teamId);

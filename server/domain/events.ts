@@ -5,6 +5,7 @@ import { requireLineupMembers } from './lineups.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
 import type { EventType, MatchDetail } from '@contracts/events.ts';
+import { callOffDues } from './dues.ts';
 import { requireTeam } from './memberships.ts';
 
 export const EVENT_NOT_FOUND_TEXT = 'Event not found';
@@ -330,12 +331,37 @@ export function deleteEvents(db: Db, userId: string, eventId: string, allRecurri
       if (other && Date.parse(other.eventDateTime) > now) doomed.add(id);
     }
   }
-  for (const id of doomed) {
-    db.events.delete(id);
-    for (const table of ['availability', 'matchDetails', 'lineups'] as const) {
-      for (const row of rowsWhere(db, table, (r) => r.eventId === id)) db[table].delete(row.id);
+  for (const id of doomed) removeEvent(db, id, now);
+}
+
+/** An event goes with everything kept for it; its dues nobody paid are called off. */
+export function removeEvent(db: Db, eventId: string, now: number): void {
+  db.events.delete(eventId);
+  for (const table of ['availability', 'matchDetails', 'lineups'] as const) {
+    for (const row of rowsBy(db, table, 'event', eventId)) db[table].delete(row.id);
+  }
+  callOffDues(db, rowsBy(db, 'payments', 'event', eventId), now);
+}
+
+/**
+ * A team of the app that is gone leaves the events it shared with other teams: its side stays
+ * as an opponent by name, without its people, lineups or dues.
+ */
+export function leaveSharedEvent(db: Db, event: StoredEvent, teamId: string, now: number): void {
+  const title = db.teams.get(teamId)?.title ?? '';
+  const crest = db.teams.get(teamId)?.crest;
+  const side = sidesOf(event).find((s) => s.teamId === teamId);
+  if (side) {
+    const { teamId: _team, lineUpCreated: _created, lineUpConfirmed: _confirmed, visibleForAdminsOnly: _hidden, fee: _fee, ...kept } = side;
+    const named: StoredEventSide = { ...kept, title, ...(crest ? { crest } : {}) };
+    if (event.homeTeam === side) event.homeTeam = named;
+    else event.awayTeam = named;
+    for (const table of ['availability', 'lineups'] as const) {
+      for (const row of rowsBy(db, table, 'event', event.id)) if (row.sideId === side.id) db[table].delete(row.id);
     }
   }
+  callOffDues(db, rowsBy(db, 'payments', 'event', event.id).filter((payment) => payment.teamId === teamId), now);
+  db.events.set(event.id, { ...event, teams: event.teams.filter((id) => id !== teamId) });
 }
 
 // Availability
@@ -416,7 +442,7 @@ const matchTeamIds = (event: StoredEvent): string[] => sidesOf(event).flatMap((s
 
 /** Live details go to a match that is live or not yet played; a finished or resulted match is changed through its result. */
 function requireLiveOrUnplayed(db: Db, event: StoredEvent): void {
-  const played = !event.isLive && rowsWhere(db, 'matchDetails', (d) => d.eventId === event.id).length > 0;
+  const played = !event.isLive && (event.liveEndedAt !== undefined || rowsBy(db, 'matchDetails', 'event', event.id).length > 0);
   if (event.result || played) throw new HttpError(409, MATCH_OVER_TEXT);
 }
 
@@ -442,9 +468,15 @@ export function removeMatchDetail(db: Db, userId: string, eventId: string, match
   return event;
 }
 
-export function finishLiveMatch(db: Db, userId: string, eventId: string): StoredEvent {
-  const event = manageableEvent(db, userId, eventId);
+/** Takes a match out of play; once it was live, it is over. */
+export function endLiveMatch(event: StoredEvent, now: number): void {
+  if (event.isLive) event.liveEndedAt = new Date(now).toISOString();
   event.isLive = false;
+}
+
+export function finishLiveMatch(db: Db, userId: string, eventId: string, now: number): StoredEvent {
+  const event = manageableEvent(db, userId, eventId);
+  endLiveMatch(event, now);
   return event;
 }
 

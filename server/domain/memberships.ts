@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { allow, mayActAsOwner, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
+import { allow, mayActAsOwner, mayActForMinor, mayAskToJoin, mayGiveRole, mayLeave, mayManageTeam } from '../access.ts';
 import { rowsBy, type Db, type Membership, type StoredTeam } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { RoleName as Role } from '@contracts/common.ts';
@@ -122,8 +122,11 @@ export function changeRole(db: Db, managerId: string, teamId: string, userId: st
   return changeable;
 }
 
-export function leave(db: Db, userId: string, teamId: string, role: Role): void {
+/** Leaves a role in a team: the caller's own, or, for an approved guardian, their minor's. */
+export function leave(db: Db, userId: string, teamId: string, role: Role, minorId?: string): void {
   requireTeam(db, teamId);
-  allow(mayLeave(db, userId, teamId, role));
-  for (const m of membershipsOf(db, userId, teamId)) if (m.role === role) db.memberships.delete(m.id);
+  if (minorId !== undefined) allow(mayActForMinor(db, userId, minorId));
+  const leaverId = minorId ?? userId;
+  allow(mayLeave(db, leaverId, teamId, role));
+  for (const m of membershipsOf(db, leaverId, teamId)) if (m.role === role) db.memberships.delete(m.id);
 }

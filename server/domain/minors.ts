@@ -7,6 +7,7 @@ import {
   mayManageTeam,
   mayWithdrawAddMinorRequest,
   standingTeamsOf,
+  guardiansOf,
 } from '../access.ts';
 import { rowsWhere, type AddMinorRequestRow, type Db, type Guardianship, type RemoveGuardianRequestRow, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
@@ -35,7 +36,7 @@ export interface MinorDraft {
 }
 
 const approvedGuardianIds = (db: Db, minorId: string) =>
-  rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.status === 'approved').map((g) => g.guardianId);
+  guardiansOf(db, minorId);
 
 function requireMinor(db: Db, minorId: string): StoredUser {
   const minor = db.users.get(minorId);

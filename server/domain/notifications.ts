@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import { LEADER_ROLES } from '../access.ts';
+import { guardiansOf as guardiansOfMinor, LEADER_ROLES } from '../access.ts';
 import { rowsWhere, type Db, type Payment, type StoredNotification } from '../db.ts';
 import type { DomainEvent } from '../domainEvents.ts';
 import { HttpError } from '../http.ts';
@@ -103,7 +103,7 @@ function notifyJoinRequest(state: ServerState, askerId: string, teamId: string, 
 
 /** Those who act for a minor and hear what happens to their requests. */
 const guardiansOf = (db: Db, minorId: string) =>
-  rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.status === 'approved').map((g) => g.guardianId);
+  guardiansOfMinor(db, minorId);
 
 /**
  * A join request was answered: every manager's notification of it is dealt with, so no one

@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { PaymentStatusValue } from '@contracts/payments.ts';
 import { PROVIDER_TEXTS } from '@contracts/cardProvider.ts';
-import { allow, CARD_NOT_FOUND_TEXT, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
+import { allow, CARD_NOT_FOUND_TEXT, guardiansOf, mayBillMember, mayHandleCard, mayManagePayments, mayPay, mayRequestEventPayment, mayViewPaymentsOf } from '../access.ts';
 import { rowsWhere, type CardIntent, type Db, type Payment, type StoredTeam, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import { cardToCharge, type PaymentMethod } from '@contracts/users.ts';
@@ -34,7 +34,7 @@ export function requirePayment(db: Db, id: string): Payment {
 }
 
 function guardianOf(db: Db, minorId: string): string | undefined {
-  return rowsWhere(db, 'guardianships', (g) => g.minorId === minorId && g.status === 'approved')[0]?.guardianId;
+  return guardiansOf(db, minorId)[0];
 }
 
 // Listing

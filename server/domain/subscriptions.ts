@@ -178,6 +178,11 @@ function end(db: Db, subscription: Subscription, now: Date): void {
   for (const invoice of rowsWhere(db, 'invoices', (row) => row.subscriptionId === subscription.id && row.status === 'open')) invoice.status = 'void';
 }
 
+/** Ends every running subscription of a team, so none is charged again. */
+export function endTeamSubscriptions(db: Db, teamId: string, now: Date): void {
+  for (const subscription of rowsWhere(db, 'subscriptions', (row) => row.teamId === teamId && LIVE.has(row.status))) end(db, subscription, now);
+}
+
 export function cancelSubscription(db: Db, callerId: string, id: string, now: Date): Subscription {
   const subscription = requireSubscription(db, id);
   allow(mayHandleSubscription(db, callerId, subscription));

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { accountLinkPath, createAccountLink } from './cardProvider.ts';
-import { allow, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
+import { allow, guardiansOf, isTeamsPreparedAccount, LEADER_ROLES, mayActAsOwner, mayGiveRole, mayIssueJoinCode, mayManageTeam } from '../access.ts';
 import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
 import { notify } from './notifications.ts';
 import { HttpError } from '../http.ts';
@@ -12,6 +12,9 @@ import { issueJoinCode } from './joinCodes.ts';
 import { teamMatchesWithResult, teamStatsFigures } from '../views/teamStatsFigures.ts';
 import { addMembership, membershipsOf, requireTeam } from './memberships.ts';
 import { askToLookAfter } from './minors.ts';
+import { callOffDues } from './dues.ts';
+import { leaveSharedEvent, removeEvent, sidesOf } from './events.ts';
+import { endTeamSubscriptions } from './subscriptions.ts';
 
 /** Teams whose title contains `search` (case ignored) and whose sport is one of `sports`, in title order. */
 export function searchTeams(db: Db, { search, sports }: { search: string; sports: string[] }): StoredTeam[] {
@@ -131,7 +134,7 @@ function notifyPlacement(state: ServerState, managerId: string, user: StoredUser
   }
   const team = state.db.teams.get(teamId);
   if (!team) return;
-  const guardians = rowsWhere(state.db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').map((g) => g.guardianId);
+  const guardians = guardiansOf(state.db, user.id);
   const text = `${user.profile.fullName} was added to ${team.title} and waits for your approval`;
   for (const userId of guardians) {
     notify(state, userId, { context: 'TeamRequests', type: 'user-minor-request', title: team.title, message: text, contextId: teamId, senderId: managerId });
@@ -187,12 +190,26 @@ export function editTeam(db: Db, managerId: string, teamId: string, changes: Tea
   return team;
 }
 
-/** Deletes the team and every row that only means something with it. */
-export function deleteTeam(db: Db, managerId: string, teamId: string): void {
+/**
+ * Deletes a team with everything that is its own: places, plans, its chat, its events and what
+ * is kept for them. Nothing of it stays owed or running: its dues nobody paid are called off, its
+ * subscriptions end. Matches it played against other teams of the app stay theirs, naming it.
+ */
+export function deleteTeam(db: Db, managerId: string, teamId: string, now: number): void {
   requireTeam(db, teamId);
   allow(mayManageTeam(db, managerId, teamId));
+  for (const event of rowsWhere(db, 'events', (e) => e.teams.includes(teamId) || sidesOf(e).some((side) => side.teamId === teamId))) {
+    if (event.teams.some((id) => id !== teamId)) leaveSharedEvent(db, event, teamId, now);
+    else removeEvent(db, event.id, now);
+  }
+  callOffDues(db, rowsWhere(db, 'payments', (payment) => payment.teamId === teamId), now);
+  endTeamSubscriptions(db, teamId, new Date(now));
+  for (const chat of rowsWhere(db, 'chats', (row) => row.teamId === teamId)) {
+    for (const message of rowsWhere(db, 'messages', (row) => row.chatId === chat.id)) db.messages.delete(message.id);
+    db.chats.delete(chat.id);
+  }
   db.teams.delete(teamId);
-  for (const table of ['memberships', 'follows', 'subscriptionPlans', 'invitations', 'joinCodes'] as const) {
+  for (const table of ['memberships', 'follows', 'subscriptionPlans', 'invitations', 'joinCodes', 'accountLinks'] as const) {
     for (const row of rowsWhere(db, table, (r) => (r as { teamId?: string }).teamId === teamId)) db[table].delete(row.id);
   }
 }

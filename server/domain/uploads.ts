@@ -21,11 +21,6 @@ export type UploadQuota = Pick<LimitSettings, 'uploadBytesPerAccount' | 'uploadB
 /** What a form brings beside its file: the part's headers and the delimiters. */
 const FORM_OVERHEAD_BYTES = 16 * 1024;
 
-/** One account's quota: the configured one, or its share of the total when the accounts that exist could not all fill that. */
-export function accountQuota(db: Db, quota: UploadQuota): number {
-  return Math.min(quota.uploadBytesPerAccount, Math.floor(quota.uploadBytesTotal / Math.max(1, db.users.size)));
-}
-
 /** Bytes the owner keeps, and that every account together keeps. */
 function usage(db: Db, ownerId: string): { own: number; all: number } {
   let own = 0;
@@ -41,7 +36,7 @@ function usage(db: Db, ownerId: string): { own: number; all: number } {
 /** Refuses with 413 files that would take the owner, or the whole store, past its quota. */
 export function requireRoom(db: Db, quota: UploadQuota, ownerId: string, bytes: number): void {
   const { own, all } = usage(db, ownerId);
-  if (own + bytes > accountQuota(db, quota)) throw new HttpError(413, ACCOUNT_FULL_TEXT);
+  if (own + bytes > quota.uploadBytesPerAccount) throw new HttpError(413, ACCOUNT_FULL_TEXT);
   if (all + bytes > quota.uploadBytesTotal) throw new HttpError(413, STORE_FULL_TEXT);
 }
 
@@ -65,7 +60,7 @@ export async function withUploadRoom<T>(
   let everyone = 0;
   for (const flight of uploadsInFlight.values()) everyone += flight.bytes;
   const { own, all } = usage(db, ownerId);
-  const ownRoom = accountQuota(db, settings) - own - mine.bytes;
+  const ownRoom = settings.uploadBytesPerAccount - own - mine.bytes;
   const storeRoom = settings.uploadBytesTotal - all - everyone;
   // The file is the body less its form's few headers; the exact size is checked again once it is in.
   const needs = Math.max(1, (declared ?? 0) - FORM_OVERHEAD_BYTES);

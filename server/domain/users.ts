@@ -1,7 +1,7 @@
-import { rowsWhere, type Db, type StoredUser } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type StoredUser } from '../db.ts';
 import { HttpError } from '../http.ts';
 import type { Geolocation } from '@contracts/common.ts';
-import { allow, looksAfter, mayActForMinor } from '../access.ts';
+import { allow, mayActForMinor, minorsLookedAfterBy } from '../access.ts';
 import { RateLimiter } from '../rateLimit.ts';
 import type { ServerState } from '../state.ts';
 import { emailInUse, findUserByTelephone, normaliseTelephone } from './accounts.ts';
@@ -54,7 +54,17 @@ export interface UserSearch {
 }
 
 const sportsOf = (db: Db, userId: string) =>
-  new Set(rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').map((m) => db.teams.get(m.teamId)?.sport));
+  new Set(rowsBy(db, 'memberships', 'user', userId).filter((m) => m.status === 'approved').map((m) => db.teams.get(m.teamId)?.sport));
+
+/** Everyone the user blocked or was blocked by. */
+function blockedWith(db: Db, userId: string): Set<string> {
+  const ids = new Set<string>();
+  for (const row of db.blockedUsers.values()) {
+    if (row.ownerId === userId) ids.add(row.targetId);
+    else if (row.targetId === userId) ids.add(row.ownerId);
+  }
+  return ids;
+}
 
 /**
  * Users by name, e-mail or telephone, by name; never the searcher, nor anyone blocked either way.
@@ -63,22 +73,25 @@ const sportsOf = (db: Db, userId: string) =>
  */
 export function searchUsers(db: Db, viewerId: string, search: UserSearch): StoredUser[] {
   const text = search.text.trim().toLowerCase();
-  const findable = (user: StoredUser) =>
-    !user.isMinor || looksAfter(db, viewerId, user.id) || (text !== '' && user.profile.fullName.trim().toLowerCase() === text);
-  const skipped = new Set([viewerId, ...search.skipIds]);
+  const telephone = normaliseTelephone(text);
+  const looksAfter = minorsLookedAfterBy(db, viewerId);
+  const findable = (user: StoredUser) => !user.isMinor || (text !== '' && user.profile.fullName.trim().toLowerCase() === text) || looksAfter(user.id);
+  const skipped = new Set([viewerId, ...search.skipIds, ...blockedWith(db, viewerId)]);
+  // The cheap tests first: who looks after a minor is asked only of those the text found.
   return [...db.users.values()]
-    .filter((user) => !skipped.has(user.id) && !blockedBetween(db, viewerId, user.id) && findable(user))
-    .filter((user) => (search.isAdult === undefined ? true : search.isAdult !== user.isMinor))
-    .filter((user) => (search.isMinor === undefined ? true : search.isMinor === user.isMinor))
-    .filter((user) => !search.teamSport || sportsOf(db, user.id).has(search.teamSport.toLowerCase()))
     .filter(
       (user) =>
         text === '' ||
         user.profile.fullName.toLowerCase().includes(text) ||
         // By address only the one who proved it: a contact someone typed makes nobody findable by it.
         provenAddress(user, 'email') === text ||
-        (provenAddress(user, 'telephone') !== undefined && provenAddress(user, 'telephone') === normaliseTelephone(text)),
+        (provenAddress(user, 'telephone') !== undefined && provenAddress(user, 'telephone') === telephone),
     )
+    .filter((user) => !skipped.has(user.id))
+    .filter((user) => (search.isAdult === undefined ? true : search.isAdult !== user.isMinor))
+    .filter((user) => (search.isMinor === undefined ? true : search.isMinor === user.isMinor))
+    .filter(findable)
+    .filter((user) => !search.teamSport || sportsOf(db, user.id).has(search.teamSport.toLowerCase()))
     .sort((a, b) => a.profile.fullName.localeCompare(b.profile.fullName) || a.id.localeCompare(b.id));
 }
 

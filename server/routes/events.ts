@@ -254,7 +254,7 @@ export function eventRoutes(router: Router): void {
     if (wasLive && !event.isLive) publishLiveStatus(ctx, event, 'live-event-ended');
     return event;
   };
-  change('patch', 'finish-live-event', endsLive((ctx, userId, id) => finishLiveMatch(ctx.state.db, userId, id)));
+  change('patch', 'finish-live-event', endsLive((ctx, userId, id) => finishLiveMatch(ctx.state.db, userId, id, ctx.state.now())));
   change('patch', 'add-result', endsLive((ctx, userId, id) => enterResult(ctx.state.db, userId, id, parseBody(ctx, result), ctx.state.now())));
   change('patch', 'create-lineup', (ctx, userId, id) => saveLineup(ctx.state.db, userId, id, parseBody(ctx, lineup)));
   change('patch', 'enable-notifications', (ctx, userId, id) => setNotifications(ctx.state.db, userId, id, true));

@@ -79,6 +79,14 @@ describe('a parent with an account whom a coach names for a new child', () => {
     expect(((await call(who, 'GET', '/v1/add-minor-request')).body as { results: { id: string }[] }).results.map((row) => row.id)).not.toContain(requestId);
   });
 
+  it('cannot be answered for them by a guardian the child already has', async () => {
+    const requestId = await addKitWithFan();
+    const link = { id: 'guardianship-parent-kit', guardianId: users.parent, minorId: childId(), status: 'approved' as const, initiator: 'guardian' as const };
+    server.state.db.guardianships.set(link.id, link);
+    for (const answer of ['declined', 'approved'] as const) expect(await answerFor('parent', requestId, answer)).toMatchObject({ status: 403, body: { message: NOT_ASKED_TEXT } });
+    expect(linksOf(users.fan)).toEqual([expect.objectContaining({ status: 'pending' })]);
+  });
+
   it('accepting makes the parent the child’s guardian, inside the team to answer for them, and settles the notification', async () => {
     const requestId = await addKitWithFan();
     const answerKit = () => call('fan', 'PATCH', `/v1/event/${events.training}/set-availability`, { userId: childId(), available: true });

@@ -41,6 +41,22 @@ describe('asking to join as the team’s lead', () => {
   });
 });
 
+describe('turning down a join request', () => {
+  const applicant = SEED_IDS.users.applicant;
+  const waiting = () => [...server.state.db.memberships.values()].filter((m) => m.userId === applicant && m.teamId === rovers && m.status === 'unapproved').length;
+
+  it.each<[string, string, number]>([
+    ['a player of the team', SEED_EMAILS.player, 403],
+    ['a follower of the team', SEED_EMAILS.fan, 403],
+    ['the asker', SEED_EMAILS.applicant, 403],
+    ['an admin', SEED_EMAILS.admin, 200],
+  ])('%s', async (_case, email, status) => {
+    const reply = await call('PATCH', `/v1/teams/respond-join/${rovers}/player/rejected`, await as(email), { userId: applicant });
+    expect(reply.status).toBe(status);
+    expect(waiting()).toBe(status === 200 ? 0 : 1);
+  });
+});
+
 describe('a guardian joining with their own minors', () => {
   const minorId = SEED_IDS.users.minor;
 

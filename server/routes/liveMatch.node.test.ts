@@ -77,16 +77,22 @@ describe('who may change a side of a match', () => {
     ['the owner enters the own result, sending the opponent’s details back unchanged', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }] }), 200, undefined],
     ['the owner enters a result that adds to the opponent’s details', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }, { matchDetailType: 'redCards', playerName: 'Sam Lion', team: LIONS }] }), 403, NOT_YOUR_SIDE_TEXT],
     ['the owner enters a result that drops the opponent’s details', 'demo', derby, 'add-result', result(), 403, NOT_YOUR_SIDE_TEXT],
+    ['the owner enters the own result with a score for the opponent’s team', 'demo', derby, 'add-result', result({ matchDetails: [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }], opponentTeam: { scores: 7 } }), 200, undefined],
     ['the owner enters a result for the opponent’s team', 'demo', derby, 'add-result', result({ teamId: LIONS }), 403, NOT_YOUR_SIDE_TEXT],
     ['a team lead enters the result for a team not in the match', 'admin', async () => events.upcomingMatch, 'add-result', result({ teamId: teams.rhinos }), 403, undefined],
   ])('%s', async (_case, who, eventOf, suffix, body, status, text) => {
     const id = await eventOf();
+    const lionsScore = (event: Event) => [event.homeTeam, event.awayTeam].find((side) => side?.teamId?.id === LIONS)?.scores;
+    const before = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
     const reply = await call(who, 'PATCH', `/v1/event/${id}/${suffix}`, body);
     expect(reply.status).toBe(status);
     if (text) expect(reply.body).toMatchObject({ message: text });
     const stored = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
     // The opponent that is a team of the app keeps its own score and details whatever was asked.
-    if (eventOf === derby) expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
+    if (eventOf === derby) {
+      expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
+      expect(lionsScore(stored)).toBe(lionsScore(before));
+    }
   });
 });
 
@@ -104,6 +110,19 @@ describe('a match that is over', () => {
     expect(removed).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
     const after = (await asDemo('GET', match)).body as Event;
     expect([after.isLive, scoresOf(after), after.matchDetails.length]).toEqual([false, scoresOf(before), before.matchDetails.length]);
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['finished live', () => asDemo('PATCH', `${match}/finish-live-event`)],
+    ['ended by the back end', () => server.request(`/test/live-event/${events.upcomingMatch}/end`, { method: 'POST' })],
+  ])('stays over once %s, even when every detail was taken out before', async (_case, end) => {
+    const goal = await add({ matchDetailType: 'goals', player: users.player, team: teams.rovers });
+    await asDemo('PATCH', `${match}/remove-live-match-detail`, { matchDetailId: goal.matchDetails[0]!._id });
+    await end();
+    const added = await asDemo('PATCH', `${match}/add-live-match-detail`, { matchDetail: { matchDetailType: 'goals', player: users.player, team: teams.rovers } });
+    expect(added).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
+    const after = (await asDemo('GET', match)).body as Event;
+    expect([after.isLive, after.matchDetails]).toEqual([false, []]);
   });
 });
 

@@ -74,6 +74,21 @@ describe('placing an existing account in a team', () => {
     }
   });
 
+  it.each<[string, Who, string]>([
+    ['the minor', 'minor', ''],
+    ['their guardian', 'parent', `?minorId=${users.minor}`],
+  ])('lets %s leave the place while it waits for a guardian’s approval', async (_case, who, query) => {
+    const teamId = await strangersTeam([{ id: users.minor }]);
+    expect((await call(who, 'DELETE', `/v1/teams/${teamId}/player/leave${query}`)).status).toBe(200);
+    expect(placesOf(users.minor, teamId)).toEqual([]);
+  });
+
+  it('lets no one else take a minor out of a team', async () => {
+    const teamId = await strangersTeam([{ id: users.minor }]);
+    expect((await call('fan', 'DELETE', `/v1/teams/${teamId}/player/leave?minorId=${users.minor}`)).status).toBe(403);
+    expect(placesOf(users.minor, teamId)).toHaveLength(1);
+  });
+
   it('approves the place when a guardian puts the minor in the team, and only then lets the team look after them', async () => {
     const teamId = await strangersTeam([{ id: users.minor }]);
     expect(await call('parent', 'POST', '/v1/teams/join-team-with-minor', { minorId: users.minor, teamId })).toMatchObject({ status: 200 });
@@ -117,26 +132,27 @@ describe('placing an existing account in a team', () => {
   });
 });
 
+/** An adult the Rovers' owner added, then claimed by its holder: by a sign-up with its code, or else by a social sign-in. */
+async function claimedMember(by: 'sign-up' | 'social sign-in'): Promise<string> {
+  const email = `claimed.${by === 'sign-up' ? 'signup' : 'social'}@rovers.test`;
+  const added = (await call('demo', 'POST', `/v1/teams/${teams.rovers}/user`, { fullName: 'Claire Claimed', email })).body as { code: string; user: { id: string } };
+  if (by === 'sign-up') {
+    expect((await server.request('/v1/auth/signup', { body: { fullName: 'Claire Claimed', email, password: 'Long-enough-1', joinCode: added.code } })).status).toBe(200);
+  } else {
+    const holder = server.state.db.users.get(added.user.id)!;
+    Object.assign(holder, { google: { email }, isActivated: true });
+  }
+  return added.user.id;
+}
+
 describe('join codes hand over only the team’s own unclaimed adult accounts', () => {
   it.each<[string, Who, () => Promise<{ userId: string; teamId: string; role: string; minorId?: string }>, number, string | undefined]>([
     ['the team’s prepared member', 'demo', async () => ({ userId: MEMBER_SEED_IDS.unactivated, teamId: teams.rovers, role: 'player' }), 200, undefined],
     ['the prepared member as owner', 'demo', async () => ({ userId: MEMBER_SEED_IDS.unactivated, teamId: teams.rovers, role: 'owner' }), 403, OWNER_ROLE_NOT_GIVEN_TEXT],
     ['the prepared member as admin, by an admin', 'admin', async () => ({ userId: MEMBER_SEED_IDS.unactivated, teamId: teams.rovers, role: 'teamLead' }), 403, ADMIN_BY_OWNER_TEXT],
     ['an activated member', 'demo', async () => ({ userId: users.player, teamId: teams.rovers, role: 'player' }), 403, NOT_PREPARED_BY_TEAM_TEXT],
-    [
-      'a guardian’s never-activated child placed from outside',
-      'fan',
-      async () => ({ userId: FAMILY_IDS.secondMinor, teamId: await strangersTeam([{ id: FAMILY_IDS.secondMinor }]), role: 'player' }),
-      403,
-      NOT_PREPARED_BY_TEAM_TEXT,
-    ],
-    [
-      'another team’s prepared member placed from outside',
-      'fan',
-      async () => ({ userId: MEMBER_SEED_IDS.unactivated, teamId: await strangersTeam([{ id: MEMBER_SEED_IDS.unactivated }]), role: 'player' }),
-      403,
-      NOT_PREPARED_BY_TEAM_TEXT,
-    ],
+    ['the team’s prepared member its holder claimed by signing up', 'demo', async () => ({ userId: await claimedMember('sign-up'), teamId: teams.rovers, role: 'player' }), 403, NOT_PREPARED_BY_TEAM_TEXT],
+    ['the team’s prepared member its holder claimed by a social sign-in', 'demo', async () => ({ userId: await claimedMember('social sign-in'), teamId: teams.rovers, role: 'player' }), 403, NOT_PREPARED_BY_TEAM_TEXT],
   ])('%s', async (_case, who, grantOf, status, text) => {
     const reply = await call(who, 'POST', '/v1/user-team-join-code', await grantOf());
     expect(reply.status).toBe(status);

@@ -149,3 +149,48 @@ describe('join codes for members and team statistics', () => {
     expect(none).toMatchObject({ noData: true, won: 0, unPlayed: 0 });
   });
 });
+
+describe('a deleted team', () => {
+  const outstanding = (teamId: string) => [...server.state.db.payments.values()].filter((p) => p.teamId === teamId && ['unpaid', 'pending', 'pending-cash-approval'].includes(p.status));
+  /** The event's teams, and each side's team of the app or else its name. */
+  const sideTeams = (eventId: string): [string[], (string | undefined)[]] | undefined => {
+    const event = server.state.db.events.get(eventId);
+    return event && [event.teams, [event.homeTeam, event.awayTeam].map((side) => side?.teamId ?? side?.title)];
+  };
+  const derby = 'event-history-football-1-1';
+
+  it('leaves no due to pay, no chat, no event and no subscription of its own, and keeps what was paid', async () => {
+    const paid = [...server.state.db.payments.values()].filter((p) => p.teamId === teams.rovers && p.status === 'paid').map((p) => p.id);
+    expect(outstanding(teams.rovers).length).toBeGreaterThan(0);
+    expect((await call('demo', 'DELETE', `/v1/teams/delete-all/${teams.rovers}`)).status).toBe(200);
+
+    expect(outstanding(teams.rovers)).toEqual([]);
+    expect(paid.map((id) => server.state.db.payments.get(id)?.status)).toEqual(paid.map(() => 'paid'));
+    const dues = (await call('player', 'GET', `/v1/payments?userId=${users.player}`)).body as { results: { team: { id: string }; status: string }[] };
+    expect(dues.results.filter((due) => due.team.id === teams.rovers && due.status === 'unpaid')).toEqual([]);
+    expect([...server.state.db.subscriptions.values()].filter((s) => s.teamId === teams.rovers && s.status !== 'canceled')).toEqual([]);
+
+    const chats = (await call('player', 'GET', '/v1/chats')).body as { results: { id?: string }[] };
+    expect(chats.results.map((chat) => chat.id)).not.toContain(SEED_IDS.chats.roversTeam);
+    expect((await call('player', 'GET', `/v1/messages?chatId=${SEED_IDS.chats.roversTeam}&limit=10&page=1`)).status).toBe(404);
+    expect((await call('demo', 'GET', `/v1/event/${SEED_IDS.events.upcomingMatch}`)).status).toBe(404);
+    expect([...server.state.db.availability.values()].filter((a) => a.eventId === SEED_IDS.events.upcomingMatch)).toEqual([]);
+  });
+
+  it('stays in the matches of the other teams of the app it played, by its name', async () => {
+    const [, [home, away]] = sideTeams(derby)!;
+    expect(home).toBe(teams.rovers);
+    expect((await call('demo', 'DELETE', `/v1/teams/delete-all/${teams.rovers}`)).status).toBe(200);
+    expect(sideTeams(derby)).toEqual([[away], ['Riverside Rovers FC', away]]);
+  });
+});
+
+describe('a deleted event', () => {
+  it('calls off the dues nobody has paid for it, and keeps those paid', async () => {
+    const { db } = server.state;
+    const ofEvent = () => [...db.payments.values()].filter((p) => p.eventId === SEED_IDS.events.pastMatch).map((p) => p.status).sort();
+    expect(ofEvent()).toContain('unpaid');
+    expect((await call('demo', 'DELETE', `/v1/event/${SEED_IDS.events.pastMatch}`)).status).toBe(200);
+    expect(ofEvent()).toEqual(['canceled', 'canceled', 'canceled', 'canceled', 'paid']);
+  });
+});

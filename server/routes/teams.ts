@@ -115,9 +115,10 @@ export function teamRoutes(router: Router): void {
 
   router.delete(
     '/v1/teams/:id/:role/leave',
-    { caller: 'activated', params: zm.object({ id: pathId, role: roleName }), reply: messageReply },
-    (ctx, { params, user }) => {
-      leave(ctx.state.db, user.id, params.id, params.role);
+    // A guardian names the minor who leaves.
+    { caller: 'activated', params: zm.object({ id: pathId, role: roleName }), query: zm.object({ minorId: zm.optional(pathId) }), reply: messageReply },
+    (ctx, { params, query, user }) => {
+      leave(ctx.state.db, user.id, params.id, params.role, query.minorId);
       return message('You left the team');
     },
   );
@@ -226,7 +227,7 @@ export function teamAdminRoutes(router: Router): void {
   router.delete('/v1/teams/delete-all/:teamId', { caller: 'activated', reply: messageReply }, (ctx) => {
     const user = requireActivatedUser(ctx);
     const { teamId } = parseParams(ctx, z.object({ teamId: fullPathId }));
-    deleteTeam(ctx.state.db, user.id, teamId);
+    deleteTeam(ctx.state.db, user.id, teamId, ctx.state.now());
     return message('Team deleted');
   });
 

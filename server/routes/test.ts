@@ -3,7 +3,7 @@ import { authSession as sessionContract } from '@contracts/auth.ts';
 import { findUserByEmail } from '../domain/accounts.ts';
 import { accountsHolding } from '../domain/addresses.ts';
 import { USER_NOT_FOUND_TEXT } from '../domain/auth.ts';
-import { requireEvent } from '../domain/events.ts';
+import { endLiveMatch, requireEvent } from '../domain/events.ts';
 import { HttpError } from '../http.ts';
 import { requireLocalReader } from '../outboxPage.ts';
 import { parseParams, pathId, type Router } from '../router.ts';
@@ -57,7 +57,8 @@ export function testRoutes(router: Router): void {
       requireLocalReader(ctx);
       const { id } = parseParams(ctx, z.object({ id: pathId }));
       const event = requireEvent(ctx.state.db, id);
-      event.isLive = isLive;
+      if (isLive) event.isLive = true;
+      else endLiveMatch(event, ctx.state.now());
       ctx.state.events.publish({ type: 'live-match-status', eventId: event.id, notification: liveStatusNotification(event, ctx.state.now(), type) });
       return { ok: true as const };
     });

@@ -77,17 +77,18 @@ describe('the space for stored files', () => {
   });
 });
 
-describe('each account’s share', () => {
-  it('holds the quotas of every account that exists, so a few accounts cannot fill the store for everyone', async () => {
-    // Room for 10 KB of every seeded account, and a little over.
+describe('each account’s quota', () => {
+  it('stays whole however many accounts exist, and only a store really full refuses, saying so', async () => {
+    // Room for three full quotas among the hundred-odd seeded accounts.
     const accounts = buildDemoSeed({ now: new Date(), password: 'x', origin: 'http://127.0.0.1:4000' }).users!.length;
-    const server = await start({ uploadBytesPerAccount: 200 * KB, uploadBytesTotal: (accounts + 1) * 10 * KB });
-    const six: Who[] = ['player', 'fan', 'coach', 'demo', 'admin', 'parent'];
-    for (const who of six) {
-      expect((await send(server, 'an upload', who, 8)).status).toBe(200);
+    expect(accounts).toBeGreaterThan(3);
+    const server = await start({ uploadBytesPerAccount: 20 * KB, uploadBytesTotal: 60 * KB });
+    for (const who of ['player', 'fan', 'coach'] satisfies Who[]) {
+      expect((await send(server, 'an upload', who, 16)).status).toBe(200);
       expect(await send(server, 'an upload', who, 8)).toEqual(full(ACCOUNT_FULL_TEXT));
     }
-    expect((await send(server, 'an upload', 'rugby', 8)).status).toBe(200);
+    expect((await send(server, 'an upload', 'demo', 8)).status).toBe(200);
+    expect(await send(server, 'an upload', 'demo', 8)).toEqual(full(STORE_FULL_TEXT));
   });
 });
 

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
+import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 
 // Names that every plain object inherits: user text that picks a row out of a table must find
@@ -83,6 +83,13 @@ describe('user text that names an entry of a table', () => {
     const reply = await server.request('/v1/auth/login', { body: `{"email":"${SEED_EMAILS.demo}","password":"x","${name}":{"a":1}}` });
     expect(reply.status).not.toBe(500);
     expect(JSON.stringify(reply.body)).not.toMatch(/native code|function/);
+  });
+
+  it('reads a body field "__proto__" as one more unknown field: what it holds fills no other field', async () => {
+    const withField = (name: string) => `{"email":"${SEED_EMAILS.demo}","${name}":{"password":"${DEMO_CREDENTIALS.password}"}}`;
+    const proto = await server.request('/v1/auth/login', { body: withField('__proto__') });
+    const other = await server.request('/v1/auth/login', { body: withField('somethingElse') });
+    expect(proto).toMatchObject({ status: 400, body: other.body });
   });
 
   it('reads a query name repeated as "__proto__" as one more unknown name', async () => {

@@ -15,6 +15,8 @@ type Who = keyof typeof SEED_EMAILS;
 interface Found {
   id: string;
   title?: string;
+  image?: string;
+  profile?: { image?: string };
   dateOfBirth?: string;
   teams?: { team: { id: string; sport?: string }; role: string }[];
 }
@@ -41,5 +43,20 @@ describe('a person found by the search', () => {
     expect(child).toBeDefined();
     expect(child!.dateOfBirth).toBeUndefined();
     expect(child!.teams!.some((entry) => entry.team.id === teams.u12)).toBe(shown);
+  });
+
+  it.each<[string, Who]>([
+    ['a stranger', 'fan'],
+    ['the team’s coach', 'coach'],
+  ])('shows a child’s profile picture to no one: %s', async (_case, viewer) => {
+    server.state.db.users.get(users.minor)!.profile.image = 'https://files.example.test/arjun.png';
+    const [child] = (await search(viewer, 'Arjun Shah')).filter((found) => found.id === users.minor);
+    expect(child).toBeDefined();
+    expect([child!.image, child!.profile?.image]).toEqual([undefined, undefined]);
+    const { tokens } = await server.signIn(SEED_EMAILS[viewer]);
+    const mentions = (await server.request(`/v1/users/search-all?query=${encodeURIComponent('Arjun Shah')}`, { token: tokens.access.token })).body as { results: Found[] };
+    const mentioned = mentions.results.find((found) => found.id === users.minor);
+    expect(mentioned).toBeDefined();
+    expect(mentioned!.image).toBeUndefined();
   });
 });

@@ -78,14 +78,23 @@ const sendWithAnswer = (from: Socket, userId: string, chat: string, text: string
   new Promise<Answer>((resolve) => from.emit(CHAT_SOCKET_EVENTS.userSentMessage, { chatId: chat, userId, text }, resolve));
 
 describe('the allowances of a chat and of all chats', () => {
-  const storedIn = (chat: string) => [...server.state.db.messages.values()].filter((m) => m.chatId === chat && m.text.startsWith('Flood')).length;
+  const storedIn = (chat: string) => [...server.state.db.messages.values()].filter((m) => m.chatId === chat && m.text.startsWith('Flood'));
+  const from = (chat: string) => Object.fromEntries(Object.values(users).map((id) => [id, storedIn(chat).filter((m) => m.from === id).length]).filter(([, n]) => n !== 0));
 
-  it.each<[string, [keyof typeof SEED_EMAILS, string][], Record<string, number>]>([
-    ['two members of one chat share its allowance', [['demo', chats.demoAdmin], ['admin', chats.demoAdmin]], { [chats.demoAdmin]: 12 }],
-    ['every chat shares the allowance of all chats', [['demo', chats.demoAdmin], ['admin', chats.roversTeam]], { [chats.demoAdmin]: 8, [chats.roversTeam]: 6 }],
-  ])('%s', async (_case, senders, expected) => {
-    for (const [who, chat] of senders) {
-      // Two connections each, so the user's own allowance (8) is what stops them.
+  // Each flooder sends ten over two connections: its own allowance (8) stops it before the chat's (12) or all chats' (14) do.
+  it.each<[string, [keyof typeof SEED_EMAILS, string][], Record<string, Record<string, number>>]>([
+    [
+      'two flooders fill a chat of four: the second is held to a member’s share, and a quiet member is still heard',
+      [['demo', chats.roversTeam], ['admin', chats.roversTeam]],
+      { [chats.roversTeam]: { [users.demo]: 8, [users.admin]: 4, [users.player]: 1 } },
+    ],
+    [
+      'two flooders fill all chats together: a quiet member of either is still heard',
+      [['demo', chats.demoAdmin], ['admin', chats.roversTeam]],
+      { [chats.demoAdmin]: { [users.demo]: 8 }, [chats.roversTeam]: { [users.admin]: 7, [users.player]: 1 } },
+    ],
+  ])('%s', async (_case, flooders, expected) => {
+    for (const [who, chat] of flooders) {
       const userId = users[who as keyof typeof users];
       const sockets = [await chatSocket(await server.signIn(SEED_EMAILS[who])), await chatSocket(await server.signIn(SEED_EMAILS[who]))];
       for (const socket of sockets) {
@@ -93,7 +102,9 @@ describe('the allowances of a chat and of all chats', () => {
         await sendWithAnswer(socket, userId, chat, 'Flood last');
       }
     }
-    expect(Object.fromEntries(Object.keys(expected).map((chat) => [chat, storedIn(chat)]))).toEqual(expected);
+    const quiet = await chatSocket(await server.signIn(SEED_EMAILS.player));
+    expect(await sendWithAnswer(quiet, users.player, chats.roversTeam, 'Flood? No, just hello')).toMatchObject({ ok: true });
+    expect(Object.fromEntries(Object.keys(expected).map((chat) => [chat, from(chat)]))).toEqual(expected);
   });
 
   it('refuses a message past the allowance with a text the sender can show', async () => {

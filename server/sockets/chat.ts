@@ -70,7 +70,7 @@ export function chatNamespace(namespace: Namespace, state: ServerState, limits: 
   namespace.on('connection', (socket) => {
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.userSentMessage, userSentMessageSchema, (sent): SendAnswer => {
       const { userId } = socketData(socket);
-      if (!state.limits.chatEvent('message', socket.id, userId, sent.chatId)) return { ok: false, message: TOO_MANY_MESSAGES_TEXT };
+      if (!state.limits.chatEvent('message', socket.id, userId, sent.chatId, chatMembers(state, sent.chatId).length)) return { ok: false, message: TOO_MANY_MESSAGES_TEXT };
       const outcome = sendMessage(state, userId, sent);
       return outcome.ok ? { ok: true, id: outcome.message.id } : outcome;
     });
@@ -83,7 +83,7 @@ export function chatNamespace(namespace: Namespace, state: ServerState, limits: 
     ] as const) {
       onOwnEvent(socket, event, userTypingSchema, ({ chatId }) => {
         const { userId } = socketData(socket);
-        if (state.limits.chatEvent('typing', socket.id, userId, chatId)) setTyping(state, userId, chatId, typing);
+        if (state.limits.chatEvent('typing', socket.id, userId, chatId, chatMembers(state, chatId).length)) setTyping(state, userId, chatId, typing);
       });
     }
     onOwnEvent(socket, CHAT_SOCKET_EVENTS.messagesDeleteMultiple, messagesDeleteMultipleSchema, (request) => {

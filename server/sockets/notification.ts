@@ -1,6 +1,6 @@
 import type { Namespace } from 'socket.io';
 import { NEW_NOTIFICATION_EVENT } from '@contracts/notificationSocket.ts';
-import { rowsWhere } from '../db.ts';
+import { rowsBy } from '../db.ts';
 import { mayViewEvent } from '../domain/events.ts';
 import type { DomainEvent } from '../domainEvents.ts';
 import type { NotificationReply as NotificationRecord } from '@contracts/notifications.ts';
@@ -19,8 +19,8 @@ export function eventAudience(state: ServerState, eventId: string): Set<string> 
   if (!event) return audience;
   const teams = new Set(event.teams);
   const candidates = new Set<string>();
-  for (const row of rowsWhere(db, 'memberships', (m) => teams.has(m.teamId))) candidates.add(row.userId);
-  for (const row of rowsWhere(db, 'guardianships', (g) => candidates.has(g.minorId))) candidates.add(row.guardianId);
+  for (const teamId of teams) for (const row of rowsBy(db, 'memberships', 'team', teamId)) candidates.add(row.userId);
+  for (const minorId of [...candidates]) for (const row of rowsBy(db, 'guardianships', 'minor', minorId)) candidates.add(row.guardianId);
   for (const userId of candidates) {
     if (mayViewEvent(db, userId, event).allowed) audience.add(userId);
   }

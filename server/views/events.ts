@@ -1,5 +1,5 @@
-import { mayManageTeam } from '../access.ts';
-import { rowsBy, rowsWhere, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
+import { guardiansOf, mayManageTeam } from '../access.ts';
+import { rowsBy, type Db, type StoredEvent, type StoredEventSide } from '../db.ts';
 import type { Attendee, EventRecord, EventSide, MatchDetail } from '@contracts/events.ts';
 import { looksAfterMemberOf } from './teams.ts';
 
@@ -19,7 +19,7 @@ const rank = (role: string) => (ROLE_RANK.includes(role) ? ROLE_RANK.indexOf(rol
 function attendeeStanding(db: Db, teamId: string, userId: string): Pick<Attendee, 'teamRole' | 'isMinor' | 'isParent' | 'guardian'> {
   const places = rowsBy(db, 'memberships', 'user', userId).filter((m) => m.teamId === teamId && m.status !== 'left').sort((a, b) => rank(a.role) - rank(b.role));
   const person = db.users.get(userId);
-  const guardianId = person?.isMinor ? rowsWhere(db, 'guardianships', (g) => g.minorId === userId && g.status === 'approved')[0]?.guardianId : undefined;
+  const guardianId = person?.isMinor ? guardiansOf(db, userId)[0] : undefined;
   const guardian = guardianId ? db.users.get(guardianId) : undefined;
   return {
     ...(places[0] ? { teamRole: places[0].role } : {}),
@@ -80,7 +80,7 @@ export function eventRecord(db: Db, event: StoredEvent, viewerId: string, { expa
   const matchDetails: MatchDetail[] = rowsBy(db, 'matchDetails', 'event', event.id).map(
     ({ eventId: _event, id: _row, ...detail }) => detail,
   );
-  const { homeTeam, awayTeam, ...rest } = event;
+  const { homeTeam, awayTeam, liveEndedAt: _ended, ...rest } = event;
   const myPayment = withMyPayment ? ownPayment(db, event.id, viewerId) : undefined;
   return {
     ...rest,

@@ -1,12 +1,11 @@
-import { maySeeMinorDetails, standingIn } from '../access.ts';
-import { rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
+import { maySeeMinorDetails, minorsInCareOf, standingIn } from '../access.ts';
+import { rowsBy, rowsWhere, type Db, type Membership, type StoredTeam, type StoredUser } from '../db.ts';
 import type { DirectoryTeam, SubscriptionPlan, Team, TeamMember } from '@contracts/teams.ts';
 import { mySubscriptionsIn } from './subscriptions.ts';
 
 /** Whether the user is an approved guardian of a minor holding a place in the team. */
 export function looksAfterMemberOf(db: Db, userId: string, teamId: string): boolean {
-  const minors = new Set(rowsWhere(db, 'guardianships', (g) => g.guardianId === userId && g.status === 'approved').map((g) => g.minorId));
-  return minors.size > 0 && rowsWhere(db, 'memberships', (m) => m.teamId === teamId && minors.has(m.userId) && m.status !== 'left').length > 0;
+  return minorsInCareOf(db, userId).some((minorId) => rowsBy(db, 'memberships', 'user', minorId).some((m) => m.teamId === teamId && m.status !== 'left'));
 }
 
 /** A member as `viewerId` sees them: a minor's face and birth date only for those who look after the minor. */

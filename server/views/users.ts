@@ -1,36 +1,37 @@
 import { maySeeMinorDetails } from '../access.ts';
-import { rowsWhere, type Db, type StoredUser } from '../db.ts';
+import { rowsBy, rowsWhere, type Db, type StoredUser } from '../db.ts';
 import type { Guardian, Minor, PublicProfile, SearchedUser, TeamMembership, UserRecord, UserSummary } from '@contracts/users.ts';
+
+/** One team entry per approved place of the user; `isParent` when the places are a minor's in the viewer's care. */
+function placeEntries(db: Db, userId: string, isParent: boolean): TeamMembership[] {
+  return rowsBy(db, 'memberships', 'user', userId).flatMap((m) => {
+    const team = m.status === 'approved' ? db.teams.get(m.teamId) : undefined;
+    if (!team) return [];
+    return [{ team: team.id, id: team.id, role: m.role, title: team.title, crest: team.crest, sport: team.sport, ...(isParent ? { isParent } : {}) }];
+  });
+}
+
+/** The user's own teams, without those of their minors. */
+const ownTeamsOf = (db: Db, userId: string): TeamMembership[] => placeEntries(db, userId, false);
 
 /** A user's teams: one entry per approved membership, then one per team of each minor in their care. */
 export function teamsOf(db: Db, userId: string): TeamMembership[] {
-  const entry = (teamId: string, role: TeamMembership['role'], isParent: boolean): TeamMembership[] => {
-    const team = db.teams.get(teamId);
-    if (!team) return [];
-    return [{ team: team.id, id: team.id, role, title: team.title, crest: team.crest, sport: team.sport, ...(isParent ? { isParent } : {}) }];
-  };
-  const own = rowsWhere(db, 'memberships', (m) => m.userId === userId && m.status === 'approved').flatMap((m) =>
-    entry(m.teamId, m.role, false),
-  );
-  const asParent = minorsOf(db, userId).flatMap((link) =>
-    rowsWhere(db, 'memberships', (m) => m.userId === link.minorId && m.status === 'approved').flatMap((m) => entry(m.teamId, m.role, true)),
-  );
-  return [...own, ...asParent];
+  return [...ownTeamsOf(db, userId), ...minorsOf(db, userId).flatMap((link) => placeEntries(db, link.minorId, true))];
 }
 
 /** Teams the user asked to join (or was placed in) that have not approved them yet. */
 export function unapprovedTeamsOf(db: Db, userId: string): { id: string }[] {
-  return rowsWhere(db, 'memberships', (m) => m.userId === userId && (m.status === 'unapproved' || m.status === 'minorUnapproved')).map((m) => ({ id: m.teamId }));
+  return rowsBy(db, 'memberships', 'user', userId).filter((m) => m.status === 'unapproved' || m.status === 'minorUnapproved').map((m) => ({ id: m.teamId }));
 }
 
-const minorsOf = (db: Db, guardianId: string) => rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId && g.status === 'approved');
+const minorsOf = (db: Db, guardianId: string) => rowsBy(db, 'guardianships', 'guardian', guardianId).filter((g) => g.status === 'approved');
 
 function paymentMethodsOf(db: Db, userId: string) {
   return rowsWhere(db, 'cards', (card) => card.userId === userId).map(({ userId: _owner, ...card }) => card);
 }
 
 export function minorEntries(db: Db, guardianId: string): Minor[] {
-  return rowsWhere(db, 'guardianships', (g) => g.guardianId === guardianId).flatMap((link) => {
+  return rowsBy(db, 'guardianships', 'guardian', guardianId).flatMap((link) => {
     const minor = db.users.get(link.minorId);
     if (!minor) return [];
     const approved = link.status === 'approved';
@@ -55,7 +56,7 @@ export function minorEntries(db: Db, guardianId: string): Minor[] {
 }
 
 function guardianEntries(db: Db, minorId: string): Guardian[] {
-  return rowsWhere(db, 'guardianships', (g) => g.minorId === minorId).flatMap((link) => {
+  return rowsBy(db, 'guardianships', 'minor', minorId).flatMap((link) => {
     const guardian = db.users.get(link.guardianId);
     if (!guardian) return [];
     const user: UserSummary = {
@@ -100,7 +101,7 @@ const summaryFor = (db: Db, viewerId: string, person: StoredUser): UserSummary =
 
 /** Another user's profile; `uploadedPosts` is built by the caller from what the viewer may see. */
 export function publicProfileOf(db: Db, user: StoredUser, viewerId: string): Omit<PublicProfile, 'uploadedPosts'> {
-  const own = teamsOf(db, user.id).filter((entry) => !entry.isParent);
+  const own = ownTeamsOf(db, user.id);
   const entriesOf = (ids: string[]) =>
     [...new Set(ids)].flatMap((id) => {
       const team = db.teams.get(id);
@@ -122,7 +123,7 @@ export function publicProfileOf(db: Db, user: StoredUser, viewerId: string): Omi
     teams,
     teamsWithStats,
     minors: minorsOf(db, user.id).flatMap((g) => link(g.id, g.status, db.users.get(g.minorId))),
-    guardian: rowsWhere(db, 'guardianships', (g) => g.minorId === user.id && g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
+    guardian: rowsBy(db, 'guardianships', 'minor', user.id).filter((g) => g.status === 'approved').flatMap((g) => link(g.id, g.status, db.users.get(g.guardianId))),
   };
 }
 
@@ -146,9 +147,9 @@ export function searchedUser(user: StoredUser, teams: NonNullable<SearchedUser['
 
 /** The user's own teams (not those of their minors), each once per role, with the role. */
 export function searchedTeamsOf(db: Db, userId: string, mayShow: (teamId: string) => boolean): NonNullable<SearchedUser['teams']> {
-  return teamsOf(db, userId).flatMap((entry) => {
+  return ownTeamsOf(db, userId).flatMap((entry) => {
     const team = db.teams.get(entry.team);
-    if (entry.isParent || !team || !mayShow(team.id)) return [];
+    if (!team || !mayShow(team.id)) return [];
     return [{ team: { id: team.id, title: team.title, ...(team.crest ? { crest: team.crest } : {}), ...(team.sport ? { sport: team.sport } : {}) }, role: entry.role }];
   });
 }
