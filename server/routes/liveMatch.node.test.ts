@@ -88,10 +88,11 @@ describe('who may change a side of a match', () => {
     expect(reply.status).toBe(status);
     if (text) expect(reply.body).toMatchObject({ message: text });
     const stored = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
-    // The opponent that is a team of the app keeps its own score and details whatever was asked.
+    // The opponent that is a team of the app keeps its own score and details whatever was asked:
+    // the score it had, or once a result makes the score known, the one goal recorded for it.
     if (eventOf === derby) {
       expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
-      expect(lionsScore(stored)).toBe(lionsScore(before));
+      expect(lionsScore(stored)).toBe(lionsScore(before) ?? (stored.result ? 1 : undefined));
     }
   });
 });
