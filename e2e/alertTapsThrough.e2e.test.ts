@@ -1,4 +1,4 @@
-import { describe, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { screenshot, setUpE2E } from './harness';
 import { button, dismissAlert, field } from './onScreen';
 import { seedStoredState } from './storedState';
@@ -26,8 +26,16 @@ describe('an alert that closes by itself', () => {
     const activated = page.getByRole('alert').filter({ hasText: 'Account successfully activated.' });
     await activated.waitFor();
     await screenshot(page, 'alert-over-complete-profile');
-    // One tap, while the alert is still up.
-    await button(page, 'Skip').click({ timeout: 2_000 });
+    // While the alert is up, the point under Skip is Skip's own: a tap there reaches it.
+    const skip = button(page, 'Skip');
+    const underSkip = await skip.evaluate((target) => {
+      const box = target.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+      const alertUp = [...document.querySelectorAll('[role="alert"]')].some((el) => el.textContent?.includes('Account successfully activated.'));
+      return { alertUp, reachesSkip: hit !== null && target.contains(hit) };
+    });
+    expect(underSkip).toEqual({ alertUp: true, reachesSkip: true });
+    await skip.click();
     await page.getByText('How will you use Tovello?').waitFor();
   });
 });

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { atRest, button } from './onScreen';
+import { inviteEveryone, openCreateForm } from './eventSteps';
 import { seedStoredState } from './storedState';
 
 const e2e = setUpE2E();
@@ -27,15 +28,6 @@ async function unnamedButtons(page: Page): Promise<string[]> {
   );
 }
 
-async function openCreateForm(page: Page, type: 'Match' | 'Training'): Promise<void> {
-  await button(page, 'Create').click();
-  await button(page, 'Event').click();
-  await page.getByTestId('SELECT_EVENT_TYPE_SCREEN').getByText('Select event type').waitFor();
-  await screenshot(page, 'event-type-choice');
-  await page.getByText(type, { exact: true }).last().click();
-  await page.getByText(type === 'Match' ? 'Create new match' : 'Create new training').waitFor();
-}
-
 /** Answers the open picker titled `title` with the browser field's text. */
 async function pick(page: Page, title: string, value: string, label = 'Date'): Promise<void> {
   const dialog = page.locator('div').filter({ has: page.getByText(title, { exact: true }) }).filter({ has: page.getByLabel(label, { exact: true }) }).last();
@@ -48,18 +40,10 @@ async function pick(page: Page, title: string, value: string, label = 'Date'): P
 
 const isoDay = (date: Date) => `${date.getUTCFullYear()}-${String(date.getUTCMonth() + 1).padStart(2, '0')}-${String(date.getUTCDate()).padStart(2, '0')}`;
 
-async function inviteEveryone(page: Page): Promise<void> {
-  await page.getByText('Invite members', { exact: true }).click();
-  await page.getByText('Select all', { exact: true }).click();
-  await page.getByText('Deselect all', { exact: true }).waitFor();
-  await screenshot(page, 'event-invite-members');
-  await button(page, 'Confirm').click();
-}
-
 describe('creating and editing events', () => {
   it('the owner creates a match against a listed opponent with a fee, and finds it first on the Events tab', async () => {
     const page = await ownerOnTheHub();
-    await openCreateForm(page, 'Match');
+    await openCreateForm(page, 'Match', 'event-type-choice');
     await screenshot(page, 'event-create-match');
     expect(await unnamedButtons(page)).toEqual([]);
 
@@ -79,7 +63,7 @@ describe('creating and editing events', () => {
     await pick(page, 'Date', isoDay(kickOff));
     await screenshot(page, 'event-create-date-picked');
 
-    await inviteEveryone(page);
+    await inviteEveryone(page, 'event-invite-members');
     const invited = page.getByText(/^\(\d+\)$/);
     await invited.waitFor();
     expect(Number((await invited.textContent())?.slice(1, -1))).toBeGreaterThanOrEqual(3);
@@ -130,7 +114,7 @@ describe('creating and editing events', () => {
     await screenshot(page, 'event-time-picker');
     await pick(page, 'Time', '18:00', 'Time');
     await page.getByText('6:00 PM').waitFor();
-    await inviteEveryone(page);
+    await inviteEveryone(page, 'event-invite-members');
     await screenshot(page, 'event-create-training');
 
     const registered = page.waitForResponse((response) => /\/v1\/event\/register$/.test(response.url()));

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
 import { button } from './onScreen';
+import { inviteEveryone, openCreateForm, pickListedOpponent } from './eventSteps';
 import { openSignedIn } from './signInAs';
 
 const e2e = setUpE2E();
@@ -13,21 +14,9 @@ describe('a match against a listed club', () => {
     await button(page, 'Team Hub').click();
     await page.getByRole('tab', { name: 'Events' }).waitFor();
 
-    await button(page, 'Create').click();
-    await button(page, 'Event').click();
-    await page.getByText('Match', { exact: true }).last().click();
-    await page.getByText('Create new match').waitFor();
-    await page.getByText('Select team', { exact: true }).click();
-    await page.getByPlaceholder('Search teams').fill('River');
-    await page.getByText('Riverside Rovers FC').click();
-    await page.getByText('Create new match').waitFor();
-    // The club's own crest stands for it on the form.
-    await page.getByText('Riverside Rovers FC').waitFor();
-
-    await page.getByText('Invite members', { exact: true }).click();
-    await page.getByText('Select all', { exact: true }).click();
-    await button(page, 'Confirm').click();
-    await page.getByText(/^\(\d+\)$/).waitFor();
+    await openCreateForm(page, 'Match');
+    await pickListedOpponent(page, 'River', 'Riverside Rovers FC');
+    await inviteEveryone(page);
     await screenshot(page, 'listed-opponent-form');
 
     const registered = page.waitForResponse((response) => /\/v1\/event\/register$/.test(response.url()));

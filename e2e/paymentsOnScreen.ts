@@ -4,6 +4,7 @@ import { SEED_IDS } from '../server/seed';
 import { TEST_CARDS } from '@contracts/cardProvider';
 import { notificationRecord } from '@contracts/recordBuilders';
 import { atRest, button } from './onScreen';
+import { fillCard } from './savedCardsSteps';
 import { seedSession } from './signInAs';
 
 /** Opens the team hub's Payments tab of the Rovers on a phone that starts signed in as `email`. */
@@ -68,13 +69,19 @@ export async function openRhinosPayoutPage(page: Page): Promise<FrameLocator> {
 export async function addCardFromPayQuestion(page: Page, name: string): Promise<void> {
   await page.getByText('You haven’t added a payment card yet. Add one to pay by card.').waitFor();
   await button(page, 'Add card').click();
-  await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-  await page.getByLabel('Name on card', { exact: true }).last().fill(name);
-  await page.getByLabel('Card number', { exact: true }).last().fill(TEST_CARDS.PAYS);
-  await page.getByLabel('Expiry date', { exact: true }).last().fill('1230');
-  await page.getByLabel('Security code', { exact: true }).last().fill('123');
+  await fillCard(page, name, TEST_CARDS.PAYS);
   await button(page, 'Save').click();
   await page.getByText('Successfully added card.').waitFor();
   // The question comes back as soon as the news is read, so the alert is not waited away.
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
+}
+
+/** From the Team Hub: "Create", "Payment", and the form filled for one member, not yet sent. */
+export async function fillCustomPayment(page: Page, reference: string, fee: string, member: string): Promise<void> {
+  await button(page, 'Create').click();
+  await button(page, 'Payment').click();
+  await page.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
+  await page.getByLabel('Reference', { exact: true }).last().fill(reference);
+  await page.getByPlaceholder('Fee').last().fill(fee);
+  await page.getByRole('button', { name: new RegExp(member) }).click();
 }

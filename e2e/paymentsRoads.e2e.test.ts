@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_IDS } from '../server/seed';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
-import { button, dismissAlert, field } from './onScreen';
-import { openByPush, openPaymentsTab } from './paymentsOnScreen';
+import { button, dismissAlert } from './onScreen';
+import { fillCustomPayment, openByPush, openPaymentsTab } from './paymentsOnScreen';
 import { seedSession } from './signInAs';
 
 const e2e = setUpE2E();
@@ -17,12 +17,7 @@ describe('creating and removing dues', () => {
     await seedSession(page, e2e.env().api.url, DEMO_CREDENTIALS.email);
     await page.goto(e2e.env().appUrl());
     await button(page, 'Team Hub').click();
-    await button(page, 'Create').click();
-    await button(page, 'Payment').click();
-    await page.getByTestId('CREATE_CUSTOM_PAYMENT_SCREEN').waitFor();
-    await field(page, 'Reference').fill('Tournament entry');
-    await page.getByPlaceholder('Fee').last().fill('5');
-    await page.getByRole('button', { name: /Leo Okafor/ }).click();
+    await fillCustomPayment(page, 'Tournament entry', '5', 'Leo Okafor');
     await screenshot(page, 'payments-create');
     await button(page, 'Submit').click();
     await page.getByText(/Payments are not activated for this team yet/).waitFor();

@@ -78,7 +78,7 @@ describe('publishing a post', () => {
     await button(page, 'Post').click();
     await page.getByTestId('HOME_SCREEN').waitFor();
     // The clip uploads in the background first.
-    await page.getByRole('alert').getByText('Post successfully created.').waitFor({ timeout: 30_000 });
+    await page.getByRole('alert').getByText('Post successfully created.').waitFor();
     await page.getByRole('button', { name: /^ok$/i }).click();
     // The upload may be over before a read could catch the banner: it was drawn at some point.
     expect(await drawnTexts(page)).toEqual(expect.arrayContaining([expect.stringMatching(/^(Keep Tovello open to finish posting\.\.\.|Post is uploading\.\.\.)$/)]));

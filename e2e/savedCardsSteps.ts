@@ -2,7 +2,7 @@ import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, type setUpE2E } from './harness';
-import { atRest, button } from './onScreen';
+import { atRest, button, dismissAlert, field } from './onScreen';
 import { seedSession } from './signInAs';
 
 type E2E = ReturnType<typeof setUpE2E>;
@@ -15,8 +15,8 @@ export async function ownerPhone(e2e: E2E): Promise<Page> {
   return page;
 }
 
-/** From the Profile tab through the drawer's "Billing and payments" to "My cards". */
-export async function openMyCards(page: Page, { photograph = false } = {}): Promise<void> {
+/** From the Profile tab through the drawer to "Billing and payments". */
+export async function openBilling(page: Page, { photograph = false } = {}): Promise<void> {
   await button(page, 'Profile').click();
   await page.getByTestId('MY_PROFILE_SCREEN').waitFor();
   await page.getByRole('button', { name: /, profile menu$/ }).click();
@@ -25,8 +25,30 @@ export async function openMyCards(page: Page, { photograph = false } = {}): Prom
   await page.getByTestId('BILLING_AND_PAYMENTS_SCREEN').getByText('Billing & Payments', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Close menu' }).waitFor({ state: 'detached' });
   if (photograph) await screenshot(page, 'cards-billing');
+}
+
+/** From the Profile tab through the drawer's "Billing and payments" to "My cards". */
+export async function openMyCards(page: Page, options: { photograph?: boolean } = {}): Promise<void> {
+  await openBilling(page, options);
   await button(page, 'My cards').click();
   await page.getByTestId('MY_CARDS_SCREEN').waitFor();
+}
+
+/** A card typed into "Add payment card", not yet saved. */
+export async function fillCard(page: Page, name: string, number: string): Promise<void> {
+  await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
+  await field(page, 'Name on card').fill(name);
+  await field(page, 'Card number').fill(number);
+  await field(page, 'Expiry date').fill('1230');
+  await field(page, 'Security code').fill('123');
+}
+
+/** A card typed into "Add payment card" and saved. */
+export async function addCard(page: Page, name: string, number: string, shot?: string): Promise<void> {
+  await fillCard(page, name, number);
+  if (shot) await screenshot(page, shot);
+  await button(page, 'Save').click();
+  await dismissAlert(page, 'Successfully added card.');
 }
 
 export const cardRows = (page: Page) => page.getByTestId('MY_CARDS_SCREEN').getByTestId(/^payment-card-/);

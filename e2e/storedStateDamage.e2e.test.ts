@@ -13,9 +13,9 @@ describe('a restart from a stored state damaged in every slice but the user', ()
       const { page } = await e2e.phone();
       await seedDamaged(page, slices, restoredKeys.filter((key) => key !== 'user'), damage);
       await page.goto(e2e.env().appUrl());
-      await signedInTabs(page).waitFor({ timeout: 20_000 });
+      await signedInTabs(page).waitFor();
       await button(page, 'Team Hub').click();
-      await page.getByRole('button', { name: /select team$/i }).waitFor({ timeout: 20_000 });
+      await page.getByRole('button', { name: /select team$/i }).waitFor();
       if (name === damages[0]?.[0]) await screenshot(page, 'damaged-state-team-hub');
     });
   });

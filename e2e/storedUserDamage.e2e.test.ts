@@ -12,7 +12,7 @@ describe('a restart from a stored state whose user slice is damaged', () => {
       const { page } = await e2e.phone();
       await seedDamaged(page, slices, ['user'], damage);
       await page.goto(e2e.env().appUrl());
-      await page.getByText('I already have an account', { exact: true }).waitFor({ timeout: 20_000 });
+      await page.getByText('I already have an account', { exact: true }).waitFor();
       expect(await signedInTabs(page).count()).toBe(0);
     });
   });

@@ -3,8 +3,9 @@ import { describe, expect, it } from 'vitest';
 import { TEST_CARDS } from '@contracts/cardProvider';
 import { SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { atRest, button, dismissAlert, field } from './onScreen';
+import { atRest, button, dismissAlert } from './onScreen';
 import { openSubscriptionsTab, planCard } from './openSubscriptionsTab';
+import { addCard } from './savedCardsSteps';
 
 const e2e = setUpE2E();
 
@@ -19,13 +20,7 @@ async function addPayingCard(page: Page, name: string): Promise<void> {
   await page.getByTestId('MY_CARDS_SCREEN').waitFor();
   // Without a saved card the list offers only the first one.
   await button(page, 'Add payment card').click();
-  await page.getByTestId('ADD_PAYMENT_CARD_SCREEN').waitFor();
-  await field(page, 'Name on card').fill(name);
-  await field(page, 'Card number').fill(TEST_CARDS.PAYS);
-  await field(page, 'Expiry date').fill('1230');
-  await field(page, 'Security code').fill('123');
-  await button(page, 'Save').click();
-  await dismissAlert(page, 'Successfully added card.');
+  await addCard(page, name, TEST_CARDS.PAYS);
   await page.getByText('**** **** **** 1111', { exact: true }).waitFor();
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { screenshot, settledScreenshot, setUpE2E } from './harness';
 import { button, field, signedInTabs, dismissAlert } from './onScreen';
+import { activateByEmail, chooseBirthDate, closeGreeting, createTeamInWizard, findTeam as findTeamIn, pickPlace, registerByEmail, skipToRoles, type NewAccount } from './newcomerSteps';
 import { seedStoredState } from './storedState';
 import { WIZARD_STACK } from '@core/routes/AppRoutes';
 
@@ -19,63 +20,13 @@ const latestCode = e2e.latestCode;
 
 
 /** Registers by e-mail and activates with the code from the outbox, as a newcomer would: the wizard opens. */
-async function registerInApp(page: Page, account: { fullName: string; email: string; password: string }): Promise<void> {
+async function registerInApp(page: Page, account: NewAccount): Promise<void> {
   await seedStoredState(page, { app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' } });
   await page.goto(e2e.env().appUrl());
-  await button(page, "I'm new to Tovello").click();
-  await button(page, 'Continue with E-mail').click();
-  await field(page, 'Full Name').fill(account.fullName);
-  await field(page, 'E-mail address').fill(account.email);
-  await field(page, 'Choose Password').fill(account.password);
-  await activateByEmail(page, account.email);
+  await registerByEmail(page, latestCode, account);
 }
 
-/** Sends the registration and activates the account with the code from the outbox: the wizard opens. */
-async function activateByEmail(page: Page, email: string): Promise<void> {
-  await button(page, 'Register').click();
-  await page.getByText('Verify your account').waitFor();
-  await dismissAlert(page, 'Successfully registered.');
-  await field(page, 'Code digit 1').click();
-  await page.keyboard.type(await latestCode(email));
-  await button(page, 'Register').click();
-  await page.getByText('Complete your profile').waitFor();
-  await dismissAlert(page, 'Account successfully activated.');
-}
-
-/**
- * Closes the greeting of the role choice and waits until it has gone: while it fades out it still
- * pulls the focus back to itself, so a field on the next screens would lose what is typed.
- */
-async function closeGreeting(page: Page): Promise<void> {
-  await page.getByText('Getting started').waitFor();
-  await button(page, 'Close').click();
-  await page.getByText('Getting started').waitFor({ state: 'detached' });
-}
-
-/** Skips the profile step and closes the greeting of the role choice. */
-async function skipToRoles(page: Page): Promise<void> {
-  await button(page, 'Skip').click();
-  await page.getByText('How will you use Tovello?').waitFor();
-  await closeGreeting(page);
-}
-
-async function pickPlace(page: Page, shot?: string): Promise<void> {
-  // The picker has opened once its map shows the marker.
-  await page.getByLabel(/^Marker at /).last().waitFor();
-  const search = field(page, 'Search Country, Region or City');
-  await search.click();
-  await search.pressSequentially('Bath', { delay: 50 });
-  await page.getByRole('button', { name: 'Eastfield Sports Park' }).click();
-  if (shot) await settledScreenshot(page, shot);
-  await button(page, 'Apply').click();
-}
-
-async function findTeam(page: Page, shot?: string): Promise<void> {
-  await page.getByText('Find your team').waitFor();
-  await field(page, 'Team name').pressSequentially('Harbour', { delay: 30 });
-  if (shot) await settledScreenshot(page, shot);
-  await page.getByText(TEAM, { exact: true }).last().click();
-}
+const findTeam = (page: Page, shot?: string) => findTeamIn(page, 'Harbour', TEAM, shot);
 
 async function accessTokenOf(email: string): Promise<string> {
   const { tokens } = (await api('/test/session', { body: { email } })) as { tokens: { access: { token: string } } };
@@ -90,25 +41,8 @@ async function teamAsCoach(): Promise<{ id: string; members: { user: { id: strin
   return team!;
 }
 
-async function chooseBirthDate(page: Page, day: string): Promise<void> {
-  await button(page, 'Date of birth').click();
-  await field(page, 'Day of birth').fill(day);
-  await button(page, 'Confirm').click();
-  await page.getByLabel('Day of birth', { exact: true }).waitFor({ state: 'hidden' });
-}
-
 async function storedSlice(page: Page, slice: string): Promise<Record<string, unknown>> {
   return page.evaluate((name) => JSON.parse(JSON.parse(localStorage.getItem('persist:root') ?? '{}')[name] ?? '{}') as Record<string, unknown>, slice);
-}
-
-async function addMember(page: Page, fullName: string, email: string): Promise<void> {
-  await button(page, 'Add a member').click();
-  await button(page, 'Adult player').click();
-  await page.getByText('Add a player').waitFor();
-  await field(page, 'Full name').fill(fullName);
-  await field(page, 'E-mail').fill(email);
-  await button(page, 'Add member').click();
-  await page.getByText(fullName, { exact: true }).waitFor();
 }
 
 describe('a new club in the set-up wizard', () => {
@@ -129,47 +63,19 @@ describe('a new club in the set-up wizard', () => {
     await closeGreeting(page);
     await button(page, "I'm a Coach").click();
 
-    await page.getByText('What’s your team name?').waitFor();
-    await field(page, 'Team name').fill(TEAM);
-    await settledScreenshot(page, 'wizard-create-team-name');
-    await button(page, 'Continue').click();
-    await page.getByText(/Select your team’s/).first().waitFor();
-    await settledScreenshot(page, 'wizard-create-team-sport');
-    await page.getByText(/^football$/i).last().click();
-    await pickPlace(page, 'wizard-create-team-location');
-
-    await page.getByText('Add your team’s crest').waitFor();
-    await settledScreenshot(page, 'wizard-create-team-crest');
-    const crestChooser = page.waitForEvent('filechooser');
-    await button(page, 'Add picture').click();
-    await button(page, 'Gallery').click();
-    await (await crestChooser).setFiles({ name: 'crest.png', mimeType: 'image/png', buffer: PNG });
-    await page.getByLabel('Chosen picture').waitFor();
-    await button(page, 'Continue').click();
-
-    await page.getByText('Add a cover photo').waitFor();
-    await button(page, 'Choose cover').click();
-    await page.getByRole('button', { name: 'Cover template' }).first().click();
-    await page.getByLabel('Cover picture').waitFor();
-    await settledScreenshot(page, 'wizard-create-team-cover');
-    await button(page, 'Continue').click();
-
-    await page.getByText('About your team').first().waitFor();
-    await field(page, 'About your team').fill('Saturday morning football by the harbour.');
-    await settledScreenshot(page, 'wizard-create-team-description');
-    await button(page, 'Continue').click();
-
-    await page.getByText('Saturday morning football by the harbour.').last().waitFor();
-    await screenshot(page, 'wizard-create-team-overview');
-    await button(page, 'Add members').click();
-    await page.getByText('Add additional Members').waitFor();
-    await addMember(page, 'Pat Player', 'pat.player@example.test');
-    await addMember(page, 'Sam Striker', 'sam.striker@example.test');
-    await screenshot(page, 'wizard-create-team-members');
-    await button(page, 'Continue').click();
-    await button(page, 'Create team').click();
-
-    await signedInTabs(page).waitFor();
+    await createTeamInWizard(
+      page,
+      {
+        name: TEAM,
+        about: 'Saturday morning football by the harbour.',
+        crest: PNG,
+        members: [
+          { fullName: 'Pat Player', email: 'pat.player@example.test' },
+          { fullName: 'Sam Striker', email: 'sam.striker@example.test' },
+        ],
+      },
+      'wizard-create-team',
+    );
     await screenshot(page, 'wizard-coach-tabs');
     const team = await teamAsCoach();
     const roles = team.members.map((m) => [m.user.name, m.role]).sort();
@@ -260,7 +166,7 @@ describe('a new club in the set-up wizard', () => {
     await page.getByText(`Welcome ${parent.fullName}, choose your login details`).waitFor();
     await button(page, 'Continue with E-mail').click();
     await field(page, 'Choose Password').fill(parent.password);
-    await activateByEmail(page, parent.email);
+    await activateByEmail(page, latestCode, parent.email);
 
     await chooseBirthDate(page, '1984-09-30');
     await button(page, 'Save').click();

@@ -444,7 +444,7 @@ const OWN_GOAL_TYPE = 'ownGoals';
  * is recorded for, an own goal for the other side. A detail without a team belongs to the side
  * entered by name, the only one without a team of the app.
  */
-function scoreLiveMatch(db: Db, event: StoredEvent): void {
+function goalsBySide(db: Db, event: StoredEvent): Map<StoredEventSide, number> {
   const sides = sidesOf(event);
   const sideOf = (team: string | undefined) => sides.find((side) => (team ? side.teamId === team : !side.teamId));
   const goals = new Map<StoredEventSide, number>(sides.map((side) => [side, 0]));
@@ -454,7 +454,13 @@ function scoreLiveMatch(db: Db, event: StoredEvent): void {
     const scorer = GOAL_TYPES.has(detail.matchDetailType) ? own : detail.matchDetailType === OWN_GOAL_TYPE ? sides.find((side) => side !== own) : undefined;
     if (scorer) goals.set(scorer, (goals.get(scorer) ?? 0) + 1);
   }
-  for (const [side, count] of goals) side.scores = count;
+  return goals;
+}
+
+const goalsFor = (db: Db, event: StoredEvent, side: StoredEventSide): number => goalsBySide(db, event).get(side) ?? 0;
+
+function scoreLiveMatch(db: Db, event: StoredEvent): void {
+  for (const [side, count] of goalsBySide(db, event)) side.scores = count;
 }
 
 /** The side a detail is recorded for: the side of its team, or the side entered by name when it names none. */
@@ -544,6 +550,9 @@ export function enterResult(db: Db, userId: string, eventId: string, result: Mat
     const _id = `detail-${randomUUID()}`;
     db.matchDetails.set(_id, { ...detail, _id, id: _id, eventId });
   }
+  // A result makes the score known: another team of the app keeps a score of its own, and without
+  // one counts the goals recorded for it.
+  if (other?.teamId && other.scores === undefined) other.scores = goalsFor(db, event, other);
   if (result.playerOfTheMatch) event.playerOfTheMatch = result.playerOfTheMatch;
   event.result = { enteredBy: userId, enteredAt: new Date(now).toISOString() };
   event.isLive = false;

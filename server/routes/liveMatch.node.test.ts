@@ -90,10 +90,11 @@ describe('who may change a side of a match', () => {
     expect(reply.status).toBe(status);
     if (text) expect(reply.body).toMatchObject({ message: text });
     const stored = (await call('demo', 'GET', `/v1/event/${id}`)).body as Event;
-    // The opponent that is a team of the app keeps its own score and details whatever was asked.
+    // The opponent that is a team of the app keeps its own score and details whatever was asked:
+    // the score it had, or once a result makes the score known, the one goal recorded for it.
     if (eventOf === derby) {
       expect(stored.matchDetails.filter((d) => d.team === LIONS).map((d) => d.matchDetailType)).toEqual(['goals']);
-      expect(lionsScore(stored)).toBe(lionsScore(before));
+      expect(lionsScore(stored)).toBe(lionsScore(before) ?? (stored.result ? 1 : undefined));
     }
   });
 });
@@ -125,5 +126,26 @@ describe('a match that is over', () => {
     expect(added).toMatchObject({ status: 409, body: { message: MATCH_OVER_TEXT } });
     const after = (await asDemo('GET', match)).body as Event;
     expect([after.isLive, after.matchDetails]).toEqual([false, []]);
+  });
+});
+
+describe('the score a result gives a match against another team of the app', () => {
+  it.each<[string, boolean, number]>([
+    ['counts the goals recorded for the opponent when it has no score of its own', true, 1],
+    ['is nil for an opponent with nothing recorded', false, 0],
+  ])('%s', async (_case, lionsScored, lionsScore) => {
+    const id = await derby();
+    if (!lionsScored) server.state.db.matchDetails.delete('detail-lions-goal');
+    const stored = lionsScored ? [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }] : [];
+    expect((await call('demo', 'PATCH', `/v1/event/${id}/add-result`, result({ matchDetails: stored }))).status).toBe(200);
+    expect(scoresOf((await call('demo', 'GET', `/v1/event/${id}`)).body as Event)).toEqual([2, lionsScore]);
+  });
+
+  it('keeps a score the opponent’s managers entered', async () => {
+    const id = await derby();
+    server.state.db.events.get(id)!.awayTeam!.scores = 3;
+    const stored = [{ matchDetailType: 'goals', player: 'user-lions-sam', playerName: 'Sam Lion', team: LIONS }];
+    expect((await call('demo', 'PATCH', `/v1/event/${id}/add-result`, result({ matchDetails: stored }))).status).toBe(200);
+    expect(scoresOf((await call('demo', 'GET', `/v1/event/${id}`)).body as Event)).toEqual([2, 3]);
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { teamEntry, teamRecord } from '@contracts/recordBuilders';
 import type { TeamMembership } from '@core/slices/user/userTypes';
 import { aSide, anOpponent } from '../../../test/fixtures/eventFixtures';
-import { eventTeamOf, managesTeam } from './managesTeam';
+import { eventTeamOf, managesTeam, recordsForSide } from './managesTeam';
 
 // The viewer plays for Rovers (the team the hub shows) and owns City.
 const entries: TeamMembership[] = [teamEntry('t-rovers', 'player'), teamEntry('t-city', 'owner'), teamEntry('t-harbour', 'teamLead')];
@@ -38,5 +38,17 @@ describe('the team an event is managed from', () => {
   it('is the shown team when it plays and the viewer manages it', () => {
     const hubShowsCity = { userTeams: entries, selectedTeam: teamRecord({ id: 't-city', isOwner: true }) };
     expect(eventTeamOf({ homeTeam: aSide('t-harbour', 'Harbour'), awayTeam: aSide('t-city', 'City') }, hubShowsCity)).toBe('t-city');
+  });
+});
+
+describe('whose score and details the viewer records', () => {
+  it.each([
+    ['a side of a team the viewer owns', aSide('t-city', 'City'), true],
+    ['a side of a team the viewer only plays for', aSide('t-rovers', 'Rovers'), false],
+    ['a side of another team of the app', aSide('t-elsewhere', 'Elsewhere'), false],
+    ['an opponent entered by name', anOpponent('Harbour Town FC'), true],
+    ['no side', undefined, false],
+  ])('%s: %s', (_case, side, expected) => {
+    expect(recordsForSide(side, hubShowsRovers)).toBe(expected);
   });
 });

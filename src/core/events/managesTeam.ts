@@ -19,6 +19,16 @@ export function managesTeam(teamId: string | null | undefined, { userTeams, sele
   return selectedTeam.id === teamId && (selectedTeam.isOwner === true || selectedTeam.isLeader === true);
 }
 
+/**
+ * Whether the viewer may record a side's score and details: a side played by a team of the app is
+ * its own managers' to keep; an opponent entered by name is kept by the managers of the match.
+ */
+export function recordsForSide(side: { teamId?: { id?: string } | null } | null | undefined, standing: Standing): boolean {
+  if (!side) return false;
+  const teamId = side.teamId?.id;
+  return teamId ? managesTeam(teamId, standing) : true;
+}
+
 interface Sides {
   homeTeam?: EventTeamSide | null;
   awayTeam?: EventTeamSide | null;

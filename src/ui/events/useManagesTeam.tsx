@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { eventTeamOf, managesTeam, type Standing } from '@core/events/managesTeam';
+import { eventTeamOf, managesTeam, recordsForSide, type Standing } from '@core/events/managesTeam';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import type { RootState } from '@core/store/rootState';
 import { MANAGERS_ONLY_TEXT } from '@ui/layout/ManagersOnly';
@@ -20,6 +20,11 @@ export function useStanding(): Standing {
 /** Whether the signed-in user owns or leads the given team (the team of the record acted on). */
 export function useManagesTeam(teamId: string | null | undefined): boolean {
   return managesTeam(teamId, useStanding());
+}
+
+/** Whether the viewer may record the given side's score and details (see `recordsForSide`). */
+export function useRecordsForSide(side: { teamId?: { id?: string } | null } | null | undefined): boolean {
+  return recordsForSide(side, useStanding());
 }
 
 /** The team an event is managed from, for the viewer (see `eventTeamOf`). */

@@ -1,19 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
+import { ActivityIndicator, Keyboard, ScrollView, StyleSheet, TouchableOpacity, View, type TextInputInstance } from 'react-native';
 import { useSelector } from 'react-redux';
 import { mySide } from '@core/events/mySide';
 import { HUBDECK_STACK, navigateToScreen } from '@core/routes/AppRoutes';
 import { useRouteParams } from '@core/routes/useRouteParams';
 import type { RootState } from '@core/store/rootState';
 import { colors, fontSizes, globals } from '@core/theme';
-import { fontPercentage } from '@platform/deviceMetrics/deviceMetrics';
 import { ArrowRightButton } from '@ui/buttons/ArrowRightButton';
 import { ScreenContainer } from '@ui/containers/ScreenContainer';
 import { ScreenHeader } from '@ui/headers/ScreenHeader';
-import { CheckGreen } from '@ui/icons/drawings';
-import { NoticeIcons } from '@ui/icons/NoticeIcons';
-import { ImageWithLoader } from '@ui/media/ImageWithLoader';
 import { BusyOverlay } from '@ui/modals/BusyOverlay';
 import { TextInputModal } from '@ui/modals/TextInputModal';
 import { AppText } from '@ui/texts/AppText';
@@ -22,12 +18,11 @@ import { NO_SIDE_NOTICE, NOT_A_MANAGER_NOTICE, useManagesTeam } from '../managin
 import { GraphicColorPicker, GraphicSquadEditor, GraphicTeamInput } from './GraphicEditors';
 import { GraphicImagePicker } from './GraphicImagePicker';
 import { GraphicPreviewModal } from './GraphicPreviewModal';
-import { CREST_TEXTS, fitsEvent, squadWarningText } from './graphicRules';
+import { CREST_TEXTS, squadWarningText } from './graphicRules';
+import { TemplateCarousel } from './TemplateCarousel';
 import { useGraphicsScreen } from './useGraphicsScreen';
-import { buttonSelectedState } from '@ui/helpers/buttonSelectedState';
 import { AppTextInput } from '@ui/fields/AppTextInput';
 
-const TILE = fontPercentage(16);
 const FOCUS_DELAY_MS = 100;
 const selectTeamId = (state: RootState) => state.club.mySelectedTeam.id;
 
@@ -85,32 +80,12 @@ export function GenerateGraphic() {
     <ScreenContainer testID="GENERATE_GRAPHIC">
       <ScrollView contentContainerStyle={[globals.ph2, styles.content]} keyboardShouldPersistTaps="handled">
         <ScreenHeader title="Matchday graphics" submitText="Create" onSubmit={create} isSubmit />
-        <FlatList
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          data={screen.templates}
-          initialNumToRender={18}
-          keyExtractor={(_template, index) => String(index)}
-          contentContainerStyle={styles.carousel}
-          renderItem={({ item, index }) => {
-            if (!fitsEvent(item, filled.futureEvent)) return null;
-            const selected = index === screen.selectedTemplate;
-            const failed = selected && item.graphicType === 'squad' && filled.squadError;
-            return (
-              <TouchableOpacity
-                onPress={() => screen.selectTemplate(index)}
-                accessibilityRole="button"
-                accessibilityLabel={`Template ${item.graphicType} ${index + 1}`}
-                {...buttonSelectedState(selected)}
-                style={[styles.tile, selected && styles.tileSelected, failed && styles.tileFailed]}
-              >
-                <View style={selected ? styles.dimmed : undefined}>
-                  <ImageWithLoader uri={item.imageUrl} width={TILE} height={TILE} />
-                </View>
-                {selected ? <View style={styles.mark}>{failed ? <NoticeIcons.ErrorIcon width={20} height={20} /> : <CheckGreen width={20} height={20} />}</View> : null}
-              </TouchableOpacity>
-            );
-          }}
+        <TemplateCarousel
+          templates={screen.templates}
+          futureEvent={filled.futureEvent}
+          selectedTemplate={screen.selectedTemplate}
+          squadError={filled.squadError}
+          selectTemplate={screen.selectTemplate}
         />
         {squadBlocked ? (
           <LineupHintText warning text={squadWarningText(filled.squadShortfall)} />
@@ -195,12 +170,6 @@ export function GenerateGraphic() {
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { paddingBottom: 40, gap: 8 },
-  carousel: { gap: 12, paddingVertical: 12 },
-  tile: { width: TILE, height: TILE, borderRadius: 12, overflow: 'hidden', borderWidth: 2, borderColor: 'transparent' },
-  tileSelected: { borderColor: colors.LIGHT_BLUE },
-  tileFailed: { borderColor: colors.CORAL_RED },
-  dimmed: { opacity: 0.5 },
-  mark: { position: 'absolute', right: 4, bottom: 4 },
   warning: { color: colors.CORAL_RED, textAlign: 'center' },
   block: { gap: 8 },
   venue: { height: 48, borderRadius: 12, paddingHorizontal: 12, backgroundColor: colors.BUTTON_WITH_ICON_BGD, color: colors.TOVELLO_WHITE },

@@ -4,6 +4,7 @@ import { systemAlert } from '@platform/systemAlert/systemAlert';
 import type { EventTeamSide } from '@core/slices/event/eventTypes';
 import { addLiveMatchDetail, removeLiveMatchDetail } from '@services/eventsService';
 import { PillButton } from '@ui/buttons/PillButton';
+import { useRecordsForSide } from '@ui/events/useManagesTeam';
 import { useOperation } from '@ui/operations/useOperation';
 import { SheetModal } from '@ui/sheets/SheetModal';
 import { useModal } from '@ui/sheets/useModal';
@@ -32,12 +33,17 @@ interface SheetProps {
 
 /** "Select action": the side, then the kind of detail. */
 export function AddMatchDetailSheet({ homeTeam, awayTeam, selectedTeamId, handleAddMatchDetail, closeModal }: SheetProps) {
-  const [chosen, setChosen] = useState<MatchSideKey>(homeTeam.teamId?.id === selectedTeamId || !awayTeam ? 'home' : 'away');
+  // Another team of the app keeps its own side: it is shown, not offered.
+  const recordsHome = useRecordsForSide(homeTeam);
+  const recordsAway = useRecordsForSide(awayTeam);
+  const lockedSides: MatchSideKey[] = [...(recordsHome ? [] : ['home' as const]), ...(awayTeam && !recordsAway ? ['away' as const] : [])];
+  const preferred: MatchSideKey = homeTeam.teamId?.id === selectedTeamId || !awayTeam ? 'home' : 'away';
+  const [chosen, setChosen] = useState<MatchSideKey>(lockedSides.includes(preferred) && awayTeam ? (preferred === 'home' ? 'away' : 'home') : preferred);
   const side = chosen === 'home' || !awayTeam ? homeTeam : awayTeam;
   const other = chosen === 'home' ? awayTeam : homeTeam;
   return (
     <View style={styles.sheet}>
-      <MatchTeamSelector homeTeam={homeTeam} {...(awayTeam ? { awayTeam } : {})} selectedTeam={chosen} setSelectedTeam={setChosen} />
+      <MatchTeamSelector homeTeam={homeTeam} {...(awayTeam ? { awayTeam } : {})} selectedTeam={chosen} setSelectedTeam={setChosen} lockedSides={lockedSides} />
       <MatchDetailActionList team={side} {...(other ? { otherTeam: other } : {})} handleAddMatchDetail={handleAddMatchDetail} isLive closeModal={closeModal} />
     </View>
   );

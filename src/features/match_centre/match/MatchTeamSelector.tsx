@@ -12,21 +12,25 @@ export interface MatchTeamSelectorProps {
   awayTeam?: EventTeamSide;
   selectedTeam: MatchSideKey;
   setSelectedTeam: (side: MatchSideKey) => void;
+  /** Sides the viewer may not record for (another team of the app keeps its own): shown, not chosen. */
+  lockedSides?: readonly MatchSideKey[];
 }
 
 /** The two sides of the match side by side, home on the left; the chosen one is highlighted. */
-export function MatchTeamSelector({ homeTeam, awayTeam, selectedTeam, setSelectedTeam }: MatchTeamSelectorProps) {
+export function MatchTeamSelector({ homeTeam, awayTeam, selectedTeam, setSelectedTeam, lockedSides = [] }: MatchTeamSelectorProps) {
   return (
     <View style={styles.selector}>
       {(['home', 'away'] as const).map((which) => {
         const shown = which === 'home' ? homeTeam : awayTeam;
         if (!shown) return null;
         const title = shown.teamId?.title ?? shown.title ?? '';
+        const locked = lockedSides.includes(which);
         return (
           <TouchableOpacity
             key={which}
-            style={[styles.sideButton, selectedTeam === which && styles.chosen]}
+            style={[styles.sideButton, selectedTeam === which && styles.chosen, locked && styles.locked]}
             onPress={() => setSelectedTeam(which)}
+            disabled={locked}
             accessibilityRole="button"
             {...buttonSelectedState(selectedTeam === which)}
             accessibilityLabel={title}
@@ -47,4 +51,5 @@ const styles = StyleSheet.create({
   sideTitle: { flexShrink: 1 },
   sideButton: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 8, padding: 12, borderRadius: 12, borderWidth: 1, borderColor: colors.SHADED_TEXT },
   chosen: { borderColor: colors.PRIMARY, backgroundColor: colors.BUTTON_WITH_ICON_BGD },
+  locked: { opacity: 0.4 },
 });

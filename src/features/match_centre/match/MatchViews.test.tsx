@@ -145,6 +145,14 @@ describe('a live match', () => {
     expect(api.sent('PATCH', 'event/ev-match/add-live-match-detail').map((request) => request.body)).toEqual([{ matchDetail: { matchDetailType: 'goals', playerName: 'goals' } }]);
   });
 
+  it('shows another team of the app as the opponent but offers only the own side to record for', async () => {
+    await openMatch(live({ awayTeam: aSide('t-lions', 'Millbrook Lions FC') }), owner);
+    fireEvent.click(await screen.findByRole('button', { name: 'Add details' }));
+    await screen.findByText('Select action');
+    expect(screen.getByRole('button', { name: 'Millbrook Lions FC' }).getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Riverside Rovers FC' }).getAttribute('aria-disabled')).not.toBe('true');
+  });
+
   it('sends a picked detail once, though the details screen reloads when the app comes back to the foreground', async () => {
     const event = live();
     api.on('PATCH', 'event/ev-match/add-live-match-detail', { body: event });

@@ -130,6 +130,18 @@ describe('AddResult', () => {
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
   });
 
+  it.each<[string, boolean, Event['awayTeam']]>([
+    ['an opponent entered by name', true, anOpponent('Harbour Town FC')],
+    ['another team of the app, which keeps its own side', false, aSide('t-lions', 'Millbrook Lions FC')],
+  ])('against %s, offers its stats and score: %s', async (_case, offered, awayTeam) => {
+    await openResult(pastMatch({ awayTeam }));
+    await waitFor(() => expect(scoreBox('Home team score').value).toBe('0'));
+    expect(screen.getByRole('button', { name: '+ Add home team stats' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '+ Add away team stats' }) !== null).toBe(offered);
+    expect(scoreBox('Home team score').readOnly).toBe(false);
+    expect(scoreBox('Away team score').readOnly).toBe(!offered);
+  });
+
   it('keeps everything entered when the save fails', async () => {
     await openResult(pastMatch());
     api.on('PATCH', 'event/ev-past/add-result', { status: 500, body: { message: 'Try again later' } });

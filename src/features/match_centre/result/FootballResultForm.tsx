@@ -4,6 +4,7 @@ import type { RootState } from '@core/store/rootState';
 import { colors } from '@core/theme';
 import { PillButton } from '@ui/buttons/PillButton';
 import { SheetModal } from '@ui/sheets/SheetModal';
+import { useRecordsForSide } from '@ui/events/useManagesTeam';
 import { AppText } from '@ui/texts/AppText';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { useAddedMatchDetail } from '../match/matchDetailReturn';
@@ -45,6 +46,9 @@ export function FootballResultForm() {
   useAddedMatchDetail(result.addMatchDetails);
   const { homeTeam, awayTeam } = event;
   const potm = playerOfTheMatchText(result);
+  // Another team of the app keeps its own side: its stats are not offered here.
+  const recordsHome = useRecordsForSide(homeTeam);
+  const recordsAway = useRecordsForSide(awayTeam);
 
   return (
     <View style={styles.form}>
@@ -56,13 +60,18 @@ export function FootballResultForm() {
         isHome={result.isHome}
         setMyTeamScore={result.setMyTeamScore}
         setOpponentTeamScore={result.setOpponentTeamScore}
+        opponentScoreEditable={result.isHome ? recordsAway : recordsHome}
       />
       <EventInfoBlock {...(potm ? { playerOfTheMatch: potm } : {})} />
       <View style={styles.statsRow}>
-        <TouchableOpacity onPress={result.openAddHomeTeamStatsMenu} accessibilityRole="button">
-          <AppText style={styles.link}>+ Add home team stats</AppText>
-        </TouchableOpacity>
-        {awayTeam ? (
+        {recordsHome ? (
+          <TouchableOpacity onPress={result.openAddHomeTeamStatsMenu} accessibilityRole="button">
+            <AppText style={styles.link}>+ Add home team stats</AppText>
+          </TouchableOpacity>
+        ) : (
+          <View />
+        )}
+        {awayTeam && recordsAway ? (
           <TouchableOpacity onPress={result.openAddAwayTeamStatsMenu} accessibilityRole="button">
             <AppText style={styles.link}>+ Add away team stats</AppText>
           </TouchableOpacity>
@@ -79,7 +88,7 @@ export function FootballResultForm() {
         />
       </ScrollView>
       <PillButton text="Save" loading={result.submitLoading} onPress={() => void result.handleSubmit()} style={styles.save} />
-      {homeTeam ? (
+      {homeTeam && recordsHome ? (
         <SheetModal
           modalOpen={result.addHomeTeamStatsMenuOpen}
           closeModal={result.closeAddHomeTeamStatsMenu}
@@ -92,7 +101,7 @@ export function FootballResultForm() {
           handleAddMatchDetail={result.addMatchDetails}
         />
       ) : null}
-      {homeTeam && awayTeam ? (
+      {homeTeam && awayTeam && recordsAway ? (
         <SheetModal
           modalOpen={result.addAwayTeamStatsMenuOpen}
           closeModal={result.closeAddAwayTeamStatsMenu}

@@ -1,6 +1,7 @@
 import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { DismissKeyboardArea } from '@ui/layout/DismissKeyboardArea';
 import { PillButton } from '@ui/buttons/PillButton';
+import { useRecordsForSide } from '@ui/events/useManagesTeam';
 import { EventInfoBlock } from '../details/EventInfoBlock';
 import { playerOfTheMatchText } from './FootballResultForm';
 import { ResultScoreInputs } from './ResultScoreInputs';
@@ -10,6 +11,7 @@ import { useMatchResult } from './useMatchResult';
 export function OtherSportResultForm() {
   const result = useMatchResult();
   const potm = playerOfTheMatchText(result);
+  const recordsOpponent = useRecordsForSide(result.opponentTeam);
   return (
     <KeyboardAvoidingView style={styles.form} behavior={Platform.OS === 'ios' ? 'padding' : 'height'} keyboardVerticalOffset={70}>
       <DismissKeyboardArea style={styles.form}>
@@ -22,6 +24,7 @@ export function OtherSportResultForm() {
             isHome={result.isHome}
             setMyTeamScore={result.setMyTeamScore}
             setOpponentTeamScore={result.setOpponentTeamScore}
+            opponentScoreEditable={recordsOpponent}
           />
           <EventInfoBlock {...(potm ? { playerOfTheMatch: potm } : {})} />
         </View>

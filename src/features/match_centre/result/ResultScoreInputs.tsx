@@ -17,6 +17,8 @@ export interface ResultScoreInputsProps {
   isHome: boolean;
   setMyTeamScore: (score: string) => void;
   setOpponentTeamScore: (score: string) => void;
+  /** False for an opponent that is another team of the app: its managers keep its score. */
+  opponentScoreEditable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -53,12 +55,14 @@ interface ScoreBoxProps {
   value: string;
   onChange: (score: string) => void;
   label: string;
+  editable?: boolean;
 }
 
-function ScoreBox({ value, onChange, label }: ScoreBoxProps) {
+function ScoreBox({ value, onChange, label, editable = true }: ScoreBoxProps) {
   return (
     <AppTextInput
-      style={styles.box}
+      style={[styles.box, !editable && styles.fixed]}
+      editable={editable}
       value={value}
       onChangeText={(text) => onChange(typedScore(text))}
       onEndEditing={() => onChange(scoreOnLeave(value))}
@@ -74,7 +78,8 @@ function ScoreBox({ value, onChange, label }: ScoreBoxProps) {
 }
 
 /** Both crests and scores, home at the left; a crest or title opens that team. */
-export function ResultScoreInputs({ myTeam, opponentTeam, myTeamScore, opponentTeamScore, isHome, setMyTeamScore, setOpponentTeamScore, style }: ResultScoreInputsProps) {
+export function ResultScoreInputs(props: ResultScoreInputsProps) {
+  const { myTeam, opponentTeam, myTeamScore, opponentTeamScore, isHome, setMyTeamScore, setOpponentTeamScore, opponentScoreEditable = true, style } = props;
   const home = isHome ? myTeam : opponentTeam;
   const away = isHome ? opponentTeam : myTeam;
   const [homeScore, setHomeScore] = isHome ? [myTeamScore, setMyTeamScore] : [opponentTeamScore, setOpponentTeamScore];
@@ -85,11 +90,11 @@ export function ResultScoreInputs({ myTeam, opponentTeam, myTeamScore, opponentT
         <CircleAvatar uri={crestOf(home)} type="club" size={fontSizes.FONT_40} onPress={() => openTeam(home)} accessibilityLabel={titleOf(home) || 'Home team'} />
         <View style={styles.scores}>
           <View>
-            <ScoreBox value={homeScore} onChange={setHomeScore} label="Home team score" />
+            <ScoreBox value={homeScore} onChange={setHomeScore} label="Home team score" editable={isHome || opponentScoreEditable} />
             <LivePulse />
           </View>
           <AppText style={styles.dash}>-</AppText>
-          <ScoreBox value={awayScore} onChange={setAwayScore} label="Away team score" />
+          <ScoreBox value={awayScore} onChange={setAwayScore} label="Away team score" editable={!isHome || opponentScoreEditable} />
         </View>
         <CircleAvatar uri={crestOf(away)} type="club" size={fontSizes.FONT_40} onPress={() => openTeam(away)} accessibilityLabel={titleOf(away) || 'Away team'} />
       </View>
@@ -119,6 +124,8 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.FONT_24,
     textAlign: 'center',
   },
+  // A score kept by the other team: shown, not offered for typing.
+  fixed: { backgroundColor: 'transparent' },
   dash: { fontSize: fontSizes.FONT_24 },
   pulse: { position: 'absolute', top: -fontSizes.FONT_24 / 2, right: -fontSizes.FONT_24 / 2 },
   title: { maxWidth: '50%' },

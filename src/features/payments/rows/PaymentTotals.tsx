@@ -27,13 +27,16 @@ export function PaymentTotalCard({ title, value, width, height }: PaymentTotalCa
 export function PaymentTotals({ data, style }: { data: readonly PaymentTotal[]; style?: StyleProp<ViewStyle> }) {
   if (data.length === 0) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={style} contentContainerStyle={styles.row}>
+    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={[styles.strip, style]} contentContainerStyle={styles.row}>
       {data.map((total) => <PaymentTotalCard key={total.title} title={total.title} value={total.value} />)}
     </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
+  // A scroll view grows by default; in a column that grows (to centre "No due payments") the strip
+  // would take half the screen and push the list below it down.
+  strip: { flexGrow: 0 },
   row: { gap: 10 },
   title: { color: colors.SHADED_TEXT },
   value: { fontSize: fontSizes.FONT_28, fontFamily: fonts.PROXIMA_NOVA_SEMIBOLD },
