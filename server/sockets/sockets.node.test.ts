@@ -81,7 +81,10 @@ describe('socket namespaces', () => {
     const signUp = await server.request('/v1/auth/signup', { body: { fullName: 'Nia', email: `nia${namespace.slice(1)}@example.test`, password: 'Long-enough-1' } });
     const session = signUp.body as AuthSession;
     expect(await outcome(socket(namespace, { query: { authorization: bearer(session) } }))).toBe('Please activate account');
-    server.state.db.users.get(session.user.id)!.isActivated = true;
+    const email = `nia${namespace.slice(1)}@example.test`;
+    const activationCode = server.state.outbox.list(email).at(-1)!.code;
+    const activated = await server.request('/v1/auth/activate-account', { method: 'PATCH', body: { activationCode }, token: session.tokens.access.token });
+    expect(activated.status).toBe(200);
     expect(await outcome(socket(namespace, { query: { authorization: bearer(session) } }))).toBe('connected');
   });
 
