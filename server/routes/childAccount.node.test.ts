@@ -1,26 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { NOT_GUARDIAN_TEXT, NOT_YOUR_PICTURE_TEXT } from '../access.ts';
 import { MINOR_NOT_IN_TEAM_TEXT } from '../domain/minors.ts';
 import { NOT_YOUR_MINOR_TEXT } from '../domain/users.ts';
 import type { Team } from '@contracts/teams.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededServerPerTest } from '../seededServer.ts';
 import { guardianship } from '../seed/rowBuilders.ts';
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const seeded = seededServerPerTest();
+const { call } = seeded;
 
 const { users } = SEED_IDS;
-type Who = keyof typeof SEED_EMAILS;
-const as = async (who: Who) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
-const call = async (who: Who, method: string, path: string, body?: unknown) => server.request(path, { method, token: await as(who), body });
 const PICTURE = 'https://pictures.example/face.png';
 const guardiansOf = (minorId: string) =>
-  [...server.state.db.guardianships.values()].filter((g) => g.minorId === minorId).map((g) => [g.guardianId, g.status]);
+  [...seeded.server.state.db.guardianships.values()].filter((g) => g.minorId === minorId).map((g) => [g.guardianId, g.status]);
 
 /** The stranger's own team, with the child and an adult placed in it by e-mail, as any account can. */
 async function strangersTeam(): Promise<string> {
@@ -53,16 +46,16 @@ describe('a stranger who placed a child in their own team', () => {
     const reply = await call('fan', method, path, body);
     expect(reply).toMatchObject({ status, body: { message: text } });
     expect(guardiansOf(users.minor)).toEqual([[users.parent, 'approved']]);
-    expect(server.state.db.users.get(users.minor)?.local?.email).toBe(SEED_EMAILS.minor);
-    for (const id of [users.minor, users.player]) expect(server.state.db.users.get(id)?.profile.image).not.toBe(PICTURE);
+    expect(seeded.server.state.db.users.get(users.minor)?.local?.email).toBe(SEED_EMAILS.minor);
+    for (const id of [users.minor, users.player]) expect(seeded.server.state.db.users.get(id)?.profile.image).not.toBe(PICTURE);
   });
 
   it('keeps the team’s details of a member on the team, never on the person’s profile', async () => {
     const teamId = await strangersTeam();
-    const before = structuredClone(server.state.db.users.get(users.player)!.profile);
+    const before = structuredClone(seeded.server.state.db.users.get(users.player)!.profile);
     const edited = await call('fan', 'PUT', `/v1/teams/${teamId}/member/${users.player}`, { name: 'Renamed', image: PICTURE, squadNumber: 9 });
     expect(edited).toMatchObject({ status: 200, body: { id: users.player, name: 'Renamed', image: PICTURE, squadNumber: 9 } });
-    expect(server.state.db.users.get(users.player)!.profile).toEqual(before);
+    expect(seeded.server.state.db.users.get(users.player)!.profile).toEqual(before);
     const [shown] = (await call('fan', 'GET', `/v1/teams/details?id=${teamId}`)).body as Team[];
     const members = shown?.members;
     expect(members?.find((m) => m.user.id === users.player)?.user).toMatchObject({ name: 'Renamed', image: PICTURE });
@@ -73,7 +66,7 @@ describe('a stranger who placed a child in their own team', () => {
     const named = await call('fan', 'POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', { minorId: users.minor, teamId, guardianId: users.rugby });
     expect(named).toMatchObject({ status: 404, body: { message: MINOR_NOT_IN_TEAM_TEXT } });
     expect(guardiansOf(users.minor)).toEqual([[users.parent, 'approved']]);
-    expect([...server.state.db.addMinorRequests.values()].filter((row) => row.requesterId === users.rugby)).toEqual([]);
+    expect([...seeded.server.state.db.addMinorRequests.values()].filter((row) => row.requesterId === users.rugby)).toEqual([]);
   });
 });
 
@@ -109,7 +102,7 @@ describe('the child’s approved guardian', () => {
 describe('a guardianship that is not approved', () => {
   it.each(['pending', 'declined'] as const)('gives a %s guardian nothing to do for the child', async (status) => {
     const link = { id: 'guardianship-test', guardianId: users.rugby, minorId: users.minor, status };
-    server.state.db.guardianships.set(link.id, link);
+    seeded.server.state.db.guardianships.set(link.id, link);
     const acts: [string, string, unknown][] = [
       ['GET', `/v1/users/get-minor-profile/${users.minor}`, undefined],
       ['PATCH', `/v1/users/minors/${users.minor}`, { fullName: 'Taken' }],
@@ -117,7 +110,7 @@ describe('a guardianship that is not approved', () => {
       ['PATCH', `/v1/users/guardians/${users.minor}`, { image: PICTURE }],
     ];
     for (const [method, path, body] of acts) expect((await call('rugby', method, path, body)).status, `${method} ${path}`).toBe(403);
-    server.state.db.guardianships.set(link.id, guardianship(link.guardianId, link.minorId, { id: link.id }));
+    seeded.server.state.db.guardianships.set(link.id, guardianship(link.guardianId, link.minorId, { id: link.id }));
     expect((await call('rugby', 'GET', `/v1/users/get-minor-profile/${users.minor}`)).status).toBe(200);
   });
 });

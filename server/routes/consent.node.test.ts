@@ -1,25 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Team } from '@contracts/teams.ts';
 import type { UserRecord } from '@contracts/users.ts';
 import { checkInvariants } from '../invariants.ts';
 import { SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededServerPerTest, type SeededPerson } from '../seededServer.ts';
 import { aMatchRequest } from '../../test/fixtures/eventFixtures.ts';
 
 // Chains of legitimate-looking steps by one ordinary account that once bound other people
 // without their word: each ends with the victim untouched.
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const seeded = seededServerPerTest();
+const { call } = seeded;
 
 const { users } = SEED_IDS;
-type Who = keyof typeof SEED_EMAILS;
-const call = async (who: Who, method: string, path: string, body?: unknown) =>
-  server.request(path, { method, token: (await server.signIn(SEED_EMAILS[who])).tokens.access.token, body });
+type Who = SeededPerson;
 const ok = async (reply: Promise<{ status: number; body: unknown }>) => {
   const done = await reply;
   expect(done.status, JSON.stringify(done.body)).toBe(200);
@@ -29,14 +23,14 @@ const ok = async (reply: Promise<{ status: number; body: unknown }>) => {
 /** The attacker's own team, able to take card payments, as any account can make one. */
 async function attackersTeam(extra: Record<string, unknown> = {}): Promise<string> {
   const team = (await ok(call('fan', 'POST', '/v1/teams/clubless-register-team-with-members', { title: 'Lure FC', sport: 'football', ...extra }))) as Team;
-  const stored = server.state.db.teams.get(team.id)!;
+  const stored = seeded.server.state.db.teams.get(team.id)!;
   stored.stripe = { connectedAccount: { id: 'acct_lure', isOnboard: true } };
   return team.id;
 }
 
 const approvedGuardiansOf = (minorId: string) =>
-  [...server.state.db.guardianships.values()].filter((g) => g.minorId === minorId && g.status === 'approved').map((g) => g.guardianId);
-const duesOf = (userId: string, teamId: string) => [...server.state.db.payments.values()].filter((p) => p.userId === userId && p.teamId === teamId);
+  [...seeded.server.state.db.guardianships.values()].filter((g) => g.minorId === minorId && g.status === 'approved').map((g) => g.guardianId);
+const duesOf = (userId: string, teamId: string) => [...seeded.server.state.db.payments.values()].filter((p) => p.userId === userId && p.teamId === teamId);
 const profileOf = async (who: Who) => (await ok(call(who, 'GET', '/v1/users/my-profile'))) as UserRecord;
 
 describe('an account that names another adult as guardian', () => {
@@ -63,7 +57,7 @@ describe('an account that names another adult as guardian', () => {
     const teamId = await attackersTeam();
     // An address that never answers: its holder is asked, and stays asked.
     await ok(call('fan', 'PATCH', `/v1/teams/join-team-parent-and-child-with-code/${teamId}`, { minorFullName: 'Team Child', fullName: 'Silent', email: SEED_EMAILS.coach }));
-    const child = [...server.state.db.users.values()].find((user) => user.profile.fullName === 'Team Child')!;
+    const child = [...seeded.server.state.db.users.values()].find((user) => user.profile.fullName === 'Team Child')!;
     await ok(call('fan', 'POST', '/v1/users/add-guardian-to-team-minor-by-team-admin', { minorId: child.id, teamId, guardianId: users.player2 }));
     expect(approvedGuardiansOf(child.id)).toEqual([]);
     await ok(call('fan', 'POST', '/v1/payments/create-custom-payment', { teamId, playerIds: [child.id], amount: 40, customReference: 'Fees' }));
@@ -100,7 +94,7 @@ describe('an existing account a stranger’s team places', () => {
 
   it('is no lineup captain before she accepts', async () => {
     const teamId = await attackersTeam({ players: [{ id: users.player2 }] });
-    const event = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, server.state.now(), 3)))) as { id: string } | { id: string }[];
+    const event = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, seeded.server.state.now(), 3)))) as { id: string } | { id: string }[];
     const eventId = [event].flat()[0]!.id;
     const lineup = { teamId, formation: '4-4-2', playersLineup: [{ id: users.player2, role: 'player', captain: true }] };
     expect((await call('fan', 'PATCH', `/v1/event/${eventId}/create-lineup`, lineup)).status).toBe(400);
@@ -117,12 +111,12 @@ describe('an existing account a stranger’s team places', () => {
 
 describe('a match against another team of the app', () => {
   const LIONS = 'team-millbrook-lions';
-  const lionsMatches = () => [...server.state.db.events.values()].filter((event) => [event.homeTeam, event.awayTeam].some((side) => side?.teamId === LIONS));
+  const lionsMatches = () => [...seeded.server.state.db.events.values()].filter((event) => [event.homeTeam, event.awayTeam].some((side) => side?.teamId === LIONS));
 
   it('is the stranger’s match against a named opponent until one of that team’s managers agrees', async () => {
     const teamId = await attackersTeam();
     const before = lionsMatches().length;
-    const made = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, server.state.now(), -1, { title: 'Millbrook Lions FC', tovelloTeamId: LIONS })))) as { id: string };
+    const made = (await ok(call('fan', 'POST', '/v1/event/register', aMatchRequest(teamId, seeded.server.state.now(), -1, { title: 'Millbrook Lions FC', tovelloTeamId: LIONS })))) as { id: string };
     await ok(call('fan', 'PATCH', `/v1/event/${made.id}/add-result`, { teamId, scores: 7, opponentTeam: { scores: 0 }, playerStats: [], matchDetails: [], playerOfTheMatch: { name: '' } }));
     expect(lionsMatches()).toHaveLength(before);
     // The Lions' manager is asked, and only his word binds the Lions.
@@ -136,6 +130,6 @@ describe('a match against another team of the app', () => {
 
 describe('the data after every chain above', () => {
   it('keeps every invariant of the seed', () => {
-    expect(checkInvariants(server.state.db)).toEqual([]);
+    expect(checkInvariants(seeded.server.state.db)).toEqual([]);
   });
 });

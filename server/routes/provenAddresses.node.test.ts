@@ -1,30 +1,23 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AuthSession } from '@contracts/auth.ts';
 import { DEFAULT_LIMITS } from '../limits.ts';
 import { MAX_CODE_ATTEMPTS } from '../domain/codes.ts';
 import { DEMO_CREDENTIALS, SEED_EMAILS, SEED_IDS } from '../seed/index.ts';
-import { startTestServer, type TestServer } from '../testServer.ts';
+import { seededServerPerTest } from '../seededServer.ts';
 
 // An address someone else typed for an account is a contact, not a way in: it signs nobody in,
 // gets no reset code and stands in nobody's way until a code sent to it has come back.
 
-let server: TestServer;
-beforeAll(async () => {
-  server = await startTestServer();
-});
-afterAll(() => server.close());
-beforeEach(() => server.state.reset());
+const seeded = seededServerPerTest();
+const { call } = seeded;
 
 const { users } = SEED_IDS;
-type Who = keyof typeof SEED_EMAILS;
-const tokenOf = async (who: Who) => (await server.signIn(SEED_EMAILS[who])).tokens.access.token;
-const call = async (who: Who, method: string, path: string, body?: unknown) => server.request(path, { method, body, token: await tokenOf(who) });
-const post = (path: string, body?: unknown, token?: string) => server.request(path, { method: 'POST', body, token });
-const patch = (path: string, body: unknown, token?: string) => server.request(path, { method: 'PATCH', body, token });
-const sentTo = async (to: string) => (await server.request(`/test/outbox?to=${encodeURIComponent(to)}`)).body as { text: string; code?: string }[];
+const post = (path: string, body?: unknown, token?: string) => seeded.server.request(path, { method: 'POST', body, token });
+const patch = (path: string, body: unknown, token?: string) => seeded.server.request(path, { method: 'PATCH', body, token });
+const sentTo = async (to: string) => (await seeded.server.request(`/test/outbox?to=${encodeURIComponent(to)}`)).body as { text: string; code?: string }[];
 const lastCode = async (to: string) => (await sentTo(to)).at(-1)?.code ?? '';
 const holders = (kind: Address['kind'], value: string) =>
-  [...server.state.db.users.values()].filter((user) => (kind === 'email' ? user.local?.email === value : user.profile.telephone === value));
+  [...seeded.server.state.db.users.values()].filter((user) => (kind === 'email' ? user.local?.email === value : user.profile.telephone === value));
 
 type Address = { kind: 'email'; value: string } | { kind: 'telephone'; value: string };
 const VICTIM_EMAIL: Address = { kind: 'email', value: 'vera.victim@example.test' };
@@ -101,7 +94,7 @@ describe('a guardian’s account made from a typed address', () => {
     const guardian = holders('email', VICTIM_EMAIL.value)[0]!;
     const activated = await post('/v1/auth/activate-temporary-account', { email: VICTIM_EMAIL.value, activationCode: await lastCode(VICTIM_EMAIL.value) });
     expect(activated.body).toMatchObject({ user: { id: guardian.id, isActivated: true } });
-    expect(server.state.db.users.get(guardian.id)?.proven).toEqual({ email: VICTIM_EMAIL.value });
+    expect(seeded.server.state.db.users.get(guardian.id)?.proven).toEqual({ email: VICTIM_EMAIL.value });
   });
 });
 
@@ -111,8 +104,8 @@ describe('another team naming the typed address', () => {
     const squatter = (typed.body as { user: { id: string } }).user.id;
     const named = await call('demo', 'PATCH', `/v1/teams/join-team-parent-and-child-with-code/${SEED_IDS.teams.rovers}`, { minorFullName: 'Kit', fullName: 'Vera', email: VICTIM_EMAIL.value });
     expect((named.body as { code?: string }[])[0]?.code).toEqual(expect.any(String));
-    expect([...server.state.db.guardianships.values()].filter((link) => link.guardianId === squatter)).toEqual([]);
-    expect([...server.state.db.addMinorRequests.values()].filter((request) => request.askedId === squatter)).toEqual([]);
+    expect([...seeded.server.state.db.guardianships.values()].filter((link) => link.guardianId === squatter)).toEqual([]);
+    expect([...seeded.server.state.db.addMinorRequests.values()].filter((request) => request.askedId === squatter)).toEqual([]);
     const placed = await call('demo', 'POST', `/v1/teams/${SEED_IDS.teams.rovers}/user`, { fullName: 'Vera', email: VICTIM_EMAIL.value });
     expect((placed.body as { user: { id: string } }).user.id).not.toBe(squatter);
   });
@@ -168,15 +161,15 @@ describe('a social sign-in with a join code', () => {
     const { code } = prepared.body as { code: string };
     const again = await post('/v1/auth/login/google', { id_token: await identity('gina@example.test'), joinCode: code });
     expect(again.body).toMatchObject({ user: { id: linked.user.id, teams: [] } });
-    expect((await server.request(`/v1/user-team-join-code/?code=${code}`)).status).toBe(200);
+    expect((await seeded.server.request(`/v1/user-team-join-code/?code=${code}`)).status).toBe(200);
   });
 });
 
 describe('the test route that prepares a member', () => {
   it('answers this machine only', async () => {
     const body = { fullName: 'Pia', email: 'pia@example.test', teamId: SEED_IDS.teams.rovers };
-    expect((await server.requestFrom('127.0.0.2', '/test/join-code', { body })).status).toBe(403);
-    expect((await server.request('/test/join-code', { body })).status).toBe(200);
+    expect((await seeded.server.requestFrom('127.0.0.2', '/test/join-code', { body })).status).toBe(403);
+    expect((await seeded.server.request('/test/join-code', { body })).status).toBe(200);
   });
 });
 
@@ -188,23 +181,23 @@ describe('a stranger guessing at the owner’s codes and password from another c
   const { wrongCodesPerAccount, codesPerAccount, failedSignInsPerAccount } = DEFAULT_LIMITS;
 
   it('leaves her own reset code working from her own client, and her code for a new e-mail', async () => {
-    expect((await server.requestFrom(STRANGER, '/v1/auth/forgot-password', { body: { email: owner } })).status).toBe(200);
+    expect((await seeded.server.requestFrom(STRANGER, '/v1/auth/forgot-password', { body: { email: owner } })).status).toBe(200);
     const guesses: number[] = [];
     for (let i = 0; i <= wrongCodesPerAccount; i += 1) {
-      const reply = await server.requestFrom(STRANGER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: WRONG, password: 'Taken-over-1' } });
+      const reply = await seeded.server.requestFrom(STRANGER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: WRONG, password: 'Taken-over-1' } });
       guesses.push(reply.status);
     }
     expect(guesses.at(-1)).toBe(429);
 
-    const { tokens } = await server.signIn(owner);
+    const { tokens } = await seeded.server.signIn(owner);
     await patch('/v1/auth/change-email', { newEmail: 'fiona.new@example.test' }, tokens.access.token);
-    const confirm = await server.requestFrom(OWNER, '/v1/auth/confirm-change-email', {
+    const confirm = await seeded.server.requestFrom(OWNER, '/v1/auth/confirm-change-email', {
       method: 'PATCH',
       body: { activationCode: await lastCode('fiona.new@example.test') },
       token: tokens.access.token,
     });
     expect(confirm.status).toBe(200);
-    const reset = await server.requestFrom(OWNER, '/v1/auth/reset-password', {
+    const reset = await seeded.server.requestFrom(OWNER, '/v1/auth/reset-password', {
       method: 'PATCH',
       body: { email: 'fiona.new@example.test', resetPasswordCode: await lastCode(owner), password: 'Her-own-2' },
     });
@@ -212,32 +205,32 @@ describe('a stranger guessing at the owner’s codes and password from another c
   });
 
   it('never spoils the code in her hands, however many tries or requests the stranger makes', async () => {
-    await server.requestFrom(OWNER, '/v1/auth/forgot-password', { body: { email: owner } });
+    await seeded.server.requestFrom(OWNER, '/v1/auth/forgot-password', { body: { email: owner } });
     const hers = await lastCode(owner);
     for (let i = 0; i < MAX_CODE_ATTEMPTS; i += 1) {
-      await server.requestFrom(STRANGER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: WRONG, password: 'Taken-over-1' } });
+      await seeded.server.requestFrom(STRANGER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: WRONG, password: 'Taken-over-1' } });
     }
     const asked: number[] = [];
     for (let i = 0; i <= codesPerAccount; i += 1) {
-      server.advance(31);
-      asked.push((await server.requestFrom(STRANGER, '/v1/auth/forgot-password', { body: { email: owner } })).status);
+      seeded.server.advance(31);
+      asked.push((await seeded.server.requestFrom(STRANGER, '/v1/auth/forgot-password', { body: { email: owner } })).status);
     }
     expect(asked.at(-1)).toBe(429);
     // Her own request still goes through, and the code she holds is still the one that works.
-    server.advance(31);
-    expect((await server.requestFrom(OWNER, '/v1/auth/forgot-password', { body: { email: owner } })).status).toBe(200);
+    seeded.server.advance(31);
+    expect((await seeded.server.requestFrom(OWNER, '/v1/auth/forgot-password', { body: { email: owner } })).status).toBe(200);
     expect(await lastCode(owner)).toBe(hers);
-    const reset = await server.requestFrom(OWNER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: hers, password: 'Her-own-2' } });
+    const reset = await seeded.server.requestFrom(OWNER, '/v1/auth/reset-password', { method: 'PATCH', body: { email: owner, resetPasswordCode: hers, password: 'Her-own-2' } });
     expect(reset.status).toBe(200);
   });
 
   it('does not make a new client that mistypes her password once wait', async () => {
     for (let i = 0; i <= failedSignInsPerAccount; i += 1) {
-      expect((await server.requestFrom(`127.0.4.${i + 1}`, '/v1/auth/login', { body: { email: owner, password: 'wrong-password' } })).status).toBe(401);
+      expect((await seeded.server.requestFrom(`127.0.4.${i + 1}`, '/v1/auth/login', { body: { email: owner, password: 'wrong-password' } })).status).toBe(401);
     }
     // The stranger goes on guessing from one of them.
-    await server.requestFrom('127.0.4.1', '/v1/auth/login', { body: { email: owner, password: 'wrong-password' } });
-    expect((await server.requestFrom(OWNER, '/v1/auth/login', { body: { email: owner, password: 'mistyped-1' } })).status).toBe(401);
-    expect((await server.requestFrom(OWNER, '/v1/auth/login', { body: { email: owner, password: DEMO_CREDENTIALS.password } })).status).toBe(200);
+    await seeded.server.requestFrom('127.0.4.1', '/v1/auth/login', { body: { email: owner, password: 'wrong-password' } });
+    expect((await seeded.server.requestFrom(OWNER, '/v1/auth/login', { body: { email: owner, password: 'mistyped-1' } })).status).toBe(401);
+    expect((await seeded.server.requestFrom(OWNER, '/v1/auth/login', { body: { email: owner, password: DEMO_CREDENTIALS.password } })).status).toBe(200);
   });
 });
