@@ -76,9 +76,9 @@ describe('the road of a new coach', () => {
     await page.getByTestId('EVENT_DETAILS').last().waitFor();
     await settledScreenshot(page, 'road-coach-14-match-details');
     await button(page, 'Add result').click();
-    // The listed club keeps its own side of the match: only the coach's own is offered.
+    // Until one of the listed club's managers agrees to play, it is a named opponent, whose side the coach records too.
     await page.getByText('+ Add home team stats').waitFor();
-    expect(await page.getByText('+ Add away team stats').count()).toBe(0);
+    await page.getByText('+ Add away team stats').waitFor();
     await addHomeGoal(page, 'Sol Striker', 'Pia Passer', 'road-coach-15-goal');
     await addHomeGoal(page, 'Pia Passer');
     await settledScreenshot(page, 'road-coach-16-result');
