@@ -1,6 +1,7 @@
 import type { UserConfig } from 'vite';
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.mts';
+import { FAKED_CLOCKS } from './test/fakeClocks.mts';
 import {
   HOOK_TIME_LIMIT_MS,
   STORY_HOOK_TIME_LIMIT_MS,
@@ -42,6 +43,7 @@ export default defineConfig(async (env) =>
             // file fresh modules and a clean window.
             isolate: false,
             setupFiles: ['test/freshModules.ts', 'test/setup.ts'],
+            fakeTimers: { toFake: [...FAKED_CLOCKS] },
             // Each test file imports the UI packages afresh; bundled once, each is one module to load
             // instead of hundreds. The navigation packages stay unbundled: they reach into
             // react-native's own sources, which only the alias turns into react-native-web.

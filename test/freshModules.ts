@@ -45,6 +45,22 @@ axios.defaults.adapter = shared.__kitAdapter;
 axios.interceptors.request.clear();
 axios.interceptors.response.clear();
 
+// React Native Web's interaction queue is one per worker and waits on one idle callback at a time:
+// asked for on a file's fake clock, that callback dies with the clock, and no later file's list ever
+// draws past its first cards. The window's idle callbacks run on the real clock, taken before any
+// file could fake it; the kit reads them once, when it loads after this.
+if (typeof window.requestIdleCallback !== 'function') {
+  const [later, stop, now] = [globalThis.setTimeout.bind(globalThis), globalThis.clearTimeout.bind(globalThis), Date.now.bind(Date)];
+  window.requestIdleCallback = (callback) => {
+    const handle = later(() => {
+      const start = now();
+      callback({ didTimeout: false, timeRemaining: () => Math.max(0, 50 - (now() - start)) });
+    }, 1);
+    return handle as unknown as number;
+  };
+  window.cancelIdleCallback = (handle) => stop(handle);
+}
+
 // What the previous file left in the shared window is not this file's start.
 // A fake clock taken down at the end of a file can take the window's own animation frames with it.
 const frames = globalThis as {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { aStoredPicture, HOME_MARKUP, lastFrameSettings, signedInState } from '../../../test/fixtures/lastFrameFixtures';
 import { activatedUser, persistedRoot } from '../../../test/fixtures/storeFixtures';
 import { showLastFrame } from './showLastFrame';
+import { FAKED_CLOCKS_AND_IDLE_CALLBACKS } from '../../../test/fakeClocks.mts';
 
 const overlay = () => document.getElementById('last-frame');
 const storedPicture = () => localStorage.getItem(lastFrameSettings.key);
@@ -19,7 +20,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   // A signed-out start fetches what comes next once the page has loaded: each test's start ends here.
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: [...FAKED_CLOCKS_AND_IDLE_CALLBACKS] });
   window.dispatchEvent(new Event('load'));
   vi.runAllTimers();
   vi.useRealTimers();
@@ -59,7 +60,7 @@ describe('the picture shown at start', () => {
   });
 
   it('swallows taps, so nothing under it receives them, and leaves by itself after its time limit', () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: [...FAKED_CLOCKS_AND_IDLE_CALLBACKS] });
     start(aStoredPicture());
     const reached = vi.fn();
     document.body.addEventListener('click', reached);
@@ -166,7 +167,7 @@ describe('the app’s code a start asks for at once', () => {
   ])('on %s is that start’s first code; what comes after is only fetched, once the page is in', async (_case, picture, state, found, preloaded, fetched) => {
     if (picture !== null) localStorage.setItem(lastFrameSettings.key, JSON.stringify(picture));
     if (state !== null) localStorage.setItem(lastFrameSettings.stateKey, state);
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: [...FAKED_CLOCKS_AND_IDLE_CALLBACKS] });
     showLastFrame(lastFrameSettings);
     expect(startFound()).toBe(found);
     expect(linked('modulepreload')).toEqual(preloaded);
@@ -180,7 +181,7 @@ describe('the app’s code a start asks for at once', () => {
   });
 
   it('on a first visit fetches the rest of the app only once the welcome picture is in, however early the page has loaded', async () => {
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: [...FAKED_CLOCKS_AND_IDLE_CALLBACKS] });
     showLastFrame(lastFrameSettings);
     window.dispatchEvent(new Event('load'));
     await vi.runAllTimersAsync();
@@ -207,7 +208,7 @@ describe('the app’s code a start asks for at once', () => {
     onTestFinished(() => {
       vi.unstubAllGlobals();
     });
-    vi.useFakeTimers();
+    vi.useFakeTimers({ toFake: [...FAKED_CLOCKS_AND_IDLE_CALLBACKS] });
     localStorage.setItem(lastFrameSettings.stateKey, unactivated);
     showLastFrame(lastFrameSettings);
     window.dispatchEvent(new Event('load'));
