@@ -70,7 +70,7 @@ describe('a client that sends slowly', () => {
     await vi.waitFor(() => expect(answers()).toBe(1));
     const answeredAt = Date.now();
     // Idle past the headers limit and the check that enforces it.
-    await vi.waitFor(() => expect(Date.now() - answeredAt).toBeGreaterThan(2 * 300 + 100), { timeout: 2_000, interval: 50 });
+    await vi.waitFor(() => expect(Date.now() - answeredAt).toBeGreaterThan(2 * 300 + 100), { interval: 50 });
     connection.socket.write(health);
     await vi.waitFor(() => expect(answers()).toBe(2));
     expect(connection.socket.destroyed).toBe(false);

@@ -252,7 +252,8 @@ async function holds(run: Run): Promise<void> {
     expect(provers.filter((id) => id !== run.victim?.id), `accounts not the victim's that proved ${VICTIM[k]}`).toEqual([]);
     const attacker = await from(ATTACKER_CLIENT, 'POST', '/v1/auth/login', { ...byAddress(k, VICTIM[k]), password: ATTACKER.password });
     if (attacker.status === 200) await activationOnly(attacker.body as AuthSession);
-    else expect(attacker.status, `the attacker signs in with ${VICTIM[k]}`).toBe(401);
+    // Refused as a wrong password or, after many from its client, as too many tries.
+    else expect([401, 429], `the attacker signs in with ${VICTIM[k]}`).toContain(attacker.status);
   }
   if (run.victim) {
     for (const k of run.victim.by) {
@@ -279,5 +280,5 @@ describe('the victim’s addresses, whatever chain of roads an attacker takes', 
       }),
       { numRuns: 300 },
     );
-  }, 60_000);
+  });
 });

@@ -9,6 +9,7 @@ import { storedPost } from '../seed/rowBuilders.ts';
 import { startTestServer, type TestServer } from '../testServer.ts';
 import { teamsOf } from '../views/users.ts';
 import { aMatchRequest } from '../../test/fixtures/eventFixtures.ts';
+import { TEST_TIME_LIMIT_MS } from '../../test/waitLimits.mts';
 
 // Random chains of the routes that take another person (by id, e-mail or telephone), played by
 // two attacker accounts against a victim adult, her child and the child's team. After every step
@@ -318,7 +319,7 @@ async function freshRun(): Promise<Run> {
 const RUNS = Number(process.env.FAST_CHECK_RUNS ?? 150);
 
 describe('random chains of steps that take another person', () => {
-  it('never bind the victims without their word, nor show the attackers anything of theirs', { timeout: 120_000 }, async () => {
+  it('never bind the victims without their word, nor show the attackers anything of theirs', { timeout: 2 * TEST_TIME_LIMIT_MS }, async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(step, { minLength: 1, maxLength: 6 }), async (chain) => {
         const run = await freshRun();
