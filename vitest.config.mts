@@ -93,7 +93,8 @@ export default defineConfig(async (env) =>
             testTimeout: STORY_TIME_LIMIT_MS,
             hookTimeout: STORY_HOOK_TIME_LIMIT_MS,
             expect: { poll: { timeout: STORY_WAIT_CEILING_MS } },
-            fileParallelism: false,
+            // Each story file starts its own stand-in, served build and Chromium, so a few run side by side.
+            maxWorkers: 4,
           },
         },
       ],

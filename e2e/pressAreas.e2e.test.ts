@@ -13,24 +13,23 @@ describe('the icon buttons', () => {
     const { page } = await e2e.phone();
     await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
     await page.goto(e2e.env().appUrl());
-    const found: string[] = [];
+    // Each screen is read until its layout has come to rest: a press area is only what it is once the screen around it is drawn.
+    const noSmallPressAreas = (screen: string) => expect.poll(() => smallPressAreas(page, screen)).toEqual([]);
     await button(page, 'Chats').waitFor();
-    found.push(...(await smallPressAreas(page, 'home')));
+    await noSmallPressAreas('home');
 
     await openMyHub(page);
-    found.push(...(await smallPressAreas(page, 'my hub')));
+    await noSmallPressAreas('my hub');
 
     await button(page, 'Home').click();
     await button(page, 'Chats').click();
     await button(page, 'Jordan Patel').waitFor();
-    found.push(...(await smallPressAreas(page, 'chats')));
+    await noSmallPressAreas('chats');
 
     await button(page, 'Jordan Patel').click();
     await page.getByPlaceholder('Type your message').fill('On my way');
     await button(page, 'Send').waitFor();
     await settledScreenshot(page, 'press-areas-conversation');
-    found.push(...(await smallPressAreas(page, 'conversation')));
-
-    expect(found).toEqual([]);
+    await noSmallPressAreas('conversation');
   });
 });
