@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { WAIT_CEILING_MS } from './waitLimits.mts';
 
 type WaitFor = typeof vi.waitFor;
@@ -47,4 +47,18 @@ export async function endWaitsLeftRunning(): Promise<string[]> {
   left.forEach((wait) => wait.end());
   await Promise.all(left.map((wait) => wait.stopped));
   return left.map((wait) => wait.startedAt);
+}
+
+/**
+ * Fails a test that leaves a `vi.waitFor` checking when it ends (the loser of a race), once that
+ * wait is ended: left alone, it would go on advancing the fake clock of every later test in its
+ * worker and fire their timers early.
+ */
+export function failTestsThatLeaveWaitsRunning(): void {
+  afterEach(async () => {
+    const left = await endWaitsLeftRunning();
+    if (left.length > 0) {
+      throw new Error(`A vi.waitFor was still checking when its test ended; stop it in the test. Started:\n${left.join('\n\n')}`);
+    }
+  });
 }
