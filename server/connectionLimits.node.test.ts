@@ -12,6 +12,7 @@ interface Raw {
   socket: NetSocket;
   received: () => string;
   closed: Promise<void>;
+  isClosed: () => boolean;
 }
 
 const rawConnections: NetSocket[] = [];
@@ -28,10 +29,15 @@ async function raw(server: TestServer, localAddress?: string): Promise<Raw> {
   socket.setEncoding('utf8');
   socket.on('data', (chunk: string) => (text += chunk));
   socket.on('error', () => undefined);
-  const closed = once(socket, 'close').then(() => undefined);
+  let isClosed = false;
+  const closed = once(socket, 'close').then(() => void (isClosed = true));
   await once(socket, 'connect');
-  return { socket, received: () => text, closed };
+  return { socket, received: () => text, closed, isClosed: () => isClosed };
 }
+
+/** Until the connection has been answered with a 200, or closed; one wait, so none is left running. */
+const answeredOrClosed = (connection: Raw) =>
+  vi.waitFor(() => expect(connection.isClosed() || /^HTTP\/1\.1 200/.test(connection.received())).toBe(true));
 
 const LOGIN_HEAD = (length: number) =>
   `POST /v1/auth/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\nContent-Length: ${length}\r\n\r\n`;
@@ -146,7 +152,7 @@ describe('connections from one client address', () => {
     await vi.waitFor(async () => {
       const again = await raw(server);
       again.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-      await Promise.race([again.closed, vi.waitFor(() => expect(again.received()).toMatch(/^HTTP\/1\.1 200/))]);
+      await answeredOrClosed(again);
       expect(again.received()).toMatch(/^HTTP\/1\.1 200/);
     });
   });
@@ -163,7 +169,7 @@ describe('connections in all', () => {
   async function answeredFrom(localAddress: string): Promise<Raw> {
     const connection = await raw(server, localAddress);
     connection.socket.write('GET /health HTTP/1.1\r\nHost: 127.0.0.1\r\n\r\n');
-    await Promise.race([connection.closed, vi.waitFor(() => expect(connection.received()).toMatch(/^HTTP\/1\.1 200/))]);
+    await answeredOrClosed(connection);
     return connection;
   }
 

@@ -1,7 +1,7 @@
 import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 import { renderedTree } from './renderedTree';
-import { waitForWithCeiling } from './waitCeiling';
+import { failTestsThatLeaveWaitsRunning, waitForWithCeiling } from './waitCeiling';
 import { WAIT_CEILING_MS } from './waitLimits.mts';
 
 // findBy and waitFor wait for their condition as long as the suite's ceiling: on a loaded machine a
@@ -9,6 +9,7 @@ import { WAIT_CEILING_MS } from './waitLimits.mts';
 // is wrong.
 configure({ asyncUtilTimeout: WAIT_CEILING_MS });
 waitForWithCeiling();
+failTestsThatLeaveWaitsRunning();
 
 // Reanimated reads matchMedia at import time (reduced-motion check); jsdom has none.
 if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
