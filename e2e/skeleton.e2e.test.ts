@@ -1,14 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DEMO_CREDENTIALS, SEED_EMAILS } from '../server/seed';
 import { screenshot, setUpE2E } from './harness';
-import { drawnTexts, recordDrawnTexts, seedSignedIn, seededUserRecord } from './storedState';
+import { seedSession } from './signInAs';
+import { drawnTexts, recordDrawnTexts } from './storedState';
 
 const e2e = setUpE2E();
-let demoUser: unknown;
-
-beforeAll(async () => {
-  demoUser = await seededUserRecord(e2e.env().api.url, SEED_EMAILS.demo);
-});
 
 // Texts only the signed-out tree draws: the welcome slides' buttons.
 const SIGNED_OUT_TEXTS = ['Skip', 'Next'];
@@ -25,7 +21,8 @@ describe('the app starts', () => {
   it('restores an activated user before drawing anything, so the sign-in tree never shows', async () => {
     const { page } = await e2e.phone();
     await recordDrawnTexts(page);
-    await seedSignedIn(page, demoUser);
+    // A session the stand-in knows: without one the app would rightly sign out once it asks.
+    await seedSession(page, e2e.env().api.url, SEED_EMAILS.demo);
     await page.goto(e2e.env().appUrl());
     await page.getByRole('button', { name: 'Team Hub', exact: true }).waitFor();
     await page.reload();

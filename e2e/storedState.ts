@@ -32,20 +32,3 @@ export async function drawnTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as { __drawnTexts: Set<string> }).__drawnTexts]);
 }
 
-/** Seeds a signed-in, activated user as the app would have stored them after an earlier visit. */
-export async function seedSignedIn(page: Page, user: unknown): Promise<void> {
-  await seedStoredState(page, {
-    user: { user, tokens: {}, rememberMe: { email: '' } },
-    app: { newToTovello: false, statusBarBackgroundColor: '#000F1F' },
-  });
-}
-
-/** The demo user's record, through the stand-in's test-mode session route. */
-export async function seededUserRecord(apiUrl: string, email: string): Promise<unknown> {
-  const reply = await fetch(`${apiUrl}/test/session`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ email }),
-  });
-  return ((await reply.json()) as { user: unknown }).user;
-}
